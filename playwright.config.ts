@@ -2,8 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium';
 
 /** Ports of the browser-test servers; kept apart from `npm start`'s so both can run at once. */
-export const E2E_BACKEND_PORT = 8797;
-export const E2E_APP_PORT = 4183;
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8797);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4183);
 
 const isRoot = process.getuid?.() === 0;
 
