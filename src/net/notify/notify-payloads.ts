@@ -1,0 +1,292 @@
+import {
+  boolField,
+  compactJson,
+  intField,
+  isJsonObject,
+  listField,
+  numberField,
+  objectField,
+  objectItem,
+  textField,
+  textItem,
+  type JsonObject,
+} from './payload-fields';
+
+/**
+ * A user profile as it travels inside a notify payload. Subscribers read it with the profile model's
+ * reader; the dispatcher only checks that it is an object.
+ */
+export type UserProfileJson = JsonObject;
+
+export interface NotifyEnvelope {
+  userId?: string[];
+  busData?: JsonObject;
+  type: string;
+}
+
+export function notifyEnvelopeFromJson(json: JsonObject): NotifyEnvelope {
+  const ids = json.userId;
+  return {
+    userId: Array.isArray(ids) ? ids.map(textItem) : undefined,
+    busData: isJsonObject(json.busData) ? json.busData : undefined,
+    type: typeof json.type === 'string' ? json.type : '',
+  };
+}
+
+export interface AssetChangePayload {
+  intimacy?: number;
+  targetUId?: string;
+  coin?: number;
+  num?: number;
+  sendTime?: number;
+  targetUIds?: string[];
+}
+
+export function assetChangeFromJson(json: JsonObject): AssetChangePayload {
+  return {
+    intimacy: intField(json, 'intimacy'),
+    targetUId: textField(json, 'targetUId'),
+    coin: intField(json, 'coin'),
+    num: intField(json, 'num'),
+    sendTime: intField(json, 'sendTime'),
+    targetUIds: listField(json, 'targetUIds', textItem),
+  };
+}
+
+export interface MicSeatOperation {
+  roomId?: string;
+  seatNo?: string;
+  lock?: boolean;
+  mute?: boolean;
+  operationRole?: string;
+  userInfo?: UserProfileJson;
+  calculatorScore?: string;
+  isSelect: boolean;
+}
+
+export function micSeatOperationFromJson(json: JsonObject): MicSeatOperation {
+  return {
+    roomId: textField(json, 'roomId'),
+    seatNo: textField(json, 'seatNo'),
+    lock: boolField(json, 'lock'),
+    mute: boolField(json, 'mute'),
+    operationRole: textField(json, 'operationRole'),
+    userInfo: objectField(json, 'userInfo'),
+    calculatorScore: textField(json, 'calculatorScore'),
+    isSelect: false,
+  };
+}
+
+export function micSeatOperationToJson(op: MicSeatOperation): JsonObject {
+  return {
+    roomId: op.roomId ?? null,
+    seatNo: op.seatNo ?? null,
+    lock: op.lock ?? null,
+    mute: op.mute ?? null,
+    operationRole: op.operationRole ?? null,
+    userInfo: op.userInfo ?? null,
+    calculatorScore: op.calculatorScore ?? null,
+    isSelect: op.isSelect,
+  };
+}
+
+/** Seat number → operation; none at all when any element is not an object or lacks "seatNo". */
+function micInfoMap(json: JsonObject): Map<string, MicSeatOperation> | undefined {
+  const list = json.micInfoList;
+  if (!Array.isArray(list)) return undefined;
+  const map = new Map<string, MicSeatOperation>();
+  for (const item of list) {
+    if (!isJsonObject(item) || item.seatNo === undefined || item.seatNo === null) return undefined;
+    const op = micSeatOperationFromJson(item);
+    map.set(op.seatNo ?? '', op);
+  }
+  return map;
+}
+
+export interface RoomInfo {
+  id?: string;
+  showId?: string;
+  coverImage?: string;
+  roomLabel?: string;
+  roomName?: string;
+  creatorUserId?: string;
+  isActive?: number;
+  bannerImage?: string;
+  notice?: string;
+  currentUsers?: number;
+  currentRole?: string;
+  status?: number;
+  createTime?: number;
+  creator?: UserProfileJson;
+  isFollow?: boolean;
+  admins?: UserProfileJson[];
+  micCalculatorEnable: boolean;
+}
+
+export function roomInfoFromJson(json: JsonObject): RoomInfo {
+  return {
+    id: textField(json, 'id'),
+    showId: textField(json, 'showId'),
+    coverImage: textField(json, 'coverImage'),
+    roomLabel: textField(json, 'roomLabel'),
+    roomName: textField(json, 'roomName'),
+    creatorUserId: textField(json, 'creatorUserId'),
+    isActive: intField(json, 'isActive'),
+    bannerImage: textField(json, 'bannerImage'),
+    notice: textField(json, 'notice'),
+    currentUsers: intField(json, 'currentUsers'),
+    currentRole: textField(json, 'currentRole'),
+    status: intField(json, 'status'),
+    createTime: intField(json, 'createTime'),
+    creator: objectField(json, 'creator'),
+    isFollow: boolField(json, 'isFollow'),
+    admins: listField(json, 'admins', objectItem),
+    micCalculatorEnable: json.micCalculatorEnable === 1,
+  };
+}
+
+export function roomInfoToJson(info: RoomInfo): JsonObject {
+  return {
+    id: info.id ?? null,
+    showId: info.showId ?? null,
+    coverImage: info.coverImage ?? null,
+    roomLabel: info.roomLabel ?? null,
+    roomName: info.roomName ?? null,
+    creatorUserId: info.creatorUserId ?? null,
+    isActive: info.isActive ?? null,
+    bannerImage: info.bannerImage ?? null,
+    notice: info.notice ?? null,
+    currentUsers: info.currentUsers ?? null,
+    currentRole: info.currentRole ?? null,
+    status: info.status ?? null,
+    createTime: info.createTime ?? null,
+    creator: info.creator ?? null,
+    isFollow: info.isFollow ?? null,
+    admins: info.admins ?? null,
+    micCalculatorEnable: info.micCalculatorEnable ? 1 : 0,
+  };
+}
+
+export interface RoomNotifyMessage {
+  messageId?: number;
+  roomId?: string;
+  isFanout: boolean;
+  senderTime?: number;
+  seatNo?: string;
+  micInfoList?: Map<string, MicSeatOperation>;
+  content?: JsonObject;
+  roomInfo?: RoomInfo;
+  currentUsers?: number;
+  userInfo?: UserProfileJson;
+  senderUser?: UserProfileJson;
+  targetUser?: UserProfileJson;
+  targetUsers?: UserProfileJson[];
+  operationType?: string;
+}
+
+export function roomNotifyFromJson(json: JsonObject): RoomNotifyMessage {
+  const roomInfo = objectField(json, 'roomInfo');
+  return {
+    messageId: numberField(json, 'messageId'),
+    roomId: textField(json, 'roomId'),
+    isFanout: boolField(json, 'isFanout') ?? false,
+    senderTime: intField(json, 'senderTime'),
+    seatNo: textField(json, 'seatNo'),
+    micInfoList: micInfoMap(json),
+    content: objectField(json, 'content'),
+    roomInfo: roomInfo ? roomInfoFromJson(roomInfo) : undefined,
+    currentUsers: intField(json, 'currentUsers'),
+    userInfo: objectField(json, 'userInfo'),
+    senderUser: objectField(json, 'senderUser'),
+    targetUser: objectField(json, 'targetUser'),
+    targetUsers: listField(json, 'targetUsers', objectItem),
+    operationType: textField(json, 'operationType'),
+  };
+}
+
+export function roomNotifyToJson(message: RoomNotifyMessage): JsonObject {
+  return compactJson([
+    ['messageId', message.messageId],
+    ['roomId', message.roomId],
+    ['isFanout', message.isFanout],
+    ['senderTime', message.senderTime],
+    ['seatNo', message.seatNo],
+    ['micInfoList', message.micInfoList ? [...message.micInfoList.values()].map(micSeatOperationToJson) : undefined],
+    ['content', message.content],
+    ['roomInfo', message.roomInfo ? roomInfoToJson(message.roomInfo) : undefined],
+    ['currentUsers', message.currentUsers],
+    ['userInfo', message.userInfo],
+    ['senderUser', message.senderUser],
+    ['targetUser', message.targetUser],
+    ['targetUsers', message.targetUsers],
+    ['operationType', message.operationType],
+  ]);
+}
+
+export interface CallNotifyMessage {
+  messageId?: number;
+  callId?: string;
+  accessToken?: string;
+  type?: string;
+  payUserId?: string;
+  feeRole?: number;
+  payUserCoin?: number;
+  timeFeeCoin?: number;
+  earnPerTick?: number;
+  earnGapSec?: number;
+  callUserInfo?: UserProfileJson;
+  userInfo?: UserProfileJson;
+  content?: JsonObject;
+  targetUsers?: UserProfileJson[];
+  closeType?: number;
+  group?: number;
+  operateUserId?: string;
+  countDown?: number;
+}
+
+export function callNotifyFromJson(json: JsonObject): CallNotifyMessage {
+  return {
+    messageId: numberField(json, 'messageId'),
+    callId: textField(json, 'callId'),
+    accessToken: textField(json, 'accessToken'),
+    type: textField(json, 'type'),
+    payUserId: textField(json, 'payUserId'),
+    feeRole: intField(json, 'feeRole'),
+    payUserCoin: intField(json, 'payUserCoin'),
+    timeFeeCoin: intField(json, 'timeFeeCoin'),
+    earnPerTick: intField(json, 'earnPerTick'),
+    earnGapSec: intField(json, 'earnGapSec'),
+    callUserInfo: objectField(json, 'callUserInfo'),
+    userInfo: objectField(json, 'userInfo'),
+    content: objectField(json, 'content'),
+    targetUsers: listField(json, 'targetUsers', objectItem),
+    closeType: intField(json, 'closeType'),
+    group: intField(json, 'group'),
+    operateUserId: textField(json, 'operateUserId'),
+    countDown: intField(json, 'countDown'),
+  };
+}
+
+export function callNotifyToJson(message: CallNotifyMessage): JsonObject {
+  return compactJson(Object.entries(message));
+}
+
+export interface VisitorRecord {
+  userInfo?: UserProfileJson;
+  lastVisitTime?: number;
+  count?: number;
+}
+
+export function visitorRecordFromJson(json: JsonObject): VisitorRecord {
+  return { userInfo: objectField(json, 'userInfo'), lastVisitTime: intField(json, 'lastVisitTime'), count: intField(json, 'count') };
+}
+
+export interface VoiceMatchFemaleStats {
+  duration?: number;
+  durationStr?: string;
+  sessions?: number;
+}
+
+export function voiceMatchStatsFromJson(json: JsonObject): VoiceMatchFemaleStats {
+  return { duration: intField(json, 'duration'), durationStr: textField(json, 'durationStr'), sessions: intField(json, 'sessions') };
+}

@@ -1,0 +1,81 @@
+/** Field readers of the notify payloads: texts take any JSON value, ints and bools must have their JSON type. */
+export type JsonObject = Record<string, unknown>;
+
+export class PayloadFormatError extends Error {}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text form of any JSON value; absent for a missing or null value. */
+export function textField(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function intField(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new PayloadFormatError(`"${key}" is not an int`);
+  return value;
+}
+
+export function numberField(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new PayloadFormatError(`"${key}" is not a number`);
+  return value;
+}
+
+export function boolField(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new PayloadFormatError(`"${key}" is not a bool`);
+  return value;
+}
+
+export function objectField(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new PayloadFormatError(`"${key}" is not an object`);
+  return value;
+}
+
+export function listField<T>(json: JsonObject, key: string, read: (item: unknown) => T): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new PayloadFormatError(`"${key}" is not a list`);
+  return value.map(read);
+}
+
+export function textItem(item: unknown): string {
+  if (typeof item === 'string') return item;
+  if (typeof item === 'object' && item !== null) return JSON.stringify(item);
+  return String(item);
+}
+
+export function objectItem(item: unknown): JsonObject {
+  if (!isJsonObject(item)) throw new PayloadFormatError('list element is not an object');
+  return item;
+}
+
+/** Writes the record with its keys in the given order, dropping absent values. */
+export function compactJson(entries: [string, unknown][]): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of entries) if (value !== undefined) out[key] = value;
+  return out;
+}
+
+/** Value equality over plain JSON-like records. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a).filter((k) => (a as JsonObject)[k] !== undefined);
+  const keysB = Object.keys(b).filter((k) => (b as JsonObject)[k] !== undefined);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every((k) => sameValue((a as JsonObject)[k], (b as JsonObject)[k]));
+}
