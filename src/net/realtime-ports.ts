@@ -26,6 +26,8 @@ export interface OptionsPort {
   voiceCallSecondsPerMin(): unknown;
   /** IM senders whose room commands count in any conversation. */
   systemSenderIds(): string[];
+  /** The IM service's navigation server host. */
+  imNaviServer(): string;
 }
 
 /** A user profile as the notification and chat code need it (the profile model's JSON). */
@@ -38,6 +40,8 @@ export interface RealtimePorts {
   translate(key: string, args?: readonly string[]): string;
   showToast(text: string): void;
   isAppForeground(): boolean;
+  /** The device's language code, as the browser reports it. */
+  deviceLanguageCode(): string;
   /** The locally cached profile of a user, else the server's; undefined when neither has it. */
   findUserProfile(userId: string): Promise<PeerProfile | undefined>;
 }
@@ -56,6 +60,10 @@ const signedOut: SessionPort = {
   },
 };
 
+function splitIds(value: unknown): string[] {
+  return typeof value === 'string' ? value.split(',').map((id) => id.trim()).filter(Boolean) : [];
+}
+
 function defaultPorts(): RealtimePorts {
   return {
     session: signedOut,
@@ -64,12 +72,14 @@ function defaultPorts(): RealtimePorts {
       imUrl: () => '',
       specialImAccountIds: () => ['', ''],
       voiceCallSecondsPerMin: () => undefined,
-      systemSenderIds: () => [],
+      systemSenderIds: () => splitIds(import.meta.env?.VITE_IM_SYSTEM_SENDER_IDS),
+      imNaviServer: () => String(import.meta.env?.VITE_IM_NAVI_SERVER ?? ''),
     },
     translate: () => '',
     showToast: (text) => logDebug(`toast: ${text}`),
     isAppForeground: () => typeof document === 'undefined' || document.visibilityState === 'visible',
     findUserProfile: () => Promise.resolve(undefined),
+    deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
   };
 }
 
