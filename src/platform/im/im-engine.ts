@@ -80,7 +80,11 @@ export interface ImReply<T> {
 }
 
 /** A message to send: what the sender chooses; ids, sender and times are the server's. */
-export type ImOutgoingMessage = Omit<ImMessage, 'senderUserId' | 'direction' | 'sentStatus' | 'sentTime' | 'receivedTime' | 'messageUId'>;
+export type ImOutgoingMessage = ImMessage extends infer M
+  ? M extends ImMessage
+    ? Omit<M, 'senderUserId' | 'direction' | 'sentStatus' | 'sentTime' | 'receivedTime' | 'messageUId'>
+    : never
+  : never;
 
 export interface ImSubscribeRequest {
   subscribeType: ImSubscribeType;
