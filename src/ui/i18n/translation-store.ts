@@ -21,6 +21,7 @@ const store = {
   repository: undefined as Repository | undefined,
   cacheStorage: undefined as TranslationCacheStorage | undefined,
   clock: (): number => Date.now(),
+  backgroundRefresh: Promise.resolve() as Promise<unknown>,
 };
 
 /** Start-up hands over the app's key-value store before the remote translations start. */
@@ -67,7 +68,7 @@ export async function RemoteTranslationsInit(
   replaceTranslations(initial);
   store.initialised = true;
 
-  void translationsDigest(initial)
+  store.backgroundRefresh = translationsDigest(initial)
     .then((digest) => refreshRemoteTranslations(digest))
     .then((changed) => changed && onChanged())
     .catch((error: unknown) => logError(`weblate refresh failed: ${error instanceof Error ? error.message : String(error)}`));
@@ -145,6 +146,11 @@ export function lookupText(key: string, languageCode: string): string {
   return resourceResult;
 }
 
+/** Settles when the refresh started by `RemoteTranslationsInit` has finished; for tests. */
+export function backgroundRefreshDone(): Promise<unknown> {
+  return store.backgroundRefresh;
+}
+
 /** Forgets everything; for tests. */
 export function resetTranslationStoreForTests(options: { cacheStorage?: TranslationCacheStorage; clock?: () => number } = {}): void {
   Object.assign(store, {
@@ -156,5 +162,6 @@ export function resetTranslationStoreForTests(options: { cacheStorage?: Translat
     repository: undefined,
     cacheStorage: options.cacheStorage,
     clock: options.clock ?? (() => Date.now()),
+    backgroundRefresh: Promise.resolve(),
   });
 }
