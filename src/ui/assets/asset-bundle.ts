@@ -2,7 +2,7 @@
 export const RESOURCE_PACKAGE = 'rv_res';
 export const BUNDLE_PREFIX = `packages/${RESOURCE_PACKAGE}/`;
 
-/** The bundle key of an asset path: "assets/images/x.svg" → "packages/rv_res/assets/images/x.svg". */
+/** The bundle key of an asset path: the package prefix followed by the path. */
 export function bundleKey(assetPath: string): string {
   return BUNDLE_PREFIX + assetPath;
 }

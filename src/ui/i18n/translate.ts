@@ -37,7 +37,7 @@ export function translate(key: string, args?: readonly string[], options: Transl
 
 /**
  * Marks a translation key held in a table or constant rather than passed straight to `translate`, so the
- * resource check finds it: `const TITLE = textKey('vip_page_title')`.
+ * resource check finds it (a constant such as TITLE = textKey of the page title key).
  */
 export function textKey<K extends string>(key: K): K {
   return key;
