@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugSwitch } from '../app/log';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogLines } from '../test-setup/log-lines';
 import { BoxStorage, KeyValueStore } from './key-value-store';
-
-let lines: string[];
 
 /** A start of the app: a fresh box over the same localStorage. */
 async function start(): Promise<KeyValueStore> {
@@ -13,18 +11,11 @@ async function start(): Promise<KeyValueStore> {
   return new KeyValueStore(boxes);
 }
 
+const lines = captureLogLines();
 const errorLines = (): string[] => lines.filter((line) => line.startsWith('Error || '));
 
 beforeEach(() => {
   localStorage.clear();
-  lines = [];
-  setDebugSwitch(true);
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-});
-
-afterEach(() => {
-  setDebugSwitch(false);
-  vi.restoreAllMocks();
 });
 
 describe('reads with defaults', () => {

@@ -1,6 +1,6 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugSwitch } from '../../app/log';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLogLines } from '../../test-setup/log-lines';
 import { LocalDatabaseService, type LocalDbWriter } from './local-database-service';
 import { LOCAL_DB_NAME, LOCAL_DB_SCHEMA, LOCAL_DB_SCHEMA_VERSION } from './local-db-schema';
 import { VoiceIntroModelType } from './linked-records';
@@ -14,7 +14,6 @@ import {
 import { UserProfileModelType, type StoredUserProfile } from './stored-user-profile';
 
 let factory: IDBFactory;
-let lines: string[];
 
 function newService(): LocalDatabaseService {
   return new LocalDatabaseService({ indexedDB: factory, IDBKeyRange });
@@ -47,16 +46,10 @@ function upgradeElsewhere(version: number): Promise<void> {
   });
 }
 
+const lines = captureLogLines();
+
 beforeEach(() => {
   factory = new IDBFactory();
-  lines = [];
-  setDebugSwitch(true);
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-});
-
-afterEach(() => {
-  setDebugSwitch(false);
-  vi.restoreAllMocks();
 });
 
 describe('schema', () => {

@@ -137,13 +137,9 @@ export class LocalDatabaseService {
 
   /** Adds the record the builder makes (replacing one with the same key); false when not open, none made or it failed. */
   runLocalDbWrite<T extends object>(type: LocalRecordType<T>, build: () => T | null): Promise<boolean> {
-    if (!this.database) return Promise.resolve(false);
-    return this.guardedWrite(`runLocalDbWrite ${type.name}`, (writer) => {
-      const record = build();
-      if (record === null || record === undefined) return false;
-      writer.put(type, record);
-      return true;
-    });
+    return this.writeBuilt(`runLocalDbWrite ${type.name}`, build, (writer, record) =>
+      writer.put(type, record),
+    );
   }
 
   /** Runs a synchronous action in one write transaction; true when everything it wrote has committed. */
@@ -161,13 +157,9 @@ export class LocalDatabaseService {
 
   /** Deletes the stored record the builder returns; false when not open, none returned or it failed. */
   deleteLocalDbRecord<T extends object>(type: LocalRecordType<T>, build: () => T | null): Promise<boolean> {
-    if (!this.database) return Promise.resolve(false);
-    return this.guardedWrite(`deleteLocalDbRecord ${type.name}`, (writer) => {
-      const record = build();
-      if (record === null || record === undefined) return false;
-      writer.delete(type, record);
-      return true;
-    });
+    return this.writeBuilt(`deleteLocalDbRecord ${type.name}`, build, (writer, record) =>
+      writer.delete(type, record),
+    );
   }
 
   /** Deletes every record of the list in one transaction, or none of them; false when not open or the list is empty. */
@@ -295,6 +287,21 @@ export class LocalDatabaseService {
     const run = this.writeQueue.then(() => this.commit(operation, changes));
     this.writeQueue = run;
     return run;
+  }
+
+  /** Writes the one record a builder makes; false when not open or it makes none. */
+  private writeBuilt<T extends object>(
+    operation: string,
+    build: () => T | null,
+    write: (writer: LocalDbWriter, record: T) => void,
+  ): Promise<boolean> {
+    if (!this.database) return Promise.resolve(false);
+    return this.guardedWrite(operation, (writer) => {
+      const record = build();
+      if (record === null || record === undefined) return false;
+      write(writer, record);
+      return true;
+    });
   }
 
   private storedTable(type: RecordTypeInfo, record: object, message: string): TableMirror {
