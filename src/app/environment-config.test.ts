@@ -98,7 +98,7 @@ describe('environment configuration', () => {
     }).describeWithoutSecrets();
     for (const secret of [
       'Zq4WnTy7RbLs2PxKe8HjUv',
-      '6447120593"',
+      '"appId"',
       'm7xwr2tkp9vna',
       '3f6a91e2',
       'a4c1e7f2',
