@@ -61,7 +61,7 @@ describe('app clock', () => {
     clock.setServerTime(DEVICE_NOW);
     clock.close();
     vi.advanceTimersByTime(5000);
-    window.dispatchEvent(new Event('focus'));
+    document.dispatchEvent(new Event('visibilitychange'));
     expect(clock.clock).toBe(DEVICE_NOW);
     expect(vi.getTimerCount()).toBe(0);
   });

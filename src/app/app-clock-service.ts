@@ -1,8 +1,4 @@
-import {
-  observeAppLifecycle,
-  type AppLifecycleState,
-  type LifecycleSubscription,
-} from '../platform/app-lifecycle';
+import { watchAppLifecycle, type AppLifecycleState } from '../platform/app-lifecycle';
 import type { ServiceLifecycle } from '../platform/registry';
 
 /** The device clock in whole milliseconds since the epoch. */
@@ -19,7 +15,7 @@ export class AppClockService implements ServiceLifecycle {
   private offsetMillis: number;
   private clockValue = 0;
   private ticker: ReturnType<typeof setInterval> | undefined;
-  private lifecycle: LifecycleSubscription | undefined;
+  private lifecycle: { cancel(): void } | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(offset = 0) {
@@ -42,7 +38,7 @@ export class AppClockService implements ServiceLifecycle {
   }
 
   onStart(): void {
-    this.lifecycle ??= observeAppLifecycle((state) => this.onLifecycleChange(state));
+    this.lifecycle ??= watchAppLifecycle((state) => this.onLifecycleChange(state));
   }
 
   refresh(): void {

@@ -1,30 +1,13 @@
-/** The app's lifecycle states, as a phone shell reports them. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
-
-export interface LifecycleSubscription {
-  cancel(): void;
-}
+/** The app lifecycle states that features react to. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
 
 /**
- * Reports lifecycle changes of the page: shown again gives "resumed", hidden gives "paused", a lost
- * focus "inactive" and the page being unloaded "detached". Outside a browser nothing is reported.
+ * Reports the page's visibility as app lifecycle states (visible → resumed, hidden → paused), the
+ * browser's counterpart of a mobile app going to the background and back.
  */
-export function observeAppLifecycle(listener: (state: AppLifecycleState) => void): LifecycleSubscription {
-  if (typeof document === 'undefined' || typeof window === 'undefined') return { cancel() {} };
-  const onVisibility = (): void => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-  const onBlur = (): void => listener('inactive');
-  const onFocus = (): void => listener('resumed');
-  const onPageHide = (): void => listener('detached');
-  document.addEventListener('visibilitychange', onVisibility);
-  window.addEventListener('blur', onBlur);
-  window.addEventListener('focus', onFocus);
-  window.addEventListener('pagehide', onPageHide);
-  return {
-    cancel() {
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('blur', onBlur);
-      window.removeEventListener('focus', onFocus);
-      window.removeEventListener('pagehide', onPageHide);
-    },
-  };
+export function watchAppLifecycle(onChange: (state: AppLifecycleState) => void): { cancel(): void } {
+  if (typeof document === 'undefined') return { cancel: () => {} };
+  const listener = (): void => onChange(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+  document.addEventListener('visibilitychange', listener);
+  return { cancel: () => document.removeEventListener('visibilitychange', listener) };
 }
