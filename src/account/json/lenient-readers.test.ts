@@ -115,7 +115,10 @@ describe('list and record readers', () => {
   });
 
   it('readRecordList reads the objects and leaves out the rest', () => {
-    expect(readRecordList({ k: [{ name: 'a' }, 3, null, [], { name: 4 }] }, 'k', readName)).toEqual(['a', '4']);
+    expect(readRecordList({ k: [{ name: 'a' }, 3, null, [], { name: 4 }] }, 'k', readName)).toEqual([
+      'a',
+      '4',
+    ]);
     expect(readRecordList({ k: { name: 'a' } }, 'k', readName)).toEqual([]);
   });
 
@@ -163,10 +166,16 @@ describe('readers under random input', () => {
 
   it('parseJsonMap gives an object exactly for object text', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), anyJson.map((v) => JSON.stringify(v))), (text) => {
-        const map = parseJsonMap(text);
-        if (map !== null) expect(asJsonMap(map)).toBe(map);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          anyJson.map((v) => JSON.stringify(v)),
+        ),
+        (text) => {
+          const map = parseJsonMap(text);
+          if (map !== null) expect(asJsonMap(map)).toBe(map);
+        },
+      ),
       { numRuns: 3000 },
     );
   });
