@@ -1,8 +1,8 @@
 /** The room role and ban codes a room member map carries, and how the profile reader maps them. */
 export const VoiceRoomUserRoleEnum = {
-  Viewer: { name: 'viewer', code: 0 },
-  Manager: { name: 'manager', code: 2 },
-  Owner: { name: 'owner', code: 1 },
+  Viewer: { value: 'viewer', code: 0 },
+  Manager: { value: 'manager', code: 2 },
+  Owner: { value: 'owner', code: 1 },
 } as const;
 export type VoiceRoomUserRole = (typeof VoiceRoomUserRoleEnum)[keyof typeof VoiceRoomUserRoleEnum];
 

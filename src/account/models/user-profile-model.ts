@@ -26,7 +26,7 @@ function assign(target: UserProfileModel, name: UserProfileField, value: unknown
 function withRoomCodes(input: JsonMap): JsonMap {
   const json = { ...input };
   if (input.identity !== null && input.identity !== undefined) {
-    json.role = identityFromValue(readInt(input, 'identity')).name;
+    json.role = identityFromValue(readInt(input, 'identity')).value;
   }
   if (input.banStatus !== null && input.banStatus !== undefined) {
     const status = banStatusFromValue(readInt(input, 'banStatus'));
