@@ -279,6 +279,7 @@ describe('session end', () => {
     });
     localStorage.setItem('deviceId', 'd1');
     service.showOfferEntry(true);
+    const sealedToken = String(JSON.parse(localStorage.getItem(USER_PROFILE_KEY) ?? '{}').token);
     await service.onSessionEnded();
     expect(service.isLoggedIn).toBe(false);
     expect(service.storedRefreshToken).toBe('');
@@ -287,9 +288,7 @@ describe('session end', () => {
     expect(localStorage.getItem(USER_PROFILE_KEY)).toBeNull();
     expect(localStorage.getItem(ROOM_SETTING_KEY)).toBeNull();
     expect(localStorage.getItem('deviceId')).toBe('d1');
-    expect(
-      await new TokenVault(vaultName).open(await new TokenVault(`${vaultName}-other`).seal('x')),
-    ).toBeNull();
+    expect(await new TokenVault(vaultName).open(sealedToken)).toBeNull();
   });
 
   it('runs the installed teardown once, and only while signed in', async () => {
