@@ -11,8 +11,8 @@ export function screenWidth(): number {
   return screenSize().width;
 }
 
-export function screenHeight(): number {
-  return screenSize().height;
+export function rootView(): { width: number; height: number } {
+  return screenSize();
 }
 
 export function scaleWidth(value: number): number {
@@ -20,9 +20,9 @@ export function scaleWidth(value: number): number {
 }
 
 export function scaleHeight(value: number): number {
-  return (value * screenHeight()) / DESIGN_HEIGHT;
+  return (value * rootView().height) / DESIGN_HEIGHT;
 }
 
 export function scaleRadius(value: number): number {
-  return value * Math.min(screenWidth() / DESIGN_WIDTH, screenHeight() / DESIGN_HEIGHT);
+  return value * Math.min(screenWidth() / DESIGN_WIDTH, rootView().height / DESIGN_HEIGHT);
 }

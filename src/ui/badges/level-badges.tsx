@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
-import { scaleWidth, screenHeight } from '../scaling';
+import { scaleWidth, rootView } from '../scaling';
 import { levelGradient, levelIconPath, type LevelKind } from './level-tier';
 
 const LABELS: Record<LevelKind, string> = { charm: 'Charm', wealth: 'Wealth' };
@@ -17,7 +17,7 @@ function LevelBadge({ kind, level }: { kind: LevelKind; level: number }): ReactN
         alignItems: 'center',
         minWidth: scaleWidth(32),
         boxSizing: 'border-box',
-        borderRadius: kind === 'charm' ? screenHeight() : 30,
+        borderRadius: kind === 'charm' ? rootView().height : 30,
         // The pill keeps its left-to-right gradient in either writing direction.
         background: `linear-gradient(to right, ${start}, ${end})`,
         flex: 'none',

@@ -3,8 +3,8 @@ import type { CSSProperties, ReactElement } from 'react';
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 export interface AssetImageOptions {
-  width?: number;
-  height?: number;
+  width?: number | string;
+  height?: number | string;
   fit?: ImageFit;
   /** Paints the colour in the shape of the picture. */
   color?: string;
