@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ConfirmDialogView } from './confirm-dialog-view';
 import { DoNotRemindDialogView } from './do-not-remind-dialog-view';
 import { PhotoGrid, type PhotoEntry } from './photo-grid';
 import { LabelChip, selectLabel } from './label-chip';
+import { setRootLocale } from '../i18n';
+
+beforeEach(() => setRootLocale('en'));
 
 const buttonNames = (container: HTMLElement): string[] => within(container).getAllByRole('button').map((b) => b.textContent ?? '');
 
@@ -43,7 +46,7 @@ describe('ConfirmDialogView', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText('custom')).toBeDefined();
     expect(screen.queryByText('hidden text')).toBeNull();
-    expect(buttonNames(screen.getByTestId('dialog-buttons'))).toEqual(['dialog_default_btn_cancel', 'dialog_default_btn_confirm']);
+    expect(buttonNames(screen.getByTestId('dialog-buttons'))).toEqual(['Cancel', 'Confirm']);
   });
 
   it('the close control only closes, and pads the title', () => {
@@ -64,13 +67,13 @@ describe('DoNotRemindDialogView', () => {
     const box = screen.getByRole('checkbox');
     fireEvent.click(box);
     expect(box.getAttribute('aria-checked')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'dialog_default_btn_confirm' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(calls).toEqual(['close', true]);
     unmount();
     calls.length = 0;
     render(<DoNotRemindDialogView title="Stop?" content="C" close={() => calls.push('close')} onConfirm={(v) => calls.push(v)} />);
     fireEvent.click(screen.getByRole('checkbox'));
-    fireEvent.click(screen.getByRole('button', { name: 'dialog_default_btn_cancel' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(calls).toEqual(['close']);
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { assetUrl } from '../assets/asset-bundle';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -10,10 +11,6 @@ export interface AssetImageOptions {
   color?: string;
 }
 
-/** Where the resource package is served. */
-export function assetUrl(path: string): string {
-  return `/packages/rv_res/${path}`;
-}
 
 /** A picture of the resource package; a colour tints it through a mask of its shape. */
 export function assetImage(path: string, options: AssetImageOptions = {}): ReactElement {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { logError } from '../../app/log';
-import { assetUrl } from './asset-image';
+import { assetUrl } from '../assets/asset-bundle';
 
 /** Plays a Lottie animation of the resource package in a loop; the player is loaded on first use. */
 export function LottieView({ path, width, height, style }: { path: string; width: number; height: number; style?: CSSProperties }): ReactNode {

@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { EmptyStateView, ErrorStateView } from './state-views';
+import { setRootLocale } from '../i18n';
+
+beforeEach(() => setRootLocale('en'));
 
 describe('state views', () => {
   it('the empty view shows its default text and no retry row unless asked, even with onRetry', () => {
     render(<EmptyStateView onRetry={() => {}} />);
-    expect(screen.getByText('text_default_empty')).toBeDefined();
+    expect(screen.getByText('Nothing here yet')).toBeDefined();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -13,7 +16,7 @@ describe('state views', () => {
     const onRetry = vi.fn();
     render(<EmptyStateView text="No rooms" showRetry onRetry={onRetry} />);
     expect(screen.getByText('No rooms')).toBeDefined();
-    const retry = screen.getByRole('button', { name: /text_default_retry/ });
+    const retry = screen.getByRole('button', { name: /Retry/ });
     fireEvent.click(retry);
     fireEvent.click(retry);
     fireEvent.click(retry);
@@ -22,13 +25,13 @@ describe('state views', () => {
 
   it('the error view always has a retry row, harmless without onRetry', () => {
     render(<ErrorStateView />);
-    expect(screen.getByText('text_default_error')).toBeDefined();
+    expect(screen.getByText('Network error, please try again')).toBeDefined();
     fireEvent.click(screen.getByRole('button'));
   });
 
   it('a text colour reaches the text and the retry row', () => {
     render(<ErrorStateView textColor="rgb(255, 255, 255)" />);
-    expect(screen.getByText('text_default_error').style.color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText('Network error, please try again').style.color).toBe('rgb(255, 255, 255)');
     expect(screen.getByRole('button').style.color).toBe('rgb(255, 255, 255)');
   });
 });

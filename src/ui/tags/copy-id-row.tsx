@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { logError } from '../../app/log';
-import { assetImage, assetUrl } from '../images/asset-image';
+import { assetUrl } from '../assets/asset-bundle';
+import { assetImage } from '../images/asset-image';
 import { translate } from '../i18n/translate';
 import { showToast } from '../overlay/overlay-service';
 import { scaleWidth } from '../scaling';

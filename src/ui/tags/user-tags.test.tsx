@@ -5,6 +5,9 @@ import { overlayService } from '../overlay/overlay-service';
 import { CopyIdRow, copyUserId } from './copy-id-row';
 import { UserNameTagsLine } from './user-tags';
 import { UserTagKind } from './user-tags-rules';
+import { setRootLocale } from '../i18n';
+
+beforeEach(() => setRootLocale('en'));
 
 afterEach(() => registry.reset());
 
@@ -43,7 +46,7 @@ describe('CopyIdRow', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copy ID' })));
     act(() => vi.advanceTimersByTime(0));
     expect(writeText).toHaveBeenCalledWith('884211');
-    expect(overlayService().snapshot.toast?.text).toBe('toast_default_copy_success');
+    expect(overlayService().snapshot.toast?.text).toBe('Copied');
   });
 
   it('a refused clipboard shows no success toast', async () => {
