@@ -1,4 +1,6 @@
 import { logDebug } from '../app/log';
+import { translate } from '../ui/i18n/translate';
+import { showToast } from '../ui/overlay/overlay-service';
 
 /** What the socket, IM and notification code read of the signed-in user. */
 export interface SessionPort {
@@ -75,8 +77,8 @@ function defaultPorts(): RealtimePorts {
       systemSenderIds: () => splitIds(import.meta.env?.VITE_IM_SYSTEM_SENDER_IDS),
       imNaviServer: () => String(import.meta.env?.VITE_IM_NAVI_SERVER ?? ''),
     },
-    translate: () => '',
-    showToast: (text) => logDebug(`toast: ${text}`),
+    translate,
+    showToast,
     isAppForeground: () => typeof document === 'undefined' || document.visibilityState === 'visible',
     findUserProfile: () => Promise.resolve(undefined),
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),

@@ -1,6 +1,5 @@
 import { fireEvent } from '../../app/event-bus';
 import { logDebug } from '../../app/log';
-import { redactedJson } from '../../app/log-redaction';
 import { showLocalNotification } from '../../app/notifications/local-notifications';
 import { buildChatPushData } from '../../app/notifications/push-payload';
 import type { ImEngine } from '../../platform/im/im-engine';
@@ -43,7 +42,7 @@ export async function handleMessageReceived(
   levelOf: (targetId: string) => Promise<number> = getConversationNotificationLevel,
 ): Promise<void> {
   logDebug(
-    `${TAG}handleMessageReceived left = ${left}, offline = ${offline}, hasPackage = ${hasPackage}, expansion= ${redactedJson(message?.expansion)} message = ${redactedJson(message)}`,
+    `${TAG}handleMessageReceived left = ${left}, offline = ${offline}, hasPackage = ${hasPackage}, expansion= ${JSON.stringify(message?.expansion)} message = ${JSON.stringify(message)}`,
   );
   if (!message) return;
   const isRoomObject = message.conversationType === 'chatroom' || (message.conversationType === 'private' && message.messageType === 'nativeCustom');
@@ -85,7 +84,7 @@ export function attachImListeners(engine: ImEngine, room: ImRoomContext): void {
   engine.onMessageReceived = (message, left, offline, hasPackage) => void handleMessageReceived(room, message, left, offline, hasPackage);
   engine.onRemoteMessageExpansionUpdated = (expansion, message) => {
     logDebug(
-      `${TAG}handleRemoteMessageExpansionUpdated -> expansion = ${redactedJson(expansion)}, messageId = ${message?.messageId} messageUId = ${message?.messageUId} targetId = ${message?.targetId}`,
+      `${TAG}handleRemoteMessageExpansionUpdated -> expansion = ${JSON.stringify(expansion)}, messageId = ${message?.messageId} messageUId = ${message?.messageUId} targetId = ${message?.targetId}`,
     );
     if (expansion && message) fireEvent(new ImMessageExpansionEvent(message));
   };

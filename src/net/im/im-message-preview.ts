@@ -5,8 +5,6 @@ import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../chat/json-t
 import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';
 
-const tr = (key: string, args?: readonly string[]): string => realtimePorts.translate(key, args);
-
 function isCustom(message: ImMessage): message is ImCustomMessage {
   return message.messageType === 'custom';
 }
@@ -52,10 +50,10 @@ export function voiceCallSecondsPerMinute(): number {
 }
 
 function voiceCallGuidePreview(): string {
-  if (realtimePorts.session.gender() === 'male') return tr('chat_page_text_guide_invites_voice_call_tip');
+  if (realtimePorts.session.gender() === 'male') return realtimePorts.translate('chat_page_text_guide_invites_voice_call_tip');
   const price = realtimePorts.session.voiceCallPrice() ?? 0;
   const seconds = voiceCallSecondsPerMinute();
-  return tr('chat_page_text_guide_from_voice_call_per_tip', [String(Math.trunc((price / 60) * seconds)), String(seconds)]);
+  return realtimePorts.translate('chat_page_text_guide_from_voice_call_per_tip', [String(Math.trunc((price / 60) * seconds)), String(seconds)]);
 }
 
 function customPreview(message: ImCustomMessage): string {
@@ -65,7 +63,7 @@ function customPreview(message: ImCustomMessage): string {
   if (isSystemCustom(message)) text = textOf(message.fields?.text) || textOf(message.expansion?.content) || '';
   switch (message.identifier) {
     case 'gift':
-      text = tr('chat_page_text_gift');
+      text = realtimePorts.translate('chat_page_text_gift');
       break;
     case 'textJump':
       text = banner()?.content ?? '';
@@ -76,7 +74,7 @@ function customPreview(message: ImCustomMessage): string {
       break;
     }
     case 'voiceCallEnd':
-      text = mapOf(metadata.model)?.callType === 'video' ? tr('chat_page_text_video_call') : tr('chat_page_text_call');
+      text = mapOf(metadata.model)?.callType === 'video' ? realtimePorts.translate('chat_page_text_video_call') : realtimePorts.translate('chat_page_text_call');
       break;
     case 'voiceCallGuide':
       text = voiceCallGuidePreview();
@@ -94,9 +92,9 @@ export function lastMessagePreviewText(message: ImMessage | undefined): string {
       case 'reference':
         return message.text ?? '';
       case 'image':
-        return tr('chat_page_text_image');
+        return realtimePorts.translate('chat_page_text_image');
       case 'voice':
-        return tr('chat_page_text_voice');
+        return realtimePorts.translate('chat_page_text_voice');
       case 'unknown':
         return message.objectName === 'RC:InfoNtf' ? (textOf(mapOf(message.rawData ?? '')?.message) ?? '') : '';
       case 'custom':

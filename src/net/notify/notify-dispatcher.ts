@@ -1,6 +1,5 @@
 import { fireEvent, type AppEvent } from '../../app/event-bus';
 import { isDebugSwitchOn, logDebug, logError } from '../../app/log';
-import { redactedJson } from '../../app/log-redaction';
 import * as ev from './notify-events';
 import {
   assetChangeFromJson,
@@ -109,7 +108,7 @@ export const NOTIFY_TYPES: readonly string[] = [...HANDLERS.keys()];
  * type or a field of the wrong JSON type drops that notification with a log line; nothing throws.
  */
 export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = fireEvent): void {
-  if (isDebugSwitchOn()) logDebug(`------------------ socket notify: ${redactedJson(json)}`);
+  if (isDebugSwitchOn()) logDebug(`------------------ socket notify: ${JSON.stringify(json)}`);
   const envelope = isJsonObject(json) ? notifyEnvelopeFromJson(json) : undefined;
   if (!envelope?.busData) {
     logDebug('data format error');
