@@ -1,3 +1,4 @@
+import { UserProfileModel } from '../../account/models/user-profile-model';
 import {
   boolField,
   compactJson,
@@ -12,11 +13,18 @@ import {
   type JsonObject,
 } from './payload-fields';
 
-/**
- * A user profile as it travels inside a notify payload. Subscribers read it with the profile model's
- * reader; the dispatcher only checks that it is an object.
- */
-export type UserProfileJson = JsonObject;
+function profileField(json: JsonObject, key: string): UserProfileModel | undefined {
+  const value = objectField(json, key);
+  return value ? UserProfileModel.fromJson(value) : undefined;
+}
+
+function profileList(json: JsonObject, key: string): UserProfileModel[] | undefined {
+  return listField(json, key, (item) => UserProfileModel.fromJson(objectItem(item)));
+}
+
+function profileJson(profile: UserProfileModel | undefined): JsonObject | null {
+  return profile ? UserProfileModel.toJson(profile) : null;
+}
 
 export interface NotifyEnvelope {
   userId?: string[];
@@ -59,7 +67,7 @@ export interface MicSeatOperation {
   lock?: boolean;
   mute?: boolean;
   operationRole?: string;
-  userInfo?: UserProfileJson;
+  userInfo?: UserProfileModel;
   calculatorScore?: string;
   isSelect: boolean;
 }
@@ -71,7 +79,7 @@ export function micSeatOperationFromJson(json: JsonObject): MicSeatOperation {
     lock: boolField(json, 'lock'),
     mute: boolField(json, 'mute'),
     operationRole: textField(json, 'operationRole'),
-    userInfo: objectField(json, 'userInfo'),
+    userInfo: profileField(json, 'userInfo'),
     calculatorScore: textField(json, 'calculatorScore'),
     isSelect: false,
   };
@@ -84,7 +92,7 @@ export function micSeatOperationToJson(op: MicSeatOperation): JsonObject {
     lock: op.lock ?? null,
     mute: op.mute ?? null,
     operationRole: op.operationRole ?? null,
-    userInfo: op.userInfo ?? null,
+    userInfo: profileJson(op.userInfo),
     calculatorScore: op.calculatorScore ?? null,
     isSelect: op.isSelect,
   };
@@ -117,9 +125,9 @@ export interface RoomInfo {
   currentRole?: string;
   status?: number;
   createTime?: number;
-  creator?: UserProfileJson;
+  creator?: UserProfileModel;
   isFollow?: boolean;
-  admins?: UserProfileJson[];
+  admins?: UserProfileModel[];
   micCalculatorEnable: boolean;
 }
 
@@ -138,9 +146,9 @@ export function roomInfoFromJson(json: JsonObject): RoomInfo {
     currentRole: textField(json, 'currentRole'),
     status: intField(json, 'status'),
     createTime: intField(json, 'createTime'),
-    creator: objectField(json, 'creator'),
+    creator: profileField(json, 'creator'),
     isFollow: boolField(json, 'isFollow'),
-    admins: listField(json, 'admins', objectItem),
+    admins: profileList(json, 'admins'),
     micCalculatorEnable: json.micCalculatorEnable === 1,
   };
 }
@@ -160,9 +168,9 @@ export function roomInfoToJson(info: RoomInfo): JsonObject {
     currentRole: info.currentRole ?? null,
     status: info.status ?? null,
     createTime: info.createTime ?? null,
-    creator: info.creator ?? null,
+    creator: profileJson(info.creator),
     isFollow: info.isFollow ?? null,
-    admins: info.admins ?? null,
+    admins: info.admins?.map((p) => UserProfileModel.toJson(p)) ?? null,
     micCalculatorEnable: info.micCalculatorEnable ? 1 : 0,
   };
 }
@@ -177,10 +185,10 @@ export interface RoomNotifyMessage {
   content?: JsonObject;
   roomInfo?: RoomInfo;
   currentUsers?: number;
-  userInfo?: UserProfileJson;
-  senderUser?: UserProfileJson;
-  targetUser?: UserProfileJson;
-  targetUsers?: UserProfileJson[];
+  userInfo?: UserProfileModel;
+  senderUser?: UserProfileModel;
+  targetUser?: UserProfileModel;
+  targetUsers?: UserProfileModel[];
   operationType?: string;
 }
 
@@ -196,10 +204,10 @@ export function roomNotifyFromJson(json: JsonObject): RoomNotifyMessage {
     content: objectField(json, 'content'),
     roomInfo: roomInfo ? roomInfoFromJson(roomInfo) : undefined,
     currentUsers: intField(json, 'currentUsers'),
-    userInfo: objectField(json, 'userInfo'),
-    senderUser: objectField(json, 'senderUser'),
-    targetUser: objectField(json, 'targetUser'),
-    targetUsers: listField(json, 'targetUsers', objectItem),
+    userInfo: profileField(json, 'userInfo'),
+    senderUser: profileField(json, 'senderUser'),
+    targetUser: profileField(json, 'targetUser'),
+    targetUsers: profileList(json, 'targetUsers'),
     operationType: textField(json, 'operationType'),
   };
 }
@@ -215,10 +223,10 @@ export function roomNotifyToJson(message: RoomNotifyMessage): JsonObject {
     ['content', message.content],
     ['roomInfo', message.roomInfo ? roomInfoToJson(message.roomInfo) : undefined],
     ['currentUsers', message.currentUsers],
-    ['userInfo', message.userInfo],
-    ['senderUser', message.senderUser],
-    ['targetUser', message.targetUser],
-    ['targetUsers', message.targetUsers],
+    ['userInfo', message.userInfo && profileJson(message.userInfo)],
+    ['senderUser', message.senderUser && profileJson(message.senderUser)],
+    ['targetUser', message.targetUser && profileJson(message.targetUser)],
+    ['targetUsers', message.targetUsers?.map((p) => UserProfileModel.toJson(p))],
     ['operationType', message.operationType],
   ]);
 }
@@ -234,10 +242,10 @@ export interface CallNotifyMessage {
   timeFeeCoin?: number;
   earnPerTick?: number;
   earnGapSec?: number;
-  callUserInfo?: UserProfileJson;
-  userInfo?: UserProfileJson;
+  callUserInfo?: UserProfileModel;
+  userInfo?: UserProfileModel;
   content?: JsonObject;
-  targetUsers?: UserProfileJson[];
+  targetUsers?: UserProfileModel[];
   closeType?: number;
   group?: number;
   operateUserId?: string;
@@ -256,10 +264,10 @@ export function callNotifyFromJson(json: JsonObject): CallNotifyMessage {
     timeFeeCoin: intField(json, 'timeFeeCoin'),
     earnPerTick: intField(json, 'earnPerTick'),
     earnGapSec: intField(json, 'earnGapSec'),
-    callUserInfo: objectField(json, 'callUserInfo'),
-    userInfo: objectField(json, 'userInfo'),
+    callUserInfo: profileField(json, 'callUserInfo'),
+    userInfo: profileField(json, 'userInfo'),
     content: objectField(json, 'content'),
-    targetUsers: listField(json, 'targetUsers', objectItem),
+    targetUsers: profileList(json, 'targetUsers'),
     closeType: intField(json, 'closeType'),
     group: intField(json, 'group'),
     operateUserId: textField(json, 'operateUserId'),
@@ -268,17 +276,23 @@ export function callNotifyFromJson(json: JsonObject): CallNotifyMessage {
 }
 
 export function callNotifyToJson(message: CallNotifyMessage): JsonObject {
-  return compactJson(Object.entries(message));
+  return compactJson(
+    Object.entries(message).map(([key, value]): [string, unknown] => {
+      if (key === 'callUserInfo' || key === 'userInfo') return [key, profileJson(value as UserProfileModel | undefined) ?? undefined];
+      if (key === 'targetUsers') return [key, (value as UserProfileModel[] | undefined)?.map((p) => UserProfileModel.toJson(p))];
+      return [key, value];
+    }),
+  );
 }
 
 export interface VisitorRecord {
-  userInfo?: UserProfileJson;
+  userInfo?: UserProfileModel;
   lastVisitTime?: number;
   count?: number;
 }
 
 export function visitorRecordFromJson(json: JsonObject): VisitorRecord {
-  return { userInfo: objectField(json, 'userInfo'), lastVisitTime: intField(json, 'lastVisitTime'), count: intField(json, 'count') };
+  return { userInfo: profileField(json, 'userInfo'), lastVisitTime: intField(json, 'lastVisitTime'), count: intField(json, 'count') };
 }
 
 export interface VoiceMatchFemaleStats {

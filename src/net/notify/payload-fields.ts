@@ -69,13 +69,3 @@ export function compactJson(entries: [string, unknown][]): JsonObject {
   return out;
 }
 
-/** Value equality over plain JSON-like records. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a).filter((k) => (a as JsonObject)[k] !== undefined);
-  const keysB = Object.keys(b).filter((k) => (b as JsonObject)[k] !== undefined);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every((k) => sameValue((a as JsonObject)[k], (b as JsonObject)[k]));
-}
