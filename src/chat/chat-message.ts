@@ -1,4 +1,4 @@
-import type { JsonMap } from './json-text';
+import type { JsonMap } from '../net/json-text';
 
 export type ChatMessageType = 'audio' | 'custom' | 'file' | 'image' | 'system' | 'text' | 'unsupported' | 'video';
 export type ChatMessageStatus = 'delivered' | 'error' | 'seen' | 'sending' | 'sent';

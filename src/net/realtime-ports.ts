@@ -1,3 +1,4 @@
+import type { UserProfileModel } from '../account/models/user-profile-model';
 import { logDebug } from '../app/log';
 import { translate } from '../ui/i18n/translate';
 import { showToast } from '../ui/overlay/overlay-service';
@@ -32,8 +33,8 @@ export interface OptionsPort {
   imNaviServer(): string;
 }
 
-/** A user profile as the notification and chat code need it (the profile model's JSON). */
-export type PeerProfile = Record<string, unknown> & { userId?: unknown; userName?: unknown };
+/** A user as the notification and chat code need it. */
+export type PeerProfile = UserProfileModel;
 
 export interface RealtimePorts {
   session: SessionPort;

@@ -30,7 +30,7 @@ export async function handleInAppMessageClick(map: Record<string, unknown>): Pro
   if (payload.fromUserId === session.userId() || payload.receiverUserId !== session.userId()) return;
   const sender = await realtimePorts.findUserProfile(payload.fromUserId ?? '');
   if (!sender) return;
-  const senderId = String(sender.userId ?? payload.fromUserId ?? '');
+  const senderId = sender.userId ?? payload.fromUserId ?? '';
   if (nav.namedRouteCount() > 0) {
     logDebug('hot start');
     await nav.openNamedPage(`/chat/${senderId}`, { receiveUserId: senderId, receiveUser: sender });

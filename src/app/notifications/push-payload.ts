@@ -62,12 +62,12 @@ function extraEntries(extra: string | undefined): Record<string, unknown> {
 
 /** The notification data of a private message: its expansion, its extra, then the fixed keys (which win). */
 export function buildChatPushData(message: ImMessage, sender: PeerProfile): Record<string, unknown> {
-  const senderId = String(sender.userId ?? '');
+  const senderId = sender.userId ?? '';
   return {
     ...(message.expansion ?? {}),
     ...extraEntries(message.extra),
     fromUserId: senderId,
-    fromUserName: String(sender.userName ?? ''),
+    fromUserName: sender.userName ?? '',
     receiverUserId: realtimePorts.session.userId(),
     receiverUserName: realtimePorts.session.userName(),
     conversationType: IM_CONVERSATION_TYPES.indexOf(message.conversationType),

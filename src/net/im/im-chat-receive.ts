@@ -2,7 +2,7 @@ import { fireEvent } from '../../app/event-bus';
 import { logDebug } from '../../app/log';
 import type { ChatMessage, ChatPeerInfo } from '../../chat/chat-message';
 import { messageKindName } from '../../chat/chat-payloads';
-import { intOf, mapOf } from '../../chat/json-text';
+import { intOf, mapOf } from '../json-text';
 import { giftInfoFromJson, type GiftInfo } from '../../gift/gift-info';
 import type { ImMessage } from '../../platform/im/im-types';
 import { registry } from '../../platform/registry';

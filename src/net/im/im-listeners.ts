@@ -73,7 +73,7 @@ export async function showMessageNotification(message: ImMessage): Promise<void>
     const sender = await realtimePorts.findUserProfile(targetId);
     if (!sender) return;
     const data = buildChatPushData(message, sender);
-    await showLocalNotification({ data, notification: { title: String(sender.userName ?? ''), body: lastMessagePreviewText(message) } });
+    await showLocalNotification({ data, notification: { title: sender.userName ?? '', body: lastMessagePreviewText(message) } });
   } catch (error) {
     logDebug(`showMessageNotification failed: ${error instanceof Error ? error.message : String(error)}`);
   }

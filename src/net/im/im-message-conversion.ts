@@ -3,7 +3,7 @@ import { callEndModelFromJson, callEndModelToJson } from '../../call/call-end-re
 import { bannerInfoToJson, parseBannerInfo } from '../../chat/banner-info';
 import type { ChatMessage, ChatMessageStatus, ChatPeerInfo } from '../../chat/chat-message';
 import { giftMessagePayloadFromJson, giftPayloadToGiftInfo, referenceContentToJson } from '../../chat/chat-payloads';
-import { mapOf, textOf, type JsonMap } from '../../chat/json-text';
+import { mapOf, textOf, type JsonMap } from '../json-text';
 import { giftInfoToJson } from '../../gift/gift-info';
 import type { ImCustomMessage, ImMediaMessage, ImMessage, ImUnknownMessage } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';

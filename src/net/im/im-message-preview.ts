@@ -1,7 +1,7 @@
 import { logError } from '../../app/log';
 import { parseBannerInfo } from '../../chat/banner-info';
 import { messageKindName } from '../../chat/chat-payloads';
-import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../chat/json-text';
+import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../json-text';
 import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';
 

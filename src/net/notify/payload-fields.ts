@@ -1,19 +1,14 @@
+import { isJsonMap, textOf, type JsonMap } from '../json-text';
+
 /** Field readers of the notify payloads: texts take any JSON value, ints and bools must have their JSON type. */
-export type JsonObject = Record<string, unknown>;
+export type JsonObject = JsonMap;
+export const isJsonObject = isJsonMap;
 
 export class PayloadFormatError extends Error {}
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The text form of any JSON value; absent for a missing or null value. */
 export function textField(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return textOf(json[key]);
 }
 
 export function intField(json: JsonObject, key: string): number | undefined {
@@ -52,9 +47,7 @@ export function listField<T>(json: JsonObject, key: string, read: (item: unknown
 }
 
 export function textItem(item: unknown): string {
-  if (typeof item === 'string') return item;
-  if (typeof item === 'object' && item !== null) return JSON.stringify(item);
-  return String(item);
+  return textOf(item) ?? String(item);
 }
 
 export function objectItem(item: unknown): JsonObject {

@@ -1,11 +1,13 @@
-/** Small readers shared by the chat records: the text form of a value and JSON maps from text. */
-export type JsonMap = Record<string, unknown>;
+import { asJsonMap, parseJsonMap, type JsonMap } from '../account/json/lenient-readers';
+
+/** Readers of the chat payloads, which take a value's text form where the server readers take only scalars. */
+export type { JsonMap };
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return asJsonMap(value) !== null;
 }
 
-/** The text form of any value; absent for a missing or null one. */
+/** The text form of any value (a map or list as its JSON); absent for a missing or null one. */
 export function textOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
@@ -23,12 +25,6 @@ export function intOf(value: unknown): number | undefined {
 
 /** A map, or a JSON text of a map; undefined otherwise. */
 export function mapOf(value: unknown): JsonMap | undefined {
-  if (isJsonMap(value)) return value;
-  if (typeof value !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isJsonMap(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+  if (typeof value === 'string') return parseJsonMap(value) ?? undefined;
+  return asJsonMap(value) ?? undefined;
 }
