@@ -33,3 +33,18 @@ describe('notify payload records', () => {
     expect(callNotifyFromJson(callNotifyToJson(message))).toEqual(message);
   });
 });
+
+describe('profiles inside payloads', () => {
+  it('are read into profile records when first looked at, and the record is kept', () => {
+    const message = callNotifyFromJson({ callId: 'c', callUserInfo: { userId: 5, userName: 'Ada' } });
+    const first = message.callUserInfo;
+    expect(first).toMatchObject({ userId: '5', userName: 'Ada' });
+    expect(message.callUserInfo).toBe(first);
+    expect(Object.keys(callNotifyToJson(message))).toEqual(['callId', 'callUserInfo']);
+  });
+
+  it('fail the notification at once when one is not an object', () => {
+    expect(() => callNotifyFromJson({ targetUsers: [{ userId: 'a' }, 'b'] })).toThrow();
+    expect(() => roomNotifyFromJson({ senderUser: 3 })).toThrow();
+  });
+});

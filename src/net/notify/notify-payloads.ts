@@ -13,13 +13,31 @@ import {
   type JsonObject,
 } from './payload-fields';
 
-function profileField(json: JsonObject, key: string): UserProfileModel | undefined {
-  const value = objectField(json, key);
-  return value ? UserProfileModel.fromJson(value) : undefined;
-}
-
-function profileList(json: JsonObject, key: string): UserProfileModel[] | undefined {
-  return listField(json, key, (item) => UserProfileModel.fromJson(objectItem(item)));
+/**
+ * Profile fields are checked at once (an object, or a list of objects) but read into profile records
+ * only when a subscriber first looks at them: most subscribers of a busy room never do.
+ */
+function lazyProfiles<T extends object>(record: T, json: JsonObject, singles: readonly string[], lists: readonly string[] = []): T {
+  const define = (key: string, read: () => unknown): void => {
+    Object.defineProperty(record, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = read();
+        Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+        return value;
+      },
+    });
+  };
+  for (const key of singles) {
+    const raw = objectField(json, key);
+    if (raw) define(key, () => UserProfileModel.fromJson(raw));
+  }
+  for (const key of lists) {
+    const raw = listField(json, key, objectItem);
+    if (raw) define(key, () => raw.map((item) => UserProfileModel.fromJson(item)));
+  }
+  return record;
 }
 
 function profileJson(profile: UserProfileModel | undefined): JsonObject | null {
@@ -73,16 +91,16 @@ export interface MicSeatOperation {
 }
 
 export function micSeatOperationFromJson(json: JsonObject): MicSeatOperation {
-  return {
+  const op: MicSeatOperation = {
     roomId: textField(json, 'roomId'),
     seatNo: textField(json, 'seatNo'),
     lock: boolField(json, 'lock'),
     mute: boolField(json, 'mute'),
     operationRole: textField(json, 'operationRole'),
-    userInfo: profileField(json, 'userInfo'),
     calculatorScore: textField(json, 'calculatorScore'),
     isSelect: false,
   };
+  return lazyProfiles(op, json, ['userInfo']);
 }
 
 export function micSeatOperationToJson(op: MicSeatOperation): JsonObject {
@@ -132,7 +150,7 @@ export interface RoomInfo {
 }
 
 export function roomInfoFromJson(json: JsonObject): RoomInfo {
-  return {
+  const info: RoomInfo = {
     id: textField(json, 'id'),
     showId: textField(json, 'showId'),
     coverImage: textField(json, 'coverImage'),
@@ -146,11 +164,10 @@ export function roomInfoFromJson(json: JsonObject): RoomInfo {
     currentRole: textField(json, 'currentRole'),
     status: intField(json, 'status'),
     createTime: intField(json, 'createTime'),
-    creator: profileField(json, 'creator'),
     isFollow: boolField(json, 'isFollow'),
-    admins: profileList(json, 'admins'),
     micCalculatorEnable: json.micCalculatorEnable === 1,
   };
+  return lazyProfiles(info, json, ['creator'], ['admins']);
 }
 
 export function roomInfoToJson(info: RoomInfo): JsonObject {
@@ -194,7 +211,7 @@ export interface RoomNotifyMessage {
 
 export function roomNotifyFromJson(json: JsonObject): RoomNotifyMessage {
   const roomInfo = objectField(json, 'roomInfo');
-  return {
+  const message: RoomNotifyMessage = {
     messageId: numberField(json, 'messageId'),
     roomId: textField(json, 'roomId'),
     isFanout: boolField(json, 'isFanout') ?? false,
@@ -204,12 +221,9 @@ export function roomNotifyFromJson(json: JsonObject): RoomNotifyMessage {
     content: objectField(json, 'content'),
     roomInfo: roomInfo ? roomInfoFromJson(roomInfo) : undefined,
     currentUsers: intField(json, 'currentUsers'),
-    userInfo: profileField(json, 'userInfo'),
-    senderUser: profileField(json, 'senderUser'),
-    targetUser: profileField(json, 'targetUser'),
-    targetUsers: profileList(json, 'targetUsers'),
     operationType: textField(json, 'operationType'),
   };
+  return lazyProfiles(message, json, ['userInfo', 'senderUser', 'targetUser'], ['targetUsers']);
 }
 
 export function roomNotifyToJson(message: RoomNotifyMessage): JsonObject {
@@ -253,7 +267,7 @@ export interface CallNotifyMessage {
 }
 
 export function callNotifyFromJson(json: JsonObject): CallNotifyMessage {
-  return {
+  const message: CallNotifyMessage = {
     messageId: numberField(json, 'messageId'),
     callId: textField(json, 'callId'),
     accessToken: textField(json, 'accessToken'),
@@ -264,25 +278,36 @@ export function callNotifyFromJson(json: JsonObject): CallNotifyMessage {
     timeFeeCoin: intField(json, 'timeFeeCoin'),
     earnPerTick: intField(json, 'earnPerTick'),
     earnGapSec: intField(json, 'earnGapSec'),
-    callUserInfo: profileField(json, 'callUserInfo'),
-    userInfo: profileField(json, 'userInfo'),
     content: objectField(json, 'content'),
-    targetUsers: profileList(json, 'targetUsers'),
     closeType: intField(json, 'closeType'),
     group: intField(json, 'group'),
     operateUserId: textField(json, 'operateUserId'),
     countDown: intField(json, 'countDown'),
   };
+  return lazyProfiles(message, json, ['callUserInfo', 'userInfo'], ['targetUsers']);
 }
 
 export function callNotifyToJson(message: CallNotifyMessage): JsonObject {
-  return compactJson(
-    Object.entries(message).map(([key, value]): [string, unknown] => {
-      if (key === 'callUserInfo' || key === 'userInfo') return [key, profileJson(value as UserProfileModel | undefined) ?? undefined];
-      if (key === 'targetUsers') return [key, (value as UserProfileModel[] | undefined)?.map((p) => UserProfileModel.toJson(p))];
-      return [key, value];
-    }),
-  );
+  return compactJson([
+    ['messageId', message.messageId],
+    ['callId', message.callId],
+    ['accessToken', message.accessToken],
+    ['type', message.type],
+    ['payUserId', message.payUserId],
+    ['feeRole', message.feeRole],
+    ['payUserCoin', message.payUserCoin],
+    ['timeFeeCoin', message.timeFeeCoin],
+    ['earnPerTick', message.earnPerTick],
+    ['earnGapSec', message.earnGapSec],
+    ['callUserInfo', message.callUserInfo && profileJson(message.callUserInfo)],
+    ['userInfo', message.userInfo && profileJson(message.userInfo)],
+    ['content', message.content],
+    ['targetUsers', message.targetUsers?.map((p) => UserProfileModel.toJson(p))],
+    ['closeType', message.closeType],
+    ['group', message.group],
+    ['operateUserId', message.operateUserId],
+    ['countDown', message.countDown],
+  ]);
 }
 
 export interface VisitorRecord {
@@ -292,7 +317,7 @@ export interface VisitorRecord {
 }
 
 export function visitorRecordFromJson(json: JsonObject): VisitorRecord {
-  return { userInfo: profileField(json, 'userInfo'), lastVisitTime: intField(json, 'lastVisitTime'), count: intField(json, 'count') };
+  return lazyProfiles({ lastVisitTime: intField(json, 'lastVisitTime'), count: intField(json, 'count') }, json, ['userInfo']);
 }
 
 export interface VoiceMatchFemaleStats {
