@@ -148,6 +148,15 @@ describe('writes', () => {
     expect(await service.handle!.table('MicEmojiModel').get('a')).toMatchObject({ coverUrl: 'new.png' });
   });
 
+  it('replaces a stored user whole: properties the new record lacks are gone from memory and disk', async () => {
+    const service = await openService();
+    await service.runLocalDbWrite(UserProfileModelType, () => ({ ...user('1'), roomId: 'r1' }));
+    const held = service.realmFindByKey(UserProfileModelType, '1')!;
+    await service.runLocalDbWrite(UserProfileModelType, () => user('1', { dbIsLogout: true }));
+    expect(held).toEqual(user('1', { dbIsLogout: true }));
+    expect(await service.handle!.table('UserProfileModel').get('1')).toEqual(held);
+  });
+
   it('commits a transaction whole: an update is seen by every holder of the record', async () => {
     const service = await openService();
     await service.runLocalDbWrite(UserProfileModelType, () => user('peer'));

@@ -73,7 +73,7 @@ class TableMirror {
     const mirrorKey = TableMirror.mirrorKeyOf(this.info, storedKey);
     const existing = this.rows.get(mirrorKey);
     if (existing === undefined) this.set(mirrorKey, record);
-    else if (existing !== record) Object.assign(existing, record);
+    else if (existing !== record) replaceProperties(existing, record);
   }
 
   applyDelete(record: object): void {
@@ -87,6 +87,13 @@ class TableMirror {
   }
 }
 
+/** Gives the held object exactly the properties of the new one, so that every holder sees the stored record. */
+function replaceProperties(target: object, source: object): void {
+  for (const name of Object.keys(target))
+    if (!(name in source)) delete (target as Record<string, unknown>)[name];
+  Object.assign(target, source);
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -96,6 +103,9 @@ function errorText(error: unknown): string {
  * in-memory mirror loaded at open; writes run as IndexedDB transactions and reach the mirror once they
  * have committed. No operation raises: while the database is not open, or when it fails, each gives
  * its neutral result (null, false, an empty list, no subscription) and failures are logged.
+ *
+ * Records returned by reads are the stored objects themselves, shared by every reader: change them
+ * only through a write (`LocalDbWriter.update`), so that the change reaches IndexedDB too.
  */
 export class LocalDatabaseService {
   private database: Dexie | null = null;
@@ -352,7 +362,7 @@ export class LocalDatabaseService {
     const table = this.tables.get(name);
     if (!listeners || !table) return;
     const records = [...table.rows.values()];
-    for (const listener of [...listeners]) listener(records);
+    for (const listener of [...listeners]) listener([...records]);
   }
 }
 
