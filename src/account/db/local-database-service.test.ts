@@ -205,6 +205,16 @@ describe('writes', () => {
     ).toBe(true);
   });
 
+  it('commits an action that writes nothing, and refuses a writer kept past its action', async () => {
+    const service = await openService();
+    let kept: LocalDbWriter | undefined;
+    expect(await service.runLocalDbTransaction((writer) => void (kept = writer))).toBe(true);
+    expect(() => kept!.put(MicEmojiModelType, emoji('late'))).toThrow(
+      'the write transaction has already ended',
+    );
+    expect(service.realmFindByKey(MicEmojiModelType, 'late')).toBeNull();
+  });
+
   it('gives false when the connection was closed under it, and keeps serving reads', async () => {
     const service = await openService();
     await service.runLocalDbWrite(MicEmojiModelType, () => emoji('a'));
