@@ -1,5 +1,5 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogLines } from '../../test-setup/log-lines';
 import { LocalDatabaseService, type LocalDbWriter } from './local-database-service';
 import { LOCAL_DB_NAME, LOCAL_DB_SCHEMA, LOCAL_DB_SCHEMA_VERSION } from './local-db-schema';
@@ -226,7 +226,9 @@ describe('writes', () => {
   it('gives false when the connection was closed under it, and keeps serving reads', async () => {
     const service = await openService();
     await service.runLocalDbWrite(MicEmojiModelType, () => emoji('a'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await upgradeElsewhere(LOCAL_DB_SCHEMA_VERSION * 10 + 10);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Closing db now'));
     expect(await service.runLocalDbWrite(MicEmojiModelType, () => emoji('b'))).toBe(false);
     expect(lines.some((line) => line.startsWith('Error || runLocalDbWrite MicEmojiModel failed'))).toBe(true);
     expect(service.realmFindByKey(MicEmojiModelType, 'a')?.code).toBe('a');
