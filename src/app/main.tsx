@@ -34,9 +34,9 @@ export async function main(services: StartUpServices): Promise<void> {
   await services.startFirebase();
   services.registerBackgroundPushHandler();
   await services.setUpLocalNotifications();
-  void Promise.resolve()
-    .then(() => services.listenForAppLinks())
-    .catch((error: unknown) => logDebug(`app links failed: ${errorText(error)}`));
+  void Promise.resolve(services.listenForAppLinks()).catch((error: unknown) =>
+    logDebug(`app links failed: ${errorText(error)}`),
+  );
 
   const appInfo = await AppInitStep(services);
   AppStartInit(services, appInfo);
