@@ -49,8 +49,6 @@ export function unbuiltAreas(keyValue: () => KeyValueStore) {
         screenProtectionOff: async () => true,
       };
     },
-    imEngineInit: async (appKey: string) =>
-      logDebug(`IM engine: none in this build (key of ${appKey.length} characters)`),
     setUpCipher: () => logDebug('request cipher: none in this build'),
     setUpHttpClient: (baseUrl: string) => logDebug(`REST client: none in this build (${baseUrl})`),
     setDialogCloseCallback: () => {},

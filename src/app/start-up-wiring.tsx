@@ -14,6 +14,9 @@ import {
   startFirebase,
 } from '../platform/push/firebase-messaging';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
+import { ImService } from '../net/im/im-service';
+import { wireRealtimePorts } from '../net/realtime-wiring';
+import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../platform/registry';
 import {
   canonicalLanguageCode,
@@ -72,7 +75,10 @@ export function browserStartUpServices(): StartUpServices {
     ],
     setUpEffectFileCache: unbuilt.setUpEffectFileCache,
     currentLanguageCode: canonicalLanguageCode,
-    imEngineInit: unbuilt.imEngineInit,
+    imEngineInit: (appKey) => {
+      wireRealtimePorts();
+      return registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
+    },
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {
       const store = keyValueStore();
@@ -108,7 +114,10 @@ export function browserStartUpServices(): StartUpServices {
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
     fetchGlobalOptions: unbuilt.fetchGlobalOptions,
 
-    installNativePushChannelHandler,
+    installNativePushChannelHandler: () => {
+      installNativePushChannelHandler();
+      installInAppClickHandler();
+    },
     attachRootView: (firstRoute) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');

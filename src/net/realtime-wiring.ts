@@ -1,5 +1,5 @@
 import { realmFindByKey } from '../account/db/local-database-service';
-import { UserProfileModelType } from '../account/db/stored-user-profile';
+import { UserProfileModelType } from '../account/db/profile-record-types';
 import type { UserProfileModel } from '../account/models/user-profile-model';
 import { UserService } from '../account/user-service';
 import { environmentConfig } from '../app/environment-config';
@@ -54,7 +54,7 @@ export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
       voiceCallSecondsPerMin: () => globalOptionText('voiceCallSecondsPerMin') || undefined,
     },
     findUserProfile: async (userId) => {
-      const cached = realmFindByKey(UserProfileModelType, userId) as UserProfileModel | null;
+      const cached = realmFindByKey(UserProfileModelType, userId);
       if (cached) return cached;
       return (await wiring.fetchMemberProfile?.(userId)) ?? undefined;
     },

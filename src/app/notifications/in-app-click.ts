@@ -1,4 +1,5 @@
 import { logDebug } from '../log';
+import { setInAppClickHandler } from '../../platform/push/native-push-channel';
 import { realtimePorts } from '../../net/realtime-ports';
 import { notificationNavigation } from './notification-navigation';
 import { pushPayloadFromJson, type PushPayload } from './push-payload';
@@ -6,14 +7,13 @@ import { pushPayloadFromJson, type PushPayload } from './push-payload';
 /** Routes on which a tap opens nothing: calls, matching and their dialogs. */
 export const EXCLUDED_ROUTES: readonly string[] = ['/callAudio', '/callVideo', '/matchCall', '/version_update_dialog', '/ludo_room_match_dialog'];
 
-/** The native push channel: only "onInAppMessageClick" is known. */
-export async function handlePushChannelCall(method: string, args: unknown): Promise<void> {
-  if (method !== 'onInAppMessageClick') throw new Error('Unrecognized Event');
-  if (typeof args === 'object' && args !== null && !Array.isArray(args)) await handleInAppMessageClick(args as Record<string, unknown>);
+/** Installs the tap handler on the native push plug-in; start-up does it with the channel's handler. */
+export function installInAppClickHandler(): void {
+  setInAppClickHandler((map) => void handleInAppMessageClick(map));
 }
 
 /** A tap on a private-message notification opens that chat, at once or once the IM connection is up. */
-export async function handleInAppMessageClick(map: Record<string, unknown>): Promise<void> {
+export async function handleInAppMessageClick(map: Readonly<Record<string, unknown>>): Promise<void> {
   const session = realtimePorts.session;
   const nav = notificationNavigation;
   logDebug(`========== onInAppMessageClick: ${session.isSignedIn()} userId ${session.userId()}, ${JSON.stringify(map)}， ${nav.namedRouteCount()}`);

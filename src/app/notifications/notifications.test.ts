@@ -3,8 +3,11 @@ import { UserProfileModel } from '../../account/models/user-profile-model';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../../net/realtime-ports';
 import { BannerStore } from '../../platform/push/banner-store';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
-import { handlePushChannelCall } from './in-app-click';
-import { ForegroundPushListener, setPushPlatform, setupLocalNotifications, showLocalNotification } from './local-notifications';
+import { callNativePushChannel } from '../../platform/push/firebase-messaging';
+import { setPushPlatform, setUpLocalNotifications } from '../../platform/push/local-notifications';
+import { installNativePushChannelHandler, setInAppClickHandler } from '../../platform/push/native-push-channel';
+import { installInAppClickHandler } from './in-app-click';
+import { ForegroundPushListener, showLocalNotification } from './local-notifications';
 import { setNotificationNavigation, takePendingChat } from './notification-navigation';
 import { pushPayloadFromJson, pushPayloadToJson } from './push-payload';
 
@@ -31,6 +34,8 @@ beforeEach(() => {
   opened.length = 0;
   lookups.length = 0;
   takePendingChat();
+  installNativePushChannelHandler();
+  installInAppClickHandler();
   setRealtimePorts({
     isAppForeground: () => foreground,
     session: { ...realtimePorts.session, isSignedIn: () => true, userId: () => 'me' },
@@ -49,6 +54,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  setInAppClickHandler(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
   resetRealtimePorts();
@@ -71,8 +77,8 @@ describe('local notification display', () => {
 
   it('sets the channel up once', async () => {
     const create = vi.spyOn(platform, 'createChannel');
-    await Promise.all([setupLocalNotifications(), setupLocalNotifications()]);
-    await setupLocalNotifications();
+    await Promise.all([setUpLocalNotifications(), setUpLocalNotifications()]);
+    await setUpLocalNotifications();
     expect(create).toHaveBeenCalledTimes(1);
     expect(platform.channel).toMatchObject({ id: 'high_importance_channel', importance: 'high', enableLights: false });
   });
@@ -120,7 +126,8 @@ describe('tapping a chat notification', () => {
 
   it('keeps the chat pending on a cold start', async () => {
     routes = 0;
-    await handlePushChannelCall('onInAppMessageClick', tapData);
+    await callNativePushChannel('onInAppMessageClick', tapData);
+    await vi.runAllTimersAsync();
     expect(opened).toEqual([]);
     expect(takePendingChat()).toBe(bob);
   });
@@ -137,13 +144,14 @@ describe('tapping a chat notification', () => {
     ['for a sender nobody knows', () => {}, { ...tapData, fromUserId: 'ghost' }],
   ])('does nothing %s', async (_name, arrange, data) => {
     arrange();
-    await handlePushChannelCall('onInAppMessageClick', data);
+    await callNativePushChannel('onInAppMessageClick', data);
+    await vi.runAllTimersAsync();
     expect(opened).toEqual([]);
     expect(takePendingChat()).toBeUndefined();
   });
 
   it('refuses other channel methods', async () => {
-    await expect(handlePushChannelCall('onSomethingElse', tapData)).rejects.toThrow('Unrecognized Event');
+    await expect(callNativePushChannel('onSomethingElse', tapData)).rejects.toThrow('Unrecognized Event');
   });
 });
 

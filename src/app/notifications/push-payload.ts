@@ -20,7 +20,7 @@ const TEXT_KEYS = ['fromUserId', 'fromUserName', 'receiverUserId', 'receiverUser
 const INT_KEYS = ['conversationType', 'isRCIMMessage'] as const;
 
 /** Reads the eight keys; a value of the wrong type fails the whole reading. */
-export function pushPayloadFromJson(json: Record<string, unknown>): PushPayload {
+export function pushPayloadFromJson(json: Readonly<Record<string, unknown>>): PushPayload {
   const payload: PushPayload = {};
   for (const key of TEXT_KEYS) {
     const value = json[key];

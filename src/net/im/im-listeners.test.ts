@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserProfileModel } from '../../account/models/user-profile-model';
-import { setPushPlatform } from '../../app/notifications/local-notifications';
+import { setPushPlatform } from '../../platform/push/local-notifications';
 import type { ImMessage } from '../../platform/im/im-types';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
 import { BannerStore } from '../../platform/push/banner-store';

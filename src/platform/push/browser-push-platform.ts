@@ -1,6 +1,7 @@
 import { logDebug } from '../../app/log';
 import { bannerStore, type BannerStore } from './banner-store';
-import type { LocalNotificationRequest, NotificationChannel, PushMessage, PushPlatform, ShownNotification } from './push-platform';
+import type { PushMessage } from './firebase-messaging';
+import type { LocalNotificationRequest, NotificationChannel, PushPlatform, ShownNotification } from './push-platform';
 
 /**
  * Push in the browser: a local notification is a system notification when the user allowed them,

@@ -1,3 +1,5 @@
+import type { PushMessage } from './firebase-messaging';
+
 /** The one notification channel of the app. */
 export interface NotificationChannel {
   id: string;
@@ -21,13 +23,6 @@ export interface LocalNotificationRequest {
   priority: 'default' | 'high';
   /** The JSON text of the data map, handed back on a tap. */
   payload: string;
-}
-
-/** A push message: its data and, when it should be shown, a notification part. */
-export interface PushMessage {
-  messageId?: string;
-  data: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
 }
 
 export interface ShownNotification extends LocalNotificationRequest {
