@@ -14,6 +14,7 @@ import {
   startFirebase,
 } from '../platform/push/firebase-messaging';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
+import { NotificationBannerHost } from '../platform/push/notification-banner-host';
 import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from '../net/realtime-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
@@ -122,7 +123,12 @@ export function browserStartUpServices(): StartUpServices {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');
       root ??= createRoot(element);
-      root.render(<FirstRoutePlaceholder route={firstRoute} />);
+      root.render(
+        <>
+          <FirstRoutePlaceholder route={firstRoute} />
+          <NotificationBannerHost />
+        </>,
+      );
     },
   };
 }

@@ -14,6 +14,7 @@ const BANNER_MS = 4000;
 export class BannerStore {
   private banners: readonly NotificationBanner[] = [];
   private readonly listeners = new Set<Listener>();
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   get current(): readonly NotificationBanner[] {
     return this.banners;
@@ -22,7 +23,8 @@ export class BannerStore {
   show(banner: NotificationBanner): void {
     this.banners = [...this.banners.filter((b) => b.id !== banner.id), banner];
     this.changed();
-    setTimeout(() => this.dismiss(banner.id), BANNER_MS);
+    clearTimeout(this.timers.get(banner.id));
+    this.timers.set(banner.id, setTimeout(() => this.dismiss(banner.id), BANNER_MS));
   }
 
   tap(id: number): void {
@@ -32,6 +34,8 @@ export class BannerStore {
   }
 
   dismiss(id: number): void {
+    clearTimeout(this.timers.get(id));
+    this.timers.delete(id);
     const next = this.banners.filter((b) => b.id !== id);
     if (next.length === this.banners.length) return;
     this.banners = next;
