@@ -1,12 +1,16 @@
 import { realmFindByKey } from '../account/db/local-database-service';
 import { UserProfileModelType } from '../account/db/profile-record-types';
 import type { UserProfileModel } from '../account/models/user-profile-model';
+import { KeyValueStore } from '../account/key-value-store';
 import { UserService } from '../account/user-service';
 import { environmentConfig } from '../app/environment-config';
 import { isDebugSwitchOn } from '../app/log';
 import { registry } from '../platform/registry';
 import { globalOptionText } from '../ui/global-options-reader';
 import { realtimePorts, setRealtimePorts, type SessionPort } from './realtime-ports';
+
+/** The key-value entry of the debug socket address override. */
+export const DEBUG_SOCKET_KEY = 'back_door_socket';
 
 export interface RealtimeWiring {
   /** The debug socket host stored with the debug environment switch; "" when none. */
@@ -38,12 +42,13 @@ function userSession(): SessionPort {
  */
 export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
   const backendHost = (): string => environmentConfig.apiHost;
+  const debugSocketHost = wiring.debugSocketHost ?? (() => registry.tryFind(KeyValueStore)?.readStoredString(DEBUG_SOCKET_KEY).trim() ?? '');
   setRealtimePorts({
     session: userSession(),
     options: {
       ...realtimePorts.options,
       socketUrl: () => {
-        const debugHost = isDebugSwitchOn() ? (wiring.debugSocketHost?.() ?? '') : '';
+        const debugHost = isDebugSwitchOn() ? debugSocketHost() : '';
         if (debugHost) return debugHost;
         // A debug build without the option talks to its local backend, which carries the socket too.
         return globalOptionText('webSocketUrl') || (environmentConfig.isRelease ? '' : backendHost());
