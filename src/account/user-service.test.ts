@@ -7,14 +7,10 @@ import { UserProfileModel } from './models/user-profile-model';
 import type { MemberProfileExtra, OwnProfileApi, OwnProfileRequestOptions } from './own-profile-api';
 import { TokenVault } from './token-vault';
 import { UserProfileChangedEvent } from './user-events';
-import { ROOM_SETTING_KEY, USER_PROFILE_KEY, UserService, type UserKeyValueAccess } from './user-service';
+import { ROOM_SETTING_KEY, USER_PROFILE_KEY, UserService } from './user-service';
+import { localStorageKeyValue } from '../test-setup/local-storage-key-value';
 
-/** The key-value operations straight on localStorage, as the "KeyValue" box keeps them. */
-const keyValue: UserKeyValueAccess = {
-  readStoredString: (key) => localStorage.getItem(key) ?? '',
-  saveKeyValueAsync: async (key, value) => localStorage.setItem(key, value),
-  deleteStoredKey: async (key) => localStorage.removeItem(key),
-};
+const keyValue = localStorageKeyValue();
 
 type Loader = () => UserProfileModel | null;
 

@@ -2,6 +2,7 @@ import { fireEvent } from '../app/event-bus';
 import { logError } from '../app/log';
 import { Controller } from '../platform/controller';
 import { parseJsonMap } from './json/lenient-readers';
+import type { KeyValueOperations } from './key-value-operations';
 import { BeautyOptionsModel } from './models/linked-records';
 import { UserProfileModel } from './models/user-profile-model';
 import {
@@ -25,11 +26,7 @@ export const USER_PROFILE_PART = 'userProfileId';
 export const USER_STATUS_PART = 'userStatusId';
 
 /** The key-value operations the service uses (the "KeyValue" box). */
-export interface UserKeyValueAccess {
-  readStoredString(key: string): string;
-  saveKeyValueAsync(key: string, value: string): Promise<void>;
-  deleteStoredKey(key: string): Promise<void>;
-}
+export type UserKeyValueAccess = Pick<KeyValueOperations, 'readStoredString' | 'saveKeyValueAsync' | 'deleteStoredKey'>;
 
 export interface FetchOwnProfileOptions {
   /** Default: profile, balance and backpack. */
