@@ -2,15 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventsOf } from '../app/event-bus';
 import { setDebugSwitch } from '../app/log';
-import { AgencyUserVOModel, RateCostModel, ResourceItemModel } from './models/linked-records';
+import { AgencyUserVOModelType, RateCostModelType, ResourceItemModelType } from './db/linked-records';
 import { UserProfileModel } from './models/user-profile-model';
 import type { MemberProfileExtra, OwnProfileApi, OwnProfileRequestOptions } from './own-profile-api';
 import { TokenVault } from './token-vault';
 import { UserProfileChangedEvent } from './user-events';
 import { ROOM_SETTING_KEY, USER_PROFILE_KEY, UserService } from './user-service';
-import { localStorageKeyValue } from '../test-setup/local-storage-key-value';
+import { openTestKeyValueStore } from '../test-setup/test-key-value-store';
+import type { KeyValueStore } from './key-value-store';
 
-const keyValue = localStorageKeyValue();
+let keyValue: KeyValueStore;
 
 type Loader = () => UserProfileModel | null;
 
@@ -19,7 +20,7 @@ class FakeProfileApi implements OwnProfileApi {
   profile: Loader = () => UserProfileModel.new({ userId: '42', userName: 'Ann' });
   balance: Loader = () => UserProfileModel.new({ coins: '100', chatCard: 2 });
   backpack: Loader = () =>
-    UserProfileModel.new({ avatarFrameItem: ResourceItemModel.create({ coverUrl: 'f' }) });
+    UserProfileModel.new({ avatarFrameItem: ResourceItemModelType.create({ coverUrl: 'f' }) });
   extra: MemberProfileExtra | null = null;
 
   private answer<T>(path: string, options: OwnProfileRequestOptions, value: () => T): Promise<T> {
@@ -45,6 +46,14 @@ function newService(): UserService {
   return service;
 }
 
+/** A new process: the box is opened again from what localStorage holds. */
+async function restartedService(): Promise<UserService> {
+  keyValue = await openTestKeyValueStore();
+  const service = newService();
+  await service.ready;
+  return service;
+}
+
 async function signedInService(): Promise<UserService> {
   const service = newService();
   await service.ready;
@@ -59,8 +68,9 @@ async function signedInService(): Promise<UserService> {
   return service;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
+  keyValue = await openTestKeyValueStore();
   vaultName = `vault-${++vaultNumber}`;
   api = new FakeProfileApi();
 });
@@ -73,7 +83,7 @@ afterEach(() => {
 describe('stored user record', () => {
   it('keeps the JSON form but never a token in plain text', async () => {
     await signedInService();
-    const stored = JSON.parse(localStorage.getItem(USER_PROFILE_KEY) ?? '{}') as Record<string, unknown>;
+    const stored = JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY)) as Record<string, unknown>;
     expect(Object.keys(stored)).toHaveLength(79);
     expect(stored.userId).toBe('42');
     const everything = Object.keys(localStorage)
@@ -85,8 +95,7 @@ describe('stored user record', () => {
 
   it('restores the stored user at the next start and signs in when both tokens exist', async () => {
     await signedInService();
-    const restarted = newService();
-    await restarted.ready;
+    const restarted = await restartedService();
     expect(restarted.isLoggedIn).toBe(true);
     expect(restarted.current).toMatchObject({
       userId: '42',
@@ -100,8 +109,7 @@ describe('stored user record', () => {
     const service = await signedInService();
     service.current.refreshToken = '';
     await service.saveOwnProfileAndNotify();
-    const restarted = newService();
-    await restarted.ready;
+    const restarted = await restartedService();
     expect(restarted.current.token).toBe('access-abc');
     expect(restarted.isLoggedIn).toBe(false);
   });
@@ -118,7 +126,7 @@ describe('stored user record', () => {
   ])('starts signed out from %s', async (_name, text, logged) => {
     setDebugSwitch(true);
     const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
-    localStorage.setItem(USER_PROFILE_KEY, text);
+    await keyValue.saveKeyValueAsync(USER_PROFILE_KEY, text);
     const service = newService();
     await service.ready;
     expect(service.isLoggedIn).toBe(false);
@@ -128,11 +136,10 @@ describe('stored user record', () => {
 
   it('a token sealed under a forgotten key is not restored', async () => {
     const service = await signedInService();
-    const stored = localStorage.getItem(USER_PROFILE_KEY) ?? '';
+    const stored = keyValue.readStoredString(USER_PROFILE_KEY);
     await service.clearSignedInUser();
-    localStorage.setItem(USER_PROFILE_KEY, stored);
-    const restarted = newService();
-    await restarted.ready;
+    await keyValue.saveKeyValueAsync(USER_PROFILE_KEY, stored);
+    const restarted = await restartedService();
     expect(restarted.isLoggedIn).toBe(false);
     expect(restarted.current.userId).toBe('42');
   });
@@ -167,9 +174,9 @@ describe('saving and announcing', () => {
 
   it('saveStoredToken replaces only a non-empty token', async () => {
     const service = await signedInService();
-    const before = localStorage.getItem(USER_PROFILE_KEY);
+    const before = keyValue.readStoredString(USER_PROFILE_KEY);
     await service.saveStoredToken('');
-    expect(localStorage.getItem(USER_PROFILE_KEY)).toBe(before);
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe(before);
     await service.saveStoredToken('access-new');
     expect(service.current).toMatchObject({ token: 'access-new', refreshToken: 'refresh-def' });
     expect(service.getAccessToken()).toBe('access-new');
@@ -181,7 +188,7 @@ describe('saving and announcing', () => {
       service.mergeStoredUser(UserProfileModel.new({ charmLevel: level })),
     );
     await Promise.all(saves);
-    expect(JSON.parse(localStorage.getItem(USER_PROFILE_KEY) ?? '{}')).toMatchObject({ charmLevel: 3 });
+    expect(JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY))).toMatchObject({ charmLevel: 3 });
   });
 
   it('mergeOwnBalances sets the balances, nulls included', async () => {
@@ -217,11 +224,11 @@ describe('fetchOwnProfileInfo', () => {
   it('retries three times by default and then changes nothing', async () => {
     const service = await signedInService();
     api.balance = () => null;
-    const stored = localStorage.getItem(USER_PROFILE_KEY);
+    const stored = keyValue.readStoredString(USER_PROFILE_KEY);
     expect(await service.fetchOwnProfileInfo({ parts: ['profile', 'balance'] })).toBeNull();
     expect(api.paths()).toEqual(Array(4).fill(['getInfo', 'getBalance']).flat());
     expect(service.current.userName).toBeNull();
-    expect(localStorage.getItem(USER_PROFILE_KEY)).toBe(stored);
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe(stored);
   });
 
   it('keeps every option across its retries', async () => {
@@ -253,7 +260,7 @@ describe('fetchOwnProfileInfo', () => {
     await service.onSessionEnded();
     expect(await pending).toBeNull();
     expect(service.isLoggedIn).toBe(false);
-    expect(localStorage.getItem(USER_PROFILE_KEY)).toBeNull();
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
   });
 
   it('applyOwnProfileParts refuses records that do not match the parts', async () => {
@@ -273,17 +280,17 @@ describe('session end', () => {
       isVehicleEffectOn: 1,
       userId: '42',
     });
-    localStorage.setItem('deviceId', 'd1');
+    await keyValue.saveKeyValueAsync('deviceId', 'd1');
     service.showOfferEntry(true);
-    const sealedToken = String(JSON.parse(localStorage.getItem(USER_PROFILE_KEY) ?? '{}').token);
+    const sealedToken = String(JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY)).token);
     await service.onSessionEnded();
     expect(service.isLoggedIn).toBe(false);
     expect(service.storedRefreshToken).toBe('');
     expect(service.current.userId).toBeNull();
     expect(service.isOfferEntryShown).toBe(true);
-    expect(localStorage.getItem(USER_PROFILE_KEY)).toBeNull();
-    expect(localStorage.getItem(ROOM_SETTING_KEY)).toBeNull();
-    expect(localStorage.getItem('deviceId')).toBe('d1');
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
+    expect(keyValue.readStoredString(ROOM_SETTING_KEY)).toBe('');
+    expect(keyValue.readStoredString('deviceId')).toBe('d1');
     expect(await new TokenVault(vaultName).open(sealedToken)).toBeNull();
   });
 
@@ -308,7 +315,7 @@ describe('account switches', () => {
       isVehicleEffectOn: 1,
       userId: null,
     });
-    localStorage.setItem(
+    await keyValue.saveKeyValueAsync(
       ROOM_SETTING_KEY,
       JSON.stringify({ isEntryEffectOn: 0, isGiftEffectOn: 1, isVehicleEffectOn: 0, userId: 'x' }),
     );
@@ -321,7 +328,7 @@ describe('account switches', () => {
     });
     setDebugSwitch(true);
     const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
-    localStorage.setItem(ROOM_SETTING_KEY, 'not json');
+    await keyValue.saveKeyValueAsync(ROOM_SETTING_KEY, 'not json');
     const broken = newService();
     await broken.ready;
     expect(broken.roomEffectSwitches.isEntryEffectOn).toBe(1);
@@ -369,13 +376,13 @@ describe('account switches', () => {
     expect(service.current.beautyOptions).toBeNull();
     await service.mergeStoredUser(
       UserProfileModel.new({
-        agencyUserVO: AgencyUserVOModel.create({ role: 'Host' }),
-        voiceCallCost: RateCostModel.create({ price: 30 }),
+        agencyUserVO: AgencyUserVOModelType.create({ role: 'Host' }),
+        voiceCallCost: RateCostModelType.create({ price: 30 }),
       }),
     );
     expect([service.isAgencyHostOrChief, service.voiceCallPrice()]).toEqual([false, 30]);
     await service.mergeStoredUser(
-      UserProfileModel.new({ agencyUserVO: AgencyUserVOModel.create({ role: 'chief' }) }),
+      UserProfileModel.new({ agencyUserVO: AgencyUserVOModelType.create({ role: 'chief' }) }),
     );
     expect(service.isAgencyHostOrChief).toBe(true);
   });

@@ -2,8 +2,8 @@ import { fireEvent } from '../app/event-bus';
 import { logError } from '../app/log';
 import { Controller } from '../platform/controller';
 import { parseJsonMap } from './json/lenient-readers';
-import type { KeyValueOperations } from './key-value-operations';
-import { BeautyOptionsModel } from './models/linked-records';
+import type { KeyValueStore } from './key-value-store';
+import { BeautyOptionsModelType, type BeautyOptionsModel } from './db/linked-records';
 import { UserProfileModel } from './models/user-profile-model';
 import {
   USER_REFRESH_PARTS,
@@ -26,7 +26,10 @@ export const USER_PROFILE_PART = 'userProfileId';
 export const USER_STATUS_PART = 'userStatusId';
 
 /** The key-value operations the service uses (the "KeyValue" box). */
-export type UserKeyValueAccess = Pick<KeyValueOperations, 'readStoredString' | 'saveKeyValueAsync' | 'deleteStoredKey'>;
+export type UserKeyValueAccess = Pick<
+  KeyValueStore,
+  'readStoredString' | 'saveKeyValueAsync' | 'deleteStoredKey'
+>;
 
 export interface FetchOwnProfileOptions {
   /** Default: profile, balance and backpack. */
@@ -140,7 +143,7 @@ export class UserService extends Controller {
   beautyOptionsOrDefault(): BeautyOptionsModel {
     return (
       this.record.beautyOptions ??
-      BeautyOptionsModel.create({
+      BeautyOptionsModelType.create({
         lighteningContrastLevel: 1,
         lighteningLevel: 0,
         smoothnessLevel: 0,

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserNativeDevice, nativeDeviceLayer, type NativeDevice } from '../platform/device/native-device';
 import { screenProtectionLayer } from '../platform/device/screen-protection';
-import { localStorageKeyValue } from '../test-setup/local-storage-key-value';
+import type { KeyValueStore } from '../account/key-value-store';
+import { openTestKeyValueStore } from '../test-setup/test-key-value-store';
 import {
   AppInfoService,
   INSTALL_REFERRER_KEY,
@@ -15,7 +16,7 @@ const START_TIME = 1_767_000_000_123;
 
 function dependencies(overrides: Partial<AppInfoDependencies> = {}): AppInfoDependencies {
   return {
-    keyValue: localStorageKeyValue(),
+    keyValue,
     attributionId: async () => 'af-1',
     getBlackBox: async () => 'bb-1',
     setHostOverrides: vi.fn(),
@@ -37,8 +38,12 @@ function configure(overrides: Partial<AppInfoDependencies> = {}): Promise<AppInf
 }
 
 let restoreLayers: (() => void)[] = [];
+let keyValue: KeyValueStore;
 
-beforeEach(() => localStorage.clear());
+beforeEach(async () => {
+  localStorage.clear();
+  keyValue = await openTestKeyValueStore();
+});
 afterEach(() => {
   for (const restore of restoreLayers) restore();
   restoreLayers = [];
@@ -53,7 +58,7 @@ describe('configuration step', () => {
   });
 
   it('takes the package facts, the stored device id and the attribution id', async () => {
-    localStorage.setItem('deviceId', 'dev-9');
+    await keyValue.saveKeyValueAsync('deviceId', 'dev-9');
     const service = await configure();
     expect(service).toMatchObject({
       appName: 'Ruvikana',
@@ -80,10 +85,10 @@ describe('configuration step', () => {
     ['no stored language, device "de"', null, 'de', 'ar'],
     ['no stored language, device "iw"', null, 'iw', 'ar'],
   ])('language from %s', async (_name, stored, device, expected) => {
-    if (stored !== null) localStorage.setItem('appLocale', stored);
+    if (stored !== null) await keyValue.saveKeyValueAsync('appLocale', stored);
     const service = await configure({ deviceLanguage: () => device });
     expect(service.appLocale).toBe(expected);
-    expect(localStorage.getItem('appLocale')).toBe(expected);
+    expect(keyValue.readStoredString('appLocale')).toBe(expected);
   });
 
   it.each([
@@ -93,20 +98,20 @@ describe('configuration step', () => {
     ['twitter', null],
     ['', null],
   ])('sign-in provider from "%s"', async (stored, expected) => {
-    localStorage.setItem('loginType', stored);
+    await keyValue.saveKeyValueAsync('loginType', stored);
     expect((await configure()).signInProvider).toBe(expected);
   });
 
   it('writes the start time under the six last-request keys', async () => {
     await configure();
-    for (const key of LAST_REQUEST_TIME_KEYS) expect(localStorage.getItem(key)).toBe(String(START_TIME));
+    for (const key of LAST_REQUEST_TIME_KEYS) expect(keyValue.storageGetInt(key)).toBe(START_TIME);
   });
 
   it('reads cached global options through the reader, ignoring unreadable text', async () => {
-    localStorage.setItem('globalResource', '{"webSocketUrl":"ws://x"}');
+    await keyValue.saveKeyValueAsync('globalResource', '{"webSocketUrl":"ws://x"}');
     const read = vi.fn((json: Record<string, unknown>) => ({ url: json.webSocketUrl }));
     expect((await configure({ readGlobalOptions: read })).globalOptions).toEqual({ url: 'ws://x' });
-    localStorage.setItem('globalResource', '{broken');
+    await keyValue.saveKeyValueAsync('globalResource', '{broken');
     expect((await configure({ readGlobalOptions: read })).globalOptions).toBeNull();
     expect(read).toHaveBeenCalledTimes(1);
   });
@@ -128,7 +133,7 @@ describe('configuration step', () => {
       '',
     ],
   ])('debug overrides: %s', async (_name, stored, debug, hosts, socket) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(stored)) await keyValue.saveKeyValueAsync(key, value);
     const setHostOverrides = vi.fn();
     const service = await configure({ setHostOverrides });
     expect(service.isDebug).toBe(debug);
@@ -174,12 +179,12 @@ describe('device facts', () => {
     ['an empty reply over an older value', async () => ({ installReferrer: null }), '', ''],
     ['a failing query', () => Promise.reject(new Error('down')), 'older', 'older'],
   ])('install referrer: %s', async (_name, getInstallReferrer, field, stored) => {
-    localStorage.setItem(INSTALL_REFERRER_KEY, 'older');
+    await keyValue.saveKeyValueAsync(INSTALL_REFERRER_KEY, 'older');
     restoreLayers.push(nativeDeviceLayer.install({ ...browserNativeDevice, getInstallReferrer }));
     const service = await configure();
     await service.installReferrerStep;
     expect(service.installReferrer).toBe(field);
-    expect(localStorage.getItem(INSTALL_REFERRER_KEY)).toBe(stored);
+    expect(keyValue.readStoredString(INSTALL_REFERRER_KEY)).toBe(stored);
   });
 });
 

@@ -1,5 +1,6 @@
 import { parseJsonMap, type JsonMap } from '../account/json/lenient-readers';
-import type { KeyValueOperations } from '../account/key-value-operations';
+import type { AppLifecycleState } from '../platform/app-lifecycle';
+import type { KeyValueStore } from '../account/key-value-store';
 import type { UserProfileModel } from '../account/models/user-profile-model';
 import {
   browserDeviceInformation,
@@ -29,7 +30,7 @@ export const LAST_REQUEST_TIME_KEYS = [
 ] as const;
 
 export interface AppInfoDependencies {
-  keyValue: KeyValueOperations;
+  keyValue: KeyValueStore;
   /** The attribution service's installation id ("" when none). */
   attributionId(): Promise<string>;
   /** The device-risk SDK's fingerprint ("getBlackBox"). */
@@ -197,7 +198,7 @@ export class AppInfoService {
   }
 
   /** The app lifecycle: resumed brings the app to the foreground, inactive and paused take it away. */
-  onLifecycleChange(state: 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden'): void {
+  onLifecycleChange(state: AppLifecycleState): void {
     if (state === 'resumed') this.isAppForeground = true;
     else if (state === 'inactive' || state === 'paused') this.isAppForeground = false;
   }

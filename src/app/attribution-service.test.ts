@@ -6,7 +6,8 @@ import {
   type AttributionSdk,
 } from '../platform/attribution/attribution-sdk';
 import { browserDeviceRiskSdk, type DeviceRiskSdk } from '../platform/risk/device-risk-sdk';
-import { localStorageKeyValue } from '../test-setup/local-storage-key-value';
+import type { KeyValueStore } from '../account/key-value-store';
+import { openTestKeyValueStore } from '../test-setup/test-key-value-store';
 import { AttributionService, FIRST_TOUCH_KEY, type FirstTouchAttribution } from './attribution-service';
 import { DeviceRiskService } from './device-risk-service';
 import { setDebugSwitch } from './log';
@@ -28,9 +29,11 @@ function recordingSdk(ids: (string | null)[]): AttributionSdk & { callbacks: Att
 }
 
 let logLines: string[] = [];
+let keyValue: KeyValueStore;
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
+  keyValue = await openTestKeyValueStore();
   setDebugSwitch(true);
   logLines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
@@ -46,7 +49,7 @@ function service(
 ): AttributionService {
   return new AttributionService({
     devKey: 'Zq4WnTy7RbLs2PxKe8HjUv',
-    keyValue: localStorageKeyValue(),
+    keyValue,
     sdk,
     onFirstTouch,
   });
@@ -154,7 +157,7 @@ describe('first-touch attribution', () => {
     const attribution = service(recordingSdk([]), held);
     await attribution.handleDeepLink({ status: 'FOUND', clickEvent: click });
     await attribution.handleDeepLink({ status: 'FOUND', clickEvent: { ...click, campaign: 'summer' } });
-    expect(JSON.parse(localStorage.getItem(FIRST_TOUCH_KEY) ?? '')).toStrictEqual({
+    expect(JSON.parse(keyValue.readStoredString(FIRST_TOUCH_KEY))).toStrictEqual({
       campaignId: 'c1',
       campaign: 'spring',
       mediaSource: 'ads',
@@ -166,7 +169,7 @@ describe('first-touch attribution', () => {
 
   it('a link without campaign values stores nothing', async () => {
     await service(recordingSdk([])).handleDeepLink({ status: 'FOUND', clickEvent: { other: 1 } });
-    expect(localStorage.getItem(FIRST_TOUCH_KEY)).toBeNull();
+    expect(keyValue.readStoredString(FIRST_TOUCH_KEY)).toBe('');
   });
 
   it.each([

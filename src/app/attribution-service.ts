@@ -1,4 +1,4 @@
-import type { KeyValueOperations } from '../account/key-value-operations';
+import type { KeyValueStore } from '../account/key-value-store';
 import { readTextOr, type JsonMap } from '../account/json/lenient-readers';
 import {
   attributionSdkLayer,
@@ -21,7 +21,7 @@ export interface FirstTouchAttribution {
 export interface AttributionOptions {
   /** The "key" entry of the "afConfig" section. */
   devKey: string;
-  keyValue: Pick<KeyValueOperations, 'readStoredString' | 'saveKeyValueAsync'>;
+  keyValue: Pick<KeyValueStore, 'readStoredString' | 'saveKeyValueAsync'>;
   /** Hands a newly stored first-touch record to the app-info service. */
   onFirstTouch?: (record: FirstTouchAttribution) => void;
   sdk?: AttributionSdk;

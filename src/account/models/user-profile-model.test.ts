@@ -1,7 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../json/lenient-readers';
-import { AgencyUserVOModel, ResourceItemModel, VipInfoModel, VoiceIntroModel } from './linked-records';
+import {
+  AgencyUserVOModelType,
+  ResourceItemModelType,
+  VipInfoModelType,
+  VoiceIntroModelType,
+} from '../db/linked-records';
 import { UserProfileModel } from './user-profile-model';
 
 const JSON_KEYS = [
@@ -127,7 +132,7 @@ describe('UserProfileModel.fromJson', () => {
     [
       'titleItems with a non-object',
       { titleItems: [{ coverUrl: 'c' }, 'x'] },
-      { titleItems: [ResourceItemModel.create({ coverUrl: 'c' })] },
+      { titleItems: [ResourceItemModelType.create({ coverUrl: 'c' })] },
     ],
     [
       'nested value not an object',
@@ -137,7 +142,7 @@ describe('UserProfileModel.fromJson', () => {
     [
       'agency record',
       { agencyUserVO: { role: 'chief', status: 1 } },
-      { agencyUserVO: AgencyUserVOModel.create({ role: 'chief', status: 1 }) },
+      { agencyUserVO: AgencyUserVOModelType.create({ role: 'chief', status: 1 }) },
     ],
   ])('%s', (_name, json, expected) => {
     expect(read(json)).toMatchObject(expected);
@@ -189,7 +194,7 @@ describe('UserProfileModel.toJson', () => {
 
   it('leaves out the VIP record and the two unwritten switches', () => {
     const record = UserProfileModel.new({
-      vipInfo: VipInfoModel.create({ subscribeStatus: 'subscribed' }),
+      vipInfo: VipInfoModelType.create({ subscribeStatus: 'subscribed' }),
       coinSeller: 1,
       pelDun: 1,
     });
@@ -201,8 +206,8 @@ describe('UserProfileModel.toJson', () => {
 
   it('writes linked records as their maps', () => {
     const record = UserProfileModel.new({
-      voiceIntro: VoiceIntroModel.create({ url: 'v' }),
-      titleItems: [ResourceItemModel.create({ isSpecial: 1 })],
+      voiceIntro: VoiceIntroModelType.create({ url: 'v' }),
+      titleItems: [ResourceItemModelType.create({ isSpecial: 1 })],
     });
     const json = UserProfileModel.toJson(record);
     expect(json.voiceIntro).toStrictEqual({ url: 'v', duration: null });
@@ -218,7 +223,7 @@ describe('UserProfileModel.copyWith', () => {
     token: 't',
     refreshToken: 'r',
     userImageUrls: ['a'],
-    agencyUserVO: AgencyUserVOModel.create({ role: 'host' }),
+    agencyUserVO: AgencyUserVOModelType.create({ role: 'host' }),
   });
 
   it('drops the refresh token, copies lists and shares linked records', () => {
@@ -231,7 +236,7 @@ describe('UserProfileModel.copyWith', () => {
   });
 
   it('replaces the voice intro and role only when given', () => {
-    const empty = VoiceIntroModel.create();
+    const empty = VoiceIntroModelType.create();
     expect(UserProfileModel.copyWith(source, { voiceIntro: empty, role: 'owner' })).toMatchObject({
       voiceIntro: empty,
       role: 'owner',
@@ -244,7 +249,7 @@ describe('UserProfileModel.copyWith', () => {
 });
 
 describe('UserProfileModel merges', () => {
-  const frame = ResourceItemModel.create({ coverUrl: 'frame' });
+  const frame = ResourceItemModelType.create({ coverUrl: 'frame' });
   const target = (): UserProfileModel =>
     UserProfileModel.new({
       userId: '1',
