@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserLoadOption } from '../app/enums';
 import { eventsOf } from '../app/event-bus';
 import { setDebugSwitch } from '../app/log';
 import { AgencyUserVOModelType, RateCostModelType, ResourceItemModelType } from './db/linked-records';
@@ -216,7 +217,7 @@ describe('fetchOwnProfileInfo', () => {
 
   it('with only the profile part sends only that request', async () => {
     const service = newService();
-    await service.fetchOwnProfileInfo({ parts: ['profile'] });
+    await service.fetchOwnProfileInfo({ parts: [UserLoadOption.profile] });
     expect(api.paths()).toEqual(['getInfo']);
     expect(service.current.coins).toBeNull();
   });
@@ -225,7 +226,9 @@ describe('fetchOwnProfileInfo', () => {
     const service = await signedInService();
     api.balance = () => null;
     const stored = keyValue.readStoredString(USER_PROFILE_KEY);
-    expect(await service.fetchOwnProfileInfo({ parts: ['profile', 'balance'] })).toBeNull();
+    expect(
+      await service.fetchOwnProfileInfo({ parts: [UserLoadOption.profile, UserLoadOption.balance] }),
+    ).toBeNull();
     expect(api.paths()).toEqual(Array(4).fill(['getInfo', 'getBalance']).flat());
     expect(service.current.userName).toBeNull();
     expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe(stored);
@@ -237,7 +240,7 @@ describe('fetchOwnProfileInfo', () => {
     let failures = 1;
     api.balance = () => (failures-- > 0 ? null : UserProfileModel.new({ coins: '1' }));
     const result = await service.fetchOwnProfileInfo({
-      parts: ['balance', 'profile'],
+      parts: [UserLoadOption.balance, UserLoadOption.profile],
       force: true,
       cancelTag: 't',
     });
@@ -266,7 +269,11 @@ describe('fetchOwnProfileInfo', () => {
   it('applyOwnProfileParts refuses records that do not match the parts', async () => {
     const service = newService();
     await expect(
-      service.applyOwnProfileParts(false, [UserProfileModel.new()], ['profile', 'balance']),
+      service.applyOwnProfileParts(
+        false,
+        [UserProfileModel.new()],
+        [UserLoadOption.profile, UserLoadOption.balance],
+      ),
     ).rejects.toThrow('options and models length must be equal');
   });
 });

@@ -1,3 +1,4 @@
+import { UserLoadOption } from '../app/enums';
 import { fireEvent } from '../app/event-bus';
 import { logError } from '../app/log';
 import { Controller } from '../platform/controller';
@@ -228,11 +229,11 @@ export class UserService extends Controller {
   ): Promise<void> {
     if (records.length !== parts.length) throw new Error('options and models length must be equal');
     const recordOf = (part: UserRefreshPart): UserProfileModel | undefined => records[parts.indexOf(part)];
-    const profile = recordOf('profile');
+    const profile = recordOf(UserLoadOption.profile);
     if (profile) UserProfileModel.merge(this.record, profile, force);
-    const balance = recordOf('balance');
+    const balance = recordOf(UserLoadOption.balance);
     if (balance) UserProfileModel.mergeBalances(this.record, balance);
-    const backpack = recordOf('backpack');
+    const backpack = recordOf(UserLoadOption.backpack);
     if (backpack) UserProfileModel.mergeDecorations(this.record, backpack);
     await this.saveOwnProfileAndNotify();
   }
@@ -329,14 +330,9 @@ export class UserService extends Controller {
 
   private loadPart(part: UserRefreshPart, options: { cancelTag?: string; showErrorToast: boolean }) {
     const api = this.deps.api;
-    switch (part) {
-      case 'profile':
-        return api.fetchMemberProfile(options);
-      case 'balance':
-        return api.fetchBalance(options);
-      case 'backpack':
-        return api.fetchBagUsedList(options);
-    }
+    if (part === UserLoadOption.profile) return api.fetchMemberProfile(options);
+    if (part === UserLoadOption.balance) return api.fetchBalance(options);
+    return api.fetchBagUsedList(options);
   }
 
   private setLoggedIn(value: boolean): void {

@@ -10,6 +10,7 @@ import {
   LAST_REQUEST_TIME_KEYS,
   type AppInfoDependencies,
 } from './app-info-service';
+import { LoginChannelEnum, PlatformEnum } from './enums';
 import { setDebugSwitch } from './log';
 
 const START_TIME = 1_767_000_000_123;
@@ -67,7 +68,7 @@ describe('configuration step', () => {
       buildNumber: '21',
       deviceId: 'dev-9',
       attributionId: 'af-1',
-      platform: 'android',
+      platform: PlatformEnum.Android,
       osRelease: '14',
       osSdkLevel: '34',
     });
@@ -92,9 +93,9 @@ describe('configuration step', () => {
   });
 
   it.each([
-    ['apple', 'apple'],
-    ['google', 'google'],
-    ['facebook', 'facebook'],
+    ['apple', LoginChannelEnum.Apple],
+    ['google', LoginChannelEnum.Google],
+    ['facebook', LoginChannelEnum.Facebook],
     ['twitter', null],
     ['', null],
   ])('sign-in provider from "%s"', async (stored, expected) => {

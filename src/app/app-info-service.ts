@@ -11,11 +11,11 @@ import { nativeDeviceLayer, type NativeDevice } from '../platform/device/native-
 import { readPackageInfo, type PackageInfo } from '../platform/device/package-info';
 import { screenProtectionLayer } from '../platform/device/screen-protection';
 import type { FirstTouchAttribution } from './attribution-service';
+import { LoginChannelEnum, PlatformEnum, enumFromValue } from './enums';
 import { currentLanguageCode } from './language-code';
 import { logDebug, logError } from './log';
 
 export type AppLanguage = 'en' | 'ar';
-export type SignInProviderName = 'apple' | 'google' | 'facebook';
 
 export const INSTALL_REFERRER_KEY = 'storage_key_install_referrer';
 
@@ -75,9 +75,10 @@ export class AppInfoService {
   osRelease = '';
   osSdkLevel = '';
   installReferrer = '';
-  readonly platform = 'android';
+  readonly platform: PlatformEnum = PlatformEnum.Android;
   appLocale: AppLanguage = 'en';
-  signInProvider: SignInProviderName | null = null;
+  /** The provider of the last account sign-in; the sign-in flow replaces it on every attempt. */
+  signInProvider: LoginChannelEnum | null = null;
   /** Resumed sets it; inactive and paused clear it. */
   isAppForeground = true;
   isNetworkAvailable = true;
@@ -126,9 +127,8 @@ export class AppInfoService {
     this.applyBackDoors();
   }
 
-  private lastSignInProvider(): SignInProviderName | null {
-    const stored = this.deps.keyValue.readStoredString('loginType');
-    return stored === 'apple' || stored === 'google' || stored === 'facebook' ? stored : null;
+  private lastSignInProvider(): LoginChannelEnum | null {
+    return enumFromValue(LoginChannelEnum, 'value', this.deps.keyValue.readStoredString('loginType')) ?? null;
   }
 
   private async applyAppLanguage(): Promise<void> {
