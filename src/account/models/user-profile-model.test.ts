@@ -135,6 +135,16 @@ describe('UserProfileModel.fromJson', () => {
       { titleItems: [ResourceItemModelType.create({ coverUrl: 'c' })] },
     ],
     [
+      'a nested record with a value of the wrong kind',
+      { voiceIntro: { url: 'u', duration: '12' } },
+      { voiceIntro: null },
+    ],
+    [
+      'title items with an unreadable element',
+      { titleItems: [{ isSpecial: 'x' }, { isSpecial: 1 }] },
+      { titleItems: [ResourceItemModelType.create({ isSpecial: 1 })] },
+    ],
+    [
       'nested value not an object',
       { voiceIntro: 'x', agencyUserVO: [1] },
       { voiceIntro: null, agencyUserVO: null },
