@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserLoadOption } from '../app/enums';
 import { eventsOf } from '../app/event-bus';
 import { setDebugSwitch } from '../app/log';
-import { AgencyUserVOModelType, RateCostModelType, ResourceItemModelType } from './db/linked-records';
+import { AgencyUserVOModel, RateCostModel, ResourceItemModel } from './models/linked-records';
 import { UserProfileModel } from './models/user-profile-model';
 import type { MemberProfileExtra, OwnProfileApi, OwnProfileRequestOptions } from './own-profile-api';
 import { TokenVault } from './token-vault';
@@ -21,7 +21,7 @@ class FakeProfileApi implements OwnProfileApi {
   profile: Loader = () => UserProfileModel.new({ userId: '42', userName: 'Ann' });
   balance: Loader = () => UserProfileModel.new({ coins: '100', chatCard: 2 });
   backpack: Loader = () =>
-    UserProfileModel.new({ avatarFrameItem: ResourceItemModelType.create({ coverUrl: 'f' }) });
+    UserProfileModel.new({ avatarFrameItem: ResourceItemModel.create({ coverUrl: 'f' }) });
   extra: MemberProfileExtra | null = null;
 
   private answer<T>(path: string, options: OwnProfileRequestOptions, value: () => T): Promise<T> {
@@ -383,13 +383,13 @@ describe('account switches', () => {
     expect(service.current.beautyOptions).toBeNull();
     await service.mergeStoredUser(
       UserProfileModel.new({
-        agencyUserVO: AgencyUserVOModelType.create({ role: 'Host' }),
-        voiceCallCost: RateCostModelType.create({ price: 30 }),
+        agencyUserVO: AgencyUserVOModel.create({ role: 'Host' }),
+        voiceCallCost: RateCostModel.create({ price: 30 }),
       }),
     );
     expect([service.isAgencyHostOrChief, service.voiceCallPrice()]).toEqual([false, 30]);
     await service.mergeStoredUser(
-      UserProfileModel.new({ agencyUserVO: AgencyUserVOModelType.create({ role: 'chief' }) }),
+      UserProfileModel.new({ agencyUserVO: AgencyUserVOModel.create({ role: 'chief' }) }),
     );
     expect(service.isAgencyHostOrChief).toBe(true);
   });

@@ -4,7 +4,7 @@ import { logError } from '../app/log';
 import { Controller } from '../platform/controller';
 import { parseJsonMap } from './json/lenient-readers';
 import type { KeyValueStore } from './key-value-store';
-import { BeautyOptionsModelType, type BeautyOptionsModel } from './db/linked-records';
+import { BeautyOptionsModel } from './models/linked-records';
 import { UserProfileModel } from './models/user-profile-model';
 import {
   USER_REFRESH_PARTS,
@@ -144,7 +144,7 @@ export class UserService extends Controller {
   beautyOptionsOrDefault(): BeautyOptionsModel {
     return (
       this.record.beautyOptions ??
-      BeautyOptionsModelType.create({
+      BeautyOptionsModel.create({
         lighteningContrastLevel: 1,
         lighteningLevel: 0,
         smoothnessLevel: 0,

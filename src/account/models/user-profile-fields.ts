@@ -1,15 +1,22 @@
 import {
-  AgencyUserVOModelType,
-  BeautyOptionsModelType,
-  InRoomInfoModelType,
-  RateCostModelType,
-  ResourceItemModelType,
-  VipInfoModelType,
-  VoiceIntroModelType,
+  boolFrom,
+  intFrom,
+  readRecord,
+  readRecordList,
+  readTextList,
+  textFrom,
+  type JsonMap,
+} from '../json/lenient-readers';
+import {
+  AgencyUserVOModel,
+  BeautyOptionsModel,
+  InRoomInfoModel,
+  RateCostModel,
+  ResourceItemModel,
+  VipInfoModel,
+  VoiceIntroModel,
   type LinkedRecordType,
-  type ResourceItemModel,
-} from '../db/linked-records';
-import { asJsonMap, boolFrom, intFrom, readTextList, textFrom, type JsonMap } from '../json/lenient-readers';
+} from './linked-records';
 
 /**
  * When the profile merge copies a field from the source: `set` when the source value is present (not
@@ -61,23 +68,14 @@ const text = (merge: MergeRule, options?: FieldOptions) => scalar(merge, textFro
 const int = (merge: MergeRule, options?: FieldOptions) => scalar(merge, intFrom, options);
 const bool = (merge: MergeRule) => scalar(merge, boolFrom);
 
-/** A linked record's own reader refuses values of the wrong kind; here that gives the field's default. */
-function readLinked<T extends object>(type: LinkedRecordType<T>, value: unknown): T | null {
-  if (asJsonMap(value) === null) return null;
-  try {
-    return type.fromJson(value);
-  } catch {
-    return null;
-  }
-}
-
-function linked<T extends object>(
+function linked<T>(
   type: LinkedRecordType<T>,
   merge: MergeRule,
   options: FieldOptions = {},
 ): FieldSpec<T | null> {
   return {
-    ...scalar(merge, (value) => readLinked(type, value), options),
+    ...scalar(merge, () => null, options),
+    read: (json, key) => readRecord(json, key, type.fromJson),
     write: (value) => (value === null ? null : type.toJson(value)),
   };
 }
@@ -101,12 +99,8 @@ function resourceList(merge: MergeRule, options: FieldOptions): FieldSpec<Resour
     group: options.group ?? null,
     unwritten: false,
     initial: () => [],
-    read: (json, key) => {
-      const value = json[key];
-      if (!Array.isArray(value)) return [];
-      return value.map((item) => readLinked(ResourceItemModelType, item)).filter((item) => item !== null);
-    },
-    write: (value) => value.map((item) => ResourceItemModelType.toJson(item)),
+    read: (json, key) => readRecordList(json, key, ResourceItemModel.fromJson),
+    write: (value) => value.map(ResourceItemModel.toJson),
     isSet: (value) => value.length > 0,
     copy: (value) => [...value],
   };
@@ -148,7 +142,7 @@ export const USER_PROFILE_FIELDS = {
   userName: text('set'),
   avatar: text('set'),
   userImageUrls: textList('setOrForce'),
-  voiceIntro: linked(VoiceIntroModelType, 'setOrForce'),
+  voiceIntro: linked(VoiceIntroModel, 'setOrForce'),
   email: text('set'),
   phone: text('set'),
   occupation: text('set'),
@@ -191,22 +185,22 @@ export const USER_PROFILE_FIELDS = {
   banStatus: int('set'),
   blockStatus: int('set'),
   isUnlockedPrivilege: int('setOrForce'),
-  avatarFrameItem: linked(ResourceItemModelType, 'never', decoration),
-  vehicleItem: linked(ResourceItemModelType, 'never', decoration),
-  roomEntryEffectItem: linked(ResourceItemModelType, 'never', decoration),
-  roomBubbleItem: linked(ResourceItemModelType, 'never', decoration),
-  roomBackgroundItem: linked(ResourceItemModelType, 'never', decoration),
+  avatarFrameItem: linked(ResourceItemModel, 'never', decoration),
+  vehicleItem: linked(ResourceItemModel, 'never', decoration),
+  roomEntryEffectItem: linked(ResourceItemModel, 'never', decoration),
+  roomBubbleItem: linked(ResourceItemModel, 'never', decoration),
+  roomBackgroundItem: linked(ResourceItemModel, 'never', decoration),
   titleItems: resourceList('setOrForce', decoration),
-  agencyUserVO: linked(AgencyUserVOModelType, 'setOrForce'),
+  agencyUserVO: linked(AgencyUserVOModel, 'setOrForce'),
   coin: int('never'),
   diamond: int('never', balance),
   chatCard: int('never', balance),
   callCard: int('never', balance),
   matchFilterCard: int('never', balance),
-  inRoomInfo: linked(InRoomInfoModelType, 'never'),
-  messageCost: linked(RateCostModelType, 'setOrForce'),
-  videoCallCost: linked(RateCostModelType, 'setOrForce'),
-  voiceCallCost: linked(RateCostModelType, 'setOrForce'),
+  inRoomInfo: linked(InRoomInfoModel, 'never'),
+  messageCost: linked(RateCostModel, 'setOrForce'),
+  videoCallCost: linked(RateCostModel, 'setOrForce'),
+  voiceCallCost: linked(RateCostModel, 'setOrForce'),
   voiceCallMatchOn: int('set'),
   memberManualMatchOn: int('set'),
   memberAutoMatchOn: int('set'),
@@ -215,9 +209,9 @@ export const USER_PROFILE_FIELDS = {
   videoCallOn: int('set'),
   diamondAgent: int('set'),
   inviteCode: text('set'),
-  beautyOptions: linked(BeautyOptionsModelType, 'set'),
+  beautyOptions: linked(BeautyOptionsModel, 'set'),
   isBdUser: int('setOrForce'),
-  vipInfo: linked(VipInfoModelType, 'setOrForce', unwritten),
+  vipInfo: linked(VipInfoModel, 'setOrForce', unwritten),
   coinSeller: int('setOrForce', unwritten),
   pelDun: int('setOrForce', unwritten),
 };

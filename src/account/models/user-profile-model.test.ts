@@ -1,12 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../json/lenient-readers';
-import {
-  AgencyUserVOModelType,
-  ResourceItemModelType,
-  VipInfoModelType,
-  VoiceIntroModelType,
-} from '../db/linked-records';
+import { AgencyUserVOModel, ResourceItemModel, VipInfoModel, VoiceIntroModel } from './linked-records';
 import { UserProfileModel } from './user-profile-model';
 
 const JSON_KEYS = [
@@ -132,17 +127,17 @@ describe('UserProfileModel.fromJson', () => {
     [
       'titleItems with a non-object',
       { titleItems: [{ coverUrl: 'c' }, 'x'] },
-      { titleItems: [ResourceItemModelType.create({ coverUrl: 'c' })] },
+      { titleItems: [ResourceItemModel.create({ coverUrl: 'c' })] },
     ],
     [
       'a nested record with a value of the wrong kind',
       { voiceIntro: { url: 'u', duration: '12' } },
-      { voiceIntro: null },
+      { voiceIntro: VoiceIntroModel.create({ url: 'u' }) },
     ],
     [
-      'title items with an unreadable element',
+      'title items with a value of the wrong kind',
       { titleItems: [{ isSpecial: 'x' }, { isSpecial: 1 }] },
-      { titleItems: [ResourceItemModelType.create({ isSpecial: 1 })] },
+      { titleItems: [ResourceItemModel.create(), ResourceItemModel.create({ isSpecial: 1 })] },
     ],
     [
       'nested value not an object',
@@ -152,7 +147,7 @@ describe('UserProfileModel.fromJson', () => {
     [
       'agency record',
       { agencyUserVO: { role: 'chief', status: 1 } },
-      { agencyUserVO: AgencyUserVOModelType.create({ role: 'chief', status: 1 }) },
+      { agencyUserVO: AgencyUserVOModel.create({ role: 'chief', status: 1 }) },
     ],
   ])('%s', (_name, json, expected) => {
     expect(read(json)).toMatchObject(expected);
@@ -204,7 +199,7 @@ describe('UserProfileModel.toJson', () => {
 
   it('leaves out the VIP record and the two unwritten switches', () => {
     const record = UserProfileModel.new({
-      vipInfo: VipInfoModelType.create({ subscribeStatus: 'subscribed' }),
+      vipInfo: VipInfoModel.create({ subscribeStatus: 'subscribed' }),
       coinSeller: 1,
       pelDun: 1,
     });
@@ -216,8 +211,8 @@ describe('UserProfileModel.toJson', () => {
 
   it('writes linked records as their maps', () => {
     const record = UserProfileModel.new({
-      voiceIntro: VoiceIntroModelType.create({ url: 'v' }),
-      titleItems: [ResourceItemModelType.create({ isSpecial: 1 })],
+      voiceIntro: VoiceIntroModel.create({ url: 'v' }),
+      titleItems: [ResourceItemModel.create({ isSpecial: 1 })],
     });
     const json = UserProfileModel.toJson(record);
     expect(json.voiceIntro).toStrictEqual({ url: 'v', duration: null });
@@ -233,7 +228,7 @@ describe('UserProfileModel.copyWith', () => {
     token: 't',
     refreshToken: 'r',
     userImageUrls: ['a'],
-    agencyUserVO: AgencyUserVOModelType.create({ role: 'host' }),
+    agencyUserVO: AgencyUserVOModel.create({ role: 'host' }),
   });
 
   it('drops the refresh token, copies lists and shares linked records', () => {
@@ -246,7 +241,7 @@ describe('UserProfileModel.copyWith', () => {
   });
 
   it('replaces the voice intro and role only when given', () => {
-    const empty = VoiceIntroModelType.create();
+    const empty = VoiceIntroModel.create();
     expect(UserProfileModel.copyWith(source, { voiceIntro: empty, role: 'owner' })).toMatchObject({
       voiceIntro: empty,
       role: 'owner',
@@ -259,7 +254,7 @@ describe('UserProfileModel.copyWith', () => {
 });
 
 describe('UserProfileModel merges', () => {
-  const frame = ResourceItemModelType.create({ coverUrl: 'frame' });
+  const frame = ResourceItemModel.create({ coverUrl: 'frame' });
   const target = (): UserProfileModel =>
     UserProfileModel.new({
       userId: '1',

@@ -1,6 +1,6 @@
 import { readInt, type JsonMap } from '../json/lenient-readers';
 import { RoomUserBanEnum, VoiceRoomUserRoleEnum, enumFromValue } from '../../app/enums';
-import type { VoiceIntroModel } from '../db/linked-records';
+import type { VoiceIntroModel } from './linked-records';
 import {
   USER_PROFILE_FIELD_NAMES,
   fieldSpec,
