@@ -84,6 +84,7 @@ describe('configuration step', () => {
     ['stored "fr"', 'fr', 'en', 'ar'],
     ['no stored language, device "en"', null, 'en', 'en'],
     ['no stored language, device "de"', null, 'de', 'ar'],
+    ['no stored language, device "en-GB"', null, 'en-GB', 'en'],
     ['no stored language, device "iw"', null, 'iw', 'ar'],
   ])('language from %s', async (_name, stored, device, expected) => {
     if (stored !== null) await keyValue.saveKeyValueAsync('appLocale', stored);
@@ -137,7 +138,7 @@ describe('configuration step', () => {
     for (const [key, value] of Object.entries(stored)) await keyValue.saveKeyValueAsync(key, value);
     const setHostOverrides = vi.fn();
     const service = await configure({ setHostOverrides });
-    expect(service.isDebug).toBe(debug);
+    expect(service.debugFlag).toBe(debug);
     expect(service.socketAddressOverride).toBe(socket);
     if (hosts) expect(setHostOverrides).toHaveBeenCalledWith(...hosts);
     else expect(setHostOverrides).not.toHaveBeenCalled();
@@ -216,7 +217,7 @@ describe('flags and platform switches', () => {
 
   it('screen protection: the browser does nothing; a failure is logged and gives false', async () => {
     const service = await configure();
-    expect(await service.disableScreenProtection()).toBe(false);
+    expect(await service.screenProtectionOff()).toBe(false);
     setDebugSwitch(true);
     const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
     restoreLayers.push(
@@ -225,8 +226,8 @@ describe('flags and platform switches', () => {
         screenshotOn: () => Promise.reject(new Error('denied')),
       }),
     );
-    expect(await service.disableScreenProtection()).toBe(false);
-    await service.enableScreenProtection();
+    expect(await service.screenProtectionOff()).toBe(false);
+    await service.screenProtectionOn();
     expect(lines.mock.calls.flat()).toEqual([
       'Debug || Disable screen protection failed: denied',
       'Debug || Enable screen protection failed: denied',

@@ -2,18 +2,15 @@ import { parseJsonMap, type JsonMap } from '../account/json/lenient-readers';
 import type { AppLifecycleState } from '../platform/app-lifecycle';
 import type { KeyValueStore } from '../account/key-value-store';
 import type { UserProfileModel } from '../account/models/user-profile-model';
-import {
-  browserDeviceInformation,
-  deviceLanguageCode,
-  type DeviceInformation,
-} from '../platform/device/device-information';
+import { browserDeviceInformation, type DeviceInformation } from '../platform/device/device-information';
 import { nativeDeviceLayer, type NativeDevice } from '../platform/device/native-device';
 import { readPackageInfo, type PackageInfo } from '../platform/device/package-info';
 import { screenProtectionLayer } from '../platform/device/screen-protection';
 import type { FirstTouchAttribution } from './attribution-service';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from './enums';
-import { currentLanguageCode } from './language-code';
+import { canonicalLanguageCode, setRootLocale } from '../ui/i18n';
 import { logDebug, logError } from './log';
+import type { StartUpAppInfo } from './start-up-services';
 
 export type AppLanguage = 'en' | 'ar';
 
@@ -37,26 +34,28 @@ export interface AppInfoDependencies {
   getBlackBox(): Promise<string>;
   /** Hands the stored debug hosts to the environment configuration. */
   setHostOverrides(apiHost: string, webPageHost: string): void;
-  /** The app's language change; it stores "appLocale" too. Without one the service stores it itself. */
-  changeLanguage?(language: AppLanguage): Promise<void>;
   /** Reads the cached global options; unreadable ones give null. */
   readGlobalOptions?(json: JsonMap): object | null;
   now?(): number;
+  /** The device's language tag ("en-US"). */
   deviceLanguage?(): string;
   packageInfo?(): Promise<PackageInfo>;
   deviceInformation?(): DeviceInformation;
   nativeDevice?: NativeDevice;
 }
 
+const browserLanguageTag = (): string => (typeof navigator === 'undefined' ? '' : (navigator.language ?? ''));
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** What the app knows about itself, the device and the installation, and a few process-wide flags. */
-export class AppInfoService {
+export class AppInfoService implements StartUpAppInfo {
   /** Set after a successful registration; the home page clears it when it shows the beginner guidance. */
   justRegistered = false;
-  isDebug = false;
+  /** Set when a debug host override is stored; it switches logging on. */
+  debugFlag = false;
   socketAddressOverride = '';
   isFirstOpen = false;
   packageInfo: PackageInfo | null = null;
@@ -92,7 +91,8 @@ export class AppInfoService {
   private fingerprint = '';
   private fingerprintRequest: Promise<string> | null = null;
 
-  private constructor(private readonly deps: AppInfoDependencies) {}
+  /** Use `configure`, which runs the configuration steps. */
+  constructor(private readonly deps: AppInfoDependencies) {}
 
   /** Builds the service and runs its configuration steps in order. */
   static async configure(deps: AppInfoDependencies): Promise<AppInfoService> {
@@ -133,16 +133,24 @@ export class AppInfoService {
 
   private async applyAppLanguage(): Promise<void> {
     const stored = this.deps.keyValue.readStoredString('appLocale');
-    const code =
-      stored !== '' ? stored : currentLanguageCode((this.deps.deviceLanguage ?? deviceLanguageCode)());
+    const device = (this.deps.deviceLanguage ?? browserLanguageTag)();
+    const code = stored !== '' ? stored : canonicalLanguageCode(device);
     await this.changeLanguage(code === 'en' ? 'en' : 'ar');
   }
 
-  /** Sets the app language (and stores it) through the app's language change. */
+  /** The app's language change: the root view's locale follows, and the choice is stored. */
   async changeLanguage(language: AppLanguage): Promise<void> {
     this.appLocale = language;
-    if (this.deps.changeLanguage) await this.deps.changeLanguage(language);
-    else await this.deps.keyValue.saveKeyValueAsync('appLocale', language);
+    setRootLocale(language);
+    await this.deps.keyValue.saveKeyValueAsync('appLocale', language);
+  }
+
+  get appLanguageCode(): string {
+    return this.appLocale;
+  }
+
+  hasGlobalOptions(): boolean {
+    return this.globalOptions !== null;
   }
 
   /** Carrier, device and system facts in order; the first failure ends the sequence, keeping what was read. */
@@ -192,7 +200,7 @@ export class AppInfoService {
     const h5 = keyValue.readStoredString('back_door_h5');
     const socket = keyValue.readStoredString('back_door_socket');
     if (api === '' && h5 === '' && socket === '') return;
-    this.isDebug = true;
+    this.debugFlag = true;
     this.deps.setHostOverrides(api, h5);
     this.socketAddressOverride = socket;
   }
@@ -213,7 +221,7 @@ export class AppInfoService {
     return this.fingerprint;
   }
 
-  async enableScreenProtection(): Promise<void> {
+  async screenProtectionOn(): Promise<void> {
     try {
       await screenProtectionLayer.current().screenshotOff();
     } catch (error) {
@@ -221,7 +229,7 @@ export class AppInfoService {
     }
   }
 
-  async disableScreenProtection(): Promise<boolean> {
+  async screenProtectionOff(): Promise<boolean> {
     try {
       return (await screenProtectionLayer.current().screenshotOn()) === true;
     } catch (error) {

@@ -49,7 +49,7 @@ function service(
 ): AttributionService {
   return new AttributionService({
     devKey: 'Zq4WnTy7RbLs2PxKe8HjUv',
-    keyValue,
+    keyValue: () => keyValue,
     sdk,
     onFirstTouch,
   });

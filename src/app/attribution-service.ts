@@ -21,7 +21,8 @@ export interface FirstTouchAttribution {
 export interface AttributionOptions {
   /** The "key" entry of the "afConfig" section. */
   devKey: string;
-  keyValue: Pick<KeyValueStore, 'readStoredString' | 'saveKeyValueAsync'>;
+  /** The key-value store, looked up when first needed: attribution starts before the store opens. */
+  keyValue: () => Pick<KeyValueStore, 'readStoredString' | 'saveKeyValueAsync'>;
   /** Hands a newly stored first-touch record to the app-info service. */
   onFirstTouch?: (record: FirstTouchAttribution) => void;
   sdk?: AttributionSdk;
@@ -162,9 +163,10 @@ export class AttributionService {
         clickHttpReferrer: readTextOr(clickEvent, 'click_http_referrer', ''),
       };
       if (Object.values(record).every((value) => value === '')) return;
-      if (this.options.keyValue.readStoredString(FIRST_TOUCH_KEY) !== '') return;
+      const keyValue = this.options.keyValue();
+      if (keyValue.readStoredString(FIRST_TOUCH_KEY) !== '') return;
       this.options.onFirstTouch?.(record);
-      await this.options.keyValue.saveKeyValueAsync(FIRST_TOUCH_KEY, JSON.stringify(record));
+      await keyValue.saveKeyValueAsync(FIRST_TOUCH_KEY, JSON.stringify(record));
     } catch {
       // A first-touch record that cannot be kept is simply not kept.
     }

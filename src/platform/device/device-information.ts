@@ -27,9 +27,3 @@ export function browserDeviceInformation(): DeviceInformation {
     sdkInt: null,
   };
 }
-
-/** The device's language code ("en" from "en-US"), "" when the browser names none. */
-export function deviceLanguageCode(): string {
-  const tag = typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
-  return tag.split('-')[0]?.toLowerCase() ?? '';
-}
