@@ -56,7 +56,11 @@ export function currentUserJson(): JsonMap {
   };
 }
 
-/** A new random version-4 UUID, 36 characters with hyphens. */
+/** A new random version-4 UUID, 36 characters with hyphens; works outside secure contexts too. */
 export function newUuid(): string {
-  return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

@@ -192,6 +192,25 @@ describe('saving and announcing', () => {
     expect(JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY))).toMatchObject({ charmLevel: 3 });
   });
 
+  it('a save that cannot seal is logged and leaves nothing stored, without failing the caller', async () => {
+    class BrokenVault extends TokenVault {
+      override seal(): Promise<string> {
+        return Promise.reject(new Error('no secure context'));
+      }
+    }
+    setDebugSwitch(true);
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const service = new UserService({ keyValue, api, vault: new BrokenVault(vaultName) });
+    await service.mergeStoredUser(
+      UserProfileModel.new({ userId: '1', token: 'access-abc', refreshToken: 'r' }),
+    );
+    expect(service.current.token).toBe('access-abc');
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
+    expect(lines.mock.calls.flat().join('\n')).toContain(
+      'Error || UserService storage write failed: no secure context',
+    );
+  });
+
   it('mergeOwnBalances sets the balances, nulls included', async () => {
     const service = await signedInService();
     await service.mergeOwnBalances(UserProfileModel.new({ coins: '5', chatCard: 1 }));

@@ -341,11 +341,14 @@ export class UserService extends Controller {
     this.update([USER_STATUS_PART]);
   }
 
+  /**
+   * Runs stored writes one after another. A failed write (no secure context for sealing, storage full) is
+   * logged; the held record stays as it is, so the session goes on unsaved instead of failing its caller.
+   */
   private enqueueStorage(write: () => Promise<void>): Promise<void> {
-    const next = this.storage.then(write);
-    this.storage = next.catch((error: unknown) => {
+    this.storage = this.storage.then(write).catch((error: unknown) => {
       logError(`UserService storage write failed: ${error instanceof Error ? error.message : 'unknown'}`);
     });
-    return next;
+    return this.storage;
   }
 }
