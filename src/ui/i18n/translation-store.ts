@@ -2,7 +2,9 @@ import { logDebug, logError } from '../../app/log';
 import { canonicalLanguageCode } from './language-code';
 import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
-import { localStorageCacheStorage, storedLanguageCode, TranslationCache, type TranslationCacheStorage } from './translation-cache';
+import { KeyValueStore } from '../../account/key-value-store';
+import { registry } from '../../platform/registry';
+import { keyValueCacheStorage, storedLanguageCode, TranslationCache, type TranslationCacheStorage } from './translation-cache';
 import { translationsDigest, type TranslationsMap } from './translations-digest';
 import { WeblateClient } from './weblate-client';
 
@@ -24,9 +26,13 @@ const store = {
   backgroundRefresh: Promise.resolve() as Promise<unknown>,
 };
 
-/** Start-up hands over the app's key-value store before the remote translations start. */
+/** Replaces the cache's storage (the app's key-value store by default). */
 export function setTranslationCacheStorage(storage: TranslationCacheStorage): void {
   store.cacheStorage = storage;
+}
+
+function cacheStorage(): TranslationCacheStorage {
+  return store.cacheStorage ?? keyValueCacheStorage(registry.getOrRegister(KeyValueStore, () => new KeyValueStore()));
 }
 
 function replaceTranslations(next: TranslationsMap): void {
@@ -52,7 +58,7 @@ export async function RemoteTranslationsInit(
   if (store.initialised) return true;
   store.startupLanguage = startupLanguage.toLowerCase();
   store.resourceTexts = await loadJsonAsset(resourceFilePath);
-  const cache = new TranslationCache(store.cacheStorage ?? localStorageCacheStorage(), componentName);
+  const cache = new TranslationCache(cacheStorage(), componentName);
   store.repository = { client: new WeblateClient({ host, token, projectName, componentName }), cache };
 
   const cachedLanguages = cache.languages();

@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Backend } from '../../../server/backend';
 import { projectLanguageFiles, weblateApiHandler, type LanguageFiles } from '../../../server/translation/weblate-api';
-import { setDebugSwitch } from '../../app/log';
+import { BoxStorage, KeyValueStore } from '../../account/key-value-store';
+import { captureLogLines } from '../../test-setup/log-lines';
 import { setRootLocale } from './root-locale';
 import { memoryCacheStorage, seedCache } from './test-support';
 import { translate } from './translate';
-import { LANGUAGES_KEY, WRITE_TIMESTAMP_KEY } from './translation-cache';
+import { keyValueCacheStorage, LANGUAGES_KEY, WRITE_TIMESTAMP_KEY } from './translation-cache';
 import {
   backgroundRefreshDone,
   ensureTranslationsLoaded,
@@ -26,7 +27,7 @@ describe('remote translations against the local translation server', () => {
   let host = '';
   let deadHost = '';
   let storage = memoryCacheStorage();
-  let lines: string[] = [];
+  const lines = captureLogLines();
 
   beforeAll(async () => {
     backend.handleRaw(weblateApiHandler({ projectName: 'ruvikana', componentName: 'app', token: TOKEN, languages: () => served }));
@@ -42,13 +43,6 @@ describe('remote translations against the local translation server', () => {
     storage = memoryCacheStorage();
     resetTranslationStoreForTests({ cacheStorage: storage, clock: () => NOW });
     setRootLocale('en');
-    setDebugSwitch(true);
-    lines = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  });
-  afterEach(() => {
-    setDebugSwitch(false);
-    vi.restoreAllMocks();
   });
 
   async function start(options: { host?: string; startup?: string; token?: string } = {}): Promise<ReturnType<typeof vi.fn>> {
@@ -98,7 +92,7 @@ describe('remote translations against the local translation server', () => {
     expect(translate('text_default_read_more')).toBe('More from the server');
 
     resetTranslationStoreForTests({ cacheStorage: storage, clock: () => NOW });
-    lines = [];
+    lines.length = 0;
     const second = await start({ host: deadHost });
     expect(lines).toContain('Debug || weblate hasCachedTranslations = true');
     expect(translate('text_default_read_more')).toBe('More from the server');
@@ -142,5 +136,30 @@ describe('remote translations against the local translation server', () => {
     const onChanged = await start();
     expect(onChanged).not.toHaveBeenCalled();
     expect(translate('text_default_read_more')).toBe('Read more');
+  });
+
+  it('keeps its cache in the app key-value box, where the next start finds it', async () => {
+    const values = new Map<string, string>();
+    const memory = {
+      get length() {
+        return values.size;
+      },
+      key: (i: number) => [...values.keys()][i] ?? null,
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => void values.set(key, value),
+      removeItem: (key: string) => void values.delete(key),
+      clear: () => values.clear(),
+    } satisfies Storage;
+    const box = new BoxStorage();
+    await box.openKeyValueBox(memory);
+    const keyValue = new KeyValueStore(box);
+    served = { en: { text_default_read_more: 'Boxed more' } };
+    resetTranslationStoreForTests({ cacheStorage: keyValueCacheStorage(keyValue), clock: () => NOW });
+    await start();
+    expect(keyValue.storageGetInt(WRITE_TIMESTAMP_KEY)).toBe(Math.floor(NOW / 1000));
+    resetTranslationStoreForTests({ cacheStorage: keyValueCacheStorage(keyValue), clock: () => NOW });
+    await start({ host: deadHost });
+    expect(lines).toContain('Debug || weblate hasCachedTranslations = true');
+    expect(translate('text_default_read_more')).toBe('Boxed more');
   });
 });
