@@ -54,7 +54,7 @@ export function appSourceFiles(dir = join(ROOT, 'src')): string[] {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {
       if (name !== 'test-setup') files.push(...appSourceFiles(path));
-    } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && name !== 'test-support.ts') {
+    } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && name !== 'test-support.ts' && name !== 'test-measurer.ts') {
       files.push(path);
     }
   }
