@@ -220,8 +220,10 @@ const FACES: Record<string, Face> = {
 
 function faceCircle(face: Face): string {
   const fill = face.fill ?? YELLOW;
-  if (face.dotted) return `<circle cx="16" cy="16" r="14" fill="none" stroke="${EDGE}" stroke-width="1.6" stroke-dasharray="2.4 2.4"/>`;
-  if (face.melting) return `<path d="M2 17a14 14 0 0 1 28 0q0 6-4 7t-2 4q-1 2-6 1-2 2-8 1-9 0-8-13z" fill="${fill}" stroke="${EDGE}" stroke-width="1"/>`;
+  if (face.dotted)
+    return `<circle cx="16" cy="16" r="14" fill="none" stroke="${EDGE}" stroke-width="1.6" stroke-dasharray="2.4 2.4"/>`;
+  if (face.melting)
+    return `<path d="M2 17a14 14 0 0 1 28 0q0 6-4 7t-2 4q-1 2-6 1-2 2-8 1-9 0-8-13z" fill="${fill}" stroke="${EDGE}" stroke-width="1"/>`;
   return `<circle cx="16" cy="16" r="14" fill="${fill}" stroke="${EDGE}" stroke-width="1"/>`;
 }
 
@@ -238,6 +240,7 @@ export function drawEmoji(name: string): string {
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const dir = resolve(import.meta.dirname, '..', 'rv_res', 'assets', 'svg', 'emoji');
   mkdirSync(dir, { recursive: true });
-  for (const [, file] of EMOJI_ROWS) writeFileSync(join(dir, file), drawEmoji(file.replace(/_color\.svg$/, '')));
+  for (const [, file] of EMOJI_ROWS)
+    writeFileSync(join(dir, file), drawEmoji(file.replace(/_color\.svg$/, '')));
   console.log(`drew ${EMOJI_ROWS.length} emoji into ${dir}`);
 }

@@ -43,19 +43,67 @@ const FRAMES = 20;
 function ringFrame(index: number): Uint8Array {
   const t = index / (FRAMES - 1);
   const radius = 120 + 200 * t;
-  const color = message([[1, 'float', 0.37], [2, 'float', 0.24], [3, 'float', 0.96], [4, 'float', 1]]);
-  const style = message([[2, 'bytes', color], [3, 'float', 36]]);
-  const ellipse = message([[1, 'float', WIDTH / 2], [2, 'float', HEIGHT / 2], [3, 'float', radius], [4, 'float', radius]]);
-  const shape = message([[1, 'varint', 2], [4, 'bytes', ellipse], [10, 'bytes', style]]);
-  const layout = message([[1, 'float', 0], [2, 'float', 0], [3, 'float', WIDTH], [4, 'float', HEIGHT]]);
-  const transform = message([[1, 'float', 1], [2, 'float', 0], [3, 'float', 0], [4, 'float', 1], [5, 'float', 0], [6, 'float', 0]]);
-  return message([[1, 'float', 1 - 0.7 * t], [2, 'bytes', layout], [3, 'bytes', transform], [5, 'bytes', shape]]);
+  const color = message([
+    [1, 'float', 0.37],
+    [2, 'float', 0.24],
+    [3, 'float', 0.96],
+    [4, 'float', 1],
+  ]);
+  const style = message([
+    [2, 'bytes', color],
+    [3, 'float', 36],
+  ]);
+  const ellipse = message([
+    [1, 'float', WIDTH / 2],
+    [2, 'float', HEIGHT / 2],
+    [3, 'float', radius],
+    [4, 'float', radius],
+  ]);
+  const shape = message([
+    [1, 'varint', 2],
+    [4, 'bytes', ellipse],
+    [10, 'bytes', style],
+  ]);
+  const layout = message([
+    [1, 'float', 0],
+    [2, 'float', 0],
+    [3, 'float', WIDTH],
+    [4, 'float', HEIGHT],
+  ]);
+  const transform = message([
+    [1, 'float', 1],
+    [2, 'float', 0],
+    [3, 'float', 0],
+    [4, 'float', 1],
+    [5, 'float', 0],
+    [6, 'float', 0],
+  ]);
+  return message([
+    [1, 'float', 1 - 0.7 * t],
+    [2, 'bytes', layout],
+    [3, 'bytes', transform],
+    [5, 'bytes', shape],
+  ]);
 }
 
 export function buildTestSvga(): Uint8Array {
-  const params = message([[1, 'float', WIDTH], [2, 'float', HEIGHT], [3, 'varint', 20], [4, 'varint', FRAMES]]);
-  const sprite = message([[1, 'bytes', 'ring'], ...Array.from({ length: FRAMES }, (_, i): Field => [2, 'bytes', ringFrame(i)])]);
-  return deflateSync(message([[1, 'bytes', '2.0.0'], [2, 'bytes', params], [4, 'bytes', sprite]]));
+  const params = message([
+    [1, 'float', WIDTH],
+    [2, 'float', HEIGHT],
+    [3, 'varint', 20],
+    [4, 'varint', FRAMES],
+  ]);
+  const sprite = message([
+    [1, 'bytes', 'ring'],
+    ...Array.from({ length: FRAMES }, (_, i): Field => [2, 'bytes', ringFrame(i)]),
+  ]);
+  return deflateSync(
+    message([
+      [1, 'bytes', '2.0.0'],
+      [2, 'bytes', params],
+      [4, 'bytes', sprite],
+    ]),
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

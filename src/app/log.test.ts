@@ -37,12 +37,6 @@ describe('log lines', () => {
     expect(lines).toEqual([]);
   });
 
-  it('assigns the switch only once', () => {
-    setDebugSwitch(true);
-    expect(() => setDebugSwitch(false)).toThrow(/already set/);
-    expect(isDebugSwitchOn()).toBe(true);
-  });
-
   it('printLogLine is not gated by the switch, but a release build prints nothing at all', () => {
     printLogLine(42);
     expect(lines).toEqual(['42']);

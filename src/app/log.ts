@@ -6,9 +6,8 @@ import { redactSecrets, redactText } from './redact';
  */
 let debugSwitch: boolean | undefined;
 
-/** Assigns the switch; a second assignment in the same process is a programming error. */
+/** Assigns the switch. Start-up does it once; tests may assign it per case. */
 export function setDebugSwitch(on: boolean): void {
-  if (debugSwitch !== undefined) throw new Error('the debug switch is already set');
   debugSwitch = on;
 }
 

@@ -10,7 +10,9 @@ let library: Promise<SvgaLibrary> | undefined;
 
 /** The SVGA player, loaded on first use so that pages without effects never download it. */
 export function svgaLibrary(): Promise<SvgaLibrary> {
-  library ??= import('svgaplayerweb').then((mod) => ((mod as { default?: SvgaLibrary }).default ?? mod) as SvgaLibrary);
+  library ??= import('svgaplayerweb').then(
+    (mod) => ((mod as { default?: SvgaLibrary }).default ?? mod) as SvgaLibrary,
+  );
   return library;
 }
 
@@ -31,7 +33,9 @@ export async function decodeSvga(source: string): Promise<VideoEntity> {
   const url = URL.createObjectURL(new Blob([bytes]));
   try {
     return await new Promise<VideoEntity>((resolve, reject) => {
-      new svga.Parser().load(url, resolve, (error) => reject(error instanceof Error ? error : new Error('cannot decode the SVGA file')));
+      new svga.Parser().load(url, resolve, (error) =>
+        reject(error instanceof Error ? error : new Error('cannot decode the SVGA file')),
+      );
     });
   } finally {
     URL.revokeObjectURL(url);
@@ -46,8 +50,10 @@ export interface SvgaSize {
 /** Completes a missing side from the animation's view box; both or neither given stay as they are. */
 export function completeSvgaSize(size: SvgaSize, box: { width: number; height: number }): SvgaSize {
   const { width, height } = size;
-  if (width !== undefined && height === undefined && box.width > 0) return { width, height: (width * box.height) / box.width };
-  if (height !== undefined && width === undefined && box.height > 0) return { width: (height * box.width) / box.height, height };
+  if (width !== undefined && height === undefined && box.width > 0)
+    return { width, height: (width * box.height) / box.width };
+  if (height !== undefined && width === undefined && box.height > 0)
+    return { width: (height * box.width) / box.height, height };
   return size;
 }
 

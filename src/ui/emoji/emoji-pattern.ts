@@ -27,6 +27,9 @@ export function emojiPattern(): RegExp {
 }
 
 /** The emoji of a text with their positions, left to right. */
-export function findEmoji(text: string, regex: RegExp = emojiPattern()): { text: string; start: number; end: number }[] {
+export function findEmoji(
+  text: string,
+  regex: RegExp = emojiPattern(),
+): { text: string; start: number; end: number }[] {
   return [...text.matchAll(regex)].map((m) => ({ text: m[0], start: m.index, end: m.index + m[0].length }));
 }

@@ -15,7 +15,10 @@ const SCOTLAND = '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F
 /** Each span as [kind, text or picture label]. */
 function shape(spans: readonly Span[]): [string, string][] {
   const { container } = render(<>{renderSpans(spans)}</>);
-  const out: [string, string][] = spans.map((span) => [span.kind, span.kind === 'text' ? (span.text ?? '') : '']);
+  const out: [string, string][] = spans.map((span) => [
+    span.kind,
+    span.kind === 'text' ? (span.text ?? '') : '',
+  ]);
   container.querySelectorAll('[role="img"]').forEach((node, i) => {
     const views = out.filter(([kind]) => kind === 'view');
     const view = views[i];
@@ -29,8 +32,19 @@ describe('emoji pattern', () => {
     ['modern engines', emojiPattern()],
     ['the fallback', fallbackEmojiPattern()],
   ])('%s match each sequence as one emoji', (_, regex) => {
-    const samples = [KISS, EXHALE, FAMILY, SCOTLAND, '\u{1F1EA}\u{1F1EC}', '\u{1F44D}\u{1F3FD}', '1\u20E3', '#\uFE0F\u20E3', '\u263A\uFE0F'];
-    for (const sample of samples) expect(findEmoji(`a${sample}b`, regex).map((m) => m.text)).toEqual([sample]);
+    const samples = [
+      KISS,
+      EXHALE,
+      FAMILY,
+      SCOTLAND,
+      '\u{1F1EA}\u{1F1EC}',
+      '\u{1F44D}\u{1F3FD}',
+      '1\u20E3',
+      '#\uFE0F\u20E3',
+      '\u263A\uFE0F',
+    ];
+    for (const sample of samples)
+      expect(findEmoji(`a${sample}b`, regex).map((m) => m.text)).toEqual([sample]);
   });
 
   it('matches every table emoji whole, and each table file exists', () => {
@@ -46,13 +60,43 @@ describe('emoji pattern', () => {
 describe('buildTextSpans', () => {
   it.each([
     ['plain text', 'hello', [['text', 'hello']]],
-    ['a table emoji between letters', `ab${KISS}cd`, [['text', 'ab'], ['view', KISS], ['text', 'cd']]],
+    [
+      'a table emoji between letters',
+      `ab${KISS}cd`,
+      [
+        ['text', 'ab'],
+        ['view', KISS],
+        ['text', 'cd'],
+      ],
+    ],
     ['only a table emoji', KISS, [['view', KISS]]],
-    ['a zero-width-joiner table emoji', `x${EXHALE}`, [['text', 'x'], ['view', EXHALE]]],
-    ['a flag the table lacks', 'a\u{1F1EA}\u{1F1EC}b', [['text', 'a'], ['text', '\u{1F1EA}\u{1F1EC}'], ['text', 'b']]],
+    [
+      'a zero-width-joiner table emoji',
+      `x${EXHALE}`,
+      [
+        ['text', 'x'],
+        ['view', EXHALE],
+      ],
+    ],
+    [
+      'a flag the table lacks',
+      'a\u{1F1EA}\u{1F1EC}b',
+      [
+        ['text', 'a'],
+        ['text', '\u{1F1EA}\u{1F1EC}'],
+        ['text', 'b'],
+      ],
+    ],
     ['a keycap the table lacks', '1\u20E3', [['text', '1\u20E3']]],
     ['a family the table lacks', FAMILY, [['text', FAMILY]]],
-    ['two emoji side by side', `${KISS}${KISS}`, [['view', KISS], ['view', KISS]]],
+    [
+      'two emoji side by side',
+      `${KISS}${KISS}`,
+      [
+        ['view', KISS],
+        ['view', KISS],
+      ],
+    ],
   ])('%s', (_, text, expected) => {
     expect(shape(buildTextSpans(text))).toEqual(expected);
   });
@@ -85,7 +129,10 @@ describe('emojiTextSpans', () => {
   it('runs leaf text spans through the emoji cutter with their size, keeps views and parents', () => {
     const view: Span = { kind: 'view', view: <b>v</b> };
     const parent: Span = { kind: 'text', children: [{ kind: 'text', text: KISS }] };
-    const [leaf, keptView, keptParent] = emojiTextSpans([{ kind: 'text', text: `a${KISS}`, style: { fontSize: 30 } }, view, parent], { fontSize: 10 });
+    const [leaf, keptView, keptParent] = emojiTextSpans(
+      [{ kind: 'text', text: `a${KISS}`, style: { fontSize: 30 } }, view, parent],
+      { fontSize: 10 },
+    );
     expect(keptView).toBe(view);
     expect(keptParent).toBe(parent);
     const { container } = render(<>{renderSpans([leaf as Span])}</>);

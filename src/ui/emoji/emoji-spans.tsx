@@ -6,12 +6,21 @@ import { emojiPicturePath } from './emoji-table';
 export const DEFAULT_FONT_SIZE = 14;
 
 /** A table emoji as a picture 1.2 times the font size, centred on the line; nothing for other emoji. */
-export function emojiSpan(emoji: string, onTap: (() => void) | undefined, size: number): ViewSpan | undefined {
+export function emojiSpan(
+  emoji: string,
+  onTap: (() => void) | undefined,
+  size: number,
+): ViewSpan | undefined {
   const path = emojiPicturePath(emoji);
   if (!path) return undefined;
   const side = size * 1.2;
   return viewSpan(
-    <span role="img" aria-label={emoji} onClick={onTap} style={{ display: 'inline-block', cursor: onTap ? 'pointer' : undefined }}>
+    <span
+      role="img"
+      aria-label={emoji}
+      onClick={onTap}
+      style={{ display: 'inline-block', cursor: onTap ? 'pointer' : undefined }}
+    >
       {assetImage(path, { width: side, height: side })}
     </span>,
   );
@@ -44,6 +53,11 @@ export function emojiTextSpans(spans: readonly Span[], viewStyle?: TextSpan['sty
   return spans.map((span) => {
     if (span.kind === 'view' || (span.children && span.children.length > 0)) return span;
     const size = fontSizeOf(span.style) ?? fontSizeOf(viewStyle) ?? DEFAULT_FONT_SIZE;
-    return { kind: 'text', style: span.style, onTap: span.onTap, children: buildTextSpans(span.text ?? '', size, span.onTap) };
+    return {
+      kind: 'text',
+      style: span.style,
+      onTap: span.onTap,
+      children: buildTextSpans(span.text ?? '', size, span.onTap),
+    };
   });
 }

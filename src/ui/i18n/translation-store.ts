@@ -4,7 +4,12 @@ import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-f
 import { notifyTextsChanged } from './root-locale';
 import { KeyValueStore } from '../../account/key-value-store';
 import { registry } from '../../platform/registry';
-import { keyValueCacheStorage, storedLanguageCode, TranslationCache, type TranslationCacheStorage } from './translation-cache';
+import {
+  keyValueCacheStorage,
+  storedLanguageCode,
+  TranslationCache,
+  type TranslationCacheStorage,
+} from './translation-cache';
 import { translationsDigest, type TranslationsMap } from './translations-digest';
 import { WeblateClient } from './weblate-client';
 
@@ -32,7 +37,10 @@ export function setTranslationCacheStorage(storage: TranslationCacheStorage): vo
 }
 
 function cacheStorage(): TranslationCacheStorage {
-  return store.cacheStorage ?? keyValueCacheStorage(registry.getOrRegister(KeyValueStore, () => new KeyValueStore()));
+  return (
+    store.cacheStorage ??
+    keyValueCacheStorage(registry.getOrRegister(KeyValueStore, () => new KeyValueStore()))
+  );
 }
 
 function replaceTranslations(next: TranslationsMap): void {
@@ -68,7 +76,8 @@ export async function RemoteTranslationsInit(
   if (hasCache) {
     for (const code of cachedLanguages) initial[storedLanguageCode(code)] = cache.texts(code);
   } else {
-    for (const [language, path] of Object.entries(fallbackFiles)) initial[language] = textsOf(await loadJsonAsset(path));
+    for (const [language, path] of Object.entries(fallbackFiles))
+      initial[language] = textsOf(await loadJsonAsset(path));
   }
   logDebug(`weblate translation size = ${Object.keys(initial).length}`);
   replaceTranslations(initial);
@@ -77,7 +86,9 @@ export async function RemoteTranslationsInit(
   store.backgroundRefresh = translationsDigest(initial)
     .then((digest) => refreshRemoteTranslations(digest))
     .then((changed) => changed && onChanged())
-    .catch((error: unknown) => logError(`weblate refresh failed: ${error instanceof Error ? error.message : String(error)}`));
+    .catch((error: unknown) =>
+      logError(`weblate refresh failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
   return true;
 }
 
@@ -158,7 +169,9 @@ export function backgroundRefreshDone(): Promise<unknown> {
 }
 
 /** Forgets everything; for tests. */
-export function resetTranslationStoreForTests(options: { cacheStorage?: TranslationCacheStorage; clock?: () => number } = {}): void {
+export function resetTranslationStoreForTests(
+  options: { cacheStorage?: TranslationCacheStorage; clock?: () => number } = {},
+): void {
   Object.assign(store, {
     initialised: false,
     remoteLoaded: false,

@@ -27,11 +27,17 @@ export function assetImage(path: string, options: AssetImageOptions = {}): React
   const { package: pkg = RESOURCE_PACKAGE, errorView, ...rest } = options;
   const svg = isSvgPath(path);
   const url = svg || pkg === RESOURCE_PACKAGE ? assetUrl(path) : bundleUrl(`packages/${pkg}/${path}`);
-  return <Picture key={url} url={url} whileLoading={svg ? errorView : undefined} failure={errorView} {...rest} />;
+  return (
+    <Picture key={url} url={url} whileLoading={svg ? errorView : undefined} failure={errorView} {...rest} />
+  );
 }
 
 /** The default logo at the given size. */
-export function defaultLogo(width?: CSSProperties['width'], height?: CSSProperties['height'], fit?: ImageFit): ReactElement {
+export function defaultLogo(
+  width?: CSSProperties['width'],
+  height?: CSSProperties['height'],
+  fit?: ImageFit,
+): ReactElement {
   return assetImage(DEFAULT_LOGO, { width, height, fit });
 }
 

@@ -30,7 +30,15 @@ describe('picture sources', () => {
   });
 
   it('tells web addresses and asset paths by their exact prefix', () => {
-    expect([isHttpUrl('http://a'), isHttpUrl('Http://a'), isHttpUrl('ftp://a')]).toEqual([true, false, false]);
-    expect([isAssetPath('assets/x.svg'), isAssetPath('/assets/x.svg'), isAssetPath('packages/rv_res/assets/x')]).toEqual([true, false, false]);
+    expect([isHttpUrl('http://a'), isHttpUrl('Http://a'), isHttpUrl('ftp://a')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([
+      isAssetPath('assets/x.svg'),
+      isAssetPath('/assets/x.svg'),
+      isAssetPath('packages/rv_res/assets/x'),
+    ]).toEqual([true, false, false]);
   });
 });

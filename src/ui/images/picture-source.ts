@@ -29,7 +29,8 @@ export function isAppMadeUrl(source: string): boolean {
   return source.startsWith('blob:');
 }
 
-export type PictureKind = 'webSvg' | 'webSvga' | 'webRaster' | 'assetSvg' | 'assetRaster' | 'appFile' | 'unshowable';
+export type PictureKind =
+  'webSvg' | 'webSvga' | 'webRaster' | 'assetSvg' | 'assetRaster' | 'appFile' | 'unshowable';
 
 /**
  * Which renderer a source gets. Local file paths have no meaning in a browser: only an object URL the app

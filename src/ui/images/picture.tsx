@@ -23,7 +23,12 @@ const MASK_SIZE: Record<ImageFit, string> = {
 };
 
 /** A colour painted in the shape of the picture (a CSS mask), or no filter without a colour. */
-export function svgColorFilter(color: string | undefined, url: string, fit: ImageFit = 'contain', alignment: Alignment = CENTER): CSSProperties | undefined {
+export function svgColorFilter(
+  color: string | undefined,
+  url: string,
+  fit: ImageFit = 'contain',
+  alignment: Alignment = CENTER,
+): CSSProperties | undefined {
   if (!color) return undefined;
   const mask = `url(${JSON.stringify(url)}) ${alignmentPosition(alignment)} / ${MASK_SIZE[fit]} no-repeat`;
   return { backgroundColor: color, mask, WebkitMask: mask };
@@ -49,17 +54,45 @@ type Phase = 'loading' | 'done' | 'failed';
 
 /** One picture in a box of its own size: the image itself, or tinted through its shape with a colour. */
 export function Picture(props: PictureProps): ReactNode {
-  const { url, width, height, fit = 'contain', alignment, color, whileLoading, failure, borderRadius, label } = props;
+  const {
+    url,
+    width,
+    height,
+    fit = 'contain',
+    alignment,
+    color,
+    whileLoading,
+    failure,
+    borderRadius,
+    label,
+  } = props;
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
   const phase: Phase = state.url === url ? state.phase : 'loading';
-  const box: CSSProperties = { width, height, display: 'block', position: 'relative', overflow: 'hidden', flex: 'none', borderRadius };
-  if (phase === 'failed') return <span style={box} data-picture="failed">{failure}</span>;
+  const box: CSSProperties = {
+    width,
+    height,
+    display: 'block',
+    position: 'relative',
+    overflow: 'hidden',
+    flex: 'none',
+    borderRadius,
+  };
+  if (phase === 'failed')
+    return (
+      <span style={box} data-picture="failed">
+        {failure}
+      </span>
+    );
   const tint = svgColorFilter(color, url, fit, alignment);
   const shown = phase === 'done';
   return (
     <span style={box} data-picture={phase} role={label ? 'img' : undefined} aria-label={label}>
-      {!shown && whileLoading !== undefined && <span style={{ position: 'absolute', inset: 0 }}>{whileLoading}</span>}
-      {tint && <span aria-hidden style={{ position: 'absolute', inset: 0, opacity: shown ? 1 : 0, ...tint }} />}
+      {!shown && whileLoading !== undefined && (
+        <span style={{ position: 'absolute', inset: 0 }}>{whileLoading}</span>
+      )}
+      {tint && (
+        <span aria-hidden style={{ position: 'absolute', inset: 0, opacity: shown ? 1 : 0, ...tint }} />
+      )}
       <img
         alt=""
         src={url}

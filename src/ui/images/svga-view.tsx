@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { logError } from '../../app/log';
-import { completeSvgaSize, decodeSvga, svgaLibrary, type Player, type SvgaSize } from '../../gift/effects/load-svga-animation';
+import {
+  completeSvgaSize,
+  decodeSvga,
+  svgaLibrary,
+  type Player,
+  type SvgaSize,
+} from '../../gift/effects/load-svga-animation';
 import type { ImageFit } from './picture';
 import { ProgressSpinner } from './progress-spinner';
 
@@ -27,7 +33,15 @@ const CONTENT_MODE: Record<ImageFit, 'Fill' | 'AspectFill' | 'AspectFit'> = {
  * Until it is ready the box holds a spinner (when showLoading) or nothing; a failure keeps that state.
  * A new url loads again into the same player.
  */
-export function SvgaView({ url, fit = 'contain', width, height, loop = false, showLoading = true, onFinished }: SvgaViewProps): ReactNode {
+export function SvgaView({
+  url,
+  fit = 'contain',
+  width,
+  height,
+  loop = false,
+  showLoading = true,
+  onFinished,
+}: SvgaViewProps): ReactNode {
   const stage = useRef<HTMLDivElement>(null);
   const player = useRef<Player | undefined>(undefined);
   const finished = useRef(onFinished);
@@ -70,10 +84,22 @@ export function SvgaView({ url, fit = 'contain', width, height, loop = false, sh
   }, [url, loop, fit, width, height]);
 
   return (
-    <div data-testid="svga-view" data-ready={ready} style={{ width: size.width, height: size.height, position: 'relative', flex: 'none' }}>
+    <div
+      data-testid="svga-view"
+      data-ready={ready}
+      style={{ width: size.width, height: size.height, position: 'relative', flex: 'none' }}
+    >
       <div ref={stage} style={{ position: 'absolute', inset: 0, visibility: ready ? 'visible' : 'hidden' }} />
       {!ready && showLoading && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <ProgressSpinner />
         </div>
       )}

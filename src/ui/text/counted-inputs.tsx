@@ -22,12 +22,29 @@ export interface CountedTextFieldProps extends CountedInputProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-const COUNTER: CSSProperties = { position: 'absolute', fontSize: scaleWidth(12), color: '#999999', pointerEvents: 'none' };
-const FIELD: CSSProperties = { border: 'none', outline: 'none', background: 'transparent', font: 'inherit', color: 'inherit', boxSizing: 'border-box', width: '100%' };
+const COUNTER: CSSProperties = {
+  position: 'absolute',
+  fontSize: scaleWidth(12),
+  color: '#999999',
+  pointerEvents: 'none',
+};
+const FIELD: CSSProperties = {
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  boxSizing: 'border-box',
+  width: '100%',
+};
 
 /** Keeps the count of a limited input: the text length, at most the limit. */
-function useCount(props: CountedInputProps): [number, (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void] {
-  const [count, setCount] = useState(Math.min((props.value ?? props.defaultValue ?? '').length, props.maxLength));
+function useCount(
+  props: CountedInputProps,
+): [number, (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void] {
+  const [count, setCount] = useState(
+    Math.min((props.value ?? props.defaultValue ?? '').length, props.maxLength),
+  );
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
     const text = props.format ? props.format(event.target.value) : event.target.value;
     if (text !== event.target.value) event.target.value = text;
@@ -51,9 +68,16 @@ export function CountedTextArea(props: CountedTextAreaProps): ReactNode {
         placeholder={props.hintText}
         autoFocus={props.autoFocus}
         onChange={onChange}
-        style={{ ...FIELD, height: '100%', resize: 'none', padding: `${pad}px ${pad}px ${scaleRadius(30)}px` }}
+        style={{
+          ...FIELD,
+          height: '100%',
+          resize: 'none',
+          padding: `${pad}px ${pad}px ${scaleRadius(30)}px`,
+        }}
       />
-      <span style={{ ...COUNTER, insetInlineEnd: pad, bottom: scaleWidth(30) / 3 }}>{`${count}/${props.maxLength}`}</span>
+      <span
+        style={{ ...COUNTER, insetInlineEnd: pad, bottom: scaleWidth(30) / 3 }}
+      >{`${count}/${props.maxLength}`}</span>
     </div>
   );
 }
@@ -74,7 +98,9 @@ export function CountedTextField(props: CountedTextFieldProps): ReactNode {
         onClick={props.onTap}
         style={{ ...FIELD, padding: `${pad}px ${scaleWidth(60)}px ${pad}px ${pad}px` }}
       />
-      <span style={{ ...COUNTER, insetInlineEnd: pad, top: '50%', transform: 'translateY(-50%)' }}>{`${count}/${props.maxLength}`}</span>
+      <span
+        style={{ ...COUNTER, insetInlineEnd: pad, top: '50%', transform: 'translateY(-50%)' }}
+      >{`${count}/${props.maxLength}`}</span>
     </div>
   );
 }

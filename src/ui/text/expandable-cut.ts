@@ -35,7 +35,10 @@ export function linesCut({ text, link, width, trimLines, style, measurer }: Line
   if (measurer.lineCount(text, width, style) <= trimLines) return { shown: text, needsLink: false };
   const bounds = graphemeBoundaries(text);
   if (width > measurer.width(link, style)) {
-    const end = lastFitting(bounds, (k) => measurer.lineCount(text.slice(0, k) + CUT_MARK + link, width, style) <= trimLines);
+    const end = lastFitting(
+      bounds,
+      (k) => measurer.lineCount(text.slice(0, k) + CUT_MARK + link, width, style) <= trimLines,
+    );
     return { shown: text.slice(0, end), needsLink: true };
   }
   const end = lastFitting(bounds, (k) => measurer.lineCount(text.slice(0, k), width, style) <= trimLines);

@@ -21,13 +21,23 @@ export interface ExpandableTextProps {
 
 /** A text cut to a few lines or 240 characters with a read-more link; the link flips it open and closed. */
 export function ExpandableText(props: ExpandableTextProps): ReactNode {
-  const { text, trimMode = 'lines', trimLines = 2, readMoreText, linkColor, onLinkTap, style = {}, measurer } = props;
+  const {
+    text,
+    trimMode = 'lines',
+    trimLines = 2,
+    readMoreText,
+    linkColor,
+    onLinkTap,
+    style = {},
+    measurer,
+  } = props;
   useTextsVersion();
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
   const [collapsed, setCollapsed] = useState(true);
   const layout = useMemo(() => measurer ?? domTextMeasurer(), [measurer]);
-  if (trimMode !== 'lines' && trimMode !== 'length') throw new Error(`TrimMode type: ${String(trimMode)} is not supported`);
+  if (trimMode !== 'lines' && trimMode !== 'length')
+    throw new Error(`TrimMode type: ${String(trimMode)} is not supported`);
 
   const readMore = readMoreText ?? translate('text_default_read_more');
   const link = collapsed ? readMore : translate('text_default_read_less');
@@ -41,10 +51,16 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
   const spans: Span[] = buildTextSpans(cut.needsLink && collapsed ? cut.shown : text, size);
   if (cut.needsLink) {
     if (collapsed && !cut.shown.endsWith(LINE_SEPARATOR)) spans.push(textSpan(CUT_MARK));
-    spans.push(textSpan(link, { style: { color: linkColor }, onTap: onLinkTap ?? (() => setCollapsed((c) => !c)) }));
+    spans.push(
+      textSpan(link, { style: { color: linkColor }, onTap: onLinkTap ?? (() => setCollapsed((c) => !c)) }),
+    );
   }
   return (
-    <div ref={box} data-testid="expandable-text" style={{ ...style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'start' }}>
+    <div
+      ref={box}
+      data-testid="expandable-text"
+      style={{ ...style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'start' }}
+    >
       {renderSpans(spans)}
     </div>
   );

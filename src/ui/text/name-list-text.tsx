@@ -20,7 +20,14 @@ export interface NameListTextProps {
 }
 
 /** A room-message line: prefix, the tappable names (as many as fit), suffix. */
-export function NameListText({ prefix, names, suffix, twoLines = false, onNameTap, measurer }: NameListTextProps): ReactNode {
+export function NameListText({
+  prefix,
+  names,
+  suffix,
+  twoLines = false,
+  onNameTap,
+  measurer,
+}: NameListTextProps): ReactNode {
   useTextsVersion();
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
@@ -34,14 +41,22 @@ export function NameListText({ prefix, names, suffix, twoLines = false, onNameTa
     textSpan(prefix, { style: base }),
     ...shown.flatMap((name, index) => [
       ...(index > 0 ? [textSpan(', ', { style: base })] : []),
-      textSpan(breakableName(name, arabic), { style: nameStyle, onTap: onNameTap && (() => onNameTap(index)) }),
+      textSpan(breakableName(name, arabic), {
+        style: nameStyle,
+        onTap: onNameTap && (() => onNameTap(index)),
+      }),
     ]),
     textSpan(directionMark(arabic) + suffix, { style: base }),
   ];
   const shown =
     width === undefined
       ? names
-      : fittingNames(names, twoLines, (candidate) => layout.lineCount(plainText(spansOf(candidate)), width, nameStyle, arabic) <= maxLines);
+      : fittingNames(
+          names,
+          twoLines,
+          (candidate) =>
+            layout.lineCount(plainText(spansOf(candidate)), width, nameStyle, arabic) <= maxLines,
+        );
 
   return (
     <div ref={box} dir={arabic ? 'rtl' : 'ltr'} data-testid="name-list-text">

@@ -29,7 +29,11 @@ export function breakableName(name: string, arabic: boolean): string {
  * Otherwise the most leading names that fit, plus the next name shortened from its end as far as needed
  * when a shortened form still fits; all names when not even none fits.
  */
-export function fittingNames(names: readonly string[], twoLines: boolean, fits: (shown: readonly string[]) => boolean): string[] {
+export function fittingNames(
+  names: readonly string[],
+  twoLines: boolean,
+  fits: (shown: readonly string[]) => boolean,
+): string[] {
   if (!twoLines || fits(names)) return [...names];
   for (let j = names.length; j >= 0; j -= 1) {
     const lead = names.slice(0, j);

@@ -26,7 +26,9 @@ export function viewSpan(view: ReactNode): ViewSpan {
 
 /** The plain text of spans (views count as nothing); for measuring and tests. */
 export function plainText(spans: readonly Span[]): string {
-  return spans.map((span) => (span.kind === 'text' ? (span.text ?? '') + plainText(span.children ?? []) : '')).join('');
+  return spans
+    .map((span) => (span.kind === 'text' ? (span.text ?? '') + plainText(span.children ?? []) : ''))
+    .join('');
 }
 
 /**

@@ -8,5 +8,8 @@ export const monospaceMeasurer: TextMeasurer = {
   lineCount: (text, width) =>
     text
       .split(/[\n\u2028]/)
-      .reduce((lines, line) => lines + Math.max(1, Math.ceil([...line.replace(INVISIBLE, '')].length / width)), 0),
+      .reduce(
+        (lines, line) => lines + Math.max(1, Math.ceil([...line.replace(INVISIBLE, '')].length / width)),
+        0,
+      ),
 };

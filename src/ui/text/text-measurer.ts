@@ -16,7 +16,10 @@ export function graphemeBoundaries(text: string): number[] {
 }
 
 export function graphemes(text: string): string[] {
-  return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+  return Array.from(
+    new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+    (s) => s.segment,
+  );
 }
 
 /** The largest boundary for which `fits` holds (it must hold for smaller ones too); 0 when none does. */
@@ -45,7 +48,13 @@ export function domTextMeasurer(doc: Document = document): TextMeasurer {
     }
     box.removeAttribute('style');
     Object.assign(box.style, style as Record<string, unknown>);
-    Object.assign(box.style, { position: 'absolute', visibility: 'hidden', left: '-10000px', top: '0', whiteSpace: 'pre-wrap' });
+    Object.assign(box.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      left: '-10000px',
+      top: '0',
+      whiteSpace: 'pre-wrap',
+    });
     box.dir = rtl ? 'rtl' : 'ltr';
     return box;
   };

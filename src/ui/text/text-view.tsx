@@ -19,15 +19,27 @@ export interface TextViewOptions {
 }
 
 /** How a text box clips: at most `maxLines` lines, with an ellipsis or a fade when asked. */
-export function lineLimitStyle(maxLines: number | undefined, overflow: TextOverflow | undefined): CSSProperties {
+export function lineLimitStyle(
+  maxLines: number | undefined,
+  overflow: TextOverflow | undefined,
+): CSSProperties {
   const clip: CSSProperties = overflow === 'visible' ? {} : { overflow: 'hidden' };
   if (maxLines === undefined) return clip;
   if (maxLines === 1 && overflow !== 'fade') {
     return { ...clip, whiteSpace: 'nowrap', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
   }
   const fade: CSSProperties =
-    overflow === 'fade' ? { maskImage: 'linear-gradient(to bottom, #000 calc(100% - 1.2em), transparent)' } : {};
-  return { ...clip, ...fade, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflowWrap: 'anywhere' };
+    overflow === 'fade'
+      ? { maskImage: 'linear-gradient(to bottom, #000 calc(100% - 1.2em), transparent)' }
+      : {};
+  return {
+    ...clip,
+    ...fade,
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    overflowWrap: 'anywhere',
+  };
 }
 
 function fontSizeOf(style: CSSProperties | undefined): number | undefined {
@@ -41,7 +53,17 @@ export function textView(text: string, options: TextViewOptions = {}): ReactElem
   const spans = buildTextSpans(text, size ?? DEFAULT_FONT_SIZE);
   const own: CSSProperties = style ?? { color, fontSize, fontWeight, fontStyle, lineHeight: height };
   return (
-    <span style={{ display: 'block', textAlign, whiteSpace: 'pre-wrap', ...own, ...lineLimitStyle(maxLines, overflow) }}>{renderSpans(spans)}</span>
+    <span
+      style={{
+        display: 'block',
+        textAlign,
+        whiteSpace: 'pre-wrap',
+        ...own,
+        ...lineLimitStyle(maxLines, overflow),
+      }}
+    >
+      {renderSpans(spans)}
+    </span>
   );
 }
 
@@ -59,8 +81,14 @@ export function maybeReversed<T>(reverse: boolean, items: readonly T[]): T[] {
 }
 
 /** The spans with their embedded views reordered as `reverseEmbedded` asks, and emoji cut out of the texts. */
-export function arrangeRichSpans(spans: readonly Span[], options: Pick<RichTextViewOptions, 'reverseEmbedded' | 'style'> = {}): Span[] {
-  const views = maybeReversed(options.reverseEmbedded ?? false, spans.filter((span) => span.kind === 'view'));
+export function arrangeRichSpans(
+  spans: readonly Span[],
+  options: Pick<RichTextViewOptions, 'reverseEmbedded' | 'style'> = {},
+): Span[] {
+  const views = maybeReversed(
+    options.reverseEmbedded ?? false,
+    spans.filter((span) => span.kind === 'view'),
+  );
   let next = 0;
   const placed = spans.map((span) => (span.kind === 'view' ? (views[next++] ?? span) : span));
   return emojiTextSpans(placed, options.style);
@@ -70,7 +98,15 @@ export function arrangeRichSpans(spans: readonly Span[], options: Pick<RichTextV
 export function richTextView(spans: readonly Span[], options: RichTextViewOptions = {}): ReactElement {
   const { style, overflow, maxLines, textAlign } = options;
   return (
-    <span style={{ display: 'block', textAlign, whiteSpace: 'pre-wrap', ...style, ...lineLimitStyle(maxLines, overflow) }}>
+    <span
+      style={{
+        display: 'block',
+        textAlign,
+        whiteSpace: 'pre-wrap',
+        ...style,
+        ...lineLimitStyle(maxLines, overflow),
+      }}
+    >
       {renderSpans(arrangeRichSpans(spans, options))}
     </span>
   );

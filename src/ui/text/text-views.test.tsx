@@ -78,7 +78,9 @@ describe('expandable text cut points', () => {
     expect(screen.getByText('Read more')).toBeDefined();
 
     const onLinkTap = vi.fn();
-    render(<ExpandableText text={'z'.repeat(300)} trimMode="length" readMoreText="open" onLinkTap={onLinkTap} />);
+    render(
+      <ExpandableText text={'z'.repeat(300)} trimMode="length" readMoreText="open" onLinkTap={onLinkTap} />,
+    );
     fireEvent.click(screen.getByText('open'));
     expect(onLinkTap).toHaveBeenCalledOnce();
     expect(screen.getByText('open')).toBeDefined();
@@ -91,8 +93,18 @@ describe('name lists', () => {
     ['en', '\u200E'],
   ])('in %s every name begins with %j', (locale, mark) => {
     setRootLocale(locale);
-    render(<NameListText prefix="" names={['Ann', 'علي']} suffix=" joined" onNameTap={() => {}} measurer={monospaceMeasurer} />);
-    const tappable = [...screen.getByTestId('name-list-text').querySelectorAll('span')].filter((n) => n.style.cursor === 'pointer');
+    render(
+      <NameListText
+        prefix=""
+        names={['Ann', 'علي']}
+        suffix=" joined"
+        onNameTap={() => {}}
+        measurer={monospaceMeasurer}
+      />,
+    );
+    const tappable = [...screen.getByTestId('name-list-text').querySelectorAll('span')].filter(
+      (n) => n.style.cursor === 'pointer',
+    );
     const names = tappable.filter((n) => (n.parentElement as HTMLElement).style.cursor !== 'pointer');
     expect(names.map((n) => n.textContent?.[0])).toEqual([mark, mark]);
   });
@@ -124,7 +136,15 @@ describe('name lists', () => {
   it('reports the index of a tapped name', () => {
     setRootLocale('en');
     const onNameTap = vi.fn();
-    render(<NameListText prefix="" names={['Ann', 'Bob']} suffix="" onNameTap={onNameTap} measurer={monospaceMeasurer} />);
+    render(
+      <NameListText
+        prefix=""
+        names={['Ann', 'Bob']}
+        suffix=""
+        onNameTap={onNameTap}
+        measurer={monospaceMeasurer}
+      />,
+    );
     fireEvent.click(screen.getByText('B\u200Bo\u200Bb', { exact: false }));
     expect(onNameTap).toHaveBeenCalledWith(1);
   });
