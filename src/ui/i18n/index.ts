@@ -14,7 +14,7 @@ export {
   translate,
   type TranslateOptions,
 } from './translate';
-export type { TranslationCacheStorage, TranslationUnit } from './translation-cache';
+export { keyValueCacheStorage, type TranslationCacheStorage, type TranslationUnit } from './translation-cache';
 export {
   ensureTranslationsLoaded,
   isRemoteTranslationsLoaded,

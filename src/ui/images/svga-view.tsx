@@ -8,7 +8,8 @@ import {
   type SvgaSize,
 } from '../../gift/effects/load-svga-animation';
 import type { ImageFit } from './picture';
-import { ProgressSpinner } from './progress-spinner';
+import { Spinner } from '../state/loading-views';
+import { scaleRadius } from '../scaling';
 
 export interface SvgaViewProps {
   url: string;
@@ -100,7 +101,7 @@ export function SvgaView({
             justifyContent: 'center',
           }}
         >
-          <ProgressSpinner />
+          <Spinner size={scaleRadius(24)} />
         </div>
       )}
     </div>
