@@ -88,7 +88,7 @@ export function SvgaView({
     <div
       data-testid="svga-view"
       data-ready={ready}
-      style={{ width: size.width, height: size.height, position: 'relative', flex: 'none' }}
+      style={{ width: size.width, height: size.height, position: 'relative', flex: 'none', overflow: 'hidden' }}
     >
       <div ref={stage} style={{ position: 'absolute', inset: 0, visibility: ready ? 'visible' : 'hidden' }} />
       {!ready && showLoading && (

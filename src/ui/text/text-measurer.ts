@@ -48,10 +48,12 @@ export function domTextMeasurer(doc: Document = document): TextMeasurer {
     }
     box.removeAttribute('style');
     Object.assign(box.style, style as Record<string, unknown>);
+    // Fixed and hidden: laid out, but never shown and never widening the page (in either direction).
     Object.assign(box.style, {
-      position: 'absolute',
+      position: 'fixed',
       visibility: 'hidden',
-      left: '-10000px',
+      pointerEvents: 'none',
+      left: '0',
       top: '0',
       whiteSpace: 'pre-wrap',
     });
