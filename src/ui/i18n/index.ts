@@ -14,7 +14,11 @@ export {
   translate,
   type TranslateOptions,
 } from './translate';
-export { keyValueCacheStorage, type TranslationCacheStorage, type TranslationUnit } from './translation-cache';
+export {
+  keyValueCacheStorage,
+  type TranslationCacheStorage,
+  type TranslationUnit,
+} from './translation-cache';
 export {
   ensureTranslationsLoaded,
   isRemoteTranslationsLoaded,
