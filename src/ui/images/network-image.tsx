@@ -37,6 +37,7 @@ export function networkImage(source: string, options: NetworkImageOptions = {}):
     errorView,
   } = options;
   const fallback = errorView ?? defaultLogo(width, height, fit);
+  const box = { width, height, fit, alignment };
   const clipped = (picture: ReactNode): ReactElement => (
     <span
       style={{
@@ -57,10 +58,7 @@ export function networkImage(source: string, options: NetworkImageOptions = {}):
         <Picture
           key={source}
           url={source}
-          width={width}
-          height={height}
-          fit={fit}
-          alignment={alignment}
+          {...box}
           color={color}
           whileLoading={fallback}
           failure={fallback}
@@ -93,20 +91,9 @@ export function networkImage(source: string, options: NetworkImageOptions = {}):
       );
     case 'assetSvg':
     case 'assetRaster':
-      return clipped(assetImage(source, { width, height, fit, alignment, color, errorView: fallback }));
+      return clipped(assetImage(source, { ...box, color, errorView: fallback }));
     case 'appFile':
-      return clipped(
-        <Picture
-          key={source}
-          url={source}
-          width={width}
-          height={height}
-          fit={fit}
-          alignment={alignment}
-          color={color}
-          failure={fallback}
-        />,
-      );
+      return clipped(<Picture key={source} url={source} {...box} color={color} failure={fallback} />);
     case 'unshowable':
       return clipped(fallback);
   }

@@ -42,6 +42,22 @@ export function lineLimitStyle(
   };
 }
 
+/** The block every text builder draws into: wrapped text, limited to `maxLines` lines. */
+function textBox(
+  content: ReactNode,
+  style: CSSProperties,
+  maxLines?: number,
+  overflow?: TextOverflow,
+): ReactElement {
+  return (
+    <span
+      style={{ display: 'block', whiteSpace: 'pre-wrap', ...style, ...lineLimitStyle(maxLines, overflow) }}
+    >
+      {content}
+    </span>
+  );
+}
+
 function fontSizeOf(style: CSSProperties | undefined): number | undefined {
   return typeof style?.fontSize === 'number' ? style.fontSize : undefined;
 }
@@ -52,19 +68,7 @@ export function textView(text: string, options: TextViewOptions = {}): ReactElem
   const size = style ? fontSizeOf(style) : fontSize;
   const spans = buildTextSpans(text, size ?? DEFAULT_FONT_SIZE);
   const own: CSSProperties = style ?? { color, fontSize, fontWeight, fontStyle, lineHeight: height };
-  return (
-    <span
-      style={{
-        display: 'block',
-        textAlign,
-        whiteSpace: 'pre-wrap',
-        ...own,
-        ...lineLimitStyle(maxLines, overflow),
-      }}
-    >
-      {renderSpans(spans)}
-    </span>
-  );
+  return textBox(renderSpans(spans), { ...own, textAlign }, maxLines, overflow);
 }
 
 export interface RichTextViewOptions {
@@ -97,19 +101,7 @@ export function arrangeRichSpans(
 /** Rich text of several spans and embedded views. */
 export function richTextView(spans: readonly Span[], options: RichTextViewOptions = {}): ReactElement {
   const { style, overflow, maxLines, textAlign } = options;
-  return (
-    <span
-      style={{
-        display: 'block',
-        textAlign,
-        whiteSpace: 'pre-wrap',
-        ...style,
-        ...lineLimitStyle(maxLines, overflow),
-      }}
-    >
-      {renderSpans(arrangeRichSpans(spans, options))}
-    </span>
-  );
+  return textBox(renderSpans(arrangeRichSpans(spans, options)), { ...style, textAlign }, maxLines, overflow);
 }
 
 /** The view padded by `horizontal` left and right and `vertical` top and bottom. */
