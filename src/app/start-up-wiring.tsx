@@ -17,6 +17,7 @@ import { installNativePushChannelHandler } from '../platform/push/native-push-ch
 import { registry } from '../platform/registry';
 import {
   canonicalLanguageCode,
+  keyValueCacheStorage,
   notifyTextsChanged,
   RemoteTranslationsInit,
   setTranslationCacheStorage,
@@ -76,13 +77,7 @@ export function browserStartUpServices(): StartUpServices {
     imEngineInit: unbuilt.imEngineInit,
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {
-      const store = keyValueStore();
-      setTranslationCacheStorage({
-        readString: (key) => store.readStoredString(key),
-        writeString: (key, value) => store.saveKeyValueAsync(key, value),
-        writeInt: (key, value) => store.storagePutInt(key, value),
-        remove: (key) => store.deleteStoredKey(key),
-      });
+      setTranslationCacheStorage(keyValueCacheStorage(keyValueStore()));
       await RemoteTranslationsInit(
         options.languageFiles,
         options.componentName,
