@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../account/key-value-store';
+import { AppInfoService } from '../app/app-info-service';
 import { UserService } from '../account/user-service';
 import { resetDebugSwitch, setDebugSwitch } from '../app/log';
 import { registry } from '../platform/registry';
@@ -30,7 +30,7 @@ describe('wireRealtimePorts', () => {
   ])('takes the socket URL from %s', (_name, debug, stored, url) => {
     setDebugSwitch(debug);
     registry.put(GlobalOptionsReader, new Options({ webSocketUrl: 'wss://socket.example', officalRongId: 'team' }));
-    registry.put(KeyValueStore, { readStoredString: (key: string) => (key === 'back_door_socket' ? stored : '') } as unknown as KeyValueStore);
+    registry.put(AppInfoService, { socketAddressOverride: stored } as unknown as AppInfoService);
     wireRealtimePorts();
     expect(realtimePorts.options.socketUrl()).toBe(url);
     expect(realtimePorts.options.specialImAccountIds()).toEqual(['team', '']);

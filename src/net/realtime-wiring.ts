@@ -1,16 +1,14 @@
 import { realmFindByKey } from '../account/db/local-database-service';
 import { UserProfileModelType } from '../account/db/profile-record-types';
 import type { UserProfileModel } from '../account/models/user-profile-model';
-import { KeyValueStore } from '../account/key-value-store';
 import { UserService } from '../account/user-service';
+import { AppInfoService } from '../app/app-info-service';
 import { environmentConfig } from '../app/environment-config';
+import { setNotificationNavigation } from '../app/notifications/notification-navigation';
 import { isDebugSwitchOn } from '../app/log';
 import { registry } from '../platform/registry';
 import { globalOptionText } from '../ui/global-options-reader';
 import { realtimePorts, setRealtimePorts, type SessionPort } from './realtime-ports';
-
-/** The key-value entry of the debug socket address override. */
-export const DEBUG_SOCKET_KEY = 'back_door_socket';
 
 export interface RealtimeWiring {
   /** The debug socket host stored with the debug environment switch; "" when none. */
@@ -42,7 +40,8 @@ function userSession(): SessionPort {
  */
 export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
   const backendHost = (): string => environmentConfig.apiHost;
-  const debugSocketHost = wiring.debugSocketHost ?? (() => registry.tryFind(KeyValueStore)?.readStoredString(DEBUG_SOCKET_KEY).trim() ?? '');
+  const appInfo = (): AppInfoService | undefined => registry.tryFind(AppInfoService);
+  const debugSocketHost = wiring.debugSocketHost ?? (() => appInfo()?.socketAddressOverride.trim() ?? '');
   setRealtimePorts({
     session: userSession(),
     options: {
@@ -58,10 +57,17 @@ export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
       specialImAccountIds: () => [globalOptionText('officalRongId'), globalOptionText('assistantRongId')],
       voiceCallSecondsPerMin: () => globalOptionText('voiceCallSecondsPerMin') || undefined,
     },
+    isAppForeground: () => appInfo()?.isAppForeground ?? realtimePorts.isAppForeground(),
     findUserProfile: async (userId) => {
       const cached = realmFindByKey(UserProfileModelType, userId);
       if (cached) return cached;
       return (await wiring.fetchMemberProfile?.(userId)) ?? undefined;
+    },
+  });
+  setNotificationNavigation({
+    setPendingChat: (sender) => {
+      const info = appInfo();
+      if (info) info.pendingChat = sender;
     },
   });
 }
