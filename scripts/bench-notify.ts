@@ -7,24 +7,56 @@ import { CallNotifyEvent, RoomNotifyEvent } from '../src/net/notify/notify-event
  * `npm run bench:notify`: notify events per second from the payload Socket.IO hands over to the typed
  * event a bus subscriber receives, for three payload mixes; also from the JSON text of the frame.
  */
-const profile = { userId: '10001', userName: 'Nia', avatar: 'https://cdn/a.webp', gender: 'female', wealthLevel: 12, charmLevel: 7, vipLevel: 2, country: 'EG' };
+const profile = {
+  userId: '10001',
+  userName: 'Nia',
+  avatar: 'https://cdn/a.webp',
+  gender: 'female',
+  wealthLevel: 12,
+  charmLevel: 7,
+  vipLevel: 2,
+  country: 'EG',
+};
 const MIXES: Record<string, unknown[]> = {
   'balance changes': [
     { userId: ['10001'], type: 'coinChange', busData: { num: 120, sendTime: 1767139200000 } },
     { userId: ['10001'], type: 'diamondChange', busData: { num: 55, sendTime: 1767139200001 } },
   ],
   'room events with profiles': [
-    { userId: ['10001'], type: 'joinRoom', busData: { roomId: 'r1', messageId: 1, currentUsers: 42, userInfo: profile } },
+    {
+      userId: ['10001'],
+      type: 'joinRoom',
+      busData: { roomId: 'r1', messageId: 1, currentUsers: 42, userInfo: profile },
+    },
     {
       userId: ['10001'],
       type: 'micChange',
-      busData: { roomId: 'r1', micInfoList: [1, 2, 3, 4].map((n) => ({ seatNo: String(n), lock: false, mute: n === 2, userInfo: profile })) },
+      busData: {
+        roomId: 'r1',
+        micInfoList: [1, 2, 3, 4].map((n) => ({
+          seatNo: String(n),
+          lock: false,
+          mute: n === 2,
+          userInfo: profile,
+        })),
+      },
     },
   ],
-  'call signals': [{ userId: ['10001'], type: 'calling', busData: { callId: 'c1', type: 'voice', feeRole: 1, timeFeeCoin: 60, callUserInfo: profile } }],
+  'call signals': [
+    {
+      userId: ['10001'],
+      type: 'calling',
+      busData: { callId: 'c1', type: 'voice', feeRole: 1, timeFeeCoin: 60, callUserInfo: profile },
+    },
+  ],
 };
 
-async function measure(payloads: unknown[], fromText: boolean, count: number, readProfiles = false): Promise<number> {
+async function measure(
+  payloads: unknown[],
+  fromText: boolean,
+  count: number,
+  readProfiles = false,
+): Promise<number> {
   const frames = fromText ? payloads.map((p) => JSON.stringify(p)) : payloads;
   let delivered = 0;
   let done: () => void = () => {};
@@ -58,12 +90,23 @@ console.log(`notify dispatcher, ${COUNT} events per run, Node ${process.version}
 for (const [name, payloads] of Object.entries(MIXES)) {
   await measure(payloads, false, 20_000);
   for (const fromText of [false, true]) {
-    const runs = [await measure(payloads, fromText, COUNT), await measure(payloads, fromText, COUNT), await measure(payloads, fromText, COUNT)];
+    const runs = [
+      await measure(payloads, fromText, COUNT),
+      await measure(payloads, fromText, COUNT),
+      await measure(payloads, fromText, COUNT),
+    ];
     const best = Math.max(...runs);
-    console.log(`${name.padEnd(28)} ${fromText ? 'from JSON text ' : 'from payload   '} ${Math.round(best).toLocaleString('en-US').padStart(10)} events/s`);
+    console.log(
+      `${name.padEnd(28)} ${fromText ? 'from JSON text ' : 'from payload   '} ${Math.round(best).toLocaleString('en-US').padStart(10)} events/s`,
+    );
   }
 }
 for (const [name, payloads] of Object.entries(MIXES).slice(1)) {
-  const best = Math.max(await measure(payloads, false, 50_000, true), await measure(payloads, false, 50_000, true));
-  console.log(`${name.padEnd(28)} subscriber reads profiles ${Math.round(best).toLocaleString('en-US').padStart(10)} events/s`);
+  const best = Math.max(
+    await measure(payloads, false, 50_000, true),
+    await measure(payloads, false, 50_000, true),
+  );
+  console.log(
+    `${name.padEnd(28)} subscriber reads profiles ${Math.round(best).toLocaleString('en-US').padStart(10)} events/s`,
+  );
 }

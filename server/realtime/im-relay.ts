@@ -1,7 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { Namespace, Server, Socket } from 'socket.io';
 import { readImMessage } from '../../src/platform/im/im-message-json';
-import type { ImMessage, ImNotificationLevelValue, ImSubscriptionEvent } from '../../src/platform/im/im-types';
+import type {
+  ImMessage,
+  ImNotificationLevelValue,
+  ImSubscriptionEvent,
+} from '../../src/platform/im/im-types';
 import type { TokenRegistry } from './token-registry';
 
 type Json = Record<string, unknown>;
@@ -30,7 +34,8 @@ interface StoredCopy {
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const int = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isSafeInteger(v) ? v : fallback);
+const int = (v: unknown, fallback: number): number =>
+  typeof v === 'number' && Number.isSafeInteger(v) ? v : fallback;
 
 /**
  * The IM relay: private and chat-room messages, conversations, unread counts, receipts, expansions and
@@ -74,12 +79,15 @@ export class ImRelay {
   deliverAs(senderId: string, message: unknown): ImMessage | undefined {
     const read = readImMessage(message);
     if (!read) return undefined;
-    return read.conversationType === 'chatroom' ? this.relayChatRoom(senderId, read) : this.relayPrivate(senderId, read);
+    return read.conversationType === 'chatroom'
+      ? this.relayChatRoom(senderId, read)
+      : this.relayPrivate(senderId, read);
   }
 
   /** Marks a chat room destroyed and tells its members. */
   destroyChatRoom(roomId: string): void {
-    for (const member of this.chatRooms.get(roomId) ?? []) this.online.get(member)?.emit('chatRoomStatus', { targetId: roomId, status: 'destroyManual' });
+    for (const member of this.chatRooms.get(roomId) ?? [])
+      this.online.get(member)?.emit('chatRoomStatus', { targetId: roomId, status: 'destroyManual' });
     this.chatRooms.delete(roomId);
   }
 
@@ -93,7 +101,8 @@ export class ImRelay {
     this.online.set(userId, socket);
     socket.emit('hello', { userId });
     this.announceStatus(userId);
-    for (const message of this.pending.get(userId)?.splice(0) ?? []) socket.emit('message', { message, left: 0, offline: true, hasPackage: false });
+    for (const message of this.pending.get(userId)?.splice(0) ?? [])
+      socket.emit('message', { message, left: 0, offline: true, hasPackage: false });
     socket.on('disconnect', () => {
       if (this.online.get(userId) !== socket) return;
       this.online.delete(userId);
@@ -123,7 +132,9 @@ export class ImRelay {
       this.chatRooms.get(text(body.targetId))?.delete(userId);
       return { code: OK };
     });
-    on('sendReadReceipt', (body) => this.onReadReceipt(userId, text(body.targetId), int(body.timestamp, this.now())));
+    on('sendReadReceipt', (body) =>
+      this.onReadReceipt(userId, text(body.targetId), int(body.timestamp, this.now())),
+    );
     on('clearUnreadCount', (body) => {
       const conversation = this.conversation(userId, text(body.targetId), false);
       if (conversation) conversation.unreadCount = 0;
@@ -154,11 +165,15 @@ export class ImRelay {
         }));
       return { code: OK, value: list };
     });
-    on('getNotificationLevel', (body) => ({ code: OK, value: this.conversation(userId, text(body.targetId), false)?.notificationLevel ?? 1 }));
+    on('getNotificationLevel', (body) => ({
+      code: OK,
+      value: this.conversation(userId, text(body.targetId), false)?.notificationLevel ?? 1,
+    }));
     on('changeNotificationLevel', (body) => {
       const level = int(body.level, -1);
       if (level < 0 || level > 5 || !text(body.targetId)) return { code: BAD_REQUEST };
-      this.conversation(userId, text(body.targetId), true)!.notificationLevel = level as ImNotificationLevelValue;
+      this.conversation(userId, text(body.targetId), true)!.notificationLevel =
+        level as ImNotificationLevelValue;
       return { code: OK };
     });
     on('getMessages', (body) => {
@@ -181,12 +196,20 @@ export class ImRelay {
       for (const target of this.userIds(body)) this.subscribers.get(target)?.delete(userId);
       return { code: OK, value: [] };
     });
-    on('querySubscribeEvent', (body) => ({ code: OK, value: this.userIds(body).map((id) => this.statusEvent(id)) }));
+    on('querySubscribeEvent', (body) => ({
+      code: OK,
+      value: this.userIds(body).map((id) => this.statusEvent(id)),
+    }));
   }
 
   private onSend(senderId: string, raw: unknown): { code: number; value?: unknown } {
     const message = readImMessage(raw);
-    if (!message || !message.targetId || (message.conversationType !== 'private' && message.conversationType !== 'chatroom')) return { code: BAD_REQUEST };
+    if (
+      !message ||
+      !message.targetId ||
+      (message.conversationType !== 'private' && message.conversationType !== 'chatroom')
+    )
+      return { code: BAD_REQUEST };
     if (message.conversationType === 'chatroom') {
       if (!this.chatRooms.get(message.targetId)?.has(senderId)) return { code: NOT_IN_CHAT_ROOM };
       return { code: OK, value: this.relayChatRoom(senderId, message) };
@@ -196,14 +219,29 @@ export class ImRelay {
 
   private stamp(message: ImMessage, senderId: string): ImMessage {
     // Whatever the client claimed, the ids, times and sender are the relay's.
-    return { ...message, senderUserId: senderId, sentTime: this.now(), messageUId: randomUUID(), messageId: undefined, direction: undefined, sentStatus: undefined };
+    return {
+      ...message,
+      senderUserId: senderId,
+      sentTime: this.now(),
+      messageUId: randomUUID(),
+      messageId: undefined,
+      direction: undefined,
+      sentStatus: undefined,
+    };
   }
 
   private relayChatRoom(senderId: string, message: ImMessage): ImMessage {
     const stamped = this.stamp(message, senderId);
     for (const member of this.chatRooms.get(message.targetId) ?? []) {
       if (member === senderId) continue;
-      this.online.get(member)?.emit('message', { message: { ...stamped, direction: 'receive', sentStatus: 'received' }, left: 0, offline: false, hasPackage: false });
+      this.online
+        .get(member)
+        ?.emit('message', {
+          message: { ...stamped, direction: 'receive', sentStatus: 'received' },
+          left: 0,
+          offline: false,
+          hasPackage: false,
+        });
     }
     return { ...stamped, direction: 'send', sentStatus: 'sent' };
   }
@@ -211,8 +249,20 @@ export class ImRelay {
   private relayPrivate(senderId: string, message: ImMessage): ImMessage {
     const stamped = this.stamp(message, senderId);
     const recipient = message.targetId;
-    const sent: ImMessage = { ...stamped, targetId: recipient, direction: 'send', sentStatus: 'sent', messageId: this.nextLocalId++ };
-    const received: ImMessage = { ...stamped, targetId: senderId, direction: 'receive', sentStatus: 'received', messageId: this.nextLocalId++ };
+    const sent: ImMessage = {
+      ...stamped,
+      targetId: recipient,
+      direction: 'send',
+      sentStatus: 'sent',
+      messageId: this.nextLocalId++,
+    };
+    const received: ImMessage = {
+      ...stamped,
+      targetId: senderId,
+      direction: 'receive',
+      sentStatus: 'received',
+      messageId: this.nextLocalId++,
+    };
     if (senderId !== recipient) this.store(senderId, recipient, sent, false);
     this.store(recipient, senderId, received, true);
     const socket = this.online.get(recipient);
@@ -246,7 +296,8 @@ export class ImRelay {
 
   private onExpansion(userId: string, messageUId: string, expansion: unknown): { code: number } {
     const copies = this.copiesByUId.get(messageUId);
-    if (!copies || !isObject(expansion) || !copies.some((c) => c.owner === userId)) return { code: UNKNOWN_MESSAGE };
+    if (!copies || !isObject(expansion) || !copies.some((c) => c.owner === userId))
+      return { code: UNKNOWN_MESSAGE };
     const entries = Object.entries(expansion).filter((e): e is [string, string] => typeof e[1] === 'string');
     for (const copy of copies) {
       copy.message.expansion = { ...copy.message.expansion, ...Object.fromEntries(entries) };
@@ -271,7 +322,9 @@ export class ImRelay {
   }
 
   private userIds(body: Json): string[] {
-    return Array.isArray(body.userIds) ? body.userIds.filter((id): id is string => typeof id === 'string').slice(0, 200) : [];
+    return Array.isArray(body.userIds)
+      ? body.userIds.filter((id): id is string => typeof id === 'string').slice(0, 200)
+      : [];
   }
 
   private statusEvent(userId: string): ImSubscriptionEvent {
@@ -288,6 +341,7 @@ export class ImRelay {
   private announceStatus(userId: string): void {
     this.lastChange.set(userId, this.now());
     const event = this.statusEvent(userId);
-    for (const subscriber of this.subscribers.get(userId) ?? []) this.online.get(subscriber)?.emit('eventChange', [event]);
+    for (const subscriber of this.subscribers.get(userId) ?? [])
+      this.online.get(subscriber)?.emit('eventChange', [event]);
   }
 }

@@ -63,7 +63,8 @@ export class NotifyServer {
   }
 
   private async answer(userId: string, payload: unknown): Promise<AckReply> {
-    if (typeof payload !== 'object' || payload === null) return { code: 400, msg: 'Bad emit payload', data: null };
+    if (typeof payload !== 'object' || payload === null)
+      return { code: 400, msg: 'Bad emit payload', data: null };
     const body = payload as Record<string, unknown>;
     const name = typeof body.event === 'string' ? body.event : typeof body.type === 'string' ? body.type : '';
     const handler = this.emitHandlers.get(name);

@@ -21,7 +21,12 @@ afterAll(async () => {
 });
 
 function open(path: string, token: unknown): Promise<Socket> {
-  const socket = io(`${url}${path}`, { transports: ['websocket'], auth: { token }, forceNew: true, reconnection: false });
+  const socket = io(`${url}${path}`, {
+    transports: ['websocket'],
+    auth: { token },
+    forceNew: true,
+    reconnection: false,
+  });
   sockets.push(socket);
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
@@ -48,14 +53,27 @@ describe('the realtime server', () => {
     const { refreshToken } = data as { refreshToken: string };
     const socket = await open('/', refreshToken);
     const arrived = new Promise((resolve) => socket.once('notify', resolve));
-    expect(await post('/__test/notify', { userId: 'hooked', type: 'coinChange', busData: { num: 3 } })).toMatchObject({ code: 200, data: { delivered: 1 } });
+    expect(
+      await post('/__test/notify', { userId: 'hooked', type: 'coinChange', busData: { num: 3 } }),
+    ).toMatchObject({ code: 200, data: { delivered: 1 } });
     expect(await arrived).toEqual({ userId: ['hooked'], type: 'coinChange', busData: { num: 3 } });
     expect(await post('/__test/notify', { type: 'coinChange' })).toMatchObject({ code: 400 });
   });
 
   it('answers malformed IM requests with an error code and keeps serving', async () => {
     const socket = await open('/im', realtime.imTokens.issue('fuzz'));
-    const events = ['sendMessage', 'joinChatRoom', 'sendReadReceipt', 'clearUnreadCount', 'getConversations', 'getMessages', 'changeNotificationLevel', 'updateExpansion', 'subscribeEvent', 'querySubscribeEvent'];
+    const events = [
+      'sendMessage',
+      'joinChatRoom',
+      'sendReadReceipt',
+      'clearUnreadCount',
+      'getConversations',
+      'getMessages',
+      'changeNotificationLevel',
+      'updateExpansion',
+      'subscribeEvent',
+      'querySubscribeEvent',
+    ];
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...events), fc.anything(), async (event, body) => {
         const reply = (await socket.timeout(2000).emitWithAck(event, body)) as { code: number };
@@ -69,21 +87,36 @@ describe('the realtime server', () => {
 
   it('refuses a chat-room message from someone outside the room', async () => {
     const socket = await open('/im', realtime.imTokens.issue('outsider'));
-    const reply = (await socket.emitWithAck('sendMessage', { message: { conversationType: 'chatroom', targetId: 'r9', messageType: 'command', name: '100' } })) as { code: number };
+    const reply = (await socket.emitWithAck('sendMessage', {
+      message: { conversationType: 'chatroom', targetId: 'r9', messageType: 'command', name: '100' },
+    })) as { code: number };
     expect(reply.code).not.toBe(0);
   });
 
   it('stores history both ways and marks read what the peer has read', async () => {
     const a = await open('/im', realtime.imTokens.issue('hist-a'));
     const b = await open('/im', realtime.imTokens.issue('hist-b'));
-    await a.emitWithAck('sendMessage', { message: { conversationType: 'private', targetId: 'hist-b', messageType: 'text', text: 'one' } });
-    await a.emitWithAck('sendMessage', { message: { conversationType: 'private', targetId: 'hist-b', messageType: 'text', text: 'two' } });
-    const received = (await b.emitWithAck('getMessages', { targetId: 'hist-a', sentTime: 0, count: 10 })) as { value: { text: string; direction: string }[] };
-    expect(received.value.map((m) => [m.text, m.direction])).toEqual([['two', 'receive'], ['one', 'receive']]);
-    const conversations = (await b.emitWithAck('getConversations', { startTime: 0, count: 10 })) as { value: { targetId: string; unreadCount: number }[] };
+    await a.emitWithAck('sendMessage', {
+      message: { conversationType: 'private', targetId: 'hist-b', messageType: 'text', text: 'one' },
+    });
+    await a.emitWithAck('sendMessage', {
+      message: { conversationType: 'private', targetId: 'hist-b', messageType: 'text', text: 'two' },
+    });
+    const received = (await b.emitWithAck('getMessages', { targetId: 'hist-a', sentTime: 0, count: 10 })) as {
+      value: { text: string; direction: string }[];
+    };
+    expect(received.value.map((m) => [m.text, m.direction])).toEqual([
+      ['two', 'receive'],
+      ['one', 'receive'],
+    ]);
+    const conversations = (await b.emitWithAck('getConversations', { startTime: 0, count: 10 })) as {
+      value: { targetId: string; unreadCount: number }[];
+    };
     expect(conversations.value).toMatchObject([{ targetId: 'hist-a', unreadCount: 2 }]);
     await b.emitWithAck('sendReadReceipt', { targetId: 'hist-a', timestamp: Date.now() + 1000 });
-    const sent = (await a.emitWithAck('getMessages', { targetId: 'hist-b', sentTime: 0, count: 10 })) as { value: { sentStatus: string }[] };
+    const sent = (await a.emitWithAck('getMessages', { targetId: 'hist-b', sentTime: 0, count: 10 })) as {
+      value: { sentStatus: string }[];
+    };
     expect(sent.value.map((m) => m.sentStatus)).toEqual(['read', 'read']);
   });
 });

@@ -49,17 +49,28 @@ type Hooks = Pick<RealtimeServer, 'notify' | 'im' | 'sessionTokens' | 'imTokens'
 function installTestHooks(backend: Backend, hooks: Hooks): void {
   backend.handle('/__test/notify', async ({ body }) => {
     const { userId, type, busData } = (body ?? {}) as Record<string, unknown>;
-    if (typeof userId !== 'string' || typeof type !== 'string') return { code: 400, msg: 'userId and type are required', data: null };
-    return { code: 200, msg: 'success', data: { delivered: await hooks.notify.pushNotify(userId, type, busData) } };
+    if (typeof userId !== 'string' || typeof type !== 'string')
+      return { code: 400, msg: 'userId and type are required', data: null };
+    return {
+      code: 200,
+      msg: 'success',
+      data: { delivered: await hooks.notify.pushNotify(userId, type, busData) },
+    };
   });
   backend.handle('/__test/tokens', ({ body }) => {
     const { userId } = (body ?? {}) as Record<string, unknown>;
     if (typeof userId !== 'string' || !userId) return { code: 400, msg: 'userId is required', data: null };
-    return { code: 200, msg: 'success', data: { refreshToken: hooks.sessionTokens.issue(userId), rongToken: hooks.imTokens.issue(userId) } };
+    return {
+      code: 200,
+      msg: 'success',
+      data: { refreshToken: hooks.sessionTokens.issue(userId), rongToken: hooks.imTokens.issue(userId) },
+    };
   });
   backend.handle('/__test/im/deliver', ({ body }) => {
     const { senderId, message } = (body ?? {}) as Record<string, unknown>;
     const sent = typeof senderId === 'string' ? hooks.im.deliverAs(senderId, message) : undefined;
-    return sent ? { code: 200, msg: 'success', data: sent } : { code: 400, msg: 'unreadable message', data: null };
+    return sent
+      ? { code: 200, msg: 'success', data: sent }
+      : { code: 400, msg: 'unreadable message', data: null };
   });
 }

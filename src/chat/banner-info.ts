@@ -13,7 +13,17 @@ export interface BannerInfo {
   jumpText?: string;
 }
 
-const KEYS = ['id', 'area', 'sort', 'imageUrl', 'redirectUrlType', 'redirectUrl', 'title', 'content', 'jumpText'] as const;
+const KEYS = [
+  'id',
+  'area',
+  'sort',
+  'imageUrl',
+  'redirectUrlType',
+  'redirectUrl',
+  'title',
+  'content',
+  'jumpText',
+] as const;
 
 /** Reads a banner from a map; undefined when the value is not one. */
 export function parseBannerInfo(json: unknown): BannerInfo | undefined {

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../net/json-text';
 
-export type ChatMessageType = 'audio' | 'custom' | 'file' | 'image' | 'system' | 'text' | 'unsupported' | 'video';
+export type ChatMessageType =
+  'audio' | 'custom' | 'file' | 'image' | 'system' | 'text' | 'unsupported' | 'video';
 export type ChatMessageStatus = 'delivered' | 'error' | 'seen' | 'sending' | 'sent';
 
 /** A party of a chat: the author of a record. */
@@ -33,7 +34,9 @@ export interface ChatMessage {
   duration?: number;
 }
 
-export type ChatMessageChanges = Partial<Pick<ChatMessage, 'id' | 'status' | 'remoteId' | 'dbId' | 'metadata'>>;
+export type ChatMessageChanges = Partial<
+  Pick<ChatMessage, 'id' | 'status' | 'remoteId' | 'dbId' | 'metadata'>
+>;
 
 export function copyChatMessage(message: ChatMessage, changes: ChatMessageChanges): ChatMessage {
   return { ...message, ...changes };
@@ -62,6 +65,7 @@ export function chatMessageToJson(message: ChatMessage): JsonMap {
   if (message.updatedAt !== undefined) out.updatedAt = message.updatedAt;
   if (message.type === 'text' || message.type === 'system') out.text = message.text ?? '';
   if (message.type === 'audio') out.duration = Math.trunc((message.duration ?? 0) * 1_000_000);
-  if (message.type === 'audio' || message.type === 'image') Object.assign(out, { name: '', size: 0, uri: message.uri ?? '' });
+  if (message.type === 'audio' || message.type === 'image')
+    Object.assign(out, { name: '', size: 0, uri: message.uri ?? '' });
   return out;
 }

@@ -31,13 +31,53 @@ export interface GiftInfo {
 
 export class GiftFormatError extends Error {}
 
-const TEXT_KEYS = ['id', 'giftId', 'title', 'showName', 'group', 'coverUrl', 'sourceUrl', 'bagId', 'itemType'] as const;
-const INT_KEYS = ['coin', 'effect', 'sort', 'animationDuration', 'validTime', 'type', 'showGifTag', 'showMusicTag', 'isSpecial'] as const;
+const TEXT_KEYS = [
+  'id',
+  'giftId',
+  'title',
+  'showName',
+  'group',
+  'coverUrl',
+  'sourceUrl',
+  'bagId',
+  'itemType',
+] as const;
+const INT_KEYS = [
+  'coin',
+  'effect',
+  'sort',
+  'animationDuration',
+  'validTime',
+  'type',
+  'showGifTag',
+  'showMusicTag',
+  'isSpecial',
+] as const;
 const BOOL_KEYS = ['isFree', 'isMultiple'] as const;
 const JSON_ORDER = [
-  'id', 'giftId', 'title', 'showName', 'group', 'coin', 'effect', 'coverUrl', 'sourceUrl', 'sort', 'animationDuration',
-  'validTime', 'isFree', 'isMultiple', 'type', 'isSelect', 'selectSize', 'isBagGift', 'bagId', 'itemType', 'isSpecial',
-  'showMusicTag', 'showGifTag',
+  'id',
+  'giftId',
+  'title',
+  'showName',
+  'group',
+  'coin',
+  'effect',
+  'coverUrl',
+  'sourceUrl',
+  'sort',
+  'animationDuration',
+  'validTime',
+  'isFree',
+  'isMultiple',
+  'type',
+  'isSelect',
+  'selectSize',
+  'isBagGift',
+  'bagId',
+  'itemType',
+  'isSpecial',
+  'showMusicTag',
+  'showGifTag',
 ] as const;
 
 export function emptyGiftInfo(): GiftInfo {
@@ -47,7 +87,8 @@ export function emptyGiftInfo(): GiftInfo {
 function intValue(json: JsonMap, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new GiftFormatError(`"${key}" is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new GiftFormatError(`"${key}" is not an integer`);
   return value;
 }
 
@@ -59,7 +100,8 @@ export function giftInfoFromJson(json: unknown): GiftInfo {
   for (const key of INT_KEYS) gift[key] = intValue(json, key);
   for (const key of BOOL_KEYS) {
     const value = json[key];
-    if (value !== undefined && value !== null && typeof value !== 'boolean') throw new GiftFormatError(`"${key}" is not a bool`);
+    if (value !== undefined && value !== null && typeof value !== 'boolean')
+      throw new GiftFormatError(`"${key}" is not a bool`);
     gift[key] = value ?? undefined;
   }
   gift.selectSize = intValue(json, 'selectSize') ?? 0;

@@ -64,7 +64,12 @@ const signedOut: SessionPort = {
 };
 
 function splitIds(value: unknown): string[] {
-  return typeof value === 'string' ? value.split(',').map((id) => id.trim()).filter(Boolean) : [];
+  return typeof value === 'string'
+    ? value
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean)
+    : [];
 }
 
 function defaultPorts(): RealtimePorts {

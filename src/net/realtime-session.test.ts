@@ -21,13 +21,18 @@ afterEach(() => {
 });
 
 describe('the realtime session', () => {
-  it('connects socket and IM with the signed-in user\'s tokens, and drops both at the end', async () => {
+  it("connects socket and IM with the signed-in user's tokens, and drops both at the end", async () => {
     const exp = Math.trunc(Date.now() / 1000) + 30 * 86_400;
     const refreshToken = `h.${Buffer.from(JSON.stringify({ exp })).toString('base64url')}.s`;
     harness.realtime.sessionTokens.issue('u5', refreshToken);
     const rongToken = harness.realtime.imTokens.issue('u5');
     setRealtimePorts({
-      session: { ...realtimePorts.session, isSignedIn: () => true, refreshToken: () => refreshToken, rongToken: () => rongToken },
+      session: {
+        ...realtimePorts.session,
+        isSignedIn: () => true,
+        refreshToken: () => refreshToken,
+        rongToken: () => rongToken,
+      },
       options: { ...realtimePorts.options, socketUrl: () => harness.url, imUrl: () => harness.url },
     });
     await registry.getOrRegister(ImService, () => new ImService()).ImEngineInit('key');

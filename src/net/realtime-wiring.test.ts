@@ -29,7 +29,10 @@ describe('wireRealtimePorts', () => {
     ['the option when the switch is on without a debug host', true, '', 'wss://socket.example'],
   ])('takes the socket URL from %s', (_name, debug, stored, url) => {
     setDebugSwitch(debug);
-    registry.put(GlobalOptionsReader, new Options({ webSocketUrl: 'wss://socket.example', officalRongId: 'team' }));
+    registry.put(
+      GlobalOptionsReader,
+      new Options({ webSocketUrl: 'wss://socket.example', officalRongId: 'team' }),
+    );
     registry.put(AppInfoService, { socketAddressOverride: stored } as unknown as AppInfoService);
     wireRealtimePorts();
     expect(realtimePorts.options.socketUrl()).toBe(url);
@@ -46,7 +49,13 @@ describe('wireRealtimePorts', () => {
     registry.put(UserService, user as unknown as UserService);
     wireRealtimePorts();
     const session = realtimePorts.session;
-    expect([session.isSignedIn(), session.userId(), session.refreshToken(), session.rongToken(), session.voiceCallPrice()]).toEqual([true, 'u1', 'refresh', 'rong', 120]);
+    expect([
+      session.isSignedIn(),
+      session.userId(),
+      session.refreshToken(),
+      session.rongToken(),
+      session.voiceCallPrice(),
+    ]).toEqual([true, 'u1', 'refresh', 'rong', 120]);
   });
 
   it('answers as signed out without a user service', () => {

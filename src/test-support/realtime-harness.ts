@@ -26,7 +26,11 @@ export async function startRealtimeBackend(): Promise<RealtimeHarness> {
 }
 
 /** Resolves with the next event of the type that passes the test; rejects after the wait. */
-export function nextEvent<T>(type: EventType<T>, test: (event: T) => boolean = () => true, waitMs = 3000): Promise<T> {
+export function nextEvent<T>(
+  type: EventType<T>,
+  test: (event: T) => boolean = () => true,
+  waitMs = 3000,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       subscription.cancel();

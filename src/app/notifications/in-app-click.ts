@@ -5,7 +5,13 @@ import { notificationNavigation } from './notification-navigation';
 import { pushPayloadFromJson, type PushPayload } from './push-payload';
 
 /** Routes on which a tap opens nothing: calls, matching and their dialogs. */
-export const EXCLUDED_ROUTES: readonly string[] = ['/callAudio', '/callVideo', '/matchCall', '/version_update_dialog', '/ludo_room_match_dialog'];
+export const EXCLUDED_ROUTES: readonly string[] = [
+  '/callAudio',
+  '/callVideo',
+  '/matchCall',
+  '/version_update_dialog',
+  '/ludo_room_match_dialog',
+];
 
 /** Installs the tap handler on the native push plug-in; start-up does it with the channel's handler. */
 export function installInAppClickHandler(): void {
@@ -16,7 +22,9 @@ export function installInAppClickHandler(): void {
 export async function handleInAppMessageClick(map: Readonly<Record<string, unknown>>): Promise<void> {
   const session = realtimePorts.session;
   const nav = notificationNavigation;
-  logDebug(`========== onInAppMessageClick: ${session.isSignedIn()} userId ${session.userId()}, ${JSON.stringify(map)}， ${nav.namedRouteCount()}`);
+  logDebug(
+    `========== onInAppMessageClick: ${session.isSignedIn()} userId ${session.userId()}, ${JSON.stringify(map)}， ${nav.namedRouteCount()}`,
+  );
   const route = nav.currentRoute();
   if ((route !== undefined && EXCLUDED_ROUTES.includes(route)) || Object.keys(map).length === 0) return;
   if (!session.isSignedIn()) return;

@@ -1,7 +1,11 @@
 import { printLogLine } from '../log';
 import { realtimePorts } from '../../net/realtime-ports';
 import type { PushMessage } from '../../platform/push/firebase-messaging';
-import { NOTIFICATION_CHANNEL, pushPlatform, setUpLocalNotifications } from '../../platform/push/local-notifications';
+import {
+  NOTIFICATION_CHANNEL,
+  pushPlatform,
+  setUpLocalNotifications,
+} from '../../platform/push/local-notifications';
 
 /** A stable id for a notification part, like a hash code. */
 function hashCode(text: string): number {
@@ -33,7 +37,9 @@ export class ForegroundPushListener {
   private subscription: { cancel(): void } | undefined;
 
   subscribe(): void {
-    this.subscription ??= pushPlatform().onForegroundMessage((message) => void showLocalNotification(message));
+    this.subscription ??= pushPlatform().onForegroundMessage(
+      (message) => void showLocalNotification(message),
+    );
   }
 
   cancel(): void {

@@ -5,14 +5,23 @@ import { BannerStore } from '../../platform/push/banner-store';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
 import { callNativePushChannel } from '../../platform/push/firebase-messaging';
 import { setPushPlatform, setUpLocalNotifications } from '../../platform/push/local-notifications';
-import { installNativePushChannelHandler, setInAppClickHandler } from '../../platform/push/native-push-channel';
+import {
+  installNativePushChannelHandler,
+  setInAppClickHandler,
+} from '../../platform/push/native-push-channel';
 import { installInAppClickHandler } from './in-app-click';
 import { ForegroundPushListener, showLocalNotification } from './local-notifications';
 import { setNotificationNavigation, takePendingChat } from './notification-navigation';
 import { pushPayloadFromJson, pushPayloadToJson } from './push-payload';
 
 const bob = UserProfileModel.new({ userId: 'bob', userName: 'Bob' });
-const tapData = { fromUserId: 'bob', receiverUserId: 'me', conversationType: 1, isRCIMMessage: 1, redirectUrl: '/chat/bob' };
+const tapData = {
+  fromUserId: 'bob',
+  receiverUserId: 'me',
+  conversationType: 1,
+  isRCIMMessage: 1,
+  redirectUrl: '/chat/bob',
+};
 
 let banners: BannerStore;
 let platform: BrowserPushPlatform;
@@ -72,7 +81,15 @@ describe('local notification display', () => {
     await showLocalNotification({ data: tapData });
     expect(platform.shown).toEqual([]);
     await showLocalNotification(message);
-    expect(platform.shown).toMatchObject([{ title: 'Bob', body: 'hello', importance: 'default', priority: 'default', payload: JSON.stringify(tapData) }]);
+    expect(platform.shown).toMatchObject([
+      {
+        title: 'Bob',
+        body: 'hello',
+        importance: 'default',
+        priority: 'default',
+        payload: JSON.stringify(tapData),
+      },
+    ]);
   });
 
   it('sets the channel up once', async () => {
@@ -80,7 +97,11 @@ describe('local notification display', () => {
     await Promise.all([setUpLocalNotifications(), setUpLocalNotifications()]);
     await setUpLocalNotifications();
     expect(create).toHaveBeenCalledTimes(1);
-    expect(platform.channel).toMatchObject({ id: 'high_importance_channel', importance: 'high', enableLights: false });
+    expect(platform.channel).toMatchObject({
+      id: 'high_importance_channel',
+      importance: 'high',
+      enableLights: false,
+    });
   });
 
   it('uses a system notification when the user allowed them', async () => {
@@ -134,7 +155,11 @@ describe('tapping a chat notification', () => {
 
   it.each<[string, () => void, Record<string, unknown>]>([
     ['during a video call', () => (route = '/callVideo'), tapData],
-    ['while signed out', () => setRealtimePorts({ session: { ...realtimePorts.session, isSignedIn: () => false } }), tapData],
+    [
+      'while signed out',
+      () => setRealtimePorts({ session: { ...realtimePorts.session, isSignedIn: () => false } }),
+      tapData,
+    ],
     ['with an empty map', () => {}, {}],
     ['for a message the user sent', () => {}, { ...tapData, fromUserId: 'me' }],
     ['for a message to someone else', () => {}, { ...tapData, receiverUserId: 'other' }],
@@ -159,7 +184,14 @@ describe('PushPayload', () => {
   it('writes the eight keys in order and reads them back', () => {
     const payload = pushPayloadFromJson({ ...tapData, extra: 'ignored' });
     expect(Object.keys(pushPayloadToJson(payload))).toEqual([
-      'fromUserId', 'fromUserName', 'receiverUserId', 'receiverUserName', 'conversationType', 'redirectUrlType', 'redirectUrl', 'isRCIMMessage',
+      'fromUserId',
+      'fromUserName',
+      'receiverUserId',
+      'receiverUserName',
+      'conversationType',
+      'redirectUrlType',
+      'redirectUrl',
+      'isRCIMMessage',
     ]);
     expect(pushPayloadFromJson(pushPayloadToJson(payload))).toEqual(payload);
   });

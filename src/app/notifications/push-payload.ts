@@ -16,7 +16,14 @@ export interface PushPayload {
 
 export class PushPayloadFormatError extends Error {}
 
-const TEXT_KEYS = ['fromUserId', 'fromUserName', 'receiverUserId', 'receiverUserName', 'redirectUrlType', 'redirectUrl'] as const;
+const TEXT_KEYS = [
+  'fromUserId',
+  'fromUserName',
+  'receiverUserId',
+  'receiverUserName',
+  'redirectUrlType',
+  'redirectUrl',
+] as const;
 const INT_KEYS = ['conversationType', 'isRCIMMessage'] as const;
 
 /** Reads the eight keys; a value of the wrong type fails the whole reading. */
@@ -31,7 +38,8 @@ export function pushPayloadFromJson(json: Readonly<Record<string, unknown>>): Pu
   for (const key of INT_KEYS) {
     const value = json[key];
     if (value === undefined || value === null) continue;
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw new PushPayloadFormatError(`"${key}" is not an integer`);
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      throw new PushPayloadFormatError(`"${key}" is not an integer`);
     payload[key] = value;
   }
   return payload;
@@ -54,7 +62,9 @@ function extraEntries(extra: string | undefined): Record<string, unknown> {
   if (!extra) return {};
   try {
     const parsed: unknown = JSON.parse(extra);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

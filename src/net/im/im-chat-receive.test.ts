@@ -5,7 +5,12 @@ import type { ImEngine } from '../../platform/im/im-engine';
 import type { ImMessage } from '../../platform/im/im-types';
 import { registry } from '../../platform/registry';
 import { collectEvents, settle } from '../../test-support/realtime-harness';
-import { CHAT_MESSAGE_LIST_ID, handleChatMessageReceived, safeGiftCount, type OpenChatPage } from './im-chat-receive';
+import {
+  CHAT_MESSAGE_LIST_ID,
+  handleChatMessageReceived,
+  safeGiftCount,
+  type OpenChatPage,
+} from './im-chat-receive';
 import { ImMessageReceivedEvent, ImUnreadClearedEvent } from './im-events';
 import { ImService } from './im-service';
 
@@ -54,8 +59,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const base = { conversationType: 'private', targetId: 'bob', senderUserId: 'bob', direction: 'receive', sentTime: 77, messageUId: 'U' } as const;
-const gift = (count: unknown, sourceUri = 'https://x/e.svga'): ImMessage => ({ ...base, messageType: 'custom', identifier: 'gift', fields: { giftId: 'g', sourceUri, count } });
+const base = {
+  conversationType: 'private',
+  targetId: 'bob',
+  senderUserId: 'bob',
+  direction: 'receive',
+  sentTime: 77,
+  messageUId: 'U',
+} as const;
+const gift = (count: unknown, sourceUri = 'https://x/e.svga'): ImMessage => ({
+  ...base,
+  messageType: 'custom',
+  identifier: 'gift',
+  fields: { giftId: 'g', sourceUri, count },
+});
 
 async function handle(message: ImMessage): Promise<void> {
   handleChatMessageReceived(new ImMessageReceivedEvent(message, false, 1), page);
@@ -63,7 +80,7 @@ async function handle(message: ImMessage): Promise<void> {
 }
 
 describe('handleChatMessageReceived', () => {
-  it('inserts the peer\'s message on top, acknowledges it and clears the unread count', async () => {
+  it("inserts the peer's message on top, acknowledges it and clears the unread count", async () => {
     const cleared = collectEvents(ImUnreadClearedEvent);
     await handle({ ...base, messageType: 'text', text: 'hi' });
     cleared.stop();
@@ -74,9 +91,14 @@ describe('handleChatMessageReceived', () => {
   });
 
   it.each<[string, ImMessage, number, string[]]>([
-    ['another conversation', { ...base, targetId: 'carol', senderUserId: 'carol', messageType: 'text' }, 0, []],
+    [
+      'another conversation',
+      { ...base, targetId: 'carol', senderUserId: 'carol', messageType: 'text' },
+      0,
+      [],
+    ],
     ['a stranger in this conversation', { ...base, senderUserId: 'mallory', messageType: 'text' }, 0, []],
-    ['the user\'s own text from another device', { ...base, senderUserId: 'me', messageType: 'text' }, 0, []],
+    ["the user's own text from another device", { ...base, senderUserId: 'me', messageType: 'text' }, 0, []],
   ])('skips %s', async (_name, message, shown, sdkCalls) => {
     await handle(message);
     expect(page.messages).toHaveLength(shown);
@@ -88,8 +110,14 @@ describe('handleChatMessageReceived', () => {
     expect(page.unanswered).toBe(1);
   });
 
-  it('shows the user\'s own call-end message as authored by the user, and a system note without a receipt', async () => {
-    await handle({ ...base, senderUserId: 'me', messageType: 'custom', identifier: 'voiceCallEnd', fields: { callType: 'voice' } });
+  it("shows the user's own call-end message as authored by the user, and a system note without a receipt", async () => {
+    await handle({
+      ...base,
+      senderUserId: 'me',
+      messageType: 'custom',
+      identifier: 'voiceCallEnd',
+      fields: { callType: 'voice' },
+    });
     await handle({ ...base, messageType: 'custom', identifier: 'system', fields: { text: 'n' } });
     expect(page.messages.map((m) => [m.type, m.author.id])).toEqual([
       ['system', 'bob'],
@@ -118,7 +146,16 @@ describe('handleChatMessageReceived', () => {
 });
 
 describe('safeGiftCount', () => {
-  it.each<[unknown, number]>([[0, 1], [2, 2], ['99', 99], [100, 99], [Number.MAX_SAFE_INTEGER, 99], [null, 1], [{}, 1], ['3.5', 1]])('%j → %i', (value, count) => {
+  it.each<[unknown, number]>([
+    [0, 1],
+    [2, 2],
+    ['99', 99],
+    [100, 99],
+    [Number.MAX_SAFE_INTEGER, 99],
+    [null, 1],
+    [{}, 1],
+    ['3.5', 1],
+  ])('%j → %i', (value, count) => {
     expect(safeGiftCount(value)).toBe(count);
   });
 });

@@ -51,7 +51,10 @@ export function safeGiftCount(value: unknown): number {
 }
 
 /** Queues a received gift's effect: once below 2, else count times (at most 99). */
-export function playReceivedGiftEffect(record: ChatMessage, page: Pick<OpenChatPage, 'enqueueGiftEffects'>): void {
+export function playReceivedGiftEffect(
+  record: ChatMessage,
+  page: Pick<OpenChatPage, 'enqueueGiftEffects'>,
+): void {
   try {
     if (record.type !== 'custom' || record.metadata?.messageType !== 'gift') return;
     const model = mapOf(record.metadata.model);
@@ -69,7 +72,9 @@ export function playReceivedGiftEffect(record: ChatMessage, page: Pick<OpenChatP
 export function handleChatMessageReceived(event: ImMessageReceivedEvent, page: OpenChatPage): void {
   const message: ImMessage = event.message;
   const sender = message.senderUserId ?? '';
-  logDebug(`targetId = ${message.targetId}, receiveUserId = ${page.peerId}, senderUserId = ${sender}, direction = ${message.direction}`);
+  logDebug(
+    `targetId = ${message.targetId}, receiveUserId = ${page.peerId}, senderUserId = ${sender}, direction = ${message.direction}`,
+  );
   const kind = messageKindName(message);
   const special = kind === 'system' || kind === 'voiceCallEnd' || kind === 'voiceCallGuide';
   if (message.targetId !== page.peerId) {

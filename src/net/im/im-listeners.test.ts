@@ -13,7 +13,14 @@ let platform: BrowserPushPlatform;
 let foreground = false;
 const room = { currentChatRoomId: undefined };
 const bob = UserProfileModel.new({ userId: 'bob', userName: 'Bob' });
-const text: ImMessage = { conversationType: 'private', messageType: 'text', targetId: 'bob', senderUserId: 'bob', direction: 'receive', text: 'hello' };
+const text: ImMessage = {
+  conversationType: 'private',
+  messageType: 'text',
+  targetId: 'bob',
+  senderUserId: 'bob',
+  direction: 'receive',
+  text: 'hello',
+};
 
 beforeEach(() => {
   platform = new BrowserPushPlatform(new BannerStore());
@@ -41,12 +48,21 @@ async function receive(message: ImMessage, level = 1, offline = false): Promise<
 }
 
 describe('received private messages', () => {
-  it('fires the event and, in the background, shows a notification that opens the sender\'s chat', async () => {
-    const message = { ...text, expansion: { redirectUrl: '/elsewhere', k: 'v' }, extra: '{"redirectUrl":"/x","e":"1"}' };
+  it("fires the event and, in the background, shows a notification that opens the sender's chat", async () => {
+    const message = {
+      ...text,
+      expansion: { redirectUrl: '/elsewhere', k: 'v' },
+      extra: '{"redirectUrl":"/x","e":"1"}',
+    };
     expect(await receive(message)).toHaveLength(1);
     expect(platform.shown).toHaveLength(1);
     const shown = platform.shown[0]!;
-    expect([shown.title, shown.body, shown.via, shown.channelId]).toEqual(['Bob', 'hello', 'banner', 'high_importance_channel']);
+    expect([shown.title, shown.body, shown.via, shown.channelId]).toEqual([
+      'Bob',
+      'hello',
+      'banner',
+      'high_importance_channel',
+    ]);
     expect(JSON.parse(shown.payload)).toEqual({
       k: 'v',
       e: '1',
@@ -70,7 +86,11 @@ describe('received private messages', () => {
   it.each<[string, () => void, ImMessage]>([
     ['in the foreground', () => (foreground = true), text],
     ['from the official team', () => {}, { ...text, targetId: 'team' }],
-    ['a hidden system message', () => {}, { ...text, messageType: 'custom', identifier: 'system' } as ImMessage],
+    [
+      'a hidden system message',
+      () => {},
+      { ...text, messageType: 'custom', identifier: 'system' } as ImMessage,
+    ],
     ['an outgoing copy', () => {}, { ...text, direction: 'send' }],
     ['from an unknown sender', () => {}, { ...text, targetId: 'ghost' }],
   ])('shows no notification %s', async (_name, arrange, message) => {

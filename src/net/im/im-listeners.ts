@@ -29,8 +29,16 @@ const TAG = 'RongCloudMixin -> ';
  * chat room the user is in or from a configured system sender; never from an ordinary private peer.
  */
 export function acceptsRoomMessage(message: ImMessage, room: ImRoomContext): boolean {
-  if (message.conversationType === 'chatroom' && room.currentChatRoomId !== undefined && message.targetId === room.currentChatRoomId) return true;
-  return message.senderUserId !== undefined && realtimePorts.options.systemSenderIds().includes(message.senderUserId);
+  if (
+    message.conversationType === 'chatroom' &&
+    room.currentChatRoomId !== undefined &&
+    message.targetId === room.currentChatRoomId
+  )
+    return true;
+  return (
+    message.senderUserId !== undefined &&
+    realtimePorts.options.systemSenderIds().includes(message.senderUserId)
+  );
 }
 
 export async function handleMessageReceived(
@@ -45,13 +53,21 @@ export async function handleMessageReceived(
     `${TAG}handleMessageReceived left = ${left}, offline = ${offline}, hasPackage = ${hasPackage}, expansion= ${JSON.stringify(message?.expansion)} message = ${JSON.stringify(message)}`,
   );
   if (!message) return;
-  const isRoomObject = message.conversationType === 'chatroom' || (message.conversationType === 'private' && message.messageType === 'nativeCustom');
+  const isRoomObject =
+    message.conversationType === 'chatroom' ||
+    (message.conversationType === 'private' && message.messageType === 'nativeCustom');
   if (message.messageType === 'command' || isRoomObject) {
     if (!acceptsRoomMessage(message, room)) {
-      logDebug(`${TAG}room message refused: conversation ${message.conversationType} ${message.targetId}, sender ${message.senderUserId ?? ''}`);
+      logDebug(
+        `${TAG}room message refused: conversation ${message.conversationType} ${message.targetId}, sender ${message.senderUserId ?? ''}`,
+      );
       return;
     }
-    fireEvent(message.messageType === 'command' ? new ImCommandMessageEvent(message) : new ImRoomMessageEvent(message));
+    fireEvent(
+      message.messageType === 'command'
+        ? new ImCommandMessageEvent(message)
+        : new ImRoomMessageEvent(message),
+    );
     return;
   }
   if (offline === true) return;
@@ -73,7 +89,10 @@ export async function showMessageNotification(message: ImMessage): Promise<void>
     const sender = await realtimePorts.findUserProfile(targetId);
     if (!sender) return;
     const data = buildChatPushData(message, sender);
-    await showLocalNotification({ data, notification: { title: sender.userName ?? '', body: lastMessagePreviewText(message) } });
+    await showLocalNotification({
+      data,
+      notification: { title: sender.userName ?? '', body: lastMessagePreviewText(message) },
+    });
   } catch (error) {
     logDebug(`showMessageNotification failed: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -81,7 +100,8 @@ export async function showMessageNotification(message: ImMessage): Promise<void>
 
 /** Attaches the eight message and room listeners to the engine. */
 export function attachImListeners(engine: ImEngine, room: ImRoomContext): void {
-  engine.onMessageReceived = (message, left, offline, hasPackage) => void handleMessageReceived(room, message, left, offline, hasPackage);
+  engine.onMessageReceived = (message, left, offline, hasPackage) =>
+    void handleMessageReceived(room, message, left, offline, hasPackage);
   engine.onRemoteMessageExpansionUpdated = (expansion, message) => {
     logDebug(
       `${TAG}handleRemoteMessageExpansionUpdated -> expansion = ${JSON.stringify(expansion)}, messageId = ${message?.messageId} messageUId = ${message?.messageUId} targetId = ${message?.targetId}`,
@@ -89,7 +109,9 @@ export function attachImListeners(engine: ImEngine, room: ImRoomContext): void {
     if (expansion && message) fireEvent(new ImMessageExpansionEvent(message));
   };
   engine.onMessageBlocked = (info) => {
-    logDebug(`${TAG}handleMessageBlocked -> info extra = ${info?.extra}, info UID= ${info?.blockedMsgUId}, info targetId = ${info?.targetId}`);
+    logDebug(
+      `${TAG}handleMessageBlocked -> info extra = ${info?.extra}, info UID= ${info?.blockedMsgUId}, info targetId = ${info?.targetId}`,
+    );
     if (info) fireEvent(new ImMessageBlockedEvent(info));
   };
   engine.onPrivateReadReceiptReceived = (targetId, channelId, timestamp) => {
@@ -106,9 +128,15 @@ export function attachImListeners(engine: ImEngine, room: ImRoomContext): void {
     if (targetId && (status === 'destroyManual' || status === 'destroyAuto')) logDebug('chat Room destroy');
   };
   engine.onChatRoomNotifyBan = (notice) => {
-    if (notice) logDebug(`${TAG}handleChatRoomNotifyBan: chatroomId = ${notice.chatroomId}, banType= ${notice.banType}`);
+    if (notice)
+      logDebug(
+        `${TAG}handleChatRoomNotifyBan: chatroomId = ${notice.chatroomId}, banType= ${notice.banType}`,
+      );
   };
   engine.onChatRoomNotifyBlock = (notice) => {
-    if (notice) logDebug(`${TAG}handleChatRoomNotifyBlock: chatroomId = ${notice.chatroomId}, type= ${notice.operateType}`);
+    if (notice)
+      logDebug(
+        `${TAG}handleChatRoomNotifyBlock: chatroomId = ${notice.chatroomId}, type= ${notice.operateType}`,
+      );
   };
 }

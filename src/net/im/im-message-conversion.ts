@@ -2,10 +2,19 @@ import { logDebug, logError } from '../../app/log';
 import { callEndModelFromJson, callEndModelToJson } from '../../call/call-end-record';
 import { bannerInfoToJson, parseBannerInfo } from '../../chat/banner-info';
 import type { ChatMessage, ChatMessageStatus, ChatPeerInfo } from '../../chat/chat-message';
-import { giftMessagePayloadFromJson, giftPayloadToGiftInfo, referenceContentToJson } from '../../chat/chat-payloads';
+import {
+  giftMessagePayloadFromJson,
+  giftPayloadToGiftInfo,
+  referenceContentToJson,
+} from '../../chat/chat-payloads';
 import { mapOf, textOf, type JsonMap } from '../json-text';
 import { giftInfoToJson } from '../../gift/gift-info';
-import type { ImCustomMessage, ImMediaMessage, ImMessage, ImUnknownMessage } from '../../platform/im/im-types';
+import type {
+  ImCustomMessage,
+  ImMediaMessage,
+  ImMessage,
+  ImUnknownMessage,
+} from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';
 import { lastMessagePreviewText, prepareCustomMetadata, readSentMessageExtras } from './im-message-preview';
 
@@ -28,7 +37,8 @@ function mergeTextModel(metadata: JsonMap): JsonMap {
 }
 
 function mediaUri(message: ImMediaMessage): string {
-  if (message.direction === 'send' && message.sentStatus === 'failed') return (message.local ?? '').replace('file://', '');
+  if (message.direction === 'send' && message.sentStatus === 'failed')
+    return (message.local ?? '').replace('file://', '');
   return message.remote ?? '';
 }
 
@@ -54,27 +64,57 @@ function systemRecord(common: Common, message: ImCustomMessage, metadata: JsonMa
   return { ...common, type: 'system', showStatus: false, metadata: out, text };
 }
 
-function customRecord(common: Common, message: ImCustomMessage, status: ChatMessageStatus): ChatMessage | undefined {
+function customRecord(
+  common: Common,
+  message: ImCustomMessage,
+  status: ChatMessageStatus,
+): ChatMessage | undefined {
   const metadata = prepareCustomMetadata(message);
-  if (message.identifier === 'system' || message.fields?.messageType === 'system') return systemRecord(common, message, metadata);
-  const custom = (showStatus: boolean, meta: JsonMap): ChatMessage => ({ ...common, type: 'custom', showStatus, status, metadata: meta });
+  if (message.identifier === 'system' || message.fields?.messageType === 'system')
+    return systemRecord(common, message, metadata);
+  const custom = (showStatus: boolean, meta: JsonMap): ChatMessage => ({
+    ...common,
+    type: 'custom',
+    showStatus,
+    status,
+    metadata: meta,
+  });
   switch (message.identifier) {
     case 'gift': {
       const model = readModel(metadata, 'gift');
       if (!model) return custom(true, metadata);
-      return custom(true, replaceModel(metadata, 'gift', giftInfoToJson(giftPayloadToGiftInfo(giftMessagePayloadFromJson(model)))));
+      return custom(
+        true,
+        replaceModel(
+          metadata,
+          'gift',
+          giftInfoToJson(giftPayloadToGiftInfo(giftMessagePayloadFromJson(model))),
+        ),
+      );
     }
     case 'textJump':
     case 'imgTextJump': {
       const banner = parseBannerInfo(readModel(metadata, 'banner'));
-      return custom(false, banner ? replaceModel(metadata, message.identifier, bannerInfoToJson(banner)) : metadata);
+      return custom(
+        false,
+        banner ? replaceModel(metadata, message.identifier, bannerInfoToJson(banner)) : metadata,
+      );
     }
     case 'voiceCallEnd': {
       const record = callEndModelFromJson(readModel(metadata, 'call-end'));
-      return custom(false, record ? replaceModel(metadata, 'voiceCallEnd', callEndModelToJson(record)) : metadata);
+      return custom(
+        false,
+        record ? replaceModel(metadata, 'voiceCallEnd', callEndModelToJson(record)) : metadata,
+      );
     }
     case 'voiceCallGuide':
-      return { ...common, type: 'system', showStatus: false, metadata: { messageType: 'voiceCallGuide' }, text: '' };
+      return {
+        ...common,
+        type: 'system',
+        showStatus: false,
+        metadata: { messageType: 'voiceCallGuide' },
+        text: '',
+      };
     default:
       return undefined;
   }
@@ -98,11 +138,30 @@ function build(message: ImMessage, common: Common, status: ChatMessageStatus): C
     case 'text':
       return { ...common, type: 'text', showStatus: true, status, metadata: copy, text: message.text ?? '' };
     case 'image':
-      return { ...common, type: 'image', showStatus: true, status, metadata: mergeTextModel(copy), uri: mediaUri(message), size: 0, name: '' };
+      return {
+        ...common,
+        type: 'image',
+        showStatus: true,
+        status,
+        metadata: mergeTextModel(copy),
+        uri: mediaUri(message),
+        size: 0,
+        name: '',
+      };
     case 'voice': {
       const metadata = mergeTextModel(copy);
       logDebug(`RCIMIWVoiceMessage origin = ${JSON.stringify(metadata)}`);
-      return { ...common, type: 'audio', showStatus: true, status, metadata, uri: mediaUri(message), size: 0, name: '', duration: message.duration ?? 0 };
+      return {
+        ...common,
+        type: 'audio',
+        showStatus: true,
+        status,
+        metadata,
+        uri: mediaUri(message),
+        size: 0,
+        name: '',
+        duration: message.duration ?? 0,
+      };
     }
     case 'reference': {
       // A reply names the message it quotes, so a resent reply still points at the original.
@@ -115,7 +174,13 @@ function build(message: ImMessage, common: Common, status: ChatMessageStatus): C
         rUserId: quoted?.senderUserId ?? '',
         rMsgType: '',
       });
-      return { ...common, type: 'unsupported', showStatus: true, status, metadata: replaceModel(copy, 'reference', model) };
+      return {
+        ...common,
+        type: 'unsupported',
+        showStatus: true,
+        status,
+        metadata: replaceModel(copy, 'reference', model),
+      };
     }
     case 'custom':
       return customRecord(common, message, status);
@@ -142,5 +207,11 @@ export function toChatUiMessage(message: ImMessage, author: ChatPeerInfo, id?: s
   } catch (error) {
     logError(`toChatUiMessage: ${error instanceof Error ? error.message : String(error)}`);
   }
-  return { ...common, type: 'text', showStatus: true, status, text: realtimePorts.translate('chat_page_text_latest_version') };
+  return {
+    ...common,
+    type: 'text',
+    showStatus: true,
+    status,
+    text: realtimePorts.translate('chat_page_text_latest_version'),
+  };
 }

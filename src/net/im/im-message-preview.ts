@@ -40,7 +40,8 @@ export function prepareCustomMetadata(message: ImCustomMessage): JsonMap {
   const metadata: JsonMap = { ...(message.expansion ?? {}) };
   if (Object.keys(metadata).length === 0) Object.assign(metadata, decodeExtraMap(message.extra));
   const hasModel = metadata.model !== undefined && metadata.model !== null;
-  if ((Object.keys(metadata).length === 0 || !hasModel) && message.fields) metadata.model = { ...message.fields };
+  if ((Object.keys(metadata).length === 0 || !hasModel) && message.fields)
+    metadata.model = { ...message.fields };
   return metadata;
 }
 
@@ -50,17 +51,22 @@ export function voiceCallSecondsPerMinute(): number {
 }
 
 function voiceCallGuidePreview(): string {
-  if (realtimePorts.session.gender() === 'male') return realtimePorts.translate('chat_page_text_guide_invites_voice_call_tip');
+  if (realtimePorts.session.gender() === 'male')
+    return realtimePorts.translate('chat_page_text_guide_invites_voice_call_tip');
   const price = realtimePorts.session.voiceCallPrice() ?? 0;
   const seconds = voiceCallSecondsPerMinute();
-  return realtimePorts.translate('chat_page_text_guide_from_voice_call_per_tip', [String(Math.trunc((price / 60) * seconds)), String(seconds)]);
+  return realtimePorts.translate('chat_page_text_guide_from_voice_call_per_tip', [
+    String(Math.trunc((price / 60) * seconds)),
+    String(seconds),
+  ]);
 }
 
 function customPreview(message: ImCustomMessage): string {
   const metadata = prepareCustomMetadata(message);
   const banner = (): ReturnType<typeof parseBannerInfo> => parseBannerInfo(mapOf(metadata.model));
   let text = '';
-  if (isSystemCustom(message)) text = textOf(message.fields?.text) || textOf(message.expansion?.content) || '';
+  if (isSystemCustom(message))
+    text = textOf(message.fields?.text) || textOf(message.expansion?.content) || '';
   switch (message.identifier) {
     case 'gift':
       text = realtimePorts.translate('chat_page_text_gift');
@@ -74,7 +80,10 @@ function customPreview(message: ImCustomMessage): string {
       break;
     }
     case 'voiceCallEnd':
-      text = mapOf(metadata.model)?.callType === 'video' ? realtimePorts.translate('chat_page_text_video_call') : realtimePorts.translate('chat_page_text_call');
+      text =
+        mapOf(metadata.model)?.callType === 'video'
+          ? realtimePorts.translate('chat_page_text_video_call')
+          : realtimePorts.translate('chat_page_text_call');
       break;
     case 'voiceCallGuide':
       text = voiceCallGuidePreview();
@@ -96,7 +105,9 @@ export function lastMessagePreviewText(message: ImMessage | undefined): string {
       case 'voice':
         return realtimePorts.translate('chat_page_text_voice');
       case 'unknown':
-        return message.objectName === 'RC:InfoNtf' ? (textOf(mapOf(message.rawData ?? '')?.message) ?? '') : '';
+        return message.objectName === 'RC:InfoNtf'
+          ? (textOf(mapOf(message.rawData ?? '')?.message) ?? '')
+          : '';
       case 'custom':
         return customPreview(message);
       default:
@@ -116,7 +127,8 @@ export function readSentMessageExtras(message: ImMessage | undefined): boolean {
   try {
     if (!message || message.direction !== 'send') return false;
     const expansion = message.expansion;
-    if (!isJsonMap(expansion) || Object.keys(expansion).length === 0 || message.sentStatus === 'failed') return true;
+    if (!isJsonMap(expansion) || Object.keys(expansion).length === 0 || message.sentStatus === 'failed')
+      return true;
     if (!PAID_KINDS.includes(messageKindName(message))) return false;
     return !PAID_KEYS.some((key) => key in expansion);
   } catch (error) {

@@ -2,7 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SocketImEngine } from '../../platform/im/socket-im-engine';
 import { buildImEngineOptions } from './im-engine-options';
 import { registry } from '../../platform/registry';
-import { collectEvents, nextEvent, settle, startRealtimeBackend, type RealtimeHarness } from '../../test-support/realtime-harness';
+import {
+  collectEvents,
+  nextEvent,
+  settle,
+  startRealtimeBackend,
+  type RealtimeHarness,
+} from '../../test-support/realtime-harness';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import {
   ImCommandMessageEvent,
@@ -95,10 +101,22 @@ describe('ImService against the IM relay', () => {
     await connectAs('alice');
     const bob = await peer('bob');
     const received = nextEvent(ImMessageReceivedEvent);
-    const sent = await bob.sendMessage({ conversationType: 'private', targetId: 'alice', messageType: 'text', text: 'hi', senderUserId: 'admin' } as never);
+    const sent = await bob.sendMessage({
+      conversationType: 'private',
+      targetId: 'alice',
+      messageType: 'text',
+      text: 'hi',
+      senderUserId: 'admin',
+    } as never);
     expect(sent.code).toBe(0);
     const event = await received;
-    expect(event.message).toMatchObject({ messageType: 'text', text: 'hi', senderUserId: 'bob', targetId: 'bob', direction: 'receive' });
+    expect(event.message).toMatchObject({
+      messageType: 'text',
+      text: 'hi',
+      senderUserId: 'bob',
+      targetId: 'bob',
+      direction: 'receive',
+    });
     expect(event.notificationLevel).toBe(1);
     expect(await fetchImUnreadCount()).toBe(1);
   });
@@ -112,7 +130,13 @@ describe('ImService against the IM relay', () => {
     const commands = collectEvents(ImCommandMessageEvent);
     const rooms = collectEvents(ImRoomMessageEvent);
     const chats = collectEvents(ImMessageReceivedEvent);
-    harness.realtime.im.deliverAs(sender, { conversationType, targetId: 'alice', messageType, name: '108', identifier: 'Room:GiftMsg' });
+    harness.realtime.im.deliverAs(sender, {
+      conversationType,
+      targetId: 'alice',
+      messageType,
+      name: '108',
+      identifier: 'Room:GiftMsg',
+    });
     await settle(150);
     const roomEvents = [...commands.events, ...rooms.events];
     expect(roomEvents).toHaveLength(taken ? 1 : 0);
@@ -128,15 +152,32 @@ describe('ImService against the IM relay', () => {
     await bob.joinChatRoom('room-2');
     service.currentChatRoomId = 'room-1';
     const commands = collectEvents(ImCommandMessageEvent);
-    await bob.sendMessage({ conversationType: 'chatroom', targetId: 'room-2', messageType: 'command', name: '101' });
-    await bob.sendMessage({ conversationType: 'chatroom', targetId: 'room-1', messageType: 'command', name: '100' });
+    await bob.sendMessage({
+      conversationType: 'chatroom',
+      targetId: 'room-2',
+      messageType: 'command',
+      name: '101',
+    });
+    await bob.sendMessage({
+      conversationType: 'chatroom',
+      targetId: 'room-1',
+      messageType: 'command',
+      name: '100',
+    });
     await settle(150);
     commands.stop();
-    expect(commands.events.map((e) => [e.message.targetId, e.message.senderUserId])).toEqual([['room-1', 'bob']]);
+    expect(commands.events.map((e) => [e.message.targetId, e.message.senderUserId])).toEqual([
+      ['room-1', 'bob'],
+    ]);
   });
 
   it('keeps offline messages silent and still counts them as unread', async () => {
-    harness.realtime.im.deliverAs('carol', { conversationType: 'private', targetId: 'dave', messageType: 'text', text: 'while away' });
+    harness.realtime.im.deliverAs('carol', {
+      conversationType: 'private',
+      targetId: 'dave',
+      messageType: 'text',
+      text: 'while away',
+    });
     const chats = collectEvents(ImMessageReceivedEvent);
     await connectAs('dave');
     await settle(150);
@@ -145,11 +186,16 @@ describe('ImService against the IM relay', () => {
     expect(await fetchImUnreadCount()).toBe(1);
   });
 
-  it('fires a blocked conversation\'s message with level 5', async () => {
+  it("fires a blocked conversation's message with level 5", async () => {
     await connectAs('erin');
     await service.engine.changeConversationNotificationLevel('private', 'frank', null, 5);
     const received = nextEvent(ImMessageReceivedEvent);
-    harness.realtime.im.deliverAs('frank', { conversationType: 'private', targetId: 'erin', messageType: 'text', text: 'x' });
+    harness.realtime.im.deliverAs('frank', {
+      conversationType: 'private',
+      targetId: 'erin',
+      messageType: 'text',
+      text: 'x',
+    });
     expect((await received).notificationLevel).toBe(5);
   });
 
@@ -160,9 +206,16 @@ describe('ImService against the IM relay', () => {
     const receipt = nextEvent(ImReadReceiptEvent);
     await bob.sendPrivateReadReceiptMessage('alice', null, 123);
     expect(await receipt).toMatchObject({ targetId: 'bob', timestamp: 123 });
-    const subscribed = await service.engine.subscribeEvent({ subscribeType: 'onlineStatus', expiry: 86400, userIds: ['bob'] });
+    const subscribed = await service.engine.subscribeEvent({
+      subscribeType: 'onlineStatus',
+      expiry: 86400,
+      userIds: ['bob'],
+    });
     expect(subscribed.code).toBe(0);
-    const query = await service.engine.querySubscribeEvent({ subscribeType: 'onlineStatus', userIds: ['bob'] });
+    const query = await service.engine.querySubscribeEvent({
+      subscribeType: 'onlineStatus',
+      userIds: ['bob'],
+    });
     expect(query.value?.[0]?.details[0]?.eventValue).toBe(1);
     const change = nextEvent(ImSubscriptionChangedEvent);
     await bob.disconnect(false);

@@ -1,7 +1,12 @@
 import { fireEvent } from '../../app/event-bus';
 import { logDebug, logError } from '../../app/log';
 import type { ImEngine, ImEngineFactory } from '../../platform/im/im-engine';
-import { IM_CODE_CONNECTION_EXISTS, IM_CODE_SUCCESS, ImPersistentFlag, type ImConnectionStatus } from '../../platform/im/im-types';
+import {
+  IM_CODE_CONNECTION_EXISTS,
+  IM_CODE_SUCCESS,
+  ImPersistentFlag,
+  type ImConnectionStatus,
+} from '../../platform/im/im-types';
 import { createSocketImEngine } from '../../platform/im/socket-im-engine';
 import { ReactiveValue } from '../../platform/reactive-value';
 import { realtimePorts } from '../realtime-ports';
@@ -29,7 +34,11 @@ export class ImService {
   currentChatRoomId: string | undefined;
   private engineRef: ImEngine | undefined;
 
-  constructor(private readonly createEngine: ImEngineFactory = createSocketImEngine(() => realtimePorts.options.imUrl())) {}
+  constructor(
+    private readonly createEngine: ImEngineFactory = createSocketImEngine(() =>
+      realtimePorts.options.imUrl(),
+    ),
+  ) {}
 
   get engine(): ImEngine {
     if (!this.engineRef) throw new Error('IM engine used before ImEngineInit');
@@ -51,7 +60,8 @@ export class ImService {
     const engine = this.createEngine(appKey, buildImEngineOptions(realtimePorts.options.imNaviServer()));
     this.engineRef = engine;
     attachImListeners(engine, this);
-    for (const identifier of ROOM_CUSTOM_MESSAGE_TYPES) await engine.registerNativeCustomMessage(identifier, ImPersistentFlag.none);
+    for (const identifier of ROOM_CUSTOM_MESSAGE_TYPES)
+      await engine.registerNativeCustomMessage(identifier, ImPersistentFlag.none);
     await engine.changePushLanguage(pushLanguageTag(realtimePorts.deviceLanguageCode()));
     this.ready = true;
   }
@@ -89,7 +99,12 @@ export class ImService {
     let daysLeft: number;
     try {
       const exp = decodeTokenPayload(realtimePorts.session.refreshToken()).exp;
-      const seconds = typeof exp === 'number' ? Math.trunc(exp) : typeof exp === 'string' && exp.trim() !== '' ? Math.trunc(Number(exp)) : NaN;
+      const seconds =
+        typeof exp === 'number'
+          ? Math.trunc(exp)
+          : typeof exp === 'string' && exp.trim() !== ''
+            ? Math.trunc(Number(exp))
+            : NaN;
       if (!Number.isFinite(seconds)) throw new Error('no "exp" in the session token');
       const expiry = seconds * 1000;
       logDebug(`expirationDate = ${new Date(expiry).toISOString()}`);
@@ -106,7 +121,8 @@ export class ImService {
 
   private onConnectionStatusChanged(status: ImConnectionStatus): void {
     logDebug(`onConnectionStatusChanged status: ${status}`);
-    this.connectionState.value = status === 'connected' ? ImConnectionState.connected : ImConnectionState.notConnected;
+    this.connectionState.value =
+      status === 'connected' ? ImConnectionState.connected : ImConnectionState.notConnected;
     if (status === 'connected') {
       this.connectCount += 1;
       if (this.imStateFlag === true) fireEvent(new ImConnectedEvent(this.connectCount));

@@ -15,7 +15,11 @@ function tokenWith(payload: unknown): string {
 
 describe('decodeTokenPayload', () => {
   it.each([
-    ['URL-safe Base64 without padding', `a.${Buffer.from('{"exp":1,"n":"é?>"}').toString('base64url')}.c`, { exp: 1, n: 'é?>' }],
+    [
+      'URL-safe Base64 without padding',
+      `a.${Buffer.from('{"exp":1,"n":"é?>"}').toString('base64url')}.c`,
+      { exp: 1, n: 'é?>' },
+    ],
     ['standard Base64 with padding', `a.${Buffer.from('{"exp":2}').toString('base64')}.c`, { exp: 2 }],
   ])('reads %s', (_name, token, payload) => {
     expect(decodeTokenPayload(token)).toEqual(payload);
@@ -71,7 +75,9 @@ describe('ImEngineInit', () => {
 
   function recordingEngine(calls: string[]): (appKey: string, options: ImEngineOptions) => ImEngine {
     return (appKey, options) => {
-      calls.push(`create ${appKey} ${options.naviServer} log ${options.logLevel} fcm ${options.pushOptions.enableFCM}`);
+      calls.push(
+        `create ${appKey} ${options.naviServer} log ${options.logLevel} fcm ${options.pushOptions.enableFCM}`,
+      );
       return {
         registerNativeCustomMessage: (id: string, flag: number) => {
           calls.push(`register ${id} ${flag}`);
@@ -86,7 +92,10 @@ describe('ImEngineInit', () => {
   }
 
   it('creates the engine once, attaches the listeners, registers the room types in order and sets the push language', async () => {
-    setRealtimePorts({ deviceLanguageCode: () => 'iw-IL', options: { ...realtimePorts.options, imNaviServer: () => 'nav.example' } });
+    setRealtimePorts({
+      deviceLanguageCode: () => 'iw-IL',
+      options: { ...realtimePorts.options, imNaviServer: () => 'nav.example' },
+    });
     const calls: string[] = [];
     const service = new ImService(recordingEngine(calls));
     await service.ImEngineInit('m7xwr2tkp9vna');

@@ -1,8 +1,26 @@
 /** The push language tag of each app language, by language code. */
 const PUSH_TAGS: Readonly<Record<string, string>> = {
-  en: 'en_US', ar: 'ar_SA', tr: '', es: 'es_ES', pt: 'pt_PT', hu: 'hu_HU', fr: 'fr_FR', de: 'de_DE', ja: 'ja_JP',
-  ko: 'ko_KR', it: 'it_IT', ru: 'ru_RU', hi: 'hi_IN', th: 'th_TH', vi: 'vi_VI', el: 'el_EL', sv: 'sv_SV', nl: 'nl_NL',
-  da: 'da_DA', pl: 'pl_PL', he: 'he_HE',
+  en: 'en_US',
+  ar: 'ar_SA',
+  tr: '',
+  es: 'es_ES',
+  pt: 'pt_PT',
+  hu: 'hu_HU',
+  fr: 'fr_FR',
+  de: 'de_DE',
+  ja: 'ja_JP',
+  ko: 'ko_KR',
+  it: 'it_IT',
+  ru: 'ru_RU',
+  hi: 'hi_IN',
+  th: 'th_TH',
+  vi: 'vi_VI',
+  el: 'el_EL',
+  sv: 'sv_SV',
+  nl: 'nl_NL',
+  da: 'da_DA',
+  pl: 'pl_PL',
+  he: 'he_HE',
 };
 
 /** Deprecated language codes and their successors. */

@@ -11,7 +11,8 @@ export function decodeTokenPayload(token: string): Record<string, unknown> {
     base64 += '='.repeat((4 - (base64.length % 4)) % 4);
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const payload: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) throw new Error('not an object');
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload))
+      throw new Error('not an object');
     return payload as Record<string, unknown>;
   } catch {
     throw new TokenFormatError('Invalid payload');

@@ -70,7 +70,10 @@ describe('dispatchNotify', () => {
   it('reads the payload fields: text forms, defaults and the flag of IM-shared room events', () => {
     const [coin] = dispatched({ type: 'coinChange', busData: { num: 5 } }) as ev.CoinChangedEvent[];
     expect([coin?.num, coin?.sendTime]).toEqual([5, 0]);
-    const [gift] = dispatched({ type: 'gift', busData: { roomId: 12, roomInfo: { id: 3, micCalculatorEnable: 1 } } }) as ev.RoomGiftEvent[];
+    const [gift] = dispatched({
+      type: 'gift',
+      busData: { roomId: 12, roomInfo: { id: 3, micCalculatorEnable: 1 } },
+    }) as ev.RoomGiftEvent[];
     expect(gift?.fromIm).toBe(false);
     expect(gift?.message.roomId).toBe('12');
     expect(gift?.message.isFanout).toBe(false);
@@ -97,18 +100,48 @@ describe('dispatchNotify', () => {
   });
 
   it('gives no seat map when one seat lacks "seatNo", and a map by seat number otherwise', () => {
-    const [bad] = dispatched({ type: 'micChange', busData: { micInfoList: [{ seatNo: 1 }, { lock: true }] } }) as ev.RoomMicChangedEvent[];
+    const [bad] = dispatched({
+      type: 'micChange',
+      busData: { micInfoList: [{ seatNo: 1 }, { lock: true }] },
+    }) as ev.RoomMicChangedEvent[];
     expect(bad?.message.micInfoList).toBeUndefined();
-    const [good] = dispatched({ type: 'micChange', busData: { micInfoList: [{ seatNo: 1, lock: true }, { seatNo: '2' }] } }) as ev.RoomMicChangedEvent[];
+    const [good] = dispatched({
+      type: 'micChange',
+      busData: { micInfoList: [{ seatNo: 1, lock: true }, { seatNo: '2' }] },
+    }) as ev.RoomMicChangedEvent[];
     expect([...(good?.message.micInfoList?.keys() ?? [])]).toEqual(['1', '2']);
     expect(good?.message.micInfoList?.get('1')).toMatchObject({ lock: true, isSelect: false });
   });
 
   it('never throws and never fires more than one event for arbitrary payloads', () => {
     const type = fc.oneof(fc.constantFrom(...NOTIFY_TYPES), fc.string());
-    const value = fc.oneof(fc.integer(), fc.double(), fc.string(), fc.boolean(), fc.constant(null), fc.array(fc.anything(), { maxLength: 3 }), fc.object());
+    const value = fc.oneof(
+      fc.integer(),
+      fc.double(),
+      fc.string(),
+      fc.boolean(),
+      fc.constant(null),
+      fc.array(fc.anything(), { maxLength: 3 }),
+      fc.object(),
+    );
     const busData = fc.oneof(
-      fc.dictionary(fc.constantFrom('num', 'sendTime', 'intimacy', 'targetUIds', 'micInfoList', 'roomInfo', 'userInfo', 'targetUsers', 'isFanout', 'messageId', 'admins', 'count'), value),
+      fc.dictionary(
+        fc.constantFrom(
+          'num',
+          'sendTime',
+          'intimacy',
+          'targetUIds',
+          'micInfoList',
+          'roomInfo',
+          'userInfo',
+          'targetUsers',
+          'isFanout',
+          'messageId',
+          'admins',
+          'count',
+        ),
+        value,
+      ),
       value,
     );
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

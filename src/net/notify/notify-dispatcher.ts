@@ -50,7 +50,9 @@ const HANDLERS = new Map<string, PayloadHandler>([
     'intimacy',
     (data) => {
       const { intimacy, targetUIds } = assetChangeFromJson(data);
-      return intimacy === undefined || !targetUIds?.length ? undefined : new ev.IntimacyChangedEvent(intimacy, targetUIds);
+      return intimacy === undefined || !targetUIds?.length
+        ? undefined
+        : new ev.IntimacyChangedEvent(intimacy, targetUIds);
     },
   ],
   ['momentReply', () => new ev.MomentNotifyEvent()],

@@ -17,7 +17,12 @@ import {
  * Profile fields are checked at once (an object, or a list of objects) but read into profile records
  * only when a subscriber first looks at them: most subscribers of a busy room never do.
  */
-function lazyProfiles<T extends object>(record: T, json: JsonObject, singles: readonly string[], lists: readonly string[] = []): T {
+function lazyProfiles<T extends object>(
+  record: T,
+  json: JsonObject,
+  singles: readonly string[],
+  lists: readonly string[] = [],
+): T {
   const define = (key: string, read: () => unknown): void => {
     Object.defineProperty(record, key, {
       enumerable: true,
@@ -233,7 +238,10 @@ export function roomNotifyToJson(message: RoomNotifyMessage): JsonObject {
     ['isFanout', message.isFanout],
     ['senderTime', message.senderTime],
     ['seatNo', message.seatNo],
-    ['micInfoList', message.micInfoList ? [...message.micInfoList.values()].map(micSeatOperationToJson) : undefined],
+    [
+      'micInfoList',
+      message.micInfoList ? [...message.micInfoList.values()].map(micSeatOperationToJson) : undefined,
+    ],
     ['content', message.content],
     ['roomInfo', message.roomInfo ? roomInfoToJson(message.roomInfo) : undefined],
     ['currentUsers', message.currentUsers],
@@ -317,7 +325,11 @@ export interface VisitorRecord {
 }
 
 export function visitorRecordFromJson(json: JsonObject): VisitorRecord {
-  return lazyProfiles({ lastVisitTime: intField(json, 'lastVisitTime'), count: intField(json, 'count') }, json, ['userInfo']);
+  return lazyProfiles(
+    { lastVisitTime: intField(json, 'lastVisitTime'), count: intField(json, 'count') },
+    json,
+    ['userInfo'],
+  );
 }
 
 export interface VoiceMatchFemaleStats {
@@ -327,5 +339,9 @@ export interface VoiceMatchFemaleStats {
 }
 
 export function voiceMatchStatsFromJson(json: JsonObject): VoiceMatchFemaleStats {
-  return { duration: intField(json, 'duration'), durationStr: textField(json, 'durationStr'), sessions: intField(json, 'sessions') };
+  return {
+    duration: intField(json, 'duration'),
+    durationStr: textField(json, 'durationStr'),
+    sessions: intField(json, 'sessions'),
+  };
 }

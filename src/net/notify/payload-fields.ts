@@ -14,14 +14,16 @@ export function textField(json: JsonObject, key: string): string | undefined {
 export function intField(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new PayloadFormatError(`"${key}" is not an int`);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new PayloadFormatError(`"${key}" is not an int`);
   return value;
 }
 
 export function numberField(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new PayloadFormatError(`"${key}" is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new PayloadFormatError(`"${key}" is not a number`);
   return value;
 }
 
@@ -61,4 +63,3 @@ export function compactJson(entries: [string, unknown][]): JsonObject {
   for (const [key, value] of entries) if (value !== undefined) out[key] = value;
   return out;
 }
-

@@ -1,5 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collectEvents, nextEvent, settle, startRealtimeBackend, type RealtimeHarness } from '../../test-support/realtime-harness';
+import {
+  collectEvents,
+  nextEvent,
+  settle,
+  startRealtimeBackend,
+  type RealtimeHarness,
+} from '../../test-support/realtime-harness';
 import { CoinChangedEvent } from '../notify/notify-events';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import { AppLifecycleEvent, SocketConnectionEvent } from './socket-events';
@@ -68,31 +74,49 @@ describe('SocketService over real Socket.IO', () => {
   });
 
   it.each([
-    ['a server-side drop (client reconnects by itself)', async () => {
-      const back = nextEvent(SocketConnectionEvent, (e) => e.connected, 8000);
-      for (const socket of harness.realtime.io.of('/').sockets.values()) socket.conn.close();
-      await back;
-    }],
-    ['a resume after a close', async () => {
-      service.closeSocket();
-      const back = nextEvent(SocketConnectionEvent, (e) => e.connected);
-      service.onAppLifecycleChanged('resumed');
-      await back;
-    }],
-  ])('still delivers each notify once after %s', async (_name, reconnect) => {
-    await connect();
-    await reconnect();
-    const coins = collectEvents(CoinChangedEvent);
-    await harness.realtime.notify.pushNotify('u1', 'coinChange', { num: 7 });
-    await settle();
-    coins.stop();
-    expect(coins.events.map((e) => e.num)).toEqual([7]);
-  }, 10_000);
+    [
+      'a server-side drop (client reconnects by itself)',
+      async () => {
+        const back = nextEvent(SocketConnectionEvent, (e) => e.connected, 8000);
+        for (const socket of harness.realtime.io.of('/').sockets.values()) socket.conn.close();
+        await back;
+      },
+    ],
+    [
+      'a resume after a close',
+      async () => {
+        service.closeSocket();
+        const back = nextEvent(SocketConnectionEvent, (e) => e.connected);
+        service.onAppLifecycleChanged('resumed');
+        await back;
+      },
+    ],
+  ])(
+    'still delivers each notify once after %s',
+    async (_name, reconnect) => {
+      await connect();
+      await reconnect();
+      const coins = collectEvents(CoinChangedEvent);
+      await harness.realtime.notify.pushNotify('u1', 'coinChange', { num: 7 });
+      await settle();
+      coins.stop();
+      expect(coins.events.map((e) => e.num)).toEqual([7]);
+    },
+    10_000,
+  );
 
   it('answers "1v1" emits through the acknowledgement', async () => {
-    harness.realtime.notify.handleEmit('callInvite', (userId, payload) => ({ code: 200, msg: 'success', data: { userId, to: payload.to } }));
+    harness.realtime.notify.handleEmit('callInvite', (userId, payload) => ({
+      code: 200,
+      msg: 'success',
+      data: { userId, to: payload.to },
+    }));
     await connect();
-    expect(await service.emitWithAck({ event: 'callInvite', to: 'u2' })).toEqual({ code: 200, msg: 'success', data: { userId: 'u1', to: 'u2' } });
+    expect(await service.emitWithAck({ event: 'callInvite', to: 'u2' })).toEqual({
+      code: 200,
+      msg: 'success',
+      data: { userId: 'u1', to: 'u2' },
+    });
     expect(await service.emitWithAck({ event: 'nothing' })).toMatchObject({ code: 404 });
   });
 

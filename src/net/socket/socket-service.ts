@@ -17,7 +17,11 @@ export interface SocketAck {
 export const EMIT_EVENT = '1v1';
 export const ACK_TIMEOUT_MS = 10_000;
 /** D31: an emit while the socket is not connected fails at once; nothing is buffered. */
-export const NOT_CONNECTED_ACK: SocketAck = Object.freeze({ code: -1, msg: 'socket not connected', data: null });
+export const NOT_CONNECTED_ACK: SocketAck = Object.freeze({
+  code: -1,
+  msg: 'socket not connected',
+  data: null,
+});
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
@@ -175,7 +179,12 @@ export function logAckTimeout(): void {
 }
 
 function readAck(reply: unknown): SocketAck {
-  if (typeof reply !== 'object' || reply === null) return { code: -2, msg: 'malformed acknowledgement', data: null };
+  if (typeof reply !== 'object' || reply === null)
+    return { code: -2, msg: 'malformed acknowledgement', data: null };
   const { code, msg, data } = reply as Record<string, unknown>;
-  return { code: typeof code === 'number' ? code : -2, msg: typeof msg === 'string' ? msg : '', data: data ?? null };
+  return {
+    code: typeof code === 'number' ? code : -2,
+    msg: typeof msg === 'string' ? msg : '',
+    data: data ?? null,
+  };
 }

@@ -62,8 +62,16 @@ export interface ImConnectCallbacks {
 
 /** The engine's listeners; each is replaced by assigning it. */
 export interface ImEngineListeners {
-  onMessageReceived?: (message: ImMessage | undefined, left: number, offline: boolean, hasPackage: boolean) => void;
-  onRemoteMessageExpansionUpdated?: (expansion: Record<string, string> | undefined, message: ImMessage | undefined) => void;
+  onMessageReceived?: (
+    message: ImMessage | undefined,
+    left: number,
+    offline: boolean,
+    hasPackage: boolean,
+  ) => void;
+  onRemoteMessageExpansionUpdated?: (
+    expansion: Record<string, string> | undefined,
+    message: ImMessage | undefined,
+  ) => void;
   onMessageBlocked?: (info: ImBlockedMessageInfo | undefined) => void;
   onPrivateReadReceiptReceived?: (targetId: string, channelId: string, timestamp: number) => void;
   onEventChange?: (events: ImSubscriptionEvent[] | undefined) => void;
@@ -102,11 +110,33 @@ export interface ImEngine extends ImEngineListeners {
   sendMessage(message: ImOutgoingMessage): Promise<ImReply<ImMessage>>;
   joinChatRoom(targetId: string, messageCount?: number): Promise<number>;
   leaveChatRoom(targetId: string): Promise<number>;
-  sendPrivateReadReceiptMessage(targetId: string, channelId: string | null, timestamp: number): Promise<number>;
-  clearUnreadCount(type: ImConversationType, targetId: string, channelId: string | null, timestamp: number): Promise<number>;
-  getUnreadCountByConversationTypes(types: ImConversationType[], channelId: string | null, contain: boolean): Promise<ImReply<number>>;
-  getConversations(types: ImConversationType[], channelId: string | null, startTime: number, count: number): Promise<ImReply<ImConversation[]>>;
-  getConversationNotificationLevel(type: ImConversationType, targetId: string, channelId: string | null): Promise<ImReply<ImNotificationLevelValue>>;
+  sendPrivateReadReceiptMessage(
+    targetId: string,
+    channelId: string | null,
+    timestamp: number,
+  ): Promise<number>;
+  clearUnreadCount(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    timestamp: number,
+  ): Promise<number>;
+  getUnreadCountByConversationTypes(
+    types: ImConversationType[],
+    channelId: string | null,
+    contain: boolean,
+  ): Promise<ImReply<number>>;
+  getConversations(
+    types: ImConversationType[],
+    channelId: string | null,
+    startTime: number,
+    count: number,
+  ): Promise<ImReply<ImConversation[]>>;
+  getConversationNotificationLevel(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+  ): Promise<ImReply<ImNotificationLevelValue>>;
   changeConversationNotificationLevel(
     type: ImConversationType,
     targetId: string,
@@ -114,7 +144,13 @@ export interface ImEngine extends ImEngineListeners {
     level: ImNotificationLevelValue,
   ): Promise<number>;
   /** Messages of a conversation sent before `sentTime` (0: the newest), newest first. */
-  getMessages(type: ImConversationType, targetId: string, channelId: string | null, sentTime: number, count: number): Promise<ImReply<ImMessage[]>>;
+  getMessages(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    sentTime: number,
+    count: number,
+  ): Promise<ImReply<ImMessage[]>>;
   updateMessageExpansion(messageUId: string, expansion: Record<string, string>): Promise<number>;
   subscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;
   unSubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;

@@ -18,7 +18,9 @@ function isObject(value: unknown): value is Json {
 }
 
 function oneOf<T extends string>(values: readonly T[], value: unknown): T | undefined {
-  return typeof value === 'string' && (values as readonly string[]).includes(value) ? (value as T) : undefined;
+  return typeof value === 'string' && (values as readonly string[]).includes(value)
+    ? (value as T)
+    : undefined;
 }
 
 function text(value: unknown): string | undefined {
@@ -83,7 +85,12 @@ export function readImMessage(json: unknown, depth = 0): ImMessage | undefined {
     case 'custom':
     case 'nativeCustom':
     case 'userCustom':
-      return { ...base, messageType, identifier: text(json.identifier), fields: isObject(json.fields) ? { ...json.fields } : undefined };
+      return {
+        ...base,
+        messageType,
+        identifier: text(json.identifier),
+        fields: isObject(json.fields) ? { ...json.fields } : undefined,
+      };
     case 'command':
       return { ...base, messageType, name: text(json.name), data: text(json.data) };
     case 'unknown':

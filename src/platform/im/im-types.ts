@@ -1,29 +1,76 @@
 /** The records of the IM layer: messages, conversations and the listener payloads. */
 
-export const IM_CONVERSATION_TYPES = ['invalid', 'private', 'group', 'chatroom', 'system', 'ultraGroup'] as const;
+export const IM_CONVERSATION_TYPES = [
+  'invalid',
+  'private',
+  'group',
+  'chatroom',
+  'system',
+  'ultraGroup',
+] as const;
 export type ImConversationType = (typeof IM_CONVERSATION_TYPES)[number];
 
 export const IM_MESSAGE_KINDS = [
-  'unknown', 'custom', 'text', 'voice', 'image', 'file', 'sight', 'gif', 'recall', 'reference', 'command',
-  'commandNotification', 'location', 'userCustom', 'nativeCustom', 'stream', 'nativeCustomMedia',
-  'groupNotification', 'combineV2',
+  'unknown',
+  'custom',
+  'text',
+  'voice',
+  'image',
+  'file',
+  'sight',
+  'gif',
+  'recall',
+  'reference',
+  'command',
+  'commandNotification',
+  'location',
+  'userCustom',
+  'nativeCustom',
+  'stream',
+  'nativeCustomMedia',
+  'groupNotification',
+  'combineV2',
 ] as const;
 export type ImMessageKind = (typeof IM_MESSAGE_KINDS)[number];
 
 export const IM_DIRECTIONS = ['send', 'receive'] as const;
 export type ImDirection = (typeof IM_DIRECTIONS)[number];
 
-export const IM_SENT_STATUSES = ['sending', 'failed', 'sent', 'received', 'read', 'destroyed', 'canceled'] as const;
+export const IM_SENT_STATUSES = [
+  'sending',
+  'failed',
+  'sent',
+  'received',
+  'read',
+  'destroyed',
+  'canceled',
+] as const;
 export type ImSentStatus = (typeof IM_SENT_STATUSES)[number];
 
 export const IM_CONNECTION_STATUSES = [
-  'networkUnavailable', 'connected', 'connecting', 'unconnected', 'kickedOfflineByOtherClient', 'tokenIncorrect',
-  'connUserBlocked', 'signOut', 'suspend', 'timeout', 'unknown',
+  'networkUnavailable',
+  'connected',
+  'connecting',
+  'unconnected',
+  'kickedOfflineByOtherClient',
+  'tokenIncorrect',
+  'connUserBlocked',
+  'signOut',
+  'suspend',
+  'timeout',
+  'unknown',
 ] as const;
 export type ImConnectionStatus = (typeof IM_CONNECTION_STATUSES)[number];
 
 /** Per-conversation push setting, by index. */
-export const ImNotificationLevel = { allMessage: 0, none: 1, mention: 2, mentionUsers: 3, mentionAll: 4, blocked: 5 } as const;
+export const ImNotificationLevel = {
+  allMessage: 0,
+  none: 1,
+  mention: 2,
+  mentionUsers: 3,
+  mentionAll: 4,
+  blocked: 5,
+} as const;
 export type ImNotificationLevelValue = (typeof ImNotificationLevel)[keyof typeof ImNotificationLevel];
 
 /** Whether a custom message type is stored and counted; the room types use `none`. */
@@ -83,7 +130,18 @@ export interface ImUnknownMessage extends ImMessageBase {
   rawData?: string;
 }
 export interface ImOtherMessage extends ImMessageBase {
-  messageType: Exclude<ImMessageKind, 'text' | 'image' | 'voice' | 'reference' | 'custom' | 'nativeCustom' | 'userCustom' | 'command' | 'unknown'>;
+  messageType: Exclude<
+    ImMessageKind,
+    | 'text'
+    | 'image'
+    | 'voice'
+    | 'reference'
+    | 'custom'
+    | 'nativeCustom'
+    | 'userCustom'
+    | 'command'
+    | 'unknown'
+  >;
 }
 
 export type ImMessage =
@@ -105,7 +163,13 @@ export interface ImConversation {
   lastMessage?: ImMessage;
 }
 
-export const IM_SUBSCRIBE_TYPES = ['invalid', 'onlineStatus', 'userProfile', 'friendOnlineStatus', 'friendUserProfile'] as const;
+export const IM_SUBSCRIBE_TYPES = [
+  'invalid',
+  'onlineStatus',
+  'userProfile',
+  'friendOnlineStatus',
+  'friendUserProfile',
+] as const;
 export type ImSubscribeType = (typeof IM_SUBSCRIBE_TYPES)[number];
 
 export interface ImSubscriptionDetail {

@@ -1,6 +1,14 @@
 import { io, type Socket } from 'socket.io-client';
 import { logDebug } from '../../app/log';
-import type { ImConnectCallbacks, ImEngine, ImEngineListeners, ImEngineOptions, ImOutgoingMessage, ImReply, ImSubscribeRequest } from './im-engine';
+import type {
+  ImConnectCallbacks,
+  ImEngine,
+  ImEngineListeners,
+  ImEngineOptions,
+  ImOutgoingMessage,
+  ImReply,
+  ImSubscribeRequest,
+} from './im-engine';
 import { readImMessage } from './im-message-json';
 import {
   IM_CODE_CONNECTION_EXISTS,
@@ -76,11 +84,16 @@ export class SocketImEngine implements ImEngine {
     }
     this.closeSocket();
     this.kicked = false;
-    const socket = io(`${this.relayUrl()}${IM_NAMESPACE}`, { transports: ['websocket'], auth: { token }, forceNew: true });
+    const socket = io(`${this.relayUrl()}${IM_NAMESPACE}`, {
+      transports: ['websocket'],
+      auth: { token },
+      forceNew: true,
+    });
     this.socket = socket;
     this.onConnectionStatusChanged?.('connecting');
     socket.on('hello', (hello: unknown) => {
-      this.userId = typeof (hello as Json | null)?.userId === 'string' ? ((hello as Json).userId as string) : '';
+      this.userId =
+        typeof (hello as Json | null)?.userId === 'string' ? ((hello as Json).userId as string) : '';
       callbacks.onDatabaseOpened?.(IM_CODE_SUCCESS);
       callbacks.onConnected?.(IM_CODE_SUCCESS, this.userId);
       // Later reconnects are reported by the status listener only.
@@ -124,25 +137,50 @@ export class SocketImEngine implements ImEngine {
     return (await this.request('leaveChatRoom', { targetId })).code;
   }
 
-  async sendPrivateReadReceiptMessage(targetId: string, channelId: string | null, timestamp: number): Promise<number> {
+  async sendPrivateReadReceiptMessage(
+    targetId: string,
+    channelId: string | null,
+    timestamp: number,
+  ): Promise<number> {
     return (await this.request('sendReadReceipt', { targetId, channelId, timestamp })).code;
   }
 
-  async clearUnreadCount(type: ImConversationType, targetId: string, channelId: string | null, timestamp: number): Promise<number> {
+  async clearUnreadCount(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    timestamp: number,
+  ): Promise<number> {
     return (await this.request('clearUnreadCount', { type, targetId, channelId, timestamp })).code;
   }
 
-  async getUnreadCountByConversationTypes(types: ImConversationType[], channelId: string | null, contain: boolean): Promise<ImReply<number>> {
+  async getUnreadCountByConversationTypes(
+    types: ImConversationType[],
+    channelId: string | null,
+    contain: boolean,
+  ): Promise<ImReply<number>> {
     const reply = await this.request('getUnreadCount', { types, channelId, contain });
     return { code: reply.code, value: typeof reply.value === 'number' ? reply.value : undefined };
   }
 
-  async getConversations(types: ImConversationType[], channelId: string | null, startTime: number, count: number): Promise<ImReply<ImConversation[]>> {
+  async getConversations(
+    types: ImConversationType[],
+    channelId: string | null,
+    startTime: number,
+    count: number,
+  ): Promise<ImReply<ImConversation[]>> {
     const reply = await this.request('getConversations', { types, channelId, startTime, count });
-    return { code: reply.code, value: Array.isArray(reply.value) ? reply.value.flatMap(readConversation) : undefined };
+    return {
+      code: reply.code,
+      value: Array.isArray(reply.value) ? reply.value.flatMap(readConversation) : undefined,
+    };
   }
 
-  async getConversationNotificationLevel(type: ImConversationType, targetId: string, channelId: string | null): Promise<ImReply<ImNotificationLevelValue>> {
+  async getConversationNotificationLevel(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+  ): Promise<ImReply<ImNotificationLevelValue>> {
     const reply = await this.request('getNotificationLevel', { type, targetId, channelId });
     return { code: reply.code, value: readLevel(reply.value) };
   }
@@ -156,9 +194,17 @@ export class SocketImEngine implements ImEngine {
     return (await this.request('changeNotificationLevel', { type, targetId, channelId, level })).code;
   }
 
-  async getMessages(type: ImConversationType, targetId: string, channelId: string | null, sentTime: number, count: number): Promise<ImReply<ImMessage[]>> {
+  async getMessages(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    sentTime: number,
+    count: number,
+  ): Promise<ImReply<ImMessage[]>> {
     const reply = await this.request('getMessages', { type, targetId, channelId, sentTime, count });
-    const messages = Array.isArray(reply.value) ? reply.value.flatMap((m) => readImMessage(m) ?? []) : undefined;
+    const messages = Array.isArray(reply.value)
+      ? reply.value.flatMap((m) => readImMessage(m) ?? [])
+      : undefined;
     return { code: reply.code, value: messages };
   }
 
@@ -176,7 +222,10 @@ export class SocketImEngine implements ImEngine {
 
   async querySubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<ImSubscriptionEvent[]>> {
     const reply = await this.request('querySubscribeEvent', request);
-    return { code: reply.code, value: Array.isArray(reply.value) ? (reply.value as ImSubscriptionEvent[]) : undefined };
+    return {
+      code: reply.code,
+      value: Array.isArray(reply.value) ? (reply.value as ImSubscriptionEvent[]) : undefined,
+    };
   }
 
   private request(event: string, payload: unknown): Promise<ImReply<unknown>> {
@@ -200,11 +249,20 @@ export class SocketImEngine implements ImEngine {
         logDebug('im relay sent an unreadable message; dropped');
         return;
       }
-      this.onMessageReceived?.(message, Number(event?.left ?? 0) || 0, event?.offline === true, event?.hasPackage === true);
+      this.onMessageReceived?.(
+        message,
+        Number(event?.left ?? 0) || 0,
+        event?.offline === true,
+        event?.hasPackage === true,
+      );
     });
     socket.on('readReceipt', (event: Json | null) => {
       if (typeof event?.targetId !== 'string' || typeof event.timestamp !== 'number') return;
-      this.onPrivateReadReceiptReceived?.(event.targetId, typeof event.channelId === 'string' ? event.channelId : '', event.timestamp);
+      this.onPrivateReadReceiptReceived?.(
+        event.targetId,
+        typeof event.channelId === 'string' ? event.channelId : '',
+        event.timestamp,
+      );
     });
     socket.on('expansion', (event: Json | null) => {
       const message = readImMessage(event?.message);
@@ -215,9 +273,14 @@ export class SocketImEngine implements ImEngine {
       if (Array.isArray(events)) this.onEventChange?.(events as ImSubscriptionEvent[]);
     });
     socket.on('chatRoomStatus', (event: Json | null) => {
-      this.onChatRoomStatusChanged?.(typeof event?.targetId === 'string' ? event.targetId : undefined, event?.status as ImChatRoomStatus | undefined);
+      this.onChatRoomStatusChanged?.(
+        typeof event?.targetId === 'string' ? event.targetId : undefined,
+        event?.status as ImChatRoomStatus | undefined,
+      );
     });
-    socket.on('messageBlocked', (info: unknown) => this.onMessageBlocked?.(info as ImBlockedMessageInfo | undefined));
+    socket.on('messageBlocked', (info: unknown) =>
+      this.onMessageBlocked?.(info as ImBlockedMessageInfo | undefined),
+    );
   }
 
   private closeSocket(): void {
@@ -230,11 +293,18 @@ export class SocketImEngine implements ImEngine {
 }
 
 function textList(reply: ImReply<unknown>): ImReply<string[]> {
-  return { code: reply.code, value: Array.isArray(reply.value) ? reply.value.filter((v): v is string => typeof v === 'string') : undefined };
+  return {
+    code: reply.code,
+    value: Array.isArray(reply.value)
+      ? reply.value.filter((v): v is string => typeof v === 'string')
+      : undefined,
+  };
 }
 
 function readLevel(value: unknown): ImNotificationLevelValue | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 5 ? (value as ImNotificationLevelValue) : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 5
+    ? (value as ImNotificationLevelValue)
+    : undefined;
 }
 
 function readConversation(json: unknown): ImConversation[] {
@@ -254,6 +324,8 @@ function readConversation(json: unknown): ImConversation[] {
 }
 
 /** The engine factory of the browser build. */
-export function createSocketImEngine(relayUrl: () => string): (appKey: string, options: ImEngineOptions) => ImEngine {
+export function createSocketImEngine(
+  relayUrl: () => string,
+): (appKey: string, options: ImEngineOptions) => ImEngine {
   return (appKey, options) => new SocketImEngine(appKey, options, relayUrl);
 }

@@ -24,7 +24,10 @@ export class BannerStore {
     this.banners = [...this.banners.filter((b) => b.id !== banner.id), banner];
     this.changed();
     clearTimeout(this.timers.get(banner.id));
-    this.timers.set(banner.id, setTimeout(() => this.dismiss(banner.id), BANNER_MS));
+    this.timers.set(
+      banner.id,
+      setTimeout(() => this.dismiss(banner.id), BANNER_MS),
+    );
   }
 
   tap(id: number): void {

@@ -1,7 +1,12 @@
 import { logDebug } from '../../app/log';
 import { bannerStore, type BannerStore } from './banner-store';
 import type { PushMessage } from './firebase-messaging';
-import type { LocalNotificationRequest, NotificationChannel, PushPlatform, ShownNotification } from './push-platform';
+import type {
+  LocalNotificationRequest,
+  NotificationChannel,
+  PushPlatform,
+  ShownNotification,
+} from './push-platform';
 
 /**
  * Push in the browser: a local notification is a system notification when the user allowed them,
@@ -27,7 +32,11 @@ export class BrowserPushPlatform implements PushPlatform {
     return Promise.resolve();
   }
 
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void> {
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void> {
     logDebug(`foreground presentation: ${JSON.stringify(options)}`);
     return Promise.resolve();
   }
@@ -35,7 +44,11 @@ export class BrowserPushPlatform implements PushPlatform {
   show(request: LocalNotificationRequest): Promise<void> {
     const tap = (): void => this.onTap?.(request.payload);
     if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-      const notification = new Notification(request.title, { body: request.body, tag: String(request.id), data: request.payload });
+      const notification = new Notification(request.title, {
+        body: request.body,
+        tag: String(request.id),
+        data: request.payload,
+      });
       notification.onclick = () => {
         globalThis.focus?.();
         tap();

@@ -41,7 +41,6 @@ export function onBackgroundMessage(handler: BackgroundMessageHandler): void {
   state.backgroundHandler ??= handler;
 }
 
-
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await startFirebase();
   await setUpLocalNotifications();

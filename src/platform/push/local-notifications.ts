@@ -39,7 +39,8 @@ function onNotificationTap(payload: string): void {
   } catch {
     return;
   }
-  if (typeof data === 'object' && data !== null && !Array.isArray(data)) void callNativePushChannel('onInAppMessageClick', data).catch(() => {});
+  if (typeof data === 'object' && data !== null && !Array.isArray(data))
+    void callNativePushChannel('onInAppMessageClick', data).catch(() => {});
 }
 
 /** Sets up the local notifications once per process; later calls wait for the first one and return. */

@@ -47,10 +47,28 @@ export function NotificationBannerHost({ store = bannerStore }: { store?: Banner
             cursor: 'pointer',
           }}
         >
-          <div style={{ color: colors.darkText, fontSize: scaleWidth(15), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div
+            style={{
+              color: colors.darkText,
+              fontSize: scaleWidth(15),
+              fontWeight: 600,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {banner.title}
           </div>
-          <div style={{ color: colors.darkText70, fontSize: scaleWidth(13), marginTop: scaleHeight(2), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div
+            style={{
+              color: colors.darkText70,
+              fontSize: scaleWidth(13),
+              marginTop: scaleHeight(2),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {banner.body}
           </div>
         </button>

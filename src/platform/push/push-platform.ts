@@ -33,7 +33,11 @@ export interface ShownNotification extends LocalNotificationRequest {
 export interface PushPlatform {
   initialize(defaultIcon: string, onTap: (payload: string) => void): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
   /** Push messages that arrive while the app runs. */
   onForegroundMessage(listener: (message: PushMessage) => void): { cancel(): void };
