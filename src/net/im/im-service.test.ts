@@ -146,28 +146,23 @@ describe('ImService against the IM relay', () => {
   it('takes room commands of the chat room the user is in, and only of that one', async () => {
     await connectAs('alice');
     const bob = await peer('bob');
-    expect(await service.engine.joinChatRoom('room-1')).toBe(0);
     expect(await service.engine.joinChatRoom('room-2')).toBe(0);
+    expect(await service.joinRoomChat('room-1')).toBe(true);
     await bob.joinChatRoom('room-1');
     await bob.joinChatRoom('room-2');
-    service.currentChatRoomId = 'room-1';
     const commands = collectEvents(ImCommandMessageEvent);
-    await bob.sendMessage({
-      conversationType: 'chatroom',
-      targetId: 'room-2',
-      messageType: 'command',
-      name: '101',
-    });
-    await bob.sendMessage({
-      conversationType: 'chatroom',
-      targetId: 'room-1',
-      messageType: 'command',
-      name: '100',
-    });
+    const command = (targetId: string, name: string) =>
+      bob.sendMessage({ conversationType: 'chatroom', targetId, messageType: 'command', name });
+    await command('room-2', '101');
+    await command('room-1', '100');
+    await settle(150);
+    await service.leaveRoomChat('room-1');
+    await command('room-1', '102');
     await settle(150);
     commands.stop();
-    expect(commands.events.map((e) => [e.message.targetId, e.message.senderUserId])).toEqual([
-      ['room-1', 'bob'],
+    const seen = commands.events.map((e) => e.message);
+    expect(seen.map((m) => [m.targetId, m.messageType === 'command' && m.name, m.senderUserId])).toEqual([
+      ['room-1', '100', 'bob'],
     ]);
   });
 

@@ -90,6 +90,19 @@ export class ImService {
     logDebug(`=============> ret: ${ret}`);
   }
 
+  /** Joins the room's chat room; from then on its room messages are taken. */
+  async joinRoomChat(roomId: string): Promise<boolean> {
+    const code = await this.engine.joinChatRoom(roomId);
+    if (code === IM_CODE_SUCCESS) this.currentChatRoomId = roomId;
+    return code === IM_CODE_SUCCESS;
+  }
+
+  /** Leaves the chat room; its messages are refused again at once. */
+  async leaveRoomChat(roomId: string): Promise<void> {
+    if (this.currentChatRoomId === roomId) this.currentChatRoomId = undefined;
+    await this.engine.leaveChatRoom(roomId);
+  }
+
   async changePushLanguage(languageCode: string): Promise<void> {
     if (this.ready) await this.engine.changePushLanguage(pushLanguageTag(languageCode));
   }
