@@ -17,6 +17,7 @@ const BAD_REQUEST = 26001;
 const NOT_IN_CHAT_ROOM = 23406;
 const UNKNOWN_MESSAGE = 26002;
 const MAX_PAGE = 100;
+const TRANSIENT_KINDS: ReadonlySet<string> = new Set(['command', 'nativeCustom']);
 
 interface Conversation {
   targetId: string;
@@ -234,14 +235,12 @@ export class ImRelay {
     const stamped = this.stamp(message, senderId);
     for (const member of this.chatRooms.get(message.targetId) ?? []) {
       if (member === senderId) continue;
-      this.online
-        .get(member)
-        ?.emit('message', {
-          message: { ...stamped, direction: 'receive', sentStatus: 'received' },
-          left: 0,
-          offline: false,
-          hasPackage: false,
-        });
+      this.online.get(member)?.emit('message', {
+        message: { ...stamped, direction: 'receive', sentStatus: 'received' },
+        left: 0,
+        offline: false,
+        hasPackage: false,
+      });
     }
     return { ...stamped, direction: 'send', sentStatus: 'sent' };
   }
@@ -263,9 +262,14 @@ export class ImRelay {
       sentStatus: 'received',
       messageId: this.nextLocalId++,
     };
+    const socket = this.online.get(recipient);
+    // Room commands and room objects are signals, not conversation: never stored, never delivered late.
+    if (TRANSIENT_KINDS.has(message.messageType)) {
+      socket?.emit('message', { message: received, left: 0, offline: false, hasPackage: false });
+      return sent;
+    }
     if (senderId !== recipient) this.store(senderId, recipient, sent, false);
     this.store(recipient, senderId, received, true);
-    const socket = this.online.get(recipient);
     if (socket) socket.emit('message', { message: received, left: 0, offline: false, hasPackage: false });
     else {
       const queue = this.pending.get(recipient) ?? [];

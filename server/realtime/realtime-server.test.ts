@@ -120,3 +120,28 @@ describe('the realtime server', () => {
     expect(sent.value.map((m) => m.sentStatus)).toEqual(['read', 'read']);
   });
 });
+
+describe('room signals between users', () => {
+  it('are delivered to an online user but never stored or counted', async () => {
+    const a = await open('/im', realtime.imTokens.issue('sig-a'));
+    const arrived = new Promise((resolve) => a.once('message', resolve));
+    realtime.im.deliverAs('sig-b', {
+      conversationType: 'private',
+      targetId: 'sig-a',
+      messageType: 'command',
+      name: '100',
+    });
+    expect(await arrived).toMatchObject({ message: { messageType: 'command', senderUserId: 'sig-b' } });
+    realtime.im.deliverAs('sig-b', {
+      conversationType: 'private',
+      targetId: 'sig-offline',
+      messageType: 'nativeCustom',
+    });
+    expect(await a.emitWithAck('getUnreadCount', {})).toEqual({ code: 0, value: 0 });
+    const later = await open('/im', realtime.imTokens.issue('sig-offline'));
+    expect(await later.emitWithAck('getConversations', { startTime: 0, count: 5 })).toEqual({
+      code: 0,
+      value: [],
+    });
+  });
+});
