@@ -61,6 +61,13 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(() => painted(page, 'svga-file')).toBe(true);
     // One play: the end clears the animation and reports it.
     await expect(page.getByTestId('svga-once')).toHaveAttribute('data-finished', 'true', { timeout: 5000 });
+    // The painted canvas lies over its view box, in both writing directions.
+    for (const id of ['svga-web', 'svga-file']) {
+      const view = await page.getByTestId(id).getByTestId('svga-view').boundingBox();
+      const canvas = await page.getByTestId(id).locator('canvas').boundingBox();
+      expect(Math.abs((canvas?.x ?? -1) - (view?.x ?? 0))).toBeLessThan(2);
+      expect(Math.abs((canvas?.width ?? 0) - (view?.width ?? -9))).toBeLessThan(2);
+    }
     const box = await page.getByTestId('svga-web').getByTestId('svga-view').boundingBox();
     expect(box?.height).toBeCloseTo(((box?.width ?? 0) * 1334) / 750, 0);
 
