@@ -23,6 +23,7 @@ import {
   setTranslationCacheStorage,
 } from '../ui/i18n';
 import { AppClockService } from './app-clock-service';
+import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { AppStatelessService } from './app-stateless-service';
 import { FirstRoutePlaceholder } from './first-route-placeholder';
 import { unbuiltAreas } from './start-up-unbuilt';
@@ -39,7 +40,7 @@ function userService(): UserService {
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
   let root: Root | undefined;
-  const unbuilt = unbuiltAreas(keyValueStore);
+  const unbuilt = unbuiltAreas();
   return {
     setSystemBarStyle,
     setPreferredOrientations,
@@ -51,13 +52,13 @@ export function browserStartUpServices(): StartUpServices {
     listenForAppLinks,
 
     openLocalDatabase: () => openLocalDatabase(LOCAL_DB_SCHEMA),
-    startDeviceRisk: unbuilt.startDeviceRisk,
-    startAttribution: unbuilt.startAttribution,
+    startDeviceRisk: () => deviceRiskService().start(),
+    startAttribution: (retries) => attributionService(keyValueStore).start(retries),
     openKeyValueStore: async () => {
       await openKeyValueBox();
       registry.put(KeyValueStore, new KeyValueStore());
     },
-    configureAppInfo: unbuilt.configureAppInfo,
+    configureAppInfo: () => configureAppInfoService(keyValueStore),
     longLivedServices: () => [
       {
         type: UserService,
