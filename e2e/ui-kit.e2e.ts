@@ -86,9 +86,17 @@ for (const language of ['en', 'ar'] as const) {
     const more = language === 'ar' ? 'اقرأ المزيد' : 'Read more';
     const less = language === 'ar' ? 'عرض أقل' : 'Read less';
     await expect(page.getByTestId('expandable-text').getByText(more, { exact: true })).toBeVisible();
+    const textLines = () =>
+      page.getByTestId('expandable-text').evaluate((el) => {
+        const lineHeight =
+          parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2;
+        return Math.round(el.getBoundingClientRect().height / lineHeight);
+      });
+    expect(await textLines()).toBe(2);
     await page.screenshot({ path: `e2e/screenshots/ui-kit-${language}.png`, fullPage: true });
     await page.getByTestId('expandable-text').getByText(more, { exact: true }).click();
     await expect(page.getByTestId('expandable-text').getByText(less, { exact: true })).toBeVisible();
+    expect(await textLines()).toBeGreaterThan(2);
     await page.screenshot({ path: `e2e/screenshots/ui-kit-${language}-expanded.png`, fullPage: true });
   });
 }
