@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { setDebugSwitch } from '../app/log';
+import { resetDebugSwitch, setDebugSwitch } from '../app/log';
 
 /** Switches logging on for each test of the file and collects the printed lines into the returned list. */
 export function captureLogLines(): string[] {
@@ -10,7 +10,7 @@ export function captureLogLines(): string[] {
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   });
   afterEach(() => {
-    setDebugSwitch(false);
+    resetDebugSwitch();
     vi.restoreAllMocks();
   });
   return lines;

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Backend } from '../../../server/backend';
 import { projectLanguageFiles, weblateApiHandler, type LanguageFiles } from '../../../server/translation/weblate-api';
-import { setDebugSwitch } from '../../app/log';
+import { captureLogLines } from '../../test-setup/log-lines';
 import { setRootLocale } from './root-locale';
 import { memoryCacheStorage, seedCache } from './test-support';
 import { translate } from './translate';
@@ -26,7 +26,7 @@ describe('remote translations against the local translation server', () => {
   let host = '';
   let deadHost = '';
   let storage = memoryCacheStorage();
-  let lines: string[] = [];
+  const lines = captureLogLines();
 
   beforeAll(async () => {
     backend.handleRaw(weblateApiHandler({ projectName: 'ruvikana', componentName: 'app', token: TOKEN, languages: () => served }));
@@ -42,13 +42,6 @@ describe('remote translations against the local translation server', () => {
     storage = memoryCacheStorage();
     resetTranslationStoreForTests({ cacheStorage: storage, clock: () => NOW });
     setRootLocale('en');
-    setDebugSwitch(true);
-    lines = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  });
-  afterEach(() => {
-    setDebugSwitch(false);
-    vi.restoreAllMocks();
   });
 
   async function start(options: { host?: string; startup?: string; token?: string } = {}): Promise<ReturnType<typeof vi.fn>> {
@@ -98,7 +91,7 @@ describe('remote translations against the local translation server', () => {
     expect(translate('text_default_read_more')).toBe('More from the server');
 
     resetTranslationStoreForTests({ cacheStorage: storage, clock: () => NOW });
-    lines = [];
+    lines.length = 0;
     const second = await start({ host: deadHost });
     expect(lines).toContain('Debug || weblate hasCachedTranslations = true');
     expect(translate('text_default_read_more')).toBe('More from the server');
