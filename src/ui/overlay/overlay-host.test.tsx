@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { registry } from '../../platform/registry';
-import { OverlayHost } from './overlay-host';
-import { dismissPopup, hideLoading, showLoading, showPopup, showToast } from './overlay-service';
+import { OverlayLayer } from '../../platform/navigator';
+import { OverlayService, dismissPopup, hideLoading, showLoading, showPopup, showToast } from '.';
 
 beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
 });
 afterEach(() => {
+  registry.delete(OverlayService);
   vi.useRealTimers();
-  registry.reset();
 });
 
-describe('OverlayHost', () => {
+describe('overlay in the navigator\'s overlay layer', () => {
   it('shows a toast as a live status and drops it after 2 s', () => {
-    render(<OverlayHost />);
+    render(<OverlayLayer />);
     act(() => {
       showToast('Copied');
       vi.advanceTimersByTime(0);
@@ -29,7 +29,7 @@ describe('OverlayHost', () => {
     const pageTap = vi.fn();
     render(
       <div onClick={pageTap}>
-        <OverlayHost />
+        <OverlayLayer />
       </div>,
     );
     act(() => showLoading());
@@ -42,7 +42,7 @@ describe('OverlayHost', () => {
   });
 
   it('shows the popup until it is dismissed by its tag', () => {
-    render(<OverlayHost />);
+    render(<OverlayLayer />);
     act(() => showPopup(<p>New gift</p>, 'banner'));
     act(() => dismissPopup('chat'));
     expect(screen.getByText('New gift')).toBeDefined();

@@ -1,12 +1,11 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ToastView } from '../views/toast-view';
 import { LoadingBoxView } from '../state/loading-views';
-import { overlayService } from './overlay-service';
+import type { OverlayService } from './overlay-service';
 import { scaleHeight } from '../scaling';
 
-/** Draws the popup, the loading overlay and the toast above every page; the app root mounts it once. */
-export function OverlayHost(): ReactNode {
-  const service = overlayService();
+/** Draws the service's popup, loading overlay and toast; it lives in the navigator's overlay layer. */
+export function OverlayHost({ service }: { service: OverlayService }): ReactNode {
   const { toast, loading, popup } = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
   return (
     <>

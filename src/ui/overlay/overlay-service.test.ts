@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../platform/registry';
-import { OverlayService, hideLoading, overlayService, showLoading, toastErrorMessage } from './overlay-service';
+import { OverlayService, hideLoading, overlayService, showLoading, toastErrorMessage } from '.';
 
 beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
 });
 afterEach(() => {
+  registry.delete(OverlayService);
   vi.useRealTimers();
-  registry.reset();
 });
 
 const toastText = (service: OverlayService): string | undefined => service.snapshot.toast?.text;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { registry } from '../../platform/registry';
 
 /** How long a toast stays on screen. */
 export const TOAST_DURATION_MS = 2000;
@@ -52,6 +51,14 @@ export class OverlayService {
   private toastTimer: Timer | undefined;
   private loadingTimer: Timer | undefined;
   private loadingShown = false;
+  private mounted: { remove(): void } | undefined;
+
+  /** `mount` puts the service's view on screen when it starts; the view goes when the service closes. */
+  constructor(private readonly mount?: (service: OverlayService) => { remove(): void }) {}
+
+  onStart(): void {
+    this.mounted ??= this.mount?.(this);
+  }
 
   get snapshot(): OverlaySnapshot {
     return this.state;
@@ -117,6 +124,8 @@ export class OverlayService {
 
   /** Stops every timer; the registry runs it when the service is removed. */
   onClose(): void {
+    this.mounted?.remove();
+    this.mounted = undefined;
     clearTimeout(this.toastTimer);
     clearTimeout(this.loadingTimer);
     this.loadingShown = false;
@@ -136,40 +145,10 @@ export class OverlayService {
   }
 }
 
-export function overlayService(): OverlayService {
-  return registry.getOrRegister(OverlayService, () => new OverlayService());
-}
-
-export function showToast(text: string): void {
-  overlayService().showToast(text);
-}
-
-export function showLoading(options?: LoadingOptions): void {
-  overlayService().showLoading(options);
-}
-
-export function hideLoading(): void {
-  overlayService().hideLoading();
-}
-
-export function showPopup(view: ReactNode, tag?: string): void {
-  overlayService().showPopup(view, tag);
-}
-
-export function dismissPopup(tag?: string): void {
-  overlayService().dismissPopup(tag);
-}
-
 /** What `toastErrorMessage` reads of a server-call result. */
 export interface FailureLike {
   readonly success: boolean;
   readonly message?: string | null;
   /** A failure the caller chose not to announce. */
   readonly silent?: boolean;
-}
-
-/** Shows the failure's message as a toast, unless the call succeeded, was silent or has no message. */
-export function toastErrorMessage(result: FailureLike): void {
-  if (result.success || result.silent === true || !result.message) return;
-  showToast(result.message);
 }
