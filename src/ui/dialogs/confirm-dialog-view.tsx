@@ -80,7 +80,7 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps): ReactNode {
   ) : null;
 
   return (
-    <div role="dialog" aria-modal aria-label={title || undefined} style={{ position: 'relative' }}>
+    <div style={{ position: 'relative' }}>
       {showClose && (
         <div style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}>
           <CircleCloseButton onTap={close} />

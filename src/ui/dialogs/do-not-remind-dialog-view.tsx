@@ -20,7 +20,7 @@ export interface DoNotRemindDialogViewProps {
 export function DoNotRemindDialogView({ title, content, onConfirm, close }: DoNotRemindDialogViewProps): ReactNode {
   const [ticked, setTicked] = useState(false);
   return (
-    <div role="dialog" aria-modal aria-label={title || undefined} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {title !== '' && <h2 style={{ ...TITLE_STYLE, fontSize: scaleWidth(20) }}>{title}</h2>}
       <DialogContentText text={content} />
       <div style={{ height: 20 }} />

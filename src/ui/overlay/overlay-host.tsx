@@ -10,7 +10,7 @@ export function OverlayHost({ service }: { service: OverlayService }): ReactNode
   return (
     <>
       {popup && (
-        <div key={popup.id} data-testid="app-popup" style={{ position: 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}>
+        <div key={popup.id} data-testid="app-popup" style={{ position: 'absolute', inset: 0, zIndex: 900, pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto', display: 'contents' }}>{popup.view}</div>
         </div>
       )}
@@ -21,7 +21,7 @@ export function OverlayHost({ service }: { service: OverlayService }): ReactNode
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => event.stopPropagation()}
           style={{
-            position: 'fixed',
+            position: 'absolute',
             inset: 0,
             zIndex: 950,
             background: 'rgba(0, 0, 0, 0.2)',
@@ -41,7 +41,7 @@ export function OverlayHost({ service }: { service: OverlayService }): ReactNode
           aria-live="polite"
           data-testid="toast"
           style={{
-            position: 'fixed',
+            position: 'absolute',
             left: 0,
             right: 0,
             bottom: scaleHeight(100),
