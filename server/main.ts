@@ -1,7 +1,10 @@
 import { Backend } from './backend';
+import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
+import { weblateSettings } from './translation/weblate-settings';
 
 /** Starts the local backend for development: `npm start` runs it beside the Vite dev server. */
 const port = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = new Backend();
+backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
 const url = await backend.start({ port });
 console.log(`local backend listening on ${url}`);
