@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { registry } from '../../platform/registry';
-import { OverlayLayer } from '../../platform/navigator';
-import { OverlayService, dismissPopup, hideLoading, showLoading, showPopup, showToast } from '.';
+import { OverlayHost } from './overlay-host';
+import { OverlayService, dismissPopup, hideLoading, showLoading, showPopup, showToast } from './overlay-service';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,9 +13,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('overlay in the navigator\'s overlay layer', () => {
+describe('OverlayHost', () => {
   it('shows a toast as a live status and drops it after 2 s', () => {
-    render(<OverlayLayer />);
+    render(<OverlayHost />);
     act(() => {
       showToast('Copied');
       vi.advanceTimersByTime(0);
@@ -29,7 +29,7 @@ describe('overlay in the navigator\'s overlay layer', () => {
     const pageTap = vi.fn();
     render(
       <div onClick={pageTap}>
-        <OverlayLayer />
+        <OverlayHost />
       </div>,
     );
     act(() => showLoading());
@@ -42,7 +42,7 @@ describe('overlay in the navigator\'s overlay layer', () => {
   });
 
   it('shows the popup until it is dismissed by its tag', () => {
-    render(<OverlayLayer />);
+    render(<OverlayHost />);
     act(() => showPopup(<p>New gift</p>, 'banner'));
     act(() => dismissPopup('chat'));
     expect(screen.getByText('New gift')).toBeDefined();

@@ -1,11 +1,12 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ToastView } from '../views/toast-view';
 import { LoadingBoxView } from '../state/loading-views';
-import type { OverlayService } from './overlay-service';
+import { overlayService } from './overlay-service';
 import { scaleHeight } from '../scaling';
 
-/** Draws the service's popup, loading overlay and toast; it lives in the navigator's overlay layer. */
-export function OverlayHost({ service }: { service: OverlayService }): ReactNode {
+/** Draws the popup, the loading overlay and the toast above every page; the app root mounts it once. */
+export function OverlayHost(): ReactNode {
+  const service = overlayService();
   const { toast, loading, popup } = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
   return (
     <>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registry } from '../../platform/registry';
 
 /** How long a toast stays on screen. */
 export const TOAST_DURATION_MS = 2000;
@@ -51,14 +52,6 @@ export class OverlayService {
   private toastTimer: Timer | undefined;
   private loadingTimer: Timer | undefined;
   private loadingShown = false;
-  private mounted: { remove(): void } | undefined;
-
-  /** `mount` puts the service's view on screen when it starts; the view goes when the service closes. */
-  constructor(private readonly mount?: (service: OverlayService) => { remove(): void }) {}
-
-  onStart(): void {
-    this.mounted ??= this.mount?.(this);
-  }
 
   get snapshot(): OverlaySnapshot {
     return this.state;
@@ -124,8 +117,6 @@ export class OverlayService {
 
   /** Stops every timer; the registry runs it when the service is removed. */
   onClose(): void {
-    this.mounted?.remove();
-    this.mounted = undefined;
     clearTimeout(this.toastTimer);
     clearTimeout(this.loadingTimer);
     this.loadingShown = false;
@@ -151,4 +142,35 @@ export interface FailureLike {
   readonly message?: string | null;
   /** A failure the caller chose not to announce. */
   readonly silent?: boolean;
+}
+
+/** The app's one overlay service; the app root draws it with `OverlayHost`. */
+export function overlayService(): OverlayService {
+  return registry.getOrRegister(OverlayService, () => new OverlayService());
+}
+
+export function showToast(text: string): void {
+  overlayService().showToast(text);
+}
+
+export function showLoading(options?: LoadingOptions): void {
+  overlayService().showLoading(options);
+}
+
+export function hideLoading(): void {
+  overlayService().hideLoading();
+}
+
+export function showPopup(view: ReactNode, tag?: string): void {
+  overlayService().showPopup(view, tag);
+}
+
+export function dismissPopup(tag?: string): void {
+  overlayService().dismissPopup(tag);
+}
+
+/** Shows the failure's message as a toast, unless the call succeeded, was silent or has no message. */
+export function toastErrorMessage(result: FailureLike): void {
+  if (result.success || result.silent === true || !result.message) return;
+  showToast(result.message);
 }

@@ -3,7 +3,7 @@ import { logError } from '../../app/log';
 import { assetUrl } from '../assets/asset-bundle';
 import { assetImage } from '../images/asset-image';
 import { translate } from '../i18n/translate';
-import { showToast } from '../overlay';
+import { showToast } from '../overlay/overlay-service';
 import { scaleWidth } from '../scaling';
 import { rareDigits } from './user-tags-rules';
 import '../views/kit.css';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { registry } from '../../platform/registry';
-import { overlayService } from '../overlay';
+import { overlayService } from '../overlay/overlay-service';
 import { CopyIdRow, copyUserId } from './copy-id-row';
 import { UserNameTagsLine } from './user-tags';
 import { UserTagKind } from './user-tags-rules';
