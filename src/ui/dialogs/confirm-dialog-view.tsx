@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../colors';
-import { translate } from '../i18n/translate';
+import { translate, useTextsVersion } from '../i18n';
 import { rootView, scaleWidth } from '../scaling';
 import { AppButton } from '../views/app-button';
 import { CircleCloseButton } from '../views/circle-close-button';
@@ -63,6 +63,7 @@ export function CancelButton(props: { text: string; onTap: () => void; backgroun
 
 /** The shared confirm dialog: title, content, then cancel and confirm buttons. */
 export function ConfirmDialogView(props: ConfirmDialogViewProps): ReactNode {
+  useTextsVersion();
   const { title, content, close, showCancel = true, showClose = false, buttonAxis = 'row' } = props;
   const run = (callback?: () => void) => () => {
     close();

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
-import { translate } from '../i18n/translate';
+import { translate, useTextsVersion } from '../i18n';
 import { scaleWidth } from '../scaling';
 import { CancelButton, ConfirmButton, DialogContentText, TITLE_STYLE } from './confirm-dialog-view';
 import '../views/kit.css';
@@ -18,6 +18,7 @@ export interface DoNotRemindDialogViewProps {
 
 /** A confirm dialog with a check box asking not to be reminded again; the caller stores the answer. */
 export function DoNotRemindDialogView({ title, content, onConfirm, close }: DoNotRemindDialogViewProps): ReactNode {
+  useTextsVersion();
   const [ticked, setTicked] = useState(false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

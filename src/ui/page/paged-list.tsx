@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { translate } from '../i18n/translate';
+import { translate, useTextsVersion } from '../i18n';
 import { scaleHeight, scaleWidth } from '../scaling';
 import { ErrorStateView, EmptyStateView, RetryTapView } from '../state/state-views';
 import { LoadingStateView, Spinner } from '../state/loading-views';
@@ -20,6 +20,7 @@ export interface PagedListDelegate<T> {
 
 /** The footer under a list whose last page is in. */
 export function NoMoreFooter(): ReactNode {
+  useTextsVersion();
   return (
     <p style={{ margin: 0, marginBottom: scaleHeight(12), fontSize: scaleWidth(14), color: '#999999', fontWeight: 400, textAlign: 'center' }}>
       {translate('text_default_no_more')}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
-import { translate } from '../i18n/translate';
+import { translate, useTextsVersion } from '../i18n';
 import { scaleWidth, screenWidth } from '../scaling';
 import '../views/kit.css';
 
@@ -27,6 +27,7 @@ function stateText(text: string, color: string | undefined): ReactNode {
 
 /** The retry row of the empty and error views; every tap runs onRetry. */
 export function RetryTapView({ onRetry, textColor }: { onRetry?: () => void; textColor?: string }): ReactNode {
+  useTextsVersion();
   const color = textColor ?? RETRY_TEXT_COLOR;
   return (
     <button
@@ -51,6 +52,7 @@ export interface EmptyStateViewProps {
 }
 
 export function EmptyStateView({ onRetry, showRetry = false, pictureColor, textColor, text }: EmptyStateViewProps): ReactNode {
+  useTextsVersion();
   const side = screenWidth() * 0.4;
   return (
     <div data-testid="empty-state" style={column}>
@@ -69,6 +71,7 @@ export interface ErrorStateViewProps {
 }
 
 export function ErrorStateView({ onRetry, pictureColor, textColor }: ErrorStateViewProps): ReactNode {
+  useTextsVersion();
   return (
     <div data-testid="error-state" style={column}>
       {assetImage(ERROR_PICTURE, { width: scaleWidth(120), height: scaleWidth(88), color: pictureColor })}
