@@ -12,6 +12,7 @@ describe('pictures named at run time', () => {
   });
 
   it('every rare digit has its picture', () => {
-    for (let digit = 0; digit <= 9; digit++) expect(existsSync(join(RESOURCES, `assets/images/rare/${digit}.webp`))).toBe(true);
+    for (let digit = 0; digit <= 9; digit++)
+      expect(existsSync(join(RESOURCES, `assets/images/rare/${digit}.webp`))).toBe(true);
   });
 });

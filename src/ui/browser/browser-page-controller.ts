@@ -48,7 +48,10 @@ export class BrowserPageController extends Controller {
   pageStarted(): void {
     clearInterval(this.creep);
     this.setProgress(10);
-    this.creep = setInterval(() => this.setProgress(Math.min(90, this.state.progress + (90 - this.state.progress) / 5)), 300);
+    this.creep = setInterval(
+      () => this.setProgress(Math.min(90, this.state.progress + (90 - this.state.progress) / 5)),
+      300,
+    );
   }
 
   pageFinished(readableUrl: string | undefined, title: string | undefined): void {

@@ -11,14 +11,30 @@ import { WebPageView } from './web-page-view';
 import { webPageAccess, type WebPageAccess } from './web-page-policy';
 
 function accessOf(url: string): WebPageAccess {
-  if (!environmentConfig.isInstalled) return webPageAccess(url, { webPageHost: '', legalHost: '', debug: false });
-  return webPageAccess(url, { webPageHost: environmentConfig.webPageHost, legalHost: environmentConfig.legalHost, debug: !environmentConfig.isRelease });
+  if (!environmentConfig.isInstalled)
+    return webPageAccess(url, { webPageHost: '', legalHost: '', debug: false });
+  return webPageAccess(url, {
+    webPageHost: environmentConfig.webPageHost,
+    legalHost: environmentConfig.legalHost,
+    debug: !environmentConfig.isRelease,
+  });
 }
 
 function Title({ controller }: { controller: BrowserPageController }): ReactNode {
   usePart(controller, PAGE_TITLE_ID);
   return (
-    <h1 style={{ margin: 0, fontSize: scaleWidth(18), fontWeight: 500, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>
+    <h1
+      style={{
+        margin: 0,
+        fontSize: scaleWidth(18),
+        fontWeight: 500,
+        color: '#333333',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: 'center',
+      }}
+    >
       {controller.state.title}
     </h1>
   );
@@ -35,8 +51,21 @@ export function BrowserPage(): ReactNode {
     if (!controller.goBackInPage()) popRoute();
   };
   return (
-    <div data-testid="browser-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <header style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', minHeight: scaleWidth(44), paddingInline: scaleWidth(8), background: '#FFFFFF', borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)' }}>
+    <div
+      data-testid="browser-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <header
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+          minHeight: scaleWidth(44),
+          paddingInline: scaleWidth(8),
+          background: '#FFFFFF',
+          borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
+        }}
+      >
         <div style={{ display: 'flex' }}>{routes >= 2 && <BackButton onTap={back} />}</div>
         <div style={{ minWidth: 0, maxWidth: '60vw' }}>
           <Title controller={controller} />

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { webPageAccess } from './web-page-policy';
 
-const release = { webPageHost: 'https://h5.example.app', legalHost: 'https://legal.example.app', debug: false };
-const debug = { webPageHost: 'http://127.0.0.1:8787/h5', legalHost: 'http://127.0.0.1:8787/legal', debug: true };
+const release = {
+  webPageHost: 'https://h5.example.app',
+  legalHost: 'https://legal.example.app',
+  debug: false,
+};
+const debug = {
+  webPageHost: 'http://127.0.0.1:8787/h5',
+  legalHost: 'http://127.0.0.1:8787/legal',
+  debug: true,
+};
 
 describe('web page access', () => {
   it.each([

@@ -31,8 +31,11 @@ export function webPageAccess(url: string, hosts: WebPageHosts): WebPageAccess {
   if (decision.action !== 'browse') return 'refused';
   const page = originOf(decision.url);
   if (!page) return 'refused';
-  const secure = page.protocol === 'https:' || (hosts.debug && page.protocol === 'http:' && isLoopback(page.hostname));
+  const secure =
+    page.protocol === 'https:' || (hosts.debug && page.protocol === 'http:' && isLoopback(page.hostname));
   if (!secure) return 'untrusted';
-  const trusted = [hosts.webPageHost, hosts.legalHost].some((host) => host !== '' && originOf(host)?.origin === page.origin);
+  const trusted = [hosts.webPageHost, hosts.legalHost].some(
+    (host) => host !== '' && originOf(host)?.origin === page.origin,
+  );
   return trusted ? 'trusted' : 'untrusted';
 }

@@ -10,8 +10,31 @@ function ProgressBar({ controller }: { controller: BrowserPageController }): Rea
   const { progress } = controller.state;
   if (progress >= 100) return null;
   return (
-    <div role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: scaleHeight(1.5), background: '#E5EAF7', borderRadius: 7.5, overflow: 'hidden' }}>
-      <div style={{ width: `${progress}%`, height: '100%', background: '#5E3EF5', borderRadius: 7.5, transition: 'width 200ms linear' }} />
+    <div
+      role="progressbar"
+      aria-valuenow={progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: scaleHeight(1.5),
+        background: '#E5EAF7',
+        borderRadius: 7.5,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          width: `${progress}%`,
+          height: '100%',
+          background: '#5E3EF5',
+          borderRadius: 7.5,
+          transition: 'width 200ms linear',
+        }}
+      />
     </div>
   );
 }
@@ -31,7 +54,13 @@ function readFrame(frame: HTMLIFrameElement): { url: string | undefined; title: 
  * The web view: a frame over the whole area with the progress bar on top. Trusted pages may run with the
  * app's own origin rights; others are sandboxed to scripts, forms and popups.
  */
-export function WebPageView({ controller, access }: { controller: BrowserPageController; access: WebPageAccess }): ReactNode {
+export function WebPageView({
+  controller,
+  access,
+}: {
+  controller: BrowserPageController;
+  access: WebPageAccess;
+}): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     controller.navigateFrame = (url) => {
@@ -49,13 +78,24 @@ export function WebPageView({ controller, access }: { controller: BrowserPageCon
         title="web page"
         src={controller.state.url}
         data-access={access}
-        sandbox={access === 'trusted' ? 'allow-scripts allow-forms allow-popups allow-same-origin' : 'allow-scripts allow-forms allow-popups'}
+        sandbox={
+          access === 'trusted'
+            ? 'allow-scripts allow-forms allow-popups allow-same-origin'
+            : 'allow-scripts allow-forms allow-popups'
+        }
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={(event) => {
           const page = readFrame(event.currentTarget);
           controller.pageFinished(page.url, page.title);
         }}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none', background: '#FFFFFF' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          background: '#FFFFFF',
+        }}
       />
       <ProgressBar controller={controller} />
     </div>

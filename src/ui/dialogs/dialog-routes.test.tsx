@@ -21,12 +21,28 @@ const isOverlay = (name: string): boolean => isDialogOrSheetRouteName(name);
 
 describe('closeDialogsAndSheets', () => {
   it.each([
-    [['/main', '/audioRoomV2', 'room_user_bottom_sheet', 'confirm_dialog'], 'confirm_dialog', ['/main', '/audioRoomV2']],
-    [['/main', '/audioRoomV2', 'room_user_bottom_sheet', 'confirm_dialog'], 'room_user_bottom_sheet', ['/main', '/audioRoomV2']],
+    [
+      ['/main', '/audioRoomV2', 'room_user_bottom_sheet', 'confirm_dialog'],
+      'confirm_dialog',
+      ['/main', '/audioRoomV2'],
+    ],
+    [
+      ['/main', '/audioRoomV2', 'room_user_bottom_sheet', 'confirm_dialog'],
+      'room_user_bottom_sheet',
+      ['/main', '/audioRoomV2'],
+    ],
     [['/main', 'dialog_update', '', 'gift_sheet'], 'gift_sheet', ['/main']],
     [['room_user_bottom_sheet', 'confirm_dialog'], 'confirm_dialog', ['room_user_bottom_sheet']],
-    [['/main', '/audioRoomV2', 'confirm_dialog'], 'share_dialog', ['/main', '/audioRoomV2', 'confirm_dialog']],
-    [['/main', 'confirm_dialog', '/chat/7', 'confirm_dialog'], 'confirm_dialog', ['/main', 'confirm_dialog', '/chat/7']],
+    [
+      ['/main', '/audioRoomV2', 'confirm_dialog'],
+      'share_dialog',
+      ['/main', '/audioRoomV2', 'confirm_dialog'],
+    ],
+    [
+      ['/main', 'confirm_dialog', '/chat/7', 'confirm_dialog'],
+      'confirm_dialog',
+      ['/main', 'confirm_dialog', '/chat/7'],
+    ],
     [['/main', '/chat/7'], '/chat/7', ['/main']],
   ])('stack %j, close from %s, leaves %j', (stack, name, left) => {
     pushAll(navigator, stack, isOverlay);
@@ -42,7 +58,10 @@ describe('dialog and sheet routes', () => {
     const seen: string[][] = [];
     let closed = false;
     act(() => {
-      void showConfirmDialog('Leave the room?', 'Leave', { confirmText: 'Yes', onConfirm: () => seen.push([...tracker.routeNameStack]) }).then(() => (closed = true));
+      void showConfirmDialog('Leave the room?', 'Leave', {
+        confirmText: 'Yes',
+        onConfirm: () => seen.push([...tracker.routeNameStack]),
+      }).then(() => (closed = true));
     });
     expect(tracker.routeNameStack).toEqual(['/main', 'confirm_dialog']);
     expect(screen.getByText('Leave the room?')).toBeDefined();
@@ -79,13 +98,19 @@ describe('dialog and sheet routes', () => {
     render(<NavigatorView navigator={navigator} />);
     let answer: string | undefined;
     act(() => {
-      void showAppDialog<string>((close) => <button onClick={() => close('picked')}>pick</button>, undefined, { routeName: 'dialog_pick' }).then((r) => (answer = r));
+      void showAppDialog<string>(
+        (close) => <button onClick={() => close('picked')}>pick</button>,
+        undefined,
+        { routeName: 'dialog_pick' },
+      ).then((r) => (answer = r));
     });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'pick' })));
     expect(answer).toBe('picked');
     let sheetAnswer: number | undefined = -1;
     act(() => {
-      void showAppBottomSheet<number>(<p>sheet</p>, { routeName: 'room_tools_bottom_sheet' }).then((r) => (sheetAnswer = r));
+      void showAppBottomSheet<number>(<p>sheet</p>, { routeName: 'room_tools_bottom_sheet' }).then(
+        (r) => (sheetAnswer = r),
+      );
     });
     expect(tracker.routeNameStack).toEqual(['/main', 'room_tools_bottom_sheet']);
     await act(async () => fireEvent.click(screen.getByTestId('nav-barrier')));
@@ -105,7 +130,13 @@ describe('confirmUnlessSuppressed', () => {
 
   it('acts at once when the flag is stored', async () => {
     const act1 = vi.fn();
-    await confirmUnlessSuppressed({ store: memoryStore({ room_calculator_game_stop: true }), flagKey: 'room_calculator_game_stop', title: 'T', content: 'C', act: act1 });
+    await confirmUnlessSuppressed({
+      store: memoryStore({ room_calculator_game_stop: true }),
+      flagKey: 'room_calculator_game_stop',
+      title: 'T',
+      content: 'C',
+      act: act1,
+    });
     expect(act1).toHaveBeenCalledOnce();
     expect(tracker.routeNameStack).toEqual([]);
   });
@@ -121,7 +152,13 @@ describe('confirmUnlessSuppressed', () => {
     const action = vi.fn();
     let finished: Promise<void> = Promise.resolve();
     act(() => {
-      finished = confirmUnlessSuppressed({ store, flagKey: 'room_calculator_game_reset', title: 'Reset?', content: 'C', act: action });
+      finished = confirmUnlessSuppressed({
+        store,
+        flagKey: 'room_calculator_game_reset',
+        title: 'Reset?',
+        content: 'C',
+        act: action,
+      });
     });
     expect(tracker.routeNameStack).toEqual(['/main', 'do_not_remind_again_dialog']);
     if (tick) fireEvent.click(screen.getByRole('checkbox'));

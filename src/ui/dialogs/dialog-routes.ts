@@ -29,7 +29,11 @@ export interface AppDialogOptions {
  * Shows any view as a dialog above the current page, as a named overlay route of the root navigator.
  * Answers the result it closes with; undefined when dismissed by the barrier or the back button.
  */
-export function showAppDialog<R = unknown>(content: DialogContent<R>, argument?: RouteArguments, options: AppDialogOptions = {}): Promise<R | undefined> {
+export function showAppDialog<R = unknown>(
+  content: DialogContent<R>,
+  argument?: RouteArguments,
+  options: AppDialogOptions = {},
+): Promise<R | undefined> {
   return pushOverlayRoute<R>({
     name: options.routeName,
     arguments: argument,
@@ -55,7 +59,10 @@ export interface AppBottomSheetOptions {
 }
 
 /** Shows any view as a bottom sheet above the current page; answers the result it closes with. */
-export function showAppBottomSheet<R = unknown>(content: DialogContent<R>, options: AppBottomSheetOptions = {}): Promise<R | undefined> {
+export function showAppBottomSheet<R = unknown>(
+  content: DialogContent<R>,
+  options: AppBottomSheetOptions = {},
+): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
   return pushOverlayRoute<R>({
     name: options.routeName,
@@ -79,7 +86,10 @@ export interface ModalDialogOptions {
 }
 
 /** A modal dialog route under the given name; answers the route's result. */
-export function showModalDialog<R = unknown>(content: DialogContent<R>, options: ModalDialogOptions = {}): Promise<R | undefined> {
+export function showModalDialog<R = unknown>(
+  content: DialogContent<R>,
+  options: ModalDialogOptions = {},
+): Promise<R | undefined> {
   return showAppDialog<R>(content, undefined, {
     routeName: options.routeName,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',

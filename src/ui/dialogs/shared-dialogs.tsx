@@ -17,12 +17,20 @@ export interface FramedDialogOptions {
 }
 
 /** Shows a view in the dialog frame as a modal dialog under the route name; answers its result. */
-export function showFramedDialog<R = unknown>(content: DialogContent<R>, routeName: string, options: FramedDialogOptions = {}): Promise<R | undefined> {
+export function showFramedDialog<R = unknown>(
+  content: DialogContent<R>,
+  routeName: string,
+  options: FramedDialogOptions = {},
+): Promise<R | undefined> {
   const framed: DialogContent<R> =
     options.wrapInFrame === false
       ? content
       : (close) => (
-          <DialogFrame decoration={options.decoration} padding={options.padding} sideMargin={options.sideMargin}>
+          <DialogFrame
+            decoration={options.decoration}
+            padding={options.padding}
+            sideMargin={options.sideMargin}
+          >
             {typeof content === 'function' ? content(close) : content}
           </DialogFrame>
         );
@@ -44,18 +52,35 @@ export interface ShowConfirmDialogOptions extends ConfirmDialogOptions {
  * The shared confirm dialog. Each button closes the dialog, then runs its callback; a tap outside closes it
  * without a callback. Completes when the dialog has closed.
  */
-export async function showConfirmDialog(content: string, title: string, options: ShowConfirmDialogOptions = {}): Promise<void> {
+export async function showConfirmDialog(
+  content: string,
+  title: string,
+  options: ShowConfirmDialogOptions = {},
+): Promise<void> {
   const { barrierDismissible = true, routeName = 'confirm_dialog', ...layout } = options;
-  await showFramedDialog((close) => <ConfirmDialogView {...layout} title={title} content={content} close={() => close()} />, routeName, {
-    barrierDismissible,
-  });
+  await showFramedDialog(
+    (close) => <ConfirmDialogView {...layout} title={title} content={content} close={() => close()} />,
+    routeName,
+    {
+      barrierDismissible,
+    },
+  );
 }
 
 export const DO_NOT_REMIND_DIALOG_ROUTE = 'do_not_remind_again_dialog';
 
 /** The confirm dialog with a "do not remind me again" box; `onConfirm` gets whether it was ticked. */
-export async function showDoNotRemindDialog(title: string, content: string, onConfirm: (doNotRemind: boolean) => void): Promise<void> {
-  await showFramedDialog((close) => <DoNotRemindDialogView title={title} content={content} onConfirm={onConfirm} close={() => close()} />, DO_NOT_REMIND_DIALOG_ROUTE);
+export async function showDoNotRemindDialog(
+  title: string,
+  content: string,
+  onConfirm: (doNotRemind: boolean) => void,
+): Promise<void> {
+  await showFramedDialog(
+    (close) => (
+      <DoNotRemindDialogView title={title} content={content} onConfirm={onConfirm} close={() => close()} />
+    ),
+    DO_NOT_REMIND_DIALOG_ROUTE,
+  );
 }
 
 /** The part of the key-value store the reminder flags use. */
@@ -77,7 +102,13 @@ export interface ConfirmUnlessSuppressedRequest {
  * Acts at once when the user asked not to be reminded; otherwise asks first and, on confirm, stores the
  * ticked box before acting. Cancel stores nothing.
  */
-export async function confirmUnlessSuppressed({ store, flagKey, title, content, act }: ConfirmUnlessSuppressedRequest): Promise<void> {
+export async function confirmUnlessSuppressed({
+  store,
+  flagKey,
+  title,
+  content,
+  act,
+}: ConfirmUnlessSuppressedRequest): Promise<void> {
   if (store.readStoredValue(flagKey, false)) {
     act();
     return;

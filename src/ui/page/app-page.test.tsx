@@ -22,7 +22,14 @@ describe('AppPage', () => {
   it('the first page has no back button; a page above another has one', () => {
     const controller = new PageController();
     pushAll(navigator, ['/main'], () => false);
-    render(<AppPage controller={controller} state={controller.state} title="Home" content={() => <p>content</p>} />);
+    render(
+      <AppPage
+        controller={controller}
+        state={controller.state}
+        title="Home"
+        content={() => <p>content</p>}
+      />,
+    );
     expect(screen.queryByRole('button', { name: 'Back button' })).toBeNull();
     act(() => pushAll(navigator, ['/setting'], () => false));
     expect(screen.getByRole('button', { name: 'Back button' })).toBeDefined();
@@ -36,7 +43,14 @@ describe('AppPage', () => {
       titleRenders();
       return <span>Title</span>;
     }
-    render(<AppPage controller={controller} state={controller.state} titleView={<Title />} content={() => <p>rooms</p>} />);
+    render(
+      <AppPage
+        controller={controller}
+        state={controller.state}
+        titleView={<Title />}
+        content={() => <p>rooms</p>}
+      />,
+    );
     expect(screen.getByRole('progressbar')).toBeDefined();
     const before = titleRenders.mock.calls.length;
     act(() => {
@@ -55,7 +69,16 @@ describe('AppPage', () => {
     const controller = new PageController();
     controller.state.loadStatus = status;
     const onRetry = vi.fn();
-    render(<AppPage controller={controller} state={controller.state} content={() => null} loadingView={<p>own loading</p>} failureView={<p>own failure</p>} onRetry={onRetry} />);
+    render(
+      <AppPage
+        controller={controller}
+        state={controller.state}
+        content={() => null}
+        loadingView={<p>own loading</p>}
+        failureView={<p>own failure</p>}
+        onRetry={onRetry}
+      />,
+    );
     expect(screen.getByText(text)).toBeDefined();
     if (status === LoadStatus.Empty) {
       fireEvent.click(screen.getByRole('button', { name: /Retry/ }));
@@ -66,7 +89,15 @@ describe('AppPage', () => {
   it('the more button is labelled and runs its action', () => {
     const controller = new PageController();
     const more = vi.fn();
-    render(<AppPage controller={controller} state={controller.state} content={() => null} moreIcon={<i>…</i>} moreAction={more} />);
+    render(
+      <AppPage
+        controller={controller}
+        state={controller.state}
+        content={() => null}
+        moreIcon={<i>…</i>}
+        moreAction={more}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'More button' }));
     expect(more).toHaveBeenCalledOnce();
   });
@@ -80,7 +111,13 @@ describe('AppPage', () => {
     const controller = new PageController();
     render(
       <RouteContext.Provider value={route}>
-        <AppPage controller={controller} state={controller.state} content={() => null} wantsBackHandling onBack={async () => answer} />
+        <AppPage
+          controller={controller}
+          state={controller.state}
+          content={() => null}
+          wantsBackHandling
+          onBack={async () => answer}
+        />
       </RouteContext.Provider>,
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back button' })));
@@ -89,7 +126,9 @@ describe('AppPage', () => {
 
   it('a dark app bar asks for light status icons and sets the browser bar colour', () => {
     const controller = new PageController();
-    render(<AppPage controller={controller} state={controller.state} content={() => null} appBarColor="#2C0B47" />);
+    render(
+      <AppPage controller={controller} state={controller.state} content={() => null} appBarColor="#2C0B47" />,
+    );
     expect(screen.getByTestId('app-page').dataset.statusIcons).toBe('light');
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe('#2C0B47');
   });

@@ -53,7 +53,19 @@ function FittedTitle({ text, color }: { text: string; color?: string }): ReactNo
     }
   }, [text]);
   return (
-    <h1 ref={ref} style={{ margin: 0, fontWeight: 500, color: color ?? '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', minWidth: 0 }}>
+    <h1
+      ref={ref}
+      style={{
+        margin: 0,
+        fontWeight: 500,
+        color: color ?? '#333333',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: 'center',
+        minWidth: 0,
+      }}
+    >
       {text}
     </h1>
   );
@@ -102,10 +114,24 @@ function AppBar({ props }: { props: AppPageProps }): ReactNode {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-start' }}>{leading}</div>
-      <div style={{ minWidth: 0, maxWidth: '60vw' }}>{props.titleView ?? <FittedTitle text={props.title ?? ''} color={props.titleColor} />}</div>
+      <div style={{ minWidth: 0, maxWidth: '60vw' }}>
+        {props.titleView ?? <FittedTitle text={props.title ?? ''} color={props.titleColor} />}
+      </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         {props.moreIcon && (
-          <button type="button" className="kit-tap" aria-label="More button" onClick={props.moreAction} style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            className="kit-tap"
+            aria-label="More button"
+            onClick={props.moreAction}
+            style={{
+              width: side,
+              height: side,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {props.moreIcon}
           </button>
         )}
@@ -117,12 +143,23 @@ function AppBar({ props }: { props: AppPageProps }): ReactNode {
 function PageFrame({ props }: { props: AppPageProps }): ReactNode {
   usePart(props.controller, MAIN_PAGE_ID);
   const showAppBar = props.showAppBar ?? true;
-  const header = headerColor({ showAppBar, appBarColor: props.appBarColor, pageBackgroundColor: props.pageBackgroundColor, fallbackHeaderColor: props.fallbackHeaderColor });
+  const header = headerColor({
+    showAppBar,
+    appBarColor: props.appBarColor,
+    pageBackgroundColor: props.pageBackgroundColor,
+    fallbackHeaderColor: props.fallbackHeaderColor,
+  });
   const style = props.statusBarStyle ?? statusBarStyleFor(header);
   const icons = style.statusIconBrightness;
   useEffect(() => applyStatusBarStyle(icons, header), [icons, header]);
 
-  const frame: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: props.pageBackgroundColor ?? 'transparent' };
+  const frame: CSSProperties = {
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    background: props.pageBackgroundColor ?? 'transparent',
+  };
   return (
     <div data-testid="app-page" data-status-icons={style.statusIconBrightness} style={frame}>
       {showAppBar && <AppBar props={props} />}

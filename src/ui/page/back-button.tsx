@@ -10,7 +10,10 @@ export const BACK_ICON = 'assets/images/global/icon_back_ios.svg';
 export function useRouteStackLength(): number {
   const tracker = routeTracker();
   const navigator = tracker.navigator;
-  const subscribe = useCallback((onChange: () => void) => navigator?.subscribe(onChange) ?? (() => {}), [navigator]);
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator?.subscribe(onChange) ?? (() => {}),
+    [navigator],
+  );
   const length = useCallback(() => tracker.routeNameStack.length, [tracker]);
   return useSyncExternalStore(subscribe, length, length);
 }
@@ -24,7 +27,13 @@ export function goBack(): void {
 export function BackButton({ onTap = goBack }: { onTap?: () => void }): ReactNode {
   const side = scaleWidth(32);
   return (
-    <button type="button" className="kit-tap" aria-label="Back button" onClick={onTap} style={{ display: 'flex', paddingBlock: scaleWidth(6) }}>
+    <button
+      type="button"
+      className="kit-tap"
+      aria-label="Back button"
+      onClick={onTap}
+      style={{ display: 'flex', paddingBlock: scaleWidth(6) }}
+    >
       <span className="kit-mirror-rtl" style={{ display: 'flex' }}>
         {assetImage(BACK_ICON, { width: side, height: side })}
       </span>

@@ -27,7 +27,12 @@ describe('loadWithStatus', () => {
   it('without showLoading the page keeps showing its content until the answer', async () => {
     const state = { loadStatus: LoadStatus.Success };
     const seen: LoadStatus[] = [];
-    await loadWithStatus({ state, update: () => seen.push(state.loadStatus), request: async () => [1], store: () => {} });
+    await loadWithStatus({
+      state,
+      update: () => seen.push(state.loadStatus),
+      request: async () => [1],
+      store: () => {},
+    });
     expect(seen).toEqual([LoadStatus.Success]);
   });
 });

@@ -31,7 +31,13 @@ export interface LoadRequest<T> {
  * The load pattern of every page: optionally Loading, await the request, then LoadFail on no result,
  * Empty (data cleared) on an empty one, Success (data stored) otherwise, and rebuild the body.
  */
-export async function loadWithStatus<T>({ state, update, showLoading = false, request, store }: LoadRequest<T>): Promise<void> {
+export async function loadWithStatus<T>({
+  state,
+  update,
+  showLoading = false,
+  request,
+  store,
+}: LoadRequest<T>): Promise<void> {
   if (showLoading) {
     state.loadStatus = LoadStatus.Loading;
     update([LOAD_STATUS_ID]);

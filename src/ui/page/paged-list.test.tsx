@@ -24,7 +24,9 @@ function setUp(lookAheadThreshold = 2) {
   const requests: number[] = [];
   controller.addPageRequestListener((key) => requests.push(key));
   const onRetry = vi.fn();
-  render(<PagedList controller={controller} delegate={{ itemBuilder: (item) => <span>{item}</span>, onRetry }} />);
+  render(
+    <PagedList controller={controller} delegate={{ itemBuilder: (item) => <span>{item}</span>, onRetry }} />,
+  );
   return { controller, requests, onRetry };
 }
 

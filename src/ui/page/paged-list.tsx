@@ -22,7 +22,16 @@ export interface PagedListDelegate<T> {
 export function NoMoreFooter(): ReactNode {
   useTextsVersion();
   return (
-    <p style={{ margin: 0, marginBottom: scaleHeight(12), fontSize: scaleWidth(14), color: '#999999', fontWeight: 400, textAlign: 'center' }}>
+    <p
+      style={{
+        margin: 0,
+        marginBottom: scaleHeight(12),
+        fontSize: scaleWidth(14),
+        color: '#999999',
+        fontWeight: 400,
+        textAlign: 'center',
+      }}
+    >
       {translate('text_default_no_more')}
     </p>
   );
@@ -37,7 +46,10 @@ function TriggerRow({ onSeen, children }: { onSeen: () => void; children: ReactN
       onSeen();
       return;
     }
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && onSeen(), { rootMargin: '250px' });
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && onSeen(),
+      { rootMargin: '250px' },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [onSeen]);
@@ -60,7 +72,9 @@ export function PagedList<K, T>({ controller, delegate, itemKey }: PagedListProp
   const requestNext = useRef(() => controller.requestNextPage()).current;
 
   const status = controller.status;
-  const fade = delegate.animateTransitions ? { animation: `kit-fade-in ${delegate.transitionDuration ?? 250}ms ease-out` } : undefined;
+  const fade = delegate.animateTransitions
+    ? { animation: `kit-fade-in ${delegate.transitionDuration ?? 250}ms ease-out` }
+    : undefined;
   const whole = (view: ReactNode): ReactNode => (
     <div key={status} style={{ height: '100%', ...fade }}>
       {view}
@@ -72,7 +86,9 @@ export function PagedList<K, T>({ controller, delegate, itemKey }: PagedListProp
     case PagingStatus.FirstPageError:
       return whole(<ErrorStateView onRetry={delegate.onRetry} />);
     case PagingStatus.NoItemsFound:
-      return whole(delegate.emptyBuilder?.() ?? <EmptyStateView onRetry={delegate.onRetry} showRetry={false} />);
+      return whole(
+        delegate.emptyBuilder?.() ?? <EmptyStateView onRetry={delegate.onRetry} showRetry={false} />,
+      );
     default:
       break;
   }

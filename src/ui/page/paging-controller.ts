@@ -58,7 +58,8 @@ export class PagingController<K, T> {
 
   get status(): PagingStatus {
     const empty = this.itemList.length === 0;
-    if (this.failure !== undefined) return empty ? PagingStatus.FirstPageError : PagingStatus.SubsequentPageError;
+    if (this.failure !== undefined)
+      return empty ? PagingStatus.FirstPageError : PagingStatus.SubsequentPageError;
     if (this.next === undefined) return empty ? PagingStatus.NoItemsFound : PagingStatus.Completed;
     return empty ? PagingStatus.LoadingFirstPage : PagingStatus.Ongoing;
   }

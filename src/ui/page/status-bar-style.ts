@@ -58,7 +58,12 @@ export interface HeaderColors {
 }
 
 /** The colour under the status bar: a visible app bar's, else a visible page background's, else the fallback. */
-export function headerColor({ showAppBar, appBarColor, pageBackgroundColor, fallbackHeaderColor }: HeaderColors): string {
+export function headerColor({
+  showAppBar,
+  appBarColor,
+  pageBackgroundColor,
+  fallbackHeaderColor,
+}: HeaderColors): string {
   if (showAppBar && !isFullyTransparent(appBarColor)) return appBarColor as string;
   if (!isFullyTransparent(pageBackgroundColor)) return pageBackgroundColor as string;
   return fallbackHeaderColor ?? '#FFFFFF';
