@@ -170,3 +170,38 @@ describe('confirmUnlessSuppressed', () => {
     expect(action).toHaveBeenCalledTimes(acted ? 1 : 0);
   });
 });
+
+describe('bottom sheet drag', () => {
+  function openSheet(dragEnabled?: boolean): { closed: () => boolean } {
+    pushAll(navigator, ['/main'], isOverlay);
+    render(<NavigatorView navigator={navigator} />);
+    let done = false;
+    act(() => {
+      void showAppBottomSheet(<p style={{ height: 200 }}>sheet</p>, {
+        routeName: 'gift_bottom_sheet',
+        dragEnabled,
+      }).then(() => (done = true));
+    });
+    const sheet = screen.getByTestId('draggable-sheet');
+    Object.defineProperty(sheet, 'offsetHeight', { value: 200 });
+    return { closed: () => done };
+  }
+
+  function drag(distance: number): void {
+    const sheet = screen.getByTestId('draggable-sheet');
+    fireEvent.pointerDown(sheet, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(sheet, { clientY: 100 + distance, pointerId: 1 });
+    fireEvent.pointerUp(sheet, { clientY: 100 + distance, pointerId: 1 });
+  }
+
+  it.each([
+    [undefined, 80, true],
+    [undefined, 40, false],
+    [false, 80, false],
+  ])('drag enabled %s, dragged %i px down: closed %s', async (enabled, distance, closes) => {
+    const sheet = openSheet(enabled);
+    await act(async () => drag(distance));
+    expect(sheet.closed()).toBe(closes);
+    expect(tracker.routeNameStack).toEqual(closes ? ['/main'] : ['/main', 'gift_bottom_sheet']);
+  });
+});

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { pushOverlayRoute } from '../../app/routes/overlay-routes';
 import { isPageRouteName } from '../../app/routes/route-names';
 import { routeTracker } from '../../app/routes/route-tracker';
 import type { AppRoute, OverlayAlignment, RouteArguments } from '../../platform/navigator';
+import { DraggableSheet } from './draggable-sheet';
 
 /** A dialog's content, or a builder that gets the function closing the dialog with a result. */
 export type DialogContent<R> = ReactNode | ((close: (result?: R) => void) => ReactNode);
@@ -50,6 +51,8 @@ export function showAppDialog<R = unknown>(
 export interface AppBottomSheetOptions {
   /** Slide-in time in milliseconds; 300 when not given. */
   duration?: number;
+  /** The sheet follows a downward drag and closes when dragged far enough (on by default). */
+  dragEnabled?: boolean;
   /** Black at 54 % when not given. */
   barrierColor?: string;
   /** A tap outside or the back button closes the sheet (on by default). */
@@ -72,7 +75,12 @@ export function showAppBottomSheet<R = unknown>(
     backDismissible: dismissible,
     transition: 'slide',
     transitionMs: options.duration ?? 300,
-    render: render(content),
+    render: (route) =>
+      createElement(DraggableSheet, {
+        enabled: options.dragEnabled ?? true,
+        onDismiss: () => route.close(),
+        children: render(content)(route),
+      }),
   });
 }
 
