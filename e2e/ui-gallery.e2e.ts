@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 async function openGallery(page: Page, lang: 'en' | 'ar'): Promise<void> {
-  await page.goto(`/?uiGallery&lang=${lang}`);
+  await page.goto(`/dev/ui-gallery.html?lang=${lang}`);
   await expect(page.getByTestId('ui-gallery')).toBeVisible();
 }
 

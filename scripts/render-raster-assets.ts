@@ -20,7 +20,10 @@ function sources(dir: string): string[] {
   });
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+});
 const page = await browser.newPage();
 for (const source of sources(SOURCES).sort()) {
   const target = join(ROOT, 'assets', relative(SOURCES, source).replace(/\.svg$/, ''));

@@ -10,7 +10,6 @@ export const UI_GALLERY_ROUTE = '/dev/uiGallery';
 
 /** Shows the gallery of shared views as the only page, in the language of "?lang=" (English by default). */
 export function mountUiGallery(): void {
-  document.getElementById('launch-splash')?.remove();
   const locale = new URLSearchParams(window.location.search).get('lang') ?? 'en';
   const language = canonicalLanguageCode(locale);
   const direction = isRtlLanguage(language) ? 'rtl' : 'ltr';
