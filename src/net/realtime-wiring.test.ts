@@ -6,6 +6,9 @@ import { registry } from '../platform/registry';
 import { GlobalOptionsReader } from '../ui/global-options-reader';
 import { realtimePorts, resetRealtimePorts } from './realtime-ports';
 import { wireRealtimePorts } from './realtime-wiring';
+import { notificationNavigation } from '../app/notifications/notification-navigation';
+import { resetRouteTracker } from '../app/routes/route-tracker';
+import { UserProfileModel } from '../account/models/user-profile-model';
 
 class Options extends GlobalOptionsReader {
   constructor(private readonly values: Record<string, string>) {
@@ -61,5 +64,20 @@ describe('wireRealtimePorts', () => {
   it('answers as signed out without a user service', () => {
     wireRealtimePorts();
     expect([realtimePorts.session.isSignedIn(), realtimePorts.session.refreshToken()]).toEqual([false, '']);
+  });
+
+  it('lets a notification tap see the route stack and leave a pending chat with the app-info service', () => {
+    const tracker = resetRouteTracker();
+    tracker.routeNameStack.push('/main', '/callVideo');
+    const appInfo = registry.put(AppInfoService, { pendingChat: null } as unknown as AppInfoService);
+    wireRealtimePorts();
+    expect([notificationNavigation.currentRoute(), notificationNavigation.namedRouteCount()]).toEqual([
+      '/callVideo',
+      2,
+    ]);
+    const sender = UserProfileModel.new({ userId: 'bob' });
+    notificationNavigation.setPendingChat(sender);
+    expect(appInfo.pendingChat).toBe(sender);
+    resetRouteTracker();
   });
 });

@@ -5,6 +5,8 @@ import { UserService } from '../account/user-service';
 import { AppInfoService } from '../app/app-info-service';
 import { environmentConfig } from '../app/environment-config';
 import { setNotificationNavigation } from '../app/notifications/notification-navigation';
+import { openNamedPage } from '../app/routes/open-named-page';
+import { routeTracker } from '../app/routes/route-tracker';
 import { isDebugSwitchOn } from '../app/log';
 import { registry } from '../platform/registry';
 import { globalOptionText } from '../ui/global-options-reader';
@@ -65,6 +67,11 @@ export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
     },
   });
   setNotificationNavigation({
+    currentRoute: () => routeTracker().routeNameStack.at(-1),
+    namedRouteCount: () => routeTracker().routeNameStack.length,
+    openNamedPage: async (name, args) => {
+      await openNamedPage(name, args);
+    },
     setPendingChat: (sender) => {
       const info = appInfo();
       if (info) info.pendingChat = sender;
