@@ -3,7 +3,10 @@ import { scrollListToTop } from '../../chat/message-tab-page-state';
 import { enterVoiceRoom } from '../../room/voice-room-entry';
 import type { RouteArguments } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
+import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
+import { environmentConfig } from '../environment-config';
 import { logDebug, logError } from '../log';
+import { confirmExternalLink } from './external-link-dialog';
 import { openNamedPage } from './open-named-page';
 import { matchesPrefixAtBoundary } from './route-names';
 import { decideWebLink } from './web-link-policy';
@@ -126,7 +129,7 @@ export function jumpToAppPage(data: unknown, services: JumpServices = appJumpSer
 }
 
 export const appJumpServices: JumpServices = {
-  webPageHost: () => '',
+  webPageHost: () => environmentConfig.webPageHost,
   openNamedPage: (routeName, args) => openNamedPage(routeName, args),
   switchBottomTab,
   isMainPageOpen: () => registry.isRegistered(MainPageController),
@@ -136,9 +139,9 @@ export const appJumpServices: JumpServices = {
     return undefined;
   },
   enterVoiceRoom,
-  showLoading: () => {},
-  hideLoading: () => {},
-  confirmExternalLink: async () => false,
+  showLoading: () => showLoading(),
+  hideLoading,
+  confirmExternalLink,
   openExternal: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
