@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../platform/registry';
+import { AppRoot } from './app-root';
+import { openNamedPage, REOPEN_DELAY_MS } from './routes/open-named-page';
+import { resetRouteTracker, routeTracker } from './routes/route-tracker';
+
+beforeEach(() => {
+  registry.reset();
+  resetRouteTracker();
+});
+
+describe('AppRoot', () => {
+  it('opens the first route and shows a placeholder page with its name', () => {
+    render(<AppRoot initialRoute="/main" locale="en-US" />);
+    expect(screen.getByTestId('placeholder-route-name').textContent).toBe('/main');
+    expect(routeTracker().routeNameStack).toEqual(['/main']);
+    expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('ltr');
+  });
+
+  it('lays Arabic out right to left with Arabic texts', () => {
+    render(<AppRoot initialRoute="/login" locale="ar" />);
+    expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('rtl');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(screen.getByRole('button').textContent).toBe('رجوع');
+  });
+
+  it('shows the "/404" page for a name that matches no route, and its button goes back', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<AppRoot initialRoute="/login" locale="en" />);
+      await act(async () => {
+        void openNamedPage('/missing/page');
+        await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
+      });
+      expect(screen.getByTestId('not-found-page').textContent).toContain('could not be found');
+      await act(async () => {
+        screen.getByTestId('not-found-page').querySelector('button')?.click();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(routeTracker().routeNameStack).toEqual(['/login']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
