@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
-const open = (page: Page, name: string) => page.evaluate((routeName) => window.devNavigation?.open(routeName), name);
+const open = (page: Page, name: string) =>
+  page.evaluate((routeName) => window.devNavigation?.open(routeName), name);
 const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
 const shownBackButton = (page: Page) => page.locator('.nav-page:visible').getByRole('button').first();
 
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(shownRoute(page)).toHaveText('/login');
+  await page.waitForFunction(() => window.devNavigation !== undefined);
 }
 
 test('three pages opened, then the browser back button: the stack and the screen agree', async ({ page }) => {

@@ -18,7 +18,9 @@ const stackNames = () => tracker.routeStack.map((route) => route.name ?? null);
 beforeEach(() => {
   ({ tracker, navigator } = freshRoutes());
   events = [];
-  subscription = eventsOf(RouteChangedEvent).listen((e) => events.push(`${e.kind} ${e.routeName ?? 'null'} ${e.previousRouteName ?? 'null'}`));
+  subscription = eventsOf(RouteChangedEvent).listen((e) =>
+    events.push(`${e.kind} ${e.routeName ?? 'null'} ${e.previousRouteName ?? 'null'}`),
+  );
 });
 afterEach(() => subscription.cancel());
 
@@ -28,7 +30,12 @@ describe('AppRouteObserver', () => {
     expect(tracker.routeNameStack).toEqual(['/main', '/recharge', 'confirm_dialog']);
     expect(stackNames()).toEqual([null, 'confirm_dialog', '/recharge', '/main']);
     await flush();
-    expect(events).toEqual(['didPush /main null', 'didPush /recharge /main', 'didPush confirm_dialog /recharge', 'didPush null confirm_dialog']);
+    expect(events).toEqual([
+      'didPush /main null',
+      'didPush /recharge /main',
+      'didPush confirm_dialog /recharge',
+      'didPush null confirm_dialog',
+    ]);
   });
 
   it('announces a pop with the uncovered route and a removal as a pop too', async () => {

@@ -43,14 +43,21 @@ export class AppRouteObserver implements NavigatorObserver {
     if (position >= 0) this.routeStack.splice(position, 1);
   }
 
-  private changed(change: string, kind: RouteEventKind, name: string | undefined, previousName: string | undefined): void {
+  private changed(
+    change: string,
+    kind: RouteEventKind,
+    name: string | undefined,
+    previousName: string | undefined,
+  ): void {
     const names: string[] = [];
     for (let i = this.routeStack.length - 1; i >= 0; i--) {
       const routeName = (this.routeStack[i] as AppRoute).name;
       if (routeName) names.push(routeName);
     }
     this.routeNameStack.splice(0, this.routeNameStack.length, ...names);
-    logDebug(`================= ${change}, appRoute = [${this.routeStack.map((r) => r.name ?? 'null').join(', ')}]`);
+    logDebug(
+      `================= ${change}, appRoute = [${this.routeStack.map((r) => r.name ?? 'null').join(', ')}]`,
+    );
     fireEvent(new RouteChangedEvent(kind, name, previousName));
   }
 }

@@ -80,14 +80,20 @@ async function openChatTarget(args: RouteArguments, services: JumpServices): Pro
   } finally {
     services.hideLoading();
   }
-  if (profile !== undefined && profile !== null) await services.openNamedPage(`/chat/${id}`, { receiveUserId: id, receiveUser: profile });
+  if (profile !== undefined && profile !== null)
+    await services.openNamedPage(`/chat/${id}`, { receiveUserId: id, receiveUser: profile });
 }
 
 /**
  * Follows a link that server content carries: a web page, a main-page tab, a private chat, a voice room or
  * any named route. Completes once the navigation has been started.
  */
-export async function openPushTarget(kind: JumpKind, target: string, args: RouteArguments = {}, services: JumpServices = appJumpServices): Promise<void> {
+export async function openPushTarget(
+  kind: JumpKind,
+  target: string,
+  args: RouteArguments = {},
+  services: JumpServices = appJumpServices,
+): Promise<void> {
   if (target === '') return;
   logDebug(`openPushTarget ${kind} ${target}`);
   if (kind === JumpKind.H5) return openWebTarget(target, services);
@@ -124,7 +130,8 @@ export async function openPushTarget(kind: JumpKind, target: string, args: Route
 export function jumpToAppPage(data: unknown, services: JumpServices = appJumpServices): Promise<void> {
   const request = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   const uri = typeof request.uri === 'string' ? request.uri : '';
-  const args = typeof request.args === 'object' && request.args !== null ? (request.args as RouteArguments) : {};
+  const args =
+    typeof request.args === 'object' && request.args !== null ? (request.args as RouteArguments) : {};
   return openPushTarget(JumpKind.Native, uri, args, services);
 }
 

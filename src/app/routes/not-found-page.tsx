@@ -30,7 +30,15 @@ export function NotFoundPage(): ReactNode {
       <div style={{ height: scaleWidth(63), flex: 'none' }} />
       {assetImage('assets/images/global/img_404.webp', { width: scaleWidth(168), height: scaleWidth(166) })}
       <div style={{ height: scaleWidth(16), flex: 'none' }} />
-      <p style={{ margin: 0, fontWeight: 700, fontSize: scaleWidth(18), color: colors.bodyGrey, textAlign: 'center' }}>
+      <p
+        style={{
+          margin: 0,
+          fontWeight: 700,
+          fontSize: scaleWidth(18),
+          color: colors.bodyGrey,
+          textAlign: 'center',
+        }}
+      >
         {translate('not_found_page_text_tip')}
       </p>
       <div style={{ height: scaleWidth(260), flex: 'none' }} />
@@ -40,4 +48,8 @@ export function NotFoundPage(): ReactNode {
 }
 
 /** Not in the route table: the app root sets it as the route of every name that matches nothing. */
-export const NOT_FOUND_ROUTE: RouteEntry = { name: '/404', page: NotFoundPage, binding: bindController(NotFoundPageController) };
+export const NOT_FOUND_ROUTE: RouteEntry = {
+  name: '/404',
+  page: NotFoundPage,
+  binding: bindController(NotFoundPageController),
+};

@@ -15,7 +15,10 @@ export const PartyCreateController = placeholderController('PartyCreateControlle
 export const UnrepliedMessageController = placeholderController('UnrepliedMessageController');
 export const ChatPeerController = placeholderController('ChatPeerController');
 export const ChatSettingsPageState = placeholderController('ChatSettingsPageState');
-export const PersonalHomepageController = placeholderController('PersonalHomepageController', 'person_home_page');
+export const PersonalHomepageController = placeholderController(
+  'PersonalHomepageController',
+  'person_home_page',
+);
 export const EditProfileController = placeholderController('EditProfileController');
 export const PhotoAlbumController = placeholderController('PhotoAlbumController');
 export const VoiceShowController = placeholderController('VoiceShowController');

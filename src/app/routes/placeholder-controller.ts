@@ -10,7 +10,10 @@ export abstract class PlaceholderPageController extends Controller {
  * A distinct controller type per page, named as the feature will name its own, so that the route's binding
  * registers and removes it like the real one.
  */
-export function placeholderController(name: string, requestTag?: string): new () => PlaceholderPageController {
+export function placeholderController(
+  name: string,
+  requestTag?: string,
+): new () => PlaceholderPageController {
   const type = class extends PlaceholderPageController {
     readonly requestTag = requestTag;
   };

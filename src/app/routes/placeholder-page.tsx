@@ -13,7 +13,14 @@ export function PlaceholderPage(): ReactNode {
   return (
     <div
       data-testid="placeholder-page"
-      style={{ boxSizing: 'border-box', height: '100%', display: 'flex', flexDirection: 'column', gap: scaleWidth(24), padding: scaleWidth(20) }}
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scaleWidth(24),
+        padding: scaleWidth(20),
+      }}
     >
       <AppButton
         width={scaleWidth(120)}
@@ -24,7 +31,11 @@ export function PlaceholderPage(): ReactNode {
         onTap={() => popRoute()}
       />
       {/* A route name is a path: it reads left to right in every language. */}
-      <h1 data-testid="placeholder-route-name" dir="ltr" style={{ margin: 0, fontSize: scaleWidth(22), color: colors.darkText, textAlign: 'center' }}>
+      <h1
+        data-testid="placeholder-route-name"
+        dir="ltr"
+        style={{ margin: 0, fontSize: scaleWidth(22), color: colors.darkText, textAlign: 'center' }}
+      >
         {route.name}
       </h1>
     </div>

@@ -15,15 +15,35 @@ let tracker: RouteTracker;
 let navigator: Navigator;
 beforeEach(() => ({ tracker, navigator } = freshRoutes()));
 
-const TAB_TYPES = [HomePageController, MomentTabController, PartyListController, MessageTabPageState, MinePageController];
+const TAB_TYPES = [
+  HomePageController,
+  MomentTabController,
+  PartyListController,
+  MessageTabPageState,
+  MinePageController,
+];
 
 describe('route table', () => {
   it('holds the 68 routes in registration order and fills the two route lists', () => {
     expect(tracker.routeTable).toHaveLength(68);
     expect(tracker.routeTable[0]?.name).toBe('/browser');
     expect(tracker.routeTable[67]?.name).toBe('/shop/:params');
-    expect(tracker.singleInstancePrefixes).toEqual(['/chat', '/personalHomepage', '/levelCenter', '/backpack', '/audioRoom', '/audioRoomV2', '/shop']);
-    expect(tracker.callAndRoomRoutes).toEqual(['/matchCall', '/audioRoom', '/audioRoomV2', '/callAudio', '/callVideo']);
+    expect(tracker.singleInstancePrefixes).toEqual([
+      '/chat',
+      '/personalHomepage',
+      '/levelCenter',
+      '/backpack',
+      '/audioRoom',
+      '/audioRoomV2',
+      '/shop',
+    ]);
+    expect(tracker.callAndRoomRoutes).toEqual([
+      '/matchCall',
+      '/audioRoom',
+      '/audioRoomV2',
+      '/callAudio',
+      '/callVideo',
+    ]);
     expect(new Set(tracker.routeTable.map((entry) => entry.name)).size).toBe(68);
   });
 
@@ -72,7 +92,9 @@ describe('route bindings', () => {
     expect(tabs.every((tab) => !tab.isClosed)).toBe(true);
     void navigator.replaceAllNamed('/login');
     expect(tabs.every((tab) => tab.isClosed)).toBe(true);
-    expect(TAB_TYPES.some((type) => registry.isRegistered(type)) || registry.isRegistered(MainPageController)).toBe(false);
+    expect(
+      TAB_TYPES.some((type) => registry.isRegistered(type)) || registry.isRegistered(MainPageController),
+    ).toBe(false);
   });
 
   it('a variant A room page brings the room music player controller and takes it away', () => {

@@ -12,7 +12,11 @@ describe('connectBrowserHistory', () => {
   let navigator: Navigator;
   let disconnect: () => void;
   beforeEach(() => {
-    navigator = new Navigator({ resolve: () => ({ page: () => null, params: {} }), unknownRoute: () => ({ page: () => null, params: {} }), registry: new ServiceRegistry() });
+    navigator = new Navigator({
+      resolve: () => ({ page: () => null, params: {} }),
+      unknownRoute: () => ({ page: () => null, params: {} }),
+      registry: new ServiceRegistry(),
+    });
     void navigator.pushNamed('/main');
     disconnect = connectBrowserHistory(navigator, window);
   });

@@ -9,7 +9,9 @@ interface HistoryMark {
 function readMark(state: unknown): HistoryMark | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const { navSession, navDepth } = state as Partial<HistoryMark>;
-  return typeof navSession === 'string' && typeof navDepth === 'number' ? { navSession, navDepth } : undefined;
+  return typeof navSession === 'string' && typeof navDepth === 'number'
+    ? { navSession, navDepth }
+    : undefined;
 }
 
 /**

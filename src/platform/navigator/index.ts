@@ -1,5 +1,11 @@
 export { AppRoute } from './app-route';
-export type { OverlayAlignment, OverlayOptions, RouteArguments, RouteSettings, WillPopHandler } from './app-route';
+export type {
+  OverlayAlignment,
+  OverlayOptions,
+  RouteArguments,
+  RouteSettings,
+  WillPopHandler,
+} from './app-route';
 export { connectBrowserHistory } from './browser-history';
 export { Navigator } from './navigator';
 export type { NavigatorObserver, NavigatorOptions, OverlayRouteOptions, ResolvedRoute } from './navigator';

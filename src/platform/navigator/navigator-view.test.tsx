@@ -33,7 +33,10 @@ describe('NavigatorView', () => {
     readiness.length = 0;
     navigator = new Navigator({
       resolve: (name) =>
-        table[name] ?? (name.startsWith('/detail/') ? { page: DetailPage, params: { id: name.slice(8) }, binding: bindController(DetailController) } : undefined),
+        table[name] ??
+        (name.startsWith('/detail/')
+          ? { page: DetailPage, params: { id: name.slice(8) }, binding: bindController(DetailController) }
+          : undefined),
       unknownRoute: () => ({ page: () => <p>unknown</p>, params: {} }),
       registry: new ServiceRegistry(),
     });

@@ -15,7 +15,11 @@ function RouteHost({ navigator, route, hidden }: { navigator: Navigator; route: 
       <OverlayHost route={route} />
     );
   return (
-    <div className={hidden ? 'nav-hidden' : undefined} aria-hidden={hidden || undefined} inert={hidden || undefined}>
+    <div
+      className={hidden ? 'nav-hidden' : undefined}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+    >
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </div>
   );
@@ -29,7 +33,11 @@ function OverlayHost({ route }: { route: AppRoute }) {
     if (options.barrierDismissible !== false) route.close();
   }, [options.barrierDismissible, route]);
   return (
-    <div className="nav-overlay" data-route-name={route.name ?? ''} data-align={options.alignment ?? 'center'}>
+    <div
+      className="nav-overlay"
+      data-route-name={route.name ?? ''}
+      data-align={options.alignment ?? 'center'}
+    >
       <div className="nav-barrier" style={barrierStyle} onClick={onBarrier} data-testid="nav-barrier" />
       <div className="nav-overlay-content" role="dialog" aria-modal="true" style={{ animation }}>
         {route.renderOverlay()}

@@ -23,7 +23,11 @@ class TabController extends Controller {
 }
 
 const table: Record<string, ResolvedRoute> = {
-  '/main': { page: Page, params: {}, binding: bindController(ListController, (register) => register(TabController, () => new TabController())) },
+  '/main': {
+    page: Page,
+    params: {},
+    binding: bindController(ListController, (register) => register(TabController, () => new TabController())),
+  },
   '/tab': { page: Page, params: {}, binding: bindController(TabController) },
   '/a': { page: Page, params: {} },
   '/b': { page: Page, params: {} },
@@ -32,7 +36,12 @@ const table: Record<string, ResolvedRoute> = {
 const unknown: ResolvedRoute = { page: Page, params: {} };
 
 function makeNavigator(registry: ServiceRegistry, observer?: NavigatorObserver): Navigator {
-  return new Navigator({ resolve: (name) => table[name], unknownRoute: () => unknown, registry, observers: observer ? [observer] : [] });
+  return new Navigator({
+    resolve: (name) => table[name],
+    unknownRoute: () => unknown,
+    registry,
+    observers: observer ? [observer] : [],
+  });
 }
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);

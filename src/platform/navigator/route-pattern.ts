@@ -12,7 +12,8 @@ function queryParams(name: string): Record<string, string> {
   if (start < 0) return {};
   const end = name.indexOf('#', start);
   const params: Record<string, string> = {};
-  for (const [key, value] of new URLSearchParams(name.slice(start + 1, end < 0 ? undefined : end))) params[key] = value;
+  for (const [key, value] of new URLSearchParams(name.slice(start + 1, end < 0 ? undefined : end)))
+    params[key] = value;
   return params;
 }
 
