@@ -2,8 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { waitFor } from '@testing-library/react';
 import { Backend } from '../../server/backend';
 
-/** Start-up with the browser wiring against a local backend, as a fresh page load of each test. */
-describe('start-up in the browser', () => {
+/**
+ * Start-up with the browser wiring against a local backend, as a fresh page load of each test. The first
+ * load transforms the whole app's modules afresh, which takes seconds on a busy machine.
+ */
+describe('start-up in the browser', { timeout: 15_000 }, () => {
   const backend = new Backend();
   let url = '';
   const paths: string[] = [];
