@@ -1,9 +1,11 @@
 import { Controller } from '../../platform/controller';
 
 /** The controller of a page that a later feature builds: it has its type, its name and its request tag. */
-export abstract class PlaceholderPageController extends Controller {
+export class PlaceholderPageController extends Controller {
   /** The tag under which the page's requests are sent and cancelled when it closes. */
-  abstract readonly requestTag: string | undefined;
+  constructor(readonly requestTag?: string) {
+    super();
+  }
 }
 
 /**
@@ -15,7 +17,9 @@ export function placeholderController(
   requestTag?: string,
 ): new () => PlaceholderPageController {
   const type = class extends PlaceholderPageController {
-    readonly requestTag = requestTag;
+    constructor() {
+      super(requestTag);
+    }
   };
   Object.defineProperty(type, 'name', { value: name });
   return type;

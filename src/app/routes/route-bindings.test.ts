@@ -5,6 +5,7 @@ import { MessageTabPageState } from '../../chat/message-tab-page-state';
 import { MomentTabController } from '../../moment/moment-tab-controller';
 import { MinePageController } from '../../profile/mine-page-controller';
 import { registry } from '../../platform/registry';
+import { callControllerFind } from '../../call/call-controller';
 import type { Navigator } from '../../platform/navigator';
 import { NotFoundPage, NotFoundPageController } from './not-found-page';
 import * as C from './page-controllers';
@@ -95,6 +96,16 @@ describe('route bindings', () => {
     expect(
       TAB_TYPES.some((type) => registry.isRegistered(type)) || registry.isRegistered(MainPageController),
     ).toBe(false);
+  });
+
+  it.each(['/callAudio', '/callVideo', '/matchCall'])('%s holds the app-wide call controller', (name) => {
+    const call = callControllerFind();
+    void navigator.pushNamed('/main');
+    void navigator.pushNamed(name);
+    const type = tracker.resolve(name)?.binding?.controllerType;
+    expect(type && (registry.find(type) as unknown as { callController: unknown }).callController).toBe(call);
+    navigator.pop();
+    expect(call.isClosed).toBe(false);
   });
 
   it('a variant A room page brings the room music player controller and takes it away', () => {
