@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
 import { ServiceRegistry } from '../registry';
 import { Navigator, type ResolvedRoute } from './navigator';
@@ -98,5 +98,28 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('dialog')).toBeDefined();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'ok' })));
     await expect(result).resolves.toBe('ok');
+  });
+
+  it('draws a closed overlay, inert, until its exit transition has run, while the stack is already without it', () => {
+    vi.useFakeTimers();
+    try {
+      act(
+        () =>
+          void navigator.pushOverlay({
+            name: 'gift_bottom_sheet',
+            transition: 'slide',
+            reverseTransitionMs: 200,
+            render: () => <p>gifts</p>,
+          }),
+      );
+      act(() => void navigator.pop());
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+      expect(screen.getByText('gifts').closest('[data-leaving]')).not.toBeNull();
+      expect(screen.getByText('gifts').closest('[inert]')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(200));
+      expect(screen.queryByText('gifts')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
