@@ -5,8 +5,8 @@ import {
   createPlaylistMusicModel,
   createResponseCacheRealmModel,
   responseCacheToJson,
+  type MicEmojiModel,
 } from './own-records';
-import type { MicEmojiModel } from './own-records';
 
 describe('own records', () => {
   it.each([
