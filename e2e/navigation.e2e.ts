@@ -69,3 +69,19 @@ test.describe('in Arabic', () => {
     await page.screenshot({ path: 'e2e/screenshots/navigation-placeholder-ar.png' });
   });
 });
+
+test('a page under another keeps its scroll position', async ({ page }) => {
+  await start(page);
+  const loginPage = page.locator('.nav-page:visible');
+  await loginPage.evaluate((element) => {
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    element.appendChild(filler);
+    element.scrollTop = 1200;
+  });
+  await open(page, '/recharge');
+  await expect(shownRoute(page)).toHaveText('/recharge');
+  await page.goBack();
+  await expect(shownRoute(page)).toHaveText('/login');
+  expect(await page.locator('.nav-page:visible').evaluate((element) => element.scrollTop)).toBe(1200);
+});

@@ -38,7 +38,7 @@ function RouteHost({
   const inactive = hidden || leaving;
   return (
     <div
-      className={hidden ? 'nav-hidden' : undefined}
+      className={hidden ? 'nav-route nav-hidden' : 'nav-route'}
       aria-hidden={inactive || undefined}
       inert={inactive || undefined}
     >
