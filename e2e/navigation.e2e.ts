@@ -85,3 +85,27 @@ test('a page under another keeps its scroll position', async ({ page }) => {
   await expect(shownRoute(page)).toHaveText('/login');
   expect(await page.locator('.nav-page:visible').evaluate((element) => element.scrollTop)).toBe(1200);
 });
+
+test('a link that leaves the app asks first in a named dialog, which the browser back button closes', async ({
+  page,
+}) => {
+  await start(page);
+  const follow = (kind: string, target: string) =>
+    page.evaluate(([k, t]) => window.devNavigation?.follow(k as string, t as string), [kind, target]);
+
+  await follow('h5', 'javascript:alert(1)');
+  await follow('h5', 'market://details?id=app');
+  const dialog = page.locator('.nav-overlay[data-route-name="external_link_dialog"]');
+  await expect(dialog).toContainText('market://details?id=app');
+  expect(await routeNames(page)).toEqual(['/login', 'external_link_dialog']);
+  await dialog.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.screenshot({ path: 'e2e/screenshots/navigation-external-link-dialog.png' });
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/login']);
+
+  await follow('h5', '/activity/week.html');
+  await expect(shownRoute(page)).toHaveText('/browser');
+  const url = await page.evaluate(() => window.devNavigation?.currentRouteName());
+  expect(url).toBe('/browser');
+});
