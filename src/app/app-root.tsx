@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorView, connectBrowserHistory, type Navigator } from '../platform/navigator';
-import { canonicalLanguageCode, isRtlLanguage, setRootLocale } from '../ui/i18n';
+import { canonicalLanguageCode, isRtlLanguage, rootLocale, useTextsVersion } from '../ui/i18n';
 import { OverlayHost } from '../ui/overlay/overlay-host';
 import { installScreenScaling, scaleWidth, useRootView } from '../ui/scaling';
 import { appThemeColors, appThemeVariables } from '../ui/theme';
@@ -11,9 +11,10 @@ import { routeTracker } from './routes/route-tracker';
 export interface AppRootProps {
   /** "/main" when a user is signed in, "/login" otherwise. */
   readonly initialRoute: string;
-  /** The app locale chosen at start-up ("ar", "en-US"); Arabic lays the app out right to left. */
-  readonly locale: string;
 }
+
+/** The locale when none has been chosen yet. */
+export const FALLBACK_LOCALE = 'ar';
 
 /** The root navigator over the route table, made once, with the unknown route and the first page. */
 function rootNavigator(initialRoute: string): Navigator {
@@ -27,26 +28,24 @@ function rootNavigator(initialRoute: string): Navigator {
 
 /**
  * The whole app view: the theme, the screen-scaling frame over the 390 × 844 design (rebuilt when the
- * window's size changes), a text size that the browser's font setting does not change, the locale and its
- * direction, the root navigator whose history follows the browser's, and the overlay host of toasts and
- * the loading view above every page.
+ * window's size changes), a text size that the browser's font setting does not change, the root view's
+ * locale (chosen at start-up, changed by the language page) with its direction, the root navigator whose
+ * history follows the browser's, and the overlay host of toasts and the loading view above every page.
  */
-export function AppRoot({ initialRoute, locale }: AppRootProps): ReactNode {
+export function AppRoot({ initialRoute }: AppRootProps): ReactNode {
   const [stopScaling] = useState(() => installScreenScaling(window));
   useEffect(() => stopScaling, [stopScaling]);
   useRootView();
   const [navigator] = useState(() => rootNavigator(initialRoute));
   useEffect(() => connectBrowserHistory(navigator, window), [navigator]);
 
-  // The first render's texts need the locale already; later changes go through the effect below.
-  useState(() => setRootLocale(locale));
-  const language = canonicalLanguageCode(locale);
+  useTextsVersion();
+  const language = canonicalLanguageCode(rootLocale() ?? FALLBACK_LOCALE);
   const direction = isRtlLanguage(language) ? 'rtl' : 'ltr';
   useEffect(() => {
-    setRootLocale(locale);
     document.documentElement.lang = language;
     document.documentElement.dir = direction;
-  }, [locale, language, direction]);
+  }, [language, direction]);
 
   return (
     <div

@@ -17,11 +17,13 @@ import { installNativePushChannelHandler } from '../platform/push/native-push-ch
 import { registry } from '../platform/registry';
 import {
   canonicalLanguageCode,
+  keyValueCacheStorage,
   notifyTextsChanged,
   RemoteTranslationsInit,
   setTranslationCacheStorage,
 } from '../ui/i18n';
 import { AppClockService } from './app-clock-service';
+import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
 import { installRouteTable } from './routes/feature-modules';
@@ -40,8 +42,7 @@ function userService(): UserService {
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
   let root: Root | undefined;
-  let appLanguageCode = 'en';
-  const unbuilt = unbuiltAreas(keyValueStore);
+  const unbuilt = unbuiltAreas();
   return {
     setSystemBarStyle,
     setPreferredOrientations,
@@ -53,17 +54,13 @@ export function browserStartUpServices(): StartUpServices {
     listenForAppLinks,
 
     openLocalDatabase: () => openLocalDatabase(LOCAL_DB_SCHEMA),
-    startDeviceRisk: unbuilt.startDeviceRisk,
-    startAttribution: unbuilt.startAttribution,
+    startDeviceRisk: () => deviceRiskService().start(),
+    startAttribution: (retries) => attributionService(keyValueStore).start(retries),
     openKeyValueStore: async () => {
       await openKeyValueBox();
       registry.put(KeyValueStore, new KeyValueStore());
     },
-    configureAppInfo: async () => {
-      const appInfo = await unbuilt.configureAppInfo();
-      appLanguageCode = appInfo.appLanguageCode;
-      return appInfo;
-    },
+    configureAppInfo: () => configureAppInfoService(keyValueStore),
     longLivedServices: () => [
       {
         type: UserService,
@@ -82,13 +79,7 @@ export function browserStartUpServices(): StartUpServices {
     imEngineInit: unbuilt.imEngineInit,
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {
-      const store = keyValueStore();
-      setTranslationCacheStorage({
-        readString: (key) => store.readStoredString(key),
-        writeString: (key, value) => store.saveKeyValueAsync(key, value),
-        writeInt: (key, value) => store.storagePutInt(key, value),
-        remove: (key) => store.deleteStoredKey(key),
-      });
+      setTranslationCacheStorage(keyValueCacheStorage(keyValueStore()));
       await RemoteTranslationsInit(
         options.languageFiles,
         options.componentName,
@@ -120,7 +111,7 @@ export function browserStartUpServices(): StartUpServices {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');
       root ??= createRoot(element);
-      root.render(<AppRoot initialRoute={firstRoute} locale={appLanguageCode} />);
+      root.render(<AppRoot initialRoute={firstRoute} />);
       if (import.meta.env.MODE === 'development') {
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
       }
