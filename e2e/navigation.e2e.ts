@@ -98,14 +98,19 @@ test('a link that leaves the app asks first in a named dialog, which the browser
   const dialog = page.locator('.nav-overlay[data-route-name="external_link_dialog"]');
   await expect(dialog).toContainText('market://details?id=app');
   expect(await routeNames(page)).toEqual(['/login', 'external_link_dialog']);
-  await dialog.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await dialog.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
   await page.screenshot({ path: 'e2e/screenshots/navigation-external-link-dialog.png' });
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/login']);
 
   await follow('h5', '/activity/week.html');
-  await expect(shownRoute(page)).toHaveText('/browser');
-  const url = await page.evaluate(() => window.devNavigation?.currentRouteName());
-  expect(url).toBe('/browser');
+  await expect(page.getByTestId('browser-page')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/login', '/browser']);
+  await expect(page.locator('[data-testid="browser-page"] iframe')).toHaveAttribute(
+    'src',
+    /\/h5\/activity\/week\.html$/,
+  );
 });

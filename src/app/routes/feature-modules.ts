@@ -4,6 +4,7 @@ import { MainPageController } from '../../home/main-page-controller';
 import { MessageTabPageState } from '../../chat/message-tab-page-state';
 import { MomentTabController } from '../../moment/moment-tab-controller';
 import { MinePageController } from '../../profile/mine-page-controller';
+import { BrowserPage } from '../../ui/browser/browser-page';
 import { bindController, type RouteBinding } from '../../platform/navigator';
 import * as C from './page-controllers';
 import { PlaceholderPage } from './placeholder-page';
@@ -45,7 +46,7 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
   {
     name: 'web pages',
     routes: [
-      route('/browser', undefined, ['url']),
+      route('/browser', undefined, ['url'], BrowserPage),
       route('/webGame', undefined, ['url']),
       route('/browserGame', undefined, ['url']),
     ],

@@ -9,7 +9,7 @@ import { logDebug, logError } from '../log';
 import { confirmExternalLink } from './external-link-dialog';
 import { openNamedPage } from './open-named-page';
 import { matchesPrefixAtBoundary } from './route-names';
-import { decideWebLink, isTrustedWebPageUrl } from './web-link-policy';
+import { decideWebLink } from './web-link-policy';
 
 /** How a link's target is read: an app route, or a web page. */
 export const JumpKind = { Native: 'native', H5: 'h5' } as const;
@@ -152,12 +152,3 @@ export const appJumpServices: JumpServices = {
   openExternal: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
-
-/** The trust rule of the app's web pages, over the configured web-page and legal hosts. */
-export function isTrustedWebPage(url: string): boolean {
-  return isTrustedWebPageUrl(
-    url,
-    [environmentConfig.webPageHost, environmentConfig.legalHost],
-    !environmentConfig.isRelease,
-  );
-}

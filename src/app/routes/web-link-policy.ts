@@ -28,31 +28,3 @@ export function decideWebLink(target: string, webPageHost: string): WebLinkDecis
   if (REFUSED_SCHEMES.has(scheme)) return { action: 'refuse', url: trimmed };
   return { action: 'confirmExternal', url: trimmed };
 }
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-function originOf(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Whether a web page may have the script bridge, the token cookie and device permissions: its origin is
- * the origin of one of the trusted hosts (the configured web-page and legal hosts), over https; plain http
- * only for a loopback host and only when `allowLoopbackHttp` (a debug build against the local backend).
- */
-export function isTrustedWebPageUrl(
-  url: string,
-  trustedHosts: readonly string[],
-  allowLoopbackHttp: boolean,
-): boolean {
-  const page = originOf(url);
-  if (!page) return false;
-  const secure =
-    page.protocol === 'https:' ||
-    (allowLoopbackHttp && page.protocol === 'http:' && LOOPBACK_HOSTS.has(page.hostname));
-  return secure && trustedHosts.some((host) => host !== '' && originOf(host)?.origin === page.origin);
-}
