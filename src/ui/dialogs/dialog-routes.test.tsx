@@ -85,11 +85,13 @@ describe('dialog and sheet routes', () => {
     expect(tracker.routeNameStack).toEqual(['/main']);
   });
 
-  it('a dialog that is not dismissible stays on a barrier tap', async () => {
+  it('a dialog that is not dismissible stays on a barrier tap and on the back button', async () => {
     pushAll(navigator, ['/main'], isOverlay);
     render(<NavigatorView navigator={navigator} />);
     act(() => void showConfirmDialog('C', 'T', { barrierDismissible: false, routeName: 'ban_dialog' }));
     await act(async () => fireEvent.click(screen.getByTestId('nav-barrier')));
+    expect(tracker.routeNameStack).toEqual(['/main', 'ban_dialog']);
+    await act(async () => void (await navigator.maybePop()));
     expect(tracker.routeNameStack).toEqual(['/main', 'ban_dialog']);
   });
 

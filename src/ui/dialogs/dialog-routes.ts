@@ -102,6 +102,8 @@ export function showModalDialog<R = unknown>(
     routeName: options.routeName,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     barrierDismissible: options.barrierDismissible ?? true,
+    // A dialog that a tap outside may not close stays on the back button too.
+    backDismissible: options.barrierDismissible ?? true,
     transitionMs: options.transitionMs ?? 300,
   });
 }
