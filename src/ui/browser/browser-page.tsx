@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { colors } from '../colors';
 import { popRoute } from '../../app/routes/overlay-routes';
 import { environmentConfig } from '../../app/environment-config';
 import { useRoute } from '../../platform/navigator';
@@ -28,7 +29,7 @@ function Title({ controller }: { controller: BrowserPageController }): ReactNode
         margin: 0,
         fontSize: scaleWidth(18),
         fontWeight: 500,
-        color: '#333333',
+        color: colors.bodyGrey,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { colors } from '../colors';
 import { RouteContext } from '../../platform/navigator';
 import type { Controller } from '../../platform/controller';
 import { usePart } from '../../platform/use-part';
@@ -58,7 +59,7 @@ function FittedTitle({ text, color }: { text: string; color?: string }): ReactNo
       style={{
         margin: 0,
         fontWeight: 500,
-        color: color ?? '#333333',
+        color: color ?? colors.bodyGrey,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
