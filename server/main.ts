@@ -1,7 +1,9 @@
+import { ensureDevKeys } from '../scripts/dev-keys';
 import { Backend } from './backend';
+import { ServerCipher } from './rest/server-cipher';
 
 /** Starts the local backend for development: `npm start` runs it beside the Vite dev server. */
 const port = Number(process.env.BACKEND_PORT ?? 8787);
-const backend = new Backend();
+const backend = new Backend({ cipher: new ServerCipher(ensureDevKeys()) });
 const url = await backend.start({ port });
 console.log(`local backend listening on ${url}`);
