@@ -1,4 +1,8 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+// Tests run with the debug build's settings: .env overlaid with .env.development (and .env.local).
+const env = loadEnv('development', import.meta.dirname, 'VITE_');
 
 export default defineConfig({
   test: {
@@ -7,6 +11,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          env,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['./src/test-setup/node.ts'],
         },
@@ -15,6 +20,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          env,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test-setup/dom.ts'],
         },

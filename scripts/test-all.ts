@@ -47,6 +47,8 @@ rmSync('test-results', { recursive: true, force: true });
 
 check('type check', 'npm', ['run', '--silent', 'typecheck']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('translation keys', 'npx', ['tsx', 'scripts/check-translation-keys.ts']);
+check('asset paths', 'npx', ['tsx', 'scripts/check-asset-paths.ts']);
 
 const vitestOk = run('unit and integration tests', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json',

@@ -45,7 +45,7 @@ export class EventBus {
   }
 
   /** Events of the given class or its subclasses; without a class, every event. */
-  eventsOf<T>(type?: EventType<T>): EventStream<T> {
+  eventsOf<T = AppEvent>(type?: EventType<T>): EventStream<T> {
     return {
       listen: (handler) => {
         const listener: Listener = { type, handler: handler as (event: unknown) => void, active: true };
@@ -73,6 +73,6 @@ export function fireEvent(event: AppEvent): void {
   eventBus.fire(event);
 }
 
-export function eventsOf<T>(type?: EventType<T>): EventStream<T> {
+export function eventsOf<T = AppEvent>(type?: EventType<T>): EventStream<T> {
   return eventBus.eventsOf(type);
 }

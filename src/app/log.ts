@@ -1,24 +1,63 @@
-/** The process-wide debug switch: set once by start-up from the app-info service's debug flag. */
-let debugSwitch = false;
+import { redactSecrets, redactText } from './redact';
 
+/**
+ * The process-wide debug switch. Start-up assigns it once, in its configuration step, from the
+ * app-info service's debug flag; until then (and in every release build) nothing is printed.
+ */
+let debugSwitch: boolean | undefined;
+
+/** Assigns the switch. Start-up does it once; tests may assign it per case. */
 export function setDebugSwitch(on: boolean): void {
   debugSwitch = on;
 }
 
 export function isDebugSwitchOn(): boolean {
-  return debugSwitch;
+  return debugSwitch === true;
 }
 
-/** Writes one line to the console; not gated by the switch. A release build prints nothing. */
+/** Forgets the switch so that the next test can assign it again. */
+export function resetDebugSwitch(): void {
+  debugSwitch = undefined;
+}
+
+/** A release build ("release" environment) writes nothing to the console, whatever the switch says. */
+function isReleaseBuild(): boolean {
+  return import.meta.env?.VITE_ENV === 'release';
+}
+
+/** Writes the value as one console line; not gated by the switch. A release build prints nothing. */
 export function printLogLine(value: unknown): void {
-  if (import.meta.env?.PROD && import.meta.env.MODE === 'production') return;
-  console.log(String(value));
+  if (isReleaseBuild()) return;
+  console.log(textOf(value));
 }
 
 export function logDebug(message: unknown): void {
-  if (debugSwitch) printLogLine(`Debug || ${String(message)}`);
+  if (debugSwitch === true) printLogLine(`Debug || ${textOf(message)}`);
 }
 
 export function logError(message: unknown): void {
-  if (debugSwitch) printLogLine(`Error || ${String(message)}`);
+  if (debugSwitch === true) printLogLine(`Error || ${textOf(message)}`);
+}
+
+/**
+ * The message's ordinary text form (null gives "null", a list its list text, a record its JSON),
+ * with every token value redacted. Never throws.
+ */
+export function textOf(value: unknown): string {
+  try {
+    if (typeof value === 'string') return redactText(value);
+    if (value instanceof Error) return redactText(String(value));
+    if (value !== null && typeof value === 'object') return listOrRecordText(redactSecrets(value));
+    return String(value);
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+function listOrRecordText(value: unknown): string {
+  if (Array.isArray(value))
+    return `[${value.map((item) => (typeof item === 'string' ? item : listOrRecordText(item))).join(', ')}]`;
+  if (value instanceof Map) return listOrRecordText(Object.fromEntries(value));
+  if (value !== null && typeof value === 'object') return JSON.stringify(value) ?? String(value);
+  return String(value);
 }

@@ -1,8 +1,11 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resetDebugSwitch } from '../app/log';
 
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  // Start-up assigns the debug switch once per process; every test is a fresh start.
+  resetDebugSwitch();
 });

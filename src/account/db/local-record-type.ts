@@ -1,0 +1,44 @@
+/** What the local database needs to know of a record type: its stored name and its primary key. */
+export interface RecordTypeInfo {
+  /** The object store's name; stored in the database, so it never changes. */
+  readonly name: string;
+  /** The property holding the primary key, or null for a type whose records are only linked targets. */
+  readonly primaryKey: string | null;
+}
+
+/** A record type of the local database whose records have the shape T. */
+export interface LocalRecordType<T extends object> extends RecordTypeInfo {
+  readonly primaryKey: (keyof T & string) | null;
+}
+
+/** How one property is filled when a record is created: required ones must be given, others take the default or null. */
+export interface PropertyRule<V> {
+  readonly required?: true;
+  readonly default?: V;
+}
+
+/** The properties of a record type, in stored order. */
+export type PropertyRules<T> = { readonly [K in keyof T]-?: PropertyRule<T[K]> };
+
+/** The values a creator gives: the required properties, and any of the others. */
+export type RecordInit<T, Required extends keyof T> = Pick<T, Required> & Partial<T>;
+
+/**
+ * Creates a plain record with every property in stored order: a given value, else the default, else
+ * null; a required property without a value cannot be created.
+ */
+export function createRecord<T extends object>(
+  typeName: string,
+  rules: PropertyRules<T>,
+  values: Partial<T>,
+): T {
+  const record: Record<string, unknown> = {};
+  for (const [name, rule] of Object.entries(rules) as [string, PropertyRule<unknown>][]) {
+    const given = (values as Record<string, unknown>)[name];
+    if (given !== undefined && given !== null) record[name] = given;
+    else if (rule.default !== undefined) record[name] = rule.default;
+    else if (rule.required) throw new TypeError(`${typeName}.${name} is required`);
+    else record[name] = null;
+  }
+  return record as T;
+}

@@ -1,0 +1,44 @@
+import type { UserProfileModel } from './models/user-profile-model';
+
+/** The parts of the signed-in user that can be loaded, in the order they are requested and merged. */
+export type UserRefreshPart = 'profile' | 'balance' | 'backpack';
+export const USER_REFRESH_PARTS: readonly UserRefreshPart[] = ['profile', 'balance', 'backpack'];
+
+export interface OwnProfileRequestOptions {
+  cancelTag?: string;
+  /** The envelope handler toasts the server's failure message. */
+  showErrorToast: boolean;
+}
+
+/** The pop-up the server gives new female users. */
+export interface PopupNotice {
+  id: string | null;
+  title: string | null;
+  content: string | null;
+  buttonText: string | null;
+  redirectUrl: string | null;
+  iconUrl: string | null;
+}
+
+/** What the current-user service reads of the "/portal/member/profile/extra" reply. */
+export interface MemberProfileExtra {
+  isYellowManEnable: boolean;
+  isGameEnable: number | null;
+  isOneTimeChargeEnable: boolean;
+  newFemaleTaskPopUp: PopupNotice | null;
+}
+
+/**
+ * The server calls the current-user service makes; the REST layer's user API fills it. Every call gives
+ * null on failure.
+ */
+export interface OwnProfileApi {
+  /** POST "/portal/member/profile/getInfo" {"scene": "none"}. */
+  fetchMemberProfile(options: OwnProfileRequestOptions): Promise<UserProfileModel | null>;
+  /** POST "/portal/member/profile/getBalance". */
+  fetchBalance(options: OwnProfileRequestOptions): Promise<UserProfileModel | null>;
+  /** POST "/portal/member/bag/usedList". */
+  fetchBagUsedList(options: OwnProfileRequestOptions): Promise<UserProfileModel | null>;
+  /** POST "/portal/member/profile/extra". */
+  fetchMemberProfileExtra(options: OwnProfileRequestOptions): Promise<MemberProfileExtra | null>;
+}

@@ -1,0 +1,9 @@
+import { AppEvent } from '../app/event-bus';
+import type { UserProfileModel } from './models/user-profile-model';
+
+/** The signed-in user's record changed and was saved; carries the held record itself. */
+export class UserProfileChangedEvent extends AppEvent {
+  constructor(readonly profile: UserProfileModel) {
+    super();
+  }
+}

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { colors } from '../colors';
+import { assetImage } from '../images/asset-image';
+import { scaleRadius, scaleWidth } from '../scaling';
+import { AppButton } from '../views/app-button';
+import { CLOSE_ICON } from '../views/circle-close-button';
+import { NetworkImageView } from '../views/network-image-view';
+import '../views/kit.css';
+
+export const FORBID_ICON = 'assets/images/global/icon_forbid_ios.svg';
+
+export interface PhotoEntry {
+  /** A URL, an asset path or an object URL of a picked file. */
+  path: string;
+  forbidden: boolean;
+}
+
+export interface PhotoGridProps {
+  photos: readonly PhotoEntry[];
+  maxCount: number;
+  showDelete: boolean;
+  onAdd: () => void;
+  /** Opens the photo viewer at an index over every photo's path; the profiles area provides it. */
+  openViewer?: (index: number, paths: readonly string[]) => void;
+  onPhotoTap?: (index: number) => void;
+  onForbiddenTap?: (index: number) => void;
+  onDelete?: (index: number) => void;
+}
+
+function AddIcon(): ReactNode {
+  const size = scaleWidth(52);
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill={colors.darkText} />
+    </svg>
+  );
+}
+
+/** Three square columns of picked photos, with an add tile while there is room for more. */
+export function PhotoGrid(props: PhotoGridProps): ReactNode {
+  const { photos, maxCount, showDelete } = props;
+  const paths = photos.map((photo) => photo.path);
+  const tile = { position: 'relative', aspectRatio: '1', borderRadius: scaleWidth(8), overflow: 'hidden' } as const;
+  return (
+    <div data-testid="photo-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: scaleWidth(8) }}>
+      {photos.map((photo, index) => (
+        <div key={`${photo.path}-${index}`} data-testid="photo-tile" style={tile}>
+          <button
+            type="button"
+            className="kit-tap"
+            aria-label={`Photo ${index + 1}`}
+            onClick={() => {
+              props.openViewer?.(index, paths);
+              props.onPhotoTap?.(index);
+            }}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          >
+            {photo.path.startsWith('assets/') ? (
+              assetImage(photo.path, { width: '100%', height: '100%', fit: 'cover' })
+            ) : (
+              <NetworkImageView url={photo.path} width="100%" height="100%" fit="cover" />
+            )}
+          </button>
+          {photo.forbidden && (
+            <button
+              type="button"
+              className="kit-tap"
+              aria-label="Forbid"
+              onClick={() => props.onForbiddenTap?.(index)}
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {assetImage(FORBID_ICON, { width: scaleRadius(40), height: scaleRadius(40) })}
+            </button>
+          )}
+          {showDelete && (
+            <button
+              type="button"
+              className="kit-tap"
+              aria-label="Close button"
+              onClick={() => props.onDelete?.(index)}
+              style={{ position: 'absolute', top: 0, right: 0, padding: scaleWidth(4) }}
+            >
+              {assetImage(CLOSE_ICON, { width: scaleWidth(18), height: scaleWidth(18) })}
+            </button>
+          )}
+        </div>
+      ))}
+      {photos.length < maxCount && (
+        <div style={tile}>
+          <AppButton label="Add button" backgroundColor={colors.lightFill} radius={0} height={undefined} style={{ height: '100%' }} child={<AddIcon />} onTap={props.onAdd} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+export { canonicalLanguageCode, isRtlLanguage } from './language-code';
+export { INTL_AR_PATH, INTL_EN_PATH, loadJsonAsset, type TextTable } from './language-files';
+export { notifyTextsChanged, rootLanguageCode, rootLocale, setRootLocale, useTextsVersion } from './root-locale';
+export { fillPlaceholders, textKey, translate, type TranslateOptions } from './translate';
+export type { TranslationCacheStorage, TranslationUnit } from './translation-cache';
+export {
+  ensureTranslationsLoaded,
+  isRemoteTranslationsLoaded,
+  lookupText,
+  refreshRemoteTranslations,
+  RemoteTranslationsInit,
+  setTranslationCacheStorage,
+  supportedLocales,
+  translationsForLocale,
+} from './translation-store';
+export { translationsDigest } from './translations-digest';

@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { canonicalLanguageCode } from './language-code';
+
+/**
+ * The locale of the app's root view. The root sets it when it attaches and whenever the app language
+ * changes; it is absent before the root exists, and texts asked for then are empty.
+ */
+let locale: string | undefined;
+let version = 0;
+const listeners = new Set<() => void>();
+
+export function setRootLocale(next: string | undefined): void {
+  if (next === locale) return;
+  locale = next;
+  notifyTextsChanged();
+}
+
+export function rootLocale(): string | undefined {
+  return locale;
+}
+
+/** The canonical language code of the root view's locale, or undefined before the root exists. */
+export function rootLanguageCode(): string | undefined {
+  return locale === undefined ? undefined : canonicalLanguageCode(locale);
+}
+
+/** Tells every text view that the locale or the translations changed. */
+export function notifyTextsChanged(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = (): number => version;
+
+/** Re-renders the calling component when the locale or the translations change. */
+export function useTextsVersion(): number {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

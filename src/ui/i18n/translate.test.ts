@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { canonicalLanguageCode } from './language-code';
+import { setRootLocale } from './root-locale';
+import { fillPlaceholders, translate } from './translate';
+import { RemoteTranslationsInit, resetTranslationStoreForTests } from './translation-store';
+import { memoryCacheStorage, seedCache } from './test-support';
+
+const EN = 'packages/rv_res/assets/intl/intl_en.json';
+const AR = 'packages/rv_res/assets/intl/intl_ar.json';
+
+beforeEach(() => {
+  resetTranslationStoreForTests({ cacheStorage: memoryCacheStorage() });
+  setRootLocale('en');
+});
+afterEach(() => setRootLocale('en'));
+
+describe('placeholders', () => {
+  it.each([
+    ['{count} of {total}', ['2', '5'], '2 of 5'],
+    ['{count} of {total}', ['2'], '2 of {total}'],
+    ['{count} of {total}', ['2', '5', '9'], '2 of 5'],
+    ['no placeholder', ['2'], 'no placeholder'],
+    ['', ['2'], ''],
+    ['{a}{b}', ['{x}', 'y'], 'y{b}'],
+    ['{a} costs {b}', ['$1', '$&'], '$1 costs $&'],
+    ['{not a placeholder} {ok}', ['v'], '{not a placeholder} v'],
+  ])('%j with %j gives %j', (text, args, expected) => {
+    expect(fillPlaceholders(text, args)).toBe(expected);
+  });
+});
+
+describe('deprecated language codes', () => {
+  it.each([
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+    ['heb', 'he'],
+    ['en-US', 'en'],
+    ['ar_EG', 'ar'],
+    ['AR', 'ar'],
+    ['sr@latin', 'sr'],
+  ])('%s reads as %s', (code, expected) => expect(canonicalLanguageCode(code)).toBe(expected));
+});
+
+describe('translate', () => {
+  it('gives the empty text before the root view exists, and never throws before the store starts', () => {
+    setRootLocale(undefined);
+    expect(translate('text_default_read_more')).toBe('');
+    setRootLocale('en');
+    expect(translate('text_default_read_more')).toBe('Read more');
+    setRootLocale('ar');
+    expect(translate('text_default_read_more')).toBe('اقرأ المزيد');
+    expect(translate('no_such_key_anywhere', ['1'])).toBe('no_such_key_anywhere');
+  });
+
+  describe('after start', () => {
+    /** Server texts in the cache: he has an empty text and a text of its own; en holds the start-up texts. */
+    async function start(startupLanguage: string): Promise<void> {
+      const storage = memoryCacheStorage();
+      seedCache(storage, 'app', {
+        en: { only_server_en: 'server en', text_default_read_more: 'More (server)', empty_in_startup: '' },
+        he: { only_server_he: 'שרת', empty_in_he: '', text_default_read_less: '' },
+      });
+      resetTranslationStoreForTests({ cacheStorage: storage });
+      await RemoteTranslationsInit({ ar: AR, en: EN }, 'app', startupLanguage, startupLanguage === 'ar' ? AR : EN, 'http://127.0.0.1:1', () => {}, 'p', 't');
+    }
+
+    it.each([
+      // root locale, key, expected
+      ['en', 'text_default_read_more', 'More (server)'],
+      ['en', 'only_server_en', 'server en'],
+      ['iw', 'only_server_he', 'שרת'],
+      ['he', 'only_server_en', 'server en'],
+      ['he', 'text_default_read_less', 'Read less'],
+      ['he', 'empty_in_startup', ''],
+      ['he', 'empty_in_he', 'empty_in_he'],
+      ['en', 'missing_everywhere', 'missing_everywhere'],
+    ])('in %s, %s gives %j', async (locale, key, expected) => {
+      await start('en');
+      setRootLocale(locale);
+      expect(translate(key)).toBe(expected);
+    });
+
+    it('an empty server text of the start-up language shows empty when the key is not in the resource file', async () => {
+      await start('en');
+      setRootLocale('en');
+      expect(translate('empty_in_startup')).toBe('');
+    });
+
+    it('fills the looked-up text with arguments', async () => {
+      await start('en');
+      expect(translate('missing_everywhere', ['x'])).toBe('missing_everywhere');
+      expect(translate('text_default_read_more', ['x'], { locale: 'ar' })).toBe('More (server)');
+    });
+  });
+});

@@ -1,0 +1,167 @@
+import { logDebug, logError } from '../../app/log';
+import { canonicalLanguageCode } from './language-code';
+import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
+import { notifyTextsChanged } from './root-locale';
+import { localStorageCacheStorage, storedLanguageCode, TranslationCache, type TranslationCacheStorage } from './translation-cache';
+import { translationsDigest, type TranslationsMap } from './translations-digest';
+import { WeblateClient } from './weblate-client';
+
+interface Repository {
+  client: WeblateClient;
+  cache: TranslationCache;
+}
+
+/** The one translation store of the process. The map is replaced as a whole, never edited in place. */
+const store = {
+  initialised: false,
+  remoteLoaded: false,
+  translations: {} as TranslationsMap,
+  startupLanguage: '',
+  resourceTexts: undefined as TextTable | undefined,
+  repository: undefined as Repository | undefined,
+  cacheStorage: undefined as TranslationCacheStorage | undefined,
+  clock: (): number => Date.now(),
+  backgroundRefresh: Promise.resolve() as Promise<unknown>,
+};
+
+/** Start-up hands over the app's key-value store before the remote translations start. */
+export function setTranslationCacheStorage(storage: TranslationCacheStorage): void {
+  store.cacheStorage = storage;
+}
+
+function replaceTranslations(next: TranslationsMap): void {
+  store.translations = next;
+  notifyTextsChanged();
+}
+
+/**
+ * Starts the remote translations: the built-in table, the cached or file translations, then a refresh
+ * from the translation server in the background that calls `onChanged` when the server's texts differ.
+ * A second call answers true at once and changes nothing.
+ */
+export async function RemoteTranslationsInit(
+  fallbackFiles: Readonly<Record<string, string>>,
+  componentName: string,
+  startupLanguage: string,
+  resourceFilePath: string,
+  host: string,
+  onChanged: () => void,
+  projectName: string,
+  token: string,
+): Promise<boolean> {
+  if (store.initialised) return true;
+  store.startupLanguage = startupLanguage.toLowerCase();
+  store.resourceTexts = await loadJsonAsset(resourceFilePath);
+  const cache = new TranslationCache(store.cacheStorage ?? localStorageCacheStorage(), componentName);
+  store.repository = { client: new WeblateClient({ host, token, projectName, componentName }), cache };
+
+  const cachedLanguages = cache.languages();
+  const hasCache = cachedLanguages.length > 0 && cache.units(store.startupLanguage).length > 0;
+  logDebug(`weblate hasCachedTranslations = ${hasCache}`);
+  const initial: Record<string, Readonly<Record<string, string>>> = {};
+  if (hasCache) {
+    for (const code of cachedLanguages) initial[storedLanguageCode(code)] = cache.texts(code);
+  } else {
+    for (const [language, path] of Object.entries(fallbackFiles)) initial[language] = textsOf(await loadJsonAsset(path));
+  }
+  logDebug(`weblate translation size = ${Object.keys(initial).length}`);
+  replaceTranslations(initial);
+  store.initialised = true;
+
+  store.backgroundRefresh = translationsDigest(initial)
+    .then((digest) => refreshRemoteTranslations(digest))
+    .then((changed) => changed && onChanged())
+    .catch((error: unknown) => logError(`weblate refresh failed: ${error instanceof Error ? error.message : String(error)}`));
+  return true;
+}
+
+/** The texts of a language file, without the entries that hold no value. */
+function textsOf(table: TextTable): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(table)) if (typeof value === 'string') texts[key] = value;
+  return texts;
+}
+
+/**
+ * Fetches every language from the server, keeps the cache in step and replaces the map unless nothing
+ * came back; answers whether the new map's digest differs from `previousDigest`.
+ */
+export async function refreshRemoteTranslations(previousDigest: string): Promise<boolean> {
+  const repository = store.repository;
+  if (!repository) return false;
+  const { client, cache } = repository;
+  const languages = await client.listLanguages();
+  if (languages) await cache.writeLanguages(languages);
+  const next: Record<string, Readonly<Record<string, string>>> = {};
+  for (const code of languages ?? []) {
+    const texts = await client.fetchLanguage(code);
+    if (texts) await cache.writeTexts(code, texts);
+    next[storedLanguageCode(code)] = texts ?? {};
+  }
+  await cache.writeTimestamp(store.clock());
+  if (Object.values(next).every((texts) => Object.keys(texts).length === 0)) return false;
+  const digest = await translationsDigest(next);
+  replaceTranslations(next);
+  logDebug(`weblate remote translation, size = ${Object.keys(next).length}`);
+  store.remoteLoaded = true;
+  return digest !== previousDigest;
+}
+
+/** True at once when the server's texts are loaded; otherwise tries to load them now. */
+export async function ensureTranslationsLoaded(): Promise<boolean> {
+  if (store.remoteLoaded) return true;
+  await refreshRemoteTranslations('');
+  return store.remoteLoaded;
+}
+
+export function isRemoteTranslationsLoaded(): boolean {
+  return store.remoteLoaded;
+}
+
+/** One locale per language held; English (United States) when none is. */
+export function supportedLocales(): string[] {
+  const languages = Object.keys(store.translations);
+  return languages.length > 0 ? languages : ['en-US'];
+}
+
+/** The texts of a locale's language, or an empty map. */
+export function translationsForLocale(locale: string): Readonly<Record<string, string>> {
+  return store.translations[canonicalLanguageCode(locale)] ?? {};
+}
+
+/**
+ * The text of a key in a language: the server text of that language when not empty; else the start-up
+ * language's server text when it holds the key (even empty); else the resource file's text, "" for a key
+ * without value, or the key itself. Before the store has started (or when its start failed) only the
+ * built-in language file of the language and then the key itself are consulted: it never throws.
+ */
+export function lookupText(key: string, languageCode: string): string {
+  const resource = store.resourceTexts ?? builtInLanguageFile(languageCode);
+  const resourceResult = key in resource ? (resource[key] ?? '') : key;
+  if (!store.initialised) return resourceResult;
+  const own = store.translations[languageCode]?.[key];
+  if (own) return own;
+  const startup = store.translations[store.startupLanguage];
+  if (startup && key in startup) return startup[key] ?? resourceResult;
+  return resourceResult;
+}
+
+/** Settles when the refresh started by `RemoteTranslationsInit` has finished; for tests. */
+export function backgroundRefreshDone(): Promise<unknown> {
+  return store.backgroundRefresh;
+}
+
+/** Forgets everything; for tests. */
+export function resetTranslationStoreForTests(options: { cacheStorage?: TranslationCacheStorage; clock?: () => number } = {}): void {
+  Object.assign(store, {
+    initialised: false,
+    remoteLoaded: false,
+    translations: {},
+    startupLanguage: '',
+    resourceTexts: undefined,
+    repository: undefined,
+    cacheStorage: options.cacheStorage,
+    clock: options.clock ?? (() => Date.now()),
+    backgroundRefresh: Promise.resolve(),
+  });
+}

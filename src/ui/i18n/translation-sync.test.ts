@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Backend } from '../../../server/backend';
+import { projectLanguageFiles, weblateApiHandler, type LanguageFiles } from '../../../server/translation/weblate-api';
+import { captureLogLines } from '../../test-setup/log-lines';
+import { setRootLocale } from './root-locale';
+import { memoryCacheStorage, seedCache } from './test-support';
+import { translate } from './translate';
+import { LANGUAGES_KEY, WRITE_TIMESTAMP_KEY } from './translation-cache';
+import {
+  backgroundRefreshDone,
+  ensureTranslationsLoaded,
+  RemoteTranslationsInit,
+  resetTranslationStoreForTests,
+  supportedLocales,
+  translationsForLocale,
+} from './translation-store';
+
+const EN = 'packages/rv_res/assets/intl/intl_en.json';
+const AR = 'packages/rv_res/assets/intl/intl_ar.json';
+const TOKEN = 'wlu_TestToken0123456789abcdefghijklmnopqrstu';
+const NOW = Date.UTC(2026, 0, 2, 3, 4, 5);
+
+describe('remote translations against the local translation server', () => {
+  const backend = new Backend();
+  let served: LanguageFiles = {};
+  let host = '';
+  let deadHost = '';
+  let storage = memoryCacheStorage();
+  const lines = captureLogLines();
+
+  beforeAll(async () => {
+    backend.handleRaw(weblateApiHandler({ projectName: 'ruvikana', componentName: 'app', token: TOKEN, languages: () => served }));
+    host = `${await backend.start()}/weblate`;
+    const dead = new Backend();
+    deadHost = `${await dead.start()}/weblate`;
+    await dead.close();
+  });
+  afterAll(() => backend.close());
+
+  beforeEach(() => {
+    served = projectLanguageFiles();
+    storage = memoryCacheStorage();
+    resetTranslationStoreForTests({ cacheStorage: storage, clock: () => NOW });
+    setRootLocale('en');
+  });
+
+  async function start(options: { host?: string; startup?: string; token?: string } = {}): Promise<ReturnType<typeof vi.fn>> {
+    const onChanged = vi.fn();
+    const startup = options.startup ?? 'en';
+    const done = await RemoteTranslationsInit(
+      { ar: AR, en: EN },
+      'app',
+      startup,
+      startup === 'ar' ? AR : EN,
+      options.host ?? host,
+      onChanged,
+      'ruvikana',
+      options.token ?? TOKEN,
+    );
+    expect(done).toBe(true);
+    await backgroundRefreshDone();
+    return onChanged;
+  }
+
+  it('first start without cache or network uses both language files and leaves the cache empty', async () => {
+    const onChanged = await start({ host: deadHost });
+    expect(lines).toContain('Debug || weblate hasCachedTranslations = false');
+    expect(lines).toContain('Debug || weblate translation size = 2');
+    expect(supportedLocales()).toEqual(['ar', 'en']);
+    expect(translationsForLocale('ar')['text_default_read_more']).toBe('اقرأ المزيد');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(storage.values.has(LANGUAGES_KEY)).toBe(false);
+    expect(await ensureTranslationsLoaded()).toBe(false);
+  });
+
+  it('a refresh that brings exactly the texts the app started with does not call back, but fills the cache', async () => {
+    const onChanged = await start();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(JSON.parse(storage.values.get(LANGUAGES_KEY) ?? '')).toEqual([{ langCode: 'ar' }, { langCode: 'en' }]);
+    expect(storage.values.get(WRITE_TIMESTAMP_KEY)).toBe(String(Math.floor(NOW / 1000)));
+    const units = JSON.parse(storage.values.get('kTranslationsBoxappen') ?? '[]') as unknown[];
+    expect(units).toContainEqual({ langCode: 'en', translationKey: 'text_default_read_more', value: 'Read more', componentName: 'app' });
+    expect(lines).toContain('Debug || weblate remote translation, size = 2');
+    expect(await ensureTranslationsLoaded()).toBe(true);
+  });
+
+  it('new server texts call back and show; the next start reads them from the cache before the network', async () => {
+    served = { ...served, en: { ...served.en, text_default_read_more: 'More from the server' } };
+    const onChanged = await start();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(translate('text_default_read_more')).toBe('More from the server');
+
+    resetTranslationStoreForTests({ cacheStorage: storage, clock: () => NOW });
+    lines.length = 0;
+    const second = await start({ host: deadHost });
+    expect(lines).toContain('Debug || weblate hasCachedTranslations = true');
+    expect(translate('text_default_read_more')).toBe('More from the server');
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('a cache whose start-up language entry is empty is not used', async () => {
+    seedCache(storage, 'app', { en: {}, fr: { text_default_read_more: 'Lire plus' } });
+    await start({ host: deadHost });
+    expect(lines).toContain('Debug || weblate hasCachedTranslations = false');
+    expect(supportedLocales()).toEqual(['ar', 'en']);
+  });
+
+  it('a failed refresh keeps the cache as it was and ensureTranslationsLoaded answers false', async () => {
+    seedCache(storage, 'app', { en: { text_default_read_more: 'Cached more' } });
+    const before = new Map(storage.values);
+    await start({ token: 'wrong' });
+    expect(translate('text_default_read_more')).toBe('Cached more');
+    expect(await ensureTranslationsLoaded()).toBe(false);
+    for (const [key, value] of before) expect(storage.values.get(key)).toBe(value);
+  });
+
+  it('fetches a variant code whole and stores it under its language part; only text values are kept', async () => {
+    served = {
+      en: served.en ?? {},
+      'sr@latin': { greeting: 'Zdravo', count: 3, nested: { a: 'b' }, nothing: null },
+    };
+    await start();
+    expect(translationsForLocale('sr')).toEqual({ greeting: 'Zdravo' });
+    expect(JSON.parse(storage.values.get(LANGUAGES_KEY) ?? '')).toEqual([{ langCode: 'en' }, { langCode: 'sr@latin' }]);
+    expect(JSON.parse(storage.values.get('kTranslationsBoxappsr') ?? '[]')).toEqual([
+      { langCode: 'sr@latin', translationKey: 'greeting', value: 'Zdravo', componentName: 'app' },
+    ]);
+    setRootLocale('sr-Latn');
+    expect(translate('greeting')).toBe('Zdravo');
+  });
+
+  it('a second start answers true at once and changes nothing', async () => {
+    await start({ host: deadHost });
+    served = { en: { text_default_read_more: 'Other' } };
+    const onChanged = await start();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(translate('text_default_read_more')).toBe('Read more');
+  });
+});

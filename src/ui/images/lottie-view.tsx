@@ -1,0 +1,25 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { logError } from '../../app/log';
+import { assetUrl } from '../assets/asset-bundle';
+
+/** Plays a Lottie animation of the resource package in a loop; the player is loaded on first use. */
+export function LottieView({ path, width, height, style }: { path: string; width: number; height: number; style?: CSSProperties }): ReactNode {
+  const container = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    // The light build has no expression engine, so a downloaded animation cannot run code.
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (cancelled || !container.current) return;
+        const animation = lottie.loadAnimation({ container: container.current, renderer: 'svg', loop: true, autoplay: true, path: assetUrl(path) });
+        destroy = () => animation.destroy();
+      })
+      .catch((error: unknown) => logError(`lottie ${path}: ${String(error)}`));
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [path]);
+  return <span ref={container} aria-hidden style={{ display: 'block', width, height, ...style }} />;
+}

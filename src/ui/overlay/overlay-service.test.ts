@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../platform/registry';
+import { OverlayService, hideLoading, overlayService, showLoading, toastErrorMessage } from './overlay-service';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  registry.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  registry.reset();
+});
+
+const toastText = (service: OverlayService): string | undefined => service.snapshot.toast?.text;
+
+describe('toast', () => {
+  it('shows nothing for an empty text', () => {
+    const service = new OverlayService();
+    service.showToast('');
+    vi.runAllTimers();
+    expect(service.snapshot.toast).toBeUndefined();
+  });
+
+  it('shows after the current turn, stays 2 s, then disappears', () => {
+    const service = new OverlayService();
+    service.showToast('saved');
+    expect(toastText(service)).toBeUndefined();
+    vi.advanceTimersByTime(0);
+    expect(toastText(service)).toBe('saved');
+    vi.advanceTimersByTime(1999);
+    expect(toastText(service)).toBe('saved');
+    vi.advanceTimersByTime(1);
+    expect(service.snapshot.toast).toBeUndefined();
+  });
+
+  it('drops a second request 100 ms after the first', () => {
+    const service = new OverlayService();
+    service.showToast('first');
+    vi.advanceTimersByTime(100);
+    service.showToast('second');
+    vi.advanceTimersByTime(0);
+    expect(toastText(service)).toBe('first');
+    vi.advanceTimersByTime(1900);
+    expect(service.snapshot.toast).toBeUndefined();
+  });
+
+  it('replaces the shown toast 1 s later and keeps the new one 2 s from then', () => {
+    const service = new OverlayService();
+    service.showToast('first');
+    vi.advanceTimersByTime(1000);
+    service.showToast('second');
+    vi.advanceTimersByTime(0);
+    expect(toastText(service)).toBe('second');
+    vi.advanceTimersByTime(1500);
+    expect(toastText(service)).toBe('second');
+    vi.advanceTimersByTime(500);
+    expect(service.snapshot.toast).toBeUndefined();
+  });
+
+  it.each([
+    [{ success: false, message: 'No balance' }, 'No balance'],
+    [{ success: false, message: 'No balance', silent: true }, undefined],
+    [{ success: false, message: '' }, undefined],
+    [{ success: false, message: null }, undefined],
+    [{ success: true, message: 'ok' }, undefined],
+  ])('toastErrorMessage(%o) shows %s', (result, expected) => {
+    toastErrorMessage(result);
+    vi.advanceTimersByTime(0);
+    expect(toastText(overlayService())).toBe(expected);
+  });
+});
+
+describe('loading overlay', () => {
+  it('does not stack: two shows and one hide leave nothing', () => {
+    showLoading();
+    const first = overlayService().snapshot.loading;
+    showLoading();
+    expect(overlayService().snapshot.loading).toBe(first);
+    hideLoading();
+    expect(overlayService().snapshot.loading).toBeUndefined();
+    expect(overlayService().isLoadingShown).toBe(false);
+  });
+
+  it('closes by itself after 30 s, and a later show opens it again', () => {
+    showLoading();
+    vi.advanceTimersByTime(29_999);
+    expect(overlayService().isLoadingShown).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(overlayService().snapshot.loading).toBeUndefined();
+    expect(overlayService().isLoadingShown).toBe(false);
+    showLoading();
+    expect(overlayService().snapshot.loading).toBeDefined();
+  });
+
+  it('keeps its own display time and passes taps through only when asked', () => {
+    showLoading({ displayTime: 120_000, clickable: true });
+    expect(overlayService().snapshot.loading?.clickable).toBe(true);
+    vi.advanceTimersByTime(119_000);
+    expect(overlayService().isLoadingShown).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(overlayService().isLoadingShown).toBe(false);
+  });
+
+  it('an early hide cancels the time limit of that overlay', () => {
+    showLoading({ displayTime: 1000 });
+    hideLoading();
+    showLoading({ displayTime: 5000 });
+    vi.advanceTimersByTime(1000);
+    expect(overlayService().isLoadingShown).toBe(true);
+  });
+});
+
+describe('popup', () => {
+  it.each([
+    ['no tag', undefined, false],
+    ['its own tag', 'banner', false],
+    ['another tag', 'chat', true],
+  ])('dismissPopup with %s', (_name, tag, remains) => {
+    const service = new OverlayService();
+    service.showPopup('view', 'banner');
+    service.dismissPopup(tag);
+    expect(service.snapshot.popup !== undefined).toBe(remains);
+  });
+
+  it('a new popup replaces the shown one', () => {
+    const service = new OverlayService();
+    service.showPopup('a', 'banner');
+    service.showPopup('b', 'chat');
+    expect(service.snapshot.popup?.tag).toBe('chat');
+    service.dismissPopup('banner');
+    expect(service.snapshot.popup?.view).toBe('b');
+  });
+});

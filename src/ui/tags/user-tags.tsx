@@ -1,0 +1,145 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CharmBadge, VipTag, WealthBadge } from '../badges/level-badges';
+import { assetImage } from '../images/asset-image';
+import { scaleWidth } from '../scaling';
+import { GenderAgeBadge } from './gender-age-badge';
+import {
+  UserTagKind,
+  ageFromBirthday,
+  compactUserTags,
+  hasVip,
+  levelOf,
+  textOf,
+  visibleUserTags,
+  type UserMap,
+} from './user-tags-rules';
+
+export const LIVENESS_TAG_ICON = 'assets/images/global/icon_tags_acc_ios.webp';
+export const AVATAR_AUTH_TAG_ICON = 'assets/images/global/icon_tags_acc_avatar_ios.webp';
+export const PRIVILEGE_TAG_ICON = 'assets/images/global/icon_tags_privilege.webp';
+export const MUSIC_TAG_ICON = 'assets/images/global/icon_shop_music.svg';
+const DEFAULT_VIP_NAME_COLORS = ['#95743C', '#FFDB66', '#95743C'] as const;
+
+/** The flag of an ISO country code, drawn with the regional indicator letters. */
+function countryFlag(code: string): string {
+  const letters = code.trim().toUpperCase();
+  if (!/^[A-Z]{2}$/.test(letters)) return letters;
+  return String.fromCodePoint(...[...letters].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 65));
+}
+
+function labelledIcon(path: string, label: string, size: number): ReactNode {
+  return (
+    <span role="img" aria-label={label} style={{ display: 'inline-flex', flex: 'none' }}>
+      {assetImage(path, { width: size, height: size })}
+    </span>
+  );
+}
+
+function tagView(kind: UserTagKind, user: UserMap, iconSize: number): ReactNode {
+  switch (kind) {
+    case UserTagKind.gender:
+      return <GenderAgeBadge gender={textOf(user.gender)} age={ageFromBirthday(user.birthday)} />;
+    case UserTagKind.country:
+      return (
+        <span
+          role="img"
+          aria-label="User country"
+          style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: scaleWidth(15), height: scaleWidth(12), fontSize: scaleWidth(12), lineHeight: 1, overflow: 'hidden' }}
+        >
+          {countryFlag(textOf(user.country))}
+        </span>
+      );
+    case UserTagKind.vip:
+      return <VipTag />;
+    case UserTagKind.livenessAuth:
+      return labelledIcon(LIVENESS_TAG_ICON, 'User liveness auth', iconSize);
+    case UserTagKind.avatarAuth:
+      return labelledIcon(AVATAR_AUTH_TAG_ICON, 'User avatar auth', iconSize);
+    case UserTagKind.wealthLevel:
+      return <WealthBadge level={levelOf(user, 'wealthLevel')} />;
+    case UserTagKind.charmLevel:
+      return <CharmBadge level={levelOf(user, 'charmLevel')} />;
+    case UserTagKind.privilege:
+      return labelledIcon(PRIVILEGE_TAG_ICON, 'User privilege', iconSize);
+  }
+}
+
+/** A gap before each tag, on the reading side (inline start follows the writing direction). */
+const tagGap: CSSProperties = { marginInlineStart: scaleWidth(4), display: 'inline-flex', flex: 'none' };
+
+export interface UserNameTagsLineProps {
+  user: UserMap;
+  name?: string;
+  nameStyle?: CSSProperties;
+  kinds?: readonly UserTagKind[];
+  iconSize?: number;
+  vipNameColors?: readonly string[];
+  /** Take only the width the row needs instead of the full width. */
+  shrinkWrap?: boolean;
+}
+
+function VipName({ text, style, colors }: { text: string; style?: CSSProperties; colors: readonly string[] }): ReactNode {
+  return (
+    <span
+      style={{
+        ...style,
+        color: 'transparent',
+        backgroundImage: `linear-gradient(to bottom, ${colors.join(', ')})`,
+        backgroundClip: 'text',
+        WebkitBackgroundClip: 'text',
+        filter: 'drop-shadow(1px 1px 0 #6F4409)',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The user's name followed by the tags of the listed kinds whose conditions hold. */
+export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
+  const { user } = props;
+  const iconSize = props.iconSize ?? scaleWidth(16);
+  const name = props.name ?? textOf(user.userName);
+  const nameBox: CSSProperties = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: '0 1 auto' };
+  return (
+    <span style={{ display: props.shrinkWrap ? 'inline-flex' : 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span style={nameBox}>
+        {hasVip(user) ? <VipName text={name} style={props.nameStyle} colors={props.vipNameColors ?? DEFAULT_VIP_NAME_COLORS} /> : <span style={props.nameStyle}>{name}</span>}
+      </span>
+      {visibleUserTags(user, props.kinds).map((kind) => (
+        <span key={kind} data-tag={kind} style={tagGap}>
+          {tagView(kind, user, iconSize)}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** The compact tag row: gender-and-age badge, then VIP, wealth and charm when they apply. */
+export function UserTagsCompactRow({ user }: { user: UserMap }): ReactNode {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', height: scaleWidth(14) }}>
+      {compactUserTags(user).map((kind, index) => (
+        <span key={kind} data-tag={kind} style={index === 0 ? { display: 'inline-flex' } : tagGap}>
+          {tagView(kind, user, scaleWidth(14))}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+export function GifTag(): ReactNode {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 30, height: 18, borderRadius: 20, background: 'rgba(0, 0, 0, 0.5)', color: '#FFFFFF', fontSize: 10 }}>
+      GIF
+    </span>
+  );
+}
+
+export function MusicTag(): ReactNode {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 18, height: 18, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.5)' }}>
+      {assetImage(MUSIC_TAG_ICON, { width: 18, height: 18 })}
+    </span>
+  );
+}
