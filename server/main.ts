@@ -1,12 +1,15 @@
 import { ensureDevKeys } from '../scripts/dev-keys';
 import { Backend } from './backend';
+import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
+import { SessionStore } from './rest/sessions';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
 
 /** Starts the local backend for development: `npm start` runs it beside the Vite dev server. */
 const port = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = new Backend({ cipher: new ServerCipher(ensureDevKeys()) });
+new RestCore(backend, { sessions: new SessionStore() }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
 const url = await backend.start({ port });
 console.log(`local backend listening on ${url}`);
