@@ -3,7 +3,6 @@ import { ResponseCacheStore, decodeJson } from '../account/response-cache-store'
 import { logError } from '../app/log';
 import { registry } from '../platform/registry';
 import { translate } from '../ui/i18n/translate';
-import { showToast } from '../ui/overlay/overlay-service';
 import { ApiResult, NETWORK_ERROR_CODE } from './api-result';
 import { restClient } from './rest-client';
 import { DEFAULT_CANCEL_TAG } from './rest-paths';
@@ -41,7 +40,7 @@ export function networkErrorText(): string {
 }
 
 export function toastIfNotEmpty(text: string | null | undefined): void {
-  if (text) showToast(text);
+  if (text) restClient().toast(text);
 }
 
 function networkFailure<T>(): ApiResult<T> {

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { logError } from '../app/log';
 import { registry } from '../platform/registry';
 import { canonicalLanguageCode } from '../ui/i18n/language-code';
+import { showToast } from '../ui/overlay/overlay-service';
 import { userServiceAccount, type RestAccount } from './rest-account';
 import { EMPTY_APP_FACTS, type RestAppFacts, type RestAppFactsSource } from './rest-app-facts';
 import type { RestInterceptor } from './rest-interceptor';
@@ -19,6 +20,8 @@ export class RestClient {
   private facts: RestAppFactsSource = () => EMPTY_APP_FACTS;
   /** The signed-in user as the envelope reader and the token steps see it. */
   account: RestAccount = userServiceAccount;
+  /** Where failure messages are shown. */
+  toast: (text: string) => void = showToast;
   private readonly cancelTokens = new Map<string, AbortController>();
   uploadPaths: readonly string[] = [];
   sessionExemptPathsA: readonly string[] = [];
