@@ -1,3 +1,4 @@
 import { main } from './app/main';
+import { browserStartUpServices } from './app/start-up-wiring';
 
-void main();
+void main(browserStartUpServices());

@@ -1,10 +1,53 @@
-import { createRoot } from 'react-dom/client';
+import type { SystemBarStyle } from '../platform/native/system-chrome';
+import { AppInitStep, errorText, getFirstRoute } from './app-init-step';
+import { AppStartInit } from './app-start-init';
+import { configurationFromSettings, environmentConfig } from './environment-config';
+import { logDebug } from './log';
+import { keepSplash, removeSplash } from './splash';
+import type { StartUpServices } from './start-up-services';
 
-/** Entry point: brings the app from the launch splash to its first page. */
-export async function main(): Promise<void> {
-  const rootElement = document.getElementById('root');
-  if (!rootElement) throw new Error('missing #root');
-  createRoot(rootElement).render(<p data-testid="first-route">/login</p>);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  document.getElementById('launch-splash')?.remove();
+/** One colour opaque black, one fully transparent; light, light and dark brightness. */
+export const SYSTEM_BAR_STYLE: SystemBarStyle = {
+  navigationBarColor: '#000000',
+  statusBarColor: '#00000000',
+  statusBarBrightness: 'light',
+  statusBarIconBrightness: 'light',
+  navigationBarIconBrightness: 'dark',
+};
+
+/** How long the splash stays after the screen-protection switch-off has answered. */
+export const SPLASH_REMOVAL_DELAY_MS = 50;
+
+/**
+ * The app's entry point, run once per page load: from the launch splash to the first page. The order
+ * is binding, since later steps read what earlier ones set up. An error in a step that does not
+ * guard itself stops start-up there, with the splash still on screen.
+ */
+export async function main(services: StartUpServices): Promise<void> {
+  keepSplash();
+  services.setSystemBarStyle(SYSTEM_BAR_STYLE);
+  await services.setPreferredOrientations(['portraitUp', 'portraitDown']);
+
+  environmentConfig.install(configurationFromSettings());
+  logDebug(`config = ${environmentConfig.describeWithoutSecrets()}`);
+
+  await services.startFirebase();
+  services.registerBackgroundPushHandler();
+  await services.setUpLocalNotifications();
+  void Promise.resolve(services.listenForAppLinks()).catch((error: unknown) =>
+    logDebug(`app links failed: ${errorText(error)}`),
+  );
+
+  const appInfo = await AppInitStep(services);
+  AppStartInit(services, appInfo);
+  services.installNativePushChannelHandler();
+  services.attachRootView(getFirstRoute());
+
+  try {
+    await appInfo.screenProtectionOff();
+  } catch (error) {
+    logDebug(`Disable screen protection failed: ${errorText(error)}`);
+  }
+  await new Promise((resolve) => setTimeout(resolve, SPLASH_REMOVAL_DELAY_MS));
+  removeSplash();
 }

@@ -1,3 +1,5 @@
+import { Controller } from './controller';
+
 /** A long-lived service may have a start step, run when it is registered, and a close step, run when removed. */
 export interface ServiceLifecycle {
   onStart?(): void;
@@ -42,13 +44,15 @@ export class ServiceRegistry {
     return this.services.get(type)?.has(keyOf(tag)) ?? false;
   }
 
-  /** Removes the instance and runs its close step; false when none was registered. */
+  /** Removes the instance and runs its close step (a controller's whole `close`); false when none was registered. */
   delete<T>(type: ServiceType<T>, tag?: string): boolean {
     const byTag = this.services.get(type);
     const instance = byTag?.get(keyOf(tag)) as ServiceLifecycle | undefined;
     if (!byTag || instance === undefined) return false;
     byTag.delete(keyOf(tag));
-    instance.onClose?.();
+    // A controller's close releases what it owns too, and runs its onClose only once.
+    if (instance instanceof Controller) instance.close();
+    else instance.onClose?.();
     return true;
   }
 

@@ -1,8 +1,21 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { installScreenScaling, rootView, scaleHeight, scaleRadius, scaleWidth, screenWidth, setRootViewData } from './scaling';
+import {
+  installScreenScaling,
+  rootView,
+  scaleHeight,
+  scaleRadius,
+  scaleWidth,
+  screenWidth,
+  setRootViewData,
+} from './scaling';
 
-const screen = (width: number, height: number) => ({ width, height, pixelRatio: 2, padding: { top: 0, right: 0, bottom: 0, left: 0 } });
+const screen = (width: number, height: number) => ({
+  width,
+  height,
+  pixelRatio: 2,
+  padding: { top: 0, right: 0, bottom: 0, left: 0 },
+});
 
 afterEach(() => setRootViewData(undefined));
 

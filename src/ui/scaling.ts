@@ -47,7 +47,12 @@ export function screenWidth(): number {
   return current?.width ?? DESIGN_WIDTH;
 }
 
-const DESIGN_VIEW: RootViewData = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, pixelRatio: 1, padding: NO_INSETS };
+const DESIGN_VIEW: RootViewData = {
+  width: DESIGN_WIDTH,
+  height: DESIGN_HEIGHT,
+  pixelRatio: 1,
+  padding: NO_INSETS,
+};
 
 export function rootView(): RootViewData {
   return current ?? DESIGN_VIEW;
@@ -77,7 +82,12 @@ function readSafeArea(win: Window): ViewInsets {
 }
 
 function measure(win: Window): RootViewData {
-  return { width: win.innerWidth, height: win.innerHeight, pixelRatio: win.devicePixelRatio || 1, padding: readSafeArea(win) };
+  return {
+    width: win.innerWidth,
+    height: win.innerHeight,
+    pixelRatio: win.devicePixelRatio || 1,
+    padding: readSafeArea(win),
+  };
 }
 
 /**

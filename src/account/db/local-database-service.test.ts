@@ -1,9 +1,10 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogLines } from '../../test-setup/log-lines';
 import { LocalDatabaseService, type LocalDbWriter } from './local-database-service';
 import { LOCAL_DB_NAME, LOCAL_DB_SCHEMA, LOCAL_DB_SCHEMA_VERSION } from './local-db-schema';
-import { VoiceIntroModelType } from './linked-records';
+import { UserProfileModel } from '../models/user-profile-model';
+import { ResourceItemModel, VoiceIntroModel } from '../models/linked-records';
 import {
   ChatMessageSendRecordModelType,
   createChatMessageSendRecordModel,
@@ -11,7 +12,7 @@ import {
   MicEmojiModelType,
   type MicEmojiModel,
 } from './own-records';
-import { UserProfileModelType, type StoredUserProfile } from './stored-user-profile';
+import { UserProfileModelType, VoiceIntroModelType } from './profile-record-types';
 
 let factory: IDBFactory;
 
@@ -30,8 +31,8 @@ function emoji(code: string, coverUrl = `cover-${code}`): MicEmojiModel {
   return createMicEmojiModel({ code, coverUrl });
 }
 
-function user(userId: string | null, extra: Partial<StoredUserProfile> = {}): StoredUserProfile {
-  return { userId, dbIsLogout: false, userImageUrls: [], greetingMessage: [], titleItems: [], ...extra };
+function user(userId: string | null, extra: Partial<UserProfileModel> = {}): UserProfileModel {
+  return UserProfileModel.new({ userId, ...extra });
 }
 
 /** Opens a raw connection at a higher version, as a newer copy of the app in another tab would. */
@@ -102,8 +103,12 @@ describe('opening', () => {
   it('loads the stored records into memory, the user without an id included', async () => {
     const before = await openService();
     await before.runLocalDbWrite(UserProfileModelType, () => user(null, { userImageUrls: ['a.png'] }));
-    await before.runLocalDbWrite(UserProfileModelType, () => user('7'));
-    await before.runLocalDbWrite(VoiceIntroModelType, () => VoiceIntroModelType.create({ url: 'v.aac' }));
+    const linked = {
+      voiceIntro: VoiceIntroModel.create({ url: 'v.aac' }),
+      titleItems: [ResourceItemModel.create({ isSpecial: 1 })],
+    };
+    await before.runLocalDbWrite(UserProfileModelType, () => user('7', linked));
+    await before.runLocalDbWrite(VoiceIntroModelType, () => VoiceIntroModel.create({ url: 'v.aac' }));
     before.handle!.close();
     const after = await openService();
     expect(after.listLocalDbRecords(UserProfileModelType).map((record) => record.userId)).toEqual([
@@ -112,7 +117,7 @@ describe('opening', () => {
     ]);
     expect(after.listLocalDbRecords(UserProfileModelType)[1]?.userImageUrls).toEqual(['a.png']);
     expect(after.listLocalDbRecords(VoiceIntroModelType)).toEqual([{ url: 'v.aac', duration: null }]);
-    expect(after.realmFindByKey(UserProfileModelType, '7')?.userId).toBe('7');
+    expect(after.realmFindByKey(UserProfileModelType, '7')).toEqual(user('7', linked));
     expect(after.realmFindByKey(UserProfileModelType, null)).toBeNull();
   });
 });
@@ -146,6 +151,18 @@ describe('writes', () => {
     expect(held.coverUrl).toBe('new.png');
     expect(service.listLocalDbRecords(MicEmojiModelType)).toHaveLength(1);
     expect(await service.handle!.table('MicEmojiModel').get('a')).toMatchObject({ coverUrl: 'new.png' });
+  });
+
+  it('replaces a stored user whole: properties the new record lacks are gone from memory and disk', async () => {
+    const service = await openService();
+    await service.runLocalDbWrite(UserProfileModelType, () => ({
+      ...user('1', { roomId: 'r1' }),
+      stale: true,
+    }));
+    const held = service.realmFindByKey(UserProfileModelType, '1')!;
+    await service.runLocalDbWrite(UserProfileModelType, () => user('1', { dbIsLogout: true }));
+    expect(held).toEqual(user('1', { dbIsLogout: true }));
+    expect(await service.handle!.table('UserProfileModel').get('1')).toEqual(held);
   });
 
   it('commits a transaction whole: an update is seen by every holder of the record', async () => {
@@ -196,10 +213,22 @@ describe('writes', () => {
     ).toBe(true);
   });
 
+  it('commits an action that writes nothing, and refuses a writer kept past its action', async () => {
+    const service = await openService();
+    let kept: LocalDbWriter | undefined;
+    expect(await service.runLocalDbTransaction((writer) => void (kept = writer))).toBe(true);
+    expect(() => kept!.put(MicEmojiModelType, emoji('late'))).toThrow(
+      'the write transaction has already ended',
+    );
+    expect(service.realmFindByKey(MicEmojiModelType, 'late')).toBeNull();
+  });
+
   it('gives false when the connection was closed under it, and keeps serving reads', async () => {
     const service = await openService();
     await service.runLocalDbWrite(MicEmojiModelType, () => emoji('a'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await upgradeElsewhere(LOCAL_DB_SCHEMA_VERSION * 10 + 10);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Closing db now'));
     expect(await service.runLocalDbWrite(MicEmojiModelType, () => emoji('b'))).toBe(false);
     expect(lines.some((line) => line.startsWith('Error || runLocalDbWrite MicEmojiModel failed'))).toBe(true);
     expect(service.realmFindByKey(MicEmojiModelType, 'a')?.code).toBe('a');
@@ -246,8 +275,8 @@ describe('deletes', () => {
 
   it('deletes a record without a primary key by identity', async () => {
     const service = await openService();
-    await service.runLocalDbWrite(VoiceIntroModelType, () => VoiceIntroModelType.create({ url: '1' }));
-    await service.runLocalDbWrite(VoiceIntroModelType, () => VoiceIntroModelType.create({ url: '1' }));
+    await service.runLocalDbWrite(VoiceIntroModelType, () => VoiceIntroModel.create({ url: '1' }));
+    await service.runLocalDbWrite(VoiceIntroModelType, () => VoiceIntroModel.create({ url: '1' }));
     const [first] = service.listLocalDbRecords(VoiceIntroModelType);
     expect(await service.deleteLocalDbRecord(VoiceIntroModelType, () => first!)).toBe(true);
     expect(service.listLocalDbRecords(VoiceIntroModelType)).toHaveLength(1);

@@ -73,7 +73,7 @@ class TableMirror {
     const mirrorKey = TableMirror.mirrorKeyOf(this.info, storedKey);
     const existing = this.rows.get(mirrorKey);
     if (existing === undefined) this.set(mirrorKey, record);
-    else if (existing !== record) Object.assign(existing, record);
+    else if (existing !== record) replaceProperties(existing, record);
   }
 
   applyDelete(record: object): void {
@@ -87,6 +87,13 @@ class TableMirror {
   }
 }
 
+/** Gives the held object exactly the properties of the new one, so that every holder sees the stored record. */
+function replaceProperties(target: object, source: object): void {
+  for (const name of Object.keys(target))
+    if (!(name in source)) delete (target as Record<string, unknown>)[name];
+  Object.assign(target, source);
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -96,6 +103,9 @@ function errorText(error: unknown): string {
  * in-memory mirror loaded at open; writes run as IndexedDB transactions and reach the mirror once they
  * have committed. No operation raises: while the database is not open, or when it fails, each gives
  * its neutral result (null, false, an empty list, no subscription) and failures are logged.
+ *
+ * Records returned by reads are the stored objects themselves, shared by every reader: change them
+ * only through a write (`LocalDbWriter.update`), so that the change reaches IndexedDB too.
  */
 export class LocalDatabaseService {
   private database: Dexie | null = null;
@@ -258,31 +268,43 @@ export class LocalDatabaseService {
    */
   private guardedWrite(operation: string, collect: (writer: LocalDbWriter) => boolean): Promise<boolean> {
     const changes: Change[] = [];
+    let collecting = true;
+    const tableOf = (type: RecordTypeInfo): TableMirror => {
+      if (!collecting) throw new Error('the write transaction has already ended');
+      return this.table(type);
+    };
+    const storedTableOf = (type: RecordTypeInfo, record: object, message: string): TableMirror => {
+      const found = tableOf(type);
+      if (!found.isStored(record)) throw new Error(message);
+      return found;
+    };
     try {
       const writer: LocalDbWriter = {
         put: (type, record) => {
-          const table = this.table(type);
-          changes.push({ kind: 'put', table, record, key: table.keyForPut(record) });
+          const mirror = tableOf(type);
+          changes.push({ kind: 'put', table: mirror, record, key: mirror.keyForPut(record) });
         },
-        update: (type, record, changes_) => {
-          const table = this.storedTable(type, record, 'Cannot modify an unmanaged object');
+        update: (type, record, values) => {
+          const mirror = storedTableOf(type, record, 'Cannot modify an unmanaged object');
           changes.push({
             kind: 'update',
-            table,
+            table: mirror,
             record,
-            changes: changes_,
-            key: table.storedKeyOfRecord(record),
+            changes: values,
+            key: mirror.storedKeyOfRecord(record),
           });
         },
         delete: (type, record) => {
-          const table = this.storedTable(type, record, 'Cannot delete an unmanaged object');
-          changes.push({ kind: 'delete', table, record, key: table.storedKeyOfRecord(record) });
+          const mirror = storedTableOf(type, record, 'Cannot delete an unmanaged object');
+          changes.push({ kind: 'delete', table: mirror, record, key: mirror.storedKeyOfRecord(record) });
         },
       };
       if (!collect(writer)) return Promise.resolve(false);
     } catch (error) {
       logError(`${operation} failed: ${errorText(error)}`);
       return Promise.resolve(false);
+    } finally {
+      collecting = false;
     }
     const run = this.writeQueue.then(() => this.commit(operation, changes));
     this.writeQueue = run;
@@ -304,15 +326,10 @@ export class LocalDatabaseService {
     });
   }
 
-  private storedTable(type: RecordTypeInfo, record: object, message: string): TableMirror {
-    const table = this.table(type);
-    if (!table.isStored(record)) throw new Error(message);
-    return table;
-  }
-
   private async commit(operation: string, changes: readonly Change[]): Promise<boolean> {
     const database = this.database;
     if (!database) return false;
+    if (changes.length === 0) return true;
     try {
       const names = [...new Set(changes.map((change) => change.table.info.name))];
       const storedKeys = await database.transaction('rw', names, async () => {
@@ -352,7 +369,7 @@ export class LocalDatabaseService {
     const table = this.tables.get(name);
     if (!listeners || !table) return;
     const records = [...table.rows.values()];
-    for (const listener of [...listeners]) listener(records);
+    for (const listener of [...listeners]) listener([...records]);
   }
 }
 

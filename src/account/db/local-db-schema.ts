@@ -5,16 +5,16 @@ import {
   InRoomInfoModelType,
   RateCostModelType,
   ResourceItemModelType,
+  UserProfileModelType,
   VipInfoModelType,
   VoiceIntroModelType,
-} from './linked-records';
+} from './profile-record-types';
 import {
   ChatMessageSendRecordModelType,
   MicEmojiModelType,
   PlaylistMusicModelType,
   ResponseCacheRealmModelType,
 } from './own-records';
-import { UserProfileModelType } from './stored-user-profile';
 
 export const LOCAL_DB_NAME = 'default.realm';
 export const LOCAL_DB_SCHEMA_VERSION = 34;

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../platform/registry';
 import { GlobalOptionsReader } from '../global-options-reader';
-import { FEMALE_DEFAULT_AVATAR, MALE_DEFAULT_AVATAR, avatarOrGenderDefault, avatarSource } from './avatar-source';
+import {
+  FEMALE_DEFAULT_AVATAR,
+  MALE_DEFAULT_AVATAR,
+  avatarOrGenderDefault,
+  avatarSource,
+} from './avatar-source';
 
 const OPTIONS: Record<string, string> = {
   iconMaleAvatarUrl: 'https://cdn.test/default-m.png',
@@ -27,10 +32,28 @@ describe('avatar source', () => {
     ['empty, male', '', 'male', true, MALE_DEFAULT_AVATAR],
     ['empty, unknown gender', '', 'other', true, MALE_DEFAULT_AVATAR],
     ['missing picture and gender', undefined, undefined, true, MALE_DEFAULT_AVATAR],
-    ['configured female default on a male user', 'https://cdn.test/default-f.png', 'male', true, FEMALE_DEFAULT_AVATAR],
-    ['configured male default on a female user', 'https://cdn.test/default-m.png', 'female', true, MALE_DEFAULT_AVATAR],
+    [
+      'configured female default on a male user',
+      'https://cdn.test/default-f.png',
+      'male',
+      true,
+      FEMALE_DEFAULT_AVATAR,
+    ],
+    [
+      'configured male default on a female user',
+      'https://cdn.test/default-m.png',
+      'female',
+      true,
+      MALE_DEFAULT_AVATAR,
+    ],
     ['defaults off, no picture', undefined, 'female', false, ''],
-    ['defaults off, configured default kept', 'https://cdn.test/default-f.png', 'male', false, 'https://cdn.test/default-f.png'],
+    [
+      'defaults off, configured default kept',
+      'https://cdn.test/default-f.png',
+      'male',
+      false,
+      'https://cdn.test/default-f.png',
+    ],
   ])('%s', (_name, avatar, gender, useGenderDefault, expected) => {
     expect(avatarSource(avatar, gender, useGenderDefault)).toBe(expected);
   });

@@ -17,7 +17,11 @@ export function genderOf(text: string | null | undefined): Gender {
  * The picture an avatar shows: the user's own, except that the server's configured default pictures and
  * a missing picture become the built-in picture of the gender (unless gender defaults are turned off).
  */
-export function avatarSource(avatar: string | null | undefined, gender: string | null | undefined, useGenderDefault = true): string {
+export function avatarSource(
+  avatar: string | null | undefined,
+  gender: string | null | undefined,
+  useGenderDefault = true,
+): string {
   if (!useGenderDefault) return avatar ?? '';
   if (avatar) {
     if (avatar === globalOptionText('iconMaleAvatarUrl')) return MALE_DEFAULT_AVATAR;
@@ -29,6 +33,7 @@ export function avatarSource(avatar: string | null | undefined, gender: string |
 
 /** `avatarSource` of a raw user map's "avatar" and "gender". */
 export function avatarOrGenderDefault(user: Readonly<Record<string, unknown>>): string {
-  const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+  const text = (value: unknown): string =>
+    typeof value === 'string' ? value : value == null ? '' : String(value);
   return avatarSource(text(user.avatar), text(user.gender));
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { UserAvatar } from './user-avatar';
 
-const sources = (): string[] => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+const sources = (): string[] =>
+  [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 
 describe('UserAvatar', () => {
   it('shows the gender default for a user without a picture', () => {

@@ -39,16 +39,28 @@ export function UserAvatar(props: UserAvatarProps): ReactNode {
   const dotSize = props.dotSize ?? scaleRadius(7);
   const source = avatarSource(props.avatar, props.gender, props.useGenderDefault ?? true);
   const fallback = props.placeholder ?? (
-    <span style={{ display: 'block', width: '100%', height: '100%', borderRadius: corner, overflow: 'hidden' }}>
+    <span
+      style={{ display: 'block', width: '100%', height: '100%', borderRadius: corner, overflow: 'hidden' }}
+    >
       {assetImage(AVATAR_PLACEHOLDER, { width: '100%', height: '100%', fit: 'cover' })}
     </span>
   );
   const picture = isAsset(source) ? (
-    <span style={{ display: 'block', width: '100%', height: '100%', borderRadius: corner, overflow: 'hidden' }}>
+    <span
+      style={{ display: 'block', width: '100%', height: '100%', borderRadius: corner, overflow: 'hidden' }}
+    >
       {assetImage(source, { width: '100%', height: '100%', fit: 'cover' })}
     </span>
   ) : (
-    <NetworkImageView url={source} width="100%" height="100%" fit="cover" cornerRadius={corner} loadingView={fallback} errorView={fallback} />
+    <NetworkImageView
+      url={source}
+      width="100%"
+      height="100%"
+      fit="cover"
+      cornerRadius={corner}
+      loadingView={fallback}
+      errorView={fallback}
+    />
   );
   const frameUrl = props.showFrame ? (props.frameUrl ?? '') : '';
 
@@ -70,7 +82,12 @@ export function UserAvatar(props: UserAvatarProps): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <LottieView path={IN_ROOM_ANIMATION} width={scaleWidth(12)} height={scaleWidth(12)} style={{ marginBottom: scaleWidth(6) }} />
+          <LottieView
+            path={IN_ROOM_ANIMATION}
+            width={scaleWidth(12)}
+            height={scaleWidth(12)}
+            style={{ marginBottom: scaleWidth(6) }}
+          />
         </span>
       )}
       {props.online && (
@@ -90,14 +107,26 @@ export function UserAvatar(props: UserAvatarProps): ReactNode {
         />
       )}
       {frameUrl !== '' && (
-        <span data-testid="avatar-frame" style={{ position: 'absolute', inset: 0, transform: 'scale(1.6)', pointerEvents: 'none' }}>
+        <span
+          data-testid="avatar-frame"
+          style={{ position: 'absolute', inset: 0, transform: 'scale(1.6)', pointerEvents: 'none' }}
+        >
           <NetworkImageView url={frameUrl} width="100%" height="100%" fit="cover" />
         </span>
       )}
     </>
   );
 
-  const box = { position: 'relative', display: 'block', width: side, height: side, flex: 'none', padding: 0, border: 'none', background: 'none' } as const;
+  const box = {
+    position: 'relative',
+    display: 'block',
+    width: side,
+    height: side,
+    flex: 'none',
+    padding: 0,
+    border: 'none',
+    background: 'none',
+  } as const;
   return props.onTap ? (
     <button type="button" className="kit-tap" aria-label="User Avatar" onClick={props.onTap} style={box}>
       {content}

@@ -16,7 +16,8 @@ class Options extends GlobalOptionsReader {
 
 afterEach(() => registry.reset());
 
-const imageSources = (): string[] => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+const imageSources = (): string[] =>
+  [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 
 describe('badges and currency icons', () => {
   it('a charm badge is labelled and shows its tier icon and number', () => {

@@ -18,11 +18,35 @@ export const CHAT_CARD_ICON = 'assets/images/global/img_chat_free_card.webp';
 export const CHAT_CARD_DARK_ICON = 'assets/images/global/img_chat_free_card_dark.webp';
 
 /** The server's icon when it configured one, the built-in asset otherwise (and while it loads). */
-function ConfiguredIcon({ url, asset, label, size }: { url: string; asset: string; label: string; size: IconSize }): ReactNode {
+function ConfiguredIcon({
+  url,
+  asset,
+  label,
+  size,
+}: {
+  url: string;
+  asset: string;
+  label: string;
+  size: IconSize;
+}): ReactNode {
   const fallback = assetImage(asset, size);
   return (
-    <span role="img" aria-label={label} style={{ display: 'inline-flex', flex: 'none', width: size.width, height: size.height }}>
-      {url ? <NetworkImageView url={url} width={size.width} height={size.height} loadingView={fallback} errorView={fallback} /> : fallback}
+    <span
+      role="img"
+      aria-label={label}
+      style={{ display: 'inline-flex', flex: 'none', width: size.width, height: size.height }}
+    >
+      {url ? (
+        <NetworkImageView
+          url={url}
+          width={size.width}
+          height={size.height}
+          loadingView={fallback}
+          errorView={fallback}
+        />
+      ) : (
+        fallback
+      )}
     </span>
   );
 }
@@ -30,23 +54,44 @@ function ConfiguredIcon({ url, asset, label, size }: { url: string; asset: strin
 const defaultSize = (): IconSize => ({ width: scaleWidth(16), height: scaleWidth(16) });
 
 export function CoinIcon({ size }: { size?: IconSize }): ReactNode {
-  return <ConfiguredIcon url={globalOptionText('iconCoinUrl')} asset={COIN_ICON} label="Coin" size={size ?? defaultSize()} />;
+  return (
+    <ConfiguredIcon
+      url={globalOptionText('iconCoinUrl')}
+      asset={COIN_ICON}
+      label="Coin"
+      size={size ?? defaultSize()}
+    />
+  );
 }
 
 export function DiamondIcon({ size }: { size?: IconSize }): ReactNode {
-  return <ConfiguredIcon url={globalOptionText('iconDiamondUrl')} asset={DIAMOND_ICON} label="Coin" size={size ?? defaultSize()} />;
+  return (
+    <ConfiguredIcon
+      url={globalOptionText('iconDiamondUrl')}
+      asset={DIAMOND_ICON}
+      label="Coin"
+      size={size ?? defaultSize()}
+    />
+  );
 }
 
 /** The match filter card; its URL comes from the match settings. */
 export function FilterCardIcon({ size, url = '' }: { size?: IconSize; url?: string }): ReactNode {
-  return <ConfiguredIcon url={url} asset={FILTER_CARD_ICON} label="Filter Card" size={size ?? defaultSize()} />;
+  return (
+    <ConfiguredIcon url={url} asset={FILTER_CARD_ICON} label="Filter Card" size={size ?? defaultSize()} />
+  );
 }
 
 export function FreeCallCardIcon({ size, dark }: { size: IconSize; dark: boolean }): ReactNode {
   return dark ? (
     <ConfiguredIcon url="" asset={CALL_CARD_DARK_ICON} label="FreeCall" size={size} />
   ) : (
-    <ConfiguredIcon url={globalOptionText('callFreeCardUrl')} asset={CALL_CARD_ICON} label="FreeCall" size={size} />
+    <ConfiguredIcon
+      url={globalOptionText('callFreeCardUrl')}
+      asset={CALL_CARD_ICON}
+      label="FreeCall"
+      size={size}
+    />
   );
 }
 
@@ -54,6 +99,11 @@ export function FreeChatCardIcon({ size, dark }: { size: IconSize; dark: boolean
   return dark ? (
     <ConfiguredIcon url="" asset={CHAT_CARD_DARK_ICON} label="FreeChat" size={size} />
   ) : (
-    <ConfiguredIcon url={globalOptionText('chatFreeCardUrl')} asset={CHAT_CARD_ICON} label="FreeChat" size={size} />
+    <ConfiguredIcon
+      url={globalOptionText('chatFreeCardUrl')}
+      asset={CHAT_CARD_ICON}
+      label="FreeChat"
+      size={size}
+    />
   );
 }

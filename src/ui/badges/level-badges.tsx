@@ -26,7 +26,16 @@ function LevelBadge({ kind, level }: { kind: LevelKind; level: number }): ReactN
       <span style={{ width: 2 }} />
       {assetImage(levelIconPath(kind, level), { width: scaleWidth(14), height: scaleWidth(14) })}
       <span style={{ width: 2 }} />
-      <span style={{ fontSize: scaleWidth(10), color: '#333333', lineHeight: 1, fontWeight: kind === 'wealth' ? 500 : 400 }}>{level}</span>
+      <span
+        style={{
+          fontSize: scaleWidth(10),
+          color: '#333333',
+          lineHeight: 1,
+          fontWeight: kind === 'wealth' ? 500 : 400,
+        }}
+      >
+        {level}
+      </span>
       <span style={{ width: 6 }} />
     </span>
   );

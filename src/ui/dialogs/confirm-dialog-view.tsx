@@ -5,7 +5,12 @@ import { rootView, scaleWidth } from '../scaling';
 import { AppButton } from '../views/app-button';
 import { CircleCloseButton } from '../views/circle-close-button';
 
-export const TITLE_STYLE: CSSProperties = { margin: 0, fontWeight: 700, color: colors.darkText, textAlign: 'center' };
+export const TITLE_STYLE: CSSProperties = {
+  margin: 0,
+  fontWeight: 700,
+  color: colors.darkText,
+  textAlign: 'center',
+};
 export const DEFAULT_CONTENT_COLOR = 'rgba(44, 11, 71, 0.7)';
 
 export interface ConfirmDialogOptions {
@@ -34,10 +39,36 @@ export interface ConfirmDialogViewProps extends ConfirmDialogOptions {
 }
 
 /** A scrolling text block no higher than 40 % of the screen. */
-export function DialogContentText({ text, style, align }: { text: string; style?: CSSProperties; align?: CSSProperties['textAlign'] }): ReactNode {
+export function DialogContentText({
+  text,
+  style,
+  align,
+}: {
+  text: string;
+  style?: CSSProperties;
+  align?: CSSProperties['textAlign'];
+}): ReactNode {
   return (
-    <div style={{ width: '100%', maxHeight: rootView().height * 0.4, overflowY: 'auto', paddingTop: 12, boxSizing: 'border-box' }}>
-      <p data-testid="dialog-content" style={{ margin: 0, fontSize: scaleWidth(14), color: DEFAULT_CONTENT_COLOR, textAlign: align ?? 'center', whiteSpace: 'pre-wrap', ...style }}>
+    <div
+      style={{
+        width: '100%',
+        maxHeight: rootView().height * 0.4,
+        overflowY: 'auto',
+        paddingTop: 12,
+        boxSizing: 'border-box',
+      }}
+    >
+      <p
+        data-testid="dialog-content"
+        style={{
+          margin: 0,
+          fontSize: scaleWidth(14),
+          color: DEFAULT_CONTENT_COLOR,
+          textAlign: align ?? 'center',
+          whiteSpace: 'pre-wrap',
+          ...style,
+        }}
+      >
         {text}
       </p>
     </div>
@@ -45,10 +76,26 @@ export function DialogContentText({ text, style, align }: { text: string; style?
 }
 
 export function ConfirmButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
-  return <AppButton height={scaleWidth(50)} text={text} maxLines={1} backgroundColor={colors.accent} textColor={colors.white} border={`1px solid ${colors.accent}`} onTap={onTap} />;
+  return (
+    <AppButton
+      height={scaleWidth(50)}
+      text={text}
+      maxLines={1}
+      backgroundColor={colors.accent}
+      textColor={colors.white}
+      border={`1px solid ${colors.accent}`}
+      onTap={onTap}
+    />
+  );
 }
 
-export function CancelButton(props: { text: string; onTap: () => void; background?: string; textColor?: string; borderColor?: string }): ReactNode {
+export function CancelButton(props: {
+  text: string;
+  onTap: () => void;
+  background?: string;
+  textColor?: string;
+  borderColor?: string;
+}): ReactNode {
   return (
     <AppButton
       height={scaleWidth(50)}
@@ -68,7 +115,12 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps): ReactNode {
     close();
     callback?.();
   };
-  const confirm = <ConfirmButton text={props.confirmText ?? translate('dialog_default_btn_confirm')} onTap={run(props.onConfirm)} />;
+  const confirm = (
+    <ConfirmButton
+      text={props.confirmText ?? translate('dialog_default_btn_confirm')}
+      onTap={run(props.onConfirm)}
+    />
+  );
   const cancel = showCancel ? (
     <CancelButton
       text={props.cancelText ?? translate('dialog_default_btn_cancel')}
@@ -87,8 +139,14 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps): ReactNode {
         </div>
       )}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {title !== '' && <h2 style={{ ...TITLE_STYLE, fontSize: scaleWidth(20), paddingTop: showClose ? 12 : 0 }}>{title}</h2>}
-        {props.contentView ?? <DialogContentText text={content} style={props.contentStyle} align={props.contentAlign} />}
+        {title !== '' && (
+          <h2 style={{ ...TITLE_STYLE, fontSize: scaleWidth(20), paddingTop: showClose ? 12 : 0 }}>
+            {title}
+          </h2>
+        )}
+        {props.contentView ?? (
+          <DialogContentText text={content} style={props.contentStyle} align={props.contentAlign} />
+        )}
         <div style={{ height: 24 }} />
         {buttonAxis === 'row' ? (
           <div style={{ display: 'flex', gap: 8, width: '100%' }} data-testid="dialog-buttons">
@@ -96,7 +154,10 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps): ReactNode {
             <div style={{ flex: 1 }}>{confirm}</div>
           </div>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, width: '100%' }} data-testid="dialog-buttons">
+          <div
+            style={{ display: 'flex', flexDirection: 'column', gap: 10, width: '100%' }}
+            data-testid="dialog-buttons"
+          >
             {confirm}
             {cancel}
           </div>

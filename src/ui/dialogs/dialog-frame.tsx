@@ -13,10 +13,25 @@ export interface DialogFrameProps {
 }
 
 /** The panel around every dialog body. */
-export function DialogFrame({ children, decoration, padding, sideMargin, backgroundColor = colors.lightFill }: DialogFrameProps): ReactNode {
+export function DialogFrame({
+  children,
+  decoration,
+  padding,
+  sideMargin,
+  backgroundColor = colors.lightFill,
+}: DialogFrameProps): ReactNode {
   const margin = sideMargin ?? screenWidth() * 0.138;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', width: '100%', paddingInline: margin }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        width: '100%',
+        paddingInline: margin,
+      }}
+    >
       <div
         style={{
           width: '100%',

@@ -8,7 +8,10 @@ import { setRootLocale } from '../i18n';
 
 beforeEach(() => setRootLocale('en'));
 
-const buttonNames = (container: HTMLElement): string[] => within(container).getAllByRole('button').map((b) => b.textContent ?? '');
+const buttonNames = (container: HTMLElement): string[] =>
+  within(container)
+    .getAllByRole('button')
+    .map((b) => b.textContent ?? '');
 
 describe('ConfirmDialogView', () => {
   it.each([
@@ -17,7 +20,17 @@ describe('ConfirmDialogView', () => {
     ['column', false, ['Yes']],
     ['row', false, ['Yes']],
   ] as const)('%s axis with cancel %s orders the buttons %o', (axis, showCancel, order) => {
-    render(<ConfirmDialogView title="T" content="C" close={() => {}} buttonAxis={axis} showCancel={showCancel} confirmText="Yes" cancelText="No" />);
+    render(
+      <ConfirmDialogView
+        title="T"
+        content="C"
+        close={() => {}}
+        buttonAxis={axis}
+        showCancel={showCancel}
+        confirmText="Yes"
+        cancelText="No"
+      />,
+    );
     expect(buttonNames(screen.getByTestId('dialog-buttons'))).toEqual(order);
   });
 
@@ -63,7 +76,14 @@ describe('ConfirmDialogView', () => {
 describe('DoNotRemindDialogView', () => {
   it('confirm reports the ticked box after closing; cancel reports nothing', () => {
     const calls: unknown[] = [];
-    const { unmount } = render(<DoNotRemindDialogView title="Stop?" content="C" close={() => calls.push('close')} onConfirm={(v) => calls.push(v)} />);
+    const { unmount } = render(
+      <DoNotRemindDialogView
+        title="Stop?"
+        content="C"
+        close={() => calls.push('close')}
+        onConfirm={(v) => calls.push(v)}
+      />,
+    );
     const box = screen.getByRole('checkbox');
     fireEvent.click(box);
     expect(box.getAttribute('aria-checked')).toBe('true');
@@ -71,7 +91,14 @@ describe('DoNotRemindDialogView', () => {
     expect(calls).toEqual(['close', true]);
     unmount();
     calls.length = 0;
-    render(<DoNotRemindDialogView title="Stop?" content="C" close={() => calls.push('close')} onConfirm={(v) => calls.push(v)} />);
+    render(
+      <DoNotRemindDialogView
+        title="Stop?"
+        content="C"
+        close={() => calls.push('close')}
+        onConfirm={(v) => calls.push(v)}
+      />,
+    );
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(calls).toEqual(['close']);
@@ -79,7 +106,10 @@ describe('DoNotRemindDialogView', () => {
 });
 
 const photos = (n: number, forbidden: number[] = []): PhotoEntry[] =>
-  Array.from({ length: n }, (_, i) => ({ path: `https://cdn.test/${i}.jpg`, forbidden: forbidden.includes(i) }));
+  Array.from({ length: n }, (_, i) => ({
+    path: `https://cdn.test/${i}.jpg`,
+    forbidden: forbidden.includes(i),
+  }));
 
 describe('PhotoGrid', () => {
   it.each([
@@ -95,7 +125,16 @@ describe('PhotoGrid', () => {
   it('a forbidden overlay tap runs onForbiddenTap and does not open the viewer', () => {
     const openViewer = vi.fn();
     const onForbiddenTap = vi.fn();
-    render(<PhotoGrid photos={photos(2, [1])} maxCount={9} showDelete={false} onAdd={() => {}} openViewer={openViewer} onForbiddenTap={onForbiddenTap} />);
+    render(
+      <PhotoGrid
+        photos={photos(2, [1])}
+        maxCount={9}
+        showDelete={false}
+        onAdd={() => {}}
+        openViewer={openViewer}
+        onForbiddenTap={onForbiddenTap}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Forbid' }));
     expect(onForbiddenTap).toHaveBeenCalledWith(1);
     expect(openViewer).not.toHaveBeenCalled();

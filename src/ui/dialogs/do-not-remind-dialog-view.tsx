@@ -17,10 +17,20 @@ export interface DoNotRemindDialogViewProps {
 }
 
 /** A confirm dialog with a check box asking not to be reminded again; the caller stores the answer. */
-export function DoNotRemindDialogView({ title, content, onConfirm, close }: DoNotRemindDialogViewProps): ReactNode {
+export function DoNotRemindDialogView({
+  title,
+  content,
+  onConfirm,
+  close,
+}: DoNotRemindDialogViewProps): ReactNode {
   const [ticked, setTicked] = useState(false);
   return (
-    <div role="dialog" aria-modal aria-label={title || undefined} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      role="dialog"
+      aria-modal
+      aria-label={title || undefined}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       {title !== '' && <h2 style={{ ...TITLE_STYLE, fontSize: scaleWidth(20) }}>{title}</h2>}
       <DialogContentText text={content} />
       <div style={{ height: 20 }} />
@@ -32,7 +42,10 @@ export function DoNotRemindDialogView({ title, content, onConfirm, close }: DoNo
         onClick={() => setTicked(!ticked)}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
       >
-        {assetImage(ticked ? CHECK_ON_ICON : CHECK_OFF_ICON, { width: scaleWidth(16), height: scaleWidth(16) })}
+        {assetImage(ticked ? CHECK_ON_ICON : CHECK_OFF_ICON, {
+          width: scaleWidth(16),
+          height: scaleWidth(16),
+        })}
         <span style={{ fontSize: scaleWidth(12), color: 'rgba(44, 11, 71, 0.5)', textAlign: 'start' }}>
           {translate('room_page_dialog_mic_calculator_operation_do_not_remind_me_again')}
         </span>

@@ -40,9 +40,17 @@ function AddIcon(): ReactNode {
 export function PhotoGrid(props: PhotoGridProps): ReactNode {
   const { photos, maxCount, showDelete } = props;
   const paths = photos.map((photo) => photo.path);
-  const tile = { position: 'relative', aspectRatio: '1', borderRadius: scaleWidth(8), overflow: 'hidden' } as const;
+  const tile = {
+    position: 'relative',
+    aspectRatio: '1',
+    borderRadius: scaleWidth(8),
+    overflow: 'hidden',
+  } as const;
   return (
-    <div data-testid="photo-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: scaleWidth(8) }}>
+    <div
+      data-testid="photo-grid"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: scaleWidth(8) }}
+    >
       {photos.map((photo, index) => (
         <div key={`${photo.path}-${index}`} data-testid="photo-tile" style={tile}>
           <button
@@ -67,7 +75,14 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
               className="kit-tap"
               aria-label="Forbid"
               onClick={() => props.onForbiddenTap?.(index)}
-              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'rgba(0, 0, 0, 0.5)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               {assetImage(FORBID_ICON, { width: scaleRadius(40), height: scaleRadius(40) })}
             </button>
@@ -87,7 +102,15 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
       ))}
       {photos.length < maxCount && (
         <div style={tile}>
-          <AppButton label="Add button" backgroundColor={colors.lightFill} radius={0} height={undefined} style={{ height: '100%' }} child={<AddIcon />} onTap={props.onAdd} />
+          <AppButton
+            label="Add button"
+            backgroundColor={colors.lightFill}
+            radius={0}
+            height={undefined}
+            style={{ height: '100%' }}
+            child={<AddIcon />}
+            onTap={props.onAdd}
+          />
         </div>
       )}
     </div>

@@ -1,6 +1,12 @@
 export { canonicalLanguageCode, isRtlLanguage } from './language-code';
 export { INTL_AR_PATH, INTL_EN_PATH, loadJsonAsset, type TextTable } from './language-files';
-export { notifyTextsChanged, rootLanguageCode, rootLocale, setRootLocale, useTextsVersion } from './root-locale';
+export {
+  notifyTextsChanged,
+  rootLanguageCode,
+  rootLocale,
+  setRootLocale,
+  useTextsVersion,
+} from './root-locale';
 export { fillPlaceholders, textKey, translate, type TranslateOptions } from './translate';
 export type { TranslationCacheStorage, TranslationUnit } from './translation-cache';
 export {

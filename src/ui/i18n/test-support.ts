@@ -13,10 +13,19 @@ export function memoryCacheStorage(): TranslationCacheStorage & { values: Map<st
 }
 
 /** Writes a cache as an earlier run would have left it. */
-export function seedCache(storage: { values: Map<string, string> }, component: string, texts: Record<string, Record<string, string>>): void {
+export function seedCache(
+  storage: { values: Map<string, string> },
+  component: string,
+  texts: Record<string, Record<string, string>>,
+): void {
   storage.values.set(LANGUAGES_KEY, JSON.stringify(Object.keys(texts).map((langCode) => ({ langCode }))));
   for (const [langCode, table] of Object.entries(texts)) {
-    const units = Object.entries(table).map(([translationKey, value]) => ({ langCode, translationKey, value, componentName: component }));
+    const units = Object.entries(table).map(([translationKey, value]) => ({
+      langCode,
+      translationKey,
+      value,
+      componentName: component,
+    }));
     storage.values.set(TRANSLATIONS_KEY_PREFIX + component + langCode, JSON.stringify(units));
   }
 }

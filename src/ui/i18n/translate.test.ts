@@ -64,7 +64,16 @@ describe('translate', () => {
         he: { only_server_he: 'שרת', empty_in_he: '', text_default_read_less: '' },
       });
       resetTranslationStoreForTests({ cacheStorage: storage });
-      await RemoteTranslationsInit({ ar: AR, en: EN }, 'app', startupLanguage, startupLanguage === 'ar' ? AR : EN, 'http://127.0.0.1:1', () => {}, 'p', 't');
+      await RemoteTranslationsInit(
+        { ar: AR, en: EN },
+        'app',
+        startupLanguage,
+        startupLanguage === 'ar' ? AR : EN,
+        'http://127.0.0.1:1',
+        () => {},
+        'p',
+        't',
+      );
     }
 
     it.each([

@@ -34,7 +34,9 @@ function parseJson(text: string): unknown {
 function isUnit(value: unknown): value is TranslationUnit {
   if (typeof value !== 'object' || value === null) return false;
   const unit = value as Record<string, unknown>;
-  return ['langCode', 'translationKey', 'value', 'componentName'].every((field) => typeof unit[field] === 'string');
+  return ['langCode', 'translationKey', 'value', 'componentName'].every(
+    (field) => typeof unit[field] === 'string',
+  );
 }
 
 /** The server's translations as kept in the key-value store, so a later start has them before the network. */

@@ -2,7 +2,12 @@ import { logDebug, logError } from '../../app/log';
 import { canonicalLanguageCode } from './language-code';
 import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
-import { localStorageCacheStorage, storedLanguageCode, TranslationCache, type TranslationCacheStorage } from './translation-cache';
+import {
+  localStorageCacheStorage,
+  storedLanguageCode,
+  TranslationCache,
+  type TranslationCacheStorage,
+} from './translation-cache';
 import { translationsDigest, type TranslationsMap } from './translations-digest';
 import { WeblateClient } from './weblate-client';
 
@@ -62,7 +67,8 @@ export async function RemoteTranslationsInit(
   if (hasCache) {
     for (const code of cachedLanguages) initial[storedLanguageCode(code)] = cache.texts(code);
   } else {
-    for (const [language, path] of Object.entries(fallbackFiles)) initial[language] = textsOf(await loadJsonAsset(path));
+    for (const [language, path] of Object.entries(fallbackFiles))
+      initial[language] = textsOf(await loadJsonAsset(path));
   }
   logDebug(`weblate translation size = ${Object.keys(initial).length}`);
   replaceTranslations(initial);
@@ -71,7 +77,9 @@ export async function RemoteTranslationsInit(
   store.backgroundRefresh = translationsDigest(initial)
     .then((digest) => refreshRemoteTranslations(digest))
     .then((changed) => changed && onChanged())
-    .catch((error: unknown) => logError(`weblate refresh failed: ${error instanceof Error ? error.message : String(error)}`));
+    .catch((error: unknown) =>
+      logError(`weblate refresh failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
   return true;
 }
 
@@ -152,7 +160,9 @@ export function backgroundRefreshDone(): Promise<unknown> {
 }
 
 /** Forgets everything; for tests. */
-export function resetTranslationStoreForTests(options: { cacheStorage?: TranslationCacheStorage; clock?: () => number } = {}): void {
+export function resetTranslationStoreForTests(
+  options: { cacheStorage?: TranslationCacheStorage; clock?: () => number } = {},
+): void {
   Object.assign(store, {
     initialised: false,
     remoteLoaded: false,

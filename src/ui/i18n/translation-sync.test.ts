@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Backend } from '../../../server/backend';
-import { projectLanguageFiles, weblateApiHandler, type LanguageFiles } from '../../../server/translation/weblate-api';
+import {
+  projectLanguageFiles,
+  weblateApiHandler,
+  type LanguageFiles,
+} from '../../../server/translation/weblate-api';
 import { captureLogLines } from '../../test-setup/log-lines';
 import { setRootLocale } from './root-locale';
 import { memoryCacheStorage, seedCache } from './test-support';
@@ -29,7 +33,14 @@ describe('remote translations against the local translation server', () => {
   const lines = captureLogLines();
 
   beforeAll(async () => {
-    backend.handleRaw(weblateApiHandler({ projectName: 'ruvikana', componentName: 'app', token: TOKEN, languages: () => served }));
+    backend.handleRaw(
+      weblateApiHandler({
+        projectName: 'ruvikana',
+        componentName: 'app',
+        token: TOKEN,
+        languages: () => served,
+      }),
+    );
     host = `${await backend.start()}/weblate`;
     const dead = new Backend();
     deadHost = `${await dead.start()}/weblate`;
@@ -44,7 +55,9 @@ describe('remote translations against the local translation server', () => {
     setRootLocale('en');
   });
 
-  async function start(options: { host?: string; startup?: string; token?: string } = {}): Promise<ReturnType<typeof vi.fn>> {
+  async function start(
+    options: { host?: string; startup?: string; token?: string } = {},
+  ): Promise<ReturnType<typeof vi.fn>> {
     const onChanged = vi.fn();
     const startup = options.startup ?? 'en';
     const done = await RemoteTranslationsInit(
@@ -76,10 +89,18 @@ describe('remote translations against the local translation server', () => {
   it('a refresh that brings exactly the texts the app started with does not call back, but fills the cache', async () => {
     const onChanged = await start();
     expect(onChanged).not.toHaveBeenCalled();
-    expect(JSON.parse(storage.values.get(LANGUAGES_KEY) ?? '')).toEqual([{ langCode: 'ar' }, { langCode: 'en' }]);
+    expect(JSON.parse(storage.values.get(LANGUAGES_KEY) ?? '')).toEqual([
+      { langCode: 'ar' },
+      { langCode: 'en' },
+    ]);
     expect(storage.values.get(WRITE_TIMESTAMP_KEY)).toBe(String(Math.floor(NOW / 1000)));
     const units = JSON.parse(storage.values.get('kTranslationsBoxappen') ?? '[]') as unknown[];
-    expect(units).toContainEqual({ langCode: 'en', translationKey: 'text_default_read_more', value: 'Read more', componentName: 'app' });
+    expect(units).toContainEqual({
+      langCode: 'en',
+      translationKey: 'text_default_read_more',
+      value: 'Read more',
+      componentName: 'app',
+    });
     expect(lines).toContain('Debug || weblate remote translation, size = 2');
     expect(await ensureTranslationsLoaded()).toBe(true);
   });
@@ -121,7 +142,10 @@ describe('remote translations against the local translation server', () => {
     };
     await start();
     expect(translationsForLocale('sr')).toEqual({ greeting: 'Zdravo' });
-    expect(JSON.parse(storage.values.get(LANGUAGES_KEY) ?? '')).toEqual([{ langCode: 'en' }, { langCode: 'sr@latin' }]);
+    expect(JSON.parse(storage.values.get(LANGUAGES_KEY) ?? '')).toEqual([
+      { langCode: 'en' },
+      { langCode: 'sr@latin' },
+    ]);
     expect(JSON.parse(storage.values.get('kTranslationsBoxappsr') ?? '[]')).toEqual([
       { langCode: 'sr@latin', translationKey: 'greeting', value: 'Zdravo', componentName: 'app' },
     ]);

@@ -23,7 +23,8 @@ export class WeblateClient {
         Authorization: `Token ${settings.token}`,
         'Access-Control-Allow-Origin': '*',
         'Access-Control-Allow-Credentials': 'true',
-        'Access-Control-Allow-Headers': 'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale',
+        'Access-Control-Allow-Headers':
+          'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale',
         'Access-Control-Allow-Methods': 'GET, PUT, POST, DELETE, HEAD, OPTIONS',
       },
     });
@@ -38,7 +39,9 @@ export class WeblateClient {
   async listLanguages(): Promise<string[] | undefined> {
     const { projectName, componentName } = this.settings;
     try {
-      const reply = await this.http.get<unknown>(`/api/components/${this.path(projectName, componentName)}/translations/`);
+      const reply = await this.http.get<unknown>(
+        `/api/components/${this.path(projectName, componentName)}/translations/`,
+      );
       const results = (reply.data as { results?: unknown } | null)?.results;
       if (!Array.isArray(results)) return undefined;
       return results.flatMap((item: unknown) => {
@@ -54,9 +57,12 @@ export class WeblateClient {
   async fetchLanguage(code: string): Promise<Record<string, string> | undefined> {
     const { projectName, componentName } = this.settings;
     try {
-      const reply = await this.http.get<unknown>(`/api/translations/${this.path(projectName, componentName, code)}/file/`, {
-        responseType: 'json',
-      });
+      const reply = await this.http.get<unknown>(
+        `/api/translations/${this.path(projectName, componentName, code)}/file/`,
+        {
+          responseType: 'json',
+        },
+      );
       const data = reply.data;
       if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
       const texts: Record<string, string> = {};

@@ -11,7 +11,6 @@ export interface AssetImageOptions {
   color?: string;
 }
 
-
 /** A picture of the resource package; a colour tints it through a mask of its shape. */
 export function assetImage(path: string, options: AssetImageOptions = {}): ReactElement {
   const { width, height, fit = 'contain', color } = options;

@@ -3,7 +3,17 @@ import { logError } from '../../app/log';
 import { assetUrl } from '../assets/asset-bundle';
 
 /** Plays a Lottie animation of the resource package in a loop; the player is loaded on first use. */
-export function LottieView({ path, width, height, style }: { path: string; width: number; height: number; style?: CSSProperties }): ReactNode {
+export function LottieView({
+  path,
+  width,
+  height,
+  style,
+}: {
+  path: string;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+}): ReactNode {
   const container = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     let cancelled = false;
@@ -12,7 +22,13 @@ export function LottieView({ path, width, height, style }: { path: string; width
     import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (cancelled || !container.current) return;
-        const animation = lottie.loadAnimation({ container: container.current, renderer: 'svg', loop: true, autoplay: true, path: assetUrl(path) });
+        const animation = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: assetUrl(path),
+        });
         destroy = () => animation.destroy();
       })
       .catch((error: unknown) => logError(`lottie ${path}: ${String(error)}`));

@@ -7,11 +7,19 @@ import { scaleHeight } from '../scaling';
 /** Draws the popup, the loading overlay and the toast above every page; the app root mounts it once. */
 export function OverlayHost(): ReactNode {
   const service = overlayService();
-  const { toast, loading, popup } = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
+  const { toast, loading, popup } = useSyncExternalStore(
+    service.subscribe,
+    service.getSnapshot,
+    service.getSnapshot,
+  );
   return (
     <>
       {popup && (
-        <div key={popup.id} data-testid="app-popup" style={{ position: 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}>
+        <div
+          key={popup.id}
+          data-testid="app-popup"
+          style={{ position: 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}
+        >
           <div style={{ pointerEvents: 'auto', display: 'contents' }}>{popup.view}</div>
         </div>
       )}

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../platform/registry';
-import { OverlayService, hideLoading, overlayService, showLoading, toastErrorMessage } from './overlay-service';
+import {
+  OverlayService,
+  hideLoading,
+  overlayService,
+  showLoading,
+  toastErrorMessage,
+} from './overlay-service';
 
 beforeEach(() => {
   vi.useFakeTimers();

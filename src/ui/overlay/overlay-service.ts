@@ -94,7 +94,10 @@ export class OverlayService {
     this.loadingShown = true;
     const loading = { id: this.nextId++, clickable: options.clickable ?? false };
     this.set({ ...this.state, loading });
-    this.loadingTimer = setTimeout(() => this.closeLoading(), options.displayTime ?? LOADING_DEFAULT_DISPLAY_MS);
+    this.loadingTimer = setTimeout(
+      () => this.closeLoading(),
+      options.displayTime ?? LOADING_DEFAULT_DISPLAY_MS,
+    );
   }
 
   /** Closes the loading overlay; harmless when none is shown. */

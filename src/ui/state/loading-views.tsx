@@ -4,7 +4,15 @@ import { scaleRadius } from '../scaling';
 import '../views/kit.css';
 
 /** An accent-coloured ring spinner of the given size. */
-export function Spinner({ size, color = colors.accent, period = '0.5s' }: { size: number; color?: string; period?: string }): ReactNode {
+export function Spinner({
+  size,
+  color = colors.accent,
+  period = '0.5s',
+}: {
+  size: number;
+  color?: string;
+  period?: string;
+}): ReactNode {
   return (
     <span
       aria-hidden
@@ -25,7 +33,11 @@ export function Spinner({ size, color = colors.accent, period = '0.5s' }: { size
 /** The standard progress indicator, centred in the space it is given. */
 export function LoadingStateView(): ReactNode {
   return (
-    <div role="progressbar" aria-busy style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div
+      role="progressbar"
+      aria-busy
+      style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
       <Spinner size={scaleRadius(36)} period="1s" />
     </div>
   );
@@ -37,7 +49,15 @@ export function LoadingBoxView(): ReactNode {
     <div
       role="progressbar"
       aria-busy
-      style={{ width: 100, height: 100, borderRadius: 20, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: 100,
+        height: 100,
+        borderRadius: 20,
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Spinner size={scaleRadius(30)} />
     </div>

@@ -21,12 +21,28 @@ const column: CSSProperties = {
 
 function stateText(text: string, color: string | undefined): ReactNode {
   return (
-    <p style={{ margin: 0, fontSize: scaleWidth(18), fontWeight: 700, color: color ?? STATE_TEXT_COLOR, textAlign: 'center' }}>{text}</p>
+    <p
+      style={{
+        margin: 0,
+        fontSize: scaleWidth(18),
+        fontWeight: 700,
+        color: color ?? STATE_TEXT_COLOR,
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </p>
   );
 }
 
 /** The retry row of the empty and error views; every tap runs onRetry. */
-export function RetryTapView({ onRetry, textColor }: { onRetry?: () => void; textColor?: string }): ReactNode {
+export function RetryTapView({
+  onRetry,
+  textColor,
+}: {
+  onRetry?: () => void;
+  textColor?: string;
+}): ReactNode {
   const color = textColor ?? RETRY_TEXT_COLOR;
   return (
     <button
@@ -50,7 +66,13 @@ export interface EmptyStateViewProps {
   text?: string;
 }
 
-export function EmptyStateView({ onRetry, showRetry = false, pictureColor, textColor, text }: EmptyStateViewProps): ReactNode {
+export function EmptyStateView({
+  onRetry,
+  showRetry = false,
+  pictureColor,
+  textColor,
+  text,
+}: EmptyStateViewProps): ReactNode {
   const side = screenWidth() * 0.4;
   return (
     <div data-testid="empty-state" style={column}>

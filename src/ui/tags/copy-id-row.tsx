@@ -55,8 +55,18 @@ function RareIdBadge({ id }: { id: string }): ReactNode {
 export function CopyIdRow({ id, rare = false }: { id: string; rare?: boolean }): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-      {rare ? <RareIdBadge id={id} /> : <span style={{ fontSize: scaleWidth(12), color: 'rgba(51, 51, 51, 0.5)' }}>ID: {id}</span>}
-      <button type="button" className="kit-tap" aria-label="Copy ID" onClick={() => void copyUserId(id)} style={{ padding: scaleWidth(4), display: 'inline-flex' }}>
+      {rare ? (
+        <RareIdBadge id={id} />
+      ) : (
+        <span style={{ fontSize: scaleWidth(12), color: 'rgba(51, 51, 51, 0.5)' }}>ID: {id}</span>
+      )}
+      <button
+        type="button"
+        className="kit-tap"
+        aria-label="Copy ID"
+        onClick={() => void copyUserId(id)}
+        style={{ padding: scaleWidth(4), display: 'inline-flex' }}
+      >
         {assetImage(COPY_ICON, { width: scaleWidth(12), height: scaleWidth(12) })}
       </button>
     </span>

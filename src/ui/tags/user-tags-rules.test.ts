@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { UserTagKind as K, ageFromBirthday, compactUserTags, rareDigits, visibleUserTags } from './user-tags-rules';
+import {
+  UserTagKind as K,
+  ageFromBirthday,
+  compactUserTags,
+  rareDigits,
+  visibleUserTags,
+} from './user-tags-rules';
 
 const ALL = Object.values(K);
 
@@ -15,10 +21,22 @@ describe('user tag conditions', () => {
     ['levels above 0', { wealthLevel: 3, charmLevel: 0 }, ALL, [K.gender, K.wealthLevel]],
     ['privilege', { isUnlockedPrivilege: 1 }, [K.privilege], [K.privilege]],
     ['country', { country: 'EG' }, [K.country], [K.country]],
-    ['a met condition whose kind is not listed', { verifyStatus: 1, realPersonStatus: 1 }, [K.livenessAuth], [K.livenessAuth]],
+    [
+      'a met condition whose kind is not listed',
+      { verifyStatus: 1, realPersonStatus: 1 },
+      [K.livenessAuth],
+      [K.livenessAuth],
+    ],
     [
       'the default kinds, in row order',
-      { country: 'SA', verifyStatus: 1, realPersonStatus: 1, isUnlockedPrivilege: 1, vipInfo: {}, wealthLevel: 9 },
+      {
+        country: 'SA',
+        verifyStatus: 1,
+        realPersonStatus: 1,
+        isUnlockedPrivilege: 1,
+        vipInfo: {},
+        wealthLevel: 9,
+      },
       undefined,
       [K.country, K.livenessAuth, K.avatarAuth, K.privilege],
     ],
@@ -28,7 +46,12 @@ describe('user tag conditions', () => {
 
   it('the compact row always has the gender badge', () => {
     expect(compactUserTags({})).toEqual([K.gender]);
-    expect(compactUserTags({ vipInfo: {}, wealthLevel: 2, charmLevel: 4, verifyStatus: 1 })).toEqual([K.gender, K.vip, K.wealthLevel, K.charmLevel]);
+    expect(compactUserTags({ vipInfo: {}, wealthLevel: 2, charmLevel: 4, verifyStatus: 1 })).toEqual([
+      K.gender,
+      K.vip,
+      K.wealthLevel,
+      K.charmLevel,
+    ]);
   });
 
   it.each([

@@ -12,7 +12,12 @@ export enum UserTagKind {
   privilege = 'privilege',
 }
 
-export const DEFAULT_TAG_KINDS: readonly UserTagKind[] = [UserTagKind.country, UserTagKind.avatarAuth, UserTagKind.livenessAuth, UserTagKind.privilege];
+export const DEFAULT_TAG_KINDS: readonly UserTagKind[] = [
+  UserTagKind.country,
+  UserTagKind.avatarAuth,
+  UserTagKind.livenessAuth,
+  UserTagKind.privilege,
+];
 
 /** The tags' reading order in the row, whatever order the caller lists them in. */
 const ROW_ORDER: readonly UserTagKind[] = [
@@ -67,13 +72,21 @@ export function tagApplies(kind: UserTagKind, user: UserMap): boolean {
 }
 
 /** The tags shown after the name: the listed kinds whose condition holds, in row order. */
-export function visibleUserTags(user: UserMap, kinds: readonly UserTagKind[] = DEFAULT_TAG_KINDS): UserTagKind[] {
+export function visibleUserTags(
+  user: UserMap,
+  kinds: readonly UserTagKind[] = DEFAULT_TAG_KINDS,
+): UserTagKind[] {
   return ROW_ORDER.filter((kind) => kinds.includes(kind) && tagApplies(kind, user));
 }
 
 /** The tags of the compact row: the gender badge always, then VIP, wealth and charm when they apply. */
 export function compactUserTags(user: UserMap): UserTagKind[] {
-  return [UserTagKind.gender, ...[UserTagKind.vip, UserTagKind.wealthLevel, UserTagKind.charmLevel].filter((kind) => tagApplies(kind, user))];
+  return [
+    UserTagKind.gender,
+    ...[UserTagKind.vip, UserTagKind.wealthLevel, UserTagKind.charmLevel].filter((kind) =>
+      tagApplies(kind, user),
+    ),
+  ];
 }
 
 export const UNKNOWN_AGE = 18;

@@ -13,7 +13,9 @@ afterEach(() => registry.reset());
 
 describe('UserNameTagsLine', () => {
   it('shows the name from the map and the labelled tags that apply', () => {
-    render(<UserNameTagsLine user={{ userName: 'Layla', country: 'EG', verifyStatus: 1, realPersonStatus: 0 }} />);
+    render(
+      <UserNameTagsLine user={{ userName: 'Layla', country: 'EG', verifyStatus: 1, realPersonStatus: 0 }} />,
+    );
     expect(screen.getByText('Layla')).toBeDefined();
     expect(screen.getByRole('img', { name: 'User country' }).textContent).toBe('🇪🇬');
     expect(screen.getByRole('img', { name: 'User avatar auth' })).toBeDefined();
@@ -21,7 +23,13 @@ describe('UserNameTagsLine', () => {
   });
 
   it('prefers the given name and draws level badges only for listed kinds', () => {
-    render(<UserNameTagsLine user={{ userName: 'x', wealthLevel: 12, charmLevel: 3 }} name="Omar" kinds={[UserTagKind.wealthLevel]} />);
+    render(
+      <UserNameTagsLine
+        user={{ userName: 'x', wealthLevel: 12, charmLevel: 3 }}
+        name="Omar"
+        kinds={[UserTagKind.wealthLevel]}
+      />,
+    );
     expect(screen.getByText('Omar')).toBeDefined();
     expect(screen.getByRole('img', { name: 'Wealth' }).textContent).toBe('12');
     expect(screen.queryByRole('img', { name: 'Charm' })).toBeNull();
@@ -34,7 +42,9 @@ describe('CopyIdRow', () => {
 
   it('a rare ID shows its digits only, as pictures', () => {
     render(<CopyIdRow id="12a3" rare />);
-    const digits = [...screen.getByTestId('rare-id').querySelectorAll('[data-digit]')].map((el) => el.getAttribute('data-digit'));
+    const digits = [...screen.getByTestId('rare-id').querySelectorAll('[data-digit]')].map((el) =>
+      el.getAttribute('data-digit'),
+    );
     expect(digits).toEqual(['1', '2', '3']);
   });
 
@@ -50,7 +60,10 @@ describe('CopyIdRow', () => {
   });
 
   it('a refused clipboard shows no success toast', async () => {
-    Object.defineProperty(navigator, 'clipboard', { value: { writeText: async () => Promise.reject(new Error('denied')) }, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: async () => Promise.reject(new Error('denied')) },
+      configurable: true,
+    });
     expect(await copyUserId('1')).toBe(false);
     vi.advanceTimersByTime(0);
     expect(overlayService().snapshot.toast).toBeUndefined();

@@ -44,7 +44,16 @@ function tagView(kind: UserTagKind, user: UserMap, iconSize: number): ReactNode 
         <span
           role="img"
           aria-label="User country"
-          style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: scaleWidth(15), height: scaleWidth(12), fontSize: scaleWidth(12), lineHeight: 1, overflow: 'hidden' }}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: scaleWidth(15),
+            height: scaleWidth(12),
+            fontSize: scaleWidth(12),
+            lineHeight: 1,
+            overflow: 'hidden',
+          }}
         >
           {countryFlag(textOf(user.country))}
         </span>
@@ -78,7 +87,15 @@ export interface UserNameTagsLineProps {
   shrinkWrap?: boolean;
 }
 
-function VipName({ text, style, colors }: { text: string; style?: CSSProperties; colors: readonly string[] }): ReactNode {
+function VipName({
+  text,
+  style,
+  colors,
+}: {
+  text: string;
+  style?: CSSProperties;
+  colors: readonly string[];
+}): ReactNode {
   return (
     <span
       style={{
@@ -100,11 +117,25 @@ export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
   const { user } = props;
   const iconSize = props.iconSize ?? scaleWidth(16);
   const name = props.name ?? textOf(user.userName);
-  const nameBox: CSSProperties = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: '0 1 auto' };
+  const nameBox: CSSProperties = {
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    flex: '0 1 auto',
+  };
   return (
     <span style={{ display: props.shrinkWrap ? 'inline-flex' : 'flex', alignItems: 'center', minWidth: 0 }}>
       <span style={nameBox}>
-        {hasVip(user) ? <VipName text={name} style={props.nameStyle} colors={props.vipNameColors ?? DEFAULT_VIP_NAME_COLORS} /> : <span style={props.nameStyle}>{name}</span>}
+        {hasVip(user) ? (
+          <VipName
+            text={name}
+            style={props.nameStyle}
+            colors={props.vipNameColors ?? DEFAULT_VIP_NAME_COLORS}
+          />
+        ) : (
+          <span style={props.nameStyle}>{name}</span>
+        )}
       </span>
       {visibleUserTags(user, props.kinds).map((kind) => (
         <span key={kind} data-tag={kind} style={tagGap}>
@@ -130,7 +161,19 @@ export function UserTagsCompactRow({ user }: { user: UserMap }): ReactNode {
 
 export function GifTag(): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 30, height: 18, borderRadius: 20, background: 'rgba(0, 0, 0, 0.5)', color: '#FFFFFF', fontSize: 10 }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 30,
+        height: 18,
+        borderRadius: 20,
+        background: 'rgba(0, 0, 0, 0.5)',
+        color: '#FFFFFF',
+        fontSize: 10,
+      }}
+    >
       GIF
     </span>
   );
@@ -138,7 +181,17 @@ export function GifTag(): ReactNode {
 
 export function MusicTag(): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 18, height: 18, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.5)' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 18,
+        height: 18,
+        borderRadius: '50%',
+        background: 'rgba(0, 0, 0, 0.5)',
+      }}
+    >
       {assetImage(MUSIC_TAG_ICON, { width: 18, height: 18 })}
     </span>
   );

@@ -53,7 +53,12 @@ export function AppButton(props: AppButtonProps): ReactNode {
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+      : {
+          display: '-webkit-box',
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        };
   const label = props.child ?? (
     <span
       style={{
@@ -82,7 +87,9 @@ export function AppButton(props: AppButtonProps): ReactNode {
         width: props.width ?? '100%',
         minWidth: props.minimumSize?.width,
         minHeight: props.minimumSize?.height,
-        background: disabled ? (props.disabledColor ?? colors.accentDisabled) : (props.backgroundColor ?? colors.accent),
+        background: disabled
+          ? (props.disabledColor ?? colors.accentDisabled)
+          : (props.backgroundColor ?? colors.accent),
         borderRadius: props.borderRadius ?? props.radius ?? scaleRadius(30),
         border: props.border ?? 'none',
         padding: props.padding ?? 0,

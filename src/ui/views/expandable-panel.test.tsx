@@ -5,7 +5,14 @@ import { ExpandablePanel } from './expandable-panel';
 
 function Owner(): ReactNode {
   const [expanded, setExpanded] = useState(false);
-  return <ExpandablePanel title="Rules" body={<p>Body text</p>} expanded={expanded} onHeaderTap={() => setExpanded(!expanded)} />;
+  return (
+    <ExpandablePanel
+      title="Rules"
+      body={<p>Body text</p>}
+      expanded={expanded}
+      onHeaderTap={() => setExpanded(!expanded)}
+    />
+  );
 }
 
 describe('ExpandablePanel', () => {

@@ -14,14 +14,34 @@ export interface ExpandablePanelProps {
 function Chevron({ expanded }: { expanded: boolean }): ReactNode {
   // Collapsed: pointing to the reading end; expanded: pointing down.
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none', transform: expanded ? 'rotate(90deg)' : undefined, transition: 'transform 300ms' }}>
-      <path d="M9.3 6.3 10.7 4.9 17.8 12l-7.1 7.1-1.4-1.4 5.7-5.7z" fill={colors.hintGrey} className="kit-mirror-rtl" />
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{
+        flex: 'none',
+        transform: expanded ? 'rotate(90deg)' : undefined,
+        transition: 'transform 300ms',
+      }}
+    >
+      <path
+        d="M9.3 6.3 10.7 4.9 17.8 12l-7.1 7.1-1.4-1.4 5.7-5.7z"
+        fill={colors.hintGrey}
+        className="kit-mirror-rtl"
+      />
     </svg>
   );
 }
 
 /** A white panel whose header shows or hides its body with a 300 ms cross-fade. */
-export function ExpandablePanel({ title, body, cornerRadius = 0, expanded, onHeaderTap }: ExpandablePanelProps): ReactNode {
+export function ExpandablePanel({
+  title,
+  body,
+  cornerRadius = 0,
+  expanded,
+  onHeaderTap,
+}: ExpandablePanelProps): ReactNode {
   return (
     <div style={{ width: '100%', background: '#FFFFFF', borderRadius: cornerRadius, overflow: 'hidden' }}>
       <button
@@ -29,7 +49,16 @@ export function ExpandablePanel({ title, body, cornerRadius = 0, expanded, onHea
         className="kit-tap"
         aria-expanded={expanded}
         onClick={onHeaderTap}
-        style={{ width: '100%', height: 60, padding: '0 12px', display: 'flex', alignItems: 'center', background: '#FFFFFF', boxSizing: 'border-box', textAlign: 'start' }}
+        style={{
+          width: '100%',
+          height: 60,
+          padding: '0 12px',
+          display: 'flex',
+          alignItems: 'center',
+          background: '#FFFFFF',
+          boxSizing: 'border-box',
+          textAlign: 'start',
+        }}
       >
         <span style={{ flex: 1 }}>{title}</span>
         <Chevron expanded={expanded} />

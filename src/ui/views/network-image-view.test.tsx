@@ -4,7 +4,9 @@ import { NetworkImageView } from './network-image-view';
 
 describe('NetworkImageView', () => {
   it('an empty url shows the error view at the requested size and makes no request', () => {
-    const { container } = render(<NetworkImageView url="" width={40} height={30} errorView={<i>broken</i>} />);
+    const { container } = render(
+      <NetworkImageView url="" width={40} height={30} errorView={<i>broken</i>} />,
+    );
     expect(screen.getByText('broken')).toBeDefined();
     expect(container.querySelector('img')).toBeNull();
     const box = container.firstElementChild as HTMLElement;

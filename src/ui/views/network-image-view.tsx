@@ -28,12 +28,24 @@ interface LoadState {
 
 /** A failed or timed-out load: try again while retries are left, else give up. */
 function afterFailure(state: LoadState): LoadState {
-  return state.attempt < IMAGE_LOAD_RETRIES ? { ...state, attempt: state.attempt + 1 } : { ...state, phase: 'failed' };
+  return state.attempt < IMAGE_LOAD_RETRIES
+    ? { ...state, attempt: state.attempt + 1 }
+    : { ...state, phase: 'failed' };
 }
 
 /** A web picture with a loading placeholder and an error view; an empty url makes no request. */
 export function NetworkImageView(props: NetworkImageViewProps): ReactNode {
-  const { url, width, height, fit = 'contain', shape = 'rectangle', cornerRadius, alignment, errorView, loadingView } = props;
+  const {
+    url,
+    width,
+    height,
+    fit = 'contain',
+    shape = 'rectangle',
+    cornerRadius,
+    alignment,
+    errorView,
+    loadingView,
+  } = props;
   const [stored, setState] = useState<LoadState>({ url, phase: 'loading', attempt: 0 });
   const state: LoadState = stored.url === url ? stored : { url, phase: 'loading', attempt: 0 };
   if (stored !== state) setState(state);
@@ -58,7 +70,9 @@ export function NetworkImageView(props: NetworkImageViewProps): ReactNode {
   return (
     <span style={box}>
       {phase === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0 }}>{loadingView ?? <SkeletonBlock width="100%" height="100%" radius={6} baseColor="#FFFFFF" />}</span>
+        <span style={{ position: 'absolute', inset: 0 }}>
+          {loadingView ?? <SkeletonBlock width="100%" height="100%" radius={6} baseColor="#FFFFFF" />}
+        </span>
       )}
       <img
         key={attempt}
@@ -67,7 +81,14 @@ export function NetworkImageView(props: NetworkImageViewProps): ReactNode {
         onLoad={() => setState({ url, phase: 'done', attempt })}
         onError={() => setState(afterFailure)}
         draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: fit, objectPosition: alignment, display: 'block', opacity: phase === 'done' ? 1 : 0 }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          objectPosition: alignment,
+          display: 'block',
+          opacity: phase === 'done' ? 1 : 0,
+        }}
       />
     </span>
   );

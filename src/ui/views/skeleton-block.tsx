@@ -10,7 +10,12 @@ export interface SkeletonBlockProps {
 }
 
 /** A loading placeholder: a light block with a highlight sweeping across it every 1.5 s. */
-export function SkeletonBlock({ width, height, radius = 0, baseColor = colors.lightFill }: SkeletonBlockProps): ReactNode {
+export function SkeletonBlock({
+  width,
+  height,
+  radius = 0,
+  baseColor = colors.lightFill,
+}: SkeletonBlockProps): ReactNode {
   return (
     <span
       aria-hidden

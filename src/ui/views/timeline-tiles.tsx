@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 
 /** The group header of a timeline list: indicator, gap, content. */
-export function TimelineHeaderTile({ indicator, content }: { indicator: ReactNode; content: ReactNode }): ReactNode {
+export function TimelineHeaderTile({
+  indicator,
+  content,
+}: {
+  indicator: ReactNode;
+  content: ReactNode;
+}): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       {indicator}
@@ -18,9 +24,23 @@ export interface TimelineItemTileProps {
   headerIndicatorWidth: number;
 }
 
-export function TimelineItemTile({ indicator, content, isLast, headerIndicatorWidth }: TimelineItemTileProps): ReactNode {
+export function TimelineItemTile({
+  indicator,
+  content,
+  isLast,
+  headerIndicatorWidth,
+}: TimelineItemTileProps): ReactNode {
   return (
-    <div data-last={isLast || undefined} style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 8, paddingInlineStart: headerIndicatorWidth + 8 }}>
+    <div
+      data-last={isLast || undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        paddingBlock: 8,
+        paddingInlineStart: headerIndicatorWidth + 8,
+      }}
+    >
       {indicator}
       <div style={{ flex: 1 }}>{content}</div>
     </div>

@@ -1,0 +1,84 @@
+import { registry } from '../platform/registry';
+import { environmentConfig } from './environment-config';
+import { logDebug, logError, setDebugSwitch } from './log';
+import type { StartUpAppInfo, StartUpServices } from './start-up-services';
+
+export const INTL_AR_FILE = 'packages/rv_res/assets/intl/intl_ar.json';
+export const INTL_EN_FILE = 'packages/rv_res/assets/intl/intl_en.json';
+export const SIGNED_IN_ROUTE = '/main';
+export const SIGNED_OUT_ROUTE = '/login';
+
+/** Tries of the attribution SDK start. */
+const ATTRIBUTION_RETRIES = 3;
+
+let firstRoute: string | undefined;
+
+/** The route the root view opens first: "/main" when a user is signed in, "/login" otherwise. */
+export function getFirstRoute(): string {
+  if (firstRoute === undefined) throw new Error('start-up has not chosen the first route yet');
+  return firstRoute;
+}
+
+/**
+ * The initialisation step of start-up: local database, outside SDKs, key-value store, app-info
+ * service, long-lived services, languages, IM engine, keys, REST client and first route, in that
+ * order. Gives the app-info facts that the later steps read.
+ */
+export async function AppInitStep(services: StartUpServices): Promise<StartUpAppInfo> {
+  logDebug('initRealm');
+  await services.openLocalDatabase();
+
+  logDebug('td initSdk');
+  await services.startDeviceRisk();
+
+  logDebug('af initSdk');
+  await services.startAttribution(ATTRIBUTION_RETRIES);
+
+  logDebug('storage init');
+  await services.openKeyValueStore();
+
+  logDebug('config init');
+  const appInfo = await services.configureAppInfo();
+  setDebugSwitch(appInfo.debugFlag);
+
+  logDebug('user init');
+  for (const service of services.longLivedServices()) registry.put(service.type, service.create());
+  services.setUpEffectFileCache();
+
+  const appLanguageCode = services.currentLanguageCode(appInfo.appLanguageCode);
+  logDebug(`current local =${appLanguageCode}`);
+
+  await services.imEngineInit(environmentConfig.imAppKey);
+
+  try {
+    const languageCode = services.currentLanguageCode(services.deviceLanguageCode());
+    logDebug(`languageCode = ${languageCode}`);
+    await services.remoteTranslationsInit({
+      languageFiles: { ar: INTL_AR_FILE, en: INTL_EN_FILE },
+      componentName: environmentConfig.translationComponentName,
+      appLanguageCode: appLanguageCode.toLowerCase(),
+      initialFile: languageCode.toLowerCase() === 'ar' ? INTL_AR_FILE : INTL_EN_FILE,
+      host: environmentConfig.translationHost,
+      onTranslationsChanged: () => services.rebuildApp(),
+      projectName: environmentConfig.translationProjectName,
+      token: environmentConfig.translationToken,
+    });
+  } catch (error) {
+    logError(errorText(error));
+  }
+
+  try {
+    await services.setUpCipher(environmentConfig.clientKeyMaterial, environmentConfig.serverKeyMaterial);
+  } catch (error) {
+    logError(`cipher set-up failed: ${errorText(error)}`);
+  }
+
+  services.setUpHttpClient(environmentConfig.apiHost, appInfo.debugFlag);
+  services.setDialogCloseCallback();
+  firstRoute = (await services.isSignedIn()) ? SIGNED_IN_ROUTE : SIGNED_OUT_ROUTE;
+  return appInfo;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

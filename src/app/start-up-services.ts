@@ -1,0 +1,76 @@
+import type { ServiceType } from '../platform/registry';
+import type { DeviceOrientation, SystemBarStyle } from '../platform/native/system-chrome';
+
+/** What the remote translations start receives (the translation server's settings and language files). */
+export interface RemoteTranslationsOptions {
+  languageFiles: Readonly<Record<string, string>>;
+  componentName: string;
+  appLanguageCode: string;
+  initialFile: string;
+  host: string;
+  /** Rebuilds the whole app view when new translations arrive. */
+  onTranslationsChanged: () => void;
+  projectName: string;
+  token: string;
+}
+
+/** What start-up needs of the app-info service once its configuration step has run. */
+export interface StartUpAppInfo {
+  /** True when a debug environment override is stored. */
+  readonly debugFlag: boolean;
+  /** The app's language code as the app-info service holds it. */
+  readonly appLanguageCode: string;
+  /** True when cached global options were read during the configuration step. */
+  hasGlobalOptions(): boolean;
+  /** Asks the platform to allow screenshots again; false when it refuses. */
+  screenProtectionOff(): Promise<boolean>;
+}
+
+/** One long-lived service that start-up creates and registers under its type. */
+export interface LongLivedService {
+  type: ServiceType<unknown>;
+  create(): unknown;
+}
+
+/**
+ * Every call start-up makes into other areas, by what it does. `main`, `AppInitStep` and
+ * `AppStartInit` own the order; each area owns what its call does.
+ */
+export interface StartUpServices {
+  setSystemBarStyle(style: SystemBarStyle): void;
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<unknown>;
+  startFirebase(): Promise<void>;
+  registerBackgroundPushHandler(): void;
+  setUpLocalNotifications(): Promise<void>;
+  listenForAppLinks(): Promise<void> | void;
+
+  openLocalDatabase(): Promise<void>;
+  startDeviceRisk(): Promise<void>;
+  startAttribution(retries: number): Promise<void>;
+  /** Opens the key-value box and registers the key-value store. */
+  openKeyValueStore(): Promise<void>;
+  /** Runs the app-info service's configuration step and registers the service. */
+  configureAppInfo(): Promise<StartUpAppInfo>;
+  /** Services 3 to 10 of start-up, in their registration order. */
+  longLivedServices(): readonly LongLivedService[];
+  setUpEffectFileCache(): void;
+  /** Replaces a deprecated language code by its current form ("iw" gives "he"). */
+  currentLanguageCode(code: string): string;
+  imEngineInit(appKey: string): Promise<void>;
+  deviceLanguageCode(): string;
+  remoteTranslationsInit(options: RemoteTranslationsOptions): Promise<void>;
+  rebuildApp(): void;
+  setUpCipher(clientKeyMaterial: string, serverKeyMaterial: string): Promise<void> | void;
+  setUpHttpClient(baseUrl: string, debugFlag: boolean): void;
+  /** Makes the UI kit's dialogs close through the route tracker's back operation. */
+  setDialogCloseCallback(): void;
+  /** Whether a user is signed in, once the current-user service has restored the stored one. */
+  isSignedIn(): Promise<boolean>;
+
+  runFeatureModules(): void;
+  fetchOwnProfileInfo(): Promise<unknown>;
+  fetchGlobalOptions(): Promise<unknown>;
+
+  installNativePushChannelHandler(): void;
+  attachRootView(firstRoute: string): void;
+}

@@ -1,0 +1,55 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { Backend } from '../../server/backend';
+
+/** Start-up with the browser wiring against a local backend, as a fresh page load of each test. */
+describe('start-up in the browser', () => {
+  const backend = new Backend();
+  let url = '';
+  const paths: string[] = [];
+  beforeAll(async () => {
+    url = await backend.start();
+    backend.httpServer.on('request', (req: { url?: string }) => paths.push(req.url ?? ''));
+  });
+  afterAll(() => backend.close());
+
+  let lines: string[];
+  beforeEach(() => {
+    vi.resetModules();
+    vi.stubEnv('VITE_NET_HOST', url);
+    vi.stubEnv('VITE_WEBLATE_HOST', `${url}/weblate`);
+    document.body.innerHTML = '<div id="launch-splash"></div><div id="root"></div>';
+    paths.length = 0;
+    lines = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  async function startApp(): Promise<void> {
+    const { main } = await import('./main');
+    const { browserStartUpServices } = await import('./start-up-wiring');
+    await main(browserStartUpServices());
+  }
+
+  it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {
+    await startApp();
+    await waitFor(() =>
+      expect(document.querySelector('[data-testid="first-route"]')?.textContent).toBe('/login'),
+    );
+    expect(document.getElementById('launch-splash')).toBeNull();
+    expect(lines).toEqual([]);
+    expect(paths.filter((path) => path.startsWith('/portal/member'))).toEqual([]);
+  });
+
+  it('prints from "user init" on when a debug host override is stored', async () => {
+    localStorage.setItem('KeyValue/back_door_api', JSON.stringify(url));
+    await startApp();
+    expect(lines[0]).toBe('Debug || user init');
+    expect(lines).toContain('Debug || current local =en');
+    expect(lines.some((line) => /initRealm|storage init|config init/.test(line))).toBe(false);
+    expect(lines.join('\n')).not.toContain('wlu_');
+  });
+});

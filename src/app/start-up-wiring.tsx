@@ -1,0 +1,119 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { LOCAL_DB_SCHEMA } from '../account/db/local-db-schema';
+import { openLocalDatabase } from '../account/db/local-database-service';
+import { KeyValueStore, openKeyValueBox } from '../account/key-value-store';
+import { ResponseCacheStore } from '../account/response-cache-store';
+import { TokenVault } from '../account/token-vault';
+import { UserService } from '../account/user-service';
+import { listenForAppLinks } from '../platform/app-links/app-links';
+import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
+import {
+  firebaseMessagingBackgroundHandler,
+  onBackgroundMessage,
+  setUpLocalNotifications,
+  startFirebase,
+} from '../platform/push/firebase-messaging';
+import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
+import { registry } from '../platform/registry';
+import {
+  canonicalLanguageCode,
+  notifyTextsChanged,
+  RemoteTranslationsInit,
+  setTranslationCacheStorage,
+} from '../ui/i18n';
+import { AppClockService } from './app-clock-service';
+import { AppStatelessService } from './app-stateless-service';
+import { FirstRoutePlaceholder } from './first-route-placeholder';
+import { unbuiltAreas } from './start-up-unbuilt';
+import type { StartUpServices } from './start-up-services';
+
+function keyValueStore(): KeyValueStore {
+  return registry.find(KeyValueStore);
+}
+
+function userService(): UserService {
+  return registry.find(UserService);
+}
+
+/** Start-up in the browser: every step calls the area that owns it. */
+export function browserStartUpServices(): StartUpServices {
+  let root: Root | undefined;
+  const unbuilt = unbuiltAreas(keyValueStore);
+  return {
+    setSystemBarStyle,
+    setPreferredOrientations,
+    startFirebase: async () => {
+      await startFirebase();
+    },
+    registerBackgroundPushHandler: () => onBackgroundMessage(firebaseMessagingBackgroundHandler),
+    setUpLocalNotifications,
+    listenForAppLinks,
+
+    openLocalDatabase: () => openLocalDatabase(LOCAL_DB_SCHEMA),
+    startDeviceRisk: unbuilt.startDeviceRisk,
+    startAttribution: unbuilt.startAttribution,
+    openKeyValueStore: async () => {
+      await openKeyValueBox();
+      registry.put(KeyValueStore, new KeyValueStore());
+    },
+    configureAppInfo: unbuilt.configureAppInfo,
+    longLivedServices: () => [
+      {
+        type: UserService,
+        create: () =>
+          new UserService({ keyValue: keyValueStore(), api: unbuilt.ownProfileApi, vault: new TokenVault() }),
+      },
+      ...unbuilt.servicesAfterUser,
+      { type: AppStatelessService, create: () => new AppStatelessService() },
+      ...unbuilt.servicesBeforeCache,
+      { type: ResponseCacheStore, create: () => new ResponseCacheStore() },
+      // The offset stays 0 until the first server time arrives.
+      { type: AppClockService, create: () => new AppClockService(0) },
+    ],
+    setUpEffectFileCache: unbuilt.setUpEffectFileCache,
+    currentLanguageCode: canonicalLanguageCode,
+    imEngineInit: unbuilt.imEngineInit,
+    deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
+    remoteTranslationsInit: async (options) => {
+      const store = keyValueStore();
+      setTranslationCacheStorage({
+        readString: (key) => store.readStoredString(key),
+        writeString: (key, value) => store.saveKeyValueAsync(key, value),
+        writeInt: (key, value) => store.storagePutInt(key, value),
+        remove: (key) => store.deleteStoredKey(key),
+      });
+      await RemoteTranslationsInit(
+        options.languageFiles,
+        options.componentName,
+        options.appLanguageCode,
+        options.initialFile,
+        options.host,
+        options.onTranslationsChanged,
+        options.projectName,
+        options.token,
+      );
+    },
+    rebuildApp: notifyTextsChanged,
+    setUpCipher: unbuilt.setUpCipher,
+    setUpHttpClient: unbuilt.setUpHttpClient,
+    setDialogCloseCallback: unbuilt.setDialogCloseCallback,
+    isSignedIn: async () => {
+      const users = userService();
+      await users.ready;
+      return users.isLoggedIn;
+    },
+
+    runFeatureModules: unbuilt.runFeatureModules,
+    // Loads only while a user is signed in.
+    fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
+    fetchGlobalOptions: unbuilt.fetchGlobalOptions,
+
+    installNativePushChannelHandler,
+    attachRootView: (firstRoute) => {
+      const element = document.getElementById('root');
+      if (!element) throw new Error('missing #root');
+      root ??= createRoot(element);
+      root.render(<FirstRoutePlaceholder route={firstRoute} />);
+    },
+  };
+}

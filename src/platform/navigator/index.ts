@@ -1,0 +1,19 @@
+export { AppRoute } from './app-route';
+export type {
+  OverlayAlignment,
+  OverlayOptions,
+  RouteArguments,
+  RouteSettings,
+  WillPopHandler,
+} from './app-route';
+export { connectBrowserHistory } from './browser-history';
+export { Navigator } from './navigator';
+export type { NavigatorObserver, NavigatorOptions, OverlayRouteOptions, ResolvedRoute } from './navigator';
+export { NavigatorView, OverlayLayer } from './navigator-view';
+export { insertOverlayEntry } from './overlay-entries';
+export type { OverlayEntry } from './overlay-entries';
+export { bindController } from './route-binding';
+export type { ControllerRegistrar, RouteBinding } from './route-binding';
+export { RouteContext, useRoute, useRouteArguments, useRouteParams, useWillPop } from './route-context';
+export { matchRoutePattern, routePath } from './route-pattern';
+export type { RouteParams } from './route-pattern';

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  callNativePushChannel,
+  deliverBackgroundMessage,
+  firebaseMessagingBackgroundHandler,
+  onBackgroundMessage,
+} from './firebase-messaging';
+import { installNativePushChannelHandler, setInAppClickHandler } from './native-push-channel';
+
+afterEach(() => {
+  setInAppClickHandler(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('push layer stand-in', () => {
+  it('hands "onInAppMessageClick" maps to the click callback and refuses every other method', async () => {
+    installNativePushChannelHandler();
+    const clicks: unknown[] = [];
+    setInAppClickHandler((payload) => clicks.push(payload));
+    await callNativePushChannel('onInAppMessageClick', { userId: '7' });
+    await expect(callNativePushChannel('onOtherEvent', {})).rejects.toThrow('Unrecognized Event');
+    expect(clicks).toEqual([{ userId: '7' }]);
+  });
+
+  it('registers the background handler once; it prints the message id even with logging off', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    onBackgroundMessage(firebaseMessagingBackgroundHandler);
+    onBackgroundMessage(async () => void lines.push('second handler'));
+    await deliverBackgroundMessage({ messageId: 'm-1', data: {} });
+    expect(lines).toEqual(['firebaseMessagingBackgroundHandler = m-1']);
+  });
+});
