@@ -1,5 +1,4 @@
 import type { KeyValueStore } from '../account/key-value-store';
-import type { OwnProfileApi } from '../account/own-profile-api';
 import { CallController } from '../call/call-controller';
 import { setUpEffectFileCache } from '../gift/effect-file-cache';
 import { FaceVerificationService } from '../media/face-verification-service';
@@ -15,12 +14,6 @@ const DEBUG_OVERRIDE_KEYS = ['back_door_api', 'back_door_h5', 'back_door_socket'
  * relies on without claiming work it did not do: server calls fail, SDKs that are absent say so.
  */
 export function unbuiltAreas(keyValue: () => KeyValueStore) {
-  const ownProfileApi: OwnProfileApi = {
-    fetchMemberProfile: async () => null,
-    fetchBalance: async () => null,
-    fetchBagUsedList: async () => null,
-    fetchMemberProfileExtra: async () => null,
-  };
   const servicesAfterUser: LongLivedService[] = [
     { type: ConnectivityService, create: () => new ConnectivityService() },
   ];
@@ -30,7 +23,6 @@ export function unbuiltAreas(keyValue: () => KeyValueStore) {
     { type: CallController, create: () => new CallController() },
   ];
   return {
-    ownProfileApi,
     servicesAfterUser,
     servicesBeforeCache,
     setUpEffectFileCache: () => void setUpEffectFileCache(),
@@ -51,10 +43,7 @@ export function unbuiltAreas(keyValue: () => KeyValueStore) {
     },
     imEngineInit: async (appKey: string) =>
       logDebug(`IM engine: none in this build (key of ${appKey.length} characters)`),
-    setUpCipher: () => logDebug('request cipher: none in this build'),
-    setUpHttpClient: (baseUrl: string) => logDebug(`REST client: none in this build (${baseUrl})`),
     setDialogCloseCallback: () => {},
     runFeatureModules: () => {},
-    fetchGlobalOptions: async () => null,
   };
 }

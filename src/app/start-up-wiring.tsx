@@ -21,7 +21,11 @@ import {
   RemoteTranslationsInit,
   setTranslationCacheStorage,
 } from '../ui/i18n';
+import { browserAppFacts } from '../net/browser-app-facts';
+import { setUpRestClient, cipherHelper } from '../net/rest-setup';
+import { UserApi } from '../net/user-api';
 import { AppClockService } from './app-clock-service';
+import { globalOptionsService } from './global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { FirstRoutePlaceholder } from './first-route-placeholder';
 import { unbuiltAreas } from './start-up-unbuilt';
@@ -61,7 +65,7 @@ export function browserStartUpServices(): StartUpServices {
       {
         type: UserService,
         create: () =>
-          new UserService({ keyValue: keyValueStore(), api: unbuilt.ownProfileApi, vault: new TokenVault() }),
+          new UserService({ keyValue: keyValueStore(), api: new UserApi(), vault: new TokenVault() }),
       },
       ...unbuilt.servicesAfterUser,
       { type: AppStatelessService, create: () => new AppStatelessService() },
@@ -94,8 +98,12 @@ export function browserStartUpServices(): StartUpServices {
       );
     },
     rebuildApp: notifyTextsChanged,
-    setUpCipher: unbuilt.setUpCipher,
-    setUpHttpClient: unbuilt.setUpHttpClient,
+    // Not awaited: the cipher's code loads as its own chunk after the first page, before the first request needs it.
+    setUpCipher: (clientKeyMaterial, serverKeyMaterial) => void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
+    setUpHttpClient: (baseUrl, debugFlag) => {
+      setUpRestClient({ baseUrl, facts: browserAppFacts(debugFlag, () => keyValueStore().readStoredString('deviceId')) });
+      globalOptionsService().loadCachedGlobalOptions();
+    },
     setDialogCloseCallback: unbuilt.setDialogCloseCallback,
     isSignedIn: async () => {
       const users = userService();
@@ -106,7 +114,7 @@ export function browserStartUpServices(): StartUpServices {
     runFeatureModules: unbuilt.runFeatureModules,
     // Loads only while a user is signed in.
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
-    fetchGlobalOptions: unbuilt.fetchGlobalOptions,
+    fetchGlobalOptions: () => globalOptionsService().fetchGlobalOptions(),
 
     installNativePushChannelHandler,
     attachRootView: (firstRoute) => {

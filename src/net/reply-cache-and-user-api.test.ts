@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../server/rest/envelope';
 import { LocalDatabaseService } from '../account/db/local-database-service';
 import { LOCAL_DB_SCHEMA } from '../account/db/local-db-schema';
-import { UserProfileModelType } from '../account/db/stored-user-profile';
+import { UserProfileModelType } from '../account/db/profile-record-types';
 import { ResponseCacheStore } from '../account/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService, type UserKeyValueAccess } from '../account/user-service';

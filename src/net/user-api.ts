@@ -1,6 +1,6 @@
 import { asJsonMap } from '../account/json/lenient-readers';
 import { runLocalDbWrite } from '../account/db/local-database-service';
-import { UserProfileModelType } from '../account/db/stored-user-profile';
+import { UserProfileModelType } from '../account/db/profile-record-types';
 import { UserProfileModel } from '../account/models/user-profile-model';
 import type { MemberProfileExtra, OwnProfileApi, OwnProfileRequestOptions } from '../account/own-profile-api';
 import { profileExtraFromJson } from '../app/global-options';
