@@ -1,4 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import forge from 'node-forge';
 import { generateCipherKeys } from '../server/rest/cipher-keys';
 import { ServerCipher } from '../server/rest/server-cipher';
@@ -6,6 +10,7 @@ import { bigIntToBytes, bytesToBigInt } from '../src/net/cipher/base64';
 import { decryptBodyText, encryptBodyText, KeyPartCache } from '../src/net/cipher/reply-cipher';
 import { rsaDecrypt } from '../src/net/cipher/rsa';
 import { parsePrivateKeyPem, parsePublicKeyPem, pemFromMaterial, type RsaPrivateKey } from '../src/net/cipher/rsa-key';
+import { findChromium } from './find-chromium';
 
 /**
  * `npm run bench`: the app's cost of encrypting a 1 KB request body and decrypting a 1 KB reply, for
@@ -98,6 +103,64 @@ await measure(
 );
 const cache = new KeyPartCache();
 await measure('chosen, repeated key part (cache hit)', () => undefined, () => decryptBodyText(reply, clientKey, cache));
+
+/** One script of the given entry, as Vite bundles it for the browser. */
+async function bundle(entry: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: { write: false, minify: true, lib: { entry, formats: ['iife'], name: 'bench' } },
+  });
+  const output = (Array.isArray(result) ? result[0] : result) as { output: { code?: string }[] };
+  return output.output[0]?.code ?? '';
+}
+
+interface BrowserFigures {
+  encrypt: number;
+  decrypt: number;
+  stallInPage: number;
+  stallWithWorker: number;
+}
+
+/** The same code in Chromium (the app's engine): costs in the page, and the longest UI-thread stall with and without the worker. */
+async function browserFigures(): Promise<BrowserFigures | undefined> {
+  const executablePath = findChromium();
+  if (!executablePath) return undefined;
+  const [pageScript, workerScript] = await Promise.all([
+    bundle(new URL('./bench-browser-entry.ts', import.meta.url).pathname),
+    bundle(new URL('../src/net/cipher/cipher-worker.ts', import.meta.url).pathname),
+  ]);
+  // WebCrypto needs a secure context: a page on 127.0.0.1 is one.
+  const server = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>bench</title>'));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.addScriptTag({ content: pageScript });
+    type Bench = {
+      medians(m: { server: string; client: string }, body: string, reply: string, rounds: number): Promise<[number, number]>;
+      longestStall(material: string, reply: string, count: number, worker: string | null): Promise<number>;
+    };
+    const args = { server: keys.serverPublicMaterial, client: keys.clientPrivateMaterial, body, reply, rounds: ROUNDS, workerScript };
+    return await page.evaluate(async (a) => {
+      const bench = (globalThis as unknown as { browserBench: Bench }).browserBench;
+      const [encrypt, decrypt] = await bench.medians({ server: a.server, client: a.client }, a.body, a.reply, a.rounds);
+      const stallInPage = await bench.longestStall(a.client, a.reply, 20, null);
+      const stallWithWorker = await bench.longestStall(a.client, a.reply, 20, a.workerScript);
+      return { encrypt, decrypt, stallInPage, stallWithWorker };
+    }, args);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const browser = await browserFigures().catch((error: unknown) => {
+  console.log(`Chromium figures skipped: ${error instanceof Error ? error.message : String(error)}`);
+  return undefined;
+});
+if (browser) rows.push(['chosen, in Chromium (page thread)', browser.encrypt, browser.decrypt]);
 const after = opensslPrivateMs();
 
 const fmt = (ms: number): string => (ms < 0.001 ? '     -' : ms.toFixed(3).padStart(7));
@@ -109,3 +172,9 @@ for (const [name, enc, dec] of rows) {
   console.log(`${name.padEnd(48)} ${fmt(enc)}  ${fmt(dec)}  ${ratio}`);
 }
 console.log(`openssl speed rsa2048, private-key operation: ${before?.toFixed(3) ?? '?'} ms before, ${after?.toFixed(3) ?? '?'} ms after`);
+if (browser) {
+  console.log(
+    `Chromium, longest UI-thread stall while 20 replies decrypt back to back: ${browser.stallInPage.toFixed(1)} ms in the page, ` +
+      `${browser.stallWithWorker.toFixed(1)} ms with the cipher worker`,
+  );
+}
