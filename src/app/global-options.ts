@@ -5,6 +5,8 @@ import { KeyValueStore } from '../account/key-value-store';
 import { postRequest } from '../net/post-request';
 import { registry } from '../platform/registry';
 import { GlobalOptionsReader } from '../ui/global-options-reader';
+import { AppInfoService } from './app-info-service';
+import { UserLoadOption } from './enums';
 import { AppEvent } from './event-bus';
 import { currentMillis } from './app-clock-service';
 import { logError } from './log';
@@ -162,8 +164,9 @@ export interface GlobalOptionsDependencies {
 }
 
 /**
- * Holds the server's app-wide options (also answering the shared views' option reads), caches them in
- * the key-value store with the time of the last request, and fetches them again when they go stale.
+ * Fetches the server's app-wide options, keeps the latest in the app-info service (and answers the
+ * shared views' option reads), caches them in the key-value store with the time of the last request,
+ * and fetches them again when they go stale.
  */
 export class GlobalOptionsService extends GlobalOptionsReader {
   private held: GlobalOptions | null = null;
@@ -176,12 +179,18 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     this.storage = deps.storage ?? new KeyValueStore();
     this.now = deps.now ?? currentMillis;
     this.refreshBalance =
-      deps.refreshBalance ?? (() => void registry.tryFind(UserService)?.fetchOwnProfileInfo({ parts: ['balance'], retries: 0 }));
+      deps.refreshBalance ?? (() => void registry.tryFind(UserService)?.fetchOwnProfileInfo({ parts: [UserLoadOption.balance], retries: 0 }));
   }
 
   /** The latest successful options; null until the cache is read or a fetch succeeds. */
   get globalOptions(): GlobalOptions | null {
     return this.held;
+  }
+
+  private hold(options: GlobalOptions): void {
+    this.held = options;
+    const appInfo = registry.tryFind(AppInfoService);
+    if (appInfo) appInfo.globalOptions = options;
   }
 
   option(key: string): string | undefined {
@@ -191,7 +200,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
   /** Start-up: the cached options, when the stored text reads; unreadable text is ignored. */
   loadCachedGlobalOptions(): GlobalOptions | null {
     const json = parseJsonMap(this.storage.readStoredString(GLOBAL_RESOURCE_KEY));
-    if (json) this.held = globalOptionsFromJson(json);
+    if (json) this.hold(globalOptionsFromJson(json));
     return this.held;
   }
 
@@ -206,7 +215,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
       },
     });
     if (!result.success || !result.data) return null;
-    this.held = result.data;
+    this.hold(result.data);
     try {
       await this.storage.saveKeyValueAsync(GLOBAL_RESOURCE_KEY, JSON.stringify(globalOptionsToJson(result.data)));
     } catch (error) {

@@ -17,14 +17,16 @@ import { installNativePushChannelHandler } from '../platform/push/native-push-ch
 import { registry } from '../platform/registry';
 import {
   canonicalLanguageCode,
+  keyValueCacheStorage,
   notifyTextsChanged,
   RemoteTranslationsInit,
   setTranslationCacheStorage,
 } from '../ui/i18n';
-import { browserAppFacts } from '../net/browser-app-facts';
+import { appInfoFacts } from '../net/app-info-facts';
 import { setUpRestClient, cipherHelper } from '../net/rest-setup';
 import { UserApi } from '../net/user-api';
 import { AppClockService } from './app-clock-service';
+import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { globalOptionsService } from './global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { FirstRoutePlaceholder } from './first-route-placeholder';
@@ -42,7 +44,7 @@ function userService(): UserService {
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
   let root: Root | undefined;
-  const unbuilt = unbuiltAreas(keyValueStore);
+  const unbuilt = unbuiltAreas();
   return {
     setSystemBarStyle,
     setPreferredOrientations,
@@ -54,13 +56,13 @@ export function browserStartUpServices(): StartUpServices {
     listenForAppLinks,
 
     openLocalDatabase: () => openLocalDatabase(LOCAL_DB_SCHEMA),
-    startDeviceRisk: unbuilt.startDeviceRisk,
-    startAttribution: unbuilt.startAttribution,
+    startDeviceRisk: () => deviceRiskService().start(),
+    startAttribution: (retries) => attributionService(keyValueStore).start(retries),
     openKeyValueStore: async () => {
       await openKeyValueBox();
       registry.put(KeyValueStore, new KeyValueStore());
     },
-    configureAppInfo: unbuilt.configureAppInfo,
+    configureAppInfo: () => configureAppInfoService(keyValueStore),
     longLivedServices: () => [
       {
         type: UserService,
@@ -79,13 +81,7 @@ export function browserStartUpServices(): StartUpServices {
     imEngineInit: unbuilt.imEngineInit,
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {
-      const store = keyValueStore();
-      setTranslationCacheStorage({
-        readString: (key) => store.readStoredString(key),
-        writeString: (key, value) => store.saveKeyValueAsync(key, value),
-        writeInt: (key, value) => store.storagePutInt(key, value),
-        remove: (key) => store.deleteStoredKey(key),
-      });
+      setTranslationCacheStorage(keyValueCacheStorage(keyValueStore()));
       await RemoteTranslationsInit(
         options.languageFiles,
         options.componentName,
@@ -100,8 +96,8 @@ export function browserStartUpServices(): StartUpServices {
     rebuildApp: notifyTextsChanged,
     // Not awaited: the cipher's code loads as its own chunk after the first page, before the first request needs it.
     setUpCipher: (clientKeyMaterial, serverKeyMaterial) => void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
-    setUpHttpClient: (baseUrl, debugFlag) => {
-      setUpRestClient({ baseUrl, facts: browserAppFacts(debugFlag, () => keyValueStore().readStoredString('deviceId')) });
+    setUpHttpClient: (baseUrl) => {
+      setUpRestClient({ baseUrl, facts: appInfoFacts });
       globalOptionsService().loadCachedGlobalOptions();
     },
     setDialogCloseCallback: unbuilt.setDialogCloseCallback,
