@@ -1,4 +1,6 @@
+// @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent } from './event-bus';
 import { ok } from '../../server/rest/envelope';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../net/rest-test-harness';
 import { registry } from '../platform/registry';
@@ -8,6 +10,7 @@ import {
   GLOBAL_RESOURCE_KEY,
   GLOBAL_RESOURCE_LAST_REQUEST_KEY,
   GlobalOptionsService,
+  MainTabChangedEvent,
   globalOptionsFromJson,
   globalOptionsToJson,
   globalOptionsService,
@@ -97,6 +100,32 @@ describe('global options against the local backend', () => {
     await expect.poll(() => requests).toBe(1);
     service.refreshGlobalResourceIfStale();
     expect(balanceRefreshes).toBe(1);
+  });
+
+  it('refreshes on a tab change, a return to the foreground and a pop back to "/main", while watched', async () => {
+    const watch = service.watchMainPageTriggers();
+    const stale = async (): Promise<void> => {
+      now += 31 * 60_000;
+    };
+    await stale();
+    fireEvent(new MainTabChangedEvent(1, 0));
+    await expect.poll(() => balanceRefreshes).toBe(1);
+    await stale();
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(balanceRefreshes).toBe(2);
+    await stale();
+    service.onRoutePopped('/wallet');
+    expect(balanceRefreshes).toBe(2);
+    service.onRoutePopped('/main');
+    expect(balanceRefreshes).toBe(3);
+    watch.cancel();
+    await stale();
+    fireEvent(new MainTabChangedEvent(2, 1));
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(balanceRefreshes).toBe(3);
+    await expect.poll(() => requests).toBe(3);
   });
 
   it('keeps the held options and the cache after a failed fetch, which still counts as a request', async () => {

@@ -7,7 +7,8 @@ import { registry } from '../platform/registry';
 import { GlobalOptionsReader } from '../ui/global-options-reader';
 import { AppInfoService } from './app-info-service';
 import { UserLoadOption } from './enums';
-import { AppEvent } from './event-bus';
+import { watchAppLifecycle } from '../platform/app-lifecycle';
+import { AppEvent, eventsOf } from './event-bus';
 import { currentMillis } from './app-clock-service';
 import { logError } from './log';
 
@@ -230,6 +231,29 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     if (this.now() - last <= GLOBAL_OPTIONS_STALE_MS) return;
     void this.fetchGlobalOptions();
     this.refreshBalance();
+  }
+
+  /**
+   * The main page's refresh triggers: a change of its bottom tab, the app coming back to the
+   * foreground. The main page's close step cancels them; a pop back onto the main page calls
+   * `onRoutePopped`.
+   */
+  watchMainPageTriggers(): { cancel(): void } {
+    const tab = eventsOf(MainTabChangedEvent).listen(() => this.refreshGlobalResourceIfStale());
+    const lifecycle = watchAppLifecycle((state) => {
+      if (state === 'resumed') this.refreshGlobalResourceIfStale();
+    });
+    return {
+      cancel: () => {
+        tab.cancel();
+        lifecycle.cancel();
+      },
+    };
+  }
+
+  /** A pop of the route stack: uncovering "/main" counts as coming back to the main page. */
+  onRoutePopped(uncoveredRoute: string | null | undefined): void {
+    if (uncoveredRoute === '/main') this.refreshGlobalResourceIfStale();
   }
 
   /** Options for the login flow: fetched when none are held; false when there still are none. */
