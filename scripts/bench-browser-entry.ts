@@ -1,11 +1,13 @@
+import type { CipherWorkerReply, CipherWorkerRequest } from '../src/net/cipher/cipher-worker-client';
 import { decryptBodyText, encryptBodyText } from '../src/net/cipher/reply-cipher';
+import type { CrtHalf, CrtHalves } from '../src/net/cipher/rsa';
 import { parsePrivateKeyPem, parsePublicKeyPem, pemFromMaterial } from '../src/net/cipher/rsa-key';
 
-/** The browser half of `npm run bench`: the same cipher code, timed inside Chromium's page thread. */
-interface BrowserBench {
-  /** Median ms of encrypting the body and of decrypting the reply, in the page. */
-  medians(material: { server: string; client: string }, body: string, reply: string, rounds: number): Promise<[number, number]>;
-  /** Longest gap between UI-thread ticks (ms) while `count` replies are decrypted in the page or in the worker. */
+/** The browser half of `npm run bench`: the app's cipher code, timed inside Chromium. */
+export interface BrowserBench {
+  /** Median ms of encrypting the body, of decrypting the reply in the page, and with the two CRT halves in workers. */
+  medians(material: { server: string; client: string }, body: string, reply: string, rounds: number, workerSource: string): Promise<[number, number, number]>;
+  /** Longest gap between UI-thread ticks (ms) while `count` replies are decrypted back to back. */
   longestStall(material: string, reply: string, count: number, workerSource: string | null): Promise<number>;
 }
 
@@ -21,11 +23,42 @@ async function median(rounds: number, run: () => Promise<unknown>): Promise<numb
   return times[Math.floor(times.length / 2)] ?? NaN;
 }
 
+/** Two workers as the app starts them, from the bundled worker script. */
+function workerHalves(material: string, workerSource: string): { halves: CrtHalves; close(): void } {
+  const url = URL.createObjectURL(new Blob([workerSource], { type: 'text/javascript' }));
+  const workers = [new Worker(url), new Worker(url)];
+  const pending = new Map<number, (value: bigint) => void>();
+  let nextId = 1;
+  for (const worker of workers) {
+    worker.onmessage = (event: MessageEvent<CipherWorkerReply>) => pending.get(event.data.id)?.(BigInt(`0x${event.data.value ?? '0'}`));
+    worker.postMessage({ kind: 'init', clientPrivateMaterial: material } satisfies CipherWorkerRequest);
+  }
+  const compute = (worker: Worker, c: bigint, half: CrtHalf): Promise<bigint> =>
+    new Promise((resolve) => {
+      const id = nextId++;
+      pending.set(id, resolve);
+      worker.postMessage({ kind: 'half', id, c: c.toString(16), half } satisfies CipherWorkerRequest);
+    });
+  return {
+    halves: (c) => Promise.all([compute(workers[0] as Worker, c, 'p'), compute(workers[1] as Worker, c, 'q')]),
+    close: () => workers.forEach((worker) => worker.terminate()),
+  };
+}
+
 const bench: BrowserBench = {
-  async medians(material, body, reply, rounds) {
+  async medians(material, body, reply, rounds, workerSource) {
     const serverKey = parsePublicKeyPem(pemFromMaterial(material.server, 'PUBLIC KEY'));
     const clientKey = parsePrivateKeyPem(pemFromMaterial(material.client, 'PRIVATE KEY'));
-    return [await median(rounds, () => encryptBodyText(body, serverKey)), await median(rounds, () => decryptBodyText(reply, clientKey))];
+    const pool = workerHalves(material.client, workerSource);
+    try {
+      return [
+        await median(rounds, () => encryptBodyText(body, serverKey)),
+        await median(rounds, () => decryptBodyText(reply, clientKey)),
+        await median(rounds, () => decryptBodyText(reply, clientKey, undefined, pool.halves)),
+      ];
+    } finally {
+      pool.close();
+    }
   },
   async longestStall(material, reply, count, workerSource) {
     let longest = 0;
@@ -40,31 +73,19 @@ const bench: BrowserBench = {
       ticks += 1;
       if (ticking) channel.port2.postMessage(null);
     };
-    const afterTicks = async (count: number): Promise<void> => {
-      const target = ticks + count;
+    const afterTicks = async (n: number): Promise<void> => {
+      const target = ticks + n;
       while (ticks < target) await new Promise((resolve) => setTimeout(resolve, 0));
     };
     channel.port2.postMessage(null);
+    const clientKey = parsePrivateKeyPem(pemFromMaterial(material, 'PRIVATE KEY'));
+    const pool = workerSource ? workerHalves(material, workerSource) : undefined;
     await afterTicks(3);
     longest = 0;
-    if (workerSource) {
-      const worker = new Worker(URL.createObjectURL(new Blob([workerSource], { type: 'text/javascript' })));
-      worker.postMessage({ kind: 'init', clientPrivateMaterial: material });
-      await new Promise<void>((resolve) => {
-        let left = count;
-        worker.onmessage = () => {
-          left -= 1;
-          if (left === 0) resolve();
-        };
-        for (let id = 1; id <= count; id++) worker.postMessage({ kind: 'decrypt', id, text: reply });
-      });
-      worker.terminate();
-    } else {
-      const clientKey = parsePrivateKeyPem(pemFromMaterial(material, 'PRIVATE KEY'));
-      for (let i = 0; i < count; i++) await decryptBodyText(reply, clientKey);
-    }
+    await Promise.all(Array.from({ length: count }, () => decryptBodyText(reply, clientKey, undefined, pool?.halves)));
     await afterTicks(3);
     ticking = false;
+    pool?.close();
     return longest;
   },
 };

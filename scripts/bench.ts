@@ -10,6 +10,7 @@ import { bigIntToBytes, bytesToBigInt } from '../src/net/cipher/base64';
 import { decryptBodyText, encryptBodyText, KeyPartCache } from '../src/net/cipher/reply-cipher';
 import { rsaDecrypt } from '../src/net/cipher/rsa';
 import { parsePrivateKeyPem, parsePublicKeyPem, pemFromMaterial, type RsaPrivateKey } from '../src/net/cipher/rsa-key';
+import type { BrowserBench } from './bench-browser-entry';
 import { findChromium } from './find-chromium';
 
 /**
@@ -118,6 +119,7 @@ async function bundle(entry: string): Promise<string> {
 interface BrowserFigures {
   encrypt: number;
   decrypt: number;
+  decryptWithWorkers: number;
   stallInPage: number;
   stallWithWorker: number;
 }
@@ -138,17 +140,13 @@ async function browserFigures(): Promise<BrowserFigures | undefined> {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await page.addScriptTag({ content: pageScript });
-    type Bench = {
-      medians(m: { server: string; client: string }, body: string, reply: string, rounds: number): Promise<[number, number]>;
-      longestStall(material: string, reply: string, count: number, worker: string | null): Promise<number>;
-    };
     const args = { server: keys.serverPublicMaterial, client: keys.clientPrivateMaterial, body, reply, rounds: ROUNDS, workerScript };
     return await page.evaluate(async (a) => {
-      const bench = (globalThis as unknown as { browserBench: Bench }).browserBench;
-      const [encrypt, decrypt] = await bench.medians({ server: a.server, client: a.client }, a.body, a.reply, a.rounds);
+      const bench = (globalThis as unknown as { browserBench: BrowserBench }).browserBench;
+      const [encrypt, decrypt, decryptWithWorkers] = await bench.medians({ server: a.server, client: a.client }, a.body, a.reply, a.rounds, a.workerScript);
       const stallInPage = await bench.longestStall(a.client, a.reply, 20, null);
       const stallWithWorker = await bench.longestStall(a.client, a.reply, 20, a.workerScript);
-      return { encrypt, decrypt, stallInPage, stallWithWorker };
+      return { encrypt, decrypt, decryptWithWorkers, stallInPage, stallWithWorker };
     }, args);
   } finally {
     await browser.close();
@@ -160,7 +158,10 @@ const browser = await browserFigures().catch((error: unknown) => {
   console.log(`Chromium figures skipped: ${error instanceof Error ? error.message : String(error)}`);
   return undefined;
 });
-if (browser) rows.push(['chosen, in Chromium (page thread)', browser.encrypt, browser.decrypt]);
+if (browser) {
+  rows.push(['chosen, in Chromium, in the page', browser.encrypt, browser.decrypt]);
+  rows.push(['chosen, in Chromium, CRT halves in 2 workers', browser.encrypt, browser.decryptWithWorkers]);
+}
 const after = opensslPrivateMs();
 
 const fmt = (ms: number): string => (ms < 0.001 ? '     -' : ms.toFixed(3).padStart(7));
@@ -175,6 +176,6 @@ console.log(`openssl speed rsa2048, private-key operation: ${before?.toFixed(3) 
 if (browser) {
   console.log(
     `Chromium, longest UI-thread stall while 20 replies decrypt back to back: ${browser.stallInPage.toFixed(1)} ms in the page, ` +
-      `${browser.stallWithWorker.toFixed(1)} ms with the cipher worker`,
+      `${browser.stallWithWorker.toFixed(1)} ms with the cipher workers`,
   );
 }

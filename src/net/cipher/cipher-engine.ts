@@ -9,7 +9,8 @@ import {
   rsaEncryptText,
 } from './reply-cipher';
 import { parsePrivateKeyPem, parsePublicKeyPem, pemFromMaterial, type RsaPrivateKey, type RsaPublicKey } from './rsa-key';
-import { startCipherWorker, type CipherWorker } from './cipher-worker-client';
+import { startCipherWorkers, type CipherWorkers } from './cipher-worker-client';
+import { crtHalf } from './rsa';
 
 /** The keys and primitives behind `CipherHelper`; loaded on first use so the first page paints without them. */
 export class CipherEngine {
@@ -18,7 +19,7 @@ export class CipherEngine {
   private constructor(
     private readonly serverKey: RsaPublicKey,
     private readonly clientKey: RsaPrivateKey,
-    private readonly worker: CipherWorker | undefined,
+    private readonly workers: CipherWorkers | undefined,
   ) {}
 
   /** Undefined (logged) when either key does not parse. */
@@ -26,8 +27,8 @@ export class CipherEngine {
     try {
       const serverKey = parsePublicKeyPem(pemFromMaterial(serverPublicMaterial, 'PUBLIC KEY'));
       const clientKey = parsePrivateKeyPem(pemFromMaterial(clientPrivateMaterial, 'PRIVATE KEY'));
-      const worker = useWorker ? startCipherWorker(clientPrivateMaterial) : undefined;
-      return new CipherEngine(serverKey, clientKey, worker);
+      const workers = useWorker ? startCipherWorkers(clientPrivateMaterial) : undefined;
+      return new CipherEngine(serverKey, clientKey, workers);
     } catch (error) {
       logError(`cipher set-up failed: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
@@ -38,8 +39,8 @@ export class CipherEngine {
     return rsaEncryptText(this.serverKey, text);
   }
 
-  decryptWithPresetCipher(base64: string): string | undefined {
-    return rsaDecryptText(this.clientKey, base64);
+  decryptWithPresetCipher(base64: string): Promise<string | undefined> {
+    return rsaDecryptText(this.clientKey, base64, this.halves);
   }
 
   encryptWithKey(key: string, text: string): Promise<string | undefined> {
@@ -54,16 +55,23 @@ export class CipherEngine {
     return encryptBodyText(json, this.serverKey);
   }
 
-  /** Off the UI thread when a worker runs; in place otherwise (and if the worker fails). */
-  async decryptBody(text: string): Promise<string | undefined> {
-    if (this.worker?.alive) {
-      const plain = await this.worker.decrypt(text);
-      if (plain !== 'failed') return plain;
-    }
-    return decryptBodyText(text, this.clientKey, this.cache);
+  decryptBody(text: string): Promise<string | undefined> {
+    return decryptBodyText(text, this.clientKey, this.cache, this.halves);
   }
 
+  /** The private operation's halves in the workers while they run; in place otherwise (and if a worker breaks). */
+  private readonly halves = async (c: bigint): Promise<[bigint, bigint]> => {
+    if (this.workers?.alive) {
+      try {
+        return await this.workers.halves(c);
+      } catch {
+        // a broken worker: fall through to the in-place computation
+      }
+    }
+    return [crtHalf(c, this.clientKey, 'p'), crtHalf(c, this.clientKey, 'q')];
+  };
+
   close(): void {
-    this.worker?.close();
+    this.workers?.close();
   }
 }

@@ -1,60 +1,84 @@
 import { logError } from '../../app/log';
+import type { CrtHalf, CrtHalves } from './rsa';
 
-export interface CipherWorker {
+export type CipherWorkerRequest =
+  | { kind: 'init'; clientPrivateMaterial: string }
+  | { kind: 'half'; id: number; c: string; half: CrtHalf };
+export interface CipherWorkerReply {
+  id: number;
+  /** The half's value in hexadecimal; null when the worker has no key. */
+  value: string | null;
+}
+
+export interface CipherWorkers {
   readonly alive: boolean;
-  /** The plain text, undefined when the body does not decrypt, 'failed' when the worker itself broke. */
-  decrypt(text: string): Promise<string | undefined | 'failed'>;
+  /** The two CRT halves, each in its own worker when there are two; rejects when a worker broke. */
+  halves: CrtHalves;
   close(): void;
 }
 
-export type CipherWorkerRequest = { kind: 'init'; clientPrivateMaterial: string } | { kind: 'decrypt'; id: number; text: string };
-export interface CipherWorkerReply {
-  id: number;
-  plain: string | undefined;
+interface Pending {
+  resolve(value: bigint): void;
+  reject(error: Error): void;
 }
 
-/** Moves reply decryption (an RSA private-key operation each) into a module worker; none where workers are missing. */
-export function startCipherWorker(clientPrivateMaterial: string): CipherWorker | undefined {
+/**
+ * The client private-key operation (one per reply) in module workers, so the UI thread never holds
+ * it: with two workers the two CRT halves run at the same time, halving the wait. None where workers
+ * are missing (Node, old browsers); the caller then computes in place.
+ */
+export function startCipherWorkers(clientPrivateMaterial: string): CipherWorkers | undefined {
   if (typeof Worker === 'undefined') return undefined;
-  let worker: Worker;
-  try {
-    worker = new Worker(new URL('./cipher-worker.ts', import.meta.url), { type: 'module', name: 'cipher' });
-  } catch (error) {
-    logError(`cipher worker did not start: ${String(error)}`);
-    return undefined;
-  }
-  const pending = new Map<number, (plain: string | undefined | 'failed') => void>();
+  const count = (globalThis.navigator?.hardwareConcurrency ?? 1) >= 3 ? 2 : 1;
+  const pending = new Map<number, Pending>();
   let nextId = 1;
   let alive = true;
-  const fail = (): void => {
+  const workers: Worker[] = [];
+  const fail = (reason: string): void => {
     alive = false;
-    for (const resolve of pending.values()) resolve('failed');
+    for (const entry of pending.values()) entry.reject(new Error(reason));
     pending.clear();
   };
-  worker.onmessage = (event: MessageEvent<CipherWorkerReply>) => {
-    pending.get(event.data.id)?.(event.data.plain);
-    pending.delete(event.data.id);
-  };
-  worker.onerror = (event) => {
-    logError(`cipher worker failed: ${event.message}`);
-    fail();
-  };
-  worker.postMessage({ kind: 'init', clientPrivateMaterial } satisfies CipherWorkerRequest);
+  try {
+    for (let i = 0; i < count; i++) {
+      const worker = new Worker(new URL('./cipher-worker.ts', import.meta.url), { type: 'module', name: `cipher-${i}` });
+      worker.onmessage = (event: MessageEvent<CipherWorkerReply>) => {
+        const entry = pending.get(event.data.id);
+        pending.delete(event.data.id);
+        if (event.data.value === null) entry?.reject(new Error('cipher worker has no key'));
+        else entry?.resolve(BigInt(`0x${event.data.value}`));
+      };
+      worker.onerror = (event) => {
+        logError(`cipher worker failed: ${event.message}`);
+        fail('cipher worker failed');
+      };
+      worker.postMessage({ kind: 'init', clientPrivateMaterial } satisfies CipherWorkerRequest);
+      workers.push(worker);
+    }
+  } catch (error) {
+    logError(`cipher worker did not start: ${String(error)}`);
+    for (const worker of workers) worker.terminate();
+    return undefined;
+  }
+  const compute = (worker: Worker, c: bigint, half: CrtHalf): Promise<bigint> =>
+    new Promise((resolve, reject) => {
+      if (!alive) {
+        reject(new Error('cipher worker failed'));
+        return;
+      }
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ kind: 'half', id, c: c.toString(16), half } satisfies CipherWorkerRequest);
+    });
+  const [first, second = first] = workers as [Worker, ...Worker[]];
   return {
     get alive() {
       return alive;
     },
-    decrypt(text) {
-      if (!alive) return Promise.resolve('failed');
-      const id = nextId++;
-      return new Promise((resolve) => {
-        pending.set(id, resolve);
-        worker.postMessage({ kind: 'decrypt', id, text } satisfies CipherWorkerRequest);
-      });
-    },
+    halves: (c) => Promise.all([compute(first, c, 'p'), compute(second, c, 'q')]),
     close() {
-      worker.terminate();
-      fail();
+      for (const worker of workers) worker.terminate();
+      fail('cipher workers closed');
     },
   };
 }

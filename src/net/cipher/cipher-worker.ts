@@ -1,13 +1,12 @@
 /// <reference lib="webworker" />
-import { decryptBodyText, KeyPartCache } from './reply-cipher';
+import { crtHalf } from './rsa';
 import { parsePrivateKeyPem, pemFromMaterial, type RsaPrivateKey } from './rsa-key';
 import type { CipherWorkerReply, CipherWorkerRequest } from './cipher-worker-client';
 
-/** Decrypts reply bodies away from the UI thread; holds its own copy of the client key and key-part cache. */
+/** Computes CRT halves of the client private-key operation away from the UI thread; holds its own copy of the key. */
 let clientKey: RsaPrivateKey | undefined;
-const cache = new KeyPartCache();
 
-self.onmessage = async (event: MessageEvent<CipherWorkerRequest>) => {
+self.onmessage = (event: MessageEvent<CipherWorkerRequest>) => {
   const request = event.data;
   if (request.kind === 'init') {
     try {
@@ -17,6 +16,6 @@ self.onmessage = async (event: MessageEvent<CipherWorkerRequest>) => {
     }
     return;
   }
-  const plain = await decryptBodyText(request.text, clientKey, cache);
-  self.postMessage({ id: request.id, plain } satisfies CipherWorkerReply);
+  const value = clientKey ? crtHalf(BigInt(`0x${request.c || '0'}`), clientKey, request.half).toString(16) : null;
+  self.postMessage({ id: request.id, value } satisfies CipherWorkerReply);
 };

@@ -1,7 +1,7 @@
 import { logError } from '../../app/log';
 import { aesDecrypt, aesEncrypt } from './aes-cbc';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { rsaDecrypt, rsaEncrypt } from './rsa';
+import { rsaDecrypt, rsaDecryptWithHalves, rsaEncrypt, type CrtHalves } from './rsa';
 import type { RsaPrivateKey, RsaPublicKey } from './rsa-key';
 
 /** The fixed IV of the body cipher (part of the wire form shared with the server). */
@@ -27,13 +27,13 @@ export function rsaEncryptText(key: RsaPublicKey | undefined, text: string): str
   }
 }
 
-/** RSA-decrypts Base64 text; undefined (logged) when it cannot. */
-export function rsaDecryptText(key: RsaPrivateKey | undefined, base64: string): string | undefined {
+/** RSA-decrypts Base64 text; undefined (logged) when it cannot. With `halves`, the private operation runs there. */
+export async function rsaDecryptText(key: RsaPrivateKey | undefined, base64: string, halves?: CrtHalves): Promise<string | undefined> {
   try {
     if (!key) throw new Error('no preset cipher');
     const bytes = base64ToBytes(base64);
     if (!bytes) throw new Error('not Base64');
-    const plain = rsaDecrypt(bytes, key);
+    const plain = halves ? await rsaDecryptWithHalves(bytes, key, halves) : rsaDecrypt(bytes, key);
     if (!plain) throw new Error('decryption failed');
     return decoder.decode(plain);
   } catch (error) {
@@ -93,13 +93,14 @@ export async function decryptBodyText(
   text: string,
   key: RsaPrivateKey | undefined,
   cache?: KeyPartCache,
+  halves?: CrtHalves,
 ): Promise<string | undefined> {
   const clean = text.replaceAll('"', '');
-  if (!clean.includes('.')) return rsaDecryptText(key, clean);
+  if (!clean.includes('.')) return rsaDecryptText(key, clean, halves);
   const [keyPart = '', dataPart = ''] = clean.split('.');
   let aesKey = cache?.get(keyPart);
   if (aesKey === undefined) {
-    aesKey = rsaDecryptText(key, keyPart) ?? '';
+    aesKey = (await rsaDecryptText(key, keyPart, halves)) ?? '';
     if (aesKey !== '') cache?.set(keyPart, aesKey);
   }
   return aesDecryptText(aesKey, dataPart);

@@ -35,13 +35,22 @@ export function modPow(base: bigint, exponent: bigint, m: bigint): bigint {
   return acc;
 }
 
-function privateOp(c: bigint, key: RsaPrivateKey): bigint {
-  const m1 = modPow(c, key.dp, key.p);
-  const m2 = modPow(c, key.dq, key.q);
+export type CrtHalf = 'p' | 'q';
+
+/** One of the two CRT halves of the private operation: c^dp mod p, or c^dq mod q. */
+export function crtHalf(c: bigint, key: RsaPrivateKey, half: CrtHalf): bigint {
+  return half === 'p' ? modPow(c, key.dp, key.p) : modPow(c, key.dq, key.q);
+}
+
+/** The private operation's result from its two halves (Garner's recombination). */
+export function crtCombine(m1: bigint, m2: bigint, key: RsaPrivateKey): bigint {
   let diff = (m1 - m2) % key.p;
   if (diff < 0n) diff += key.p;
   return m2 + ((key.qi * diff) % key.p) * key.q;
 }
+
+/** Computes both halves of c^d; a worker pool may compute them in parallel. */
+export type CrtHalves = (c: bigint) => Promise<[bigint, bigint]>;
 
 function nonZeroRandomBytes(length: number): Uint8Array {
   const out = new Uint8Array(length);
@@ -64,15 +73,30 @@ export function rsaEncrypt(message: Uint8Array, key: RsaPublicKey): Uint8Array |
   return bigIntToBytes(modPow(bytesToBigInt(em), key.e, key.n), k);
 }
 
-/** RSAES-PKCS1-v1_5 decryption; undefined for a ciphertext of the wrong size or bad padding. */
-export function rsaDecrypt(ciphertext: Uint8Array, key: RsaPrivateKey): Uint8Array | undefined {
-  const k = key.size;
-  if (ciphertext.length !== k) return undefined;
+function ciphertextValue(ciphertext: Uint8Array, key: RsaPrivateKey): bigint | undefined {
+  if (ciphertext.length !== key.size) return undefined;
   const c = bytesToBigInt(ciphertext);
-  if (c >= key.n) return undefined;
-  const em = bigIntToBytes(privateOp(c, key), k);
+  return c < key.n ? c : undefined;
+}
+
+function unpad(m: bigint, key: RsaPrivateKey): Uint8Array | undefined {
+  const em = bigIntToBytes(m, key.size);
   if (!em || em[0] !== 0 || em[1] !== 2) return undefined;
   const separator = em.indexOf(0, 2);
   if (separator < 10) return undefined; // at least 8 padding bytes
   return em.slice(separator + 1);
+}
+
+/** RSAES-PKCS1-v1_5 decryption; undefined for a ciphertext of the wrong size or bad padding. */
+export function rsaDecrypt(ciphertext: Uint8Array, key: RsaPrivateKey): Uint8Array | undefined {
+  const c = ciphertextValue(ciphertext, key);
+  return c === undefined ? undefined : unpad(crtCombine(crtHalf(c, key, 'p'), crtHalf(c, key, 'q'), key), key);
+}
+
+/** The same, with the two halves computed by `halves` (in workers). */
+export async function rsaDecryptWithHalves(ciphertext: Uint8Array, key: RsaPrivateKey, halves: CrtHalves): Promise<Uint8Array | undefined> {
+  const c = ciphertextValue(ciphertext, key);
+  if (c === undefined) return undefined;
+  const [m1, m2] = await halves(c);
+  return unpad(crtCombine(m1, m2, key), key);
 }
