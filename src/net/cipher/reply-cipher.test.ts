@@ -4,7 +4,7 @@ import { generateCipherKeys } from '../../../server/rest/cipher-keys';
 import { ServerCipher } from '../../../server/rest/server-cipher';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { BODY_IV, decryptBodyText, encryptBodyText, KeyPartCache, newRequestKey } from './reply-cipher';
-import { rsaDecrypt, rsaEncrypt } from './rsa';
+import { crtHalf, rsaDecrypt, rsaEncrypt, type CrtHalves } from './rsa';
 import { parsePrivateKeyPem, parsePublicKeyPem, pemFromMaterial } from './rsa-key';
 
 const keys = generateCipherKeys();
@@ -80,6 +80,18 @@ describe('body cipher wire form', () => {
     }
     if (name === 'truncated data part') input = (await server.encryptReply(json)).slice(0, -8);
     expect(await decryptBodyText(input, clientPrivate)).toBeUndefined();
+  });
+
+  it('reads replies with the private-key halves computed elsewhere, and refuses wrong halves', async () => {
+    const computed: string[] = [];
+    const halves: CrtHalves = async (c) => {
+      computed.push('both');
+      return [crtHalf(c, clientPrivate, 'p'), crtHalf(c, clientPrivate, 'q')];
+    };
+    expect(await decryptBodyText(await server.encryptReply(json), clientPrivate, undefined, halves)).toBe(json);
+    expect(computed).toEqual(['both']);
+    const wrong: CrtHalves = async (c) => [crtHalf(c, clientPrivate, 'p') + 1n, crtHalf(c, clientPrivate, 'q')];
+    expect(await decryptBodyText(await server.encryptReply(json), clientPrivate, undefined, wrong)).toBeUndefined();
   });
 
   it('gives nothing without a key', async () => {
