@@ -11,6 +11,7 @@ import { watchAppLifecycle } from '../platform/app-lifecycle';
 import { AppEvent, eventsOf } from './event-bus';
 import { currentMillis } from './app-clock-service';
 import { logError } from './log';
+import { RouteChangedEvent } from './routes/route-changed-event';
 
 /** Keys of the server's app-wide options, in the order of their JSON form. */
 export const GLOBAL_OPTION_KEYS = [
@@ -235,17 +236,20 @@ export class GlobalOptionsService extends GlobalOptionsReader {
 
   /**
    * The main page's refresh triggers: a change of its bottom tab, the app coming back to the
-   * foreground. The main page's close step cancels them; a pop back onto the main page calls
-   * `onRoutePopped`.
+   * foreground, a pop that uncovers "/main". The main page's close step cancels them.
    */
   watchMainPageTriggers(): { cancel(): void } {
     const tab = eventsOf(MainTabChangedEvent).listen(() => this.refreshGlobalResourceIfStale());
+    const route = eventsOf(RouteChangedEvent).listen((event) => {
+      if (event.kind === 'didPop') this.onRoutePopped(event.previousRouteName);
+    });
     const lifecycle = watchAppLifecycle((state) => {
       if (state === 'resumed') this.refreshGlobalResourceIfStale();
     });
     return {
       cancel: () => {
         tab.cancel();
+        route.cancel();
         lifecycle.cancel();
       },
     };
