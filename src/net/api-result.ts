@@ -25,8 +25,4 @@ export class ApiResult<T = unknown> {
   static failure<T = never>(code: number, message: string | null): ApiResult<T> {
     return new ApiResult<T>(false, code, message, null);
   }
-
-  get isCancelled(): boolean {
-    return this.code === CANCELLED_CODE;
-  }
 }

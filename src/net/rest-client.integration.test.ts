@@ -77,6 +77,18 @@ describe('body cipher over HTTP', () => {
     expect(result).toEqual(ApiResult.ok({ echoed: { text: 'مرحبا', n: 1 } }));
   });
 
+  it('never sends a body in the clear when the cipher has no keys', async () => {
+    const { CipherHelper } = await import('./cipher/cipher-helper');
+    const { cipherInterceptor } = await import('./interceptors/cipher-interceptor');
+    const empty = new CipherHelper();
+    expect(await empty.setUp('bm90IGEga2V5', 'bm90IGEga2V5', { worker: false })).toBe(false);
+    const step = cipherInterceptor({ cipher: empty, protocolVersion: () => '1', uploadPaths: () => [] });
+    const { AxiosHeaders } = await import('axios');
+    const config = await step.onRequest!({ url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() });
+    expect(config.data).toBe('');
+    expect(config.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
+  });
+
   it('sends an upload path as it is, by exact path only', async () => {
     await postRequest(null, '/portal/oss/reportImg', { data: { a: 1 } });
     await postRequest(null, '/portal/oss/avatarImg2', { data: { a: 1 } });

@@ -62,9 +62,6 @@ export class RestClient {
     this.http = http;
   }
 
-  get isSetUp(): boolean {
-    return this.http !== undefined;
-  }
 
   get httpClient(): AxiosInstance {
     if (!this.http) throw new Error('RestClient is not set up');

@@ -18,9 +18,6 @@ export class CipherHelper {
     return this.engine.then((engine) => engine !== undefined);
   }
 
-  get isSetUp(): boolean {
-    return this.engine !== undefined;
-  }
 
   newRequestKey(): Promise<string> {
     return import('./reply-cipher').then((m) => m.newRequestKey());
