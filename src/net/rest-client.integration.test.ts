@@ -1,6 +1,9 @@
+import { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, fail } from '../../server/rest/envelope';
 import { ApiResult } from './api-result';
+import { CipherHelper } from './cipher/cipher-helper';
+import { cipherInterceptor } from './interceptors/cipher-interceptor';
 import { postRequest, uploadMultipart } from './post-request';
 import { IGNORE_CANCEL_TAG } from './rest-paths';
 import { RecordingAccount, startRestHarness, type RestHarness } from './rest-test-harness';
@@ -78,12 +81,9 @@ describe('body cipher over HTTP', () => {
   });
 
   it('never sends a body in the clear when the cipher has no keys', async () => {
-    const { CipherHelper } = await import('./cipher/cipher-helper');
-    const { cipherInterceptor } = await import('./interceptors/cipher-interceptor');
     const empty = new CipherHelper();
     expect(await empty.setUp('bm90IGEga2V5', 'bm90IGEga2V5', { worker: false })).toBe(false);
     const step = cipherInterceptor({ cipher: empty, protocolVersion: () => '1', uploadPaths: () => [] });
-    const { AxiosHeaders } = await import('axios');
     const config = await step.onRequest!({ url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() });
     expect(config.data).toBe('');
     expect(config.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
