@@ -8,6 +8,7 @@ import { ResponseCacheStore } from '../account/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService, type UserKeyValueAccess } from '../account/user-service';
 import { UserProfileModel } from '../account/models/user-profile-model';
+import { UserInfoSceneEnum } from '../app/enums';
 import { registry } from '../platform/registry';
 import { postRequest } from './post-request';
 import { userServiceAccount } from './rest-account';
@@ -89,7 +90,7 @@ describe('user calls with the current-user service', () => {
   });
 
   it('writes another user\'s profile to the local database', async () => {
-    const other = await new UserApi().fetchMemberProfile({ showErrorToast: false, userId: '10002', scene: 'userProfile' });
+    const other = await new UserApi().fetchMemberProfile({ showErrorToast: false, userId: '10002', scene: UserInfoSceneEnum.userProfile });
     expect(other).toMatchObject({ userId: '10002', userName: 'Omar' });
     await expect.poll(() => database.realmFindByKey(UserProfileModelType, '10002')?.userId).toBe('10002');
     expect(await new UserApi().fetchMemberProfile({ showErrorToast: false, userId: 'nobody' })).toBeNull();

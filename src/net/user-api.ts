@@ -3,12 +3,10 @@ import { runLocalDbWrite } from '../account/db/local-database-service';
 import { UserProfileModelType } from '../account/db/profile-record-types';
 import { UserProfileModel } from '../account/models/user-profile-model';
 import type { MemberProfileExtra, OwnProfileApi, OwnProfileRequestOptions } from '../account/own-profile-api';
+import { UserInfoSceneEnum } from '../app/enums';
 import { profileExtraFromJson } from '../app/global-options';
 import { restClient } from './rest-client';
 import { postRequest } from './post-request';
-
-/** Which screen asks for a profile. */
-export type ProfileScene = 'userProfile' | 'none';
 
 /** A user profile from the envelope's "data"; null when it is not an object. */
 export function userProfileFromData(data: unknown): UserProfileModel | null {
@@ -28,9 +26,9 @@ export class UserApi implements OwnProfileApi {
   }
 
   async fetchMemberProfile(
-    options: OwnProfileRequestOptions & { scene?: ProfileScene; userId?: string } = { showErrorToast: false },
+    options: OwnProfileRequestOptions & { scene?: UserInfoSceneEnum; userId?: string } = { showErrorToast: false },
   ): Promise<UserProfileModel | null> {
-    const data: Record<string, unknown> = { scene: options.scene ?? 'none' };
+    const data: Record<string, unknown> = { scene: (options.scene ?? UserInfoSceneEnum.none).name };
     if (options.userId !== undefined) data.userId = options.userId;
     const result = await postRequest(this, '/portal/member/profile/getInfo', {
       data,
