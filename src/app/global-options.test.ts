@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent } from './event-bus';
-import { RouteChangedEvent } from './routes/route-changed-event';
+import { RouteChangedEvent, RouteEventKind } from './routes/route-changed-event';
 import { ok } from '../../server/rest/envelope';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../net/rest-test-harness';
 import { registry } from '../platform/registry';
@@ -118,7 +118,7 @@ describe('global options against the local backend', () => {
     await stale();
     service.onRoutePopped('/wallet');
     expect(balanceRefreshes).toBe(2);
-    fireEvent(new RouteChangedEvent('didPop', '/wallet', '/main'));
+    fireEvent(new RouteChangedEvent(RouteEventKind.didPop, '/wallet', '/main'));
     await expect.poll(() => balanceRefreshes).toBe(3);
     watch.cancel();
     await stale();

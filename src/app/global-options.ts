@@ -11,7 +11,7 @@ import { watchAppLifecycle } from '../platform/app-lifecycle';
 import { AppEvent, eventsOf } from './event-bus';
 import { currentMillis } from './app-clock-service';
 import { logError } from './log';
-import { RouteChangedEvent } from './routes/route-changed-event';
+import { RouteChangedEvent, RouteEventKind } from './routes/route-changed-event';
 
 /** Keys of the server's app-wide options, in the order of their JSON form. */
 export const GLOBAL_OPTION_KEYS = [
@@ -241,7 +241,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
   watchMainPageTriggers(): { cancel(): void } {
     const tab = eventsOf(MainTabChangedEvent).listen(() => this.refreshGlobalResourceIfStale());
     const route = eventsOf(RouteChangedEvent).listen((event) => {
-      if (event.kind === 'didPop') this.onRoutePopped(event.previousRouteName);
+      if (event.kind === RouteEventKind.didPop) this.onRoutePopped(event.previousRouteName);
     });
     const lifecycle = watchAppLifecycle((state) => {
       if (state === 'resumed') this.refreshGlobalResourceIfStale();

@@ -26,6 +26,5 @@ export function unbuiltAreas() {
     imEngineInit: async (appKey: string) =>
       logDebug(`IM engine: none in this build (key of ${appKey.length} characters)`),
     setDialogCloseCallback: () => {},
-    runFeatureModules: () => {},
   };
 }
