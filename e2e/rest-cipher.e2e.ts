@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { E2E_BACKEND_PORT } from '../playwright.config';
 
 /**
  * The app's REST stack in a real browser against the local backend: with cached global options the
@@ -29,4 +30,18 @@ test('start-up fetches the global options over the encrypted channel, decrypting
     .toContain('Be kind in every room.');
   expect(workers.some((url) => url.includes('cipher-worker'))).toBe(true);
   await page.screenshot({ path: 'e2e/screenshots/rest-cipher-start.png' });
+});
+
+test('the backend lets the app send its token headers across origins', async ({ page }) => {
+  await page.goto('/');
+  const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+  const answer = await page.evaluate(async (url) => {
+    const response = await fetch(`${url}/portal/member/profile/getBalance`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer unknown', RefreshToken: 'unknown', Version: '1.0.1', 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    return { status: response.status, body: (await response.json()) as { code: number } };
+  }, backend);
+  expect(answer).toEqual({ status: 200, body: expect.objectContaining({ code: 401 }) });
 });

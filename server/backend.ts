@@ -39,7 +39,8 @@ export interface BackendOptions {
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
+  // The wildcard does not cover "Authorization": browsers need it named.
+  'Access-Control-Allow-Headers': '*, Authorization',
   'Access-Control-Expose-Headers': 'New-Access-Token',
 };
 
