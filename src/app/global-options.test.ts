@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent } from './event-bus';
 import { RouteChangedEvent, RouteEventKind } from './routes/route-changed-event';
 import { ok } from '../../server/rest/envelope';
-import { RecordingAccount, startRestHarness, type RestHarness } from '../net/rest-test-harness';
+import { RecordingAccount, startRestHarness, type RestHarness } from '../test-setup/rest-harness';
 import { registry } from '../platform/registry';
 import { globalOptionText } from '../ui/global-options-reader';
 import {

@@ -12,7 +12,7 @@ import { UserInfoSceneEnum } from '../app/enums';
 import { registry } from '../platform/registry';
 import { postRequest } from './post-request';
 import { userServiceAccount } from './rest-account';
-import { startRestHarness, type RestHarness } from './rest-test-harness';
+import { startRestHarness, type RestHarness } from '../test-setup/rest-harness';
 import { saveStoredToken, UserApi } from './user-api';
 
 let h: RestHarness;

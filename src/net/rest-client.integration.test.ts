@@ -6,7 +6,7 @@ import { CipherHelper } from './cipher/cipher-helper';
 import { cipherInterceptor } from './interceptors/cipher-interceptor';
 import { postRequest, uploadMultipart } from './post-request';
 import { IGNORE_CANCEL_TAG } from './rest-paths';
-import { RecordingAccount, startRestHarness, type RestHarness } from './rest-test-harness';
+import { RecordingAccount, startRestHarness, type RestHarness } from '../test-setup/rest-harness';
 import { uploadResultFromJson } from './upload-result';
 
 const account = new RecordingAccount();

@@ -4,11 +4,11 @@ import { RestCore } from '../../server/rest/rest-core';
 import { ServerCipher } from '../../server/rest/server-cipher';
 import { SessionStore } from '../../server/rest/sessions';
 import { registry } from '../platform/registry';
-import { CipherHelper } from './cipher/cipher-helper';
-import type { RestAccount } from './rest-account';
-import { EMPTY_APP_FACTS, type RestAppFacts } from './rest-app-facts';
-import { RestClient } from './rest-client';
-import { setUpRestClient } from './rest-setup';
+import { CipherHelper } from '../net/cipher/cipher-helper';
+import type { RestAccount } from '../net/rest-account';
+import { EMPTY_APP_FACTS, type RestAppFacts } from '../net/rest-app-facts';
+import { RestClient } from '../net/rest-client';
+import { setUpRestClient } from '../net/rest-setup';
 
 /** A signed-in user that only holds tokens, and records what the REST stack asked of it. */
 export class RecordingAccount implements RestAccount {
