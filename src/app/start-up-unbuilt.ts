@@ -2,7 +2,6 @@ import { CallController } from '../call/call-controller';
 import { setUpEffectFileCache } from '../gift/effect-file-cache';
 import { FaceVerificationService } from '../media/face-verification-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
-import { logDebug } from './log';
 import { RemoteResourceService } from './remote-resource-service';
 import type { LongLivedService } from './start-up-services';
 
@@ -23,8 +22,6 @@ export function unbuiltAreas() {
     servicesAfterUser,
     servicesBeforeCache,
     setUpEffectFileCache: () => void setUpEffectFileCache(),
-    imEngineInit: async (appKey: string) =>
-      logDebug(`IM engine: none in this build (key of ${appKey.length} characters)`),
     setDialogCloseCallback: () => {},
   };
 }
