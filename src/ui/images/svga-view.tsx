@@ -87,8 +87,16 @@ export function SvgaView({
   return (
     <div
       data-testid="svga-view"
+      // The player places its canvas from the left edge, in every writing direction.
+      dir="ltr"
       data-ready={ready}
-      style={{ width: size.width, height: size.height, position: 'relative', flex: 'none', overflow: 'hidden' }}
+      style={{
+        width: size.width,
+        height: size.height,
+        position: 'relative',
+        flex: 'none',
+        overflow: 'hidden',
+      }}
     >
       <div ref={stage} style={{ position: 'absolute', inset: 0, visibility: ready ? 'visible' : 'hidden' }} />
       {!ready && showLoading && (
