@@ -1,5 +1,11 @@
 import type { OwnProfileApi } from '../account/own-profile-api';
+import { CallController } from '../call/call-controller';
+import { setUpEffectFileCache } from '../gift/effect-file-cache';
+import { FaceVerificationService } from '../media/face-verification-service';
+import { ConnectivityService } from './connectivity/connectivity-service';
 import { logDebug } from './log';
+import { RemoteResourceService } from './remote-resource-service';
+import type { LongLivedService } from './start-up-services';
 
 /**
  * Start-up's calls into areas whose services are still being built. Each answers what its caller
@@ -12,12 +18,24 @@ export function unbuiltAreas() {
     fetchBagUsedList: async () => null,
     fetchMemberProfileExtra: async () => null,
   };
+  const servicesAfterUser: LongLivedService[] = [
+    { type: ConnectivityService, create: () => new ConnectivityService() },
+  ];
+  const servicesBeforeCache: LongLivedService[] = [
+    { type: RemoteResourceService, create: () => new RemoteResourceService() },
+    { type: FaceVerificationService, create: () => new FaceVerificationService() },
+    { type: CallController, create: () => new CallController() },
+  ];
   return {
     ownProfileApi,
+    servicesAfterUser,
+    servicesBeforeCache,
+    setUpEffectFileCache: () => void setUpEffectFileCache(),
     imEngineInit: async (appKey: string) =>
       logDebug(`IM engine: none in this build (key of ${appKey.length} characters)`),
     setUpCipher: () => logDebug('request cipher: none in this build'),
     setUpHttpClient: (baseUrl: string) => logDebug(`REST client: none in this build (${baseUrl})`),
+    setDialogCloseCallback: () => {},
     fetchGlobalOptions: async () => null,
   };
 }

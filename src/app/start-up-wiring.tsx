@@ -22,12 +22,7 @@ import {
   RemoteTranslationsInit,
   setTranslationCacheStorage,
 } from '../ui/i18n';
-import { CallController } from '../call/call-controller';
-import { setUpEffectFileCache } from '../gift/effect-file-cache';
-import { FaceVerificationService } from '../media/face-verification-service';
 import { AppClockService } from './app-clock-service';
-import { ConnectivityService } from './connectivity/connectivity-service';
-import { RemoteResourceService } from './remote-resource-service';
 import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
@@ -72,16 +67,14 @@ export function browserStartUpServices(): StartUpServices {
         create: () =>
           new UserService({ keyValue: keyValueStore(), api: unbuilt.ownProfileApi, vault: new TokenVault() }),
       },
-      { type: ConnectivityService, create: () => new ConnectivityService() },
+      ...unbuilt.servicesAfterUser,
       { type: AppStatelessService, create: () => new AppStatelessService() },
-      { type: RemoteResourceService, create: () => new RemoteResourceService() },
-      { type: FaceVerificationService, create: () => new FaceVerificationService() },
-      { type: CallController, create: () => new CallController() },
+      ...unbuilt.servicesBeforeCache,
       { type: ResponseCacheStore, create: () => new ResponseCacheStore() },
       // The offset stays 0 until the first server time arrives.
       { type: AppClockService, create: () => new AppClockService(0) },
     ],
-    setUpEffectFileCache: () => void setUpEffectFileCache(),
+    setUpEffectFileCache: unbuilt.setUpEffectFileCache,
     currentLanguageCode: canonicalLanguageCode,
     imEngineInit: unbuilt.imEngineInit,
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
@@ -101,6 +94,7 @@ export function browserStartUpServices(): StartUpServices {
     rebuildApp: notifyTextsChanged,
     setUpCipher: unbuilt.setUpCipher,
     setUpHttpClient: unbuilt.setUpHttpClient,
+    setDialogCloseCallback: unbuilt.setDialogCloseCallback,
     isSignedIn: async () => {
       const users = userService();
       await users.ready;
