@@ -1,4 +1,5 @@
 import { Backend } from './backend';
+import { attachRealtime } from './realtime/realtime-server';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
 
@@ -6,5 +7,6 @@ import { weblateSettings } from './translation/weblate-settings';
 const port = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = new Backend();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
+attachRealtime(backend, { testHooks: true });
 const url = await backend.start({ port });
 console.log(`local backend listening on ${url}`);

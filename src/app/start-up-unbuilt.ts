@@ -31,8 +31,6 @@ export function unbuiltAreas() {
     servicesAfterUser,
     servicesBeforeCache,
     setUpEffectFileCache: () => void setUpEffectFileCache(),
-    imEngineInit: async (appKey: string) =>
-      logDebug(`IM engine: none in this build (key of ${appKey.length} characters)`),
     setUpCipher: () => logDebug('request cipher: none in this build'),
     setUpHttpClient: (baseUrl: string) => logDebug(`REST client: none in this build (${baseUrl})`),
     setDialogCloseCallback: () => {},

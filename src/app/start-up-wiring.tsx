@@ -14,6 +14,10 @@ import {
   startFirebase,
 } from '../platform/push/firebase-messaging';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
+import { NotificationBannerHost } from '../platform/push/notification-banner-host';
+import { ImService } from '../net/im/im-service';
+import { wireRealtimePorts } from '../net/realtime-wiring';
+import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../platform/registry';
 import {
   canonicalLanguageCode,
@@ -76,7 +80,10 @@ export function browserStartUpServices(): StartUpServices {
     ],
     setUpEffectFileCache: unbuilt.setUpEffectFileCache,
     currentLanguageCode: canonicalLanguageCode,
-    imEngineInit: unbuilt.imEngineInit,
+    imEngineInit: (appKey) => {
+      wireRealtimePorts();
+      return registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
+    },
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {
       setTranslationCacheStorage(keyValueCacheStorage(keyValueStore()));
@@ -106,12 +113,20 @@ export function browserStartUpServices(): StartUpServices {
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
     fetchGlobalOptions: unbuilt.fetchGlobalOptions,
 
-    installNativePushChannelHandler,
+    installNativePushChannelHandler: () => {
+      installNativePushChannelHandler();
+      installInAppClickHandler();
+    },
     attachRootView: (firstRoute) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');
       root ??= createRoot(element);
-      root.render(<AppRoot initialRoute={firstRoute} />);
+      root.render(
+        <>
+          <AppRoot initialRoute={firstRoute} />
+          <NotificationBannerHost />
+        </>,
+      );
       if (import.meta.env.MODE === 'development') {
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
       }
