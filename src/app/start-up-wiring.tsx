@@ -26,8 +26,12 @@ import {
   RemoteTranslationsInit,
   setTranslationCacheStorage,
 } from '../ui/i18n';
+import { appInfoFacts } from '../net/app-info-facts';
+import { setUpRestClient, cipherHelper } from '../net/rest-setup';
+import { UserApi } from '../net/user-api';
 import { AppClockService } from './app-clock-service';
 import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
+import { globalOptionsService } from './global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
 import { installRouteTable } from './routes/feature-modules';
@@ -69,7 +73,7 @@ export function browserStartUpServices(): StartUpServices {
       {
         type: UserService,
         create: () =>
-          new UserService({ keyValue: keyValueStore(), api: unbuilt.ownProfileApi, vault: new TokenVault() }),
+          new UserService({ keyValue: keyValueStore(), api: new UserApi(), vault: new TokenVault() }),
       },
       ...unbuilt.servicesAfterUser,
       { type: AppStatelessService, create: () => new AppStatelessService() },
@@ -99,8 +103,12 @@ export function browserStartUpServices(): StartUpServices {
       );
     },
     rebuildApp: notifyTextsChanged,
-    setUpCipher: unbuilt.setUpCipher,
-    setUpHttpClient: unbuilt.setUpHttpClient,
+    // Not awaited: the cipher's code loads as its own chunk after the first page, before the first request needs it.
+    setUpCipher: (clientKeyMaterial, serverKeyMaterial) => void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
+    setUpHttpClient: (baseUrl) => {
+      setUpRestClient({ baseUrl, facts: appInfoFacts });
+      globalOptionsService().loadCachedGlobalOptions();
+    },
     setDialogCloseCallback: unbuilt.setDialogCloseCallback,
     isSignedIn: async () => {
       const users = userService();
@@ -111,7 +119,7 @@ export function browserStartUpServices(): StartUpServices {
     runFeatureModules: () => installRouteTable(routeTracker()),
     // Loads only while a user is signed in.
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
-    fetchGlobalOptions: unbuilt.fetchGlobalOptions,
+    fetchGlobalOptions: () => globalOptionsService().fetchGlobalOptions(),
 
     installNativePushChannelHandler: () => {
       installNativePushChannelHandler();
