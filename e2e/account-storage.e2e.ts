@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../src/dev/account-page';
+import { DEMO_ACCOUNT } from '../src/dev/demo-account';
 
 interface VaultKeyFacts {
   present: boolean;

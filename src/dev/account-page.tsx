@@ -4,15 +4,7 @@ import { USER_PROFILE_PART, USER_STATUS_PART, type UserService } from '../accoun
 import { usePart } from '../platform/use-part';
 import { colors } from '../ui/colors';
 import { scaleHeight, scaleWidth } from '../ui/scaling';
-
-/** The demo account's credentials; the page checks that they never reach storage in the clear. */
-export const DEMO_ACCOUNT = {
-  userId: 'dev-ann',
-  userName: 'Ann',
-  token: 'dev-access-7f3a',
-  refreshToken: 'dev-refresh-91c2',
-  rongToken: 'dev-im-44d0',
-};
+import { DEMO_ACCOUNT } from './demo-account';
 
 /** Signs a demo user in and out of the current-user service and shows what a restart restores. */
 export function AccountPage({ users }: { users: UserService }): ReactNode {
