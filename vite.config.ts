@@ -1,10 +1,21 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resourcePackagePlugin } from './scripts/vite-resource-package.ts';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), resourcePackagePlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false },
-});
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Development pages (dev/) are built only into debug builds, never into a release.
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        ...(mode === 'development' ? { uiKit: resolve(import.meta.dirname, 'dev/ui-kit.html') } : {}),
+      },
+    },
+  },
+}));

@@ -37,14 +37,22 @@ function lineOf(text: string, index: number): number {
 }
 
 export function findTranslationKeys(source: string, file = ''): Use[] {
-  return [...source.matchAll(KEY_CALL)].map((m) => ({ value: m[1] ?? m[2] ?? m[3] ?? '', file, line: lineOf(source, m.index) }));
+  return [...source.matchAll(KEY_CALL)].map((m) => ({
+    value: m[1] ?? m[2] ?? m[3] ?? '',
+    file,
+    line: lineOf(source, m.index),
+  }));
 }
 
 /** Asset paths as paths inside rv_res/ ("assets/…"). */
 export function findAssetPaths(source: string, file = ''): Use[] {
   return [...source.matchAll(ASSET_LITERAL)]
     .filter((m) => !(m[2] ?? '').includes('${'))
-    .map((m) => ({ value: (m[2] ?? '').replace(/^packages\/rv_res\//, ''), file, line: lineOf(source, m.index) }));
+    .map((m) => ({
+      value: (m[2] ?? '').replace(/^packages\/rv_res\//, ''),
+      file,
+      line: lineOf(source, m.index),
+    }));
 }
 
 /** The app's code files: src/**\/*.ts(x) without tests and test helpers. */
@@ -54,7 +62,12 @@ export function appSourceFiles(dir = join(ROOT, 'src')): string[] {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {
       if (name !== 'test-setup') files.push(...appSourceFiles(path));
-    } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && name !== 'test-support.ts') {
+    } else if (
+      /\.tsx?$/.test(name) &&
+      !/\.test\.tsx?$/.test(name) &&
+      name !== 'test-support.ts' &&
+      name !== 'test-measurer.ts'
+    ) {
       files.push(path);
     }
   }
@@ -80,22 +93,29 @@ export function languageFileProblems(file: string, text: string): LanguageFilePr
   } catch (error) {
     return [{ file, message: `not JSON: ${error instanceof Error ? error.message : String(error)}` }];
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [{ file, message: 'not a JSON object' }];
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return [{ file, message: 'not a JSON object' }];
   const problems: LanguageFileProblem[] = [];
   const keys = Object.keys(value);
   for (const key of keys) {
     const entry = (value as Record<string, unknown>)[key];
-    if (entry !== null && typeof entry !== 'string') problems.push({ file, message: `"${key}" is not a text` });
+    if (entry !== null && typeof entry !== 'string')
+      problems.push({ file, message: `"${key}" is not a text` });
   }
   const sorted = [...keys].sort(byCodeUnits);
   const firstOut = keys.findIndex((key, i) => key !== sorted[i]);
-  if (firstOut >= 0) problems.push({ file, message: `keys not sorted from "${keys[firstOut] ?? ''}" on (run with --fix)` });
+  if (firstOut >= 0)
+    problems.push({ file, message: `keys not sorted from "${keys[firstOut] ?? ''}" on (run with --fix)` });
   return problems;
 }
 
 export function sortedLanguageFile(text: string): string {
   const value = JSON.parse(text) as Record<string, unknown>;
-  const sorted = Object.fromEntries(Object.keys(value).sort(byCodeUnits).map((key) => [key, value[key]]));
+  const sorted = Object.fromEntries(
+    Object.keys(value)
+      .sort(byCodeUnits)
+      .map((key) => [key, value[key]]),
+  );
   return `${JSON.stringify(sorted, null, 2)}\n`;
 }
 

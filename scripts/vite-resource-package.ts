@@ -42,7 +42,12 @@ export function resourcePackagePlugin(): Plugin {
       });
     },
     closeBundle() {
-      cpSync(RESOURCE_DIR, join(outDir, 'packages', 'rv_res'), { recursive: true });
+      // The SVG sources of the raster assets stay out of the build.
+      const sources = join(RESOURCE_DIR, 'sources');
+      cpSync(RESOURCE_DIR, join(outDir, 'packages', 'rv_res'), {
+        recursive: true,
+        filter: (path) => path !== sources && !path.startsWith(sources + '/'),
+      });
     },
   };
 }

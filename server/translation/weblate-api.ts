@@ -24,7 +24,8 @@ export function projectLanguageFiles(dir = INTL_DIR): LanguageFiles {
   const files: LanguageFiles = {};
   for (const name of readdirSync(dir).sort()) {
     const match = /^intl_(.+)\.json$/.exec(name);
-    if (match?.[1]) files[match[1]] = JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, unknown>;
+    if (match?.[1])
+      files[match[1]] = JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, unknown>;
   }
   return files;
 }

@@ -1,8 +1,14 @@
+import { UserLoadOption } from '../app/enums';
 import type { UserProfileModel } from './models/user-profile-model';
 
-/** The parts of the signed-in user that can be loaded, in the order they are requested and merged. */
-export type UserRefreshPart = 'profile' | 'balance' | 'backpack';
-export const USER_REFRESH_PARTS: readonly UserRefreshPart[] = ['profile', 'balance', 'backpack'];
+/** The parts of the signed-in user that can be loaded. */
+export type UserRefreshPart = UserLoadOption;
+/** Every part, in the order they are requested and merged. */
+export const USER_REFRESH_PARTS: readonly UserRefreshPart[] = [
+  UserLoadOption.profile,
+  UserLoadOption.balance,
+  UserLoadOption.backpack,
+];
 
 export interface OwnProfileRequestOptions {
   cancelTag?: string;

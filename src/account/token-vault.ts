@@ -43,6 +43,8 @@ export class TokenVault {
   }
 
   async seal(plain: string): Promise<string> {
+    if (!globalThis.crypto?.subtle)
+      throw new Error('sealing needs WebCrypto, which only a secure context has');
     const key = await this.sealingKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain));

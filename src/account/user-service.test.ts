@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserLoadOption } from '../app/enums';
 import { eventsOf } from '../app/event-bus';
 import { setDebugSwitch } from '../app/log';
 import { AgencyUserVOModel, RateCostModel, ResourceItemModel } from './models/linked-records';
@@ -7,14 +8,11 @@ import { UserProfileModel } from './models/user-profile-model';
 import type { MemberProfileExtra, OwnProfileApi, OwnProfileRequestOptions } from './own-profile-api';
 import { TokenVault } from './token-vault';
 import { UserProfileChangedEvent } from './user-events';
-import { ROOM_SETTING_KEY, USER_PROFILE_KEY, UserService, type UserKeyValueAccess } from './user-service';
+import { ROOM_SETTING_KEY, USER_PROFILE_KEY, UserService } from './user-service';
+import { openTestKeyValueStore } from '../test-setup/test-key-value-store';
+import type { KeyValueStore } from './key-value-store';
 
-/** The key-value operations straight on localStorage, as the "KeyValue" box keeps them. */
-const keyValue: UserKeyValueAccess = {
-  readStoredString: (key) => localStorage.getItem(key) ?? '',
-  saveKeyValueAsync: async (key, value) => localStorage.setItem(key, value),
-  deleteStoredKey: async (key) => localStorage.removeItem(key),
-};
+let keyValue: KeyValueStore;
 
 type Loader = () => UserProfileModel | null;
 
@@ -49,6 +47,14 @@ function newService(): UserService {
   return service;
 }
 
+/** A new process: the box is opened again from what localStorage holds. */
+async function restartedService(): Promise<UserService> {
+  keyValue = await openTestKeyValueStore();
+  const service = newService();
+  await service.ready;
+  return service;
+}
+
 async function signedInService(): Promise<UserService> {
   const service = newService();
   await service.ready;
@@ -63,8 +69,9 @@ async function signedInService(): Promise<UserService> {
   return service;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
+  keyValue = await openTestKeyValueStore();
   vaultName = `vault-${++vaultNumber}`;
   api = new FakeProfileApi();
 });
@@ -77,7 +84,7 @@ afterEach(() => {
 describe('stored user record', () => {
   it('keeps the JSON form but never a token in plain text', async () => {
     await signedInService();
-    const stored = JSON.parse(localStorage.getItem(USER_PROFILE_KEY) ?? '{}') as Record<string, unknown>;
+    const stored = JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY)) as Record<string, unknown>;
     expect(Object.keys(stored)).toHaveLength(79);
     expect(stored.userId).toBe('42');
     const everything = Object.keys(localStorage)
@@ -89,8 +96,7 @@ describe('stored user record', () => {
 
   it('restores the stored user at the next start and signs in when both tokens exist', async () => {
     await signedInService();
-    const restarted = newService();
-    await restarted.ready;
+    const restarted = await restartedService();
     expect(restarted.isLoggedIn).toBe(true);
     expect(restarted.current).toMatchObject({
       userId: '42',
@@ -104,8 +110,7 @@ describe('stored user record', () => {
     const service = await signedInService();
     service.current.refreshToken = '';
     await service.saveOwnProfileAndNotify();
-    const restarted = newService();
-    await restarted.ready;
+    const restarted = await restartedService();
     expect(restarted.current.token).toBe('access-abc');
     expect(restarted.isLoggedIn).toBe(false);
   });
@@ -122,7 +127,7 @@ describe('stored user record', () => {
   ])('starts signed out from %s', async (_name, text, logged) => {
     setDebugSwitch(true);
     const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
-    localStorage.setItem(USER_PROFILE_KEY, text);
+    await keyValue.saveKeyValueAsync(USER_PROFILE_KEY, text);
     const service = newService();
     await service.ready;
     expect(service.isLoggedIn).toBe(false);
@@ -132,11 +137,10 @@ describe('stored user record', () => {
 
   it('a token sealed under a forgotten key is not restored', async () => {
     const service = await signedInService();
-    const stored = localStorage.getItem(USER_PROFILE_KEY) ?? '';
+    const stored = keyValue.readStoredString(USER_PROFILE_KEY);
     await service.clearSignedInUser();
-    localStorage.setItem(USER_PROFILE_KEY, stored);
-    const restarted = newService();
-    await restarted.ready;
+    await keyValue.saveKeyValueAsync(USER_PROFILE_KEY, stored);
+    const restarted = await restartedService();
     expect(restarted.isLoggedIn).toBe(false);
     expect(restarted.current.userId).toBe('42');
   });
@@ -171,9 +175,9 @@ describe('saving and announcing', () => {
 
   it('saveStoredToken replaces only a non-empty token', async () => {
     const service = await signedInService();
-    const before = localStorage.getItem(USER_PROFILE_KEY);
+    const before = keyValue.readStoredString(USER_PROFILE_KEY);
     await service.saveStoredToken('');
-    expect(localStorage.getItem(USER_PROFILE_KEY)).toBe(before);
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe(before);
     await service.saveStoredToken('access-new');
     expect(service.current).toMatchObject({ token: 'access-new', refreshToken: 'refresh-def' });
     expect(service.getAccessToken()).toBe('access-new');
@@ -185,7 +189,26 @@ describe('saving and announcing', () => {
       service.mergeStoredUser(UserProfileModel.new({ charmLevel: level })),
     );
     await Promise.all(saves);
-    expect(JSON.parse(localStorage.getItem(USER_PROFILE_KEY) ?? '{}')).toMatchObject({ charmLevel: 3 });
+    expect(JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY))).toMatchObject({ charmLevel: 3 });
+  });
+
+  it('a save that cannot seal is logged and leaves nothing stored, without failing the caller', async () => {
+    class BrokenVault extends TokenVault {
+      override seal(): Promise<string> {
+        return Promise.reject(new Error('no secure context'));
+      }
+    }
+    setDebugSwitch(true);
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const service = new UserService({ keyValue, api, vault: new BrokenVault(vaultName) });
+    await service.mergeStoredUser(
+      UserProfileModel.new({ userId: '1', token: 'access-abc', refreshToken: 'r' }),
+    );
+    expect(service.current.token).toBe('access-abc');
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
+    expect(lines.mock.calls.flat().join('\n')).toContain(
+      'Error || UserService storage write failed: no secure context',
+    );
   });
 
   it('mergeOwnBalances sets the balances, nulls included', async () => {
@@ -213,7 +236,7 @@ describe('fetchOwnProfileInfo', () => {
 
   it('with only the profile part sends only that request', async () => {
     const service = newService();
-    await service.fetchOwnProfileInfo({ parts: ['profile'] });
+    await service.fetchOwnProfileInfo({ parts: [UserLoadOption.profile] });
     expect(api.paths()).toEqual(['getInfo']);
     expect(service.current.coins).toBeNull();
   });
@@ -221,11 +244,13 @@ describe('fetchOwnProfileInfo', () => {
   it('retries three times by default and then changes nothing', async () => {
     const service = await signedInService();
     api.balance = () => null;
-    const stored = localStorage.getItem(USER_PROFILE_KEY);
-    expect(await service.fetchOwnProfileInfo({ parts: ['profile', 'balance'] })).toBeNull();
+    const stored = keyValue.readStoredString(USER_PROFILE_KEY);
+    expect(
+      await service.fetchOwnProfileInfo({ parts: [UserLoadOption.profile, UserLoadOption.balance] }),
+    ).toBeNull();
     expect(api.paths()).toEqual(Array(4).fill(['getInfo', 'getBalance']).flat());
     expect(service.current.userName).toBeNull();
-    expect(localStorage.getItem(USER_PROFILE_KEY)).toBe(stored);
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe(stored);
   });
 
   it('keeps every option across its retries', async () => {
@@ -234,7 +259,7 @@ describe('fetchOwnProfileInfo', () => {
     let failures = 1;
     api.balance = () => (failures-- > 0 ? null : UserProfileModel.new({ coins: '1' }));
     const result = await service.fetchOwnProfileInfo({
-      parts: ['balance', 'profile'],
+      parts: [UserLoadOption.balance, UserLoadOption.profile],
       force: true,
       cancelTag: 't',
     });
@@ -257,13 +282,17 @@ describe('fetchOwnProfileInfo', () => {
     await service.onSessionEnded();
     expect(await pending).toBeNull();
     expect(service.isLoggedIn).toBe(false);
-    expect(localStorage.getItem(USER_PROFILE_KEY)).toBeNull();
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
   });
 
   it('applyOwnProfileParts refuses records that do not match the parts', async () => {
     const service = newService();
     await expect(
-      service.applyOwnProfileParts(false, [UserProfileModel.new()], ['profile', 'balance']),
+      service.applyOwnProfileParts(
+        false,
+        [UserProfileModel.new()],
+        [UserLoadOption.profile, UserLoadOption.balance],
+      ),
     ).rejects.toThrow('options and models length must be equal');
   });
 });
@@ -277,17 +306,17 @@ describe('session end', () => {
       isVehicleEffectOn: 1,
       userId: '42',
     });
-    localStorage.setItem('deviceId', 'd1');
+    await keyValue.saveKeyValueAsync('deviceId', 'd1');
     service.showOfferEntry(true);
-    const sealedToken = String(JSON.parse(localStorage.getItem(USER_PROFILE_KEY) ?? '{}').token);
+    const sealedToken = String(JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY)).token);
     await service.onSessionEnded();
     expect(service.isLoggedIn).toBe(false);
     expect(service.storedRefreshToken).toBe('');
     expect(service.current.userId).toBeNull();
     expect(service.isOfferEntryShown).toBe(true);
-    expect(localStorage.getItem(USER_PROFILE_KEY)).toBeNull();
-    expect(localStorage.getItem(ROOM_SETTING_KEY)).toBeNull();
-    expect(localStorage.getItem('deviceId')).toBe('d1');
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
+    expect(keyValue.readStoredString(ROOM_SETTING_KEY)).toBe('');
+    expect(keyValue.readStoredString('deviceId')).toBe('d1');
     expect(await new TokenVault(vaultName).open(sealedToken)).toBeNull();
   });
 
@@ -312,7 +341,7 @@ describe('account switches', () => {
       isVehicleEffectOn: 1,
       userId: null,
     });
-    localStorage.setItem(
+    await keyValue.saveKeyValueAsync(
       ROOM_SETTING_KEY,
       JSON.stringify({ isEntryEffectOn: 0, isGiftEffectOn: 1, isVehicleEffectOn: 0, userId: 'x' }),
     );
@@ -325,7 +354,7 @@ describe('account switches', () => {
     });
     setDebugSwitch(true);
     const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
-    localStorage.setItem(ROOM_SETTING_KEY, 'not json');
+    await keyValue.saveKeyValueAsync(ROOM_SETTING_KEY, 'not json');
     const broken = newService();
     await broken.ready;
     expect(broken.roomEffectSwitches.isEntryEffectOn).toBe(1);

@@ -1,7 +1,9 @@
+import { UserLoadOption } from '../app/enums';
 import { fireEvent } from '../app/event-bus';
 import { logError } from '../app/log';
 import { Controller } from '../platform/controller';
 import { parseJsonMap } from './json/lenient-readers';
+import type { KeyValueStore } from './key-value-store';
 import { BeautyOptionsModel } from './models/linked-records';
 import { UserProfileModel } from './models/user-profile-model';
 import {
@@ -25,11 +27,10 @@ export const USER_PROFILE_PART = 'userProfileId';
 export const USER_STATUS_PART = 'userStatusId';
 
 /** The key-value operations the service uses (the "KeyValue" box). */
-export interface UserKeyValueAccess {
-  readStoredString(key: string): string;
-  saveKeyValueAsync(key: string, value: string): Promise<void>;
-  deleteStoredKey(key: string): Promise<void>;
-}
+export type UserKeyValueAccess = Pick<
+  KeyValueStore,
+  'readStoredString' | 'saveKeyValueAsync' | 'deleteStoredKey'
+>;
 
 export interface FetchOwnProfileOptions {
   /** Default: profile, balance and backpack. */
@@ -228,11 +229,11 @@ export class UserService extends Controller {
   ): Promise<void> {
     if (records.length !== parts.length) throw new Error('options and models length must be equal');
     const recordOf = (part: UserRefreshPart): UserProfileModel | undefined => records[parts.indexOf(part)];
-    const profile = recordOf('profile');
+    const profile = recordOf(UserLoadOption.profile);
     if (profile) UserProfileModel.merge(this.record, profile, force);
-    const balance = recordOf('balance');
+    const balance = recordOf(UserLoadOption.balance);
     if (balance) UserProfileModel.mergeBalances(this.record, balance);
-    const backpack = recordOf('backpack');
+    const backpack = recordOf(UserLoadOption.backpack);
     if (backpack) UserProfileModel.mergeDecorations(this.record, backpack);
     await this.saveOwnProfileAndNotify();
   }
@@ -329,14 +330,9 @@ export class UserService extends Controller {
 
   private loadPart(part: UserRefreshPart, options: { cancelTag?: string; showErrorToast: boolean }) {
     const api = this.deps.api;
-    switch (part) {
-      case 'profile':
-        return api.fetchMemberProfile(options);
-      case 'balance':
-        return api.fetchBalance(options);
-      case 'backpack':
-        return api.fetchBagUsedList(options);
-    }
+    if (part === UserLoadOption.profile) return api.fetchMemberProfile(options);
+    if (part === UserLoadOption.balance) return api.fetchBalance(options);
+    return api.fetchBagUsedList(options);
   }
 
   private setLoggedIn(value: boolean): void {
@@ -345,11 +341,14 @@ export class UserService extends Controller {
     this.update([USER_STATUS_PART]);
   }
 
+  /**
+   * Runs stored writes one after another. A failed write (no secure context for sealing, storage full) is
+   * logged; the held record stays as it is, so the session goes on unsaved instead of failing its caller.
+   */
   private enqueueStorage(write: () => Promise<void>): Promise<void> {
-    const next = this.storage.then(write);
-    this.storage = next.catch((error: unknown) => {
+    this.storage = this.storage.then(write).catch((error: unknown) => {
       logError(`UserService storage write failed: ${error instanceof Error ? error.message : 'unknown'}`);
     });
-    return next;
+    return this.storage;
   }
 }

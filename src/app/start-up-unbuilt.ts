@@ -1,4 +1,3 @@
-import type { KeyValueStore } from '../account/key-value-store';
 import type { OwnProfileApi } from '../account/own-profile-api';
 import { CallController } from '../call/call-controller';
 import { setUpEffectFileCache } from '../gift/effect-file-cache';
@@ -6,15 +5,13 @@ import { FaceVerificationService } from '../media/face-verification-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
 import { logDebug } from './log';
 import { RemoteResourceService } from './remote-resource-service';
-import type { LongLivedService, StartUpAppInfo } from './start-up-services';
-
-const DEBUG_OVERRIDE_KEYS = ['back_door_api', 'back_door_h5', 'back_door_socket'];
+import type { LongLivedService } from './start-up-services';
 
 /**
  * Start-up's calls into areas whose services are still being built. Each answers what its caller
  * relies on without claiming work it did not do: server calls fail, SDKs that are absent say so.
  */
-export function unbuiltAreas(keyValue: () => KeyValueStore) {
+export function unbuiltAreas() {
   const ownProfileApi: OwnProfileApi = {
     fetchMemberProfile: async () => null,
     fetchBalance: async () => null,
@@ -34,21 +31,6 @@ export function unbuiltAreas(keyValue: () => KeyValueStore) {
     servicesAfterUser,
     servicesBeforeCache,
     setUpEffectFileCache: () => void setUpEffectFileCache(),
-    startDeviceRisk: async () => logDebug('device-risk SDK: none in this build'),
-    startAttribution: async (retries: number) =>
-      logDebug(`attribution SDK: none in this build (retries ${retries})`),
-    configureAppInfo: async (): Promise<StartUpAppInfo> => {
-      const store = keyValue();
-      const appLocale = store.readStoredString('appLocale');
-      const device = typeof navigator === 'undefined' ? 'en' : navigator.language;
-      return {
-        debugFlag: DEBUG_OVERRIDE_KEYS.some((key) => store.readStoredString(key) !== ''),
-        appLanguageCode: (appLocale || device).toLowerCase().startsWith('en') ? 'en' : 'ar',
-        hasGlobalOptions: () => store.readStoredString('globalResource') !== '',
-        // Screenshots are always allowed in a browser.
-        screenProtectionOff: async () => true,
-      };
-    },
     imEngineInit: async (appKey: string) =>
       logDebug(`IM engine: none in this build (key of ${appKey.length} characters)`),
     setUpCipher: () => logDebug('request cipher: none in this build'),

@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { Backend } from '../../server/backend';
+import { UserProfileModel } from '../account/models/user-profile-model';
+import { sealStoredTokens } from '../account/stored-user-json';
+import { TokenVault } from '../account/token-vault';
 
 /** Start-up with the browser wiring against a local backend, as a fresh page load of each test. */
 describe('start-up in the browser', () => {
@@ -51,5 +54,23 @@ describe('start-up in the browser', () => {
     expect(lines).toContain('Debug || current local =en');
     expect(lines.some((line) => /initRealm|storage init|config init/.test(line))).toBe(false);
     expect(lines.join('\n')).not.toContain('wlu_');
+  });
+
+  async function storeUser(tokens: { token: string; refreshToken: string }): Promise<void> {
+    const record = UserProfileModel.new({ userId: '42', userName: 'Ann', rongToken: 'im', ...tokens });
+    const json = await sealStoredTokens(UserProfileModel.toJson(record), new TokenVault());
+    localStorage.setItem('KeyValue/userProfileInfo', JSON.stringify(JSON.stringify(json)));
+  }
+
+  it.each([
+    ['both stored tokens', { token: 'access', refreshToken: 'refresh' }, '/main'],
+    ['a stored user without a refresh token', { token: 'access', refreshToken: '' }, '/login'],
+  ])('opens the first route from %s', async (_name, tokens, route) => {
+    await storeUser(tokens);
+    await startApp();
+    await waitFor(() =>
+      expect(document.querySelector('[data-testid="first-route"]')?.textContent).toBe(route),
+    );
+    await new TokenVault().forget();
   });
 });

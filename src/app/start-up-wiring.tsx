@@ -17,11 +17,13 @@ import { installNativePushChannelHandler } from '../platform/push/native-push-ch
 import { registry } from '../platform/registry';
 import {
   canonicalLanguageCode,
+  keyValueCacheStorage,
   notifyTextsChanged,
   RemoteTranslationsInit,
   setTranslationCacheStorage,
 } from '../ui/i18n';
 import { AppClockService } from './app-clock-service';
+import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { AppStatelessService } from './app-stateless-service';
 import { FirstRoutePlaceholder } from './first-route-placeholder';
 import { unbuiltAreas } from './start-up-unbuilt';
@@ -38,7 +40,7 @@ function userService(): UserService {
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
   let root: Root | undefined;
-  const unbuilt = unbuiltAreas(keyValueStore);
+  const unbuilt = unbuiltAreas();
   return {
     setSystemBarStyle,
     setPreferredOrientations,
@@ -50,13 +52,13 @@ export function browserStartUpServices(): StartUpServices {
     listenForAppLinks,
 
     openLocalDatabase: () => openLocalDatabase(LOCAL_DB_SCHEMA),
-    startDeviceRisk: unbuilt.startDeviceRisk,
-    startAttribution: unbuilt.startAttribution,
+    startDeviceRisk: () => deviceRiskService().start(),
+    startAttribution: (retries) => attributionService(keyValueStore).start(retries),
     openKeyValueStore: async () => {
       await openKeyValueBox();
       registry.put(KeyValueStore, new KeyValueStore());
     },
-    configureAppInfo: unbuilt.configureAppInfo,
+    configureAppInfo: () => configureAppInfoService(keyValueStore),
     longLivedServices: () => [
       {
         type: UserService,
@@ -75,13 +77,7 @@ export function browserStartUpServices(): StartUpServices {
     imEngineInit: unbuilt.imEngineInit,
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {
-      const store = keyValueStore();
-      setTranslationCacheStorage({
-        readString: (key) => store.readStoredString(key),
-        writeString: (key, value) => store.saveKeyValueAsync(key, value),
-        writeInt: (key, value) => store.storagePutInt(key, value),
-        remove: (key) => store.deleteStoredKey(key),
-      });
+      setTranslationCacheStorage(keyValueCacheStorage(keyValueStore()));
       await RemoteTranslationsInit(
         options.languageFiles,
         options.componentName,

@@ -6,6 +6,7 @@ export function captureLogLines(): string[] {
   const lines: string[] = [];
   beforeEach(() => {
     lines.length = 0;
+    resetDebugSwitch();
     setDebugSwitch(true);
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   });

@@ -1,7 +1,7 @@
 import {
+  asJsonMap,
   boolFrom,
   intFrom,
-  readRecord,
   readRecordList,
   readTextList,
   textFrom,
@@ -73,38 +73,43 @@ function linked<T>(
   merge: MergeRule,
   options: FieldOptions = {},
 ): FieldSpec<T | null> {
+  const readLinked = (value: unknown): T | null => {
+    const map = asJsonMap(value);
+    return map === null ? null : type.fromJson(map);
+  };
   return {
-    ...scalar(merge, () => null, options),
-    read: (json, key) => readRecord(json, key, type.fromJson),
+    ...scalar(merge, readLinked, options),
     write: (value) => (value === null ? null : type.toJson(value)),
   };
 }
 
-function textList(merge: MergeRule): FieldSpec<string[]> {
-  return {
-    merge,
-    group: null,
-    unwritten: false,
-    initial: () => [],
-    read: readTextList,
-    write: (value) => [...value],
-    isSet: (value) => value.length > 0,
-    copy: (value) => [...value],
-  };
-}
-
-function resourceList(merge: MergeRule, options: FieldOptions): FieldSpec<ResourceItemModel[]> {
+/** A list field: never null, set when not empty, copied into a new list by copies and merges. */
+function list<T>(
+  merge: MergeRule,
+  read: (json: JsonMap, key: string) => T[],
+  writeItem: (item: T) => unknown,
+  options: FieldOptions = {},
+): FieldSpec<T[]> {
   return {
     merge,
     group: options.group ?? null,
     unwritten: false,
     initial: () => [],
-    read: (json, key) => readRecordList(json, key, ResourceItemModel.fromJson),
-    write: (value) => value.map(ResourceItemModel.toJson),
+    read,
+    write: (value) => value.map(writeItem),
     isSet: (value) => value.length > 0,
     copy: (value) => [...value],
   };
 }
+
+const textList = (merge: MergeRule) => list(merge, readTextList, (item: string) => item);
+const resourceList = (merge: MergeRule, options: FieldOptions) =>
+  list(
+    merge,
+    (json, key) => readRecordList(json, key, ResourceItemModel.fromJson),
+    ResourceItemModel.toJson,
+    options,
+  );
 
 const userIdField: FieldSpec<string | null> = {
   ...text('set'),

@@ -130,6 +130,16 @@ describe('UserProfileModel.fromJson', () => {
       { titleItems: [ResourceItemModel.create({ coverUrl: 'c' })] },
     ],
     [
+      'a nested record with a value of the wrong kind',
+      { voiceIntro: { url: 'u', duration: '12' } },
+      { voiceIntro: VoiceIntroModel.create({ url: 'u' }) },
+    ],
+    [
+      'title items with a value of the wrong kind',
+      { titleItems: [{ isSpecial: 'x' }, { isSpecial: 1 }] },
+      { titleItems: [ResourceItemModel.create(), ResourceItemModel.create({ isSpecial: 1 })] },
+    ],
+    [
       'nested value not an object',
       { voiceIntro: 'x', agencyUserVO: [1] },
       { voiceIntro: null, agencyUserVO: null },

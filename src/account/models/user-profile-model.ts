@@ -1,4 +1,5 @@
 import { readInt, type JsonMap } from '../json/lenient-readers';
+import { RoomUserBanEnum, VoiceRoomUserRoleEnum, enumFromValue } from '../../app/enums';
 import type { VoiceIntroModel } from './linked-records';
 import {
   USER_PROFILE_FIELD_NAMES,
@@ -7,7 +8,6 @@ import {
   type UserProfileField,
   type UserProfileFields,
 } from './user-profile-fields';
-import { banStatusFromValue, identityFromValue, RoomUserBanEnum } from './room-codes';
 
 /** The one record type of a user: the signed-in account and every other user the app shows. */
 export type UserProfileModel = UserProfileFields;
@@ -20,6 +20,16 @@ function buildRecord(valueOf: (name: UserProfileField) => unknown): UserProfileM
 
 function assign(target: UserProfileModel, name: UserProfileField, value: unknown): void {
   (target as Record<UserProfileField, unknown>)[name] = fieldSpec(name).copy(value);
+}
+
+/** The room role whose code equals the value; a viewer for any other value and for null. */
+export function identityFromValue(value: number | null): VoiceRoomUserRoleEnum {
+  return enumFromValue(VoiceRoomUserRoleEnum, 'code', value) ?? VoiceRoomUserRoleEnum.Viewer;
+}
+
+/** The room ban status whose code equals the value; normal for any other value and for null. */
+export function banStatusFromValue(value: number | null): RoomUserBanEnum {
+  return enumFromValue(RoomUserBanEnum, 'value', value) ?? RoomUserBanEnum.ROOM_USER_BAN_NORMAL;
 }
 
 /** Folds the room role and ban codes of a room member map into the fields the record keeps. */

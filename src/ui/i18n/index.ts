@@ -7,8 +7,18 @@ export {
   setRootLocale,
   useTextsVersion,
 } from './root-locale';
-export { fillPlaceholders, textKey, translate, type TranslateOptions } from './translate';
-export type { TranslationCacheStorage, TranslationUnit } from './translation-cache';
+export {
+  fillPlaceholders,
+  isAppLanguageArabic,
+  textKey,
+  translate,
+  type TranslateOptions,
+} from './translate';
+export {
+  keyValueCacheStorage,
+  type TranslationCacheStorage,
+  type TranslationUnit,
+} from './translation-cache';
 export {
   ensureTranslationsLoaded,
   isRemoteTranslationsLoaded,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { canonicalLanguageCode } from './language-code';
+import { ORDER_RECORDS_TITLE, pageTitle, relationPageTitle } from './page-titles';
 import { setRootLocale } from './root-locale';
 import { fillPlaceholders, translate } from './translate';
 import { RemoteTranslationsInit, resetTranslationStoreForTests } from './translation-store';
@@ -103,5 +104,28 @@ describe('translate', () => {
       expect(translate('missing_everywhere', ['x'])).toBe('missing_everywhere');
       expect(translate('text_default_read_more', ['x'], { locale: 'ar' })).toBe('More (server)');
     });
+  });
+});
+
+describe('page titles', () => {
+  it('are empty, or absent for relation lists, before the root view exists', () => {
+    setRootLocale(undefined);
+    expect(pageTitle('vip')).toBe('');
+    expect(relationPageTitle('friend')).toBeUndefined();
+  });
+
+  it.each([
+    ['en', 'setting', 'Settings'],
+    ['ar', 'setting', 'الإعدادات'],
+    ['en', 'unanswered', 'Unanswered messages'],
+  ] as const)('in %s the %s page is titled %j', (locale, page, title) => {
+    setRootLocale(locale);
+    expect(pageTitle(page)).toBe(title);
+  });
+
+  it('relation lists take the title of their kind; order records keep a fixed title', () => {
+    setRootLocale('en');
+    expect(relationPageTitle('follower')).toBe('Followers');
+    expect(ORDER_RECORDS_TITLE).toBe('Order Records');
   });
 });

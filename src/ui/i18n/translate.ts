@@ -42,3 +42,8 @@ export function translate(key: string, args?: readonly string[], options: Transl
 export function textKey<K extends string>(key: K): K {
   return key;
 }
+
+/** True when the root view's language (deprecated codes mapped) is Arabic. */
+export function isAppLanguageArabic(): boolean {
+  return rootLanguageCode() === 'ar';
+}

@@ -1,3 +1,5 @@
+import type { KeyValueStore } from '../../account/key-value-store';
+
 /** The few key-value operations the translation cache needs. */
 export interface TranslationCacheStorage {
   readString(key: string): string;
@@ -97,12 +99,12 @@ export class TranslationCache {
   }
 }
 
-/** The key-value store's browser form; used until start-up hands over the app's key-value store. */
-export function localStorageCacheStorage(): TranslationCacheStorage {
+/** The cache over the app's key-value store (box "KeyValue"). */
+export function keyValueCacheStorage(store: KeyValueStore): TranslationCacheStorage {
   return {
-    readString: (key) => globalThis.localStorage?.getItem(key) ?? '',
-    writeString: async (key, value) => globalThis.localStorage?.setItem(key, value),
-    writeInt: async (key, value) => globalThis.localStorage?.setItem(key, String(value)),
-    remove: async (key) => globalThis.localStorage?.removeItem(key),
+    readString: (key) => store.readStoredString(key),
+    writeString: (key, value) => store.saveKeyValueAsync(key, value),
+    writeInt: (key, value) => store.storagePutInt(key, value),
+    remove: (key) => store.deleteStoredKey(key),
   };
 }

@@ -2,8 +2,10 @@ import { logDebug, logError } from '../../app/log';
 import { canonicalLanguageCode } from './language-code';
 import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
+import { KeyValueStore } from '../../account/key-value-store';
+import { registry } from '../../platform/registry';
 import {
-  localStorageCacheStorage,
+  keyValueCacheStorage,
   storedLanguageCode,
   TranslationCache,
   type TranslationCacheStorage,
@@ -29,9 +31,16 @@ const store = {
   backgroundRefresh: Promise.resolve() as Promise<unknown>,
 };
 
-/** Start-up hands over the app's key-value store before the remote translations start. */
+/** Replaces the cache's storage (the app's key-value store by default). */
 export function setTranslationCacheStorage(storage: TranslationCacheStorage): void {
   store.cacheStorage = storage;
+}
+
+function cacheStorage(): TranslationCacheStorage {
+  return (
+    store.cacheStorage ??
+    keyValueCacheStorage(registry.getOrRegister(KeyValueStore, () => new KeyValueStore()))
+  );
 }
 
 function replaceTranslations(next: TranslationsMap): void {
@@ -57,7 +66,7 @@ export async function RemoteTranslationsInit(
   if (store.initialised) return true;
   store.startupLanguage = startupLanguage.toLowerCase();
   store.resourceTexts = await loadJsonAsset(resourceFilePath);
-  const cache = new TranslationCache(store.cacheStorage ?? localStorageCacheStorage(), componentName);
+  const cache = new TranslationCache(cacheStorage(), componentName);
   store.repository = { client: new WeblateClient({ host, token, projectName, componentName }), cache };
 
   const cachedLanguages = cache.languages();

@@ -5,11 +5,12 @@ import {
   weblateApiHandler,
   type LanguageFiles,
 } from '../../../server/translation/weblate-api';
+import { BoxStorage, KeyValueStore } from '../../account/key-value-store';
 import { captureLogLines } from '../../test-setup/log-lines';
 import { setRootLocale } from './root-locale';
 import { memoryCacheStorage, seedCache } from './test-support';
 import { translate } from './translate';
-import { LANGUAGES_KEY, WRITE_TIMESTAMP_KEY } from './translation-cache';
+import { keyValueCacheStorage, LANGUAGES_KEY, WRITE_TIMESTAMP_KEY } from './translation-cache';
 import {
   backgroundRefreshDone,
   ensureTranslationsLoaded,
@@ -159,5 +160,30 @@ describe('remote translations against the local translation server', () => {
     const onChanged = await start();
     expect(onChanged).not.toHaveBeenCalled();
     expect(translate('text_default_read_more')).toBe('Read more');
+  });
+
+  it('keeps its cache in the app key-value box, where the next start finds it', async () => {
+    const values = new Map<string, string>();
+    const memory = {
+      get length() {
+        return values.size;
+      },
+      key: (i: number) => [...values.keys()][i] ?? null,
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => void values.set(key, value),
+      removeItem: (key: string) => void values.delete(key),
+      clear: () => values.clear(),
+    } satisfies Storage;
+    const box = new BoxStorage();
+    await box.openKeyValueBox(memory);
+    const keyValue = new KeyValueStore(box);
+    served = { en: { text_default_read_more: 'Boxed more' } };
+    resetTranslationStoreForTests({ cacheStorage: keyValueCacheStorage(keyValue), clock: () => NOW });
+    await start();
+    expect(keyValue.storageGetInt(WRITE_TIMESTAMP_KEY)).toBe(Math.floor(NOW / 1000));
+    resetTranslationStoreForTests({ cacheStorage: keyValueCacheStorage(keyValue), clock: () => NOW });
+    await start({ host: deadHost });
+    expect(lines).toContain('Debug || weblate hasCachedTranslations = true');
+    expect(translate('text_default_read_more')).toBe('Boxed more');
   });
 });

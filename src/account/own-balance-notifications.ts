@@ -1,0 +1,41 @@
+import { UserProfileModel } from './models/user-profile-model';
+import type { UserService } from './user-service';
+
+export type BalanceKind = 'coins' | 'diamond' | 'chatCard' | 'callCard' | 'matchFilterCard';
+export type LevelKind = 'wealthLevel' | 'charmLevel';
+
+/**
+ * Applies balance and level notifications to the signed-in user, each kind only when its event is newer
+ * than the last one applied of that kind (notifications may arrive late or twice).
+ */
+export class OwnBalanceNotifications {
+  private readonly lastApplied = new Map<BalanceKind | LevelKind, number>();
+
+  constructor(private readonly users: UserService) {}
+
+  /** A coin, diamond or card count change; false when the event was not newer. */
+  async applyBalanceNotification(kind: BalanceKind, time: number, value: number): Promise<boolean> {
+    if (!this.isNewer(kind, time)) return false;
+    const copy = UserProfileModel.copyWith(this.users.current);
+    if (kind === 'coins') copy.coins = String(value);
+    else copy[kind] = value;
+    await this.users.mergeOwnBalances(copy);
+    return true;
+  }
+
+  /** A wealth or charm level change; only the level is merged. */
+  async applyLevelNotification(kind: LevelKind, time: number, level: number): Promise<boolean> {
+    if (!this.isNewer(kind, time)) return false;
+    await this.users.mergeStoredUser(
+      UserProfileModel.new({ userId: this.users.current.userId, [kind]: level }),
+    );
+    return true;
+  }
+
+  private isNewer(kind: BalanceKind | LevelKind, time: number): boolean {
+    const last = this.lastApplied.get(kind);
+    if (last !== undefined && time <= last) return false;
+    this.lastApplied.set(kind, time);
+    return true;
+  }
+}

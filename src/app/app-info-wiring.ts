@@ -1,0 +1,47 @@
+import type { KeyValueStore } from '../account/key-value-store';
+import { registry } from '../platform/registry';
+import { AppInfoService } from './app-info-service';
+import { AttributionService } from './attribution-service';
+import { DeviceRiskService } from './device-risk-service';
+import { environmentConfig } from './environment-config';
+
+/** The process's attribution service, created on first use from the "afConfig" settings. */
+export function attributionService(keyValue: () => KeyValueStore): AttributionService {
+  return registry.getOrRegister(
+    AttributionService,
+    () =>
+      new AttributionService({
+        devKey: environmentConfig.read('afConfig', 'key'),
+        keyValue,
+        onFirstTouch: (record) => {
+          const appInfo = registry.tryFind(AppInfoService);
+          if (appInfo) appInfo.firstTouchAttribution = record;
+        },
+      }),
+  );
+}
+
+/** The process's device-risk service, created on first use from the "tdConfig" settings. */
+export function deviceRiskService(): DeviceRiskService {
+  return registry.getOrRegister(
+    DeviceRiskService,
+    () =>
+      new DeviceRiskService({
+        partner: environmentConfig.read('tdConfig', 'partner'),
+        androidAppKey: environmentConfig.read('tdConfig', 'androidAppKey'),
+        androidAppName: environmentConfig.read('tdConfig', 'androidAppName'),
+        country: environmentConfig.read('tdConfig', 'country'),
+      }),
+  );
+}
+
+/** Start-up's configuration step: builds the app-info service and registers it. */
+export async function configureAppInfoService(keyValue: () => KeyValueStore): Promise<AppInfoService> {
+  const appInfo = await AppInfoService.configure({
+    keyValue: keyValue(),
+    attributionId: () => attributionService(keyValue).attributionId(),
+    getBlackBox: () => deviceRiskService().getBlackBox(),
+    setHostOverrides: (apiHost, webPageHost) => environmentConfig.setOverrides(apiHost, webPageHost),
+  });
+  return registry.put(AppInfoService, appInfo);
+}

@@ -1,0 +1,55 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** A piece of rich text: plain text (with style, tap and children) or a view placed in the line. */
+export interface TextSpan {
+  kind: 'text';
+  text?: string;
+  style?: CSSProperties;
+  onTap?: () => void;
+  children?: readonly Span[];
+}
+
+export interface ViewSpan {
+  kind: 'view';
+  view: ReactNode;
+}
+
+export type Span = TextSpan | ViewSpan;
+
+export function textSpan(text: string, options: Omit<TextSpan, 'kind' | 'text'> = {}): TextSpan {
+  return { kind: 'text', text, ...options };
+}
+
+export function viewSpan(view: ReactNode): ViewSpan {
+  return { kind: 'view', view };
+}
+
+/** The plain text of spans (views count as nothing); for measuring and tests. */
+export function plainText(spans: readonly Span[]): string {
+  return spans
+    .map((span) => (span.kind === 'text' ? (span.text ?? '') + plainText(span.children ?? []) : ''))
+    .join('');
+}
+
+/**
+ * Renders spans as React nodes. Texts become text nodes (never markup), so text from the server is shown
+ * exactly as it is; a tappable span shows the pointer cursor.
+ */
+export function renderSpans(spans: readonly Span[]): ReactNode[] {
+  return spans.map((span, index) => {
+    if (span.kind === 'view') {
+      return (
+        <span key={index} style={{ display: 'inline-block', verticalAlign: 'middle', lineHeight: 0 }}>
+          {span.view}
+        </span>
+      );
+    }
+    const style = span.onTap ? { cursor: 'pointer', ...span.style } : span.style;
+    return (
+      <span key={index} style={style} onClick={span.onTap}>
+        {span.text}
+        {span.children && renderSpans(span.children)}
+      </span>
+    );
+  });
+}
