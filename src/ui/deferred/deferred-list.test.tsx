@@ -20,7 +20,13 @@ function setUp() {
   const list = (names: string[], estimate?: number) => (
     <DeferredList estimate={estimate}>
       {names.map((name) => (
-        <DeferredItem key={name} itemKey={name} builder={builderOf(name)} placeholder={`wait ${name}`} queue={queue} />
+        <DeferredItem
+          key={name}
+          itemKey={name}
+          builder={builderOf(name)}
+          placeholder={`wait ${name}`}
+          queue={queue}
+        />
       ))}
     </DeferredList>
   );

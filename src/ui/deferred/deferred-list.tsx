@@ -1,5 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { DEFAULT_LIST_ESTIMATE, frameTaskQueue, ITEM_BUILD_PRIORITY, type FrameTaskQueue } from './frame-task-queue';
+import {
+  DEFAULT_LIST_ESTIMATE,
+  frameTaskQueue,
+  ITEM_BUILD_PRIORITY,
+  type FrameTaskQueue,
+} from './frame-task-queue';
 import { SizeCollector, SizedBox, SizeReporter } from './size-cache';
 
 const ListEstimateContext = createContext<number | undefined>(undefined);

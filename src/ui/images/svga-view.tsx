@@ -88,7 +88,13 @@ export function SvgaView({
     <div
       data-testid="svga-view"
       data-ready={ready}
-      style={{ width: size.width, height: size.height, position: 'relative', flex: 'none', overflow: 'hidden' }}
+      style={{
+        width: size.width,
+        height: size.height,
+        position: 'relative',
+        flex: 'none',
+        overflow: 'hidden',
+      }}
     >
       <div ref={stage} style={{ position: 'absolute', inset: 0, visibility: ready ? 'visible' : 'hidden' }} />
       {!ready && showLoading && (

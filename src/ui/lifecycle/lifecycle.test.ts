@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogLines } from '../../test-setup/log-lines';
-import { AnimationController, LayeredAnimationController, TabController, type AnimationClock } from './animation-controller';
+import {
+  AnimationController,
+  LayeredAnimationController,
+  TabController,
+  type AnimationClock,
+} from './animation-controller';
 import { CountdownTimer } from './countdown-timer';
 import { InputBoundController, Listenable } from './listenable';
 import { ever, ReactiveWorker } from './reactive-worker';

@@ -28,7 +28,9 @@ export function releaseLater(player: AsyncReleasable | undefined): void {
   } catch (error) {
     started = Promise.reject(error);
   }
-  started.catch((error: unknown) => logDebug(`err = ${error instanceof Error ? error.message : String(error)}`));
+  started.catch((error: unknown) =>
+    logDebug(`err = ${error instanceof Error ? error.message : String(error)}`),
+  );
 }
 
 /** A timer handle that can be cancelled when it runs; cancelling a stopped one does nothing. */

@@ -40,7 +40,11 @@ export function RadarChart(props: RadarChartProps): ReactNode {
   const { width, topExtra, data, onLabelExtents } = props;
   const { labels, dataSets, radius: R, labelWidth } = data;
   const n = labels.length;
-  const labelStyle: TextStyleSpec = { fontWeight: 400, ...props.labelStyle, fontSize: props.labelStyle?.fontSize ?? R * 0.1 };
+  const labelStyle: TextStyleSpec = {
+    fontWeight: 400,
+    ...props.labelStyle,
+    fontSize: props.labelStyle?.fontSize ?? R * 0.1,
+  };
   const valueStyle: TextStyleSpec = { ...props.valueStyle, fontSize: props.valueStyle?.fontSize ?? R * 0.08 };
   const withValues = showsValueTexts(props.showValues ?? false, dataSets.length);
   const valueHeight = withValues ? measureText('0', valueStyle, labelWidth).height : 0;
@@ -62,13 +66,32 @@ export function RadarChart(props: RadarChartProps): ReactNode {
   const outer = ringVertices(R, n);
   return (
     <div data-testid="radar-chart" style={{ position: 'relative', width, height }}>
-      <svg width={width} height={height} style={{ position: 'absolute', inset: 0, overflow: 'visible' }} aria-hidden>
+      <svg
+        width={width}
+        height={height}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        aria-hidden
+      >
         <g transform={`translate(${cx} ${cy})`}>
           {gridRings(R, n).map((ring, k) => (
-            <polygon key={k} points={polygonPoints(ring)} fill="none" stroke="#9E9E9E" strokeWidth={R * 0.008} />
+            <polygon
+              key={k}
+              points={polygonPoints(ring)}
+              fill="none"
+              stroke="#9E9E9E"
+              strokeWidth={R * 0.008}
+            />
           ))}
           {outer.map((p, i) => (
-            <line key={i} x1={p.x} y1={p.y} x2={0} y2={0} stroke="rgba(158, 158, 158, 0.3)" strokeWidth={R * 0.008} />
+            <line
+              key={i}
+              x1={p.x}
+              y1={p.y}
+              x2={0}
+              y2={0}
+              stroke="rgba(158, 158, 158, 0.3)"
+              strokeWidth={R * 0.008}
+            />
           ))}
           <polygon points={polygonPoints(outer)} fill={`rgba(${ACCENT}, ${30 / 255})`} />
           {dataSets.map((values, s) => {

@@ -36,7 +36,8 @@ export function ringVertices(radius: number, axisCount: number): Point[] {
 /** The four grid rings from the outside in: radius R × k / 4 for k = 4, 3, 2, 1. */
 export function gridRings(radius: number, axisCount: number): Point[][] {
   const rings: Point[][] = [];
-  for (let k = RADAR_RING_COUNT; k >= 1; k--) rings.push(ringVertices((radius * k) / RADAR_RING_COUNT, axisCount));
+  for (let k = RADAR_RING_COUNT; k >= 1; k--)
+    rings.push(ringVertices((radius * k) / RADAR_RING_COUNT, axisCount));
   return rings;
 }
 
@@ -48,9 +49,12 @@ export interface DataSetShapes {
 }
 
 export function dataSetShapes(values: readonly number[], radius: number, axisCount: number): DataSetShapes {
-  const at = (value: number, i: number): Point => pointOnAxis((value / RADAR_AXIS_MAX) * radius, i, axisCount);
+  const at = (value: number, i: number): Point =>
+    pointOnAxis((value / RADAR_AXIS_MAX) * radius, i, axisCount);
   const outline = Array.from({ length: axisCount }, (_, i) => at(values[i] ?? 0, i));
-  const fill = Array.from({ length: axisCount }, (_, i) => at((values[i] ?? 0) === 0 ? 1 : (values[i] ?? 0), i));
+  const fill = Array.from({ length: axisCount }, (_, i) =>
+    at((values[i] ?? 0) === 0 ? 1 : (values[i] ?? 0), i),
+  );
   return { fill, outline, dots: outline };
 }
 

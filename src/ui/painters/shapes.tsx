@@ -10,7 +10,12 @@ interface BoxProps {
 export function ArchedCard({ width, height, children }: BoxProps & { children?: ReactNode }): ReactNode {
   return (
     <div style={{ position: 'relative', width, height }}>
-      <svg width={width} height={height} style={{ position: 'absolute', inset: 0, overflow: 'visible' }} aria-hidden>
+      <svg
+        width={width}
+        height={height}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        aria-hidden
+      >
         <path d={archedCardPath(width, height)} fill="#FFFFFF" />
       </svg>
       <div style={{ position: 'relative' }}>{children}</div>
@@ -28,7 +33,12 @@ export function ConnectorLine(props: BoxProps & { last: boolean; y: number; line
   const { width, height, last, y, line } = props;
   return (
     <svg width={width} height={height} aria-hidden style={{ display: 'block' }}>
-      <path d={connectorPath(width, height, y, last)} fill="none" stroke={line.color} strokeWidth={line.strokeWidth} />
+      <path
+        d={connectorPath(width, height, y, last)}
+        fill="none"
+        stroke={line.color}
+        strokeWidth={line.strokeWidth}
+      />
     </svg>
   );
 }
@@ -37,7 +47,12 @@ export function TrailLine(props: BoxProps & { top: number; line: LineStyle }): R
   const { width, height, top, line } = props;
   return (
     <svg width={width} height={height} aria-hidden style={{ display: 'block' }}>
-      <path d={trailLinePath(width, height, top)} fill="none" stroke={line.color} strokeWidth={line.strokeWidth} />
+      <path
+        d={trailLinePath(width, height, top)}
+        fill="none"
+        stroke={line.color}
+        strokeWidth={line.strokeWidth}
+      />
     </svg>
   );
 }
@@ -54,7 +69,9 @@ export function WaveFillClip(props: BoxProps & { level: number; children: ReactN
 }
 
 /** An empty glass with the full glass drawn over it up to the progress (capped at 1). */
-export function FillLevelGlass(props: BoxProps & { empty: ReactNode; full: ReactNode; progress: number }): ReactNode {
+export function FillLevelGlass(
+  props: BoxProps & { empty: ReactNode; full: ReactNode; progress: number },
+): ReactNode {
   const { width, height, empty, full, progress } = props;
   return (
     <div style={{ position: 'relative', width, height }}>

@@ -12,7 +12,8 @@ let measureContext: CanvasRenderingContext2D | null | undefined;
 function context(): CanvasRenderingContext2D | null {
   if (measureContext === undefined) {
     try {
-      measureContext = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+      measureContext =
+        typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
     } catch {
       measureContext = null;
     }
