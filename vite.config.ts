@@ -14,7 +14,12 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
-        ...(mode === 'development' ? { uiKit: resolve(import.meta.dirname, 'dev/ui-kit.html') } : {}),
+        ...(mode === 'development'
+          ? {
+              uiKit: resolve(import.meta.dirname, 'dev/ui-kit.html'),
+              uiGallery: resolve(import.meta.dirname, 'dev/ui-gallery.html'),
+            }
+          : {}),
       },
     },
   },

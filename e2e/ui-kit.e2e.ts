@@ -27,7 +27,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.goto(`/dev/ui-kit.html?lang=${language}`);
     await expect(page.getByTestId('ui-kit-page')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-    await expect(page.getByTestId('name-list-text')).toBeVisible();
+    await expect(page.getByTestId('name-list-text').first()).toBeVisible();
     // Nothing widens the phone screen, not even the off-screen text measuring.
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 
@@ -59,16 +59,44 @@ for (const language of ['en', 'ar'] as const) {
     );
     await expect.poll(() => painted(page, 'svga-web')).toBe(true);
     await expect.poll(() => painted(page, 'svga-file')).toBe(true);
+    // One play: the end clears the animation and reports it.
+    await expect(page.getByTestId('svga-once')).toHaveAttribute('data-finished', 'true', { timeout: 5000 });
+    // The painted canvas lies over its view box, in both writing directions.
+    for (const id of ['svga-web', 'svga-file']) {
+      const view = await page.getByTestId(id).getByTestId('svga-view').boundingBox();
+      const canvas = await page.getByTestId(id).locator('canvas').boundingBox();
+      expect(Math.abs((canvas?.x ?? -1) - (view?.x ?? 0))).toBeLessThan(2);
+      expect(Math.abs((canvas?.width ?? 0) - (view?.width ?? -9))).toBeLessThan(2);
+    }
     const box = await page.getByTestId('svga-web').getByTestId('svga-view').boundingBox();
     expect(box?.height).toBeCloseTo(((box?.width ?? 0) * 1334) / 750, 0);
+
+    // A crowded name list keeps to two lines and still ends with its suffix.
+    const crowded = page.getByTestId('crowded-names').getByTestId('name-list-text');
+    await expect(crowded).toContainText('were invited');
+    const lines = await crowded.evaluate((el) => {
+      const text = el.firstElementChild as HTMLElement;
+      return text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight || '0');
+    });
+    expect(Number.isFinite(lines) ? lines : 2).toBeLessThanOrEqual(2.05);
+    const shown = (await crowded.textContent())?.replace(/[\u200B\u200E\u200F]/g, '') ?? '';
+    expect(shown).not.toContain('عبد الله المنصور');
 
     // The expandable text opens and closes.
     const more = language === 'ar' ? 'اقرأ المزيد' : 'Read more';
     const less = language === 'ar' ? 'عرض أقل' : 'Read less';
     await expect(page.getByTestId('expandable-text').getByText(more, { exact: true })).toBeVisible();
+    const textLines = () =>
+      page.getByTestId('expandable-text').evaluate((el) => {
+        const lineHeight =
+          parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2;
+        return Math.round(el.getBoundingClientRect().height / lineHeight);
+      });
+    expect(await textLines()).toBe(2);
     await page.screenshot({ path: `e2e/screenshots/ui-kit-${language}.png`, fullPage: true });
     await page.getByTestId('expandable-text').getByText(more, { exact: true }).click();
     await expect(page.getByTestId('expandable-text').getByText(less, { exact: true })).toBeVisible();
+    expect(await textLines()).toBeGreaterThan(2);
     await page.screenshot({ path: `e2e/screenshots/ui-kit-${language}-expanded.png`, fullPage: true });
   });
 }

@@ -19,6 +19,18 @@ const LONG_TEXT =
   'Welcome to the party room \u{1F973}! Grab a mic seat, say hi to everyone and send a gift \u{1F60D}. ' +
   'Music starts at nine, games after that \u{1F92A}. Be kind, have fun and invite your friends \u{1F917}.';
 
+/** More names than two lines can hold. */
+const CROWD = [
+  'Alexandria Whitfield',
+  'محمد عبد الرحمن',
+  'Bartholomew Kingsley',
+  'Genevieve Castellano',
+  'فاطمة الزهراء',
+  'Maximilian Oyelaran',
+  'Seraphina Delacroix',
+  'عبد الله المنصور',
+];
+
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
     <section style={{ padding: `${scaleWidth(8)}px ${scaleWidth(12)}px`, borderBottom: '1px solid #F4F4F5' }}>
@@ -80,6 +92,7 @@ export function UiKitPage(): ReactNode {
   const view = useRootView();
   const picture = useAppMadePicture();
   const svgaFile = useSvgaFile();
+  const [finishedOnce, setFinishedOnce] = useState(false);
   const icon = scaleWidth(36);
   return (
     <main data-testid="ui-kit-page" style={{ width: screenWidth(), color: '#2C0B47' }}>
@@ -119,6 +132,11 @@ export function UiKitPage(): ReactNode {
           <span data-testid="svga-web">{networkImage(DEMO_SVGA_URL, { width: scaleWidth(60) })}</span>
           <span data-testid="svga-file">
             {svgaFile && <SvgaView url={svgaFile} width={scaleWidth(60)} loop />}
+          </span>
+          <span data-testid="svga-once" data-finished={finishedOnce}>
+            {svgaFile && (
+              <SvgaView url={svgaFile} width={scaleWidth(60)} onFinished={() => setFinishedOnce(true)} />
+            )}
           </span>
         </div>
       </Section>
@@ -160,6 +178,17 @@ export function UiKitPage(): ReactNode {
             suffix=" joined the room"
             twoLines
           />
+        </div>
+        <div
+          data-testid="crowded-names"
+          style={{
+            marginTop: scaleWidth(6),
+            background: '#333333',
+            padding: scaleWidth(8),
+            borderRadius: scaleRadius(8),
+          }}
+        >
+          <NameListText prefix="" names={CROWD} suffix=" were invited" twoLines />
         </div>
         <div style={{ marginTop: scaleWidth(6), background: '#F4F4F5', borderRadius: scaleRadius(8) }}>
           <CountedTextField maxLength={30} defaultValue="Ruvi" hintText="…" />

@@ -9,9 +9,7 @@ export type {
 export { connectBrowserHistory } from './browser-history';
 export { Navigator } from './navigator';
 export type { NavigatorObserver, NavigatorOptions, OverlayRouteOptions, ResolvedRoute } from './navigator';
-export { NavigatorView, OverlayLayer } from './navigator-view';
-export { insertOverlayEntry } from './overlay-entries';
-export type { OverlayEntry } from './overlay-entries';
+export { NavigatorView } from './navigator-view';
 export { bindController } from './route-binding';
 export type { ControllerRegistrar, RouteBinding } from './route-binding';
 export { RouteContext, useRoute, useRouteArguments, useRouteParams, useWillPop } from './route-context';

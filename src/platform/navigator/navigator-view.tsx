@@ -1,14 +1,6 @@
-import {
-  Fragment,
-  createElement,
-  useCallback,
-  useEffect,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { createElement, useCallback, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
-import { useOverlayEntries } from './overlay-entries';
 import { RouteContext } from './route-context';
 import './navigator.css';
 
@@ -74,18 +66,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <div className="nav-stack">
       {routes.map((route, index) => (
         <RouteHost key={route.id} navigator={navigator} route={route} hidden={index < firstShown} />
-      ))}
-    </div>
-  );
-}
-
-/** The overlay layer: toasts and the loading view, above every route. */
-export function OverlayLayer() {
-  const entries = useOverlayEntries();
-  return (
-    <div className="nav-overlay-layer" data-testid="overlay-layer">
-      {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.render()}</Fragment>
       ))}
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
 import { LottieView } from '../images/lottie-view';
 import { scaleRadius, scaleWidth } from '../scaling';
+import { FillPicture } from '../views/fill-picture';
 import { NetworkImageView } from '../views/network-image-view';
 import { avatarSource } from './avatar-source';
 
@@ -26,10 +27,6 @@ export interface UserAvatarProps {
   useGenderDefault?: boolean;
 }
 
-function isAsset(source: string): boolean {
-  return source.startsWith('assets/');
-}
-
 /** The round user picture, with optional online dot, in-room ring and decoration frame. */
 export function UserAvatar(props: UserAvatarProps): ReactNode {
   const radius = props.radius ?? scaleWidth(25);
@@ -45,17 +42,9 @@ export function UserAvatar(props: UserAvatarProps): ReactNode {
       {assetImage(AVATAR_PLACEHOLDER, { width: '100%', height: '100%', fit: 'cover' })}
     </span>
   );
-  const picture = isAsset(source) ? (
-    <span
-      style={{ display: 'block', width: '100%', height: '100%', borderRadius: corner, overflow: 'hidden' }}
-    >
-      {assetImage(source, { width: '100%', height: '100%', fit: 'cover' })}
-    </span>
-  ) : (
-    <NetworkImageView
-      url={source}
-      width="100%"
-      height="100%"
+  const picture = (
+    <FillPicture
+      source={source}
       fit="cover"
       cornerRadius={corner}
       loadingView={fallback}

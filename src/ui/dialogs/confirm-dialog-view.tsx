@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../colors';
-import { translate } from '../i18n/translate';
+import { translate, useTextsVersion } from '../i18n';
 import { rootView, scaleWidth } from '../scaling';
 import { AppButton } from '../views/app-button';
 import { CircleCloseButton } from '../views/circle-close-button';
@@ -110,6 +110,7 @@ export function CancelButton(props: {
 
 /** The shared confirm dialog: title, content, then cancel and confirm buttons. */
 export function ConfirmDialogView(props: ConfirmDialogViewProps): ReactNode {
+  useTextsVersion();
   const { title, content, close, showCancel = true, showClose = false, buttonAxis = 'row' } = props;
   const run = (callback?: () => void) => () => {
     close();
@@ -132,7 +133,7 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps): ReactNode {
   ) : null;
 
   return (
-    <div role="dialog" aria-modal aria-label={title || undefined} style={{ position: 'relative' }}>
+    <div style={{ position: 'relative' }}>
       {showClose && (
         <div style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}>
           <CircleCloseButton onTap={close} />

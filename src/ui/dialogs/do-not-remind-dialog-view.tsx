@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
-import { translate } from '../i18n/translate';
+import { translate, useTextsVersion } from '../i18n';
 import { scaleWidth } from '../scaling';
 import { CancelButton, ConfirmButton, DialogContentText, TITLE_STYLE } from './confirm-dialog-view';
 import '../views/kit.css';
@@ -23,14 +23,10 @@ export function DoNotRemindDialogView({
   onConfirm,
   close,
 }: DoNotRemindDialogViewProps): ReactNode {
+  useTextsVersion();
   const [ticked, setTicked] = useState(false);
   return (
-    <div
-      role="dialog"
-      aria-modal
-      aria-label={title || undefined}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {title !== '' && <h2 style={{ ...TITLE_STYLE, fontSize: scaleWidth(20) }}>{title}</h2>}
       <DialogContentText text={content} />
       <div style={{ height: 20 }} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
-import { translate } from '../i18n/translate';
+import { translate, useTextsVersion } from '../i18n';
 import { scaleWidth } from '../scaling';
 import '../views/kit.css';
 
@@ -12,6 +12,7 @@ export interface RoomLabelOption {
 
 /** A selectable chip showing a translated label. */
 export function LabelChip({ option, onTap }: { option: RoomLabelOption; onTap: () => void }): ReactNode {
+  useTextsVersion();
   const { selected } = option;
   return (
     <button

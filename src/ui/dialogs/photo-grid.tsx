@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
-import { assetImage } from '../images/asset-image';
+import { assetImage, defaultLogo } from '../images/asset-image';
 import { scaleRadius, scaleWidth } from '../scaling';
 import { AppButton } from '../views/app-button';
 import { CLOSE_ICON } from '../views/circle-close-button';
-import { NetworkImageView } from '../views/network-image-view';
+import { FillPicture } from '../views/fill-picture';
 import '../views/kit.css';
 
 export const FORBID_ICON = 'assets/images/global/icon_forbid_ios.svg';
@@ -63,11 +63,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
             }}
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
           >
-            {photo.path.startsWith('assets/') ? (
-              assetImage(photo.path, { width: '100%', height: '100%', fit: 'cover' })
-            ) : (
-              <NetworkImageView url={photo.path} width="100%" height="100%" fit="cover" />
-            )}
+            <FillPicture source={photo.path} fit="cover" errorView={defaultLogo('100%', '100%', 'cover')} />
           </button>
           {photo.forbidden && (
             <button

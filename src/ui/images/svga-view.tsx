@@ -87,6 +87,8 @@ export function SvgaView({
   return (
     <div
       data-testid="svga-view"
+      // The player places its canvas from the left edge, in every writing direction.
+      dir="ltr"
       data-ready={ready}
       style={{
         width: size.width,

@@ -2,15 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { registry } from '../../platform/registry';
 import { OverlayHost } from './overlay-host';
-import { dismissPopup, hideLoading, showLoading, showPopup, showToast } from './overlay-service';
+import {
+  OverlayService,
+  dismissPopup,
+  hideLoading,
+  showLoading,
+  showPopup,
+  showToast,
+} from './overlay-service';
 
 beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
 });
 afterEach(() => {
+  registry.delete(OverlayService);
   vi.useRealTimers();
-  registry.reset();
 });
 
 describe('OverlayHost', () => {

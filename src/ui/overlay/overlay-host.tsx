@@ -18,7 +18,7 @@ export function OverlayHost(): ReactNode {
         <div
           key={popup.id}
           data-testid="app-popup"
-          style={{ position: 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}
+          style={{ position: 'absolute', inset: 0, zIndex: 900, pointerEvents: 'none' }}
         >
           <div style={{ pointerEvents: 'auto', display: 'contents' }}>{popup.view}</div>
         </div>
@@ -30,7 +30,7 @@ export function OverlayHost(): ReactNode {
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => event.stopPropagation()}
           style={{
-            position: 'fixed',
+            position: 'absolute',
             inset: 0,
             zIndex: 950,
             background: 'rgba(0, 0, 0, 0.2)',
@@ -50,7 +50,7 @@ export function OverlayHost(): ReactNode {
           aria-live="polite"
           data-testid="toast"
           style={{
-            position: 'fixed',
+            position: 'absolute',
             left: 0,
             right: 0,
             bottom: scaleHeight(100),

@@ -13,8 +13,8 @@ beforeEach(() => {
   registry.reset();
 });
 afterEach(() => {
+  registry.delete(OverlayService);
   vi.useRealTimers();
-  registry.reset();
 });
 
 const toastText = (service: OverlayService): string | undefined => service.snapshot.toast?.text;

@@ -139,6 +139,15 @@ export class OverlayService {
   }
 }
 
+/** What `toastErrorMessage` reads of a server-call result. */
+export interface FailureLike {
+  readonly success: boolean;
+  readonly message?: string | null;
+  /** A failure the caller chose not to announce. */
+  readonly silent?: boolean;
+}
+
+/** The app's one overlay service; the app root draws it with `OverlayHost`. */
 export function overlayService(): OverlayService {
   return registry.getOrRegister(OverlayService, () => new OverlayService());
 }
@@ -161,14 +170,6 @@ export function showPopup(view: ReactNode, tag?: string): void {
 
 export function dismissPopup(tag?: string): void {
   overlayService().dismissPopup(tag);
-}
-
-/** What `toastErrorMessage` reads of a server-call result. */
-export interface FailureLike {
-  readonly success: boolean;
-  readonly message?: string | null;
-  /** A failure the caller chose not to announce. */
-  readonly silent?: boolean;
 }
 
 /** Shows the failure's message as a toast, unless the call succeeded, was silent or has no message. */

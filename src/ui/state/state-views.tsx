@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
-import { translate } from '../i18n/translate';
+import { translate, useTextsVersion } from '../i18n';
 import { scaleWidth, screenWidth } from '../scaling';
 import '../views/kit.css';
 
@@ -43,6 +43,7 @@ export function RetryTapView({
   onRetry?: () => void;
   textColor?: string;
 }): ReactNode {
+  useTextsVersion();
   const color = textColor ?? RETRY_TEXT_COLOR;
   return (
     <button
@@ -73,6 +74,7 @@ export function EmptyStateView({
   textColor,
   text,
 }: EmptyStateViewProps): ReactNode {
+  useTextsVersion();
   const side = screenWidth() * 0.4;
   return (
     <div data-testid="empty-state" style={column}>
@@ -91,6 +93,7 @@ export interface ErrorStateViewProps {
 }
 
 export function ErrorStateView({ onRetry, pictureColor, textColor }: ErrorStateViewProps): ReactNode {
+  useTextsVersion();
   return (
     <div data-testid="error-state" style={column}>
       {assetImage(ERROR_PICTURE, { width: scaleWidth(120), height: scaleWidth(88), color: pictureColor })}

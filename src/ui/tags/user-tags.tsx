@@ -20,13 +20,6 @@ export const PRIVILEGE_TAG_ICON = 'assets/images/global/icon_tags_privilege.webp
 export const MUSIC_TAG_ICON = 'assets/images/global/icon_shop_music.svg';
 const DEFAULT_VIP_NAME_COLORS = ['#95743C', '#FFDB66', '#95743C'] as const;
 
-/** The flag of an ISO country code, drawn with the regional indicator letters. */
-function countryFlag(code: string): string {
-  const letters = code.trim().toUpperCase();
-  if (!/^[A-Z]{2}$/.test(letters)) return letters;
-  return String.fromCodePoint(...[...letters].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 65));
-}
-
 function labelledIcon(path: string, label: string, size: number): ReactNode {
   return (
     <span role="img" aria-label={label} style={{ display: 'inline-flex', flex: 'none' }}>
@@ -40,24 +33,7 @@ function tagView(kind: UserTagKind, user: UserMap, iconSize: number): ReactNode 
     case UserTagKind.gender:
       return <GenderAgeBadge gender={textOf(user.gender)} age={ageFromBirthday(user.birthday)} />;
     case UserTagKind.country:
-      return (
-        <span
-          role="img"
-          aria-label="User country"
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: scaleWidth(15),
-            height: scaleWidth(12),
-            fontSize: scaleWidth(12),
-            lineHeight: 1,
-            overflow: 'hidden',
-          }}
-        >
-          {countryFlag(textOf(user.country))}
-        </span>
-      );
+      return <CountryTag code={textOf(user.country)} />;
     case UserTagKind.vip:
       return <VipTag />;
     case UserTagKind.livenessAuth:
@@ -71,6 +47,36 @@ function tagView(kind: UserTagKind, user: UserMap, iconSize: number): ReactNode 
     case UserTagKind.privilege:
       return labelledIcon(PRIVILEGE_TAG_ICON, 'User privilege', iconSize);
   }
+}
+
+/**
+ * The user's country as its two-letter code on a small chip: flag emoji are missing from many desktop
+ * and web-view fonts, and the code reads the same everywhere.
+ */
+function CountryTag({ code }: { code: string }): ReactNode {
+  return (
+    <span
+      role="img"
+      aria-label="User country"
+      title={code}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: scaleWidth(15),
+        height: scaleWidth(12),
+        borderRadius: 2,
+        background: '#E5EAF7',
+        color: '#2C0B47',
+        fontSize: scaleWidth(7),
+        fontWeight: 700,
+        lineHeight: 1,
+        letterSpacing: 0,
+      }}
+    >
+      {code.trim().toUpperCase().slice(0, 2)}
+    </span>
+  );
 }
 
 /** A gap before each tag, on the reading side (inline start follows the writing direction). */

@@ -19,11 +19,7 @@ function Chevron({ expanded }: { expanded: boolean }): ReactNode {
       height={24}
       viewBox="0 0 24 24"
       aria-hidden
-      style={{
-        flex: 'none',
-        transform: expanded ? 'rotate(90deg)' : undefined,
-        transition: 'transform 300ms',
-      }}
+      className={expanded ? 'kit-chevron kit-chevron-open' : 'kit-chevron'}
     >
       <path
         d="M9.3 6.3 10.7 4.9 17.8 12l-7.1 7.1-1.4-1.4 5.7-5.7z"

@@ -1,0 +1,144 @@
+import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home/main-page-controller';
+import { scrollListToTop } from '../../chat/message-tab-page-state';
+import { enterVoiceRoom } from '../../room/voice-room-entry';
+import type { RouteArguments } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { logDebug, logError } from '../log';
+import { openNamedPage } from './open-named-page';
+import { matchesPrefixAtBoundary } from './route-names';
+import { decideWebLink } from './web-link-policy';
+
+/** How a link's target is read: an app route, or a web page. */
+export const JumpKind = { Native: 'native', H5: 'h5' } as const;
+export type JumpKind = (typeof JumpKind)[keyof typeof JumpKind];
+
+/** A record's redirect type text, compared exactly; anything else (and none) is Native. */
+export function jumpKindFromText(text: string | null | undefined): JumpKind {
+  return text === JumpKind.H5 ? JumpKind.H5 : JumpKind.Native;
+}
+
+/** What following a link needs from the rest of the app; tests and later features supply their own. */
+export interface JumpServices {
+  webPageHost(): string;
+  openNamedPage(routeName: string, args?: RouteArguments): Promise<unknown>;
+  switchBottomTab(kind: BottomTabKind): void;
+  isMainPageOpen(): boolean;
+  scrollMessageListToTop(): void;
+  /** The user's profile from the server, stored in the local user store; undefined when none came back. */
+  fetchMemberProfile(userId: string): Promise<unknown>;
+  enterVoiceRoom(roomId: string): Promise<unknown>;
+  showLoading(): void;
+  hideLoading(): void;
+  /** Asks the user before a link leaves the app; false when they decline. */
+  confirmExternalLink(url: string): Promise<boolean>;
+  openExternal(url: string): void;
+  delay(ms: number): Promise<void>;
+}
+
+export const MESSAGE_TAB_SCROLL_DELAY_MS = 300;
+
+const TAB_TARGETS: Readonly<Record<string, BottomTabKind>> = {
+  '/home': 'Home',
+  '/moment': 'Moment',
+  '/mine': 'Mine',
+  '/party': 'Party',
+};
+
+const ROOM_ROUTES = ['/audioRoom', '/audioRoomV2'];
+
+function textArgument(args: RouteArguments, key: string): string {
+  const value = args[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+async function openWebTarget(target: string, services: JumpServices): Promise<void> {
+  const decision = decideWebLink(target, services.webPageHost());
+  switch (decision.action) {
+    case 'browse':
+      await services.openNamedPage('/browser', { url: decision.url });
+      return;
+    case 'refuse':
+      logError(`refused web link ${decision.url.slice(0, 40)}`);
+      return;
+    case 'confirmExternal':
+      if (await services.confirmExternalLink(decision.url)) services.openExternal(decision.url);
+  }
+}
+
+async function openChatTarget(args: RouteArguments, services: JumpServices): Promise<void> {
+  const id = textArgument(args, 'receiveUserId');
+  if (id === '') return;
+  services.showLoading();
+  let profile: unknown;
+  try {
+    profile = await services.fetchMemberProfile(id);
+  } catch (error) {
+    logError(`fetchMemberProfile ${id} failed: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    services.hideLoading();
+  }
+  if (profile !== undefined && profile !== null) await services.openNamedPage(`/chat/${id}`, { receiveUserId: id, receiveUser: profile });
+}
+
+/**
+ * Follows a link that server content carries: a web page, a main-page tab, a private chat, a voice room or
+ * any named route. Completes once the navigation has been started.
+ */
+export async function openPushTarget(kind: JumpKind, target: string, args: RouteArguments = {}, services: JumpServices = appJumpServices): Promise<void> {
+  if (target === '') return;
+  logDebug(`openPushTarget ${kind} ${target}`);
+  if (kind === JumpKind.H5) return openWebTarget(target, services);
+  if (target === '/message') {
+    if (!services.isMainPageOpen()) return;
+    services.switchBottomTab('Message');
+    await services.delay(MESSAGE_TAB_SCROLL_DELAY_MS);
+    services.scrollMessageListToTop();
+    return;
+  }
+  const tab = TAB_TARGETS[target];
+  if (tab) {
+    services.switchBottomTab(tab);
+    return;
+  }
+  if (target === '/chat') {
+    if (Object.keys(args).length > 0) await openChatTarget(args, services);
+    return;
+  }
+  if (ROOM_ROUTES.includes(target)) {
+    const roomId = textArgument(args, 'roomId');
+    if (roomId !== '') await services.enterVoiceRoom(roomId);
+    return;
+  }
+  if (ROOM_ROUTES.some((room) => matchesPrefixAtBoundary(target, room))) {
+    const roomId = target.split('/').pop() ?? '';
+    if (roomId !== '') await services.enterVoiceRoom(roomId);
+    return;
+  }
+  await services.openNamedPage(target, args);
+}
+
+/** The web page's "jumpToAppPage" request: {"uri", "args"} followed as a native link. */
+export function jumpToAppPage(data: unknown, services: JumpServices = appJumpServices): Promise<void> {
+  const request = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const uri = typeof request.uri === 'string' ? request.uri : '';
+  const args = typeof request.args === 'object' && request.args !== null ? (request.args as RouteArguments) : {};
+  return openPushTarget(JumpKind.Native, uri, args, services);
+}
+
+export const appJumpServices: JumpServices = {
+  webPageHost: () => '',
+  openNamedPage: (routeName, args) => openNamedPage(routeName, args),
+  switchBottomTab,
+  isMainPageOpen: () => registry.isRegistered(MainPageController),
+  scrollMessageListToTop: scrollListToTop,
+  fetchMemberProfile: async (userId) => {
+    logError(`fetchMemberProfile ${userId}: no profile source`);
+    return undefined;
+  },
+  enterVoiceRoom,
+  showLoading: () => {},
+  hideLoading: () => {},
+  confirmExternalLink: async () => false,
+  openExternal: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};

@@ -1,0 +1,15 @@
+import { AppEvent } from '../event-bus';
+
+/** Removal and replacement are announced as "didPop" too. */
+export type RouteEventKind = 'didPush' | 'didPop';
+
+/** Announces every change of the navigator's stack, after the tracker's stacks were updated. */
+export class RouteChangedEvent extends AppEvent {
+  constructor(
+    readonly kind: RouteEventKind,
+    readonly routeName: string | undefined,
+    readonly previousRouteName: string | undefined,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,6 @@
+import { Controller } from '../platform/controller';
+
+/** Controller of the mine tab and of the "/mine" page. */
+export class MinePageController extends Controller {
+  readonly requestTag = 'mine_page';
+}

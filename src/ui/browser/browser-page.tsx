@@ -1,0 +1,78 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { popRoute } from '../../app/routes/overlay-routes';
+import { environmentConfig } from '../../app/environment-config';
+import { useRoute } from '../../platform/navigator';
+import { usePart } from '../../platform/use-part';
+import { BackButton, useRouteStackLength } from '../page/back-button';
+import { EmptyStateView } from '../state/state-views';
+import { scaleWidth } from '../scaling';
+import { BrowserPageController, PAGE_TITLE_ID } from './browser-page-controller';
+import { WebPageView } from './web-page-view';
+import { webPageAccess, type WebPageAccess } from './web-page-policy';
+
+function accessOf(url: string): WebPageAccess {
+  if (!environmentConfig.isInstalled)
+    return webPageAccess(url, { webPageHost: '', legalHost: '', debug: false });
+  return webPageAccess(url, {
+    webPageHost: environmentConfig.webPageHost,
+    legalHost: environmentConfig.legalHost,
+    debug: !environmentConfig.isRelease,
+  });
+}
+
+function Title({ controller }: { controller: BrowserPageController }): ReactNode {
+  usePart(controller, PAGE_TITLE_ID);
+  return (
+    <h1
+      style={{
+        margin: 0,
+        fontSize: scaleWidth(18),
+        fontWeight: 500,
+        color: '#333333',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: 'center',
+      }}
+    >
+      {controller.state.title}
+    </h1>
+  );
+}
+
+/** The in-app browser ("/browser"): a back button that walks the page's history first, a live title, the web view. */
+export function BrowserPage(): ReactNode {
+  const route = useRoute();
+  const [controller] = useState(() => new BrowserPageController(route.arguments));
+  useEffect(() => () => controller.close(), [controller]);
+  const routes = useRouteStackLength();
+  const access = accessOf(controller.state.url);
+  const back = (): void => {
+    if (!controller.goBackInPage()) popRoute();
+  };
+  return (
+    <div
+      data-testid="browser-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <header
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+          minHeight: scaleWidth(44),
+          paddingInline: scaleWidth(8),
+          background: '#FFFFFF',
+          borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
+        }}
+      >
+        <div style={{ display: 'flex' }}>{routes >= 2 && <BackButton onTap={back} />}</div>
+        <div style={{ minWidth: 0, maxWidth: '60vw' }}>
+          <Title controller={controller} />
+        </div>
+        <div />
+      </header>
+      {access === 'refused' ? <EmptyStateView /> : <WebPageView controller={controller} access={access} />}
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { RouteContext } from '../../platform/navigator';
+import type { Controller } from '../../platform/controller';
+import { usePart } from '../../platform/use-part';
+import { scaleWidth } from '../scaling';
+import { EmptyStateView, ErrorStateView } from '../state/state-views';
+import { LoadingStateView } from '../state/loading-views';
+import { BackButton, useRouteStackLength } from './back-button';
+import { LOAD_STATUS_ID, LoadStatus, MAIN_PAGE_ID, type LoadStatusState } from './load-status';
+import { headerColor, statusBarStyleFor, type StatusBarStyle } from './status-bar-style';
+import '../views/kit.css';
+
+export interface AppPageProps {
+  controller: Controller;
+  /** Read at every rebuild of "loadStatusId". */
+  state: LoadStatusState;
+  content: () => ReactNode;
+  /** Route back actions through `onBack`. */
+  wantsBackHandling?: boolean;
+  /** Answers whether the page may close; true when not given. */
+  onBack?: () => boolean | Promise<boolean>;
+  background?: ReactNode;
+  showAppBar?: boolean;
+  appBarColor?: string;
+  pageBackgroundColor?: string;
+  fallbackHeaderColor?: string;
+  title?: string;
+  titleColor?: string;
+  titleView?: ReactNode;
+  leading?: ReactNode;
+  moreIcon?: ReactNode;
+  moreAction?: () => void;
+  statusBarStyle?: StatusBarStyle;
+  safeAreaTop?: boolean;
+  safeAreaBottom?: boolean;
+  bottomBar?: ReactNode;
+  loadingView?: ReactNode;
+  failureView?: ReactNode;
+  onRetry?: () => void;
+}
+
+/** A title on one line that shrinks from 18 down to 12 (never above 20) to fit its width. */
+function FittedTitle({ text, color }: { text: string; color?: string }): ReactNode {
+  const ref = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let size = Math.min(scaleWidth(18), 20);
+    element.style.fontSize = `${size}px`;
+    while (size > 12 && element.scrollWidth > element.clientWidth) {
+      size -= 1;
+      element.style.fontSize = `${size}px`;
+    }
+  }, [text]);
+  return (
+    <h1
+      ref={ref}
+      style={{
+        margin: 0,
+        fontWeight: 500,
+        color: color ?? '#333333',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: 'center',
+        minWidth: 0,
+      }}
+    >
+      {text}
+    </h1>
+  );
+}
+
+function applyStatusBarStyle(icons: StatusBarStyle['statusIconBrightness'], header: string): void {
+  // A browser has one system bar colour; a native shell reads the page's choice from these attributes.
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = header;
+  document.documentElement.dataset.statusIcons = icons;
+}
+
+function PageBody({ props }: { props: AppPageProps }): ReactNode {
+  usePart(props.controller, LOAD_STATUS_ID);
+  switch (props.state.loadStatus) {
+    case LoadStatus.Success:
+      return props.content();
+    case LoadStatus.Loading:
+      return props.loadingView ?? <LoadingStateView />;
+    case LoadStatus.LoadFail:
+      return props.failureView ?? <ErrorStateView onRetry={props.onRetry} />;
+    case LoadStatus.Empty:
+      return <EmptyStateView onRetry={props.onRetry} showRetry />;
+  }
+}
+
+function AppBar({ props }: { props: AppPageProps }): ReactNode {
+  const routes = useRouteStackLength();
+  const leading = routes < 2 ? null : (props.leading ?? <BackButton />);
+  const side = scaleWidth(24);
+  return (
+    <header
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '1fr auto 1fr',
+        alignItems: 'center',
+        minHeight: scaleWidth(44),
+        paddingInline: scaleWidth(8),
+        background: props.appBarColor ?? 'transparent',
+        flex: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>{leading}</div>
+      <div style={{ minWidth: 0, maxWidth: '60vw' }}>
+        {props.titleView ?? <FittedTitle text={props.title ?? ''} color={props.titleColor} />}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {props.moreIcon && (
+          <button
+            type="button"
+            className="kit-tap"
+            aria-label="More button"
+            onClick={props.moreAction}
+            style={{
+              width: side,
+              height: side,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {props.moreIcon}
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}
+
+function PageFrame({ props }: { props: AppPageProps }): ReactNode {
+  usePart(props.controller, MAIN_PAGE_ID);
+  const showAppBar = props.showAppBar ?? true;
+  const header = headerColor({
+    showAppBar,
+    appBarColor: props.appBarColor,
+    pageBackgroundColor: props.pageBackgroundColor,
+    fallbackHeaderColor: props.fallbackHeaderColor,
+  });
+  const style = props.statusBarStyle ?? statusBarStyleFor(header);
+  const icons = style.statusIconBrightness;
+  useEffect(() => applyStatusBarStyle(icons, header), [icons, header]);
+
+  const frame: CSSProperties = {
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    background: props.pageBackgroundColor ?? 'transparent',
+  };
+  return (
+    <div data-testid="app-page" data-status-icons={style.statusIconBrightness} style={frame}>
+      {showAppBar && <AppBar props={props} />}
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflow: 'auto',
+          paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
+          paddingTop: props.safeAreaTop ? 'env(safe-area-inset-top)' : undefined,
+          paddingBottom: props.safeAreaBottom ? 'env(safe-area-inset-bottom)' : undefined,
+        }}
+      >
+        <PageBody props={props} />
+      </main>
+      {props.bottomBar}
+    </div>
+  );
+}
+
+/**
+ * The frame of a full page: app bar, a body that follows the page's load status ("loadStatusId"), the
+ * bottom bar, and the back action through the page's handler. "mainPageId" rebuilds the whole frame.
+ */
+export function AppPage(props: AppPageProps): ReactNode {
+  const route = useContext(RouteContext);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const { wantsBackHandling = false } = props;
+  useEffect(() => {
+    if (!route || !wantsBackHandling) return;
+    return route.addWillPop(async () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      return (await latest.current.onBack?.()) ?? true;
+    });
+  }, [route, wantsBackHandling]);
+
+  if (!props.background) return <PageFrame props={props} />;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{props.background}</div>
+      <PageFrame props={props} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { headerColor, statusBarStyleFor } from './status-bar-style';
+
+describe('status bar style', () => {
+  it.each([
+    ['a dark app bar', { showAppBar: true, appBarColor: '#2C0B47' }, '#2C0B47', 'light'],
+    [
+      'a transparent app bar over a white page',
+      { showAppBar: true, appBarColor: 'transparent', pageBackgroundColor: '#FFFFFF' },
+      '#FFFFFF',
+      'dark',
+    ],
+    [
+      'a hidden dark app bar over a dark page',
+      { showAppBar: false, appBarColor: '#FFFFFF', pageBackgroundColor: 'rgb(10, 10, 20)' },
+      'rgb(10, 10, 20)',
+      'light',
+    ],
+    ['nothing visible', { showAppBar: true, appBarColor: 'rgba(0, 0, 0, 0)' }, '#FFFFFF', 'dark'],
+    ['a dark fallback', { showAppBar: false, fallbackHeaderColor: '#000' }, '#000', 'light'],
+    [
+      'an app bar at zero alpha in eight-digit hex',
+      { showAppBar: true, appBarColor: '#5E3EF500', pageBackgroundColor: '#5E3EF5' },
+      '#5E3EF5',
+      'light',
+    ],
+  ])('%s', (_name, colors, header, icons) => {
+    expect(headerColor(colors)).toBe(header);
+    const style = statusBarStyleFor(header);
+    expect(style.statusIconBrightness).toBe(icons);
+    expect(style.navigationBarColor).toBe('#000000');
+  });
+});
