@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { CallPageType, CallType } from '../app/enums';
+import { logDebug } from '../app/log';
 import { registry } from '../platform/registry';
 
 /** What the floating call windows and the call pages read of the current call. */
@@ -24,6 +25,8 @@ export abstract class CallStateSource {
   abstract subscribe(listener: () => void): () => void;
   /** The remote video of a user on a channel; absent while the RTC engine is not created. */
   abstract remoteVideoView(channelId: string, uid: number): ReactNode | undefined;
+  /** Shows the minimised voice-match window (on the next turn of the event loop). */
+  abstract showMiniMatchWindow(): void;
 }
 
 const IDLE: CallStateSnapshot = {
@@ -43,6 +46,9 @@ class IdleCallStateSource extends CallStateSource {
   }
   remoteVideoView(): undefined {
     return undefined;
+  }
+  showMiniMatchWindow(): void {
+    logDebug('showMiniMatchWindow: no call to minimise');
   }
 }
 
@@ -88,5 +94,11 @@ export class FixedCallStateSource extends CallStateSource {
 
   remoteVideoView(channelId: string, uid: number): ReactNode | undefined {
     return this.video?.(channelId, uid);
+  }
+
+  miniWindowShown = 0;
+
+  showMiniMatchWindow(): void {
+    this.miniWindowShown += 1;
   }
 }
