@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserService } from '../../account/user-service';
 import { CallPageType } from '../../app/enums';
 import { FixedCallStateSource } from '../../call/call-state-source';
 import { BrowserPermissionService, PermissionService } from '../../platform/permissions/permission-service';
@@ -141,8 +142,7 @@ describe('call-state-aware controller', () => {
 describe('verification button', () => {
   it('is inert once verified', async () => {
     const { UserProfileBuilder } = await import('./user-profile-builder');
-    const { UserService } = await import('../../account/user-service');
-    const user = { current: { verifyStatus: 0 } } as unknown as InstanceType<typeof UserService>;
+    const user = { current: { verifyStatus: 0 } } as unknown as UserService;
     Object.assign(user, { subscribe: () => () => {}, version: () => 0 });
     const start = vi.fn();
     const view = render(<UserProfileBuilder userService={user} onStartVerification={start} />);

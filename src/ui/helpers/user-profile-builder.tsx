@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { USER_PROFILE_PART, UserService } from '../../account/user-service';
+import { USER_PROFILE_PART, type UserService } from '../../account/user-service';
 import { usePart } from '../../platform/use-part';
 import { translate } from '../i18n';
 import { rootView, scaleWidth } from '../scaling';
