@@ -4,7 +4,7 @@ import { setPushPlatform } from '../../platform/push/local-notifications';
 import type { ImMessage } from '../../platform/im/im-types';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
 import { BannerStore } from '../../platform/push/banner-store';
-import { collectEvents, settle } from '../../test-support/realtime-harness';
+import { collectEvents, settle } from '../../test-setup/realtime-harness';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import { ImMessageReceivedEvent } from './im-events';
 import { handleMessageReceived } from './im-listeners';
