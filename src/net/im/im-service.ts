@@ -8,7 +8,7 @@ import {
   type ImConnectionStatus,
 } from '../../platform/im/im-types';
 import { createSocketImEngine } from '../../platform/im/socket-im-engine';
-import { ReactiveValue } from '../../platform/reactive-value';
+import { Listenable } from '../../ui/lifecycle/listenable';
 import { realtimePorts } from '../realtime-ports';
 import { buildImEngineOptions, ROOM_CUSTOM_MESSAGE_TYPES } from './im-engine-options';
 import { ImConnectedEvent } from './im-events';
@@ -29,7 +29,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 export class ImService {
   ready = false;
   connectCount = 0;
-  readonly connectionState = new ReactiveValue<number>(ImConnectionState.none);
+  readonly connectionState = new Listenable<number>(ImConnectionState.none);
   /** The chat room of the room the user is in; its room messages are the only ones taken (besides system senders). */
   currentChatRoomId: string | undefined;
   private engineRef: ImEngine | undefined;
