@@ -41,6 +41,12 @@ export function acceptsRoomMessage(message: ImMessage, room: ImRoomContext): boo
   );
 }
 
+/** What the log shows of a message: where it comes from and its kind, never its content or extras. */
+function messageSummary(message: ImMessage | undefined): string {
+  if (!message) return 'message = none';
+  return `message = ${message.conversationType} ${message.messageType} from ${message.senderUserId ?? ''} in ${message.targetId}, messageUId = ${message.messageUId ?? ''}`;
+}
+
 export async function handleMessageReceived(
   room: ImRoomContext,
   message: ImMessage | undefined,
@@ -50,7 +56,7 @@ export async function handleMessageReceived(
   levelOf: (targetId: string) => Promise<number> = getConversationNotificationLevel,
 ): Promise<void> {
   logDebug(
-    `${TAG}handleMessageReceived left = ${left}, offline = ${offline}, hasPackage = ${hasPackage}, expansion= ${JSON.stringify(message?.expansion)} message = ${JSON.stringify(message)}`,
+    `${TAG}handleMessageReceived left = ${left}, offline = ${offline}, hasPackage = ${hasPackage}, ${messageSummary(message)}`,
   );
   if (!message) return;
   const isRoomObject =
@@ -104,7 +110,7 @@ export function attachImListeners(engine: ImEngine, room: ImRoomContext): void {
     void handleMessageReceived(room, message, left, offline, hasPackage);
   engine.onRemoteMessageExpansionUpdated = (expansion, message) => {
     logDebug(
-      `${TAG}handleRemoteMessageExpansionUpdated -> expansion = ${JSON.stringify(expansion)}, messageId = ${message?.messageId} messageUId = ${message?.messageUId} targetId = ${message?.targetId}`,
+      `${TAG}handleRemoteMessageExpansionUpdated -> expansion keys = ${Object.keys(expansion ?? {}).join(', ')}, messageId = ${message?.messageId} messageUId = ${message?.messageUId} targetId = ${message?.targetId}`,
     );
     if (expansion && message) fireEvent(new ImMessageExpansionEvent(message));
   };

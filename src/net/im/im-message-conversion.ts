@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../../app/log';
+import { logError } from '../../app/log';
 import { callEndModelFromJson, callEndModelToJson } from '../../call/call-end-record';
 import { bannerInfoToJson, parseBannerInfo } from '../../chat/banner-info';
 import type { ChatMessage, ChatMessageStatus, ChatPeerInfo } from '../../chat/chat-message';
@@ -150,7 +150,6 @@ function build(message: ImMessage, common: Common, status: ChatMessageStatus): C
       };
     case 'voice': {
       const metadata = mergeTextModel(copy);
-      logDebug(`RCIMIWVoiceMessage origin = ${JSON.stringify(metadata)}`);
       return {
         ...common,
         type: 'audio',

@@ -105,12 +105,20 @@ const HANDLERS = new Map<string, PayloadHandler>([
 /** Every notify type the dispatcher knows. */
 export const NOTIFY_TYPES: readonly string[] = [...HANDLERS.keys()];
 
+/** What the log shows of a notification: its type and field names, never their values. */
+function notifySummary(json: unknown): string {
+  if (!isJsonObject(json)) return `(${json === null ? 'null' : typeof json})`;
+  const busData = json.busData;
+  const fields = isJsonObject(busData) ? Object.keys(busData).join(', ') : typeof busData;
+  return `type ${String(json.type)}, busData fields: ${fields}`;
+}
+
 /**
  * Turns one "notify" event into its typed event on the bus. A payload that is not an object, an unknown
  * type or a field of the wrong JSON type drops that notification with a log line; nothing throws.
  */
 export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = fireEvent): void {
-  if (isDebugSwitchOn()) logDebug(`------------------ socket notify: ${JSON.stringify(json)}`);
+  if (isDebugSwitchOn()) logDebug(`------------------ socket notify: ${notifySummary(json)}`);
   const envelope = isJsonObject(json) ? notifyEnvelopeFromJson(json) : undefined;
   if (!envelope?.busData) {
     logDebug('data format error');
