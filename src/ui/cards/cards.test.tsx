@@ -159,36 +159,15 @@ describe('grids', () => {
 });
 
 describe('floating call windows', () => {
-  it('the call window shows the peer name only for a voice call', () => {
-    render(
-      <CallWindow
-        onTap={() => {}}
-        size={SIZE}
-        avatarUrl=""
-        gender="male"
-        name="Layla"
-        kind={CallType.voice}
-      />,
-    );
-    const text = screen.getByTestId('call-window-text');
-    expect(text.textContent).toBe('Layla');
-    expect(text.style.fontWeight).toBe('400');
-  });
-
-  it('the call window shows the match note in bold for a match call', () => {
-    render(
-      <CallWindow
-        onTap={() => {}}
-        size={SIZE}
-        avatarUrl=""
-        gender="male"
-        name="Layla"
-        kind={CallType.matchVoice}
-      />,
-    );
-    const text = screen.getByTestId('call-window-text');
-    expect(text.textContent).toBe('Voice match call');
-    expect(text.style.fontWeight).toBe('700');
+  it.each([
+    ['the peer name for a voice call', CallType.voice, 'Layla', '400'],
+    ['the match note in bold for a match call', CallType.matchVoice, 'Voice match call', '700'],
+    ['the match note for a video call', CallType.video, 'Voice match call', '400'],
+  ])('the call window shows %s', (_name, kind, text, weight) => {
+    render(<CallWindow onTap={() => {}} size={SIZE} avatarUrl="" gender="male" name="Layla" kind={kind} />);
+    const label = screen.getByTestId('call-window-text');
+    expect(label.textContent).toBe(text);
+    expect(label.style.fontWeight).toBe(weight);
   });
 
   it('the windows follow the live call duration', () => {
