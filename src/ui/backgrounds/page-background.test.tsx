@@ -7,7 +7,7 @@ import { PageBackground, PartBackground, VideoCallBackground } from './page-back
 import { rankingPageBackground, vipPageBackground } from './page-background-rules';
 
 class RankingController extends Controller {
-  selected = RankTypeEnum.Wealth;
+  selected: RankTypeEnum = RankTypeEnum.Wealth;
 }
 
 let titleRenders = 0;
