@@ -94,6 +94,13 @@ describe('shop cards', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the days text empty when the plan gives no count', () => {
+    const plan = shopItemFromJson({ pricePlan: { price: '99' } }).pricePlan;
+    expect(plan.count).toBeNull();
+    render(<PriceOptionCard plan={plan} onTap={() => {}} />);
+    expect(screen.getByRole('button').textContent).toBe('99');
+  });
+
   it('shows only the music tag when the GIF tag is off, at the leading edge', () => {
     render(<ShopItemPreview item={item({}, { showGifTag: 0, showMusicTag: 1 })} />);
     const tags = screen.getByTestId('shop-item-tags');
