@@ -9,9 +9,9 @@ import {
   visitorRecordFromJson,
   voiceMatchStatsFromJson,
 } from './notify-payloads';
-import { isJsonObject, type JsonObject } from './payload-fields';
+import { isJsonMap, type JsonMap } from '../json-text';
 
-type PayloadHandler = (busData: JsonObject) => AppEvent | undefined;
+type PayloadHandler = (busData: JsonMap) => AppEvent | undefined;
 type AssetEventType = new (num: number, sendTime: number) => ev.AssetChangedEvent;
 type RoomEventType = new (message: ReturnType<typeof roomNotifyFromJson>) => ev.RoomNotifyEvent;
 type CallEventType = new (message: ReturnType<typeof callNotifyFromJson>) => ev.CallNotifyEvent;
@@ -107,9 +107,9 @@ export const NOTIFY_TYPES: readonly string[] = [...HANDLERS.keys()];
 
 /** What the log shows of a notification: its type and field names, never their values. */
 function notifySummary(json: unknown): string {
-  if (!isJsonObject(json)) return `(${json === null ? 'null' : typeof json})`;
+  if (!isJsonMap(json)) return `(${json === null ? 'null' : typeof json})`;
   const busData = json.busData;
-  const fields = isJsonObject(busData) ? Object.keys(busData).join(', ') : typeof busData;
+  const fields = isJsonMap(busData) ? Object.keys(busData).join(', ') : typeof busData;
   return `type ${String(json.type)}, busData fields: ${fields}`;
 }
 
@@ -119,7 +119,7 @@ function notifySummary(json: unknown): string {
  */
 export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = fireEvent): void {
   if (isDebugSwitchOn()) logDebug(`------------------ socket notify: ${notifySummary(json)}`);
-  const envelope = isJsonObject(json) ? notifyEnvelopeFromJson(json) : undefined;
+  const envelope = isJsonMap(json) ? notifyEnvelopeFromJson(json) : undefined;
   if (!envelope?.busData) {
     logDebug('data format error');
     return;
