@@ -130,7 +130,8 @@ describe('openPushTarget', () => {
     await jumpToAppPage({ uri: '/shop', args: { from: 'web' } }, services);
     await jumpToAppPage({ uri: '/ranking' }, services);
     await jumpToAppPage('not an object', services);
-    expect(calls).toEqual(['open /shop {"from":"web"}', 'open /ranking {}']);
+    await jumpToAppPage({ uri: '/vip', args: ['from', 'web'] }, services);
+    expect(calls).toEqual(['open /shop {"from":"web"}', 'open /ranking {}', 'open /vip {}']);
   });
 
   it.each([

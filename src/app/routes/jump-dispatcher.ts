@@ -1,3 +1,4 @@
+import { asJsonMap } from '../../account/json/lenient-readers';
 import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home/main-page-controller';
 import { scrollListToTop } from '../../chat/message-tab-page-state';
 import { enterVoiceRoom } from '../../room/voice-room-entry';
@@ -128,11 +129,9 @@ export async function openPushTarget(
 
 /** The web page's "jumpToAppPage" request: {"uri", "args"} followed as a native link. */
 export function jumpToAppPage(data: unknown, services: JumpServices = appJumpServices): Promise<void> {
-  const request = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const request = asJsonMap(data) ?? {};
   const uri = typeof request.uri === 'string' ? request.uri : '';
-  const args =
-    typeof request.args === 'object' && request.args !== null ? (request.args as RouteArguments) : {};
-  return openPushTarget(JumpKind.Native, uri, args, services);
+  return openPushTarget(JumpKind.Native, uri, asJsonMap(request.args) ?? {}, services);
 }
 
 export const appJumpServices: JumpServices = {
