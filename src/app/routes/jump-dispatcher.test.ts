@@ -83,6 +83,13 @@ describe('openPushTarget', () => {
     ['room route without arguments does nothing', JumpKind.Native, '/audioRoom', {}, []],
     ['any other route opens by name', JumpKind.Native, '/recharge', {}, ['open /recharge {}']],
     [
+      'a target named like a built-in is just a name',
+      JumpKind.Native,
+      'constructor',
+      {},
+      ['open constructor {}'],
+    ],
+    [
       'arguments go along',
       JumpKind.Native,
       '/personalHomepage',

@@ -41,12 +41,12 @@ export interface JumpServices {
 
 export const MESSAGE_TAB_SCROLL_DELAY_MS = 300;
 
-const TAB_TARGETS: Readonly<Record<string, BottomTabKind>> = {
-  '/home': 'Home',
-  '/moment': 'Moment',
-  '/mine': 'Mine',
-  '/party': 'Party',
-};
+const TAB_TARGETS: ReadonlyMap<string, BottomTabKind> = new Map([
+  ['/home', 'Home'],
+  ['/moment', 'Moment'],
+  ['/mine', 'Mine'],
+  ['/party', 'Party'],
+]);
 
 const ROOM_ROUTES = ['/audioRoom', '/audioRoomV2'];
 
@@ -105,7 +105,7 @@ export async function openPushTarget(
     services.scrollMessageListToTop();
     return;
   }
-  const tab = TAB_TARGETS[target];
+  const tab = TAB_TARGETS.get(target);
   if (tab) {
     services.switchBottomTab(tab);
     return;
