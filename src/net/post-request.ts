@@ -1,6 +1,6 @@
 import { isCancel, type AxiosResponse } from 'axios';
 import { ResponseCacheStore, decodeJson } from '../account/response-cache-store';
-import { logError } from '../app/log';
+import { logError, errorMessage } from '../app/log';
 import { registry } from '../platform/registry';
 import { translate } from '../ui/i18n/translate';
 import { ApiResult, NETWORK_ERROR_CODE } from './api-result';
@@ -56,7 +56,7 @@ export function errorResultFromTransport<T>(
 ): ApiResult<T> {
   if (isCancel(error)) return ApiResult.cancelled;
   if (showErrorToast) toastIfNotEmpty(networkErrorText());
-  logError(`request failed: ${error instanceof Error ? error.message : String(error)}`);
+  logError(`request failed: ${errorMessage(error)}`);
   return networkFailure();
 }
 
@@ -92,7 +92,7 @@ function serveCachedReply<T>(key: string, options: PostOptions<T>): void {
     const parsed = options.parser ? options.parser(data) : (data as T);
     options.onCachedData?.(parsed);
   } catch (error) {
-    logError(`cached reply of ${key} unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`cached reply of ${key} unreadable: ${errorMessage(error)}`);
   }
 }
 
@@ -156,7 +156,7 @@ export async function handleEnvelope<T>(
   } catch (error) {
     if (showErrorToast) toastIfNotEmpty(networkErrorText());
     logError(
-      `envelope of ${reply.requestPath} unreadable: ${error instanceof Error ? error.message : String(error)}`,
+      `envelope of ${reply.requestPath} unreadable: ${errorMessage(error)}`,
     );
     return networkFailure();
   }
@@ -167,7 +167,7 @@ async function saveReplyToCache(data: unknown, key: string): Promise<void> {
     const text = JSON.stringify(data);
     if (text !== undefined) await registry.tryFind(ResponseCacheStore)?.saveCachedReply(text, key);
   } catch (error) {
-    logError(`reply not cached: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`reply not cached: ${errorMessage(error)}`);
   }
 }
 

@@ -6,7 +6,7 @@ import type { RouteArguments } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
 import { environmentConfig } from '../environment-config';
-import { logDebug, logError } from '../log';
+import { logDebug, logError, errorMessage } from '../log';
 import { confirmExternalLink } from './external-link-dialog';
 import { openNamedPage } from './open-named-page';
 import { matchesPrefixAtBoundary } from './route-names';
@@ -77,7 +77,7 @@ async function openChatTarget(args: RouteArguments, services: JumpServices): Pro
   try {
     profile = await services.fetchMemberProfile(id);
   } catch (error) {
-    logError(`fetchMemberProfile ${id} failed: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`fetchMemberProfile ${id} failed: ${errorMessage(error)}`);
   } finally {
     services.hideLoading();
   }

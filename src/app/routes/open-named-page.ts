@@ -2,7 +2,7 @@ import type { Controller } from '../../platform/controller';
 import { routePath, type AppRoute, type RouteArguments } from '../../platform/navigator';
 import { registry, type ServiceType } from '../../platform/registry';
 import { logWarn } from '../../ui/log-warn';
-import { logError } from '../log';
+import { logError, errorMessage } from '../log';
 import { isPageRouteName, matchesPrefixAtBoundary } from './route-names';
 import { routeTracker } from './route-tracker';
 
@@ -77,7 +77,7 @@ export async function closeExistingPage(
     try {
       deleteControllerForced(controllerType);
     } catch (error) {
-      logError(error instanceof Error ? error.message : String(error));
+      logError(errorMessage(error));
     }
     return;
   }

@@ -1,5 +1,5 @@
 import { fireEvent } from '../../app/event-bus';
-import { logDebug } from '../../app/log';
+import { logDebug, errorMessage } from '../../app/log';
 import { showLocalNotification } from '../../app/notifications/local-notifications';
 import { buildChatPushData } from '../../app/notifications/push-payload';
 import type { ImEngine } from '../../platform/im/im-engine';
@@ -100,7 +100,7 @@ export async function showMessageNotification(message: ImMessage): Promise<void>
       notification: { title: sender.userName ?? '', body: lastMessagePreviewText(message) },
     });
   } catch (error) {
-    logDebug(`showMessageNotification failed: ${error instanceof Error ? error.message : String(error)}`);
+    logDebug(`showMessageNotification failed: ${errorMessage(error)}`);
   }
 }
 

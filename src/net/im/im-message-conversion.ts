@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError, errorMessage } from '../../app/log';
 import { callEndModelFromJson, callEndModelToJson } from '../../call/call-end-record';
 import { bannerInfoToJson, parseBannerInfo } from '../../chat/banner-info';
 import type { ChatMessage, ChatMessageStatus, ChatPeerInfo } from '../../chat/chat-message';
@@ -204,7 +204,7 @@ export function toChatUiMessage(message: ImMessage, author: ChatPeerInfo, id?: s
     const record = build(message, common, status);
     if (record) return record;
   } catch (error) {
-    logError(`toChatUiMessage: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`toChatUiMessage: ${errorMessage(error)}`);
   }
   return {
     ...common,

@@ -1,5 +1,5 @@
 import { fireEvent } from '../../app/event-bus';
-import { logDebug, logError } from '../../app/log';
+import { logDebug, logError, errorMessage } from '../../app/log';
 import type { ImEngine, ImEngineFactory } from '../../platform/im/im-engine';
 import {
   IM_CODE_CONNECTION_EXISTS,
@@ -124,7 +124,7 @@ export class ImService {
       daysLeft = Math.trunc(((expiry - now()) * 1000) / MICROS_PER_DAY);
       logDebug(`expiration date = ${daysLeft}`);
     } catch (error) {
-      logError(`session token unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`session token unreadable: ${errorMessage(error)}`);
       daysLeft = 0;
     }
     if (daysLeft > MIN_DAYS_LEFT) return;

@@ -1,5 +1,5 @@
 import { fireEvent, type AppEvent } from '../../app/event-bus';
-import { isDebugSwitchOn, logDebug, logError } from '../../app/log';
+import { isDebugSwitchOn, logDebug, logError, errorMessage } from '../../app/log';
 import * as ev from './notify-events';
 import {
   assetChangeFromJson,
@@ -133,6 +133,6 @@ export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = 
     const event = handler(envelope.busData);
     if (event) fire(event);
   } catch (error) {
-    logError(`socketNotify error: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`socketNotify error: ${errorMessage(error)}`);
   }
 }

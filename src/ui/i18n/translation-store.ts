@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../../app/log';
+import { logDebug, logError, errorMessage } from '../../app/log';
 import { canonicalLanguageCode } from './language-code';
 import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
@@ -87,7 +87,7 @@ export async function RemoteTranslationsInit(
     .then((digest) => refreshRemoteTranslations(digest))
     .then((changed) => changed && onChanged())
     .catch((error: unknown) =>
-      logError(`weblate refresh failed: ${error instanceof Error ? error.message : String(error)}`),
+      logError(`weblate refresh failed: ${errorMessage(error)}`),
     );
   return true;
 }
