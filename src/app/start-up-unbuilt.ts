@@ -2,6 +2,8 @@ import type { OwnProfileApi } from '../account/own-profile-api';
 import { CallController } from '../call/call-controller';
 import { setUpEffectFileCache } from '../gift/effect-file-cache';
 import { FaceVerificationService } from '../media/face-verification-service';
+import { registry } from '../platform/registry';
+import { AppInfoService } from './app-info-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
 import { logDebug } from './log';
 import { RemoteResourceService } from './remote-resource-service';
@@ -19,7 +21,16 @@ export function unbuiltAreas() {
     fetchMemberProfileExtra: async () => null,
   };
   const servicesAfterUser: LongLivedService[] = [
-    { type: ConnectivityService, create: () => new ConnectivityService() },
+    {
+      type: ConnectivityService,
+      create: () =>
+        new ConnectivityService({
+          setNetworkAvailable: (available) => {
+            const appInfo = registry.tryFind(AppInfoService);
+            if (appInfo) appInfo.isNetworkAvailable = available;
+          },
+        }),
+    },
   ];
   const servicesBeforeCache: LongLivedService[] = [
     { type: RemoteResourceService, create: () => new RemoteResourceService() },
