@@ -47,7 +47,6 @@ export function unbuiltAreas() {
     setUpCipher: () => logDebug('request cipher: none in this build'),
     setUpHttpClient: (baseUrl: string) => logDebug(`REST client: none in this build (${baseUrl})`),
     setDialogCloseCallback: () => {},
-    runFeatureModules: () => {},
     fetchGlobalOptions: async () => null,
   };
 }

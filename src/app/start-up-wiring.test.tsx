@@ -5,8 +5,11 @@ import { UserProfileModel } from '../account/models/user-profile-model';
 import { sealStoredTokens } from '../account/stored-user-json';
 import { TokenVault } from '../account/token-vault';
 
-/** Start-up with the browser wiring against a local backend, as a fresh page load of each test. */
-describe('start-up in the browser', () => {
+/**
+ * Start-up with the browser wiring against a local backend, as a fresh page load of each test. The first
+ * load transforms the whole app's modules afresh, which takes seconds on a busy machine.
+ */
+describe('start-up in the browser', { timeout: 15_000 }, () => {
   const backend = new Backend();
   let url = '';
   const paths: string[] = [];
@@ -40,7 +43,7 @@ describe('start-up in the browser', () => {
   it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {
     await startApp();
     await waitFor(() =>
-      expect(document.querySelector('[data-testid="first-route"]')?.textContent).toBe('/login'),
+      expect(document.querySelector('[data-testid="placeholder-route-name"]')?.textContent).toBe('/login'),
     );
     expect(document.getElementById('launch-splash')).toBeNull();
     expect(lines).toEqual([]);
@@ -69,7 +72,7 @@ describe('start-up in the browser', () => {
     await storeUser(tokens);
     await startApp();
     await waitFor(() =>
-      expect(document.querySelector('[data-testid="first-route"]')?.textContent).toBe(route),
+      expect(document.querySelector('[data-testid="placeholder-route-name"]')?.textContent).toBe(route),
     );
     await new TokenVault().forget();
   });

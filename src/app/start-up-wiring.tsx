@@ -25,7 +25,9 @@ import {
 import { AppClockService } from './app-clock-service';
 import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { AppStatelessService } from './app-stateless-service';
-import { FirstRoutePlaceholder } from './first-route-placeholder';
+import { AppRoot } from './app-root';
+import { installRouteTable } from './routes/feature-modules';
+import { routeTracker } from './routes/route-tracker';
 import { unbuiltAreas } from './start-up-unbuilt';
 import type { StartUpServices } from './start-up-services';
 
@@ -99,7 +101,7 @@ export function browserStartUpServices(): StartUpServices {
       return users.isLoggedIn;
     },
 
-    runFeatureModules: unbuilt.runFeatureModules,
+    runFeatureModules: () => installRouteTable(routeTracker()),
     // Loads only while a user is signed in.
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
     fetchGlobalOptions: unbuilt.fetchGlobalOptions,
@@ -109,7 +111,10 @@ export function browserStartUpServices(): StartUpServices {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');
       root ??= createRoot(element);
-      root.render(<FirstRoutePlaceholder route={firstRoute} />);
+      root.render(<AppRoot initialRoute={firstRoute} />);
+      if (import.meta.env.MODE === 'development') {
+        void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
+      }
     },
   };
 }

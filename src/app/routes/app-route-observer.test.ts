@@ -5,12 +5,14 @@ import { RouteChangedEvent } from './route-changed-event';
 import { isDialogOrSheetRouteName } from './route-names';
 import type { RouteTracker } from './route-tracker';
 import { freshRoutes, pushAll } from './test-support';
+import { captureLogLines } from '../../test-setup/log-lines';
 import type { Navigator } from '../../platform/navigator';
 
 let tracker: RouteTracker;
 let navigator: Navigator;
 let events: string[];
 let subscription: Subscription;
+const lines = captureLogLines();
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const stackNames = () => tracker.routeStack.map((route) => route.name ?? null);
@@ -18,7 +20,9 @@ const stackNames = () => tracker.routeStack.map((route) => route.name ?? null);
 beforeEach(() => {
   ({ tracker, navigator } = freshRoutes());
   events = [];
-  subscription = eventsOf(RouteChangedEvent).listen((e) => events.push(`${e.kind} ${e.routeName ?? 'null'} ${e.previousRouteName ?? 'null'}`));
+  subscription = eventsOf(RouteChangedEvent).listen((e) =>
+    events.push(`${e.kind.name} ${e.routeName ?? 'null'} ${e.previousRouteName ?? 'null'}`),
+  );
 });
 afterEach(() => subscription.cancel());
 
@@ -28,7 +32,12 @@ describe('AppRouteObserver', () => {
     expect(tracker.routeNameStack).toEqual(['/main', '/recharge', 'confirm_dialog']);
     expect(stackNames()).toEqual([null, 'confirm_dialog', '/recharge', '/main']);
     await flush();
-    expect(events).toEqual(['didPush /main null', 'didPush /recharge /main', 'didPush confirm_dialog /recharge', 'didPush null confirm_dialog']);
+    expect(events).toEqual([
+      'didPush /main null',
+      'didPush /recharge /main',
+      'didPush confirm_dialog /recharge',
+      'didPush null confirm_dialog',
+    ]);
   });
 
   it('announces a pop with the uncovered route and a removal as a pop too', async () => {
@@ -63,5 +72,21 @@ describe('AppRouteObserver', () => {
     void navigator.replace(unnamed, navigator.createPageRoute(''));
     expect(tracker.routeNameStack).toEqual(['/main', '/recharge']);
     expect(stackNames()).toEqual(['/recharge', '', '/main']);
+  });
+
+  it('logs each change with the route names, newest first', () => {
+    pushAll(navigator, ['/main', ''], isDialogOrSheetRouteName);
+    navigator.pop();
+    void navigator.pushNamed('/vip');
+    navigator.removeRoute(navigator.routes[0]!);
+    void navigator.replaceNamed('/shop');
+    expect(lines).toEqual([
+      'Debug || ================= didPush, appRoute = [/main]',
+      'Debug || ================= didPush, appRoute = [null, /main]',
+      'Debug || ================= didPop, appRoute = [/main]',
+      'Debug || ================= didPush, appRoute = [/vip, /main]',
+      'Debug || ================= didRemove, appRoute = [/vip]',
+      'Debug || ================= didReplace, appRoute = [/shop]',
+    ]);
   });
 });

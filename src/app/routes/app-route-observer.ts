@@ -1,7 +1,7 @@
 import type { AppRoute, NavigatorObserver } from '../../platform/navigator';
 import { fireEvent } from '../event-bus';
 import { logDebug } from '../log';
-import { RouteChangedEvent, type RouteEventKind } from './route-changed-event';
+import { RouteChangedEvent, RouteEventKind } from './route-changed-event';
 
 /**
  * Keeps the route tracker's two stacks in step with the navigator, logs each change and announces it as a
@@ -17,17 +17,17 @@ export class AppRouteObserver implements NavigatorObserver {
 
   didPush(route: AppRoute, previousRoute: AppRoute | undefined): void {
     this.routeStack.unshift(route);
-    this.changed('didPush', 'didPush', route.name, previousRoute?.name);
+    this.changed('didPush', RouteEventKind.didPush, route.name, previousRoute?.name);
   }
 
   didPop(route: AppRoute, previousRoute: AppRoute | undefined): void {
     this.take(route);
-    this.changed('didPop', 'didPop', route.name, previousRoute?.name);
+    this.changed('didPop', RouteEventKind.didPop, route.name, previousRoute?.name);
   }
 
   didRemove(route: AppRoute, previousRoute: AppRoute | undefined): void {
     this.take(route);
-    this.changed('didRemove', 'didPop', route.name, previousRoute?.name);
+    this.changed('didRemove', RouteEventKind.didPop, route.name, previousRoute?.name);
   }
 
   /** The new route takes the old one's place in both stacks, also when it has no name. */
@@ -35,7 +35,7 @@ export class AppRouteObserver implements NavigatorObserver {
     const position = this.routeStack.indexOf(oldRoute);
     if (position >= 0) this.routeStack.splice(position, 1, newRoute);
     else this.routeStack.unshift(newRoute);
-    this.changed('didReplace', 'didPop', newRoute.name, oldRoute.name);
+    this.changed('didReplace', RouteEventKind.didPop, newRoute.name, oldRoute.name);
   }
 
   private take(route: AppRoute): void {
@@ -43,14 +43,21 @@ export class AppRouteObserver implements NavigatorObserver {
     if (position >= 0) this.routeStack.splice(position, 1);
   }
 
-  private changed(change: string, kind: RouteEventKind, name: string | undefined, previousName: string | undefined): void {
+  private changed(
+    change: string,
+    kind: RouteEventKind,
+    name: string | undefined,
+    previousName: string | undefined,
+  ): void {
     const names: string[] = [];
     for (let i = this.routeStack.length - 1; i >= 0; i--) {
       const routeName = (this.routeStack[i] as AppRoute).name;
       if (routeName) names.push(routeName);
     }
     this.routeNameStack.splice(0, this.routeNameStack.length, ...names);
-    logDebug(`================= ${change}, appRoute = [${this.routeStack.map((r) => r.name ?? 'null').join(', ')}]`);
+    logDebug(
+      `================= ${change}, appRoute = [${this.routeStack.map((r) => r.name ?? 'null').join(', ')}]`,
+    );
     fireEvent(new RouteChangedEvent(kind, name, previousName));
   }
 }

@@ -17,7 +17,12 @@ export interface FeatureModule {
   addRouteLists?(tracker: RouteTracker): void;
 }
 
-function route(name: string, binding?: RouteBinding, argumentKeys?: readonly string[], page: ComponentType = PlaceholderPage): RouteEntry {
+function route(
+  name: string,
+  binding?: RouteBinding,
+  argumentKeys?: readonly string[],
+  page: ComponentType = PlaceholderPage,
+): RouteEntry {
   return { name, page, binding, argumentKeys };
 }
 
@@ -40,7 +45,11 @@ const roomV2Arguments = ['roomId', 'token', 'isFirstCreate', 'isRecover', 'needS
 export const FEATURE_MODULES: readonly FeatureModule[] = [
   {
     name: 'web pages',
-    routes: [route('/browser', undefined, ['url'], BrowserPage), route('/webGame', undefined, ['url']), route('/browserGame', undefined, ['url'])],
+    routes: [
+      route('/browser', undefined, ['url'], BrowserPage),
+      route('/webGame', undefined, ['url']),
+      route('/browserGame', undefined, ['url']),
+    ],
   },
   {
     name: 'login',
@@ -62,7 +71,11 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
     name: 'moments',
     routes: [
       route('/moment', bindController(MomentTabController)),
-      route('/moment/detail', bindController(C.MomentDetailController), ['momentId', 'momentDetailModel', 'momentComeFromNotify']),
+      route('/moment/detail', bindController(C.MomentDetailController), [
+        'momentId',
+        'momentDetailModel',
+        'momentComeFromNotify',
+      ]),
       route('/moment/notify', bindController(C.MomentNotifyController)),
       route('/moment/publish', bindController(C.MomentPublishController)),
     ],
@@ -102,7 +115,8 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
       route('/vipOrderRecords', bindController(C.VipOrderRecordsController)),
       route('/myVisitor', bindController(C.VisitorsPageController)),
     ],
-    addRouteLists: (tracker) => tracker.singleInstancePrefixes.push('/personalHomepage', '/levelCenter', '/backpack'),
+    addRouteLists: (tracker) =>
+      tracker.singleInstancePrefixes.push('/personalHomepage', '/levelCenter', '/backpack'),
   },
   {
     name: 'settings',
@@ -122,7 +136,10 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
   },
   {
     name: 'recharge',
-    routes: [route('/recharge', bindController(C.RechargePageController)), route('/recharge/record', bindController(C.RechargeRecordController))],
+    routes: [
+      route('/recharge', bindController(C.RechargePageController)),
+      route('/recharge/record', bindController(C.RechargeRecordController)),
+    ],
   },
   {
     name: 'rooms',
@@ -143,7 +160,10 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
   { name: 'ranking', routes: [route('/ranking', bindController(C.RankingTitleController), ['rankingType'])] },
   {
     name: 'calls',
-    routes: [route('/callAudio', bindController(C.VoiceCallPageController)), route('/callVideo', bindController(C.VideoCallPageController))],
+    routes: [
+      route('/callAudio', bindController(C.VoiceCallPageController)),
+      route('/callVideo', bindController(C.VideoCallPageController)),
+    ],
   },
   { name: 'search', routes: [route('/search', bindController(C.SearchPageController))] },
   {
@@ -161,11 +181,15 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
       route('/matchCall', bindController(C.MatchPageController)),
       route('/matchCallRecord', bindController(C.MatchCallRecordController)),
     ],
-    addRouteLists: (tracker) => tracker.callAndRoomRoutes.push('/matchCall', '/audioRoom', '/audioRoomV2', '/callAudio', '/callVideo'),
+    addRouteLists: (tracker) =>
+      tracker.callAndRoomRoutes.push('/matchCall', '/audioRoom', '/audioRoomV2', '/callAudio', '/callVideo'),
   },
   {
     name: 'shop',
-    routes: [route('/shop', bindController(C.ShopPageController)), route('/shop/:params', bindController(C.ShopPageController))],
+    routes: [
+      route('/shop', bindController(C.ShopPageController)),
+      route('/shop/:params', bindController(C.ShopPageController)),
+    ],
     addRouteLists: (tracker) => tracker.singleInstancePrefixes.push('/shop'),
   },
 ];
@@ -174,7 +198,10 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
  * Fills the tracker once: each module's routes, then its route lists, module by module. A second call
  * does nothing, so start-up and the app root may both ask for it.
  */
-export function installRouteTable(tracker: RouteTracker, modules: readonly FeatureModule[] = FEATURE_MODULES): void {
+export function installRouteTable(
+  tracker: RouteTracker,
+  modules: readonly FeatureModule[] = FEATURE_MODULES,
+): void {
   if (tracker.routeTable.length > 0) return;
   for (const module of modules) {
     tracker.addRoutes(module.routes);

@@ -11,7 +11,9 @@ export function parseHexColor(text: string | null | undefined): number {
   if (trimmed.startsWith('#')) {
     const rest = trimmed.slice(1);
     const argb = rest.length === 6 ? `FF${rest}` : rest;
-    return argb.length === 8 && /^[0-9a-fA-F]{8}$/.test(argb) ? Number.parseInt(argb, 16) >>> 0 : DEFAULT_HEX_COLOR;
+    return argb.length === 8 && /^[0-9a-fA-F]{8}$/.test(argb)
+      ? Number.parseInt(argb, 16) >>> 0
+      : DEFAULT_HEX_COLOR;
   }
   if (/^0[xX][0-9a-fA-F]{1,8}$/.test(trimmed)) return Number.parseInt(trimmed.slice(2), 16) >>> 0;
   return DEFAULT_HEX_COLOR;

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss, parseHexColor } from './hex-color';
-import { jumpKindFromText, jumpToAppPage, openPushTarget, JumpKind, type JumpServices } from './jump-dispatcher';
+import {
+  jumpKindFromText,
+  jumpToAppPage,
+  openPushTarget,
+  JumpKind,
+  type JumpServices,
+} from './jump-dispatcher';
 
 /** Services that record what the dispatcher asked for, as one line per call. */
-function recorder(options: { profile?: unknown; mainOpen?: boolean; confirm?: boolean } = {}): { calls: string[]; services: JumpServices } {
+function recorder(options: { profile?: unknown; mainOpen?: boolean; confirm?: boolean } = {}): {
+  calls: string[];
+  services: JumpServices;
+} {
   const calls: string[] = [];
   const services: JumpServices = {
     webPageHost: () => 'https://h5.example.app',
@@ -31,25 +40,55 @@ function recorder(options: { profile?: unknown; mainOpen?: boolean; confirm?: bo
 describe('openPushTarget', () => {
   it.each<[string, JumpKind, string, Record<string, unknown>, string[]]>([
     ['empty target', JumpKind.Native, '', {}, []],
-    ['H5 full URL unchanged', JumpKind.H5, 'https://pay.example.com/a?b=1', {}, ['open /browser {"url":"https://pay.example.com/a?b=1"}']],
-    ['H5 path on the web-page host', JumpKind.H5, '/activity/1.html', {}, ['open /browser {"url":"https://h5.example.app/activity/1.html"}']],
+    [
+      'H5 full URL unchanged',
+      JumpKind.H5,
+      'https://pay.example.com/a?b=1',
+      {},
+      ['open /browser {"url":"https://pay.example.com/a?b=1"}'],
+    ],
+    [
+      'H5 path on the web-page host',
+      JumpKind.H5,
+      '/activity/1.html',
+      {},
+      ['open /browser {"url":"https://h5.example.app/activity/1.html"}'],
+    ],
     ['H5 script link refused', JumpKind.H5, 'javascript:alert(1)', {}, []],
     ['H5 data link refused, blanks before the scheme too', JumpKind.H5, '  data:text/html,<b>x</b>', {}, []],
     ['H5 file link refused', JumpKind.H5, 'FILE:///etc/passwd', {}, []],
     ['H5 script link with a tab in its scheme refused', JumpKind.H5, 'java\tscript:alert(1)', {}, []],
-    ['H5 other scheme asks first, declined', JumpKind.H5, 'market://details?id=x', {}, ['confirm market://details?id=x']],
+    [
+      'H5 other scheme asks first, declined',
+      JumpKind.H5,
+      'market://details?id=x',
+      {},
+      ['confirm market://details?id=x'],
+    ],
     ['message tab, then scroll', JumpKind.Native, '/message', {}, ['tab Message', 'wait 300', 'scroll']],
     ['party tab, nothing pushed', JumpKind.Native, '/party', {}, ['tab Party']],
     ['home tab', JumpKind.Native, '/home', {}, ['tab Home']],
     ['chat without arguments does nothing', JumpKind.Native, '/chat', {}, []],
-    ['chat with a user but no profile back', JumpKind.Native, '/chat', { receiveUserId: '8' }, ['loading', 'fetch 8', 'hide']],
+    [
+      'chat with a user but no profile back',
+      JumpKind.Native,
+      '/chat',
+      { receiveUserId: '8' },
+      ['loading', 'fetch 8', 'hide'],
+    ],
     ['room variant B by name', JumpKind.Native, '/audioRoomV2/77', {}, ['enter 77']],
     ['room variant A by name', JumpKind.Native, '/audioRoom/12', {}, ['enter 12']],
     ['room with an empty last segment does nothing', JumpKind.Native, '/audioRoom/', {}, []],
     ['room route with a room id argument', JumpKind.Native, '/audioRoomV2', { roomId: '5' }, ['enter 5']],
     ['room route without arguments does nothing', JumpKind.Native, '/audioRoom', {}, []],
     ['any other route opens by name', JumpKind.Native, '/recharge', {}, ['open /recharge {}']],
-    ['arguments go along', JumpKind.Native, '/personalHomepage', { userId: '3' }, ['open /personalHomepage {"userId":"3"}']],
+    [
+      'arguments go along',
+      JumpKind.Native,
+      '/personalHomepage',
+      { userId: '3' },
+      ['open /personalHomepage {"userId":"3"}'],
+    ],
   ])('%s', async (_case, kind, target, args, expected) => {
     const { calls, services } = recorder();
     await openPushTarget(kind, target, args, services);
@@ -59,7 +98,12 @@ describe('openPushTarget', () => {
   it('opens the chat with the fetched profile', async () => {
     const { calls, services } = recorder({ profile: { userId: '8', nickname: 'Lina' } });
     await openPushTarget(JumpKind.Native, '/chat', { receiveUserId: '8' }, services);
-    expect(calls).toEqual(['loading', 'fetch 8', 'hide', 'open /chat/8 {"receiveUserId":"8","receiveUser":{"userId":"8","nickname":"Lina"}}']);
+    expect(calls).toEqual([
+      'loading',
+      'fetch 8',
+      'hide',
+      'open /chat/8 {"receiveUserId":"8","receiveUser":{"userId":"8","nickname":"Lina"}}',
+    ]);
   });
 
   it('hides the loading view and stays when the profile fetch fails', async () => {

@@ -3,7 +3,10 @@ import { scrollListToTop } from '../../chat/message-tab-page-state';
 import { enterVoiceRoom } from '../../room/voice-room-entry';
 import type { RouteArguments } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
+import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
+import { environmentConfig } from '../environment-config';
 import { logDebug, logError } from '../log';
+import { confirmExternalLink } from './external-link-dialog';
 import { openNamedPage } from './open-named-page';
 import { matchesPrefixAtBoundary } from './route-names';
 import { decideWebLink } from './web-link-policy';
@@ -77,14 +80,20 @@ async function openChatTarget(args: RouteArguments, services: JumpServices): Pro
   } finally {
     services.hideLoading();
   }
-  if (profile !== undefined && profile !== null) await services.openNamedPage(`/chat/${id}`, { receiveUserId: id, receiveUser: profile });
+  if (profile !== undefined && profile !== null)
+    await services.openNamedPage(`/chat/${id}`, { receiveUserId: id, receiveUser: profile });
 }
 
 /**
  * Follows a link that server content carries: a web page, a main-page tab, a private chat, a voice room or
  * any named route. Completes once the navigation has been started.
  */
-export async function openPushTarget(kind: JumpKind, target: string, args: RouteArguments = {}, services: JumpServices = appJumpServices): Promise<void> {
+export async function openPushTarget(
+  kind: JumpKind,
+  target: string,
+  args: RouteArguments = {},
+  services: JumpServices = appJumpServices,
+): Promise<void> {
   if (target === '') return;
   logDebug(`openPushTarget ${kind} ${target}`);
   if (kind === JumpKind.H5) return openWebTarget(target, services);
@@ -121,12 +130,13 @@ export async function openPushTarget(kind: JumpKind, target: string, args: Route
 export function jumpToAppPage(data: unknown, services: JumpServices = appJumpServices): Promise<void> {
   const request = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   const uri = typeof request.uri === 'string' ? request.uri : '';
-  const args = typeof request.args === 'object' && request.args !== null ? (request.args as RouteArguments) : {};
+  const args =
+    typeof request.args === 'object' && request.args !== null ? (request.args as RouteArguments) : {};
   return openPushTarget(JumpKind.Native, uri, args, services);
 }
 
 export const appJumpServices: JumpServices = {
-  webPageHost: () => '',
+  webPageHost: () => environmentConfig.webPageHost,
   openNamedPage: (routeName, args) => openNamedPage(routeName, args),
   switchBottomTab,
   isMainPageOpen: () => registry.isRegistered(MainPageController),
@@ -136,9 +146,9 @@ export const appJumpServices: JumpServices = {
     return undefined;
   },
   enterVoiceRoom,
-  showLoading: () => {},
-  hideLoading: () => {},
-  confirmExternalLink: async () => false,
+  showLoading: () => showLoading(),
+  hideLoading,
+  confirmExternalLink,
   openExternal: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };

@@ -11,7 +11,11 @@ import type { Navigator } from '../../platform/navigator';
 let tracker: RouteTracker;
 let navigator: Navigator;
 
-async function open(name: string, args?: Record<string, unknown>, type?: typeof RechargePageController): Promise<void> {
+async function open(
+  name: string,
+  args?: Record<string, unknown>,
+  type?: typeof RechargePageController,
+): Promise<void> {
   void openNamedPage(name, args, type);
   await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
 }
@@ -24,19 +28,74 @@ afterEach(() => vi.useRealTimers());
 
 describe('openNamedPage', () => {
   it.each([
-    ['an open page is moved to the top, pages between stay', ['/main', '/recharge', '/shop'], '/recharge', ['/main', '/shop', '/recharge']],
-    ['dialogs above the old instance go with it', ['/main', '/recharge', 'confirm_dialog', 'room_user_bottom_sheet'], '/recharge', ['/main', '/recharge']],
-    ['the page on top is replaced by a fresh instance', ['/main', '/recharge'], '/recharge', ['/main', '/recharge']],
+    [
+      'an open page is moved to the top, pages between stay',
+      ['/main', '/recharge', '/shop'],
+      '/recharge',
+      ['/main', '/shop', '/recharge'],
+    ],
+    [
+      'dialogs above the old instance go with it',
+      ['/main', '/recharge', 'confirm_dialog', 'room_user_bottom_sheet'],
+      '/recharge',
+      ['/main', '/recharge'],
+    ],
+    [
+      'the page on top is replaced by a fresh instance',
+      ['/main', '/recharge'],
+      '/recharge',
+      ['/main', '/recharge'],
+    ],
     ['another peer’s chat replaces the open chat', ['/main', '/chat/A'], '/chat/B', ['/main', '/chat/B']],
-    ['"/chat" does not match "/chatSettings"', ['/main', '/chatSettings'], '/chat/B', ['/main', '/chatSettings', '/chat/B']],
-    ['a variant B room replaces another variant B room', ['/main', '/audioRoomV2/1'], '/audioRoomV2/2', ['/main', '/audioRoomV2/2']],
-    ['a variant A room replaces a variant B room', ['/main', '/audioRoomV2/1'], '/audioRoom/2', ['/main', '/audioRoom/2']],
-    ['a variant B room replaces a variant A room', ['/main', '/audioRoom/1'], '/audioRoomV2/2', ['/main', '/audioRoomV2/2']],
-    ['a level kind replaces the level centre', ['/main', '/levelCenter'], '/levelCenter/wealth', ['/main', '/levelCenter/wealth']],
+    [
+      '"/chat" does not match "/chatSettings"',
+      ['/main', '/chatSettings'],
+      '/chat/B',
+      ['/main', '/chatSettings', '/chat/B'],
+    ],
+    [
+      'a variant B room replaces another variant B room',
+      ['/main', '/audioRoomV2/1'],
+      '/audioRoomV2/2',
+      ['/main', '/audioRoomV2/2'],
+    ],
+    [
+      'a variant A room replaces a variant B room',
+      ['/main', '/audioRoomV2/1'],
+      '/audioRoom/2',
+      ['/main', '/audioRoom/2'],
+    ],
+    [
+      'a variant B room replaces a variant A room',
+      ['/main', '/audioRoom/1'],
+      '/audioRoomV2/2',
+      ['/main', '/audioRoomV2/2'],
+    ],
+    [
+      'a level kind replaces the level centre',
+      ['/main', '/levelCenter'],
+      '/levelCenter/wealth',
+      ['/main', '/levelCenter/wealth'],
+    ],
     ['a shop category page is the same shop', ['/main', '/shop/frame'], '/shop', ['/main', '/shop']],
-    ['a homepage below other pages is taken out', ['/main', '/personalHomepage/1', '/recharge'], '/personalHomepage/2', ['/main', '/recharge', '/personalHomepage/2']],
-    ['a page that is neither open nor single-instance is pushed', ['/main', '/moment/detail'], '/moment', ['/main', '/moment/detail', '/moment']],
-    ['"/shop" does not match "/shopping" (no such route: the unknown page opens)', ['/main', '/shop'], '/shopping', ['/main', '/shop', '/shopping']],
+    [
+      'a homepage below other pages is taken out',
+      ['/main', '/personalHomepage/1', '/recharge'],
+      '/personalHomepage/2',
+      ['/main', '/recharge', '/personalHomepage/2'],
+    ],
+    [
+      'a page that is neither open nor single-instance is pushed',
+      ['/main', '/moment/detail'],
+      '/moment',
+      ['/main', '/moment/detail', '/moment'],
+    ],
+    [
+      '"/shop" does not match "/shopping" (no such route: the unknown page opens)',
+      ['/main', '/shop'],
+      '/shopping',
+      ['/main', '/shop', '/shopping'],
+    ],
   ])('%s', async (_case, before, name, after) => {
     pushAll(navigator, before, isDialogOrSheetRouteName);
     const oldTop = navigator.top;
@@ -84,7 +143,20 @@ describe('openNamedPage', () => {
   });
 
   it('keeps every page and every single-instance page at most once, whatever is opened', async () => {
-    const names = ['/recharge', '/shop', '/shop/frame', '/chat/1', '/chat/2', '/chatSettings', '/audioRoom/1', '/audioRoomV2/2', '/levelCenter', '/levelCenter/wealth', '/vip', 'confirm_dialog'];
+    const names = [
+      '/recharge',
+      '/shop',
+      '/shop/frame',
+      '/chat/1',
+      '/chat/2',
+      '/chatSettings',
+      '/audioRoom/1',
+      '/audioRoomV2/2',
+      '/levelCenter',
+      '/levelCenter/wealth',
+      '/vip',
+      'confirm_dialog',
+    ];
     await fc.assert(
       fc.asyncProperty(fc.array(fc.constantFrom(...names), { maxLength: 12 }), async (opened) => {
         ({ tracker, navigator } = freshRoutes());
@@ -96,7 +168,9 @@ describe('openNamedPage', () => {
         const pages = tracker.routeNameStack.filter((name) => !isDialogOrSheetRouteName(name));
         expect(new Set(pages).size).toBe(pages.length);
         for (const group of [['/chat'], ['/shop'], ['/levelCenter'], ['/audioRoom', '/audioRoomV2']]) {
-          expect(pages.filter((page) => group.some((prefix) => matchesPrefixAtBoundary(page, prefix))).length).toBeLessThanOrEqual(1);
+          expect(
+            pages.filter((page) => group.some((prefix) => matchesPrefixAtBoundary(page, prefix))).length,
+          ).toBeLessThanOrEqual(1);
         }
       }),
       { numRuns: 60 },

@@ -28,7 +28,10 @@ function singleInstancePrefixOf(name: string): string | undefined {
 
 function isSameSingleInstance(pagePath: string, prefix: string): boolean {
   if (matchesPrefixAtBoundary(pagePath, prefix)) return true;
-  return ROOM_ROUTE_PREFIXES.includes(prefix) && ROOM_ROUTE_PREFIXES.some((room) => matchesPrefixAtBoundary(pagePath, room));
+  return (
+    ROOM_ROUTE_PREFIXES.includes(prefix) &&
+    ROOM_ROUTE_PREFIXES.some((room) => matchesPrefixAtBoundary(pagePath, room))
+  );
 }
 
 function parsedPath(name: string): string | undefined {
@@ -50,7 +53,11 @@ export function deleteControllerForced(type: ServiceType<Controller> | undefined
  * and unnamed routes on the way and the first page that is the same page (same path, or the same
  * single-instance page when `prefixMatched`). Pages above the match stay. A failure never stops the walk.
  */
-export async function closeExistingPage(prefixMatched: boolean, routeName: string, controllerType?: ServiceType<Controller>): Promise<void> {
+export async function closeExistingPage(
+  prefixMatched: boolean,
+  routeName: string,
+  controllerType?: ServiceType<Controller>,
+): Promise<void> {
   const tracker = routeTracker();
   const navigator = tracker.navigator;
   if (!navigator) return;

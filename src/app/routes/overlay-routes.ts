@@ -12,7 +12,7 @@ import { routeTracker } from './route-tracker';
  *     barrierDismissible: true,           // a tap on the barrier closes it
  *     backDismissible: true,              // the back button closes it
  *     alignment: 'center',                // 'bottom' for sheets
- *     transition: 'fade', transitionMs: 250,
+ *     transition: 'fade', transitionMs: 250, reverseTransitionMs: 200,
  *     render: (route) => <ConfirmView onConfirm={() => route.close('ok')} />,
  *   });
  *

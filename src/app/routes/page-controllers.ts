@@ -1,4 +1,16 @@
-import { placeholderController } from './placeholder-controller';
+import { callControllerFind, type CallController } from '../../call/call-controller';
+import { placeholderController, type PlaceholderPageController } from './placeholder-controller';
+
+/** A call or match page's controller holds the app-wide call controller, found or made on creation. */
+function callPageController(
+  name: string,
+): new () => PlaceholderPageController & { readonly callController: CallController } {
+  const type = class extends placeholderController(name) {
+    readonly callController = callControllerFind();
+  };
+  Object.defineProperty(type, 'name', { value: name });
+  return type;
+}
 
 /*
  * Controllers of the pages that later features build. Each is its own type, named as the feature names
@@ -15,7 +27,10 @@ export const PartyCreateController = placeholderController('PartyCreateControlle
 export const UnrepliedMessageController = placeholderController('UnrepliedMessageController');
 export const ChatPeerController = placeholderController('ChatPeerController');
 export const ChatSettingsPageState = placeholderController('ChatSettingsPageState');
-export const PersonalHomepageController = placeholderController('PersonalHomepageController', 'person_home_page');
+export const PersonalHomepageController = placeholderController(
+  'PersonalHomepageController',
+  'person_home_page',
+);
 export const EditProfileController = placeholderController('EditProfileController');
 export const PhotoAlbumController = placeholderController('PhotoAlbumController');
 export const VoiceShowController = placeholderController('VoiceShowController');
@@ -48,13 +63,13 @@ export const RoomBlocklistController = placeholderController('RoomBlocklistContr
 export const RoomPageControllerV2 = placeholderController('RoomPageControllerV2');
 export const RoomSettingApiController = placeholderController('RoomSettingApiController');
 export const RankingTitleController = placeholderController('RankingTitleController');
-export const VoiceCallPageController = placeholderController('VoiceCallPageController');
-export const VideoCallPageController = placeholderController('VideoCallPageController');
+export const VoiceCallPageController = callPageController('VoiceCallPageController');
+export const VideoCallPageController = callPageController('VideoCallPageController');
 export const SearchPageController = placeholderController('SearchPageController');
 export const AuthenticationPageController = placeholderController('AuthenticationPageController');
 export const AvatarVerifyPageController = placeholderController('AvatarVerifyPageController');
 export const LivenessPageController = placeholderController('LivenessPageController');
 export const LudoMatchingPageController = placeholderController('LudoMatchingPageController');
-export const MatchPageController = placeholderController('MatchPageController');
+export const MatchPageController = callPageController('MatchPageController');
 export const MatchCallRecordController = placeholderController('MatchCallRecordController');
 export const ShopPageController = placeholderController('ShopPageController');

@@ -1,18 +1,25 @@
 import { Controller } from '../../platform/controller';
 
 /** The controller of a page that a later feature builds: it has its type, its name and its request tag. */
-export abstract class PlaceholderPageController extends Controller {
+export class PlaceholderPageController extends Controller {
   /** The tag under which the page's requests are sent and cancelled when it closes. */
-  abstract readonly requestTag: string | undefined;
+  constructor(readonly requestTag?: string) {
+    super();
+  }
 }
 
 /**
  * A distinct controller type per page, named as the feature will name its own, so that the route's binding
  * registers and removes it like the real one.
  */
-export function placeholderController(name: string, requestTag?: string): new () => PlaceholderPageController {
+export function placeholderController(
+  name: string,
+  requestTag?: string,
+): new () => PlaceholderPageController {
   const type = class extends PlaceholderPageController {
-    readonly requestTag = requestTag;
+    constructor() {
+      super(requestTag);
+    }
   };
   Object.defineProperty(type, 'name', { value: name });
   return type;

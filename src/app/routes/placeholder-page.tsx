@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useRoute } from '../../platform/navigator';
-import { scaleWidth } from '../../ui/scaling';
+import { colors } from '../../ui/colors';
 import { translate, useTextsVersion } from '../../ui/i18n';
+import { scaleWidth } from '../../ui/scaling';
+import { AppButton } from '../../ui/views/app-button';
 import { popRoute } from './overlay-routes';
 
 /** Stands for a page that a later feature builds: the opened route's name and a way back. */
@@ -9,16 +11,31 @@ export function PlaceholderPage(): ReactNode {
   useTextsVersion();
   const route = useRoute();
   return (
-    <div className="placeholder-page" data-testid="placeholder-page" style={{ padding: scaleWidth(16), display: 'flex', flexDirection: 'column', gap: scaleWidth(24) }}>
-      <button
-        type="button"
-        data-testid="placeholder-back"
-        onClick={() => popRoute()}
-        style={{ alignSelf: 'flex-start', fontSize: scaleWidth(16), padding: `${scaleWidth(8)}px ${scaleWidth(16)}px`, borderRadius: scaleWidth(20) }}
+    <div
+      data-testid="placeholder-page"
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scaleWidth(24),
+        padding: scaleWidth(20),
+      }}
+    >
+      <AppButton
+        width={scaleWidth(120)}
+        height={scaleWidth(40)}
+        text={translate('placeholder_page_btn_back')}
+        backgroundColor={colors.lightFill}
+        textColor={colors.accent}
+        onTap={() => popRoute()}
+      />
+      {/* A route name is a path: it reads left to right in every language. */}
+      <h1
+        data-testid="placeholder-route-name"
+        dir="ltr"
+        style={{ margin: 0, fontSize: scaleWidth(22), color: colors.darkText, textAlign: 'center' }}
       >
-        {translate('placeholder_page_btn_back')}
-      </button>
-      <h1 data-testid="placeholder-route-name" dir="ltr" style={{ fontSize: scaleWidth(22), margin: 0, textAlign: 'start', unicodeBidi: 'plaintext' }}>
         {route.name}
       </h1>
     </div>

@@ -5,6 +5,7 @@ import { MessageTabPageState } from '../../chat/message-tab-page-state';
 import { MomentTabController } from '../../moment/moment-tab-controller';
 import { MinePageController } from '../../profile/mine-page-controller';
 import { registry } from '../../platform/registry';
+import { callControllerFind } from '../../call/call-controller';
 import type { Navigator } from '../../platform/navigator';
 import { NotFoundPage, NotFoundPageController } from './not-found-page';
 import * as C from './page-controllers';
@@ -15,15 +16,35 @@ let tracker: RouteTracker;
 let navigator: Navigator;
 beforeEach(() => ({ tracker, navigator } = freshRoutes()));
 
-const TAB_TYPES = [HomePageController, MomentTabController, PartyListController, MessageTabPageState, MinePageController];
+const TAB_TYPES = [
+  HomePageController,
+  MomentTabController,
+  PartyListController,
+  MessageTabPageState,
+  MinePageController,
+];
 
 describe('route table', () => {
   it('holds the 68 routes in registration order and fills the two route lists', () => {
     expect(tracker.routeTable).toHaveLength(68);
     expect(tracker.routeTable[0]?.name).toBe('/browser');
     expect(tracker.routeTable[67]?.name).toBe('/shop/:params');
-    expect(tracker.singleInstancePrefixes).toEqual(['/chat', '/personalHomepage', '/levelCenter', '/backpack', '/audioRoom', '/audioRoomV2', '/shop']);
-    expect(tracker.callAndRoomRoutes).toEqual(['/matchCall', '/audioRoom', '/audioRoomV2', '/callAudio', '/callVideo']);
+    expect(tracker.singleInstancePrefixes).toEqual([
+      '/chat',
+      '/personalHomepage',
+      '/levelCenter',
+      '/backpack',
+      '/audioRoom',
+      '/audioRoomV2',
+      '/shop',
+    ]);
+    expect(tracker.callAndRoomRoutes).toEqual([
+      '/matchCall',
+      '/audioRoom',
+      '/audioRoomV2',
+      '/callAudio',
+      '/callVideo',
+    ]);
     expect(new Set(tracker.routeTable.map((entry) => entry.name)).size).toBe(68);
   });
 
@@ -72,7 +93,19 @@ describe('route bindings', () => {
     expect(tabs.every((tab) => !tab.isClosed)).toBe(true);
     void navigator.replaceAllNamed('/login');
     expect(tabs.every((tab) => tab.isClosed)).toBe(true);
-    expect(TAB_TYPES.some((type) => registry.isRegistered(type)) || registry.isRegistered(MainPageController)).toBe(false);
+    expect(
+      TAB_TYPES.some((type) => registry.isRegistered(type)) || registry.isRegistered(MainPageController),
+    ).toBe(false);
+  });
+
+  it.each(['/callAudio', '/callVideo', '/matchCall'])('%s holds the app-wide call controller', (name) => {
+    const call = callControllerFind();
+    void navigator.pushNamed('/main');
+    void navigator.pushNamed(name);
+    const type = tracker.resolve(name)?.binding?.controllerType;
+    expect(type && (registry.find(type) as unknown as { callController: unknown }).callController).toBe(call);
+    navigator.pop();
+    expect(call.isClosed).toBe(false);
   });
 
   it('a variant A room page brings the room music player controller and takes it away', () => {

@@ -1,7 +1,9 @@
+import { RouteObserversTypeEnum } from '../enums/page-enums';
 import { AppEvent } from '../event-bus';
 
-/** Removal and replacement are announced as "didPop" too. */
-export type RouteEventKind = 'didPush' | 'didPop';
+/** Removal and replacement are announced as "didPop" too; there is no third kind. */
+export type RouteEventKind = RouteObserversTypeEnum;
+export const RouteEventKind = RouteObserversTypeEnum;
 
 /** Announces every change of the navigator's stack, after the tracker's stacks were updated. */
 export class RouteChangedEvent extends AppEvent {

@@ -3,7 +3,12 @@
  * "_dialog" or "bottom_sheet", or ends with "_sheet". The empty name is no page either.
  */
 export function isDialogOrSheetRouteName(name: string): boolean {
-  return name.startsWith('dialog_') || name.includes('_dialog') || name.includes('bottom_sheet') || name.endsWith('_sheet');
+  return (
+    name.startsWith('dialog_') ||
+    name.includes('_dialog') ||
+    name.includes('bottom_sheet') ||
+    name.endsWith('_sheet')
+  );
 }
 
 export function isPageRouteName(name: string | undefined): name is string {

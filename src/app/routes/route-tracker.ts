@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
-import { Navigator, matchRoutePattern, type AppRoute, type ResolvedRoute, type RouteBinding } from '../../platform/navigator';
+import {
+  Navigator,
+  matchRoutePattern,
+  type AppRoute,
+  type ResolvedRoute,
+  type RouteBinding,
+} from '../../platform/navigator';
 import { AppRouteObserver } from './app-route-observer';
 
 /** One named route: a path pattern (":name" stands for one segment), the page it opens and its binding. */

@@ -14,9 +14,14 @@ export function freshRoutes(): { tracker: RouteTracker; navigator: Navigator } {
 }
 
 /** Puts names on the navigator: dialog and sheet names as overlays, "" as an unnamed overlay, others as pages. */
-export function pushAll(navigator: Navigator, names: readonly string[], isOverlay: (name: string) => boolean): void {
+export function pushAll(
+  navigator: Navigator,
+  names: readonly string[],
+  isOverlay: (name: string) => boolean,
+): void {
   for (const name of names) {
-    if (name === '' || isOverlay(name)) void navigator.pushOverlay({ name: name || undefined, render: () => null });
+    if (name === '' || isOverlay(name))
+      void navigator.pushOverlay({ name: name || undefined, render: () => null });
     else void navigator.pushNamed(name);
   }
 }

@@ -20,7 +20,9 @@ export function decideWebLink(target: string, webPageHost: string): WebLinkDecis
   const trimmed = target.slice(start).replace(/[\t\n\r]/g, '');
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(trimmed)?.[1]?.toLowerCase();
   if (scheme === undefined) {
-    return webPageHost === '' ? { action: 'refuse', url: trimmed } : { action: 'browse', url: `${webPageHost}${trimmed}` };
+    return webPageHost === ''
+      ? { action: 'refuse', url: trimmed }
+      : { action: 'browse', url: `${webPageHost}${trimmed}` };
   }
   if (scheme === 'http' || scheme === 'https') return { action: 'browse', url: trimmed };
   if (REFUSED_SCHEMES.has(scheme)) return { action: 'refuse', url: trimmed };

@@ -25,6 +25,8 @@ export interface OverlayOptions {
   readonly alignment?: OverlayAlignment;
   /** Duration of the entrance transition in milliseconds. */
   readonly transitionMs?: number;
+  /** Duration of the exit transition in milliseconds; the overlay is drawn, inert, until it ends. */
+  readonly reverseTransitionMs?: number;
   /** "fade" for dialogs, "slide" for sheets that come up from the bottom edge. */
   readonly transition?: 'fade' | 'slide';
 }

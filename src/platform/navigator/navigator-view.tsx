@@ -1,34 +1,62 @@
-import { createElement, useCallback, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 import { RouteContext } from './route-context';
 import './navigator.css';
 
-function RouteHost({ navigator, route, hidden }: { navigator: Navigator; route: AppRoute; hidden: boolean }) {
-  useEffect(() => navigator.markReady(route), [navigator, route]);
+function RouteHost({
+  navigator,
+  route,
+  hidden,
+  leaving,
+}: {
+  navigator: Navigator;
+  route: AppRoute;
+  hidden: boolean;
+  leaving: boolean;
+}) {
+  useEffect(() => {
+    if (!leaving) navigator.markReady(route);
+  }, [navigator, route, leaving]);
   const content =
     route.kind === 'page' ? (
       <section className="nav-page" data-route-name={route.name ?? ''} data-route-id={route.id}>
         {route.pageComponent ? createElement(route.pageComponent) : null}
       </section>
     ) : (
-      <OverlayHost route={route} />
+      <OverlayHost route={route} leaving={leaving} />
     );
+  const inactive = hidden || leaving;
   return (
     <div
-      className={hidden ? 'nav-hidden' : undefined}
-      aria-hidden={hidden || undefined}
-      inert={hidden || undefined}
+      className={hidden ? 'nav-route nav-hidden' : 'nav-route'}
+      aria-hidden={inactive || undefined}
+      inert={inactive || undefined}
     >
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </div>
   );
 }
 
-function OverlayHost({ route }: { route: AppRoute }) {
+function OverlayHost({ route, leaving }: { route: AppRoute; leaving: boolean }) {
   const options = route.overlay ?? {};
-  const animation = `${options.transition === 'slide' ? 'nav-slide-up' : 'nav-fade-in'} ${options.transitionMs ?? 0}ms ease-out`;
-  const barrierStyle: CSSProperties = { background: options.barrierColor ?? 'transparent' };
+  const slide = options.transition === 'slide';
+  const animation = leaving
+    ? `${slide ? 'nav-slide-down' : 'nav-fade-out'} ${options.reverseTransitionMs ?? 0}ms ease-in forwards`
+    : `${slide ? 'nav-slide-up' : 'nav-fade-in'} ${options.transitionMs ?? 0}ms ease-out`;
+  const barrierStyle: CSSProperties = {
+    background: options.barrierColor ?? 'transparent',
+    animation: `${leaving ? 'nav-fade-out' : 'nav-fade-in'} ${(leaving ? options.reverseTransitionMs : options.transitionMs) ?? 0}ms forwards`,
+  };
   const onBarrier = useCallback(() => {
     if (options.barrierDismissible !== false) route.close();
   }, [options.barrierDismissible, route]);
@@ -37,6 +65,7 @@ function OverlayHost({ route }: { route: AppRoute }) {
       className="nav-overlay"
       data-route-name={route.name ?? ''}
       data-align={options.alignment ?? 'center'}
+      data-leaving={leaving || undefined}
     >
       <div className="nav-barrier" style={barrierStyle} onClick={onBarrier} data-testid="nav-barrier" />
       <div className="nav-overlay-content" role="dialog" aria-modal="true" style={{ animation }}>
@@ -46,15 +75,46 @@ function OverlayHost({ route }: { route: AppRoute }) {
   );
 }
 
+/** Overlays that just left the stack and have an exit transition, each kept until its transition ends. */
+function useLeavingOverlays(routes: readonly AppRoute[]): readonly AppRoute[] {
+  const previous = useRef(routes);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [leaving, setLeaving] = useState<readonly AppRoute[]>([]);
+  useEffect(() => {
+    const gone = previous.current.filter(
+      (route) =>
+        !routes.includes(route) && route.kind === 'overlay' && (route.overlay?.reverseTransitionMs ?? 0) > 0,
+    );
+    previous.current = routes;
+    if (gone.length === 0) return;
+    setLeaving((current) => [...current, ...gone]);
+    for (const route of gone) {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setLeaving((current) => current.filter((entry) => entry !== route));
+      }, route.overlay?.reverseTransitionMs);
+      timers.current.add(timer);
+    }
+  }, [routes]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return leaving;
+}
+
 /**
  * Draws a navigator's stack: the topmost page and the overlays above it. Pages below stay mounted (their
- * state lives on) but hidden and inert.
+ * state lives on) but hidden and inert. An overlay with an exit transition is drawn, inert, until it ends.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const version = useCallback(() => navigator.version, [navigator]);
-  useSyncExternalStore(subscribe, version, version);
-  const routes = navigator.routes;
+  const currentVersion = useSyncExternalStore(subscribe, version, version);
+  // The stack is one list that the navigator changes in place: take a copy per change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the list's content
+  const routes = useMemo(() => [...navigator.routes], [navigator, currentVersion]);
+  const leaving = useLeavingOverlays(routes);
   let firstShown = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
     if ((routes[i] as AppRoute).kind === 'page') {
@@ -65,7 +125,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <div className="nav-stack">
       {routes.map((route, index) => (
-        <RouteHost key={route.id} navigator={navigator} route={route} hidden={index < firstShown} />
+        <RouteHost
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          hidden={index < firstShown}
+          leaving={false}
+        />
+      ))}
+      {leaving.map((route) => (
+        <RouteHost key={route.id} navigator={navigator} route={route} hidden={false} leaving />
       ))}
     </div>
   );

@@ -119,6 +119,7 @@ export class Navigator {
   }
 
   push<R>(route: AppRoute<R>): Promise<R | undefined> {
+    if (route.isActive) throw new Error('push: the route is on a navigator already');
     const previous = this.top;
     this.attach(route as AppRoute);
     this.stack.push(route as AppRoute);
@@ -169,6 +170,7 @@ export class Navigator {
   replace<R>(oldRoute: AppRoute, newRoute: AppRoute<R>): Promise<R | undefined> {
     const index = this.stack.indexOf(oldRoute);
     if (index < 0) throw new Error('replace: the old route is not on this navigator');
+    if (newRoute.isActive) throw new Error('replace: the new route is on a navigator already');
     // Close the old route's controllers first, so that a new route of the same type builds fresh ones.
     this.detach(oldRoute, undefined);
     this.attach(newRoute as AppRoute);

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../platform/registry';
+import { setRootLocale } from '../ui/i18n';
+import { AppRoot } from './app-root';
+import { openNamedPage, REOPEN_DELAY_MS } from './routes/open-named-page';
+import { resetRouteTracker, routeTracker } from './routes/route-tracker';
+
+beforeEach(() => {
+  registry.reset();
+  resetRouteTracker();
+});
+
+describe('AppRoot', () => {
+  it('opens the first route and shows a placeholder page with its name', () => {
+    setRootLocale('en-US');
+    render(<AppRoot initialRoute="/main" />);
+    expect(screen.getByTestId('placeholder-route-name').textContent).toBe('/main');
+    expect(routeTracker().routeNameStack).toEqual(['/main']);
+    expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('ltr');
+  });
+
+  it('lays Arabic out right to left with Arabic texts, and follows a change of language', () => {
+    setRootLocale('ar');
+    render(<AppRoot initialRoute="/login" />);
+    expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('rtl');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(screen.getByRole('button').textContent).toBe('رجوع');
+    act(() => setRootLocale('en'));
+    expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('ltr');
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(screen.getByRole('button').textContent).toBe('Back');
+  });
+
+  it('shows the "/404" page for a name that matches no route, and its button goes back', async () => {
+    vi.useFakeTimers();
+    try {
+      setRootLocale('en');
+      render(<AppRoot initialRoute="/login" />);
+      await act(async () => {
+        void openNamedPage('/missing/page');
+        await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
+      });
+      expect(screen.getByTestId('not-found-page').textContent).toContain('could not be found');
+      await act(async () => {
+        screen.getByTestId('not-found-page').querySelector('button')?.click();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(routeTracker().routeNameStack).toEqual(['/login']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
