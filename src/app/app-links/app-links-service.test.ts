@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '../event-bus';
-import { RouteChangedEvent } from '../routes/route-changed-event';
+import { RouteChangedEvent, RouteEventKind } from '../routes/route-changed-event';
 import type { AppLinksSource } from '../../platform/app-links/app-links';
 import type { AttributionSdk } from '../../platform/attribution/attribution-sdk';
 import { linkTarget } from './app-link-reading';
@@ -79,12 +79,12 @@ describe('AppLinksService', () => {
     const { service, open, mainOpen } = setUp({ mainOpen: false });
     await service.handleLink('https://app.test/#/first');
     await service.handleLink('https://app.test/#/second');
-    fireEvent(new RouteChangedEvent('didPush', '/login', undefined));
+    fireEvent(new RouteChangedEvent(RouteEventKind.didPush, '/login', undefined));
     await flush();
     expect(open).not.toHaveBeenCalled();
     mainOpen.value = true;
-    fireEvent(new RouteChangedEvent('didPush', '/main', '/login'));
-    fireEvent(new RouteChangedEvent('didPush', '/main', '/login'));
+    fireEvent(new RouteChangedEvent(RouteEventKind.didPush, '/main', '/login'));
+    fireEvent(new RouteChangedEvent(RouteEventKind.didPush, '/main', '/login'));
     await flush();
     expect(open.mock.calls).toEqual([[{ route: '/second', args: {} }]]);
   });
