@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => ({
           ? {
               uiKit: resolve(import.meta.dirname, 'dev/ui-kit.html'),
               uiGallery: resolve(import.meta.dirname, 'dev/ui-gallery.html'),
+              realtime: resolve(import.meta.dirname, 'dev/realtime.html'),
             }
           : {}),
       },

@@ -1,8 +1,9 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-// Tests run with the debug build's settings: .env overlaid with .env.development (and .env.local).
-const env = loadEnv('development', import.meta.dirname, 'VITE_');
+// Tests run with the debug build's settings: .env overlaid with .env.development (and .env.local),
+// except the development key pairs of .env.local: tests make their own, so no run depends on them.
+const env = { ...loadEnv('development', import.meta.dirname, 'VITE_'), VITE_KEY_SKEY: '', VITE_KEY_CKEY: '' };
 
 export default defineConfig({
   test: {

@@ -1,7 +1,9 @@
 import { spawn, execFileSync } from 'node:child_process';
 import { E2E_APP_PORT, E2E_BACKEND_PORT } from '../playwright.config';
+import { ensureDevKeys } from './dev-keys';
 
 /** Builds the debug app against a backend on the browser-test port, then serves both until killed. */
+ensureDevKeys();
 const backendHost = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const env = {
   ...process.env,

@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
+import { ensureDevKeys } from './dev-keys';
 
 /** `npm start`: the local backend and the Vite dev server together; the app points at the backend. */
+ensureDevKeys();
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' }),
   spawn('npx', ['vite', '--mode', 'development'], { stdio: 'inherit' }),

@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fail, type Envelope } from './rest/envelope';
+import type { ServerCipher } from './rest/server-cipher';
 
 export interface RestRequest {
   path: string;
@@ -8,17 +9,26 @@ export interface RestRequest {
   /** The parsed JSON body, or the raw text when it is not JSON. */
   body: unknown;
   rawBody: Buffer;
+  /** True when the body came encrypted (text/plain "keyPart.dataPart"); the reply is then encrypted too. */
+  encrypted: boolean;
 }
 
 export interface RestReply {
   envelope: Envelope;
   headers?: Record<string, string>;
+  /** HTTP status; 200 unless given. */
+  status?: number;
 }
 
 export type RestHandler = (request: RestRequest) => Envelope | RestReply | Promise<Envelope | RestReply>;
 
 /** Handles a non-REST request (files, translation API); returns false to let the next one try. */
 export type RawHandler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => boolean | Promise<boolean>;
+
+export interface BackendSetup {
+  /** Decrypts encrypted request bodies and encrypts the replies to them; without it bodies are read as sent. */
+  cipher?: ServerCipher;
+}
 
 export interface BackendOptions {
   host?: string;
@@ -29,7 +39,8 @@ export interface BackendOptions {
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
+  // The wildcard does not cover "Authorization": browsers need it named.
+  'Access-Control-Allow-Headers': '*, Authorization',
   'Access-Control-Expose-Headers': 'New-Access-Token',
 };
 
@@ -42,7 +53,7 @@ export class Backend {
   private readonly handlers = new Map<string, RestHandler>();
   private readonly rawHandlers: RawHandler[] = [];
 
-  constructor() {
+  constructor(private readonly setup: BackendSetup = {}) {
     this.httpServer = createServer((req, res) => void this.dispatch(req, res));
   }
 
@@ -99,9 +110,26 @@ export class Backend {
         sendJson(res, 404, fail(404, `Unknown path: ${req.method ?? ''} ${path}`));
         return;
       }
-      const reply = await handler({ path, headers: req.headers, body: parseBody(rawBody), rawBody });
-      const { envelope, headers } = 'envelope' in reply ? reply : { envelope: reply, headers: undefined };
-      sendJson(res, 200, envelope, headers);
+      const cipher = this.setup.cipher;
+      const encrypted = cipher !== undefined && isEncryptedBody(req, rawBody);
+      let body = parseBody(rawBody);
+      if (encrypted) {
+        const plain = await cipher.decryptRequest(rawBody.toString('utf8'));
+        if (plain === undefined) {
+          sendJson(res, 400, fail(400, 'Body does not decrypt'));
+          return;
+        }
+        body = parseBody(Buffer.from(plain, 'utf8'));
+      }
+      const reply = await handler({ path, headers: req.headers, body, rawBody, encrypted });
+      const { envelope, headers, status }: RestReply = 'envelope' in reply ? reply : { envelope: reply };
+      if (encrypted) {
+        const text = await cipher.encryptReply(JSON.stringify(envelope));
+        res.writeHead(status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+        res.end(text);
+        return;
+      }
+      sendJson(res, status ?? 200, envelope, headers);
     } catch (error) {
       sendJson(res, 500, fail(500, `Server error: ${error instanceof Error ? error.message : String(error)}`));
     }
@@ -115,6 +143,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+function isEncryptedBody(req: IncomingMessage, raw: Buffer): boolean {
+  return raw.length > 0 && (req.headers['content-type'] ?? '').startsWith('text/plain');
 }
 
 function parseBody(raw: Buffer): unknown {

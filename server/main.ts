@@ -1,10 +1,17 @@
+import { ensureDevKeys } from '../scripts/dev-keys';
 import { Backend } from './backend';
+import { attachRealtime } from './realtime/realtime-server';
+import { RestCore } from './rest/rest-core';
+import { ServerCipher } from './rest/server-cipher';
+import { SessionStore } from './rest/sessions';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
 
 /** Starts the local backend for development: `npm start` runs it beside the Vite dev server. */
 const port = Number(process.env.BACKEND_PORT ?? 8787);
-const backend = new Backend();
+const backend = new Backend({ cipher: new ServerCipher(ensureDevKeys()) });
+new RestCore(backend, { sessions: new SessionStore() }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
+attachRealtime(backend, { testHooks: true });
 const url = await backend.start({ port });
 console.log(`local backend listening on ${url}`);

@@ -4,6 +4,7 @@ import { AppInfoService } from './app-info-service';
 import { AttributionService } from './attribution-service';
 import { DeviceRiskService } from './device-risk-service';
 import { environmentConfig } from './environment-config';
+import { globalOptionsFromJson } from './global-options';
 
 /** The process's attribution service, created on first use from the "afConfig" settings. */
 export function attributionService(keyValue: () => KeyValueStore): AttributionService {
@@ -42,6 +43,7 @@ export async function configureAppInfoService(keyValue: () => KeyValueStore): Pr
     attributionId: () => attributionService(keyValue).attributionId(),
     getBlackBox: () => deviceRiskService().getBlackBox(),
     setHostOverrides: (apiHost, webPageHost) => environmentConfig.setOverrides(apiHost, webPageHost),
+    readGlobalOptions: globalOptionsFromJson,
   });
   return registry.put(AppInfoService, appInfo);
 }

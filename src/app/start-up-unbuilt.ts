@@ -1,11 +1,9 @@
-import type { OwnProfileApi } from '../account/own-profile-api';
 import { CallController } from '../call/call-controller';
 import { setUpEffectFileCache } from '../gift/effect-file-cache';
 import { FaceVerificationService } from '../media/face-verification-service';
 import { registry } from '../platform/registry';
 import { AppInfoService } from './app-info-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
-import { logDebug } from './log';
 import { RemoteResourceService } from './remote-resource-service';
 import type { LongLivedService } from './start-up-services';
 
@@ -14,12 +12,6 @@ import type { LongLivedService } from './start-up-services';
  * relies on without claiming work it did not do: server calls fail, SDKs that are absent say so.
  */
 export function unbuiltAreas() {
-  const ownProfileApi: OwnProfileApi = {
-    fetchMemberProfile: async () => null,
-    fetchBalance: async () => null,
-    fetchBagUsedList: async () => null,
-    fetchMemberProfileExtra: async () => null,
-  };
   const servicesAfterUser: LongLivedService[] = [
     {
       type: ConnectivityService,
@@ -38,15 +30,9 @@ export function unbuiltAreas() {
     { type: CallController, create: () => new CallController() },
   ];
   return {
-    ownProfileApi,
     servicesAfterUser,
     servicesBeforeCache,
     setUpEffectFileCache: () => void setUpEffectFileCache(),
-    imEngineInit: async (appKey: string) =>
-      logDebug(`IM engine: none in this build (key of ${appKey.length} characters)`),
-    setUpCipher: () => logDebug('request cipher: none in this build'),
-    setUpHttpClient: (baseUrl: string) => logDebug(`REST client: none in this build (${baseUrl})`),
     setDialogCloseCallback: () => {},
-    fetchGlobalOptions: async () => null,
   };
 }

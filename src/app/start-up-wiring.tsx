@@ -14,6 +14,10 @@ import {
   startFirebase,
 } from '../platform/push/firebase-messaging';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
+import { NotificationBannerHost } from '../platform/push/notification-banner-host';
+import { ImService } from '../net/im/im-service';
+import { wireRealtimePorts } from '../net/realtime-wiring';
+import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../platform/registry';
 import {
   canonicalLanguageCode,
@@ -22,8 +26,12 @@ import {
   RemoteTranslationsInit,
   setTranslationCacheStorage,
 } from '../ui/i18n';
+import { appInfoFacts } from '../net/app-info-facts';
+import { setUpRestClient, cipherHelper } from '../net/rest-setup';
+import { UserApi } from '../net/user-api';
 import { AppClockService } from './app-clock-service';
 import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
+import { globalOptionsService } from './global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
 import { installRouteTable } from './routes/feature-modules';
@@ -65,7 +73,7 @@ export function browserStartUpServices(): StartUpServices {
       {
         type: UserService,
         create: () =>
-          new UserService({ keyValue: keyValueStore(), api: unbuilt.ownProfileApi, vault: new TokenVault() }),
+          new UserService({ keyValue: keyValueStore(), api: new UserApi(), vault: new TokenVault() }),
       },
       ...unbuilt.servicesAfterUser,
       { type: AppStatelessService, create: () => new AppStatelessService() },
@@ -76,7 +84,10 @@ export function browserStartUpServices(): StartUpServices {
     ],
     setUpEffectFileCache: unbuilt.setUpEffectFileCache,
     currentLanguageCode: canonicalLanguageCode,
-    imEngineInit: unbuilt.imEngineInit,
+    imEngineInit: (appKey) => {
+      wireRealtimePorts();
+      return registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
+    },
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {
       setTranslationCacheStorage(keyValueCacheStorage(keyValueStore()));
@@ -92,8 +103,12 @@ export function browserStartUpServices(): StartUpServices {
       );
     },
     rebuildApp: notifyTextsChanged,
-    setUpCipher: unbuilt.setUpCipher,
-    setUpHttpClient: unbuilt.setUpHttpClient,
+    // Not awaited: the cipher's code loads as its own chunk after the first page, before the first request needs it.
+    setUpCipher: (clientKeyMaterial, serverKeyMaterial) => void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
+    setUpHttpClient: (baseUrl) => {
+      setUpRestClient({ baseUrl, facts: appInfoFacts });
+      globalOptionsService().loadCachedGlobalOptions();
+    },
     setDialogCloseCallback: unbuilt.setDialogCloseCallback,
     isSignedIn: async () => {
       const users = userService();
@@ -104,14 +119,22 @@ export function browserStartUpServices(): StartUpServices {
     runFeatureModules: () => installRouteTable(routeTracker()),
     // Loads only while a user is signed in.
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
-    fetchGlobalOptions: unbuilt.fetchGlobalOptions,
+    fetchGlobalOptions: () => globalOptionsService().fetchGlobalOptions(),
 
-    installNativePushChannelHandler,
+    installNativePushChannelHandler: () => {
+      installNativePushChannelHandler();
+      installInAppClickHandler();
+    },
     attachRootView: (firstRoute) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');
       root ??= createRoot(element);
-      root.render(<AppRoot initialRoute={firstRoute} />);
+      root.render(
+        <>
+          <AppRoot initialRoute={firstRoute} />
+          <NotificationBannerHost />
+        </>,
+      );
       if (import.meta.env.MODE === 'development') {
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
       }

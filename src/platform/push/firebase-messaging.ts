@@ -1,4 +1,7 @@
-import { logDebug, printLogLine } from '../../app/log';
+import { printLogLine } from '../../app/log';
+import { setUpLocalNotifications } from './local-notifications';
+
+export { setUpLocalNotifications };
 
 /**
  * The push layer's browser stand-in. No push service is reachable from here: the default app is a
@@ -20,12 +23,10 @@ interface FirebaseApp {
 const state: {
   app: FirebaseApp | undefined;
   backgroundHandler: BackgroundMessageHandler | undefined;
-  localNotificationsReady: Promise<void> | undefined;
   nativeChannelHandler: ((method: string, argument: unknown) => Promise<unknown>) | undefined;
 } = {
   app: undefined,
   backgroundHandler: undefined,
-  localNotificationsReady: undefined,
   nativeChannelHandler: undefined,
 };
 
@@ -38,12 +39,6 @@ export async function startFirebase(): Promise<FirebaseApp> {
 /** Registers the background push handler, once per process. */
 export function onBackgroundMessage(handler: BackgroundMessageHandler): void {
   state.backgroundHandler ??= handler;
-}
-
-/** Sets up the local notifications once per process; later calls wait for the first one and return. */
-export function setUpLocalNotifications(): Promise<void> {
-  state.localNotificationsReady ??= Promise.resolve().then(() => logDebug('local notifications ready'));
-  return state.localNotificationsReady;
 }
 
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

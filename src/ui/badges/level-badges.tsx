@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colors } from '../colors';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth, rootView } from '../scaling';
 import { levelGradient, levelIconPath, type LevelKind } from './level-tier';
@@ -29,7 +30,7 @@ function LevelBadge({ kind, level }: { kind: LevelKind; level: number }): ReactN
       <span
         style={{
           fontSize: scaleWidth(10),
-          color: '#333333',
+          color: colors.bodyGrey,
           lineHeight: 1,
           fontWeight: kind === 'wealth' ? 500 : 400,
         }}

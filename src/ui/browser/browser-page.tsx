@@ -3,9 +3,9 @@ import { popRoute } from '../../app/routes/overlay-routes';
 import { environmentConfig } from '../../app/environment-config';
 import { useRoute } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
+import { AppBarLayout, FittedTitle } from '../page/app-page';
 import { BackButton, useRouteStackLength } from '../page/back-button';
 import { EmptyStateView } from '../state/state-views';
-import { scaleWidth } from '../scaling';
 import { BrowserPageController, PAGE_TITLE_ID } from './browser-page-controller';
 import { WebPageView } from './web-page-view';
 import { webPageAccess, type WebPageAccess } from './web-page-policy';
@@ -22,22 +22,7 @@ function accessOf(url: string): WebPageAccess {
 
 function Title({ controller }: { controller: BrowserPageController }): ReactNode {
   usePart(controller, PAGE_TITLE_ID);
-  return (
-    <h1
-      style={{
-        margin: 0,
-        fontSize: scaleWidth(18),
-        fontWeight: 500,
-        color: '#333333',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        textAlign: 'center',
-      }}
-    >
-      {controller.state.title}
-    </h1>
-  );
+  return <FittedTitle text={controller.state.title} />;
 }
 
 /** The in-app browser ("/browser"): a back button that walks the page's history first, a live title, the web view. */
@@ -55,23 +40,12 @@ export function BrowserPage(): ReactNode {
       data-testid="browser-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
-      <header
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr auto 1fr',
-          alignItems: 'center',
-          minHeight: scaleWidth(44),
-          paddingInline: scaleWidth(8),
-          background: '#FFFFFF',
-          borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
-        }}
-      >
-        <div style={{ display: 'flex' }}>{routes >= 2 && <BackButton onTap={back} />}</div>
-        <div style={{ minWidth: 0, maxWidth: '60vw' }}>
-          <Title controller={controller} />
-        </div>
-        <div />
-      </header>
+      <AppBarLayout
+        leading={routes >= 2 && <BackButton onTap={back} />}
+        title={<Title controller={controller} />}
+        background="#FFFFFF"
+        borderBottom="0.5px solid rgba(0, 0, 0, 0.3)"
+      />
       {access === 'refused' ? <EmptyStateView /> : <WebPageView controller={controller} access={access} />}
     </div>
   );

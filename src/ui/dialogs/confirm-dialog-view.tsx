@@ -11,7 +11,7 @@ export const TITLE_STYLE: CSSProperties = {
   color: colors.darkText,
   textAlign: 'center',
 };
-export const DEFAULT_CONTENT_COLOR = 'rgba(44, 11, 71, 0.7)';
+export const DEFAULT_CONTENT_COLOR = colors.darkText70;
 
 export interface ConfirmDialogOptions {
   confirmText?: string;

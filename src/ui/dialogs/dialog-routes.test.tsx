@@ -19,6 +19,14 @@ afterEach(() => vi.useRealTimers());
 
 const isOverlay = (name: string): boolean => isDialogOrSheetRouteName(name);
 
+/** The barrier of the overlay on top; overlays that are leaving are still drawn for their exit. */
+const barrier = (): Element => {
+  const found = document.querySelector('.nav-overlay:not([data-leaving]) .nav-barrier');
+  if (!found) throw new Error('no barrier');
+  return found;
+};
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 describe('closeDialogsAndSheets', () => {
   it.each([
     [
@@ -68,6 +76,8 @@ describe('dialog and sheet routes', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
     expect(seen).toEqual([['/main']]);
     expect(closed).toBe(true);
+    expect(screen.getByText('Leave the room?').closest('[data-leaving]')).not.toBeNull();
+    await act(() => pause(250));
     expect(screen.queryByText('Leave the room?')).toBeNull();
   });
 
@@ -78,18 +88,20 @@ describe('dialog and sheet routes', () => {
     const onCancel = vi.fn();
     let done = false;
     act(() => void showConfirmDialog('C', 'T', { onConfirm, onCancel }).then(() => (done = true)));
-    await act(async () => fireEvent.click(screen.getByTestId('nav-barrier')));
+    await act(async () => fireEvent.click(barrier()));
     expect(done).toBe(true);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
     expect(tracker.routeNameStack).toEqual(['/main']);
   });
 
-  it('a dialog that is not dismissible stays on a barrier tap', async () => {
+  it('a dialog that is not dismissible stays on a barrier tap and on the back button', async () => {
     pushAll(navigator, ['/main'], isOverlay);
     render(<NavigatorView navigator={navigator} />);
     act(() => void showConfirmDialog('C', 'T', { barrierDismissible: false, routeName: 'ban_dialog' }));
-    await act(async () => fireEvent.click(screen.getByTestId('nav-barrier')));
+    await act(async () => fireEvent.click(barrier()));
+    expect(tracker.routeNameStack).toEqual(['/main', 'ban_dialog']);
+    await act(async () => void (await navigator.maybePop()));
     expect(tracker.routeNameStack).toEqual(['/main', 'ban_dialog']);
   });
 
@@ -113,7 +125,7 @@ describe('dialog and sheet routes', () => {
       );
     });
     expect(tracker.routeNameStack).toEqual(['/main', 'room_tools_bottom_sheet']);
-    await act(async () => fireEvent.click(screen.getByTestId('nav-barrier')));
+    await act(async () => fireEvent.click(barrier()));
     expect(sheetAnswer).toBeUndefined();
   });
 });

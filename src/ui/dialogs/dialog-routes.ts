@@ -24,6 +24,8 @@ export interface AppDialogOptions {
   backDismissible?: boolean;
   /** Entrance transition in milliseconds; 250 when not given. */
   transitionMs?: number;
+  /** Exit transition in milliseconds; 200 when not given. */
+  reverseTransitionMs?: number;
 }
 
 /**
@@ -44,6 +46,7 @@ export function showAppDialog<R = unknown>(
     backDismissible: options.backDismissible ?? true,
     transition: 'fade',
     transitionMs: options.transitionMs ?? 250,
+    reverseTransitionMs: options.reverseTransitionMs ?? 200,
     render: render(content),
   });
 }
@@ -75,6 +78,7 @@ export function showAppBottomSheet<R = unknown>(
     backDismissible: dismissible,
     transition: 'slide',
     transitionMs: options.duration ?? 300,
+    reverseTransitionMs: options.duration ?? 300,
     render: (route) =>
       createElement(DraggableSheet, {
         enabled: options.dragEnabled ?? true,
@@ -102,6 +106,8 @@ export function showModalDialog<R = unknown>(
     routeName: options.routeName,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     barrierDismissible: options.barrierDismissible ?? true,
+    // A dialog that a tap outside may not close stays on the back button too.
+    backDismissible: options.barrierDismissible ?? true,
     transitionMs: options.transitionMs ?? 300,
   });
 }

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { colors } from '../colors';
 import { assetImage } from '../images/asset-image';
 import { translate, useTextsVersion } from '../i18n';
 import { scaleWidth } from '../scaling';
@@ -42,7 +43,7 @@ export function DoNotRemindDialogView({
           width: scaleWidth(16),
           height: scaleWidth(16),
         })}
-        <span style={{ fontSize: scaleWidth(12), color: 'rgba(44, 11, 71, 0.5)', textAlign: 'start' }}>
+        <span style={{ fontSize: scaleWidth(12), color: colors.darkText50, textAlign: 'start' }}>
           {translate('room_page_dialog_mic_calculator_operation_do_not_remind_me_again')}
         </span>
       </button>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
 import { assetImage, defaultLogo } from '../images/asset-image';
+import { translate, useTextsVersion } from '../i18n';
 import { scaleRadius, scaleWidth } from '../scaling';
 import { AppButton } from '../views/app-button';
 import { CLOSE_ICON } from '../views/circle-close-button';
@@ -38,6 +39,7 @@ function AddIcon(): ReactNode {
 
 /** Three square columns of picked photos, with an add tile while there is room for more. */
 export function PhotoGrid(props: PhotoGridProps): ReactNode {
+  useTextsVersion();
   const { photos, maxCount, showDelete } = props;
   const paths = photos.map((photo) => photo.path);
   const tile = {
@@ -56,7 +58,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
           <button
             type="button"
             className="kit-tap"
-            aria-label={`Photo ${index + 1}`}
+            aria-label={translate('photo_grid_text_photo', [String(index + 1)])}
             onClick={() => {
               props.openViewer?.(index, paths);
               props.onPhotoTap?.(index);

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { colors } from '../colors';
 import { RouteContext } from '../../platform/navigator';
 import type { Controller } from '../../platform/controller';
 import { usePart } from '../../platform/use-part';
@@ -40,7 +41,7 @@ export interface AppPageProps {
 }
 
 /** A title on one line that shrinks from 18 down to 12 (never above 20) to fit its width. */
-function FittedTitle({ text, color }: { text: string; color?: string }): ReactNode {
+export function FittedTitle({ text, color }: { text: string; color?: string }): ReactNode {
   const ref = useRef<HTMLHeadingElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -58,7 +59,7 @@ function FittedTitle({ text, color }: { text: string; color?: string }): ReactNo
       style={{
         margin: 0,
         fontWeight: 500,
-        color: color ?? '#333333',
+        color: color ?? colors.bodyGrey,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -97,10 +98,22 @@ function PageBody({ props }: { props: AppPageProps }): ReactNode {
   }
 }
 
-function AppBar({ props }: { props: AppPageProps }): ReactNode {
-  const routes = useRouteStackLength();
-  const leading = routes < 2 ? null : (props.leading ?? <BackButton />);
-  const side = scaleWidth(24);
+export interface AppBarLayoutProps {
+  leading: ReactNode;
+  title: ReactNode;
+  actions?: ReactNode;
+  background?: string;
+  borderBottom?: string;
+}
+
+/** The app bar's three columns: leading view, centred title, actions. */
+export function AppBarLayout({
+  leading,
+  title,
+  actions,
+  background = 'transparent',
+  borderBottom,
+}: AppBarLayoutProps): ReactNode {
   return (
     <header
       style={{
@@ -109,16 +122,28 @@ function AppBar({ props }: { props: AppPageProps }): ReactNode {
         alignItems: 'center',
         minHeight: scaleWidth(44),
         paddingInline: scaleWidth(8),
-        background: props.appBarColor ?? 'transparent',
+        background,
+        borderBottom,
         flex: 'none',
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-start' }}>{leading}</div>
-      <div style={{ minWidth: 0, maxWidth: '60vw' }}>
-        {props.titleView ?? <FittedTitle text={props.title ?? ''} color={props.titleColor} />}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        {props.moreIcon && (
+      <div style={{ minWidth: 0, maxWidth: '60vw' }}>{title}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>
+    </header>
+  );
+}
+
+function AppBar({ props }: { props: AppPageProps }): ReactNode {
+  const routes = useRouteStackLength();
+  const side = scaleWidth(24);
+  return (
+    <AppBarLayout
+      leading={routes < 2 ? null : (props.leading ?? <BackButton />)}
+      title={props.titleView ?? <FittedTitle text={props.title ?? ''} color={props.titleColor} />}
+      background={props.appBarColor}
+      actions={
+        props.moreIcon && (
           <button
             type="button"
             className="kit-tap"
@@ -134,9 +159,9 @@ function AppBar({ props }: { props: AppPageProps }): ReactNode {
           >
             {props.moreIcon}
           </button>
-        )}
-      </div>
-    </header>
+        )
+      }
+    />
   );
 }
 

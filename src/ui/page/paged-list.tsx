@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { colors } from '../colors';
 import { translate, useTextsVersion } from '../i18n';
 import { scaleHeight, scaleWidth } from '../scaling';
 import { ErrorStateView, EmptyStateView, RetryTapView } from '../state/state-views';
@@ -27,7 +28,7 @@ export function NoMoreFooter(): ReactNode {
         margin: 0,
         marginBottom: scaleHeight(12),
         fontSize: scaleWidth(14),
-        color: '#999999',
+        color: colors.hintGrey,
         fontWeight: 400,
         textAlign: 'center',
       }}

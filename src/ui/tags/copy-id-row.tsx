@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colors } from '../colors';
 import { logError } from '../../app/log';
 import { assetUrl } from '../assets/asset-bundle';
 import { assetImage } from '../images/asset-image';
@@ -58,7 +59,7 @@ export function CopyIdRow({ id, rare = false }: { id: string; rare?: boolean }):
       {rare ? (
         <RareIdBadge id={id} />
       ) : (
-        <span style={{ fontSize: scaleWidth(12), color: 'rgba(51, 51, 51, 0.5)' }}>ID: {id}</span>
+        <span style={{ fontSize: scaleWidth(12), color: colors.bodyGrey50 }}>ID: {id}</span>
       )}
       <button
         type="button"

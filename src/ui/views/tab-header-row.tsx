@@ -46,7 +46,7 @@ export function TabHeaderRow(props: TabHeaderRowProps): ReactNode {
             : {
                 fontSize: scaleWidth(18),
                 fontWeight: 600,
-                color: props.unselectedColor ?? 'rgba(44, 11, 71, 0.5)',
+                color: props.unselectedColor ?? colors.darkText50,
                 ...props.unselectedStyle,
               };
           return (

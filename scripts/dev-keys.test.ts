@@ -1,0 +1,44 @@
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cipherKeysMatch } from '../server/rest/cipher-keys';
+import { ensureDevKeys, readDevKeys } from './dev-keys';
+
+describe('development cipher keys', () => {
+  const dirs: string[] = [];
+  const fresh = (): string => {
+    const dir = mkdtempSync(join(tmpdir(), 'dev-keys-'));
+    dirs.push(dir);
+    return dir;
+  };
+  afterEach(() => {
+    for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  it('makes matching pairs on first run, keeps the other settings and reuses them later', () => {
+    const root = fresh();
+    writeFileSync(join(root, '.env.local'), 'VITE_OTHER=1\nVITE_KEY_SKEY=\n');
+    const first = ensureDevKeys(root);
+    expect(cipherKeysMatch(first)).toBe(true);
+    const env = readFileSync(join(root, '.env.local'), 'utf8');
+    expect(env).toContain('VITE_OTHER=1\n');
+    expect(env.match(/VITE_KEY_SKEY=/g)).toHaveLength(1);
+    expect(statSync(join(root, 'server', '.dev-keys', 'server-private.pem')).mode & 0o077).toBe(0);
+    expect(ensureDevKeys(root)).toEqual(first);
+    expect(readDevKeys(root)).toEqual(first);
+  });
+
+  it('replaces both pairs when one half is missing or belongs elsewhere', () => {
+    const root = fresh();
+    const first = ensureDevKeys(root);
+    rmSync(join(root, 'server', '.dev-keys', 'client-public.pem'));
+    const second = ensureDevKeys(root);
+    expect(second.serverPublicMaterial).not.toBe(first.serverPublicMaterial);
+    expect(cipherKeysMatch(second)).toBe(true);
+    writeFileSync(join(root, 'server', '.dev-keys', 'server-private.pem'), first.serverPrivatePem);
+    expect(cipherKeysMatch(ensureDevKeys(root))).toBe(true);
+    expect(readDevKeys(root).serverPrivatePem).not.toBe(first.serverPrivatePem);
+  });
+});

@@ -1,0 +1,351 @@
+import { randomUUID } from 'node:crypto';
+import type { Namespace, Server, Socket } from 'socket.io';
+import { readImMessage } from '../../src/platform/im/im-message-json';
+import type {
+  ImMessage,
+  ImNotificationLevelValue,
+  ImSubscriptionEvent,
+} from '../../src/platform/im/im-types';
+import type { TokenRegistry } from './token-registry';
+
+type Json = Record<string, unknown>;
+type Ack = (reply: { code: number; value?: unknown }) => void;
+
+export const IM_NAMESPACE = '/im';
+const OK = 0;
+const BAD_REQUEST = 26001;
+const NOT_IN_CHAT_ROOM = 23406;
+const UNKNOWN_MESSAGE = 26002;
+const MAX_PAGE = 100;
+const TRANSIENT_KINDS: ReadonlySet<string> = new Set(['command', 'nativeCustom']);
+
+interface Conversation {
+  targetId: string;
+  unreadCount: number;
+  notificationLevel: ImNotificationLevelValue;
+  operationTime: number;
+  /** Oldest first. */
+  messages: ImMessage[];
+}
+
+interface StoredCopy {
+  owner: string;
+  message: ImMessage;
+}
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const int = (v: unknown, fallback: number): number =>
+  typeof v === 'number' && Number.isSafeInteger(v) ? v : fallback;
+
+/**
+ * The IM relay: private and chat-room messages, conversations, unread counts, receipts, expansions and
+ * online status, all in memory. The sender of every message is the user of the connection it came on.
+ */
+export class ImRelay {
+  readonly namespace: Namespace;
+  private readonly online = new Map<string, Socket>();
+  private readonly conversations = new Map<string, Map<string, Conversation>>();
+  private readonly pending = new Map<string, ImMessage[]>();
+  private readonly chatRooms = new Map<string, Set<string>>();
+  private readonly copiesByUId = new Map<string, StoredCopy[]>();
+  /** target user → subscribers. */
+  private readonly subscribers = new Map<string, Set<string>>();
+  private readonly lastChange = new Map<string, number>();
+  private nextLocalId = 1;
+
+  constructor(
+    io: Server,
+    private readonly tokens: TokenRegistry,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.namespace = io.of(IM_NAMESPACE);
+    this.namespace.use((socket, next) => {
+      const userId = this.tokens.userIdOf((socket.handshake.auth as Json | undefined)?.token);
+      if (!userId) {
+        next(new Error('token incorrect'));
+        return;
+      }
+      socket.data.userId = userId;
+      next();
+    });
+    this.namespace.on('connection', (socket) => this.onConnection(socket));
+  }
+
+  isOnline(userId: string): boolean {
+    return this.online.has(userId);
+  }
+
+  /** Delivers a message from any sender id (a system account, a room broadcast) as the relay would. */
+  deliverAs(senderId: string, message: unknown): ImMessage | undefined {
+    const read = readImMessage(message);
+    if (!read) return undefined;
+    return read.conversationType === 'chatroom'
+      ? this.relayChatRoom(senderId, read)
+      : this.relayPrivate(senderId, read);
+  }
+
+  /** Marks a chat room destroyed and tells its members. */
+  destroyChatRoom(roomId: string): void {
+    for (const member of this.chatRooms.get(roomId) ?? [])
+      this.online.get(member)?.emit('chatRoomStatus', { targetId: roomId, status: 'destroyManual' });
+    this.chatRooms.delete(roomId);
+  }
+
+  private onConnection(socket: Socket): void {
+    const userId = socket.data.userId as string;
+    const previous = this.online.get(userId);
+    if (previous) {
+      previous.emit('kicked');
+      previous.disconnect(true);
+    }
+    this.online.set(userId, socket);
+    socket.emit('hello', { userId });
+    this.announceStatus(userId);
+    for (const message of this.pending.get(userId)?.splice(0) ?? [])
+      socket.emit('message', { message, left: 0, offline: true, hasPackage: false });
+    socket.on('disconnect', () => {
+      if (this.online.get(userId) !== socket) return;
+      this.online.delete(userId);
+      for (const members of this.chatRooms.values()) members.delete(userId);
+      this.announceStatus(userId);
+    });
+    const on = (event: string, handler: (body: Json) => { code: number; value?: unknown }): void => {
+      socket.on(event, (body: unknown, ack: unknown) => {
+        if (typeof ack !== 'function') return;
+        try {
+          (ack as Ack)(isObject(body) ? handler(body) : { code: BAD_REQUEST });
+        } catch {
+          (ack as Ack)({ code: BAD_REQUEST });
+        }
+      });
+    };
+    on('sendMessage', (body) => this.onSend(userId, body.message));
+    on('joinChatRoom', (body) => {
+      const roomId = text(body.targetId);
+      if (!roomId) return { code: BAD_REQUEST };
+      const members = this.chatRooms.get(roomId) ?? new Set<string>();
+      members.add(userId);
+      this.chatRooms.set(roomId, members);
+      return { code: OK };
+    });
+    on('leaveChatRoom', (body) => {
+      this.chatRooms.get(text(body.targetId))?.delete(userId);
+      return { code: OK };
+    });
+    on('sendReadReceipt', (body) =>
+      this.onReadReceipt(userId, text(body.targetId), int(body.timestamp, this.now())),
+    );
+    on('clearUnreadCount', (body) => {
+      const conversation = this.conversation(userId, text(body.targetId), false);
+      if (conversation) conversation.unreadCount = 0;
+      return { code: OK };
+    });
+    on('getUnreadCount', (body) => {
+      let total = 0;
+      for (const c of this.conversations.get(userId)?.values() ?? []) {
+        if (body.contain === true || c.notificationLevel !== 5) total += c.unreadCount;
+      }
+      return { code: OK, value: total };
+    });
+    on('getConversations', (body) => {
+      const start = int(body.startTime, 0);
+      const count = Math.min(Math.max(int(body.count, 20), 0), MAX_PAGE);
+      const list = [...(this.conversations.get(userId)?.values() ?? [])]
+        .filter((c) => c.messages.length > 0 && (start === 0 || c.operationTime < start))
+        .sort((a, b) => b.operationTime - a.operationTime)
+        .slice(0, count)
+        .map((c) => ({
+          conversationType: 'private',
+          targetId: c.targetId,
+          unreadCount: c.unreadCount,
+          top: false,
+          operationTime: c.operationTime,
+          notificationLevel: c.notificationLevel,
+          lastMessage: c.messages.at(-1),
+        }));
+      return { code: OK, value: list };
+    });
+    on('getNotificationLevel', (body) => ({
+      code: OK,
+      value: this.conversation(userId, text(body.targetId), false)?.notificationLevel ?? 1,
+    }));
+    on('changeNotificationLevel', (body) => {
+      const level = int(body.level, -1);
+      if (level < 0 || level > 5 || !text(body.targetId)) return { code: BAD_REQUEST };
+      this.conversation(userId, text(body.targetId), true)!.notificationLevel =
+        level as ImNotificationLevelValue;
+      return { code: OK };
+    });
+    on('getMessages', (body) => {
+      const before = int(body.sentTime, 0);
+      const count = Math.min(Math.max(int(body.count, 20), 0), MAX_PAGE);
+      const messages = this.conversation(userId, text(body.targetId), false)?.messages ?? [];
+      const older = messages.filter((m) => before === 0 || (m.sentTime ?? 0) < before);
+      return { code: OK, value: older.slice(-count).reverse() };
+    });
+    on('updateExpansion', (body) => this.onExpansion(userId, text(body.messageUId), body.expansion));
+    on('subscribeEvent', (body) => {
+      for (const target of this.userIds(body)) {
+        const set = this.subscribers.get(target) ?? new Set<string>();
+        set.add(userId);
+        this.subscribers.set(target, set);
+      }
+      return { code: OK, value: [] };
+    });
+    on('unSubscribeEvent', (body) => {
+      for (const target of this.userIds(body)) this.subscribers.get(target)?.delete(userId);
+      return { code: OK, value: [] };
+    });
+    on('querySubscribeEvent', (body) => ({
+      code: OK,
+      value: this.userIds(body).map((id) => this.statusEvent(id)),
+    }));
+  }
+
+  private onSend(senderId: string, raw: unknown): { code: number; value?: unknown } {
+    const message = readImMessage(raw);
+    if (
+      !message ||
+      !message.targetId ||
+      (message.conversationType !== 'private' && message.conversationType !== 'chatroom')
+    )
+      return { code: BAD_REQUEST };
+    if (message.conversationType === 'chatroom') {
+      if (!this.chatRooms.get(message.targetId)?.has(senderId)) return { code: NOT_IN_CHAT_ROOM };
+      return { code: OK, value: this.relayChatRoom(senderId, message) };
+    }
+    return { code: OK, value: this.relayPrivate(senderId, message) };
+  }
+
+  private stamp(message: ImMessage, senderId: string): ImMessage {
+    // Whatever the client claimed, the ids, times and sender are the relay's.
+    return {
+      ...message,
+      senderUserId: senderId,
+      sentTime: this.now(),
+      messageUId: randomUUID(),
+      messageId: undefined,
+      direction: undefined,
+      sentStatus: undefined,
+    };
+  }
+
+  private relayChatRoom(senderId: string, message: ImMessage): ImMessage {
+    const stamped = this.stamp(message, senderId);
+    for (const member of this.chatRooms.get(message.targetId) ?? []) {
+      if (member === senderId) continue;
+      this.online.get(member)?.emit('message', {
+        message: { ...stamped, direction: 'receive', sentStatus: 'received' },
+        left: 0,
+        offline: false,
+        hasPackage: false,
+      });
+    }
+    return { ...stamped, direction: 'send', sentStatus: 'sent' };
+  }
+
+  private relayPrivate(senderId: string, message: ImMessage): ImMessage {
+    const stamped = this.stamp(message, senderId);
+    const recipient = message.targetId;
+    const sent: ImMessage = {
+      ...stamped,
+      targetId: recipient,
+      direction: 'send',
+      sentStatus: 'sent',
+      messageId: this.nextLocalId++,
+    };
+    const received: ImMessage = {
+      ...stamped,
+      targetId: senderId,
+      direction: 'receive',
+      sentStatus: 'received',
+      messageId: this.nextLocalId++,
+    };
+    const socket = this.online.get(recipient);
+    // Room commands and room objects are signals, not conversation: never stored, never delivered late.
+    if (TRANSIENT_KINDS.has(message.messageType)) {
+      socket?.emit('message', { message: received, left: 0, offline: false, hasPackage: false });
+      return sent;
+    }
+    if (senderId !== recipient) this.store(senderId, recipient, sent, false);
+    this.store(recipient, senderId, received, true);
+    if (socket) socket.emit('message', { message: received, left: 0, offline: false, hasPackage: false });
+    else {
+      const queue = this.pending.get(recipient) ?? [];
+      queue.push(received);
+      this.pending.set(recipient, queue);
+    }
+    return sent;
+  }
+
+  private store(owner: string, targetId: string, message: ImMessage, unread: boolean): void {
+    const conversation = this.conversation(owner, targetId, true)!;
+    conversation.messages.push(message);
+    conversation.operationTime = message.sentTime ?? this.now();
+    if (unread) conversation.unreadCount += 1;
+    const copies = this.copiesByUId.get(message.messageUId ?? '') ?? [];
+    copies.push({ owner, message });
+    this.copiesByUId.set(message.messageUId ?? '', copies);
+  }
+
+  private onReadReceipt(readerId: string, peerId: string, timestamp: number): { code: number } {
+    if (!peerId) return { code: BAD_REQUEST };
+    for (const m of this.conversation(peerId, readerId, false)?.messages ?? []) {
+      if (m.direction === 'send' && (m.sentTime ?? 0) <= timestamp) m.sentStatus = 'read';
+    }
+    this.online.get(peerId)?.emit('readReceipt', { targetId: readerId, channelId: '', timestamp });
+    return { code: OK };
+  }
+
+  private onExpansion(userId: string, messageUId: string, expansion: unknown): { code: number } {
+    const copies = this.copiesByUId.get(messageUId);
+    if (!copies || !isObject(expansion) || !copies.some((c) => c.owner === userId))
+      return { code: UNKNOWN_MESSAGE };
+    const entries = Object.entries(expansion).filter((e): e is [string, string] => typeof e[1] === 'string');
+    for (const copy of copies) {
+      copy.message.expansion = { ...copy.message.expansion, ...Object.fromEntries(entries) };
+      if (copy.owner !== userId) this.online.get(copy.owner)?.emit('expansion', { message: copy.message });
+    }
+    return { code: OK };
+  }
+
+  private conversation(owner: string, targetId: string, create: boolean): Conversation | undefined {
+    let byTarget = this.conversations.get(owner);
+    if (!byTarget) {
+      if (!create) return undefined;
+      byTarget = new Map();
+      this.conversations.set(owner, byTarget);
+    }
+    let conversation = byTarget.get(targetId);
+    if (!conversation && create) {
+      conversation = { targetId, unreadCount: 0, notificationLevel: 1, operationTime: 0, messages: [] };
+      byTarget.set(targetId, conversation);
+    }
+    return conversation;
+  }
+
+  private userIds(body: Json): string[] {
+    return Array.isArray(body.userIds)
+      ? body.userIds.filter((id): id is string => typeof id === 'string').slice(0, 200)
+      : [];
+  }
+
+  private statusEvent(userId: string): ImSubscriptionEvent {
+    const changeTime = this.lastChange.get(userId) ?? 0;
+    return {
+      userId,
+      subscribeType: 'onlineStatus',
+      subscribeTime: changeTime,
+      expiry: 86400,
+      details: [{ eventValue: this.online.has(userId) ? 1 : 0, changeTime, platform: 'web' }],
+    };
+  }
+
+  private announceStatus(userId: string): void {
+    this.lastChange.set(userId, this.now());
+    const event = this.statusEvent(userId);
+    for (const subscriber of this.subscribers.get(userId) ?? [])
+      this.online.get(subscriber)?.emit('eventChange', [event]);
+  }
+}

@@ -1,0 +1,24 @@
+/** The app-wide options the local backend publishes; URLs point back at the backend itself. */
+export function demoGlobalOptions(baseUrl: string): Record<string, unknown> {
+  return {
+    voiceRoomPlatformNotice: 'Be kind in every room.',
+    webSocketUrl: baseUrl,
+    officalRongId: 'official_team',
+    assistantRongId: 'assistant',
+    iconCoinUrl: `${baseUrl}/files/icon-coin.svg`,
+    officialWebsiteUrl: `${baseUrl}/h5/`,
+    h5TaskUrl: `${baseUrl}/h5/task.html`,
+    h5LevelUrl: `${baseUrl}/h5/level.html`,
+    voiceCallSecondsPerMin: 60,
+    matchCallV5CostPerMin: 30,
+    voiceCallGuideStartDelay: 10,
+    voiceCallGuideGap: 60,
+    voiceCallGuideDailyCount: 3,
+    useRCIMSDkSendMessage: true,
+    creatorCenterUrlEnable: 1,
+    matchHomeEnable: 1,
+    newVoiceRoomEnable: 1,
+    ludoRoomEnable: 0,
+    voiceMatch5Enable: 1,
+  };
+}

@@ -1,0 +1,111 @@
+import { randomUUID } from 'node:crypto';
+import { UPLOAD_PATHS } from '../../src/net/rest-paths';
+import type { Backend, RestHandler, RestReply, RestRequest } from '../backend';
+import { demoGlobalOptions } from './demo-global-options';
+import { balanceView, decorationView, demoMembers, profileView, type DemoMember } from './demo-members';
+import { fail, ok, type Envelope } from './envelope';
+import type { SessionStore } from './sessions';
+
+export const SIGN_IN_AGAIN = 'Please sign in again';
+export const USER_NOT_FOUND_CODE = 1004;
+
+export interface RestCoreOptions {
+  sessions: SessionStore;
+  members?: DemoMember[];
+  /** The app-wide options; default: the demo set pointing at the backend. */
+  globalOptions?: () => Record<string, unknown>;
+}
+
+interface StoredUpload {
+  type: string;
+  bytes: Buffer;
+}
+
+type MemberHandler = (request: RestRequest, member: DemoMember) => Envelope | Promise<Envelope>;
+
+function bodyMap(request: RestRequest): Record<string, unknown> {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/**
+ * The REST core of the local backend: sessions with the new-access-token pickup, the anonymous global
+ * options, the member profile, balance and decoration calls, and the upload paths (files served back
+ * under /files/uploads/).
+ */
+export class RestCore {
+  readonly members: Map<string, DemoMember>;
+  private readonly uploads = new Map<string, StoredUpload>();
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly options: RestCoreOptions,
+  ) {
+    this.members = new Map((options.members ?? demoMembers()).map((m) => [m.userId, m]));
+  }
+
+  install(): this {
+    const backend = this.backend;
+    backend.handle('/portal/globalOptions/anon', () => ok(this.options.globalOptions?.() ?? demoGlobalOptions(backend.url)));
+    backend.handle(
+      '/portal/member/profile/getInfo',
+      this.signedIn((request, self) => {
+        const wanted = bodyMap(request).userId;
+        const member = wanted === undefined || wanted === null ? self : this.members.get(String(wanted));
+        return member ? ok(profileView(member)) : fail(USER_NOT_FOUND_CODE, 'User not found');
+      }),
+    );
+    backend.handle('/portal/member/profile/getBalance', this.signedIn((_request, self) => ok(balanceView(self))));
+    backend.handle(
+      '/portal/member/bag/usedList',
+      this.signedIn((request, self) => {
+        const wanted = bodyMap(request).userId;
+        const member = wanted === undefined ? self : this.members.get(String(wanted));
+        return member ? ok(decorationView(member)) : fail(USER_NOT_FOUND_CODE, 'User not found');
+      }),
+    );
+    for (const path of UPLOAD_PATHS) backend.handle(path, this.signedIn((request) => this.storeUpload(request)));
+    backend.handleRaw((req, res) => {
+      const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;
+      const upload = match?.[1] ? this.uploads.get(match[1]) : undefined;
+      if (!match) return false;
+      if (!upload) res.writeHead(404).end();
+      else res.writeHead(200, { 'Content-Type': upload.type }).end(upload.bytes);
+      return true;
+    });
+    return this;
+  }
+
+  /** A handler that needs a signed-in member; a valid refresh token alone passes with a new access token. */
+  signedIn(handler: MemberHandler): RestHandler {
+    return async (request): Promise<RestReply> => {
+      const auth = this.options.sessions.authenticate(request.headers);
+      const member = auth.ok ? this.members.get(auth.userId) : undefined;
+      if (!auth.ok || !member) return { envelope: fail(401, SIGN_IN_AGAIN) };
+      const envelope = await handler(request, member);
+      return auth.newAccessToken ? { envelope, headers: { 'New-Access-Token': auth.newAccessToken } } : { envelope };
+    };
+  }
+
+  private async storeUpload(request: RestRequest): Promise<Envelope> {
+    const type = String(request.headers['content-type'] ?? '');
+    if (!type.startsWith('multipart/form-data')) return fail(400, 'Expected a multipart body');
+    let form: FormData;
+    try {
+      form = await new Response(new Uint8Array(request.rawBody), { headers: { 'Content-Type': type } }).formData();
+    } catch {
+      return fail(400, 'Unreadable multipart body');
+    }
+    const file = form.get('file');
+    if (!file || typeof file === 'string') return fail(400, 'Missing file');
+    const id = randomUUID();
+    this.uploads.set(id, { type: file.type || 'application/octet-stream', bytes: Buffer.from(await file.arrayBuffer()) });
+    const duration = Number(form.get('duration'));
+    return ok({
+      url: `${this.backend.url}/files/uploads/${id}`,
+      duration: Number.isFinite(duration) && form.has('duration') ? Math.round(duration) : null,
+      msg: null,
+      result: true,
+    });
+  }
+}

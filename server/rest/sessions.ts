@@ -1,0 +1,94 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface SessionTokens {
+  token: string;
+  refreshToken: string;
+}
+
+export type Authentication =
+  | { ok: true; userId: string; /** A fresh access token for the "New-Access-Token" reply header. */ newAccessToken?: string }
+  | { ok: false };
+
+interface Grant {
+  userId: string;
+  expiresAt: number;
+}
+
+export interface SessionStoreOptions {
+  accessTtlMs?: number;
+  refreshTtlMs?: number;
+  now?: () => number;
+}
+
+/**
+ * The backend's sign-in sessions. An access token lives for hours, its refresh token for weeks; a
+ * request whose access token has expired (or is missing) but whose refresh token is valid passes and
+ * gets a new access token back.
+ */
+export class SessionStore {
+  private readonly access = new Map<string, Grant>();
+  private readonly refresh = new Map<string, Grant>();
+  private readonly accessTtl: number;
+  private readonly refreshTtl: number;
+  private readonly now: () => number;
+
+  constructor(options: SessionStoreOptions = {}) {
+    this.accessTtl = options.accessTtlMs ?? 2 * 3_600_000;
+    this.refreshTtl = options.refreshTtlMs ?? 30 * 86_400_000;
+    this.now = options.now ?? Date.now;
+  }
+
+  issue(userId: string): SessionTokens {
+    const refreshToken = newToken();
+    this.refresh.set(refreshToken, { userId, expiresAt: this.now() + this.refreshTtl });
+    return { token: this.issueAccess(userId), refreshToken };
+  }
+
+  /** Ends the session of a refresh token and every access token of its user. */
+  revoke(refreshToken: string): void {
+    const grant = this.refresh.get(refreshToken);
+    this.refresh.delete(refreshToken);
+    if (!grant) return;
+    for (const [token, access] of this.access) if (access.userId === grant.userId) this.access.delete(token);
+  }
+
+  /** Makes an access token expire now; for tests of the token pickup. */
+  expireAccess(token: string): void {
+    const grant = this.access.get(token);
+    if (grant) grant.expiresAt = this.now() - 1;
+  }
+
+  authenticate(headers: IncomingHttpHeaders): Authentication {
+    const bearer = /^Bearer (.+)$/.exec(headerText(headers.authorization))?.[1] ?? '';
+    const access = this.valid(this.access, bearer);
+    if (access) return { ok: true, userId: access.userId };
+    const refresh = this.valid(this.refresh, headerText(headers.refreshtoken));
+    if (!refresh) return { ok: false };
+    return { ok: true, userId: refresh.userId, newAccessToken: this.issueAccess(refresh.userId) };
+  }
+
+  private issueAccess(userId: string): string {
+    const token = newToken();
+    this.access.set(token, { userId, expiresAt: this.now() + this.accessTtl });
+    return token;
+  }
+
+  private valid(map: Map<string, Grant>, token: string): Grant | undefined {
+    const grant = token === '' ? undefined : map.get(token);
+    if (!grant) return undefined;
+    if (grant.expiresAt <= this.now()) {
+      map.delete(token);
+      return undefined;
+    }
+    return grant;
+  }
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}

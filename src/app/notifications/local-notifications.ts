@@ -1,0 +1,49 @@
+import { printLogLine } from '../log';
+import { realtimePorts } from '../../net/realtime-ports';
+import type { PushMessage } from '../../platform/push/firebase-messaging';
+import {
+  NOTIFICATION_CHANNEL,
+  pushPlatform,
+  setUpLocalNotifications,
+} from '../../platform/push/local-notifications';
+
+/** A stable id for a notification part, like a hash code. */
+function hashCode(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** Shows a push message with a notification part while the app is not in the foreground. */
+export async function showLocalNotification(message: PushMessage): Promise<void> {
+  const part = message.notification;
+  printLogLine(`showFlutterNotification = ${part ? JSON.stringify(part) : 'null'}`);
+  printLogLine(`showFlutterNotification data = ${JSON.stringify(message.data)}`);
+  if (!part || realtimePorts.isAppForeground()) return;
+  await setUpLocalNotifications();
+  await pushPlatform().show({
+    id: hashCode(JSON.stringify(part)),
+    title: part.title ?? '',
+    body: part.body ?? '',
+    channelId: NOTIFICATION_CHANNEL.id,
+    importance: 'default',
+    priority: 'default',
+    payload: JSON.stringify(message.data),
+  });
+}
+
+/** Hands the push messages that arrive while the app runs to the display; the main page's start subscribes. */
+export class ForegroundPushListener {
+  private subscription: { cancel(): void } | undefined;
+
+  subscribe(): void {
+    this.subscription ??= pushPlatform().onForegroundMessage(
+      (message) => void showLocalNotification(message),
+    );
+  }
+
+  cancel(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+}

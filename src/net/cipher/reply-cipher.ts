@@ -1,0 +1,127 @@
+import { logError } from '../../app/log';
+import { aesDecrypt, aesEncrypt } from './aes-cbc';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { rsaDecrypt, rsaDecryptWithHalves, rsaEncrypt, type CrtHalves } from './rsa';
+import type { RsaPrivateKey, RsaPublicKey } from './rsa-key';
+
+/** The fixed IV of the body cipher (part of the wire form shared with the server). */
+export const BODY_IV = new TextEncoder().encode('q7Lm2Rx9Vt4Kp8Zw');
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** RSA-encrypts a text; Base64 of the ciphertext, or undefined (logged) when it cannot. */
+export function rsaEncryptText(key: RsaPublicKey | undefined, text: string): string | undefined {
+  try {
+    if (!key) throw new Error('no preset cipher');
+    const out = rsaEncrypt(encoder.encode(text), key);
+    if (!out) throw new Error('text too long for the key');
+    return bytesToBase64(out);
+  } catch (error) {
+    logError(`encryptWithPresetCipher: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+/** RSA-decrypts Base64 text; undefined (logged) when it cannot. With `halves`, the private operation runs there. */
+export async function rsaDecryptText(key: RsaPrivateKey | undefined, base64: string, halves?: CrtHalves): Promise<string | undefined> {
+  try {
+    if (!key) throw new Error('no preset cipher');
+    const bytes = base64ToBytes(base64);
+    if (!bytes) throw new Error('not Base64');
+    const plain = halves ? await rsaDecryptWithHalves(bytes, key, halves) : rsaDecrypt(bytes, key);
+    if (!plain) throw new Error('decryption failed');
+    return decoder.decode(plain);
+  } catch (error) {
+    logError(`decryptWithPresetCipher: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+export async function aesEncryptText(key: string, text: string): Promise<string | undefined> {
+  if (key === '') return undefined;
+  try {
+    return bytesToBase64(await aesEncrypt(key, BODY_IV, text));
+  } catch (error) {
+    logError(`encryptWithKey: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+export async function aesDecryptText(key: string, base64: string): Promise<string | undefined> {
+  if (key === '') return undefined;
+  try {
+    const bytes = base64ToBytes(base64);
+    if (!bytes) throw new Error('not Base64');
+    return await aesDecrypt(key, BODY_IV, bytes);
+  } catch (error) {
+    logError(`decryptWithKey: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+/** Remembers the keys behind recently seen RSA key parts: a repeated key part costs no RSA operation. */
+export class KeyPartCache {
+  private readonly entries = new Map<string, string>();
+
+  constructor(private readonly capacity = 64) {}
+
+  get(keyPart: string): string | undefined {
+    const key = this.entries.get(keyPart);
+    if (key !== undefined) {
+      this.entries.delete(keyPart);
+      this.entries.set(keyPart, key);
+    }
+    return key;
+  }
+
+  set(keyPart: string, key: string): void {
+    this.entries.set(keyPart, key);
+    if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as string);
+  }
+}
+
+/**
+ * The plain text of an encrypted body: double quotes removed; "keyPart.dataPart" decrypted in two
+ * steps (pieces after the second ignored), any other text RSA-decrypted whole. Undefined when it fails.
+ */
+export async function decryptBodyText(
+  text: string,
+  key: RsaPrivateKey | undefined,
+  cache?: KeyPartCache,
+  halves?: CrtHalves,
+): Promise<string | undefined> {
+  const clean = text.replaceAll('"', '');
+  if (!clean.includes('.')) return rsaDecryptText(key, clean, halves);
+  const [keyPart = '', dataPart = ''] = clean.split('.');
+  let aesKey = cache?.get(keyPart);
+  if (aesKey === undefined) {
+    aesKey = (await rsaDecryptText(key, keyPart, halves)) ?? '';
+    if (aesKey !== '') cache?.set(keyPart, aesKey);
+  }
+  return aesDecryptText(aesKey, dataPart);
+}
+
+/** 16 decimal digits from the cryptographic source; bytes ≥ 250 are rejected so every digit is uniform. */
+export function newRequestKey(): string {
+  let digits = '';
+  while (digits.length < 16) {
+    for (const byte of crypto.getRandomValues(new Uint8Array(24))) {
+      if (byte < 250 && digits.length < 16) digits += String(byte % 10);
+    }
+  }
+  return digits;
+}
+
+/** "keyPart.dataPart" of a JSON text under a fresh key, or undefined when either part fails. */
+export async function encryptBodyText(json: string, key: RsaPublicKey | undefined): Promise<string | undefined> {
+  const requestKey = newRequestKey();
+  const keyPart = rsaEncryptText(key, requestKey);
+  if (keyPart === undefined) return undefined;
+  const dataPart = await aesEncryptText(requestKey, json);
+  return dataPart === undefined ? undefined : `${keyPart}.${dataPart}`;
+}

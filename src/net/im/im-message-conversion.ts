@@ -1,0 +1,217 @@
+import { logDebug, logError } from '../../app/log';
+import { callEndModelFromJson, callEndModelToJson } from '../../call/call-end-record';
+import { bannerInfoToJson, parseBannerInfo } from '../../chat/banner-info';
+import type { ChatMessage, ChatMessageStatus, ChatPeerInfo } from '../../chat/chat-message';
+import {
+  giftMessagePayloadFromJson,
+  giftPayloadToGiftInfo,
+  referenceContentToJson,
+} from '../../chat/chat-payloads';
+import { mapOf, textOf, type JsonMap } from '../json-text';
+import { giftInfoToJson } from '../../gift/gift-info';
+import type {
+  ImCustomMessage,
+  ImMediaMessage,
+  ImMessage,
+  ImUnknownMessage,
+} from '../../platform/im/im-types';
+import { realtimePorts } from '../realtime-ports';
+import { lastMessagePreviewText, prepareCustomMetadata, readSentMessageExtras } from './im-message-preview';
+
+type Common = Pick<ChatMessage, 'author' | 'createdAt' | 'id' | 'remoteId' | 'dbId'>;
+
+/** Sent, seen or error: failed sends and unconfirmed payments are errors. */
+export function messageStatusFromIm(message: ImMessage): ChatMessageStatus {
+  const sent = message.sentStatus ?? 'sent';
+  if (sent === 'failed' || readSentMessageExtras(message)) return 'error';
+  return sent === 'read' ? 'seen' : 'sent';
+}
+
+/** Takes out "model" when it is a JSON text and merges its map in. */
+function mergeTextModel(metadata: JsonMap): JsonMap {
+  if (typeof metadata.model !== 'string') return metadata;
+  const decoded = mapOf(metadata.model);
+  if (decoded === undefined) return metadata;
+  const { model: _model, ...rest } = metadata;
+  return { ...rest, ...decoded };
+}
+
+function mediaUri(message: ImMediaMessage): string {
+  if (message.direction === 'send' && message.sentStatus === 'failed')
+    return (message.local ?? '').replace('file://', '');
+  return message.remote ?? '';
+}
+
+/** The payload under "model" as a map, or undefined (logged) when it is none. */
+function readModel(metadata: JsonMap, kind: string): JsonMap | undefined {
+  const model = mapOf(metadata.model);
+  if (!model) logError(`toChatUiMessage: unreadable ${kind} model`);
+  return model;
+}
+
+function replaceModel(metadata: JsonMap, messageType: string, model: JsonMap | null): JsonMap {
+  const { model: _model, ...rest } = metadata;
+  return { ...rest, messageType, model };
+}
+
+function systemRecord(common: Common, message: ImCustomMessage, metadata: JsonMap): ChatMessage {
+  let text = textOf(metadata.content) ?? '';
+  let out = { ...metadata };
+  const banner = parseBannerInfo(out);
+  if (banner) out = { ...out, messageType: 'system', model: bannerInfoToJson(banner) };
+  out.messageType = 'system';
+  if (textOf(message.fields?.messageType)) text = textOf(message.fields?.text) ?? '';
+  return { ...common, type: 'system', showStatus: false, metadata: out, text };
+}
+
+function customRecord(
+  common: Common,
+  message: ImCustomMessage,
+  status: ChatMessageStatus,
+): ChatMessage | undefined {
+  const metadata = prepareCustomMetadata(message);
+  if (message.identifier === 'system' || message.fields?.messageType === 'system')
+    return systemRecord(common, message, metadata);
+  const custom = (showStatus: boolean, meta: JsonMap): ChatMessage => ({
+    ...common,
+    type: 'custom',
+    showStatus,
+    status,
+    metadata: meta,
+  });
+  switch (message.identifier) {
+    case 'gift': {
+      const model = readModel(metadata, 'gift');
+      if (!model) return custom(true, metadata);
+      return custom(
+        true,
+        replaceModel(
+          metadata,
+          'gift',
+          giftInfoToJson(giftPayloadToGiftInfo(giftMessagePayloadFromJson(model))),
+        ),
+      );
+    }
+    case 'textJump':
+    case 'imgTextJump': {
+      const banner = parseBannerInfo(readModel(metadata, 'banner'));
+      return custom(
+        false,
+        banner ? replaceModel(metadata, message.identifier, bannerInfoToJson(banner)) : metadata,
+      );
+    }
+    case 'voiceCallEnd': {
+      const record = callEndModelFromJson(readModel(metadata, 'call-end'));
+      return custom(
+        false,
+        record ? replaceModel(metadata, 'voiceCallEnd', callEndModelToJson(record)) : metadata,
+      );
+    }
+    case 'voiceCallGuide':
+      return {
+        ...common,
+        type: 'system',
+        showStatus: false,
+        metadata: { messageType: 'voiceCallGuide' },
+        text: '',
+      };
+    default:
+      return undefined;
+  }
+}
+
+function infoNoteRecord(common: Common, message: ImUnknownMessage): ChatMessage {
+  const content = mapOf(message.rawData ?? '{}') ?? {};
+  const banner = parseBannerInfo(mapOf(content.extra));
+  return {
+    ...common,
+    type: 'system',
+    showStatus: false,
+    metadata: { messageType: 'system', model: banner ? bannerInfoToJson(banner) : null },
+    text: textOf(content.message) ?? '',
+  };
+}
+
+function build(message: ImMessage, common: Common, status: ChatMessageStatus): ChatMessage | undefined {
+  const copy: JsonMap = { ...(message.expansion ?? {}) };
+  switch (message.messageType) {
+    case 'text':
+      return { ...common, type: 'text', showStatus: true, status, metadata: copy, text: message.text ?? '' };
+    case 'image':
+      return {
+        ...common,
+        type: 'image',
+        showStatus: true,
+        status,
+        metadata: mergeTextModel(copy),
+        uri: mediaUri(message),
+        size: 0,
+        name: '',
+      };
+    case 'voice': {
+      const metadata = mergeTextModel(copy);
+      logDebug(`RCIMIWVoiceMessage origin = ${JSON.stringify(metadata)}`);
+      return {
+        ...common,
+        type: 'audio',
+        showStatus: true,
+        status,
+        metadata,
+        uri: mediaUri(message),
+        size: 0,
+        name: '',
+        duration: message.duration ?? 0,
+      };
+    }
+    case 'reference': {
+      // A reply names the message it quotes, so a resent reply still points at the original.
+      const quoted = message.referenceMessage;
+      const model = referenceContentToJson({
+        text: message.text ?? '',
+        rText: lastMessagePreviewText(quoted),
+        rMId: quoted?.messageUId ?? '',
+        rDBId: quoted?.messageId !== undefined ? String(quoted.messageId) : '',
+        rUserId: quoted?.senderUserId ?? '',
+        rMsgType: '',
+      });
+      return {
+        ...common,
+        type: 'unsupported',
+        showStatus: true,
+        status,
+        metadata: replaceModel(copy, 'reference', model),
+      };
+    }
+    case 'custom':
+      return customRecord(common, message, status);
+    case 'unknown':
+      return message.objectName === 'RC:InfoNtf' ? infoNoteRecord(common, message) : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The chat record of an IM message; never throws (an unknown or unreadable message gets the placeholder text). */
+export function toChatUiMessage(message: ImMessage, author: ChatPeerInfo, id?: string): ChatMessage {
+  const common: Common = {
+    author,
+    createdAt: message.sentTime,
+    id: id ?? crypto.randomUUID(),
+    remoteId: message.messageUId ?? '',
+    dbId: message.messageId !== undefined ? String(message.messageId) : '',
+  };
+  const status = messageStatusFromIm(message);
+  try {
+    const record = build(message, common, status);
+    if (record) return record;
+  } catch (error) {
+    logError(`toChatUiMessage: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return {
+    ...common,
+    type: 'text',
+    showStatus: true,
+    status,
+    text: realtimePorts.translate('chat_page_text_latest_version'),
+  };
+}

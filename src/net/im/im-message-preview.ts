@@ -1,0 +1,138 @@
+import { logError } from '../../app/log';
+import { parseBannerInfo } from '../../chat/banner-info';
+import { messageKindName } from '../../chat/chat-payloads';
+import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../json-text';
+import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
+import { realtimePorts } from '../realtime-ports';
+
+function isCustom(message: ImMessage): message is ImCustomMessage {
+  return message.messageType === 'custom';
+}
+
+function isSystemCustom(message: ImCustomMessage): boolean {
+  return message.identifier === 'system' || message.fields?.messageType === 'system';
+}
+
+/** System notes the chat keeps out of notifications and notices. */
+export function isHiddenSystemMessage(message: ImMessage): boolean {
+  if (isCustom(message)) return isSystemCustom(message);
+  return message.messageType === 'unknown' && message.objectName === 'RC:InfoNtf';
+}
+
+export function isVoiceCallGuideMessage(message: ImMessage): boolean {
+  return isCustom(message) && message.identifier === 'voiceCallGuide';
+}
+
+export function isVoiceCallEndMessage(message: ImMessage): boolean {
+  return isCustom(message) && message.identifier === 'voiceCallEnd';
+}
+
+/** The text read as a JSON object; empty when it is empty or not one. */
+export function decodeExtraMap(text: string | undefined): JsonMap {
+  return (text ? mapOf(text) : undefined) ?? {};
+}
+
+/**
+ * The metadata a custom message starts from: its expansion, else its extra text's map; then its
+ * fields as "model" when there is no model yet.
+ */
+export function prepareCustomMetadata(message: ImCustomMessage): JsonMap {
+  const metadata: JsonMap = { ...(message.expansion ?? {}) };
+  if (Object.keys(metadata).length === 0) Object.assign(metadata, decodeExtraMap(message.extra));
+  const hasModel = metadata.model !== undefined && metadata.model !== null;
+  if ((Object.keys(metadata).length === 0 || !hasModel) && message.fields)
+    metadata.model = { ...message.fields };
+  return metadata;
+}
+
+/** The seconds a voice-call guide offers: the option "voiceCallSecondsPerMin", 60 when unreadable. */
+export function voiceCallSecondsPerMinute(): number {
+  return intOf(realtimePorts.options.voiceCallSecondsPerMin()) ?? 60;
+}
+
+function voiceCallGuidePreview(): string {
+  if (realtimePorts.session.gender() === 'male')
+    return realtimePorts.translate('chat_page_text_guide_invites_voice_call_tip');
+  const price = realtimePorts.session.voiceCallPrice() ?? 0;
+  const seconds = voiceCallSecondsPerMinute();
+  return realtimePorts.translate('chat_page_text_guide_from_voice_call_per_tip', [
+    String(Math.trunc((price / 60) * seconds)),
+    String(seconds),
+  ]);
+}
+
+function customPreview(message: ImCustomMessage): string {
+  const metadata = prepareCustomMetadata(message);
+  const banner = (): ReturnType<typeof parseBannerInfo> => parseBannerInfo(mapOf(metadata.model));
+  let text = '';
+  if (isSystemCustom(message))
+    text = textOf(message.fields?.text) || textOf(message.expansion?.content) || '';
+  switch (message.identifier) {
+    case 'gift':
+      text = realtimePorts.translate('chat_page_text_gift');
+      break;
+    case 'textJump':
+      text = banner()?.content ?? '';
+      break;
+    case 'imgTextJump': {
+      const b = banner();
+      text = b?.title || b?.content || '';
+      break;
+    }
+    case 'voiceCallEnd':
+      text =
+        mapOf(metadata.model)?.callType === 'video'
+          ? realtimePorts.translate('chat_page_text_video_call')
+          : realtimePorts.translate('chat_page_text_call');
+      break;
+    case 'voiceCallGuide':
+      text = voiceCallGuidePreview();
+      break;
+  }
+  return text;
+}
+
+/** The one-line preview of a message for conversation rows, notifications and quotes. */
+export function lastMessagePreviewText(message: ImMessage | undefined): string {
+  if (!message) return '';
+  try {
+    switch (message.messageType) {
+      case 'text':
+      case 'reference':
+        return message.text ?? '';
+      case 'image':
+        return realtimePorts.translate('chat_page_text_image');
+      case 'voice':
+        return realtimePorts.translate('chat_page_text_voice');
+      case 'unknown':
+        return message.objectName === 'RC:InfoNtf'
+          ? (textOf(mapOf(message.rawData ?? '')?.message) ?? '')
+          : '';
+      case 'custom':
+        return customPreview(message);
+      default:
+        return '';
+    }
+  } catch (error) {
+    logError(`lastMessagePreviewText: ${error instanceof Error ? error.message : String(error)}`);
+    return '';
+  }
+}
+
+const PAID_KEYS = ['chatCardNum', 'callCardNum', 'diamond', 'hasDiamondProfit'];
+const PAID_KINDS = ['text', 'image', 'voice', 'gift', 'reference'];
+
+/** True when an outgoing message is to be shown as failed: the server never confirmed its payment. */
+export function readSentMessageExtras(message: ImMessage | undefined): boolean {
+  try {
+    if (!message || message.direction !== 'send') return false;
+    const expansion = message.expansion;
+    if (!isJsonMap(expansion) || Object.keys(expansion).length === 0 || message.sentStatus === 'failed')
+      return true;
+    if (!PAID_KINDS.includes(messageKindName(message))) return false;
+    return !PAID_KEYS.some((key) => key in expansion);
+  } catch (error) {
+    logError(`readSentMessageExtras: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}

@@ -1,0 +1,38 @@
+/** The push language tag of each app language, by language code. */
+const PUSH_TAGS: Readonly<Record<string, string>> = {
+  en: 'en_US',
+  ar: 'ar_SA',
+  tr: '',
+  es: 'es_ES',
+  pt: 'pt_PT',
+  hu: 'hu_HU',
+  fr: 'fr_FR',
+  de: 'de_DE',
+  ja: 'ja_JP',
+  ko: 'ko_KR',
+  it: 'it_IT',
+  ru: 'ru_RU',
+  hi: 'hi_IN',
+  th: 'th_TH',
+  vi: 'vi_VI',
+  el: 'el_EL',
+  sv: 'sv_SV',
+  nl: 'nl_NL',
+  da: 'da_DA',
+  pl: 'pl_PL',
+  he: 'he_HE',
+};
+
+/** Deprecated language codes and their successors. */
+const SUCCESSORS: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+export function canonicalLanguageCode(code: string): string {
+  const base = code.toLowerCase().split(/[-_]/)[0] ?? '';
+  return SUCCESSORS[base] ?? base;
+}
+
+/** The push tag of the device language; "en_US" when no app language has that code. */
+export function pushLanguageTag(deviceLanguageCode: string): string {
+  const tag = PUSH_TAGS[canonicalLanguageCode(deviceLanguageCode)];
+  return tag ?? 'en_US';
+}

@@ -1,0 +1,130 @@
+import { fireEvent, type AppEvent } from '../../app/event-bus';
+import { isDebugSwitchOn, logDebug, logError } from '../../app/log';
+import * as ev from './notify-events';
+import {
+  assetChangeFromJson,
+  callNotifyFromJson,
+  notifyEnvelopeFromJson,
+  roomNotifyFromJson,
+  visitorRecordFromJson,
+  voiceMatchStatsFromJson,
+} from './notify-payloads';
+import { isJsonObject, type JsonObject } from './payload-fields';
+
+type PayloadHandler = (busData: JsonObject) => AppEvent | undefined;
+type AssetEventType = new (num: number, sendTime: number) => ev.AssetChangedEvent;
+type RoomEventType = new (message: ReturnType<typeof roomNotifyFromJson>) => ev.RoomNotifyEvent;
+type CallEventType = new (message: ReturnType<typeof callNotifyFromJson>) => ev.CallNotifyEvent;
+
+const asset =
+  (Type: AssetEventType): PayloadHandler =>
+  (data) => {
+    const payload = assetChangeFromJson(data);
+    return payload.num === undefined ? undefined : new Type(payload.num, payload.sendTime ?? 0);
+  };
+const room =
+  (Type: RoomEventType): PayloadHandler =>
+  (data) =>
+    new Type(roomNotifyFromJson(data));
+const call =
+  (Type: CallEventType): PayloadHandler =>
+  (data) =>
+    new Type(callNotifyFromJson(data));
+
+const HANDLERS = new Map<string, PayloadHandler>([
+  ['coinChange', asset(ev.CoinChangedEvent)],
+  ['diamondChange', asset(ev.DiamondChangedEvent)],
+  ['chatCardChange', asset(ev.ChatCardChangedEvent)],
+  ['callCardChange', asset(ev.CallCardChangedEvent)],
+  [
+    'rechargeCoinChange',
+    (data) => {
+      assetChangeFromJson(data);
+      return new ev.RechargeCoinChangedEvent();
+    },
+  ],
+  ['matchFilterCardChange', asset(ev.MatchFilterCardChangedEvent)],
+  ['wealthLevelChange', asset(ev.WealthLevelChangedEvent)],
+  ['charmLevelChange', asset(ev.CharmLevelChangedEvent)],
+  [
+    'intimacy',
+    (data) => {
+      const { intimacy, targetUIds } = assetChangeFromJson(data);
+      return intimacy === undefined || !targetUIds?.length
+        ? undefined
+        : new ev.IntimacyChangedEvent(intimacy, targetUIds);
+    },
+  ],
+  ['momentReply', () => new ev.MomentNotifyEvent()],
+  ['momentLike', () => new ev.MomentNotifyEvent()],
+  ['momentPublish', () => new ev.MomentNotifyEvent()],
+  ['joinRoom', room(ev.RoomUserJoinedEvent)],
+  ['leaveRoom', room(ev.RoomUserLeftEvent)],
+  ['roomInfoChange', room(ev.RoomInfoChangedEvent)],
+  ['micChange', room(ev.RoomMicChangedEvent)],
+  ['emoji', room(ev.RoomEmojiEvent)],
+  ['cleanPublicScreen', room(ev.RoomPublicScreenClearedEvent)],
+  ['followed', room(ev.RoomFollowedEvent)],
+  ['block', room(ev.RoomBlockEvent)],
+  ['kickOut', room(ev.RoomKickOutEvent)],
+  ['banned', room(ev.RoomBannedEvent)],
+  ['inviteMic', room(ev.RoomInviteMicEvent)],
+  ['removedMic', room(ev.RoomRemovedMicEvent)],
+  ['roleUpdate', room(ev.RoomRoleUpdatedEvent)],
+  ['text', room(ev.RoomTextEvent)],
+  ['roomSystem', room(ev.RoomSystemEvent)],
+  ['gift', room(ev.RoomGiftEvent)],
+  ['diceGame', room(ev.RoomDiceGameEvent)],
+  ['luckyNumGame', room(ev.RoomLuckyNumberGameEvent)],
+  ['countScoreOperation', room(ev.RoomScoreOperationEvent)],
+  ['countScoreResult', room(ev.RoomScoreResultEvent)],
+  ['calling', call(ev.CallIncomingEvent)],
+  ['callConfig', call(ev.CallConfigEvent)],
+  ['callClose', call(ev.CallClosedEvent)],
+  ['callAccept', call(ev.CallAcceptedEvent)],
+  [
+    'callGift',
+    (data) => {
+      callNotifyFromJson(data);
+      return new ev.CallGiftEvent();
+    },
+  ],
+  ['callCancel', call(ev.CallCancelledEvent)],
+  ['callTimeout', call(ev.CallTimeoutEvent)],
+  ['matchSuccess', call(ev.MatchSuccessEvent)],
+  ['newVisitors', (data) => new ev.NewVisitorsEvent(visitorRecordFromJson(data))],
+  [
+    'VoiceMatch3FemaleData',
+    (data) => {
+      voiceMatchStatsFromJson(data);
+      return new ev.VoiceMatchStatsEvent();
+    },
+  ],
+]);
+
+/** Every notify type the dispatcher knows. */
+export const NOTIFY_TYPES: readonly string[] = [...HANDLERS.keys()];
+
+/**
+ * Turns one "notify" event into its typed event on the bus. A payload that is not an object, an unknown
+ * type or a field of the wrong JSON type drops that notification with a log line; nothing throws.
+ */
+export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = fireEvent): void {
+  if (isDebugSwitchOn()) logDebug(`------------------ socket notify: ${JSON.stringify(json)}`);
+  const envelope = isJsonObject(json) ? notifyEnvelopeFromJson(json) : undefined;
+  if (!envelope?.busData) {
+    logDebug('data format error');
+    return;
+  }
+  const handler = HANDLERS.get(envelope.type);
+  if (!handler) {
+    logDebug(`socket notify ignored, type: ${envelope.type}`);
+    return;
+  }
+  try {
+    const event = handler(envelope.busData);
+    if (event) fire(event);
+  } catch (error) {
+    logError(`socketNotify error: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -1,0 +1,187 @@
+import { isCancel, type AxiosResponse } from 'axios';
+import { ResponseCacheStore, decodeJson } from '../account/response-cache-store';
+import { logError } from '../app/log';
+import { registry } from '../platform/registry';
+import { translate } from '../ui/i18n/translate';
+import { ApiResult, NETWORK_ERROR_CODE } from './api-result';
+import { restClient } from './rest-client';
+import { DEFAULT_CANCEL_TAG } from './rest-paths';
+
+/** Turns the envelope's "data" into the caller's type. */
+export type ReplyParser<T> = (data: unknown) => T;
+export type JsonBody = Record<string, unknown>;
+
+export interface PostOptions<T> {
+  data?: JsonBody;
+  query?: Record<string, unknown>;
+  cancelTag?: string;
+  parser?: ReplyParser<T>;
+  /** Store the first page of a successful reply, and parse a stored one before the request goes out. */
+  cache?: boolean;
+  /** Receives the parsed stored reply (at most 7 days old) while the request is under way. */
+  onCachedData?: (data: T) => void;
+  showErrorToast?: boolean;
+}
+
+/** What `postWithCancelTag` gives back of the HTTP exchange. */
+export interface ReplyWrapper {
+  data: unknown;
+  requestPath: string;
+  statusCode: number;
+  statusMessage: string;
+}
+
+const SESSION_CODES_A = new Set([401, 4001]);
+const SESSION_CODES_B = new Set([402, 4002, 403, 404, 4003, 4004]);
+
+/** The current-language network-error text; "" while no language is set. */
+export function networkErrorText(): string {
+  return translate('toast_default_network_error');
+}
+
+export function toastIfNotEmpty(text: string | null | undefined): void {
+  if (text) restClient().toast(text);
+}
+
+function networkFailure<T>(): ApiResult<T> {
+  return ApiResult.failure<T>(NETWORK_ERROR_CODE, networkErrorText());
+}
+
+/** A transport error as a result: cancellation never toasts; anything else is the network failure. */
+export function errorResultFromTransport<T>(_api: unknown, error: unknown, showErrorToast: boolean): ApiResult<T> {
+  if (isCancel(error)) return ApiResult.cancelled;
+  if (showErrorToast) toastIfNotEmpty(networkErrorText());
+  logError(`request failed: ${error instanceof Error ? error.message : String(error)}`);
+  return networkFailure();
+}
+
+/** Posts through the client with the tag's cancel token ("_defaultCancelTag" without a tag). */
+export async function postWithCancelTag(
+  path: string,
+  data: unknown,
+  query: Record<string, unknown> | undefined,
+  cancelTag: string | undefined,
+): Promise<ReplyWrapper> {
+  const client = restClient();
+  const controller = client.completerForKey(cancelTag ?? DEFAULT_CANCEL_TAG);
+  const reply: AxiosResponse<unknown> = await client.httpClient.post(path, data, {
+    params: query,
+    signal: controller.signal,
+    responseType: 'json',
+  });
+  return { data: reply.data, requestPath: path, statusCode: reply.status, statusMessage: reply.statusText ?? '' };
+}
+
+function serveCachedReply<T>(key: string, options: PostOptions<T>): void {
+  try {
+    const store = registry.tryFind(ResponseCacheStore);
+    if (!store?.hasSavedKey(key)) return;
+    const stored = store.findFreshCachedReply(key);
+    if (!stored) return;
+    const data = decodeJson(stored.body);
+    const parsed = options.parser ? options.parser(data) : (data as T);
+    options.onCachedData?.(parsed);
+  } catch (error) {
+    logError(`cached reply of ${key} unreadable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** A JSON POST as a result; never throws. */
+export async function postRequest<T = unknown>(api: unknown, path: string, options: PostOptions<T> = {}): Promise<ApiResult<T>> {
+  const showErrorToast = options.showErrorToast ?? false;
+  try {
+    if (!restClient().appFacts.networkAvailable) return networkFailure();
+    const data = options.data ?? {};
+    const store = registry.tryFind(ResponseCacheStore);
+    const cacheKey = store?.buildCacheKey(data, path, options.query) ?? '';
+    if (options.cache && store) serveCachedReply(store.buildCacheKey(data, path), options);
+    const reply = await postWithCancelTag(path, data, options.query, options.cancelTag);
+    return await handleEnvelope(api, reply, options.parser, showErrorToast, { cacheKey, cache: options.cache ?? false });
+  } catch (error) {
+    return errorResultFromTransport(api, error, showErrorToast);
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Reads the envelope {code, msg, data} of a reply into a result, ending the session on its codes. */
+export async function handleEnvelope<T>(
+  _api: unknown,
+  reply: ReplyWrapper,
+  parser: ReplyParser<T> | undefined,
+  showErrorToast: boolean,
+  { cacheKey = '', cache = false }: { cacheKey?: string; cache?: boolean } = {},
+): Promise<ApiResult<T>> {
+  try {
+    if (reply.statusCode !== 200) {
+      if (showErrorToast) toastIfNotEmpty(reply.statusMessage);
+      return networkFailure();
+    }
+    const body = reply.data;
+    if (!isJsonObject(body)) return networkFailure();
+    const code = typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : NETWORK_ERROR_CODE;
+    const message = body.msg === undefined || body.msg === null ? '' : String(body.msg);
+    const data = body.data;
+    if (code === 200) {
+      if (cache) void saveReplyToCache(data, cacheKey);
+      return ApiResult.ok(parser ? parser(data) : ((data ?? null) as T | null));
+    }
+    const client = restClient();
+    if (SESSION_CODES_A.has(code) || SESSION_CODES_B.has(code)) {
+      const exempt = SESSION_CODES_A.has(code) ? client.sessionExemptPathsA : client.sessionExemptPathsB;
+      if (!exempt.includes(reply.requestPath)) {
+        await client.account.onSessionEnded(code);
+        toastIfNotEmpty(message);
+      }
+    } else if (showErrorToast) {
+      toastIfNotEmpty(message);
+    }
+    return ApiResult.failure<T>(code, message);
+  } catch (error) {
+    if (showErrorToast) toastIfNotEmpty(networkErrorText());
+    logError(`envelope of ${reply.requestPath} unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    return networkFailure();
+  }
+}
+
+async function saveReplyToCache(data: unknown, key: string): Promise<void> {
+  try {
+    const text = JSON.stringify(data);
+    if (text !== undefined) await registry.tryFind(ResponseCacheStore)?.saveCachedReply(text, key);
+  } catch (error) {
+    logError(`reply not cached: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** Time-out of uploads, each way. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** A multipart POST of the data fields and then the file as "file"; never encrypted, never throws. */
+export async function uploadMultipart<T = unknown>(
+  api: unknown,
+  path: string,
+  parser: ReplyParser<T> | undefined,
+  file: Blob,
+  showErrorToast: boolean,
+  { data, fileName }: { data?: Record<string, string | Blob>; fileName?: string } = {},
+): Promise<ApiResult<T>> {
+  try {
+    const client = restClient();
+    if (!client.appFacts.networkAvailable) return networkFailure();
+    const form = new FormData();
+    for (const [name, value] of Object.entries(data ?? {})) form.append(name, value);
+    form.append('file', file, fileName ?? (file instanceof File ? file.name : 'file'));
+    const reply: AxiosResponse<unknown> = await client.httpClient.post(path, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: UPLOAD_TIMEOUT_MS,
+      signal: client.completerForKey(DEFAULT_CANCEL_TAG).signal,
+      responseType: 'json',
+    });
+    const wrapper = { data: reply.data, requestPath: path, statusCode: reply.status, statusMessage: reply.statusText ?? '' };
+    return await handleEnvelope(api, wrapper, parser, showErrorToast);
+  } catch (error) {
+    return errorResultFromTransport(api, error, showErrorToast);
+  }
+}

@@ -1,0 +1,160 @@
+import type {
+  ImBlockedMessageInfo,
+  ImChatRoomBanNotice,
+  ImChatRoomBlockNotice,
+  ImChatRoomStatus,
+  ImConnectionStatus,
+  ImConversation,
+  ImConversationType,
+  ImMessage,
+  ImNotificationLevelValue,
+  ImSubscribeType,
+  ImSubscriptionEvent,
+} from './im-types';
+
+export interface ImCompressOptions {
+  originalImageQuality: number;
+  originalImageSize: number;
+  originalImageMaxSize: number;
+  thumbnailQuality: number;
+  thumbnailMaxSize: number;
+  thumbnailMinSize: number;
+  sightCompressWidth: number;
+  sightCompressHeight: number;
+  locationThumbnailQuality: null;
+  locationThumbnailWidth: null;
+  locationThumbnailHeight: null;
+}
+
+export interface ImPushOptions {
+  enableFCM: boolean;
+  idMI: null;
+  appKeyMI: null;
+  appIdMeizu: null;
+  appKeyMeizu: null;
+  appKeyOPPO: null;
+  appSecretOPPO: null;
+  enableHWPush: null;
+  enableVIVOPush: null;
+}
+
+export interface ImEngineOptions {
+  naviServer: string;
+  fileServer: null;
+  statisticServer: null;
+  logServer: null;
+  cloudControlServer: null;
+  areaCode: null;
+  environment: null;
+  kickReconnectDevice: null;
+  compressOptions: ImCompressOptions;
+  /** 4 = debug. */
+  logLevel: number;
+  pushOptions: ImPushOptions;
+  enablePush: boolean;
+  enableIPC: boolean;
+}
+
+export interface ImConnectCallbacks {
+  onDatabaseOpened?(code: number): void;
+  onConnected?(code: number, userId: string): void;
+}
+
+/** The engine's listeners; each is replaced by assigning it. */
+export interface ImEngineListeners {
+  onMessageReceived?: (
+    message: ImMessage | undefined,
+    left: number,
+    offline: boolean,
+    hasPackage: boolean,
+  ) => void;
+  onRemoteMessageExpansionUpdated?: (
+    expansion: Record<string, string> | undefined,
+    message: ImMessage | undefined,
+  ) => void;
+  onMessageBlocked?: (info: ImBlockedMessageInfo | undefined) => void;
+  onPrivateReadReceiptReceived?: (targetId: string, channelId: string, timestamp: number) => void;
+  onEventChange?: (events: ImSubscriptionEvent[] | undefined) => void;
+  onChatRoomStatusChanged?: (targetId: string | undefined, status: ImChatRoomStatus | undefined) => void;
+  onChatRoomNotifyBan?: (notice: ImChatRoomBanNotice | undefined) => void;
+  onChatRoomNotifyBlock?: (notice: ImChatRoomBlockNotice | undefined) => void;
+  onConnectionStatusChanged?: (status: ImConnectionStatus) => void;
+}
+
+/** The outcome of an engine call: the engine's code (0 is success) and its value. */
+export interface ImReply<T> {
+  code: number;
+  value?: T;
+}
+
+/** A message to send: what the sender chooses; ids, sender and times are the server's. */
+export type ImOutgoingMessage = ImMessage extends infer M
+  ? M extends ImMessage
+    ? Omit<M, 'senderUserId' | 'direction' | 'sentStatus' | 'sentTime' | 'receivedTime' | 'messageUId'>
+    : never
+  : never;
+
+export interface ImSubscribeRequest {
+  subscribeType: ImSubscribeType;
+  expiry?: number;
+  userIds: string[];
+}
+
+/** The IM engine: one per process, created by the IM service. */
+export interface ImEngine extends ImEngineListeners {
+  registerNativeCustomMessage(messageIdentifier: string, persistentFlag: number): Promise<number>;
+  changePushLanguage(language: string): Promise<number>;
+  /** Starts connecting; resolves with the immediate code, the callbacks report the outcome. */
+  connect(token: string, timeout: number, callbacks: ImConnectCallbacks): Promise<number>;
+  disconnect(receivePush: boolean): Promise<number>;
+  sendMessage(message: ImOutgoingMessage): Promise<ImReply<ImMessage>>;
+  joinChatRoom(targetId: string, messageCount?: number): Promise<number>;
+  leaveChatRoom(targetId: string): Promise<number>;
+  sendPrivateReadReceiptMessage(
+    targetId: string,
+    channelId: string | null,
+    timestamp: number,
+  ): Promise<number>;
+  clearUnreadCount(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    timestamp: number,
+  ): Promise<number>;
+  getUnreadCountByConversationTypes(
+    types: ImConversationType[],
+    channelId: string | null,
+    contain: boolean,
+  ): Promise<ImReply<number>>;
+  getConversations(
+    types: ImConversationType[],
+    channelId: string | null,
+    startTime: number,
+    count: number,
+  ): Promise<ImReply<ImConversation[]>>;
+  getConversationNotificationLevel(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+  ): Promise<ImReply<ImNotificationLevelValue>>;
+  changeConversationNotificationLevel(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    level: ImNotificationLevelValue,
+  ): Promise<number>;
+  /** Messages of a conversation sent before `sentTime` (0: the newest), newest first. */
+  getMessages(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    sentTime: number,
+    count: number,
+  ): Promise<ImReply<ImMessage[]>>;
+  updateMessageExpansion(messageUId: string, expansion: Record<string, string>): Promise<number>;
+  subscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;
+  unSubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;
+  querySubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<ImSubscriptionEvent[]>>;
+}
+
+export type ImEngineFactory = (appKey: string, options: ImEngineOptions) => ImEngine;
