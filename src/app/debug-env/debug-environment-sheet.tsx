@@ -8,7 +8,7 @@ import { translate } from '../../ui/i18n';
 import { rootView, scaleHeight, scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
 import { AppTextField } from '../../ui/views/app-text-field';
-import { AppInfoService } from '../app-info-service';
+import { globalOptionsService } from '../global-options';
 import { environmentConfig } from '../environment-config';
 import { DebugTapGate } from './debug-tap-gate';
 import type { DebugHostTexts } from './debug-hosts';
@@ -70,11 +70,6 @@ export function DebugEnvironmentSheet({ deps }: { deps: DebugEnvironmentDependen
   );
 }
 
-function socketAddressOfGlobalOptions(options: object | null | undefined): string {
-  const value = (options as { webSocketUrl?: unknown } | null | undefined)?.webSocketUrl;
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 /** The sheet's dependencies in the running app. */
 export function appDebugEnvironment(): DebugEnvironmentDependencies {
   return {
@@ -82,7 +77,7 @@ export function appDebugEnvironment(): DebugEnvironmentDependencies {
     currentHosts: () => ({
       api: environmentConfig.apiHost,
       h5: environmentConfig.webPageHost,
-      socket: socketAddressOfGlobalOptions(registry.tryFind(AppInfoService)?.globalOptions),
+      socket: (globalOptionsService().option('webSocketUrl') ?? '').trim(),
     }),
   };
 }
