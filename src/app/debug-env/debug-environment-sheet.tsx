@@ -35,6 +35,7 @@ export function DebugEnvironmentSheet({ deps }: { deps: DebugEnvironmentDependen
         label={label}
         value={texts[key]}
         useThemeBorders
+        fillColor={colors.white}
         onChange={(value) => setTexts((current) => ({ ...current, [key]: value }))}
       />
     </label>
