@@ -1,6 +1,7 @@
 import { ensureDevKeys } from '../scripts/dev-keys';
 import { Backend } from './backend';
 import { attachRealtime } from './realtime/realtime-server';
+import { TokenRegistry } from './realtime/token-registry';
 import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
@@ -10,8 +11,10 @@ import { weblateSettings } from './translation/weblate-settings';
 /** Starts the local backend for development: `npm start` runs it beside the Vite dev server. */
 const port = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = new Backend({ cipher: new ServerCipher(ensureDevKeys()) });
-new RestCore(backend, { sessions: new SessionStore() }).install();
+// One sign-in for REST and the notify socket: refresh tokens the sessions issue open the socket too.
+const sessionTokens = new TokenRegistry();
+new RestCore(backend, { sessions: new SessionStore({ refreshMirror: sessionTokens }) }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-attachRealtime(backend, { testHooks: true });
+attachRealtime(backend, { testHooks: true, sessionTokens });
 const url = await backend.start({ port });
 console.log(`local backend listening on ${url}`);
