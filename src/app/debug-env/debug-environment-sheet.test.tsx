@@ -1,16 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DebugEnvironmentSheet, DebugEnvironmentTrigger } from './debug-environment-sheet';
+import { openTestKeyValueStoreWith, storedKeyValues } from '../../test-setup/test-key-value-store';
 
-function memoryStore(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    readStoredString: (key: string) => values.get(key) ?? '',
-    saveKeyValueAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteStoredKey: async (key: string) => void values.delete(key),
-  };
-}
 
 const current = { api: 'https://api.test', h5: 'https://h5.test', socket: 'wss://ws.test' };
 
@@ -18,7 +10,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('DebugEnvironmentSheet', () => {
   it('fills its fields, then saves what the user typed and closes the app', async () => {
-    const keyValue = memoryStore({ back_door_socket: 'wss://ws.stored.test' });
+    const keyValue = await openTestKeyValueStoreWith({ back_door_socket: 'wss://ws.stored.test' });
     const exitApp = vi.fn();
     render(<DebugEnvironmentSheet deps={{ keyValue, currentHosts: () => current, exitApp, toast: vi.fn() }} />);
     const [api, h5, socket] = screen.getAllByRole('textbox') as HTMLInputElement[];
@@ -27,13 +19,12 @@ describe('DebugEnvironmentSheet', () => {
     fireEvent.change(api as HTMLInputElement, { target: { value: 'http://127.0.0.1:9000' } });
     const buttons = screen.getAllByRole('button');
     await act(async () => fireEvent.click(buttons[1] as HTMLElement));
-    expect(keyValue.values.get('back_door_api')).toBe('http://127.0.0.1:9000');
-    expect(keyValue.values.get('back_door_socket')).toBe('wss://ws.stored.test');
+    expect(storedKeyValues()).toMatchObject({ back_door_api: 'http://127.0.0.1:9000', back_door_socket: 'wss://ws.stored.test' });
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a plain http host elsewhere with a toast and stores nothing', async () => {
-    const keyValue = memoryStore();
+    const keyValue = await openTestKeyValueStoreWith();
     const toast = vi.fn();
     const exitApp = vi.fn();
     render(<DebugEnvironmentSheet deps={{ keyValue, currentHosts: () => current, exitApp, toast }} />);
@@ -41,7 +32,7 @@ describe('DebugEnvironmentSheet', () => {
     fireEvent.change(api as HTMLInputElement, { target: { value: 'http://api.elsewhere.test' } });
     await act(async () => fireEvent.click(screen.getAllByRole('button')[1] as HTMLElement));
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(keyValue.values.size).toBe(0);
+    expect(storedKeyValues()).toEqual({});
     expect(exitApp).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,10 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import type { KeyValueStore } from '../../account/key-value-store';
 import { DebugTapGate } from './debug-tap-gate';
 import { decideSave, isAllowedOverrideHost } from './debug-hosts';
 import { clearDebugHosts, initialHostTexts, isPageOnTop, runDebugTrigger, saveDebugHosts } from './debug-environment';
+import { openTestKeyValueStoreWith, storedKeyValues } from '../../test-setup/test-key-value-store';
 
 const every = (count: number, stepMs: number, start = 0): number[] =>
   Array.from({ length: count }, (_, i) => start + i * stepMs);
@@ -88,26 +91,16 @@ describe('decideSave', () => {
   });
 });
 
-function memoryStore(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    readStoredString: (key: string) => values.get(key) ?? '',
-    saveKeyValueAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteStoredKey: async (key: string) => void values.delete(key),
-  };
-}
-
 describe('saving and clearing the overrides', () => {
-  const deps = (keyValue = memoryStore()) => ({
+  const deps = (keyValue: KeyValueStore) => ({
     keyValue,
     currentHosts: () => ({ ...current, socket: ` ${current.socket} ` }),
     exitApp: vi.fn(),
     toast: vi.fn(),
   });
 
-  it('fills each field with its stored override, else the host in use', () => {
-    const keyValue = memoryStore({ back_door_h5: 'https://h5.override.test' });
+  it('fills each field with its stored override, else the host in use', async () => {
+    const keyValue = await openTestKeyValueStoreWith({ back_door_h5: 'https://h5.override.test' });
     expect(initialHostTexts(deps(keyValue))).toEqual({
       api: 'https://api.test',
       h5: 'https://h5.override.test',
@@ -116,9 +109,9 @@ describe('saving and clearing the overrides', () => {
   });
 
   it('stores the trimmed hosts and closes the app', async () => {
-    const d = deps();
+    const d = deps(await openTestKeyValueStoreWith());
     await saveDebugHosts({ api: ' https://a.test ', h5: 'https://b.test', socket: 'wss://c.test' }, d);
-    expect(Object.fromEntries(d.keyValue.values)).toEqual({
+    expect(storedKeyValues()).toEqual({
       back_door_api: 'https://a.test',
       back_door_h5: 'https://b.test',
       back_door_socket: 'wss://c.test',
@@ -131,19 +124,19 @@ describe('saving and clearing the overrides', () => {
     ['unchanged values keep the sheet open silently', { ...current }, false],
     ['a refused host is told with a toast', { ...current, h5: 'http://h5.other.test' }, true],
   ])('%s', async (_case, typed, toasted) => {
-    const d = deps();
+    const d = deps(await openTestKeyValueStoreWith());
     await saveDebugHosts(typed, d);
-    expect(d.keyValue.values.size).toBe(0);
+    expect(storedKeyValues()).toEqual({});
     expect(d.exitApp).not.toHaveBeenCalled();
     expect(d.toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
   });
 
   it('clear removes the three overrides and closes the app', async () => {
     const d = deps(
-      memoryStore({ back_door_api: 'https://a.test', back_door_h5: 'https://b.test', back_door_socket: 'wss://c', other: 'x' }),
+      await openTestKeyValueStoreWith({ back_door_api: 'https://a.test', back_door_h5: 'https://b.test', back_door_socket: 'wss://c', other: 'x' }),
     );
     await clearDebugHosts(d);
-    expect(Object.fromEntries(d.keyValue.values)).toEqual({ other: 'x' });
+    expect(storedKeyValues()).toEqual({ other: 'x' });
     expect(d.exitApp).toHaveBeenCalledTimes(1);
   });
 });

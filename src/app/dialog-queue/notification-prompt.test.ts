@@ -1,15 +1,9 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationPermission } from '../../platform/permissions/notification-permission';
 import { HOME_NOTIFICATION_KEY, promptNotificationPermission } from './notification-prompt';
+import { openTestKeyValueStoreWith, storedKeyValues } from '../../test-setup/test-key-value-store';
 
-function memoryFlags(initial: Record<string, boolean> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    readStoredValue: (key: string, fallback = false) => values.get(key) ?? fallback,
-    writeStoredBool: async (key: string, value: boolean) => void values.set(key, value),
-  };
-}
 
 function permission(granted: boolean): NotificationPermission & { settingsOpened: number } {
   const layer = {
@@ -26,7 +20,7 @@ function permission(granted: boolean): NotificationPermission & { settingsOpened
 
 describe('promptNotificationPermission', () => {
   it('asks once per installation when notifications are refused, and confirm opens the settings', async () => {
-    const keyValue = memoryFlags();
+    const keyValue = await openTestKeyValueStoreWith();
     const denied = permission(false);
     const confirm = vi.fn(async (_content: string, title: string, options: { onConfirm?: () => void }) => {
       expect(title).toBe('');
@@ -36,22 +30,22 @@ describe('promptNotificationPermission', () => {
     await promptNotificationPermission({ keyValue, permission: denied, confirm });
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(denied.settingsOpened).toBe(1);
-    expect(keyValue.values.get(HOME_NOTIFICATION_KEY)).toBe(true);
+    expect(storedKeyValues()[HOME_NOTIFICATION_KEY]).toBe(true);
   });
 
   it('never shows with notifications granted and leaves the flag unset', async () => {
-    const keyValue = memoryFlags();
+    const keyValue = await openTestKeyValueStoreWith();
     const confirm = vi.fn(async () => {});
     await promptNotificationPermission({ keyValue, permission: permission(true), confirm });
     expect(confirm).not.toHaveBeenCalled();
-    expect(keyValue.values.has(HOME_NOTIFICATION_KEY)).toBe(false);
+    expect(storedKeyValues()).not.toHaveProperty(HOME_NOTIFICATION_KEY);
   });
 
   it('stores the flag also when the user cancels', async () => {
-    const keyValue = memoryFlags();
+    const keyValue = await openTestKeyValueStoreWith();
     const denied = permission(false);
     await promptNotificationPermission({ keyValue, permission: denied, confirm: async () => {} });
-    expect(keyValue.values.get(HOME_NOTIFICATION_KEY)).toBe(true);
+    expect(storedKeyValues()[HOME_NOTIFICATION_KEY]).toBe(true);
     expect(denied.settingsOpened).toBe(0);
   });
 });
