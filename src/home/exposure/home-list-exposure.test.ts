@@ -3,6 +3,7 @@ import { HomeMixinDataType } from '../../app/enums';
 import { resetDebugSwitch, setDebugSwitch } from '../../app/log';
 import { entryFraction, isItemVisible, visibleFraction } from '../../platform/visibility/visibility-detector';
 import { HomeListExposure, type HomeListItem } from './home-list-exposure';
+import { onHomeListItemTapped, roomInfoOf, type HomeListEntry } from '../home-list-actions';
 
 describe('visibility rule', () => {
   it.each([
@@ -61,5 +62,26 @@ describe('HomeListExposure', () => {
       'Debug || ExposureManager -> onHandleInvisible -> userId = 42',
       'Debug || ExposureManager -> handleOnEndScroll',
     ]);
+  });
+});
+
+describe('home list taps', () => {
+  it.each([
+    ['a room card enters its room', { type: HomeMixinDataType.room, data: { id: 55, roomName: 'r' } }, [['room', '55']]],
+    ['a room card without data enters with an empty id', { type: HomeMixinDataType.room }, [['room', '']]],
+    ['a user card opens the profile', { type: HomeMixinDataType.user, user: { userId: '9' } }, [['profile', '9']]],
+    ['a banner does nothing', { type: HomeMixinDataType.banner }, []],
+  ])('%s', async (_case, entry: HomeListEntry, calls) => {
+    const seen: string[][] = [];
+    await onHomeListItemTapped(entry, {
+      enterRoom: async (roomId) => void seen.push(['room', roomId]),
+      openProfile: async (userId) => void seen.push(['profile', userId]),
+    });
+    expect(seen).toEqual(calls);
+  });
+
+  it('reads the room record of a card once and keeps it', () => {
+    const entry: HomeListEntry = { type: HomeMixinDataType.room, data: { id: 3 } };
+    expect(roomInfoOf(entry)).toBe(roomInfoOf(entry));
   });
 });
