@@ -29,14 +29,18 @@ import {
 import { appInfoFacts } from '../net/app-info-facts';
 import { setUpRestClient, cipherHelper } from '../net/rest-setup';
 import { UserApi } from '../net/user-api';
+import { CallController } from '../call/call-controller';
+import { setUpEffectFileCache } from '../gift/effect-file-cache';
+import { FaceVerificationService } from '../media/face-verification-service';
 import { AppClockService } from './app-clock-service';
+import { ConnectivityService } from './connectivity/connectivity-service';
+import { RemoteResourceService } from './remote-resource-service';
 import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { globalOptionsService } from './global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
 import { installRouteTable } from './routes/feature-modules';
 import { routeTracker } from './routes/route-tracker';
-import { unbuiltAreas } from './start-up-unbuilt';
 import type { StartUpServices } from './start-up-services';
 
 function keyValueStore(): KeyValueStore {
@@ -50,7 +54,6 @@ function userService(): UserService {
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
   let root: Root | undefined;
-  const unbuilt = unbuiltAreas();
   return {
     setSystemBarStyle,
     setPreferredOrientations,
@@ -75,14 +78,16 @@ export function browserStartUpServices(): StartUpServices {
         create: () =>
           new UserService({ keyValue: keyValueStore(), api: new UserApi(), vault: new TokenVault() }),
       },
-      ...unbuilt.servicesAfterUser,
+      { type: ConnectivityService, create: () => new ConnectivityService() },
       { type: AppStatelessService, create: () => new AppStatelessService() },
-      ...unbuilt.servicesBeforeCache,
+      { type: RemoteResourceService, create: () => new RemoteResourceService() },
+      { type: FaceVerificationService, create: () => new FaceVerificationService() },
+      { type: CallController, create: () => new CallController() },
       { type: ResponseCacheStore, create: () => new ResponseCacheStore() },
       // The offset stays 0 until the first server time arrives.
       { type: AppClockService, create: () => new AppClockService(0) },
     ],
-    setUpEffectFileCache: unbuilt.setUpEffectFileCache,
+    setUpEffectFileCache: () => void setUpEffectFileCache(),
     currentLanguageCode: canonicalLanguageCode,
     imEngineInit: (appKey) => {
       wireRealtimePorts();
@@ -104,12 +109,12 @@ export function browserStartUpServices(): StartUpServices {
     },
     rebuildApp: notifyTextsChanged,
     // Not awaited: the cipher's code loads as its own chunk after the first page, before the first request needs it.
-    setUpCipher: (clientKeyMaterial, serverKeyMaterial) => void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
+    setUpCipher: (clientKeyMaterial, serverKeyMaterial) =>
+      void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
     setUpHttpClient: (baseUrl) => {
       setUpRestClient({ baseUrl, facts: appInfoFacts });
       globalOptionsService().loadCachedGlobalOptions();
     },
-    setDialogCloseCallback: unbuilt.setDialogCloseCallback,
     isSignedIn: async () => {
       const users = userService();
       await users.ready;

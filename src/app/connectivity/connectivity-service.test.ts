@@ -77,3 +77,18 @@ describe('ConnectivityService', () => {
     expect(events).toEqual([]);
   });
 });
+
+describe('ConnectivityService in the app', () => {
+  it("keeps the app-info service's network flag", async () => {
+    const { registry } = await import('../../platform/registry');
+    const { AppInfoService } = await import('../app-info-service');
+    const appInfo = { isNetworkAvailable: true } as InstanceType<typeof AppInfoService>;
+    registry.put(AppInfoService, appInfo);
+    const service = new ConnectivityService();
+    service.onConnectivityChanged(['none']);
+    expect(appInfo.isNetworkAvailable).toBe(false);
+    service.onConnectivityChanged(['vpn', 'wifi']);
+    expect(appInfo.isNetworkAvailable).toBe(true);
+    registry.delete(AppInfoService);
+  });
+});

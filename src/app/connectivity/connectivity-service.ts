@@ -1,6 +1,7 @@
 import { AppEvent, fireEvent } from '../event-bus';
 import { logDebug } from '../log';
-import type { ServiceLifecycle } from '../../platform/registry';
+import { registry, type ServiceLifecycle } from '../../platform/registry';
+import { AppInfoService } from '../app-info-service';
 
 /** A change of the network's availability, as the platform reported it. */
 export class NetworkStateChangedEvent extends AppEvent {
@@ -42,9 +43,14 @@ export function browserConnectivityReport(nav: Navigator): ConnectionKind[] {
 }
 
 export interface ConnectivityOptions {
-  /** Where the flag lives (the app-info service's network-available flag). */
-  setNetworkAvailable(available: boolean): void;
+  /** Where the flag lives: the app-info service's network-available flag when not given. */
+  setNetworkAvailable?(available: boolean): void;
   win?: Window;
+}
+
+function setAppInfoFlag(available: boolean): void {
+  const appInfo = registry.tryFind(AppInfoService);
+  if (appInfo) appInfo.isNetworkAvailable = available;
 }
 
 /**
@@ -56,7 +62,7 @@ export interface ConnectivityOptions {
 export class ConnectivityService implements ServiceLifecycle {
   private subscription: { cancel(): void } | undefined;
 
-  constructor(private readonly options: ConnectivityOptions) {}
+  constructor(private readonly options: ConnectivityOptions = {}) {}
 
   onStart(): void {
     const win = this.options.win ?? (typeof window === 'undefined' ? undefined : window);
@@ -77,7 +83,7 @@ export class ConnectivityService implements ServiceLifecycle {
     logDebug(`connection changed: [${report.join(', ')}]`);
     const available = isNetworkAvailable(report);
     logDebug(`HaveNetwork = ${available}`);
-    this.options.setNetworkAvailable(available);
+    (this.options.setNetworkAvailable ?? setAppInfoFlag)(available);
     fireEvent(new NetworkStateChangedEvent(available));
   }
 
