@@ -123,16 +123,30 @@ describe('configuration step', () => {
     ['no override', {}, false, null, ''],
     [
       'only the socket override',
-      { back_door_socket: 'ws://10.0.0.2:9000' },
+      { back_door_socket: 'wss://notify.debug.test:9000' },
       true,
       ['', ''],
-      'ws://10.0.0.2:9000',
+      'wss://notify.debug.test:9000',
     ],
     [
       'API and page hosts',
-      { back_door_api: 'http://a', back_door_h5: 'http://h' },
+      { back_door_api: 'https://api.debug.test', back_door_h5: 'http://127.0.0.1:4000' },
       true,
-      ['http://a', 'http://h'],
+      ['https://api.debug.test', 'http://127.0.0.1:4000'],
+      '',
+    ],
+    [
+      'plain http and ws away from this device, ignored',
+      { back_door_api: 'http://api.debug.test', back_door_socket: 'ws://10.0.0.2:9000' },
+      false,
+      null,
+      '',
+    ],
+    [
+      'an unreadable page host, ignored while the API host applies',
+      { back_door_api: 'https://api.debug.test', back_door_h5: 'h5.debug.test' },
+      true,
+      ['https://api.debug.test', ''],
       '',
     ],
   ])('debug overrides: %s', async (_name, stored, debug, hosts, socket) => {
@@ -143,6 +157,16 @@ describe('configuration step', () => {
     expect(service.socketAddressOverride).toBe(socket);
     if (hosts) expect(setHostOverrides).toHaveBeenCalledWith(...hosts);
     else expect(setHostOverrides).not.toHaveBeenCalled();
+  });
+
+  it('prints an error line naming the key of an ignored override, never its value', async () => {
+    setDebugSwitch(true);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    await keyValue.saveKeyValueAsync('back_door_api', 'http://api.debug.test');
+    await configure();
+    expect(lines).toContain('Error || ignored back_door_api: not an https address (http only for this device)');
+    expect(lines.join('\n')).not.toContain('api.debug.test');
   });
 });
 

@@ -11,6 +11,7 @@ import type { GlobalOptions } from './global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from './enums';
 import { canonicalLanguageCode, setRootLocale } from '../ui/i18n';
 import { logDebug, logError } from './log';
+import { isAllowedOverrideHost, type OverrideHostKind } from './override-host';
 import type { StartUpAppInfo } from './start-up-services';
 
 export type AppLanguage = 'en' | 'ar';
@@ -196,14 +197,21 @@ export class AppInfoService implements StartUpAppInfo {
   }
 
   private applyBackDoors(): void {
-    const { keyValue } = this.deps;
-    const api = keyValue.readStoredString('back_door_api');
-    const h5 = keyValue.readStoredString('back_door_h5');
-    const socket = keyValue.readStoredString('back_door_socket');
+    const api = this.storedOverrideHost('back_door_api', 'http');
+    const h5 = this.storedOverrideHost('back_door_h5', 'http');
+    const socket = this.storedOverrideHost('back_door_socket', 'socket');
     if (api === '' && h5 === '' && socket === '') return;
     this.debugFlag = true;
     this.deps.setHostOverrides(api, h5);
     this.socketAddressOverride = socket;
+  }
+
+  /** A stored debug host, or "" when none is stored or the stored one may not replace a server address. */
+  private storedOverrideHost(key: string, kind: OverrideHostKind): string {
+    const stored = this.deps.keyValue.readStoredString(key);
+    if (stored === '' || isAllowedOverrideHost(stored, kind)) return stored;
+    logError(`ignored ${key}: not an https address (http only for this device)`);
+    return '';
   }
 
   /** The app lifecycle: resumed brings the app to the foreground, inactive and paused take it away. */
