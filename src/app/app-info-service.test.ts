@@ -165,7 +165,9 @@ describe('configuration step', () => {
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     await keyValue.saveKeyValueAsync('back_door_api', 'http://api.debug.test');
     await configure();
-    expect(lines).toContain('Error || ignored back_door_api: not an https address (http only for this device)');
+    expect(lines).toContain(
+      'Error || ignored back_door_api: not an https address (http only for this device)',
+    );
     expect(lines.join('\n')).not.toContain('api.debug.test');
   });
 });
