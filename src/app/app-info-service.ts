@@ -10,7 +10,7 @@ import type { FirstTouchAttribution } from './attribution-service';
 import type { GlobalOptions } from './global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from './enums';
 import { canonicalLanguageCode, setRootLocale } from '../ui/i18n';
-import { logDebug, logError } from './log';
+import { errorText, logDebug, logError } from './log';
 import { isAllowedOverrideHost, type OverrideHostKind } from './override-host';
 import type { StartUpAppInfo } from './start-up-services';
 
@@ -47,10 +47,6 @@ export interface AppInfoDependencies {
 }
 
 const browserLanguageTag = (): string => (typeof navigator === 'undefined' ? '' : (navigator.language ?? ''));
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** What the app knows about itself, the device and the installation, and a few process-wide flags. */
 export class AppInfoService implements StartUpAppInfo {
@@ -186,7 +182,7 @@ export class AppInfoService implements StartUpAppInfo {
     const { keyValue } = this.deps;
     try {
       const reply = await this.device.getInstallReferrer();
-      logDebug(`referrerDetails -> ${this.installReferrer}`);
+      logDebug(`referrerDetails -> ${reply.installReferrer ?? 'null'}`);
       this.installReferrer = reply.installReferrer ?? '';
       logDebug(`installReferrer -> ${this.installReferrer}`);
       await keyValue.saveKeyValueAsync(INSTALL_REFERRER_KEY, this.installReferrer);

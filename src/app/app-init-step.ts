@@ -1,6 +1,6 @@
 import { registry } from '../platform/registry';
 import { environmentConfig } from './environment-config';
-import { logDebug, logError, setDebugSwitch } from './log';
+import { errorText, logDebug, logError, setDebugSwitch } from './log';
 import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
 export const INTL_AR_FILE = 'packages/rv_res/assets/intl/intl_ar.json';
@@ -78,8 +78,4 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
   // there is no separate close callback to hand over.
   firstRoute = (await services.isSignedIn()) ? SIGNED_IN_ROUTE : SIGNED_OUT_ROUTE;
   return appInfo;
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,5 +1,4 @@
-import { logError } from './log';
-import { errorText } from './app-init-step';
+import { errorText, logError } from './log';
 import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
 /**

@@ -5,7 +5,7 @@ import {
   type AttributionSdk,
   type DeepLinkResult,
 } from '../platform/attribution/attribution-sdk';
-import { logDebug, logError } from './log';
+import { errorText, logDebug, logError } from './log';
 
 export const FIRST_TOUCH_KEY = 'af_ascribe';
 
@@ -26,10 +26,6 @@ export interface AttributionOptions {
   /** Hands a newly stored first-touch record to the app-info service. */
   onFirstTouch?: (record: FirstTouchAttribution) => void;
   sdk?: AttributionSdk;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -10,7 +10,7 @@ import { UserLoadOption } from './enums';
 import { watchAppLifecycle } from '../platform/app-lifecycle';
 import { AppEvent, eventsOf } from './event-bus';
 import { currentMillis } from './app-clock-service';
-import { logError } from './log';
+import { errorText, logError } from './log';
 import { RouteChangedEvent, RouteEventKind } from './routes/route-changed-event';
 
 /** Keys of the server's app-wide options, in the order of their JSON form. */
@@ -233,7 +233,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
         JSON.stringify(globalOptionsToJson(result.data)),
       );
     } catch (error) {
-      logError(`global options not cached: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`global options not cached: ${errorText(error)}`);
     }
     return result.data;
   }

@@ -39,6 +39,11 @@ export function logError(message: unknown): void {
   if (debugSwitch === true) printLogLine(`Error || ${textOf(message)}`);
 }
 
+/** An error's message, or the text form of anything else thrown. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * The message's ordinary text form (null gives "null", a list its list text, a record its JSON),
  * with every token value redacted. Never throws.

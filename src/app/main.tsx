@@ -1,8 +1,8 @@
 import type { SystemBarStyle } from '../platform/native/system-chrome';
-import { AppInitStep, errorText, getFirstRoute } from './app-init-step';
+import { AppInitStep, getFirstRoute } from './app-init-step';
 import { AppStartInit } from './app-start-init';
 import { configurationFromSettings, environmentConfig } from './environment-config';
-import { logDebug } from './log';
+import { errorText, logDebug } from './log';
 import { keepSplash, removeSplash } from './splash';
 import type { StartUpServices } from './start-up-services';
 

@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { errorText, logError } from '../../app/log';
 import { registry } from '../../platform/registry';
 import { browserFrameScheduler, type FrameScheduler } from './frame-scheduler';
 
@@ -77,7 +77,7 @@ export class FrameTaskQueue {
       try {
         head.work();
       } catch (error) {
-        logError(`during a task callback: ${error instanceof Error ? error.message : String(error)}`);
+        logError(`during a task callback: ${errorText(error)}`);
       }
       head.complete(true);
     }
