@@ -1,6 +1,6 @@
 /** A value that views and controllers can watch; listeners run on every change. */
 export class ReactiveValue<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private listeners: ((value: T) => void)[] = [];
 
   constructor(private current: T) {}
 
@@ -11,11 +11,35 @@ export class ReactiveValue<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.notify();
   }
 
   listen(listener: (value: T) => void): { cancel(): void } {
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    // A wrapper of its own, so that cancelling one subscription leaves another of the same function.
+    const entry = (value: T): void => listener(value);
+    this.addEntry(entry);
+    return { cancel: () => this.removeEntry(entry) };
+  }
+
+  protected get entryCount(): number {
+    return this.listeners.length;
+  }
+
+  protected addEntry(listener: (value: T) => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** Removes every registration of the listener. */
+  protected removeEntry(listener: (value: T) => void): void {
+    this.listeners = this.listeners.filter((l) => l !== listener);
+  }
+
+  protected clearEntries(): void {
+    this.listeners = [];
+  }
+
+  /** Runs every listener with the current value; a listener added or removed meanwhile counts from the next run. */
+  protected notify(): void {
+    for (const listener of [...this.listeners]) listener(this.current);
   }
 }

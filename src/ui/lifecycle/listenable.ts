@@ -1,22 +1,11 @@
+import { ReactiveValue } from '../../platform/reactive-value';
+
 /** A value holder that tells its listeners about changes (text, value, scroll and position holders). */
-export class Listenable<T> {
-  private listeners: (() => void)[] = [];
+export class Listenable<T> extends ReactiveValue<T> {
   private disposed = false;
 
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    this.notify();
-  }
-
   get listenerCount(): number {
-    return this.listeners.length;
+    return this.entryCount;
   }
 
   get isDisposed(): boolean {
@@ -24,22 +13,22 @@ export class Listenable<T> {
   }
 
   addListener(listener: () => void): () => void {
-    if (!this.disposed) this.listeners.push(listener);
+    this.addEntry(listener);
     return () => this.removeListener(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners = this.listeners.filter((l) => l !== listener);
+    this.removeEntry(listener);
   }
 
-  protected notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  protected override addEntry(listener: (value: T) => void): void {
+    if (!this.disposed) super.addEntry(listener);
   }
 
   /** Drops every listener; later changes reach nobody. */
   dispose(): void {
     this.disposed = true;
-    this.listeners = [];
+    this.clearEntries();
   }
 }
 
