@@ -4,7 +4,7 @@ import { AppInfoService } from './app-info-service';
 import { AttributionService } from './attribution-service';
 import { DeviceRiskService } from './device-risk-service';
 import { environmentConfig } from './environment-config';
-import { globalOptionsFromJson } from './global-options';
+import { globalOptionsService } from './global-options';
 
 /** The process's attribution service, created on first use from the "afConfig" settings. */
 export function attributionService(keyValue: () => KeyValueStore): AttributionService {
@@ -43,7 +43,8 @@ export async function configureAppInfoService(keyValue: () => KeyValueStore): Pr
     attributionId: () => attributionService(keyValue).attributionId(),
     getBlackBox: () => deviceRiskService().getBlackBox(),
     setHostOverrides: (apiHost, webPageHost) => environmentConfig.setOverrides(apiHost, webPageHost),
-    readGlobalOptions: globalOptionsFromJson,
+    // One read of the cached options at start-up, held by both services.
+    readGlobalOptions: (json) => globalOptionsService().holdCached(json),
   });
   return registry.put(AppInfoService, appInfo);
 }

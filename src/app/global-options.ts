@@ -206,11 +206,23 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     return (this.held as Record<string, string | null> | null)?.[key] ?? undefined;
   }
 
-  /** Start-up: the cached options, when the stored text reads; unreadable text is ignored. */
+  /**
+   * Start-up: the cached options, when the stored text reads; unreadable text is ignored. Options
+   * already held (read by the app-info configuration step, or fetched since) are what the cache holds,
+   * so the stored text is not read again.
+   */
   loadCachedGlobalOptions(): GlobalOptions | null {
+    if (this.held) return this.held;
     const json = parseJsonMap(this.storage.readStoredString(GLOBAL_RESOURCE_KEY));
-    if (json) this.hold(globalOptionsFromJson(json));
+    if (json) this.holdCached(json);
     return this.held;
+  }
+
+  /** Reads and holds options from their cached JSON. */
+  holdCached(json: JsonMap): GlobalOptions {
+    const options = globalOptionsFromJson(json);
+    this.hold(options);
+    return options;
   }
 
   /** The request time is stored first, so a failed request counts too. */
