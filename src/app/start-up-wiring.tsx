@@ -5,7 +5,7 @@ import { KeyValueStore, openKeyValueBox } from '../account/key-value-store';
 import { ResponseCacheStore } from '../account/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService } from '../account/user-service';
-import { listenForAppLinks } from '../platform/app-links/app-links';
+import { listenForAppLinks } from './app-links/app-links-service';
 import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
 import {
   firebaseMessagingBackgroundHandler,

@@ -46,7 +46,14 @@ export function connectBrowserHistory(navigator: Navigator, win: Window = window
 
   const onPopState = (event: PopStateEvent): void => {
     const entry = readMark(event.state);
-    if (!entry || entry.navSession !== session) {
+    if (!entry) {
+      // A fragment link within the app's own URL made this entry: it stands for the page the link
+      // opens (the app-links listener opens it), one route above the current one.
+      historyDepth++;
+      win.history.replaceState(mark(historyDepth), '');
+      return;
+    }
+    if (entry.navSession !== session) {
       win.history.back();
       return;
     }
