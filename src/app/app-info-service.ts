@@ -11,7 +11,12 @@ import type { GlobalOptions } from './global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from './enums';
 import { canonicalLanguageCode, setRootLocale } from '../ui/i18n';
 import { errorText, logDebug, logError } from './log';
-import { isAllowedOverrideHost, type OverrideHostKind } from './override-host';
+import {
+  BACK_DOOR_API_KEY,
+  BACK_DOOR_H5_KEY,
+  BACK_DOOR_SOCKET_KEY,
+  isAllowedOverrideHost,
+} from './debug-env/debug-hosts';
 import type { StartUpAppInfo } from './start-up-services';
 
 export type AppLanguage = 'en' | 'ar';
@@ -193,9 +198,9 @@ export class AppInfoService implements StartUpAppInfo {
   }
 
   private applyBackDoors(): void {
-    const api = this.storedOverrideHost('back_door_api', 'http');
-    const h5 = this.storedOverrideHost('back_door_h5', 'http');
-    const socket = this.storedOverrideHost('back_door_socket', 'socket');
+    const api = this.storedOverrideHost(BACK_DOOR_API_KEY, 'http');
+    const h5 = this.storedOverrideHost(BACK_DOOR_H5_KEY, 'http');
+    const socket = this.storedOverrideHost(BACK_DOOR_SOCKET_KEY, 'socket');
     if (api === '' && h5 === '' && socket === '') return;
     this.debugFlag = true;
     this.deps.setHostOverrides(api, h5);
@@ -203,7 +208,7 @@ export class AppInfoService implements StartUpAppInfo {
   }
 
   /** A stored debug host, or "" when none is stored or the stored one may not replace a server address. */
-  private storedOverrideHost(key: string, kind: OverrideHostKind): string {
+  private storedOverrideHost(key: string, kind: 'http' | 'socket'): string {
     const stored = this.deps.keyValue.readStoredString(key);
     if (stored === '' || isAllowedOverrideHost(stored, kind)) return stored;
     logError(`ignored ${key}: not an https address (http only for this device)`);
