@@ -12,7 +12,7 @@ export function attributionService(keyValue: () => KeyValueStore): AttributionSe
     AttributionService,
     () =>
       new AttributionService({
-        devKey: environmentConfig.read('afConfig', 'key'),
+        devKey: environmentConfig.attributionKey,
         keyValue,
         onFirstTouch: (record) => {
           const appInfo = registry.tryFind(AppInfoService);
@@ -28,10 +28,10 @@ export function deviceRiskService(): DeviceRiskService {
     DeviceRiskService,
     () =>
       new DeviceRiskService({
-        partner: environmentConfig.read('tdConfig', 'partner'),
-        androidAppKey: environmentConfig.read('tdConfig', 'androidAppKey'),
-        androidAppName: environmentConfig.read('tdConfig', 'androidAppName'),
-        country: environmentConfig.read('tdConfig', 'country'),
+        partner: environmentConfig.deviceRiskPartner,
+        androidAppKey: environmentConfig.deviceRiskAndroidAppKey,
+        androidAppName: environmentConfig.deviceRiskAndroidAppName,
+        country: environmentConfig.deviceRiskCountry,
       }),
   );
 }
