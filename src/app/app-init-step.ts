@@ -3,8 +3,8 @@ import { environmentConfig } from './environment-config';
 import { errorText, logDebug, logError, setDebugSwitch } from './log';
 import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
-export const INTL_AR_FILE = 'packages/rv_res/assets/intl/intl_ar.json';
-export const INTL_EN_FILE = 'packages/rv_res/assets/intl/intl_en.json';
+const INTL_AR_FILE = 'packages/rv_res/assets/intl/intl_ar.json';
+const INTL_EN_FILE = 'packages/rv_res/assets/intl/intl_en.json';
 export const SIGNED_IN_ROUTE = '/main';
 export const SIGNED_OUT_ROUTE = '/login';
 

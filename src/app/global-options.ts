@@ -76,9 +76,9 @@ export type GlobalOptions = { readonly [K in GlobalOptionKey]: string | null };
 
 export const GLOBAL_RESOURCE_KEY = 'globalResource';
 export const GLOBAL_RESOURCE_LAST_REQUEST_KEY = 'global_resource_last_request_time';
-export const GLOBAL_OPTIONS_PATH = '/portal/globalOptions/anon';
+const GLOBAL_OPTIONS_PATH = '/portal/globalOptions/anon';
 /** Options older than this are fetched again when the user comes back to the main page. */
-export const GLOBAL_OPTIONS_STALE_MS = 1_800_000;
+const GLOBAL_OPTIONS_STALE_MS = 1_800_000;
 
 export function globalOptionsFromJson(json: JsonMap): GlobalOptions {
   const options = {} as Record<GlobalOptionKey, string | null>;

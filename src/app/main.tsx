@@ -7,7 +7,7 @@ import { keepSplash, removeSplash } from './splash';
 import type { StartUpServices } from './start-up-services';
 
 /** One colour opaque black, one fully transparent; light, light and dark brightness. */
-export const SYSTEM_BAR_STYLE: SystemBarStyle = {
+const SYSTEM_BAR_STYLE: SystemBarStyle = {
   navigationBarColor: '#000000',
   statusBarColor: '#00000000',
   statusBarBrightness: 'light',
@@ -16,7 +16,7 @@ export const SYSTEM_BAR_STYLE: SystemBarStyle = {
 };
 
 /** How long the splash stays after the screen-protection switch-off has answered. */
-export const SPLASH_REMOVAL_DELAY_MS = 50;
+const SPLASH_REMOVAL_DELAY_MS = 50;
 
 /**
  * The app's entry point, run once per page load: from the launch splash to the first page. The order
