@@ -136,10 +136,10 @@ describe('configuration step', () => {
       '',
     ],
     [
-      'plain http and ws away from this device, ignored',
+      'plain http and ws away from this device, ignored while logging goes on',
       { back_door_api: 'http://api.debug.test', back_door_socket: 'ws://10.0.0.2:9000' },
-      false,
-      null,
+      true,
+      ['', ''],
       '',
     ],
     [
@@ -159,16 +159,15 @@ describe('configuration step', () => {
     else expect(setHostOverrides).not.toHaveBeenCalled();
   });
 
-  it('prints an error line naming the key of an ignored override, never its value', async () => {
-    setDebugSwitch(true);
-    const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  it('notes each ignored override by its key, never its value, for start-up to print', async () => {
     await keyValue.saveKeyValueAsync('back_door_api', 'http://api.debug.test');
-    await configure();
-    expect(lines).toContain(
-      'Error || ignored back_door_api: not an https address (http only for this device)',
-    );
-    expect(lines.join('\n')).not.toContain('api.debug.test');
+    await keyValue.saveKeyValueAsync('back_door_h5', 'https://h5.debug.test');
+    await keyValue.saveKeyValueAsync('back_door_socket', 'notify.debug.test');
+    const service = await configure();
+    expect(service.hostOverrideErrors).toEqual([
+      'ignored back_door_api: not an https address (http only for this device)',
+      'ignored back_door_socket: not an https address (http only for this device)',
+    ]);
   });
 });
 

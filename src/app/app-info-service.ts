@@ -60,6 +60,8 @@ export class AppInfoService implements StartUpAppInfo {
   /** Set when a debug host override is stored; it switches logging on. */
   debugFlag = false;
   socketAddressOverride = '';
+  /** Why stored debug hosts were ignored; start-up prints these once logging is switched on. */
+  readonly hostOverrideErrors: string[] = [];
   isFirstOpen = false;
   packageInfo: PackageInfo | null = null;
   appName = '';
@@ -197,21 +199,29 @@ export class AppInfoService implements StartUpAppInfo {
     if (this.installReferrer === '') this.installReferrer = keyValue.readStoredString(INSTALL_REFERRER_KEY);
   }
 
+  /**
+   * Any stored override switches logging on, so that one ignored for its address can be told apart
+   * from none stored.
+   */
   private applyBackDoors(): void {
-    const api = this.storedOverrideHost(BACK_DOOR_API_KEY, 'http');
-    const h5 = this.storedOverrideHost(BACK_DOOR_H5_KEY, 'http');
-    const socket = this.storedOverrideHost(BACK_DOOR_SOCKET_KEY, 'socket');
-    if (api === '' && h5 === '' && socket === '') return;
+    const { keyValue } = this.deps;
+    const stored = [BACK_DOOR_API_KEY, BACK_DOOR_H5_KEY, BACK_DOOR_SOCKET_KEY].map((key) =>
+      keyValue.readStoredString(key),
+    );
+    if (stored.every((value) => value === '')) return;
     this.debugFlag = true;
-    this.deps.setHostOverrides(api, h5);
-    this.socketAddressOverride = socket;
+    const [api = '', h5 = '', socket = ''] = stored;
+    this.deps.setHostOverrides(
+      this.usableOverrideHost(BACK_DOOR_API_KEY, api, 'http'),
+      this.usableOverrideHost(BACK_DOOR_H5_KEY, h5, 'http'),
+    );
+    this.socketAddressOverride = this.usableOverrideHost(BACK_DOOR_SOCKET_KEY, socket, 'socket');
   }
 
-  /** A stored debug host, or "" when none is stored or the stored one may not replace a server address. */
-  private storedOverrideHost(key: string, kind: 'http' | 'socket'): string {
-    const stored = this.deps.keyValue.readStoredString(key);
+  /** The stored host, or "" when it may not replace a server address (noted for start-up to print). */
+  private usableOverrideHost(key: string, stored: string, kind: 'http' | 'socket'): string {
     if (stored === '' || isAllowedOverrideHost(stored, kind)) return stored;
-    logError(`ignored ${key}: not an https address (http only for this device)`);
+    this.hostOverrideErrors.push(`ignored ${key}: not an https address (http only for this device)`);
     return '';
   }
 

@@ -40,6 +40,7 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
   logDebug('config init');
   const appInfo = await services.configureAppInfo();
   setDebugSwitch(appInfo.debugFlag);
+  for (const line of appInfo.hostOverrideErrors) logError(line);
 
   logDebug('user init');
   for (const service of services.longLivedServices()) registry.put(service.type, service.create());
