@@ -1,6 +1,6 @@
 import { watchAppLifecycle, type AppLifecycleState } from '../platform/app-lifecycle';
-import { ReactiveValue } from '../platform/reactive-value';
 import type { ServiceLifecycle } from '../platform/registry';
+import { Listenable } from '../ui/lifecycle/listenable';
 
 /** The device clock in whole milliseconds since the epoch. */
 export function currentMillis(): number {
@@ -16,7 +16,7 @@ export class AppClockService implements ServiceLifecycle {
   private offsetMillis: number;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private lifecycle: { cancel(): void } | undefined;
-  private readonly clockValue = new ReactiveValue(0);
+  private readonly clockValue = new Listenable(0);
 
   constructor(offset = 0) {
     this.offsetMillis = offset;
@@ -33,8 +33,7 @@ export class AppClockService implements ServiceLifecycle {
 
   /** Calls the listener after every change of the clock value; returns the unsubscribe step. */
   subscribe(listener: () => void): () => void {
-    const subscription = this.clockValue.listen(() => listener());
-    return () => subscription.cancel();
+    return this.clockValue.addListener(listener);
   }
 
   onStart(): void {

@@ -10,7 +10,7 @@ import type { FirstTouchAttribution } from './attribution-service';
 import type { GlobalOptions } from './global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from './enums';
 import { canonicalLanguageCode, setRootLocale } from '../ui/i18n';
-import { errorText, logDebug, logError } from './log';
+import { errorMessage, logDebug, logError } from './log';
 import {
   BACK_DOOR_API_KEY,
   BACK_DOOR_H5_KEY,
@@ -194,7 +194,7 @@ export class AppInfoService implements StartUpAppInfo {
       logDebug(`installReferrer -> ${this.installReferrer}`);
       await keyValue.saveKeyValueAsync(INSTALL_REFERRER_KEY, this.installReferrer);
     } catch (error) {
-      logError(errorText(error));
+      logError(errorMessage(error));
     }
     if (this.installReferrer === '') this.installReferrer = keyValue.readStoredString(INSTALL_REFERRER_KEY);
   }
@@ -245,7 +245,7 @@ export class AppInfoService implements StartUpAppInfo {
     try {
       await screenProtectionLayer.current().screenshotOff();
     } catch (error) {
-      logDebug(`Enable screen protection failed: ${errorText(error)}`);
+      logDebug(`Enable screen protection failed: ${errorMessage(error)}`);
     }
   }
 
@@ -253,7 +253,7 @@ export class AppInfoService implements StartUpAppInfo {
     try {
       return (await screenProtectionLayer.current().screenshotOn()) === true;
     } catch (error) {
-      logDebug(`Disable screen protection failed: ${errorText(error)}`);
+      logDebug(`Disable screen protection failed: ${errorMessage(error)}`);
       return false;
     }
   }

@@ -1,6 +1,6 @@
 import { registry } from '../platform/registry';
 import { environmentConfig } from './environment-config';
-import { errorText, logDebug, logError, setDebugSwitch } from './log';
+import { errorMessage, logDebug, logError, setDebugSwitch } from './log';
 import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
 const INTL_AR_FILE = 'packages/rv_res/assets/intl/intl_ar.json';
@@ -65,13 +65,13 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
       token: environmentConfig.translationToken,
     });
   } catch (error) {
-    logError(errorText(error));
+    logError(errorMessage(error));
   }
 
   try {
     await services.setUpCipher(environmentConfig.clientKeyMaterial, environmentConfig.serverKeyMaterial);
   } catch (error) {
-    logError(`cipher set-up failed: ${errorText(error)}`);
+    logError(`cipher set-up failed: ${errorMessage(error)}`);
   }
 
   services.setUpHttpClient(environmentConfig.apiHost, appInfo.debugFlag);

@@ -5,7 +5,7 @@ import {
   type AttributionSdk,
   type DeepLinkResult,
 } from '../platform/attribution/attribution-sdk';
-import { errorText, logDebug, logError } from './log';
+import { errorMessage, logDebug, logError } from './log';
 
 export const FIRST_TOUCH_KEY = 'af_ascribe';
 
@@ -66,7 +66,7 @@ export class AttributionService {
         await this.sdk.setMinTimeBetweenSessions({ seconds: 5 });
         this.registerCallbacks();
       } catch (error) {
-        logError(errorText(error));
+        logError(errorMessage(error));
       }
       return;
     }
@@ -79,7 +79,7 @@ export class AttributionService {
       await this.start();
       this.id = (await this.sdk.getAppsFlyerUID()) ?? '';
     } catch (error) {
-      logError(errorText(error));
+      logError(errorMessage(error));
     }
     return this.id;
   }
@@ -110,7 +110,7 @@ export class AttributionService {
     try {
       return (await this.sdk.logEvent({ eventName, eventValues })) === true;
     } catch (error) {
-      logError(errorText(error));
+      logError(errorMessage(error));
       logDebug('Result logEvent: null');
       return false;
     }

@@ -10,7 +10,7 @@ import { UserLoadOption } from './enums';
 import { watchAppLifecycle } from '../platform/app-lifecycle';
 import { AppEvent, eventsOf } from './event-bus';
 import { currentMillis } from './app-clock-service';
-import { errorText, logError } from './log';
+import { errorMessage, logError } from './log';
 import { RouteChangedEvent, RouteEventKind } from './routes/route-changed-event';
 
 /** Keys of the server's app-wide options, in the order of their JSON form. */
@@ -245,7 +245,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
         JSON.stringify(globalOptionsToJson(result.data)),
       );
     } catch (error) {
-      logError(`global options not cached: ${errorText(error)}`);
+      logError(`global options not cached: ${errorMessage(error)}`);
     }
     return result.data;
   }

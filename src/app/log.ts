@@ -39,11 +39,6 @@ export function logError(message: unknown): void {
   if (debugSwitch === true) printLogLine(`Error || ${textOf(message)}`);
 }
 
-/** An error's message, or the text form of anything else thrown. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The message's ordinary text form (null gives "null", a list its list text, a record its JSON),
  * with every token value redacted. Never throws.
@@ -65,4 +60,9 @@ function listOrRecordText(value: unknown): string {
   if (value instanceof Map) return listOrRecordText(Object.fromEntries(value));
   if (value !== null && typeof value === 'object') return JSON.stringify(value) ?? String(value);
   return String(value);
+}
+
+/** The message of a thrown value: an error's own message, anything else as its text. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -2,7 +2,7 @@ import type { SystemBarStyle } from '../platform/native/system-chrome';
 import { AppInitStep, getFirstRoute } from './app-init-step';
 import { AppStartInit } from './app-start-init';
 import { configurationFromSettings, environmentConfig } from './environment-config';
-import { errorText, logDebug } from './log';
+import { errorMessage, logDebug } from './log';
 import { keepSplash, removeSplash } from './splash';
 import type { StartUpServices } from './start-up-services';
 
@@ -35,7 +35,7 @@ export async function main(services: StartUpServices): Promise<void> {
   services.registerBackgroundPushHandler();
   await services.setUpLocalNotifications();
   void Promise.resolve(services.listenForAppLinks()).catch((error: unknown) =>
-    logDebug(`app links failed: ${errorText(error)}`),
+    logDebug(`app links failed: ${errorMessage(error)}`),
   );
 
   const appInfo = await AppInitStep(services);
@@ -46,7 +46,7 @@ export async function main(services: StartUpServices): Promise<void> {
   try {
     await appInfo.screenProtectionOff();
   } catch (error) {
-    logDebug(`Disable screen protection failed: ${errorText(error)}`);
+    logDebug(`Disable screen protection failed: ${errorMessage(error)}`);
   }
   await new Promise((resolve) => setTimeout(resolve, SPLASH_REMOVAL_DELAY_MS));
   removeSplash();

@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError, errorMessage } from '../../app/log';
 import type { Navigator } from './navigator';
 
 interface HistoryMark {
@@ -70,7 +70,7 @@ export function connectBrowserHistory(navigator: Navigator, win: Window = window
       try {
         while (navigator.depth > historyDepth) if (!(await navigator.maybePop())) break;
       } catch (error) {
-        logError(`back failed: ${error instanceof Error ? error.message : String(error)}`);
+        logError(`back failed: ${errorMessage(error)}`);
       } finally {
         handlingBack = false;
       }

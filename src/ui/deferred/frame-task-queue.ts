@@ -1,4 +1,4 @@
-import { errorText, logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import { registry } from '../../platform/registry';
 import { browserFrameScheduler, type FrameScheduler } from './frame-scheduler';
 
@@ -79,7 +79,7 @@ export class FrameTaskQueue {
       try {
         head.task.work();
       } catch (error) {
-        logError(`during a task callback: ${errorText(error)}`);
+        logError(`during a task callback: ${errorMessage(error)}`);
       }
       head.complete(true);
     }

@@ -1,11 +1,22 @@
-import { ReactiveValue } from '../../platform/reactive-value';
-
 /** A value holder that tells its listeners about changes (text, value, scroll and position holders). */
-export class Listenable<T> extends ReactiveValue<T> {
+export class Listenable<T> {
+  private listeners: (() => void)[] = [];
   private disposed = false;
 
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notify();
+  }
+
   get listenerCount(): number {
-    return this.entryCount;
+    return this.listeners.length;
   }
 
   get isDisposed(): boolean {
@@ -13,22 +24,22 @@ export class Listenable<T> extends ReactiveValue<T> {
   }
 
   addListener(listener: () => void): () => void {
-    this.addEntry(listener);
+    if (!this.disposed) this.listeners.push(listener);
     return () => this.removeListener(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.removeEntry(listener);
+    this.listeners = this.listeners.filter((l) => l !== listener);
   }
 
-  protected override addEntry(listener: (value: T) => void): void {
-    if (!this.disposed) super.addEntry(listener);
+  protected notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Drops every listener; later changes reach nobody. */
   dispose(): void {
     this.disposed = true;
-    this.clearEntries();
+    this.listeners = [];
   }
 }
 
