@@ -1,6 +1,9 @@
 import { ensureDevKeys } from '../scripts/dev-keys';
+import { AuthRoutes } from './auth/auth-routes';
+import { demoAccountPassword } from './auth/demo-accounts';
 import { Backend } from './backend';
 import { attachRealtime } from './realtime/realtime-server';
+import { TokenRegistry } from './realtime/token-registry';
 import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
@@ -10,8 +13,11 @@ import { weblateSettings } from './translation/weblate-settings';
 /** Starts the local backend for development: `npm start` runs it beside the Vite dev server. */
 const port = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = new Backend({ cipher: new ServerCipher(ensureDevKeys()) });
-new RestCore(backend, { sessions: new SessionStore() }).install();
+const sessions = new SessionStore();
+const core = new RestCore(backend, { sessions }).install();
+const imTokens = new TokenRegistry();
+new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks: true }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-attachRealtime(backend, { testHooks: true });
+attachRealtime(backend, { testHooks: true, imTokens });
 const url = await backend.start({ port });
 console.log(`local backend listening on ${url}`);

@@ -40,8 +40,9 @@ export class SessionStore {
   }
 
   issue(userId: string): SessionTokens {
-    const refreshToken = newToken();
-    this.refresh.set(refreshToken, { userId, expiresAt: this.now() + this.refreshTtl });
+    const expiresAt = this.now() + this.refreshTtl;
+    const refreshToken = refreshTokenText(userId, expiresAt);
+    this.refresh.set(refreshToken, { userId, expiresAt });
     return { token: this.issueAccess(userId), refreshToken };
   }
 
@@ -83,6 +84,20 @@ export class SessionStore {
     }
     return grant;
   }
+}
+
+function base64UrlJson(value: unknown): string {
+  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+}
+
+/**
+ * A refresh token in the three-part dotted form the app reads its expiry from ("exp", in seconds). The
+ * backend still looks every token up in its own table; the random last part keeps it unguessable.
+ */
+export function refreshTokenText(userId: string, expiresAtMs: number): string {
+  const header = base64UrlJson({ alg: 'none', typ: 'JWT' });
+  const payload = base64UrlJson({ sub: userId, exp: Math.floor(expiresAtMs / 1000) });
+  return `${header}.${payload}.${newToken()}`;
 }
 
 function newToken(): string {

@@ -5,6 +5,7 @@ import { KeyValueStore, openKeyValueBox } from '../account/key-value-store';
 import { ResponseCacheStore } from '../account/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService } from '../account/user-service';
+import { installSessionTeardown } from '../account/session/session-teardown';
 import { listenForAppLinks } from '../platform/app-links/app-links';
 import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
 import {
@@ -72,8 +73,11 @@ export function browserStartUpServices(): StartUpServices {
     longLivedServices: () => [
       {
         type: UserService,
-        create: () =>
-          new UserService({ keyValue: keyValueStore(), api: new UserApi(), vault: new TokenVault() }),
+        create: () => {
+          const users = new UserService({ keyValue: keyValueStore(), api: new UserApi(), vault: new TokenVault() });
+          installSessionTeardown(users);
+          return users;
+        },
       },
       ...unbuilt.servicesAfterUser,
       { type: AppStatelessService, create: () => new AppStatelessService() },
