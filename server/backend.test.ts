@@ -67,6 +67,11 @@ describe('local backend with the body cipher', () => {
     expect(await res.json()).toEqual({ code: 200, msg: 'success', data: { got: { b: 2 }, encrypted: false } });
   });
 
+  it('reads a text/plain body that is JSON as it is', async () => {
+    const res = await fetch(`${url}/portal/echo`, { method: 'POST', body: '{"c":3}' });
+    expect(await res.json()).toEqual({ code: 200, msg: 'success', data: { got: { c: 3 }, encrypted: false } });
+  });
+
   it('refuses a body that does not decrypt', async () => {
     const res = await fetch(`${url}/portal/echo`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'abc.def' });
     expect(res.status).toBe(400);

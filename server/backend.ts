@@ -145,8 +145,18 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/**
+ * The app sends encrypted bodies as text/plain; a text/plain body that is JSON already (a browser's
+ * fetch of a string body gets that type) is read as it is.
+ */
 function isEncryptedBody(req: IncomingMessage, raw: Buffer): boolean {
-  return raw.length > 0 && (req.headers['content-type'] ?? '').startsWith('text/plain');
+  if (raw.length === 0 || !(req.headers['content-type'] ?? '').startsWith('text/plain')) return false;
+  try {
+    JSON.parse(raw.toString('utf8'));
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 function parseBody(raw: Buffer): unknown {

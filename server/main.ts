@@ -13,11 +13,13 @@ import { weblateSettings } from './translation/weblate-settings';
 /** Starts the local backend for development: `npm start` runs it beside the Vite dev server. */
 const port = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = new Backend({ cipher: new ServerCipher(ensureDevKeys()) });
-const sessions = new SessionStore();
+// One sign-in for REST and the notify socket: refresh tokens the sessions issue open the socket too.
+const sessionTokens = new TokenRegistry();
+const sessions = new SessionStore({ refreshMirror: sessionTokens });
 const core = new RestCore(backend, { sessions }).install();
 const imTokens = new TokenRegistry();
 new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks: true }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-attachRealtime(backend, { testHooks: true, imTokens });
+attachRealtime(backend, { testHooks: true, sessionTokens, imTokens });
 const url = await backend.start({ port });
 console.log(`local backend listening on ${url}`);

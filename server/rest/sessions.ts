@@ -15,10 +15,17 @@ interface Grant {
   expiresAt: number;
 }
 
+/** Where else refresh tokens must be known: the notify socket signs in with them. */
+export interface RefreshTokenMirror {
+  issue(userId: string, token: string): unknown;
+  revoke(token: string): void;
+}
+
 export interface SessionStoreOptions {
   accessTtlMs?: number;
   refreshTtlMs?: number;
   now?: () => number;
+  refreshMirror?: RefreshTokenMirror;
 }
 
 /**
@@ -32,17 +39,20 @@ export class SessionStore {
   private readonly accessTtl: number;
   private readonly refreshTtl: number;
   private readonly now: () => number;
+  private readonly mirror: RefreshTokenMirror | undefined;
 
   constructor(options: SessionStoreOptions = {}) {
     this.accessTtl = options.accessTtlMs ?? 2 * 3_600_000;
     this.refreshTtl = options.refreshTtlMs ?? 30 * 86_400_000;
     this.now = options.now ?? Date.now;
+    this.mirror = options.refreshMirror;
   }
 
   issue(userId: string): SessionTokens {
     const expiresAt = this.now() + this.refreshTtl;
     const refreshToken = refreshTokenText(userId, expiresAt);
     this.refresh.set(refreshToken, { userId, expiresAt });
+    this.mirror?.issue(userId, refreshToken);
     return { token: this.issueAccess(userId), refreshToken };
   }
 
@@ -50,6 +60,7 @@ export class SessionStore {
   revoke(refreshToken: string): void {
     const grant = this.refresh.get(refreshToken);
     this.refresh.delete(refreshToken);
+    this.mirror?.revoke(refreshToken);
     if (!grant) return;
     for (const [token, access] of this.access) if (access.userId === grant.userId) this.access.delete(token);
   }

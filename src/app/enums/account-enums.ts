@@ -1,3 +1,4 @@
+import { textKey } from '../../ui/i18n/translate';
 import { defineEnum, type MemberType } from './define-enum';
 
 /** Build environment, platform, account and language vocabularies. */
@@ -79,74 +80,78 @@ export const ReportTypeEnum = defineEnum('ReportTypeEnum', {
   REPORT_TYPE_PORNOGRAPHY: {
     text: 'Pornography and vulgar content',
     value: 'pornography',
-    translationKey: 'report_page_select_pornography',
+    translationKey: textKey('report_page_select_pornography'),
   },
   REPORT_TYPE_MINOR_EXPLOITATION: {
     text: 'Minors (Inappropriate Content or Exploitation)',
     value: 'minorExploitation',
-    translationKey: 'report_page_select_minors',
+    translationKey: textKey('report_page_select_minors'),
   },
   REPORT_TYPE_CHILD_ABUSE: {
     text: 'Child sexual abuse and exploitation',
     value: 'childAbuse',
-    translationKey: 'report_page_select_child_sexual',
+    translationKey: textKey('report_page_select_child_sexual'),
   },
   REPORT_TYPE_HARASSMENT: {
     text: 'Malicious harassment and Bullying',
     value: 'harassment',
-    translationKey: 'report_page_select_malicious',
+    translationKey: textKey('report_page_select_malicious'),
   },
   REPORT_TYPE_HATE_SPEECH: {
     text: 'Hate Speech and Discrimination',
     value: 'hateSpeech',
-    translationKey: 'report_page_select_hate',
+    translationKey: textKey('report_page_select_hate'),
   },
   REPORT_TYPE_MISINFORMATION: {
     text: 'Misinformation and False Claims',
     value: 'misinformation',
-    translationKey: 'report_page_select_misinformation',
+    translationKey: textKey('report_page_select_misinformation'),
   },
   REPORT_TYPE_PRIVACY_VIOLATION: {
     text: 'Privacy Violations',
     value: 'privacyViolation',
-    translationKey: 'report_page_select_privacy',
+    translationKey: textKey('report_page_select_privacy'),
   },
   REPORT_TYPE_SPAM: {
     text: 'Spam and Malicious Contents',
     value: 'spam',
-    translationKey: 'report_page_select_spam',
+    translationKey: textKey('report_page_select_spam'),
   },
   REPORT_TYPE_INFRINGEMENT: {
     text: 'Misappropriated or Infringing Content',
     value: 'infringement',
-    translationKey: 'report_page_select_misappropriated',
+    translationKey: textKey('report_page_select_misappropriated'),
   },
   REPORT_TYPE_POLITICAL_VIOLENCE: {
     text: 'Political and Violent Content',
     value: 'politicalViolence',
-    translationKey: 'report_page_select_political',
+    translationKey: textKey('report_page_select_political'),
   },
   REPORT_TYPE_ILLEGAL_TRADE: {
     text: 'Illegal transactions',
     value: 'illegalTrade',
-    translationKey: 'report_page_select_illegal',
+    translationKey: textKey('report_page_select_illegal'),
   },
   REPORT_TYPE_GAMBLING_FRAUD: {
     text: 'Gambling or fraudulent behavior',
     value: 'gamblingFraud',
-    translationKey: 'report_page_select_gambling',
+    translationKey: textKey('report_page_select_gambling'),
   },
   REPORT_TYPE_DEFAMATION: {
     text: 'Insults and defamation',
     value: 'defamation',
-    translationKey: 'report_page_select_insults',
+    translationKey: textKey('report_page_select_insults'),
   },
   REPORT_TYPE_GENDER_ISSUES: {
     text: 'Gender disparity',
     value: 'genderIssues',
-    translationKey: 'report_page_select_gender',
+    translationKey: textKey('report_page_select_gender'),
   },
-  REPORT_TYPE_OTHER: { text: 'Other partying', value: 'other', translationKey: 'report_page_select_other' },
+  REPORT_TYPE_OTHER: {
+    text: 'Other partying',
+    value: 'other',
+    translationKey: textKey('report_page_select_other'),
+  },
 });
 export type ReportTypeEnum = MemberType<typeof ReportTypeEnum>;
 

@@ -1,3 +1,4 @@
+import { textKey } from '../../ui/i18n/translate';
 import { defineEnum, plainMembers, type MemberType } from './define-enum';
 
 /** Call, match, RTC, gift, backpack and message vocabularies. */
@@ -72,12 +73,16 @@ export type GiftSourceEnum = MemberType<typeof GiftSourceEnum>;
 
 /** Backpack item types: the server type, the English label and the tab's translation key. */
 export const BackpackTypeEnum = defineEnum('BackpackTypeEnum', {
-  Gift: { value: 'gift', label: 'Gift', tabKey: 'backpack_page_tab_gift' },
-  Vehicle: { value: 'vehicle', label: 'Vehicle', tabKey: 'backpack_page_tab_vehicle' },
-  AvatarFrame: { value: 'avatar_frame', label: 'Avatar Frame', tabKey: 'backpack_page_tab_avatar' },
-  EntryEffect: { value: 'entry_effect', label: 'Entry effect', tabKey: 'backpack_page_tab_entry' },
-  Bubble: { value: 'bubble', label: 'Chat bubble', tabKey: 'backpack_page_tab_bubble' },
-  Background: { value: 'background', label: 'Room background', tabKey: 'backpack_page_tab_room_background' },
+  Gift: { value: 'gift', label: 'Gift', tabKey: textKey('backpack_page_tab_gift') },
+  Vehicle: { value: 'vehicle', label: 'Vehicle', tabKey: textKey('backpack_page_tab_vehicle') },
+  AvatarFrame: { value: 'avatar_frame', label: 'Avatar Frame', tabKey: textKey('backpack_page_tab_avatar') },
+  EntryEffect: { value: 'entry_effect', label: 'Entry effect', tabKey: textKey('backpack_page_tab_entry') },
+  Bubble: { value: 'bubble', label: 'Chat bubble', tabKey: textKey('backpack_page_tab_bubble') },
+  Background: {
+    value: 'background',
+    label: 'Room background',
+    tabKey: textKey('backpack_page_tab_room_background'),
+  },
 });
 export type BackpackTypeEnum = MemberType<typeof BackpackTypeEnum>;
 

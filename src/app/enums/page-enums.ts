@@ -1,3 +1,4 @@
+import { textKey } from '../../ui/i18n/translate';
 import { defineEnum, plainMembers, type MemberType } from './define-enum';
 
 /** Page, navigation and list-state vocabularies. */
@@ -135,9 +136,17 @@ export const UserInfoSceneEnum = defineEnum('UserInfoSceneEnum', {
 export type UserInfoSceneEnum = MemberType<typeof UserInfoSceneEnum>;
 
 export const UserReferenceEnum = defineEnum('UserReferenceEnum', {
-  friend: { value: 'friend', label: 'Friend', translationKey: 'message_related_page_tab_friend' },
-  follower: { value: 'follower', label: 'Follower', translationKey: 'message_related_page_tab_follower' },
-  following: { value: 'following', label: 'Following', translationKey: 'message_related_page_tab_following' },
+  friend: { value: 'friend', label: 'Friend', translationKey: textKey('message_related_page_tab_friend') },
+  follower: {
+    value: 'follower',
+    label: 'Follower',
+    translationKey: textKey('message_related_page_tab_follower'),
+  },
+  following: {
+    value: 'following',
+    label: 'Following',
+    translationKey: textKey('message_related_page_tab_following'),
+  },
 });
 export type UserReferenceEnum = MemberType<typeof UserReferenceEnum>;
 
@@ -166,15 +175,15 @@ export const GameScreenEnum = defineEnum('GameScreenEnum', {
 export type GameScreenEnum = MemberType<typeof GameScreenEnum>;
 
 export const RankTimeEnum = defineEnum('RankTimeEnum', {
-  Daily: { value: 'Daily', label: 'Daily', tabKey: 'ranking_page_tab_daily', number: 5 },
-  Weekly: { value: 'Weekly', label: 'Weekly', tabKey: 'ranking_page_tab_weekly', number: 4 },
+  Daily: { value: 'Daily', label: 'Daily', tabKey: textKey('ranking_page_tab_daily'), number: 5 },
+  Weekly: { value: 'Weekly', label: 'Weekly', tabKey: textKey('ranking_page_tab_weekly'), number: 4 },
 });
 export type RankTimeEnum = MemberType<typeof RankTimeEnum>;
 
 export const RankTypeEnum = defineEnum('RankTypeEnum', {
-  Wealth: { value: 'Wealth', label: 'Wealth', tabKey: 'ranking_page_tab_wealth', number: 1 },
-  Charming: { value: 'Charming', label: 'Charm', tabKey: 'ranking_page_tab_charm', number: 2 },
-  Room: { value: 'AllRoom', label: 'Room', tabKey: 'ranking_page_tab_room', number: 3 },
+  Wealth: { value: 'Wealth', label: 'Wealth', tabKey: textKey('ranking_page_tab_wealth'), number: 1 },
+  Charming: { value: 'Charming', label: 'Charm', tabKey: textKey('ranking_page_tab_charm'), number: 2 },
+  Room: { value: 'AllRoom', label: 'Room', tabKey: textKey('ranking_page_tab_room'), number: 3 },
   RoomUser: { value: 'InRoom', label: 'RoomUser', tabKey: '', number: 4 },
 });
 export type RankTypeEnum = MemberType<typeof RankTypeEnum>;

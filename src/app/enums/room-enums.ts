@@ -1,3 +1,4 @@
+import { textKey } from '../../ui/i18n/translate';
 import { defineEnum, plainMembers, type MemberType } from './define-enum';
 
 /** Voice room vocabularies: seats, roles, tools, commands, music and room labels. */
@@ -154,7 +155,7 @@ export const VoiceRoomLabelEnum = defineEnum('VoiceRoomLabelEnum', {
   Chat: {
     modeCode: -1,
     label: 'Chat',
-    translationKey: 'party_create_page_label_chat',
+    translationKey: textKey('party_create_page_label_chat'),
     icon: 'assets/images/room/tag_chat.svg',
     gradient: [0xfff1fcff, 0xffb9fdf0],
     textColor: 0xff0b6b9c,
@@ -162,7 +163,7 @@ export const VoiceRoomLabelEnum = defineEnum('VoiceRoomLabelEnum', {
   Music: {
     modeCode: -1,
     label: 'Music',
-    translationKey: 'party_create_page_label_music',
+    translationKey: textKey('party_create_page_label_music'),
     icon: 'assets/images/room/tag_music.svg',
     gradient: [0xfff0fff7, 0xffccffbd],
     textColor: 0xff45b524,
@@ -170,7 +171,7 @@ export const VoiceRoomLabelEnum = defineEnum('VoiceRoomLabelEnum', {
   Sing: {
     modeCode: -1,
     label: 'Sing',
-    translationKey: 'party_create_page_label_sing',
+    translationKey: textKey('party_create_page_label_sing'),
     icon: 'assets/images/room/tag_sing.svg',
     gradient: [0xfffefff1, 0xfffff4c2],
     textColor: 0xffa26514,
@@ -178,7 +179,7 @@ export const VoiceRoomLabelEnum = defineEnum('VoiceRoomLabelEnum', {
   Dating: {
     modeCode: -1,
     label: 'Dating',
-    translationKey: 'party_create_page_label_dating',
+    translationKey: textKey('party_create_page_label_dating'),
     icon: 'assets/images/room/tag_dating.svg',
     gradient: [0xfffef4ff, 0xffffc6ec],
     textColor: 0xff971871,
@@ -186,7 +187,7 @@ export const VoiceRoomLabelEnum = defineEnum('VoiceRoomLabelEnum', {
   Ludo: {
     modeCode: 1,
     label: 'Ludo',
-    translationKey: 'party_create_page_mode_ludo',
+    translationKey: textKey('party_create_page_mode_ludo'),
     icon: 'assets/images/room/tag_ludo.webp',
     gradient: [0xff24b1f0, 0xff2308c8],
     textColor: 0xffffffff,
@@ -194,7 +195,7 @@ export const VoiceRoomLabelEnum = defineEnum('VoiceRoomLabelEnum', {
   Party: {
     modeCode: 0,
     label: 'Party',
-    translationKey: 'party_create_page_mode_party',
+    translationKey: textKey('party_create_page_mode_party'),
     icon: 'assets/images/room/tag_party.webp',
     gradient: [0xff102184, 0xff3a4dc4],
     textColor: 0xffffffff,

@@ -11,6 +11,8 @@ self.onmessage = (event: MessageEvent<CipherWorkerRequest>) => {
   if (request.kind === 'init') {
     try {
       clientKey = parsePrivateKeyPem(pemFromMaterial(request.clientPrivateMaterial, 'PRIVATE KEY'));
+      // One throw-away half gets the arithmetic compiled before the first reply arrives.
+      crtHalf(2n, clientKey, 'p');
     } catch {
       clientKey = undefined;
     }

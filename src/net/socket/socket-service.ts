@@ -16,7 +16,7 @@ export interface SocketAck {
 
 export const EMIT_EVENT = '1v1';
 export const ACK_TIMEOUT_MS = 10_000;
-/** D31: an emit while the socket is not connected fails at once; nothing is buffered. */
+/** An emit while the socket is not connected fails at once; nothing is buffered. */
 export const NOT_CONNECTED_ACK: SocketAck = Object.freeze({
   code: -1,
   msg: 'socket not connected',

@@ -8,11 +8,14 @@ export function LottieView({
   width,
   height,
   style,
+  fit = 'contain',
 }: {
   path: string;
   width: number;
   height: number;
   style?: CSSProperties;
+  /** "cover" fills the box and crops the overflow. */
+  fit?: 'contain' | 'cover';
 }): ReactNode {
   const container = useRef<HTMLSpanElement>(null);
   useEffect(() => {
@@ -28,6 +31,7 @@ export function LottieView({
           loop: true,
           autoplay: true,
           path: assetUrl(path),
+          rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
         destroy = () => animation.destroy();
       })
@@ -36,6 +40,6 @@ export function LottieView({
       cancelled = true;
       destroy?.();
     };
-  }, [path]);
+  }, [path, fit]);
   return <span ref={container} aria-hidden style={{ display: 'block', width, height, ...style }} />;
 }

@@ -1,0 +1,4 @@
+import { AppEvent } from '../app/event-bus';
+
+/** Asks the ranking page to load its lists again (the refresh button of its app bar). */
+export class RankingRefreshEvent extends AppEvent {}

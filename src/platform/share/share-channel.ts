@@ -1,0 +1,40 @@
+import { logDebug } from '../../app/log';
+import { registry } from '../registry';
+
+/** The share type the native side expects for a link shared to Facebook. */
+export const FACEBOOK_LINK_SHARE_TYPE = 'ShareType.shareLinksFacebook';
+/** The channel the native side answers a Facebook share on. */
+export const FACEBOOK_SHARE_CALLBACK_CHANNEL = 'share_facebook_callback';
+
+/** How a share ended: the native side reports done or cancelled; a browser only knows it opened a page. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'opened' | 'failed';
+
+/** Sharing to other apps; a native shell replaces the browser form below. */
+export abstract class ShareChannel {
+  abstract shareLinkToFacebook(link: string): Promise<ShareOutcome>;
+  /** Opens another app by its address ("whatsapp://send?text=…"); false when nothing could be opened. */
+  abstract openAppUrl(url: string): boolean;
+}
+
+/** The browser form: Facebook's share page in a new tab, app addresses through the browser. */
+export class BrowserShareChannel extends ShareChannel {
+  async shareLinkToFacebook(link: string): Promise<ShareOutcome> {
+    const page = `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(link)}`;
+    logDebug(
+      `share ${FACEBOOK_LINK_SHARE_TYPE}: ${FACEBOOK_SHARE_CALLBACK_CHANNEL} has no answer in a browser`,
+    );
+    return window.open(page, '_blank', 'noopener') === null ? 'failed' : 'opened';
+  }
+
+  openAppUrl(url: string): boolean {
+    try {
+      return window.open(url, '_blank', 'noopener') !== null;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export function shareChannel(): ShareChannel {
+  return registry.getOrRegister(ShareChannel, () => new BrowserShareChannel());
+}

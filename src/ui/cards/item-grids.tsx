@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { translate } from '../i18n';
+import { networkImage } from '../images/network-image';
+import { scaleWidth, screenWidth } from '../scaling';
+
+/** A mic emoji record as the sheet lists it; the grid reads only its picture. */
+export interface MicEmojiItem {
+  coverUrl: string;
+  [key: string]: unknown;
+}
+
+/** A light haptic tap where the device offers one. */
+export function lightImpact(): void {
+  try {
+    navigator.vibrate?.(10);
+  } catch {
+    // Some browsers refuse vibration outside a user gesture; the tap still counts.
+  }
+}
+
+/** The mic emoji sheet's content: five square cells a row; a tap picks the emoji (the sheet closes with it). */
+export function MicEmojiGrid({
+  items,
+  onPick,
+}: {
+  items: readonly MicEmojiItem[];
+  onPick: (item: MicEmojiItem) => void;
+}): ReactNode {
+  // The sheet spans the screen: five cells a row, the picture inside the cell's padding.
+  const picture = Math.max(0, screenWidth() / 5 - 2 * scaleWidth(13));
+  return (
+    <div data-testid="mic-emoji-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)' }}>
+      {items.map((item, index) => (
+        <button
+          key={`${item.coverUrl}-${index}`}
+          type="button"
+          aria-label={`Emoji ${index + 1}`}
+          onClick={() => {
+            lightImpact();
+            onPick(item);
+          }}
+          style={{
+            aspectRatio: '1',
+            padding: scaleWidth(13),
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {networkImage(item.coverUrl, { width: picture, height: picture })}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One page of the gift panel: four cells a row; the gift area draws each cell. */
+export function GiftPageGrid<T>({
+  items,
+  cell,
+}: {
+  items: readonly T[];
+  cell: (item: T, index: number) => ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-testid="gift-page-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, 1fr)',
+        gap: 6,
+        padding: '0 6px',
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      {items.map((item, index) => (
+        <div key={index}>{cell(item, index)}</div>
+      ))}
+    </div>
+  );
+}
+
+/** The reply label of a snack notice. */
+export function snackReplyText(): string {
+  return translate('snack_text_reply');
+}

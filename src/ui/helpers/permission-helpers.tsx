@@ -1,0 +1,43 @@
+import { AppInfoService } from '../../app/app-info-service';
+import { permissionService } from '../../platform/permissions/permission-service';
+import { registry } from '../../platform/registry';
+import { showConfirmDialog } from '../dialogs/shared-dialogs';
+import { textKey, translate } from '../i18n';
+import { showToast } from '../overlay/overlay-service';
+
+export const VERIFICATION_RESULT_KEYS = {
+  success: textKey('auth_dialog_success'),
+  retry: textKey('auth_dialog_error_retry'),
+  network: textKey('auth_dialog_error_network'),
+  cancelled: textKey('auth_dialog_error_cancel'),
+  failed: textKey('auth_dialog_error_fail'),
+} as const;
+
+function appName(): string {
+  return registry.tryFind(AppInfoService)?.appName ?? '';
+}
+
+/** The camera explanation with the app's name filled in. */
+export function cameraPermissionText(): string {
+  return translate('permission_dialog_auth_text_camera', [appName()]);
+}
+
+/**
+ * The settings button of the permission dialogs: opens the app's page of the system settings. Where the
+ * platform has none (a browser), the user is told how to allow it instead.
+ */
+export async function ensureServiceAndRun(): Promise<boolean> {
+  const opened = await permissionService().openAppSettings();
+  if (!opened) showToast(translate('permission_toast_open_browser_settings'));
+  return opened;
+}
+
+/** Explains a refused permission and offers the settings; answers once the dialog has closed. */
+export function showPermissionDialog(content: string = cameraPermissionText()): Promise<void> {
+  return showConfirmDialog(content, '', {
+    confirmText: translate('permission_dialog_btn_confirm'),
+    cancelText: translate('permission_dialog_btn_cancel'),
+    onConfirm: () => void ensureServiceAndRun(),
+    routeName: 'permission_dialog',
+  });
+}

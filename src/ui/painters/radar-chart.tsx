@@ -1,0 +1,157 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  dataSetShapes,
+  gridRings,
+  labelCorner,
+  labelExtents,
+  polygonPoints,
+  RADAR_VALUE_GAP,
+  ringVertices,
+  showsValueTexts,
+  valueText,
+  type LabelExtents,
+} from './radar-geometry';
+import { measureText, type TextStyleSpec } from './text-measure';
+
+export interface RadarChartData {
+  labels: readonly string[];
+  /** Each data set holds one value per axis, 0 to 100. */
+  dataSets: readonly (readonly number[])[];
+  radius: number;
+  labelWidth: number;
+}
+
+export interface RadarChartProps {
+  width: number;
+  topExtra: number;
+  data: RadarChartData;
+  labelStyle?: TextStyleSpec;
+  valueStyle?: TextStyleSpec;
+  showValues?: boolean;
+  /** Told after each paint how much room the labels need above and below the chart. */
+  onLabelExtents?: (extents: LabelExtents) => void;
+  height?: number;
+}
+
+const ACCENT = '94, 62, 245';
+
+/** A radar chart of scores on several axes, drawn as SVG with its labels laid out around it. */
+export function RadarChart(props: RadarChartProps): ReactNode {
+  const { width, topExtra, data, onLabelExtents } = props;
+  const { labels, dataSets, radius: R, labelWidth } = data;
+  const n = labels.length;
+  const labelStyle: TextStyleSpec = {
+    fontWeight: 400,
+    ...props.labelStyle,
+    fontSize: props.labelStyle?.fontSize ?? R * 0.1,
+  };
+  const valueStyle: TextStyleSpec = { ...props.valueStyle, fontSize: props.valueStyle?.fontSize ?? R * 0.08 };
+  const withValues = showsValueTexts(props.showValues ?? false, dataSets.length);
+  const valueHeight = withValues ? measureText('0', valueStyle, labelWidth).height : 0;
+  const v = withValues ? valueHeight + RADAR_VALUE_GAP : 0;
+  const labelSizes = labels.map((label) => measureText(label, labelStyle, labelWidth));
+  const extents = labelExtents(
+    labelSizes.map((s) => s.height),
+    v,
+  );
+  const cx = width / 2;
+  const cy = R + topExtra;
+  const height = props.height ?? cy + R + extents.bottom;
+
+  useEffect(() => {
+    onLabelExtents?.(extents);
+  }, [onLabelExtents, extents.top, extents.bottom]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (n < 3) return <div style={{ width, height }} />;
+  const outer = ringVertices(R, n);
+  return (
+    <div data-testid="radar-chart" style={{ position: 'relative', width, height }}>
+      <svg
+        width={width}
+        height={height}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        aria-hidden
+      >
+        <g transform={`translate(${cx} ${cy})`}>
+          {gridRings(R, n).map((ring, k) => (
+            <polygon
+              key={k}
+              points={polygonPoints(ring)}
+              fill="none"
+              stroke="#9E9E9E"
+              strokeWidth={R * 0.008}
+            />
+          ))}
+          {outer.map((p, i) => (
+            <line
+              key={i}
+              x1={p.x}
+              y1={p.y}
+              x2={0}
+              y2={0}
+              stroke="rgba(158, 158, 158, 0.3)"
+              strokeWidth={R * 0.008}
+            />
+          ))}
+          <polygon points={polygonPoints(outer)} fill={`rgba(${ACCENT}, ${30 / 255})`} />
+          {dataSets.map((values, s) => {
+            const shapes = dataSetShapes(values, R, n);
+            return (
+              <g key={s} data-testid="radar-data-set">
+                <polygon points={polygonPoints(shapes.fill)} fill={`rgba(${ACCENT}, ${204 / 255})`} />
+                <polygon
+                  points={polygonPoints(shapes.outline)}
+                  fill="none"
+                  stroke="#000000"
+                  strokeWidth={1}
+                  strokeLinejoin="round"
+                />
+                {shapes.dots.map((p, i) => (
+                  <circle key={i} cx={p.x} cy={p.y} r={3} fill={`rgba(${ACCENT}, ${204 / 255})`} />
+                ))}
+              </g>
+            );
+          })}
+        </g>
+      </svg>
+      {labels.map((label, i) => {
+        const size = labelSizes[i] ?? { width: 0, height: 0 };
+        const corner = labelCorner(i, n, R, size, v);
+        const value = dataSets[0]?.[i] ?? 0;
+        return (
+          <div
+            key={i}
+            data-testid="radar-label"
+            style={{
+              position: 'absolute',
+              left: cx + corner.x,
+              top: cy + corner.y,
+              width: size.width,
+              textAlign: 'center',
+              fontSize: labelStyle.fontSize,
+              fontWeight: labelStyle.fontWeight,
+              color: labelStyle.color,
+              lineHeight: labelStyle.lineHeight ?? 1.2,
+            }}
+          >
+            <div>{label}</div>
+            {withValues && (
+              <div
+                data-testid="radar-value"
+                style={{
+                  marginTop: RADAR_VALUE_GAP,
+                  fontSize: valueStyle.fontSize,
+                  fontWeight: valueStyle.fontWeight,
+                  color: valueStyle.color,
+                  lineHeight: valueStyle.lineHeight ?? 1.2,
+                }}
+              >
+                {valueText(value)}
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { archedCardPath, connectorPath, trailLinePath, waveFillPath } from './shape-paths';
+
+interface BoxProps {
+  width: number;
+  height: number;
+}
+
+/** The white card with an arched top edge. */
+export function ArchedCard({ width, height, children }: BoxProps & { children?: ReactNode }): ReactNode {
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      <svg
+        width={width}
+        height={height}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        aria-hidden
+      >
+        <path d={archedCardPath(width, height)} fill="#FFFFFF" />
+      </svg>
+      <div style={{ position: 'relative' }}>{children}</div>
+    </div>
+  );
+}
+
+export interface LineStyle {
+  color: string;
+  strokeWidth: number;
+}
+
+/** The line that links a list item to the timeline beside it. */
+export function ConnectorLine(props: BoxProps & { last: boolean; y: number; line: LineStyle }): ReactNode {
+  const { width, height, last, y, line } = props;
+  return (
+    <svg width={width} height={height} aria-hidden style={{ display: 'block' }}>
+      <path
+        d={connectorPath(width, height, y, last)}
+        fill="none"
+        stroke={line.color}
+        strokeWidth={line.strokeWidth}
+      />
+    </svg>
+  );
+}
+
+export function TrailLine(props: BoxProps & { top: number; line: LineStyle }): ReactNode {
+  const { width, height, top, line } = props;
+  return (
+    <svg width={width} height={height} aria-hidden style={{ display: 'block' }}>
+      <path
+        d={trailLinePath(width, height, top)}
+        fill="none"
+        stroke={line.color}
+        strokeWidth={line.strokeWidth}
+      />
+    </svg>
+  );
+}
+
+/** Shows the child only up to the fill level, with a wavy surface. */
+export function WaveFillClip(props: BoxProps & { level: number; children: ReactNode }): ReactNode {
+  const { width, height, level, children } = props;
+  const clip: CSSProperties = { clipPath: `path('${waveFillPath(width, height, level)}')`, width, height };
+  return (
+    <div data-testid="wave-fill" style={clip}>
+      {children}
+    </div>
+  );
+}
+
+/** An empty glass with the full glass drawn over it up to the progress (capped at 1). */
+export function FillLevelGlass(
+  props: BoxProps & { empty: ReactNode; full: ReactNode; progress: number },
+): ReactNode {
+  const { width, height, empty, full, progress } = props;
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{empty}</div>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <WaveFillClip width={width} height={height} level={Math.min(progress, 1)}>
+          {full}
+        </WaveFillClip>
+      </div>
+    </div>
+  );
+}
