@@ -31,7 +31,9 @@ export interface AuthRoutesOptions {
 
 function bodyMap(request: RestRequest): Record<string, unknown> {
   const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 function text(body: Record<string, unknown>, key: string): string {
@@ -98,18 +100,29 @@ export class AuthRoutes {
     backend.handle('/stand-in/signin/token', (request) => {
       const body = bodyMap(request);
       const channel = text(body, 'channel');
-      const identity = this.providerIdentities(channel).find((entry) => entry.userId === text(body, 'userId'));
+      const identity = this.providerIdentities(channel).find(
+        (entry) => entry.userId === text(body, 'userId'),
+      );
       const guest = channel !== '' && /^(g|fb)-guest-[\w-]+$/.test(text(body, 'userId'));
       if (!PROVIDER_CHANNELS.includes(channel) || (!identity && !guest))
         return fail(INVALID_FORM_CODE, 'Unknown provider account');
       const chosen = identity ?? this.guestIdentity(channel, text(body, 'userId'));
       return ok({ ...chosen, authToken: this.providerTokens.issue(chosen) });
     });
+    // Provider photos and the default avatars of the global options.
     backend.handleRaw((req, res) => {
-      if (req.method !== 'GET' || !(req.url ?? '').startsWith('/stand-in/signin/photo/')) return false;
+      const url = req.url ?? '';
+      const fill = /^\/files\/default-avatar-male\.svg$/.test(url)
+        ? '#8FB8FF'
+        : /^\/files\/default-avatar-female\.svg$/.test(url)
+          ? '#FFA6C9'
+          : url.startsWith('/stand-in/signin/photo/')
+            ? '#B9A8F7'
+            : undefined;
+      if (req.method !== 'GET' || fill === undefined) return false;
       res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
       res.end(
-        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#B9A8F7"/>' +
+        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="${fill}"/>` +
           '<circle cx="32" cy="25" r="12" fill="#fff"/><path d="M12 58c2-13 11-19 20-19s18 6 20 19z" fill="#fff"/></svg>',
       );
       return true;
@@ -161,12 +174,17 @@ export class AuthRoutes {
         return fail(WRONG_CREDENTIALS_CODE, 'Wrong account or password');
       return account;
     }
-    if (!PROVIDER_CHANNELS.includes(channel)) return fail(WRONG_CREDENTIALS_CODE, `Sign-in with ${channel} is not available`);
+    if (!PROVIDER_CHANNELS.includes(channel))
+      return fail(WRONG_CREDENTIALS_CODE, `Sign-in with ${channel} is not available`);
     const subject = this.providerTokens.verify(token, channel);
-    if (subject === undefined || subject !== userId) return fail(WRONG_CREDENTIALS_CODE, 'The sign-in token is not valid');
+    if (subject === undefined || subject !== userId)
+      return fail(WRONG_CREDENTIALS_CODE, 'The sign-in token is not valid');
     return (
       this.accounts.find((entry) => entry.providerIds[channel] === subject) ??
-      this.createAccount({ [channel]: subject }, { userName: text(body, 'userName'), avatar: text(body, 'avatar') })
+      this.createAccount(
+        { [channel]: subject },
+        { userName: text(body, 'userName'), avatar: text(body, 'avatar') },
+      )
     );
   }
 
@@ -195,8 +213,10 @@ export class AuthRoutes {
     const inviteCode = text(body, 'inviteCode');
     if (userName === '' || userName.length > 20) return fail(INVALID_FORM_CODE, 'Please enter a nickname');
     if (gender !== 'male' && gender !== 'female') return fail(INVALID_FORM_CODE, 'Please choose a gender');
-    if (age === undefined || age < 18 || age > 80) return fail(INVALID_FORM_CODE, 'Please enter a valid birthday');
-    if ('inviteCode' in body && inviteCode.length !== 6) return fail(INVALID_FORM_CODE, 'The invite code has 6 characters');
+    if (age === undefined || age < 18 || age > 80)
+      return fail(INVALID_FORM_CODE, 'Please enter a valid birthday');
+    if ('inviteCode' in body && inviteCode.length !== 6)
+      return fail(INVALID_FORM_CODE, 'The invite code has 6 characters');
     member.userName = userName;
     member.gender = gender;
     member.avatar = text(body, 'avatar');
@@ -204,7 +224,10 @@ export class AuthRoutes {
     return ok(profileView(member));
   }
 
-  private createAccount(providerIds: DemoAccount['providerIds'], profile: { userName: string; avatar: string }): DemoAccount {
+  private createAccount(
+    providerIds: DemoAccount['providerIds'],
+    profile: { userName: string; avatar: string },
+  ): DemoAccount {
     const userId = String(this.nextUserId++);
     const member: DemoMember = {
       ...(demoAccountMembers()[0] as DemoMember),

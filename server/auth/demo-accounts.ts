@@ -47,7 +47,12 @@ export function demoAccountMembers(): DemoMember[] {
 
 export function demoAccounts(): DemoAccount[] {
   return [
-    { accountId: '10001', userId: '10001', providerIds: { google: 'g-10001', facebook: 'fb-10001' }, registered: true },
+    {
+      accountId: '10001',
+      userId: '10001',
+      providerIds: { google: 'g-10001', facebook: 'fb-10001' },
+      registered: true,
+    },
     { accountId: '10002', userId: '10002', providerIds: { google: 'g-10002' }, registered: true },
     { accountId: '10003', userId: '10003', providerIds: { facebook: 'fb-10003' }, registered: false },
     { accountId: '10004', userId: '10004', providerIds: {}, registered: true, ban: 'account' },

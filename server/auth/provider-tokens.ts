@@ -34,7 +34,10 @@ export class ProviderTokens {
     const given = Buffer.from(signature);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
     try {
-      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<
+        string,
+        unknown
+      >;
       if (claims.channel !== channel || typeof claims.sub !== 'string') return undefined;
       if (typeof claims.exp !== 'number' || claims.exp <= this.now()) return undefined;
       return claims.sub;

@@ -34,6 +34,12 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     vi.restoreAllMocks();
   });
 
+  /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
+  function shownRoute(): string | undefined {
+    if (document.querySelector('[data-testid="login-page"]')) return '/login';
+    return document.querySelector('[data-testid="placeholder-route-name"]')?.textContent ?? undefined;
+  }
+
   async function startApp(): Promise<void> {
     const { main } = await import('./main');
     const { browserStartUpServices } = await import('./start-up-wiring');
@@ -42,9 +48,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
 
   it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {
     await startApp();
-    await waitFor(() =>
-      expect(document.querySelector('[data-testid="placeholder-route-name"]')?.textContent).toBe('/login'),
-    );
+    await waitFor(() => expect(shownRoute()).toBe('/login'));
     expect(document.getElementById('launch-splash')).toBeNull();
     expect(lines).toEqual([]);
     expect(paths.filter((path) => path.startsWith('/portal/member'))).toEqual([]);
@@ -71,9 +75,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   ])('opens the first route from %s', async (_name, tokens, route) => {
     await storeUser(tokens);
     await startApp();
-    await waitFor(() =>
-      expect(document.querySelector('[data-testid="placeholder-route-name"]')?.textContent).toBe(route),
-    );
+    await waitFor(() => expect(shownRoute()).toBe(route));
     await new TokenVault().forget();
   });
 });

@@ -16,13 +16,22 @@ export const MAX_SIGN_IN_NAME_LENGTH = 20;
 /** The device and install facts a sign-in sends. */
 export type LoginFacts = Pick<
   AppInfoService,
-  'mobileCountryCode' | 'mobileNetworkCode' | 'carrierCountry' | 'attributionId' | 'appDeviceId' | 'iosAdvertisingId' | 'platform' | 'deviceFingerprint'
+  | 'mobileCountryCode'
+  | 'mobileNetworkCode'
+  | 'carrierCountry'
+  | 'attributionId'
+  | 'appDeviceId'
+  | 'iosAdvertisingId'
+  | 'platform'
+  | 'deviceFingerprint'
 >;
 
 /** The provider's nickname, cut to its first 20 characters (whole characters, not UTF-16 halves). */
 export function signInName(nickName: string): string {
   const characters = Array.from(nickName);
-  return characters.length > MAX_SIGN_IN_NAME_LENGTH ? characters.slice(0, MAX_SIGN_IN_NAME_LENGTH).join('') : nickName;
+  return characters.length > MAX_SIGN_IN_NAME_LENGTH
+    ? characters.slice(0, MAX_SIGN_IN_NAME_LENGTH).join('')
+    : nickName;
 }
 
 /** The body of the sign-in request, in its fixed key order. */
@@ -65,7 +74,12 @@ export async function login(
 }
 
 /** Writes the three tokens into the held user record, only when none of them is empty. */
-export function storeSessionTokens(users: UserService, refreshToken: string, rongToken: string, accessToken: string): boolean {
+export function storeSessionTokens(
+  users: UserService,
+  refreshToken: string,
+  rongToken: string,
+  accessToken: string,
+): boolean {
   if (refreshToken === '' || rongToken === '' || accessToken === '') return false;
   const record = users.current;
   record.token = accessToken;

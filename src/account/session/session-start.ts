@@ -13,7 +13,8 @@ export function startSignedInSession(): void {
   const attribution = registry.tryFind(AttributionService);
   const appInfo = registry.tryFind(AppInfoService);
   if (attribution) {
-    if (userId !== '') void attribution.setCustomerUserId(userId).catch((error: unknown) => logError(String(error)));
+    if (userId !== '')
+      void attribution.setCustomerUserId(userId).catch((error: unknown) => logError(String(error)));
     attribution.setCommonEventParameters(
       appInfo?.packageName ?? '',
       appInfo?.appDeviceId ?? '',

@@ -42,7 +42,9 @@ export interface SessionTeardownSteps {
 
 function ignoreFailure(step: string, run: () => Promise<unknown> | unknown): void {
   try {
-    void Promise.resolve(run()).catch((error: unknown) => logError(`${step}: ${error instanceof Error ? error.message : String(error)}`));
+    void Promise.resolve(run()).catch((error: unknown) =>
+      logError(`${step}: ${error instanceof Error ? error.message : String(error)}`),
+    );
   } catch (error) {
     logError(`${step}: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -83,7 +85,10 @@ export function browserTeardownSteps(): SessionTeardownSteps {
  * session token, sign-out) runs these steps once, in this order. The signed-in flag falls before the
  * first wait, so triggers arriving meanwhile do nothing.
  */
-export function installSessionTeardown(users: UserService, steps: SessionTeardownSteps = browserTeardownSteps()): void {
+export function installSessionTeardown(
+  users: UserService,
+  steps: SessionTeardownSteps = browserTeardownSteps(),
+): void {
   users.setSessionEndHandler(async (showType) => {
     steps.showLoading();
     users.markSignedOut();

@@ -8,7 +8,17 @@ import type { ProviderAccount } from './provider-accounts';
 
 export const ACCOUNT_CHOOSER_ROUTE = 'sign_in_account_bottom_sheet';
 
-function ChooserRow({ title, detail, icon, onTap }: { title: string; detail: string; icon: ReactNode; onTap: () => void }): ReactNode {
+function ChooserRow({
+  title,
+  detail,
+  icon,
+  onTap,
+}: {
+  title: string;
+  detail: string;
+  icon: ReactNode;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -38,7 +48,10 @@ function ChooserRow({ title, detail, icon, onTap }: { title: string; detail: str
  * The stand-in providers' account chooser: the provider's accounts and "use another account".
  * Answers the chosen account id, "" for another account, or nothing when dismissed.
  */
-export function showAccountChooser(channel: string, accounts: readonly ProviderAccount[]): Promise<string | undefined> {
+export function showAccountChooser(
+  channel: string,
+  accounts: readonly ProviderAccount[],
+): Promise<string | undefined> {
   const provider = translate(channel === 'google' ? 'sign_in_chooser_google' : 'sign_in_chooser_facebook');
   return showAppBottomSheet<string>(
     (close) => (

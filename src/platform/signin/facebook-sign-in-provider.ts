@@ -30,7 +30,10 @@ export class FacebookLoginClient {
     this.grant = undefined;
   }
 
-  async login(permissions: readonly string[], tracking: 'enabled' | 'limited'): Promise<'success' | 'cancelled'> {
+  async login(
+    permissions: readonly string[],
+    tracking: 'enabled' | 'limited',
+  ): Promise<'success' | 'cancelled'> {
     void permissions;
     void tracking;
     const { directory, chooseAccount } = signInPlatformLayer.current();
@@ -48,7 +51,12 @@ export class FacebookLoginClient {
     void fields;
     const grant = this.grant;
     if (!grant) throw new Error('not logged in');
-    return { id: grant.userId, name: grant.nickName, email: grant.email, picture: { data: { url: grant.icon } } };
+    return {
+      id: grant.userId,
+      name: grant.nickName,
+      email: grant.email,
+      picture: { data: { url: grant.icon } },
+    };
   }
 }
 

@@ -9,7 +9,9 @@ const LARGE_PHOTO_SUFFIX = '=s640-c';
 
 /** A larger picture for a Google photo address that names the small size; any other address unchanged. */
 export function largerGooglePhoto(url: string): string {
-  return url.endsWith(SMALL_PHOTO_SUFFIX) ? url.slice(0, -SMALL_PHOTO_SUFFIX.length) + LARGE_PHOTO_SUFFIX : url;
+  return url.endsWith(SMALL_PHOTO_SUFFIX)
+    ? url.slice(0, -SMALL_PHOTO_SUFFIX.length) + LARGE_PHOTO_SUFFIX
+    : url;
 }
 
 /**
@@ -44,7 +46,10 @@ export class GoogleSignInClient {
   }
 
   /** The access token for the scopes; the stand-in grants every scope of a signed-in account. */
-  async authorizationForScopes(scopes: readonly string[], prompt: boolean): Promise<{ accessToken: string } | undefined> {
+  async authorizationForScopes(
+    scopes: readonly string[],
+    prompt: boolean,
+  ): Promise<{ accessToken: string } | undefined> {
     logDebug(`google authorization ${scopes.join(',')} prompt=${String(prompt)}`);
     return this.grant ? { accessToken: this.grant.authToken } : undefined;
   }

@@ -38,7 +38,13 @@ function accountOf(value: unknown): ProviderAccount | undefined {
   const entry = value as Record<string, unknown>;
   const read = (key: string): string => (typeof entry[key] === 'string' ? (entry[key] as string) : '');
   if (read('userId') === '') return undefined;
-  return { channel: read('channel'), userId: read('userId'), nickName: read('nickName'), email: read('email'), icon: read('icon') };
+  return {
+    channel: read('channel'),
+    userId: read('userId'),
+    nickName: read('nickName'),
+    email: read('email'),
+    icon: read('icon'),
+  };
 }
 
 /** The backend's provider directory; failures are logged and give no accounts and no grant. */
@@ -66,7 +72,10 @@ export const backendProviderDirectory: ProviderDirectory = {
 };
 
 /** Shows the provider's account chooser; answers the chosen account's id, or nothing when dismissed. */
-export type AccountChooser = (channel: string, accounts: readonly ProviderAccount[]) => Promise<string | undefined>;
+export type AccountChooser = (
+  channel: string,
+  accounts: readonly ProviderAccount[],
+) => Promise<string | undefined>;
 
 export interface SignInPlatform {
   directory: ProviderDirectory;
