@@ -4,7 +4,7 @@ test('the app opens at phone size, drops the splash and shows its first route', 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-route-name')).toHaveText('/login');
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.locator('#launch-splash')).toHaveCount(0);
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   expect(errors).toEqual([]);

@@ -74,7 +74,11 @@ export function browserStartUpServices(): StartUpServices {
       {
         type: UserService,
         create: () => {
-          const users = new UserService({ keyValue: keyValueStore(), api: new UserApi(), vault: new TokenVault() });
+          const users = new UserService({
+            keyValue: keyValueStore(),
+            api: new UserApi(),
+            vault: new TokenVault(),
+          });
           installSessionTeardown(users);
           return users;
         },
@@ -108,7 +112,8 @@ export function browserStartUpServices(): StartUpServices {
     },
     rebuildApp: notifyTextsChanged,
     // Not awaited: the cipher's code loads as its own chunk after the first page, before the first request needs it.
-    setUpCipher: (clientKeyMaterial, serverKeyMaterial) => void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
+    setUpCipher: (clientKeyMaterial, serverKeyMaterial) =>
+      void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
     setUpHttpClient: (baseUrl) => {
       setUpRestClient({ baseUrl, facts: appInfoFacts });
       globalOptionsService().loadCachedGlobalOptions();
