@@ -132,6 +132,12 @@ export class AuthRoutes {
         const account = this.createAccount({}, { userName: '', avatar: '' });
         return ok({ accountId: account.accountId, userId: account.userId });
       });
+      backend.handle('/__test/sessions/end', (request) => {
+        const userId = text(bodyMap(request), 'userId');
+        if (userId === '') return fail(INVALID_FORM_CODE, 'userId is required');
+        this.options.sessions.revokeUser(userId);
+        return ok(null);
+      });
     }
     return this;
   }

@@ -65,6 +65,12 @@ export class SessionStore {
     for (const [token, access] of this.access) if (access.userId === grant.userId) this.access.delete(token);
   }
 
+  /** Ends every session of a user: all of its refresh and access tokens. */
+  revokeUser(userId: string): void {
+    for (const [token, grant] of this.refresh) if (grant.userId === userId) this.revoke(token);
+    for (const [token, grant] of this.access) if (grant.userId === userId) this.access.delete(token);
+  }
+
   /** Makes an access token expire now; for tests of the token pickup. */
   expireAccess(token: string): void {
     const grant = this.access.get(token);

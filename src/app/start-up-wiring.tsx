@@ -146,6 +146,7 @@ export function browserStartUpServices(): StartUpServices {
       );
       if (import.meta.env.MODE === 'development') {
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
+        void import('../account/session/dev-session-entry').then((entry) => entry.installDevSessionEntry());
       }
     },
   };
