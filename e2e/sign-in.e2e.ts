@@ -8,7 +8,10 @@ const password = demoAccountPassword();
 const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
 const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
 
-async function backendCall(path: string, body: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+async function backendCall(
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
   const reply = await fetch(`${backend}${path}`, { method: 'POST', body: JSON.stringify(body) });
   const envelope = (await reply.json()) as { code: number; data: Record<string, unknown> };
   expect(envelope.code).toBe(200);
@@ -30,14 +33,19 @@ async function signInWithPassword(page: Page, accountId: string): Promise<void> 
 }
 
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
 }
 
 async function register(page: Page, lang: 'en' | 'ar'): Promise<void> {
   const form = page.getByTestId('register-page');
   await expect(form).toBeVisible();
   await expect(page.getByRole('button', { name: 'confirm-disabled' })).toBeVisible();
-  await form.locator('input').first().fill(lang === 'en' ? 'Nova' : 'نور');
+  await form
+    .locator('input')
+    .first()
+    .fill(lang === 'en' ? 'Nova' : 'نور');
   await page.getByTestId('register-birthday').click();
   const wheel = page.getByTestId('birthday-wheel');
   await expect(wheel).toBeVisible();
@@ -45,17 +53,28 @@ async function register(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await expect(page.getByTestId('register-birthday')).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
   if (lang === 'en') {
     await page.getByTestId('register-gender-male').click();
-    await page.locator('.nav-overlay[data-route-name="register_gender_dialog"]').getByRole('button', { name: 'I am male' }).click();
+    await page
+      .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
+      .getByRole('button', { name: 'I am male' })
+      .click();
   } else {
     await page.getByTestId('register-gender-female').click();
-    await page.locator('.nav-overlay[data-route-name="register_gender_dialog"]').getByRole('button', { name: 'أنا أنثى' }).click();
+    await page
+      .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
+      .getByRole('button', { name: 'أنا أنثى' })
+      .click();
     // A woman needs a picture: pick one, crop it to a circle, and it is uploaded with the form.
     await expect(page.getByRole('button', { name: 'confirm-disabled' })).toBeVisible();
     await page.getByTestId('register-avatar').click();
     await page.getByTestId('avatar-source-gallery').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('.nav-overlay[data-route-name="permission_dialog"]').getByRole('button', { name: 'السماح' }).click();
-    await (await chooser).setFiles({
+    await page
+      .locator('.nav-overlay[data-route-name="permission_dialog"]')
+      .getByRole('button', { name: 'السماح' })
+      .click();
+    await (
+      await chooser
+    ).setFiles({
       name: 'me.png',
       mimeType: 'image/png',
       buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
@@ -94,7 +113,9 @@ for (const lang of ['en', 'ar'] as const) {
       const stored = await page.evaluate(() => localStorage.getItem('KeyValue/userProfileInfo') ?? '');
       expect(stored).toContain(lang === 'en' ? 'Nova' : 'نور');
       // Tokens are sealed at rest.
-      expect(JSON.parse(JSON.parse(stored) as string)).toMatchObject({ token: expect.stringMatching(/^aesgcm1:/) });
+      expect(JSON.parse(JSON.parse(stored) as string)).toMatchObject({
+        token: expect.stringMatching(/^aesgcm1:/),
+      });
 
       await page.reload();
       await expect(shownRoute(page)).toHaveText('/main');
@@ -135,7 +156,9 @@ test.describe('refused sign-ins', () => {
     ['10004', 'Your account has been banned'],
     ['10005', 'This device has been banned'],
   ] as const) {
-    test(`account ${accountId} shows its ban dialog, whose second button opens the feedback page`, async ({ page }) => {
+    test(`account ${accountId} shows its ban dialog, whose second button opens the feedback page`, async ({
+      page,
+    }) => {
       await page.goto('/');
       await signInWithPassword(page, accountId);
       const dialog = page.locator('.nav-overlay[data-route-name="login_ban_dialog"]');
@@ -157,7 +180,9 @@ test.describe('refused sign-ins', () => {
   });
 });
 
-test('Google sign-in through the account chooser opens the main page of a registered account', async ({ page }) => {
+test('Google sign-in through the account chooser opens the main page of a registered account', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   const chooser = page.getByTestId('sign-in-account-chooser');

@@ -7,7 +7,11 @@ export interface SessionTokens {
 }
 
 export type Authentication =
-  | { ok: true; userId: string; /** A fresh access token for the "New-Access-Token" reply header. */ newAccessToken?: string }
+  | {
+      ok: true;
+      userId: string;
+      /** A fresh access token for the "New-Access-Token" reply header. */ newAccessToken?: string;
+    }
   | { ok: false };
 
 interface Grant {

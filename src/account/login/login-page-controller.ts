@@ -182,6 +182,8 @@ export class LoginPageController extends Controller {
     s.showLoading();
     try {
       if (!(await this.prepareSignIn())) return;
+      // The provider's account chooser is modal itself and must take taps, so the overlay steps aside.
+      s.hideLoading();
       const result = await s.signIn(type);
       if (!result) return;
       await this.signInWith(type, result);
