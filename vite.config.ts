@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
               uiKit: resolve(import.meta.dirname, 'dev/ui-kit.html'),
               uiGallery: resolve(import.meta.dirname, 'dev/ui-gallery.html'),
               realtime: resolve(import.meta.dirname, 'dev/realtime.html'),
+              periphery: resolve(import.meta.dirname, 'dev/periphery.html'),
+              account: resolve(import.meta.dirname, 'dev/account.html'),
             }
           : {}),
       },

@@ -13,7 +13,10 @@ function inputs(mode: string): string[] {
 describe('build entries', () => {
   it.each([
     ['production', ['index.html']],
-    ['development', ['index.html', 'dev/ui-kit.html', 'dev/ui-gallery.html', 'dev/realtime.html']],
+    [
+      'development',
+      ['index.html', 'dev/ui-kit.html', 'dev/ui-gallery.html', 'dev/realtime.html', 'dev/periphery.html', 'dev/account.html'],
+    ],
   ])('a %s build has %j', (mode, expected) => {
     expect(inputs(mode)).toEqual(expected);
   });

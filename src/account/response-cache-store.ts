@@ -1,4 +1,4 @@
-import { logDebug } from '../app/log';
+import { logDebug, errorMessage } from '../app/log';
 import { getLocalDatabaseService, type LocalDatabaseService } from './db/local-database-service';
 import { createResponseCacheRealmModel, ResponseCacheRealmModelType } from './db/own-records';
 
@@ -105,7 +105,7 @@ export class ResponseCacheStore {
       // A failed write may leave an older run's reply under the key; it must not be served as fresh.
       if (written) this.cacheKeySavedSet.set(key, true);
     } catch (error) {
-      logDebug(error instanceof Error ? error.message : String(error));
+      logDebug(errorMessage(error));
     }
   }
 

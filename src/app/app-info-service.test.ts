@@ -11,6 +11,7 @@ import {
   type AppInfoDependencies,
 } from './app-info-service';
 import { LoginChannelEnum, PlatformEnum } from './enums';
+import { globalOptionsFromJson } from './global-options';
 import { setDebugSwitch } from './log';
 
 const START_TIME = 1_767_000_000_123;
@@ -111,8 +112,8 @@ describe('configuration step', () => {
 
   it('reads cached global options through the reader, ignoring unreadable text', async () => {
     await keyValue.saveKeyValueAsync('globalResource', '{"webSocketUrl":"ws://x"}');
-    const read = vi.fn((json: Record<string, unknown>) => ({ url: json.webSocketUrl }));
-    expect((await configure({ readGlobalOptions: read })).globalOptions).toEqual({ url: 'ws://x' });
+    const read = vi.fn(globalOptionsFromJson);
+    expect((await configure({ readGlobalOptions: read })).globalOptions?.webSocketUrl).toBe('ws://x');
     await keyValue.saveKeyValueAsync('globalResource', '{broken');
     expect((await configure({ readGlobalOptions: read })).globalOptions).toBeNull();
     expect(read).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import { nativeDeviceLayer, type NativeDevice } from '../platform/device/native-
 import { readPackageInfo, type PackageInfo } from '../platform/device/package-info';
 import { screenProtectionLayer } from '../platform/device/screen-protection';
 import type { FirstTouchAttribution } from './attribution-service';
+import type { GlobalOptions } from './global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from './enums';
 import { canonicalLanguageCode, setRootLocale } from '../ui/i18n';
 import { logDebug, logError } from './log';
@@ -35,7 +36,7 @@ export interface AppInfoDependencies {
   /** Hands the stored debug hosts to the environment configuration. */
   setHostOverrides(apiHost: string, webPageHost: string): void;
   /** Reads the cached global options; unreadable ones give null. */
-  readGlobalOptions?(json: JsonMap): object | null;
+  readGlobalOptions?(json: JsonMap): GlobalOptions;
   now?(): number;
   /** The device's language tag ("en-US"). */
   deviceLanguage?(): string;
@@ -81,7 +82,7 @@ export class AppInfoService implements StartUpAppInfo {
   /** Resumed sets it; inactive and paused clear it. */
   isAppForeground = true;
   isNetworkAvailable = true;
-  globalOptions: object | null = null;
+  globalOptions: GlobalOptions | null = null;
   firstTouchAttribution: FirstTouchAttribution | null = null;
   /** A chat opened from a notification on a cold start, waiting for the main page. */
   pendingChat: UserProfileModel | null = null;

@@ -74,7 +74,8 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
   }
 
   services.setUpHttpClient(environmentConfig.apiHost, appInfo.debugFlag);
-  services.setDialogCloseCallback();
+  // The UI kit's dialogs are named routes of the route tracker's navigator and close through it, so
+  // there is no separate close callback to hand over.
   firstRoute = (await services.isSignedIn()) ? SIGNED_IN_ROUTE : SIGNED_OUT_ROUTE;
   return appInfo;
 }

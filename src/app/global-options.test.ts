@@ -32,14 +32,21 @@ class MapStorage implements GlobalOptionsStorage {
 
 describe('global options records', () => {
   it('holds every option as text or null and writes every key', () => {
-    const options = globalOptionsFromJson({ voiceCallSecondsPerMin: 60, useRCIMSDkSendMessage: true, webSocketUrl: null, officalRongId: 'o1' });
+    const options = globalOptionsFromJson({
+      voiceCallSecondsPerMin: 60,
+      useRCIMSDkSendMessage: true,
+      webSocketUrl: null,
+      officalRongId: 'o1',
+    });
     expect(options.voiceCallSecondsPerMin).toBe('60');
     expect(options.useRCIMSDkSendMessage).toBe('true');
     expect(options.webSocketUrl).toBeNull();
     expect(options.h5VipUrl).toBeNull();
     const json = globalOptionsToJson(options);
     expect(Object.keys(json)).toEqual([...GLOBAL_OPTION_KEYS]);
-    expect(globalOptionsFromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>)).toEqual(options);
+    expect(globalOptionsFromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>)).toEqual(
+      options,
+    );
     expect(specialImAccountIds(options)).toEqual(['o1']);
   });
 
@@ -51,8 +58,21 @@ describe('global options records', () => {
       isGameEnable: 1,
       newFemaleTaskPopUp: { id: 3, title: 'Hi' },
     });
-    expect(extra).toMatchObject({ isYellowManEnable: true, isFirstChargeEnable: false, isOneTimeChargeEnable: false, isGameEnable: 1, newbie: null });
-    expect(extra.newFemaleTaskPopUp).toEqual({ id: '3', title: 'Hi', content: 'null', buttonText: 'null', redirectUrl: 'null', iconUrl: 'null' });
+    expect(extra).toMatchObject({
+      isYellowManEnable: true,
+      isFirstChargeEnable: false,
+      isOneTimeChargeEnable: false,
+      isGameEnable: 1,
+      newbie: null,
+    });
+    expect(extra.newFemaleTaskPopUp).toEqual({
+      id: '3',
+      title: 'Hi',
+      content: 'null',
+      buttonText: 'null',
+      redirectUrl: 'null',
+      iconUrl: 'null',
+    });
     expect(popupNoticeFromJson({}).iconUrl).toBe('null');
   });
 });
@@ -63,7 +83,11 @@ describe('global options against the local backend', () => {
   let now = 1_700_000_000_000;
   let balanceRefreshes = 0;
   const storage = new MapStorage();
-  const service = new GlobalOptionsService({ storage, now: () => now, refreshBalance: () => void (balanceRefreshes += 1) });
+  const service = new GlobalOptionsService({
+    storage,
+    now: () => now,
+    refreshBalance: () => void (balanceRefreshes += 1),
+  });
 
   beforeAll(async () => {
     h = await startRestHarness(new RecordingAccount());
@@ -83,7 +107,10 @@ describe('global options against the local backend', () => {
     expect(options?.webSocketUrl).toBe('ws://x');
     expect(service.globalOptions?.voiceCallSecondsPerMin).toBe('60');
     expect(storage.values.get(GLOBAL_RESOURCE_LAST_REQUEST_KEY)).toBe(now);
-    expect(JSON.parse(String(storage.values.get(GLOBAL_RESOURCE_KEY)))).toMatchObject({ webSocketUrl: 'ws://x', h5VipUrl: null });
+    expect(JSON.parse(String(storage.values.get(GLOBAL_RESOURCE_KEY)))).toMatchObject({
+      webSocketUrl: 'ws://x',
+      h5VipUrl: null,
+    });
     const restarted = new GlobalOptionsService({ storage, now: () => now });
     expect(restarted.loadCachedGlobalOptions()?.webSocketUrl).toBe('ws://x');
   });

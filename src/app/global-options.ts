@@ -156,7 +156,10 @@ export class MainTabChangedEvent extends AppEvent {
 }
 
 /** The key-value operations the options use. */
-export type GlobalOptionsStorage = Pick<KeyValueStore, 'readStoredString' | 'saveKeyValueAsync' | 'storageGetInt' | 'storagePutInt'>;
+export type GlobalOptionsStorage = Pick<
+  KeyValueStore,
+  'readStoredString' | 'saveKeyValueAsync' | 'storageGetInt' | 'storagePutInt'
+>;
 
 export interface GlobalOptionsDependencies {
   storage?: GlobalOptionsStorage;
@@ -181,7 +184,11 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     this.storage = deps.storage ?? new KeyValueStore();
     this.now = deps.now ?? currentMillis;
     this.refreshBalance =
-      deps.refreshBalance ?? (() => void registry.tryFind(UserService)?.fetchOwnProfileInfo({ parts: [UserLoadOption.balance], retries: 0 }));
+      deps.refreshBalance ??
+      (() =>
+        void registry
+          .tryFind(UserService)
+          ?.fetchOwnProfileInfo({ parts: [UserLoadOption.balance], retries: 0 }));
   }
 
   /** The latest successful options; null until the cache is read or a fetch succeeds. */
@@ -207,7 +214,9 @@ export class GlobalOptionsService extends GlobalOptionsReader {
   }
 
   /** The request time is stored first, so a failed request counts too. */
-  async fetchGlobalOptions({ showErrorToast = false }: { showErrorToast?: boolean } = {}): Promise<GlobalOptions | null> {
+  async fetchGlobalOptions({
+    showErrorToast = false,
+  }: { showErrorToast?: boolean } = {}): Promise<GlobalOptions | null> {
     await this.storage.storagePutInt(GLOBAL_RESOURCE_LAST_REQUEST_KEY, Math.floor(this.now()));
     const result = await postRequest(this, GLOBAL_OPTIONS_PATH, {
       showErrorToast,
@@ -219,7 +228,10 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     if (!result.success || !result.data) return null;
     this.hold(result.data);
     try {
-      await this.storage.saveKeyValueAsync(GLOBAL_RESOURCE_KEY, JSON.stringify(globalOptionsToJson(result.data)));
+      await this.storage.saveKeyValueAsync(
+        GLOBAL_RESOURCE_KEY,
+        JSON.stringify(globalOptionsToJson(result.data)),
+      );
     } catch (error) {
       logError(`global options not cached: ${error instanceof Error ? error.message : String(error)}`);
     }

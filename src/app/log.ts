@@ -61,3 +61,8 @@ function listOrRecordText(value: unknown): string {
   if (value !== null && typeof value === 'object') return JSON.stringify(value) ?? String(value);
   return String(value);
 }
+
+/** The message of a thrown value: an error's own message, anything else as its text. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -62,8 +62,6 @@ export interface StartUpServices {
   rebuildApp(): void;
   setUpCipher(clientKeyMaterial: string, serverKeyMaterial: string): Promise<void> | void;
   setUpHttpClient(baseUrl: string, debugFlag: boolean): void;
-  /** Makes the UI kit's dialogs close through the route tracker's back operation. */
-  setDialogCloseCallback(): void;
   /** Whether a user is signed in, once the current-user service has restored the stored one. */
   isSignedIn(): Promise<boolean>;
 

@@ -15,7 +15,10 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   const paths: string[] = [];
   beforeAll(async () => {
     url = await backend.start();
-    backend.httpServer.on('request', (req: { url?: string }) => paths.push(req.url ?? ''));
+    // Requests the app sent; the browser's CORS preflights are left out.
+    backend.httpServer.on('request', (req: { method?: string; url?: string }) => {
+      if (req.method !== 'OPTIONS') paths.push(req.url ?? '');
+    });
   });
   afterAll(() => backend.close());
 
@@ -63,6 +66,33 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     expect(lines.join('\n')).not.toContain('wlu_');
   });
 
+  it.each([
+    ['with cached global options, refreshes them once', true, 1],
+    ['on a fresh installation, sends no global options request', false, 0],
+  ])('%s', async (_case, cached, requests) => {
+    if (cached)
+      localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
+    await startApp();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(paths.filter((path) => path.startsWith('/portal/globalOptions/anon'))).toHaveLength(requests);
+  });
+
+  it('points the REST client at a stored debug API host instead of the configured one', async () => {
+    const other = new Backend();
+    const otherUrl = await other.start();
+    const otherPaths: string[] = [];
+    other.httpServer.on('request', (req: { method?: string; url?: string }) => {
+      if (req.method !== 'OPTIONS') otherPaths.push(req.url ?? '');
+    });
+    localStorage.setItem('KeyValue/back_door_api', JSON.stringify(otherUrl));
+    localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
+    await startApp();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await other.close();
+    expect(otherPaths).toContain('/portal/globalOptions/anon');
+    expect(paths.filter((path) => path.startsWith('/portal/'))).toEqual([]);
+  });
+
   async function storeUser(tokens: { token: string; refreshToken: string }): Promise<void> {
     const record = UserProfileModel.new({ userId: '42', userName: 'Ann', rongToken: 'im', ...tokens });
     const json = await sealStoredTokens(UserProfileModel.toJson(record), new TokenVault());
@@ -76,6 +106,13 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     await storeUser(tokens);
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe(route));
+    await new TokenVault().forget();
+  });
+
+  it('loads the own profile at start only while a user is signed in', async () => {
+    await storeUser({ token: 'access', refreshToken: 'refresh' });
+    await startApp();
+    await waitFor(() => expect(paths).toContain('/portal/member/profile/getInfo'));
     await new TokenVault().forget();
   });
 });

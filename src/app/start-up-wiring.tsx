@@ -6,7 +6,7 @@ import { ResponseCacheStore } from '../account/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService } from '../account/user-service';
 import { installSessionTeardown } from '../account/session/session-teardown';
-import { listenForAppLinks } from '../platform/app-links/app-links';
+import { listenForAppLinks } from './app-links/app-links-service';
 import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
 import {
   firebaseMessagingBackgroundHandler,
@@ -30,14 +30,18 @@ import {
 import { appInfoFacts } from '../net/app-info-facts';
 import { setUpRestClient, cipherHelper } from '../net/rest-setup';
 import { UserApi } from '../net/user-api';
+import { CallController } from '../call/call-controller';
+import { setUpEffectFileCache } from '../gift/effect-file-cache';
+import { FaceVerificationService } from '../media/face-verification-service';
 import { AppClockService } from './app-clock-service';
+import { ConnectivityService } from './connectivity/connectivity-service';
+import { RemoteResourceService } from './remote-resource-service';
 import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { globalOptionsService } from './global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
 import { installRouteTable } from './routes/feature-modules';
 import { routeTracker } from './routes/route-tracker';
-import { unbuiltAreas } from './start-up-unbuilt';
 import type { StartUpServices } from './start-up-services';
 
 function keyValueStore(): KeyValueStore {
@@ -51,7 +55,6 @@ function userService(): UserService {
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
   let root: Root | undefined;
-  const unbuilt = unbuiltAreas();
   return {
     setSystemBarStyle,
     setPreferredOrientations,
@@ -83,14 +86,16 @@ export function browserStartUpServices(): StartUpServices {
           return users;
         },
       },
-      ...unbuilt.servicesAfterUser,
+      { type: ConnectivityService, create: () => new ConnectivityService() },
       { type: AppStatelessService, create: () => new AppStatelessService() },
-      ...unbuilt.servicesBeforeCache,
+      { type: RemoteResourceService, create: () => new RemoteResourceService() },
+      { type: FaceVerificationService, create: () => new FaceVerificationService() },
+      { type: CallController, create: () => new CallController() },
       { type: ResponseCacheStore, create: () => new ResponseCacheStore() },
       // The offset stays 0 until the first server time arrives.
       { type: AppClockService, create: () => new AppClockService(0) },
     ],
-    setUpEffectFileCache: unbuilt.setUpEffectFileCache,
+    setUpEffectFileCache: () => void setUpEffectFileCache(),
     currentLanguageCode: canonicalLanguageCode,
     imEngineInit: (appKey) => {
       wireRealtimePorts();
@@ -118,7 +123,6 @@ export function browserStartUpServices(): StartUpServices {
       setUpRestClient({ baseUrl, facts: appInfoFacts });
       globalOptionsService().loadCachedGlobalOptions();
     },
-    setDialogCloseCallback: unbuilt.setDialogCloseCallback,
     isSignedIn: async () => {
       const users = userService();
       await users.ready;

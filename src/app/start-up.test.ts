@@ -84,7 +84,6 @@ function recordingServices(options: Options = {}) {
         `:${client === '' ? 'no client key' : 'client key'}:${server === '' ? 'no server key' : 'server key'}`,
     ),
     setUpHttpClient: syncStep('setUpHttpClient', (url, debug) => `:${url}:${debug}`),
-    setDialogCloseCallback: syncStep('setDialogCloseCallback'),
     isSignedIn: async () => {
       calls.push('isSignedIn');
       return options.signedIn ?? false;
@@ -146,7 +145,6 @@ describe('start-up', () => {
       'remoteTranslationsInit:en:' + EN_FILE + ':ruvikana:app:http://127.0.0.1:8787/weblate:ar,en',
       'setUpCipher:no client key:no server key',
       'setUpHttpClient:http://127.0.0.1:8787:false',
-      'setDialogCloseCallback',
       'isSignedIn',
       'runFeatureModules',
       'fetchOwnProfileInfo',
@@ -199,7 +197,6 @@ describe('start-up', () => {
     expect(calls.slice(calls.indexOf('setUpCipher:no client key:no server key'))).toEqual([
       'setUpCipher:no client key:no server key',
       'setUpHttpClient:http://127.0.0.1:8787:true',
-      'setDialogCloseCallback',
       'isSignedIn',
       'runFeatureModules',
       'fetchOwnProfileInfo',

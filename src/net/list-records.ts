@@ -1,6 +1,6 @@
 import { asJsonMap, textFrom, type JsonMap } from '../account/json/lenient-readers';
 import { UserProfileModel } from '../account/models/user-profile-model';
-import { logError } from '../app/log';
+import { logError, errorMessage } from '../app/log';
 import { translate } from '../ui/i18n/translate';
 
 /**
@@ -63,7 +63,7 @@ function recordReader<S extends Record<string, FieldKind>>(name: string, spec: S
       try {
         record[key] = readField(kind, json[key], key);
       } catch (error) {
-        throw new RecordReadError(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+        throw new RecordReadError(`${name}: ${errorMessage(error)}`);
       }
     }
     return record as RecordOf<S>;
@@ -81,7 +81,7 @@ export function listReader<T>(read: (json: JsonMap) => T): (data: unknown) => T[
         if (!json) throw new RecordReadError('element is not an object');
         list.push(read(json));
       } catch (error) {
-        logError(`list element skipped: ${error instanceof Error ? error.message : String(error)}`);
+        logError(`list element skipped: ${errorMessage(error)}`);
       }
     }
     return list;
@@ -209,7 +209,7 @@ export function rankingPageFromData(data: unknown): RankingPageResult | null {
   try {
     myselfRanking = mine ? roomRankingItemFromJson(mine) : null;
   } catch (error) {
-    logError(`myselfRanking unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`myselfRanking unreadable: ${errorMessage(error)}`);
   }
   return { ...page, myselfRanking };
 }

@@ -1,9 +1,10 @@
 import { isCancel, type AxiosResponse } from 'axios';
 import { ResponseCacheStore, decodeJson } from '../account/response-cache-store';
-import { logError } from '../app/log';
+import { logError, errorMessage } from '../app/log';
 import { registry } from '../platform/registry';
 import { translate } from '../ui/i18n/translate';
 import { ApiResult, NETWORK_ERROR_CODE } from './api-result';
+import { isJsonMap } from './json-text';
 import { restClient } from './rest-client';
 import { DEFAULT_CANCEL_TAG } from './rest-paths';
 
@@ -48,10 +49,14 @@ function networkFailure<T>(): ApiResult<T> {
 }
 
 /** A transport error as a result: cancellation never toasts; anything else is the network failure. */
-export function errorResultFromTransport<T>(_api: unknown, error: unknown, showErrorToast: boolean): ApiResult<T> {
+export function errorResultFromTransport<T>(
+  _api: unknown,
+  error: unknown,
+  showErrorToast: boolean,
+): ApiResult<T> {
   if (isCancel(error)) return ApiResult.cancelled;
   if (showErrorToast) toastIfNotEmpty(networkErrorText());
-  logError(`request failed: ${error instanceof Error ? error.message : String(error)}`);
+  logError(`request failed: ${errorMessage(error)}`);
   return networkFailure();
 }
 
@@ -69,7 +74,12 @@ export async function postWithCancelTag(
     signal: controller.signal,
     responseType: 'json',
   });
-  return { data: reply.data, requestPath: path, statusCode: reply.status, statusMessage: reply.statusText ?? '' };
+  return {
+    data: reply.data,
+    requestPath: path,
+    statusCode: reply.status,
+    statusMessage: reply.statusText ?? '',
+  };
 }
 
 function serveCachedReply<T>(key: string, options: PostOptions<T>): void {
@@ -82,12 +92,16 @@ function serveCachedReply<T>(key: string, options: PostOptions<T>): void {
     const parsed = options.parser ? options.parser(data) : (data as T);
     options.onCachedData?.(parsed);
   } catch (error) {
-    logError(`cached reply of ${key} unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`cached reply of ${key} unreadable: ${errorMessage(error)}`);
   }
 }
 
 /** A JSON POST as a result; never throws. */
-export async function postRequest<T = unknown>(api: unknown, path: string, options: PostOptions<T> = {}): Promise<ApiResult<T>> {
+export async function postRequest<T = unknown>(
+  api: unknown,
+  path: string,
+  options: PostOptions<T> = {},
+): Promise<ApiResult<T>> {
   const showErrorToast = options.showErrorToast ?? false;
   try {
     if (!restClient().appFacts.networkAvailable) return networkFailure();
@@ -96,14 +110,13 @@ export async function postRequest<T = unknown>(api: unknown, path: string, optio
     const cacheKey = store?.buildCacheKey(data, path, options.query) ?? '';
     if (options.cache && store) serveCachedReply(store.buildCacheKey(data, path), options);
     const reply = await postWithCancelTag(path, data, options.query, options.cancelTag);
-    return await handleEnvelope(api, reply, options.parser, showErrorToast, { cacheKey, cache: options.cache ?? false });
+    return await handleEnvelope(api, reply, options.parser, showErrorToast, {
+      cacheKey,
+      cache: options.cache ?? false,
+    });
   } catch (error) {
     return errorResultFromTransport(api, error, showErrorToast);
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Reads the envelope {code, msg, data} of a reply into a result, ending the session on its codes. */
@@ -120,8 +133,9 @@ export async function handleEnvelope<T>(
       return networkFailure();
     }
     const body = reply.data;
-    if (!isJsonObject(body)) return networkFailure();
-    const code = typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : NETWORK_ERROR_CODE;
+    if (!isJsonMap(body)) return networkFailure();
+    const code =
+      typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : NETWORK_ERROR_CODE;
     const message = body.msg === undefined || body.msg === null ? '' : String(body.msg);
     const data = body.data;
     if (code === 200) {
@@ -141,7 +155,9 @@ export async function handleEnvelope<T>(
     return ApiResult.failure<T>(code, message);
   } catch (error) {
     if (showErrorToast) toastIfNotEmpty(networkErrorText());
-    logError(`envelope of ${reply.requestPath} unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    logError(
+      `envelope of ${reply.requestPath} unreadable: ${errorMessage(error)}`,
+    );
     return networkFailure();
   }
 }
@@ -151,7 +167,7 @@ async function saveReplyToCache(data: unknown, key: string): Promise<void> {
     const text = JSON.stringify(data);
     if (text !== undefined) await registry.tryFind(ResponseCacheStore)?.saveCachedReply(text, key);
   } catch (error) {
-    logError(`reply not cached: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`reply not cached: ${errorMessage(error)}`);
   }
 }
 
@@ -179,7 +195,12 @@ export async function uploadMultipart<T = unknown>(
       signal: client.completerForKey(DEFAULT_CANCEL_TAG).signal,
       responseType: 'json',
     });
-    const wrapper = { data: reply.data, requestPath: path, statusCode: reply.status, statusMessage: reply.statusText ?? '' };
+    const wrapper = {
+      data: reply.data,
+      requestPath: path,
+      statusCode: reply.status,
+      statusMessage: reply.statusText ?? '',
+    };
     return await handleEnvelope(api, wrapper, parser, showErrorToast);
   } catch (error) {
     return errorResultFromTransport(api, error, showErrorToast);

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { logError } from '../app/log';
+import { logError, errorMessage } from '../app/log';
 import { registry } from '../platform/registry';
 import { canonicalLanguageCode } from '../ui/i18n/language-code';
 import { showToast } from '../ui/overlay/overlay-service';
@@ -117,7 +117,7 @@ export class RestClient {
         this.cancelTokens.delete(tag);
       }
     } catch (error) {
-      logError(`cancelAllRequests: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`cancelAllRequests: ${errorMessage(error)}`);
     }
   }
 

@@ -14,11 +14,21 @@ function hashCode(text: string): number {
   return hash;
 }
 
+/** What the log shows of a push message: which parts it has and the data's keys, never the texts. */
+function pushSummary(message: PushMessage): [notification: string, data: string] {
+  const part = message.notification;
+  const notification = part
+    ? `{title: ${part.title?.length ?? 0} characters, body: ${part.body?.length ?? 0} characters}`
+    : 'null';
+  return [notification, `{keys: ${Object.keys(message.data).join(', ')}}`];
+}
+
 /** Shows a push message with a notification part while the app is not in the foreground. */
 export async function showLocalNotification(message: PushMessage): Promise<void> {
   const part = message.notification;
-  printLogLine(`showFlutterNotification = ${part ? JSON.stringify(part) : 'null'}`);
-  printLogLine(`showFlutterNotification data = ${JSON.stringify(message.data)}`);
+  const [notification, data] = pushSummary(message);
+  printLogLine(`showFlutterNotification = ${notification}`);
+  printLogLine(`showFlutterNotification data = ${data}`);
   if (!part || realtimePorts.isAppForeground()) return;
   await setUpLocalNotifications();
   await pushPlatform().show({

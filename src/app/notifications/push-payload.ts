@@ -1,3 +1,4 @@
+import { parseJsonMap } from '../../account/json/lenient-readers';
 import type { ImMessage } from '../../platform/im/im-types';
 import { IM_CONVERSATION_TYPES } from '../../platform/im/im-types';
 import { realtimePorts, type PeerProfile } from '../../net/realtime-ports';
@@ -59,15 +60,7 @@ export function pushPayloadToJson(payload: PushPayload): Record<string, unknown>
 }
 
 function extraEntries(extra: string | undefined): Record<string, unknown> {
-  if (!extra) return {};
-  try {
-    const parsed: unknown = JSON.parse(extra);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
+  return (extra && parseJsonMap(extra)) || {};
 }
 
 /** The notification data of a private message: its expansion, its extra, then the fixed keys (which win). */

@@ -29,4 +29,14 @@ describe('confirmExternalLink', () => {
     await expect(answer).resolves.toBe(expected);
     expect(tracker.routeNameStack).toEqual(['/main']);
   });
+
+  it('shows the address left to right on an Arabic page', async () => {
+    setRootLocale('ar');
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => void (answer = confirmExternalLink('market://details?id=app/')));
+    const address = screen.getByText('market://details?id=app/');
+    expect([address.style.direction, address.style.unicodeBidi]).toEqual(['ltr', 'isolate']);
+    act(() => void navigator.pop());
+    await expect(answer).resolves.toBe(false);
+  });
 });

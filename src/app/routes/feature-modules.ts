@@ -9,6 +9,7 @@ import { MainPageController } from '../../home/main-page-controller';
 import { MessageTabPageState } from '../../chat/message-tab-page-state';
 import { MomentTabController } from '../../moment/moment-tab-controller';
 import { MinePageController } from '../../profile/mine-page-controller';
+import { RoomMusicPlayerController } from '../../room/music/room-music-player-controller';
 import { BrowserPage } from '../../ui/browser/browser-page';
 import { bindController, type RouteBinding } from '../../platform/navigator';
 import * as C from './page-controllers';
@@ -41,7 +42,7 @@ const mainBinding = bindController(MainPageController, (register) => {
 });
 
 const roomV1Binding = bindController(C.RoomPageController, (register) =>
-  register(C.RoomMusicPlayerController, () => new C.RoomMusicPlayerController()),
+  register(RoomMusicPlayerController, () => new RoomMusicPlayerController()),
 );
 const roomV1Arguments = ['roomId', 'token', 'isFirstCreate'];
 const roomV2Arguments = ['roomId', 'token', 'isFirstCreate', 'isRecover', 'needSwitchLudo'];

@@ -83,6 +83,13 @@ describe('openPushTarget', () => {
     ['room route without arguments does nothing', JumpKind.Native, '/audioRoom', {}, []],
     ['any other route opens by name', JumpKind.Native, '/recharge', {}, ['open /recharge {}']],
     [
+      'a target named like a built-in is just a name',
+      JumpKind.Native,
+      'constructor',
+      {},
+      ['open constructor {}'],
+    ],
+    [
       'arguments go along',
       JumpKind.Native,
       '/personalHomepage',
@@ -130,7 +137,8 @@ describe('openPushTarget', () => {
     await jumpToAppPage({ uri: '/shop', args: { from: 'web' } }, services);
     await jumpToAppPage({ uri: '/ranking' }, services);
     await jumpToAppPage('not an object', services);
-    expect(calls).toEqual(['open /shop {"from":"web"}', 'open /ranking {}']);
+    await jumpToAppPage({ uri: '/vip', args: ['from', 'web'] }, services);
+    expect(calls).toEqual(['open /shop {"from":"web"}', 'open /ranking {}', 'open /vip {}']);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { asJsonMap } from '../../account/json/lenient-readers';
 import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home/main-page-controller';
 import { scrollListToTop } from '../../chat/message-tab-page-state';
 import { enterVoiceRoom } from '../../room/voice-room-entry';
@@ -5,7 +6,7 @@ import type { RouteArguments } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
 import { environmentConfig } from '../environment-config';
-import { logDebug, logError } from '../log';
+import { logDebug, logError, errorMessage } from '../log';
 import { confirmExternalLink } from './external-link-dialog';
 import { openNamedPage } from './open-named-page';
 import { matchesPrefixAtBoundary } from './route-names';
@@ -40,12 +41,12 @@ export interface JumpServices {
 
 export const MESSAGE_TAB_SCROLL_DELAY_MS = 300;
 
-const TAB_TARGETS: Readonly<Record<string, BottomTabKind>> = {
-  '/home': 'Home',
-  '/moment': 'Moment',
-  '/mine': 'Mine',
-  '/party': 'Party',
-};
+const TAB_TARGETS: ReadonlyMap<string, BottomTabKind> = new Map([
+  ['/home', 'Home'],
+  ['/moment', 'Moment'],
+  ['/mine', 'Mine'],
+  ['/party', 'Party'],
+]);
 
 const ROOM_ROUTES = ['/audioRoom', '/audioRoomV2'];
 
@@ -76,7 +77,7 @@ async function openChatTarget(args: RouteArguments, services: JumpServices): Pro
   try {
     profile = await services.fetchMemberProfile(id);
   } catch (error) {
-    logError(`fetchMemberProfile ${id} failed: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`fetchMemberProfile ${id} failed: ${errorMessage(error)}`);
   } finally {
     services.hideLoading();
   }
@@ -104,7 +105,7 @@ export async function openPushTarget(
     services.scrollMessageListToTop();
     return;
   }
-  const tab = TAB_TARGETS[target];
+  const tab = TAB_TARGETS.get(target);
   if (tab) {
     services.switchBottomTab(tab);
     return;
@@ -128,11 +129,9 @@ export async function openPushTarget(
 
 /** The web page's "jumpToAppPage" request: {"uri", "args"} followed as a native link. */
 export function jumpToAppPage(data: unknown, services: JumpServices = appJumpServices): Promise<void> {
-  const request = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const request = asJsonMap(data) ?? {};
   const uri = typeof request.uri === 'string' ? request.uri : '';
-  const args =
-    typeof request.args === 'object' && request.args !== null ? (request.args as RouteArguments) : {};
-  return openPushTarget(JumpKind.Native, uri, args, services);
+  return openPushTarget(JumpKind.Native, uri, asJsonMap(request.args) ?? {}, services);
 }
 
 export const appJumpServices: JumpServices = {

@@ -1,7 +1,8 @@
 import type { Controller } from '../../platform/controller';
 import { routePath, type AppRoute, type RouteArguments } from '../../platform/navigator';
 import { registry, type ServiceType } from '../../platform/registry';
-import { logError, printLogLine, isDebugSwitchOn } from '../log';
+import { logWarn } from '../../ui/log-warn';
+import { logError, errorMessage } from '../log';
 import { isPageRouteName, matchesPrefixAtBoundary } from './route-names';
 import { routeTracker } from './route-tracker';
 
@@ -10,10 +11,6 @@ const ROOM_ROUTE_PREFIXES: readonly string[] = ['/audioRoom', '/audioRoomV2'];
 
 /** Pause between closing the old instance and opening the new one, so the navigator settles. */
 export const REOPEN_DELAY_MS = 50;
-
-function logWarn(message: string): void {
-  if (isDebugSwitchOn()) printLogLine(`Warn || ${message}`);
-}
 
 /** The last single-instance prefix that the name matches at a segment boundary (so "/audioRoomV2" wins over "/audioRoom"). */
 function singleInstancePrefixOf(name: string): string | undefined {
@@ -80,7 +77,7 @@ export async function closeExistingPage(
     try {
       deleteControllerForced(controllerType);
     } catch (error) {
-      logError(error instanceof Error ? error.message : String(error));
+      logError(errorMessage(error));
     }
     return;
   }

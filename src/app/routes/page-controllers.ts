@@ -52,7 +52,6 @@ export const BeautifySettingController = placeholderController('BeautifySettingC
 export const RechargePageController = placeholderController('RechargePageController');
 export const RechargeRecordController = placeholderController('RechargeRecordController');
 export const RoomPageController = placeholderController('RoomPageController');
-export const RoomMusicPlayerController = placeholderController('RoomMusicPlayerController');
 export const RoomSettingController = placeholderController('RoomSettingController');
 export const VoicePlaylistController = placeholderController('VoicePlaylistController');
 export const LocalSongsController = placeholderController('LocalSongsController');

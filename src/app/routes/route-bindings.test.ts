@@ -4,6 +4,7 @@ import { MainPageController } from '../../home/main-page-controller';
 import { MessageTabPageState } from '../../chat/message-tab-page-state';
 import { MomentTabController } from '../../moment/moment-tab-controller';
 import { MinePageController } from '../../profile/mine-page-controller';
+import { RoomMusicPlayerController } from '../../room/music/room-music-player-controller';
 import { registry } from '../../platform/registry';
 import { callControllerFind } from '../../call/call-controller';
 import type { Navigator } from '../../platform/navigator';
@@ -116,10 +117,10 @@ describe('route bindings', () => {
   it('a variant A room page brings the room music player controller and takes it away', () => {
     void navigator.pushNamed('/main');
     void navigator.pushNamed('/audioRoom/3');
-    const player = registry.find(C.RoomMusicPlayerController);
+    const player = registry.find(RoomMusicPlayerController);
     navigator.pop();
     expect(player.isClosed).toBe(true);
-    expect(registry.isRegistered(C.RoomMusicPlayerController)).toBe(false);
+    expect(registry.isRegistered(RoomMusicPlayerController)).toBe(false);
   });
 
   it.each(['/browser', '/webGame', '/browserGame'])('%s registers no controller', (name) => {

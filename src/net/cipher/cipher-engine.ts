@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError, errorMessage } from '../../app/log';
 import {
   aesDecryptText,
   aesEncryptText,
@@ -30,7 +30,7 @@ export class CipherEngine {
       const workers = useWorker ? startCipherWorkers(clientPrivateMaterial) : undefined;
       return new CipherEngine(serverKey, clientKey, workers);
     } catch (error) {
-      logError(`cipher set-up failed: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`cipher set-up failed: ${errorMessage(error)}`);
       return undefined;
     }
   }

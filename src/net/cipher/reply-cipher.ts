@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError, errorMessage } from '../../app/log';
 import { aesDecrypt, aesEncrypt } from './aes-cbc';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { rsaDecrypt, rsaDecryptWithHalves, rsaEncrypt, type CrtHalves } from './rsa';
@@ -10,10 +10,6 @@ export const BODY_IV = new TextEncoder().encode('q7Lm2Rx9Vt4Kp8Zw');
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** RSA-encrypts a text; Base64 of the ciphertext, or undefined (logged) when it cannot. */
 export function rsaEncryptText(key: RsaPublicKey | undefined, text: string): string | undefined {
   try {
@@ -22,7 +18,7 @@ export function rsaEncryptText(key: RsaPublicKey | undefined, text: string): str
     if (!out) throw new Error('text too long for the key');
     return bytesToBase64(out);
   } catch (error) {
-    logError(`encryptWithPresetCipher: ${describe(error)}`);
+    logError(`encryptWithPresetCipher: ${errorMessage(error)}`);
     return undefined;
   }
 }
@@ -37,7 +33,7 @@ export async function rsaDecryptText(key: RsaPrivateKey | undefined, base64: str
     if (!plain) throw new Error('decryption failed');
     return decoder.decode(plain);
   } catch (error) {
-    logError(`decryptWithPresetCipher: ${describe(error)}`);
+    logError(`decryptWithPresetCipher: ${errorMessage(error)}`);
     return undefined;
   }
 }
@@ -47,7 +43,7 @@ export async function aesEncryptText(key: string, text: string): Promise<string 
   try {
     return bytesToBase64(await aesEncrypt(key, BODY_IV, text));
   } catch (error) {
-    logError(`encryptWithKey: ${describe(error)}`);
+    logError(`encryptWithKey: ${errorMessage(error)}`);
     return undefined;
   }
 }
@@ -59,7 +55,7 @@ export async function aesDecryptText(key: string, base64: string): Promise<strin
     if (!bytes) throw new Error('not Base64');
     return await aesDecrypt(key, BODY_IV, bytes);
   } catch (error) {
-    logError(`decryptWithKey: ${describe(error)}`);
+    logError(`decryptWithKey: ${errorMessage(error)}`);
     return undefined;
   }
 }

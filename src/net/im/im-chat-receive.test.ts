@@ -4,7 +4,7 @@ import type { GiftInfo } from '../../gift/gift-info';
 import type { ImEngine } from '../../platform/im/im-engine';
 import type { ImMessage } from '../../platform/im/im-types';
 import { registry } from '../../platform/registry';
-import { collectEvents, settle } from '../../test-support/realtime-harness';
+import { collectEvents, settle } from '../../test-setup/realtime-harness';
 import {
   CHAT_MESSAGE_LIST_ID,
   handleChatMessageReceived,

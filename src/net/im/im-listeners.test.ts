@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDebugSwitch, setDebugSwitch } from '../../app/log';
 import { UserProfileModel } from '../../account/models/user-profile-model';
 import { setPushPlatform } from '../../platform/push/local-notifications';
 import type { ImMessage } from '../../platform/im/im-types';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
 import { BannerStore } from '../../platform/push/banner-store';
-import { collectEvents, settle } from '../../test-support/realtime-harness';
+import { collectEvents, settle } from '../../test-setup/realtime-harness';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import { ImMessageReceivedEvent } from './im-events';
 import { handleMessageReceived } from './im-listeners';
@@ -97,6 +98,23 @@ describe('received private messages', () => {
     arrange();
     expect(await receive(message)).toHaveLength(1);
     expect(platform.shown).toEqual([]);
+  });
+
+  it('logs where a message comes from, never its text or extras', async () => {
+    setDebugSwitch(true);
+    try {
+      await receive({
+        ...text,
+        text: 'words for bob only',
+        expansion: { note: 'x-expansion' },
+        extra: 'x-extra',
+      });
+    } finally {
+      resetDebugSwitch();
+    }
+    const printed = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(printed.some((line) => line.includes('handleMessageReceived'))).toBe(true);
+    expect(printed.join('\n')).not.toMatch(/words for bob only|x-expansion|x-extra/);
   });
 
   it('keeps offline messages silent', async () => {

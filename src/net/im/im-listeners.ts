@@ -1,5 +1,5 @@
 import { fireEvent } from '../../app/event-bus';
-import { logDebug } from '../../app/log';
+import { logDebug, errorMessage } from '../../app/log';
 import { showLocalNotification } from '../../app/notifications/local-notifications';
 import { buildChatPushData } from '../../app/notifications/push-payload';
 import type { ImEngine } from '../../platform/im/im-engine';
@@ -41,6 +41,12 @@ export function acceptsRoomMessage(message: ImMessage, room: ImRoomContext): boo
   );
 }
 
+/** What the log shows of a message: where it comes from and its kind, never its content or extras. */
+function messageSummary(message: ImMessage | undefined): string {
+  if (!message) return 'message = none';
+  return `message = ${message.conversationType} ${message.messageType} from ${message.senderUserId ?? ''} in ${message.targetId}, messageUId = ${message.messageUId ?? ''}`;
+}
+
 export async function handleMessageReceived(
   room: ImRoomContext,
   message: ImMessage | undefined,
@@ -50,7 +56,7 @@ export async function handleMessageReceived(
   levelOf: (targetId: string) => Promise<number> = getConversationNotificationLevel,
 ): Promise<void> {
   logDebug(
-    `${TAG}handleMessageReceived left = ${left}, offline = ${offline}, hasPackage = ${hasPackage}, expansion= ${JSON.stringify(message?.expansion)} message = ${JSON.stringify(message)}`,
+    `${TAG}handleMessageReceived left = ${left}, offline = ${offline}, hasPackage = ${hasPackage}, ${messageSummary(message)}`,
   );
   if (!message) return;
   const isRoomObject =
@@ -94,7 +100,7 @@ export async function showMessageNotification(message: ImMessage): Promise<void>
       notification: { title: sender.userName ?? '', body: lastMessagePreviewText(message) },
     });
   } catch (error) {
-    logDebug(`showMessageNotification failed: ${error instanceof Error ? error.message : String(error)}`);
+    logDebug(`showMessageNotification failed: ${errorMessage(error)}`);
   }
 }
 
@@ -104,7 +110,7 @@ export function attachImListeners(engine: ImEngine, room: ImRoomContext): void {
     void handleMessageReceived(room, message, left, offline, hasPackage);
   engine.onRemoteMessageExpansionUpdated = (expansion, message) => {
     logDebug(
-      `${TAG}handleRemoteMessageExpansionUpdated -> expansion = ${JSON.stringify(expansion)}, messageId = ${message?.messageId} messageUId = ${message?.messageUId} targetId = ${message?.targetId}`,
+      `${TAG}handleRemoteMessageExpansionUpdated -> expansion keys = ${Object.keys(expansion ?? {}).join(', ')}, messageId = ${message?.messageId} messageUId = ${message?.messageUId} targetId = ${message?.targetId}`,
     );
     if (expansion && message) fireEvent(new ImMessageExpansionEvent(message));
   };

@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../../app/log';
+import { logError, errorMessage } from '../../app/log';
 import { callEndModelFromJson, callEndModelToJson } from '../../call/call-end-record';
 import { bannerInfoToJson, parseBannerInfo } from '../../chat/banner-info';
 import type { ChatMessage, ChatMessageStatus, ChatPeerInfo } from '../../chat/chat-message';
@@ -150,7 +150,6 @@ function build(message: ImMessage, common: Common, status: ChatMessageStatus): C
       };
     case 'voice': {
       const metadata = mergeTextModel(copy);
-      logDebug(`RCIMIWVoiceMessage origin = ${JSON.stringify(metadata)}`);
       return {
         ...common,
         type: 'audio',
@@ -205,7 +204,7 @@ export function toChatUiMessage(message: ImMessage, author: ChatPeerInfo, id?: s
     const record = build(message, common, status);
     if (record) return record;
   } catch (error) {
-    logError(`toChatUiMessage: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`toChatUiMessage: ${errorMessage(error)}`);
   }
   return {
     ...common,

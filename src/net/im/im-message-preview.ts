@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError, errorMessage } from '../../app/log';
 import { parseBannerInfo } from '../../chat/banner-info';
 import { messageKindName } from '../../chat/chat-payloads';
 import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../json-text';
@@ -114,7 +114,7 @@ export function lastMessagePreviewText(message: ImMessage | undefined): string {
         return '';
     }
   } catch (error) {
-    logError(`lastMessagePreviewText: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`lastMessagePreviewText: ${errorMessage(error)}`);
     return '';
   }
 }
@@ -132,7 +132,7 @@ export function readSentMessageExtras(message: ImMessage | undefined): boolean {
     if (!PAID_KINDS.includes(messageKindName(message))) return false;
     return !PAID_KEYS.some((key) => key in expansion);
   } catch (error) {
-    logError(`readSentMessageExtras: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`readSentMessageExtras: ${errorMessage(error)}`);
     return false;
   }
 }

@@ -8,7 +8,7 @@ import {
   settle,
   startRealtimeBackend,
   type RealtimeHarness,
-} from '../../test-support/realtime-harness';
+} from '../../test-setup/realtime-harness';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import {
   ImCommandMessageEvent,

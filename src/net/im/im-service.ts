@@ -1,5 +1,5 @@
 import { fireEvent } from '../../app/event-bus';
-import { logDebug, logError } from '../../app/log';
+import { logDebug, logError, errorMessage } from '../../app/log';
 import type { ImEngine, ImEngineFactory } from '../../platform/im/im-engine';
 import {
   IM_CODE_CONNECTION_EXISTS,
@@ -8,7 +8,7 @@ import {
   type ImConnectionStatus,
 } from '../../platform/im/im-types';
 import { createSocketImEngine } from '../../platform/im/socket-im-engine';
-import { ReactiveValue } from '../../platform/reactive-value';
+import { Listenable } from '../../ui/lifecycle/listenable';
 import { realtimePorts } from '../realtime-ports';
 import { buildImEngineOptions, ROOM_CUSTOM_MESSAGE_TYPES } from './im-engine-options';
 import { ImConnectedEvent } from './im-events';
@@ -29,7 +29,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 export class ImService {
   ready = false;
   connectCount = 0;
-  readonly connectionState = new ReactiveValue<number>(ImConnectionState.none);
+  readonly connectionState = new Listenable<number>(ImConnectionState.none);
   /** The chat room of the room the user is in; its room messages are the only ones taken (besides system senders). */
   currentChatRoomId: string | undefined;
   private engineRef: ImEngine | undefined;
@@ -124,7 +124,7 @@ export class ImService {
       daysLeft = Math.trunc(((expiry - now()) * 1000) / MICROS_PER_DAY);
       logDebug(`expiration date = ${daysLeft}`);
     } catch (error) {
-      logError(`session token unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`session token unreadable: ${errorMessage(error)}`);
       daysLeft = 0;
     }
     if (daysLeft > MIN_DAYS_LEFT) return;

@@ -123,7 +123,9 @@ describe('pushLanguageTag', () => {
     ['ar', 'ar_SA'],
     ['tr-TR', ''],
     ['iw', 'he_HE'],
+    ['iw_IL', 'he_HE'],
     ['zh-CN', 'en_US'],
+    ['constructor', 'en_US'],
     ['', 'en_US'],
   ])('%s gives "%s"', (code, tag) => {
     expect(pushLanguageTag(code)).toBe(tag);

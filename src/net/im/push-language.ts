@@ -1,3 +1,5 @@
+import { canonicalLanguageCode } from '../../ui/i18n/language-code';
+
 /** The push language tag of each app language, by language code. */
 const PUSH_TAGS: Readonly<Record<string, string>> = {
   en: 'en_US',
@@ -23,16 +25,8 @@ const PUSH_TAGS: Readonly<Record<string, string>> = {
   he: 'he_HE',
 };
 
-/** Deprecated language codes and their successors. */
-const SUCCESSORS: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-
-export function canonicalLanguageCode(code: string): string {
-  const base = code.toLowerCase().split(/[-_]/)[0] ?? '';
-  return SUCCESSORS[base] ?? base;
-}
-
 /** The push tag of the device language; "en_US" when no app language has that code. */
 export function pushLanguageTag(deviceLanguageCode: string): string {
-  const tag = PUSH_TAGS[canonicalLanguageCode(deviceLanguageCode)];
-  return tag ?? 'en_US';
+  const language = canonicalLanguageCode(deviceLanguageCode);
+  return Object.hasOwn(PUSH_TAGS, language) ? (PUSH_TAGS[language] ?? 'en_US') : 'en_US';
 }

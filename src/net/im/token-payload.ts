@@ -1,7 +1,10 @@
+import { asJsonMap, type JsonMap } from '../../account/json/lenient-readers';
+import { base64ToBytes } from '../cipher/base64';
+
 export class TokenFormatError extends Error {}
 
 /** The payload of a three-part dotted token (its middle part is Base64 of a JSON object). */
-export function decodeTokenPayload(token: string): Record<string, unknown> {
+export function decodeTokenPayload(token: string): JsonMap {
   const parts = token.split('.');
   if (parts.length !== 3) throw new TokenFormatError('Invalid token');
   try {
@@ -9,11 +12,11 @@ export function decodeTokenPayload(token: string): Record<string, unknown> {
     if (base64.length % 4 === 1 || /[^A-Za-z0-9+/=]/.test(base64)) throw new Error('not base64');
     base64 = base64.replace(/=+$/, '');
     base64 += '='.repeat((4 - (base64.length % 4)) % 4);
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const payload: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    if (typeof payload !== 'object' || payload === null || Array.isArray(payload))
-      throw new Error('not an object');
-    return payload as Record<string, unknown>;
+    const bytes = base64ToBytes(base64);
+    if (!bytes) throw new Error('not base64');
+    const payload = asJsonMap(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)));
+    if (!payload) throw new Error('not an object');
+    return payload;
   } catch {
     throw new TokenFormatError('Invalid payload');
   }

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { logDebug } from '../../app/log';
+import { logDebug, errorMessage } from '../../app/log';
 import { redactSecrets } from '../../app/redact';
 import type { RestInterceptor } from '../rest-interceptor';
 
@@ -42,7 +42,7 @@ export function requestLogger(debug: () => boolean): RestInterceptor {
     onError(error) {
       if (!debug()) return;
       const where = isAxiosError(error) ? `${error.config?.url ?? ''} ${error.code ?? ''}` : '';
-      logDebug(`<-- error ${where} ${error instanceof Error ? error.message : String(error)}`);
+      logDebug(`<-- error ${where} ${errorMessage(error)}`);
     },
   };
 }

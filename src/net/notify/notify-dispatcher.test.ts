@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppEvent } from '../../app/event-bus';
+import { captureLogLines } from '../../test-setup/log-lines';
 import { dispatchNotify, NOTIFY_TYPES } from './notify-dispatcher';
 import * as ev from './notify-events';
 
@@ -152,5 +153,18 @@ describe('dispatchNotify', () => {
       { numRuns: 3000 },
     );
     log.mockRestore();
+  });
+});
+
+describe('the notify log', () => {
+  const lines = captureLogLines();
+
+  it('names a notification by its type and field names, never their values', () => {
+    dispatchNotify({ type: 'coinChange', busData: { num: 987654, note: 'private words' } }, () => {});
+    dispatchNotify('not a map', () => {});
+    const printed = lines.join('\n');
+    expect(printed).toContain('type coinChange, busData fields: num, note');
+    expect(printed).toContain('socket notify: (string)');
+    expect(printed).not.toMatch(/987654|private words|not a map/);
   });
 });

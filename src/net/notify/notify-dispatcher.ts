@@ -1,5 +1,5 @@
 import { fireEvent, type AppEvent } from '../../app/event-bus';
-import { isDebugSwitchOn, logDebug, logError } from '../../app/log';
+import { isDebugSwitchOn, logDebug, logError, errorMessage } from '../../app/log';
 import * as ev from './notify-events';
 import {
   assetChangeFromJson,
@@ -9,9 +9,9 @@ import {
   visitorRecordFromJson,
   voiceMatchStatsFromJson,
 } from './notify-payloads';
-import { isJsonObject, type JsonObject } from './payload-fields';
+import { isJsonMap, type JsonMap } from '../json-text';
 
-type PayloadHandler = (busData: JsonObject) => AppEvent | undefined;
+type PayloadHandler = (busData: JsonMap) => AppEvent | undefined;
 type AssetEventType = new (num: number, sendTime: number) => ev.AssetChangedEvent;
 type RoomEventType = new (message: ReturnType<typeof roomNotifyFromJson>) => ev.RoomNotifyEvent;
 type CallEventType = new (message: ReturnType<typeof callNotifyFromJson>) => ev.CallNotifyEvent;
@@ -105,13 +105,21 @@ const HANDLERS = new Map<string, PayloadHandler>([
 /** Every notify type the dispatcher knows. */
 export const NOTIFY_TYPES: readonly string[] = [...HANDLERS.keys()];
 
+/** What the log shows of a notification: its type and field names, never their values. */
+function notifySummary(json: unknown): string {
+  if (!isJsonMap(json)) return `(${json === null ? 'null' : typeof json})`;
+  const busData = json.busData;
+  const fields = isJsonMap(busData) ? Object.keys(busData).join(', ') : typeof busData;
+  return `type ${String(json.type)}, busData fields: ${fields}`;
+}
+
 /**
  * Turns one "notify" event into its typed event on the bus. A payload that is not an object, an unknown
  * type or a field of the wrong JSON type drops that notification with a log line; nothing throws.
  */
 export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = fireEvent): void {
-  if (isDebugSwitchOn()) logDebug(`------------------ socket notify: ${JSON.stringify(json)}`);
-  const envelope = isJsonObject(json) ? notifyEnvelopeFromJson(json) : undefined;
+  if (isDebugSwitchOn()) logDebug(`------------------ socket notify: ${notifySummary(json)}`);
+  const envelope = isJsonMap(json) ? notifyEnvelopeFromJson(json) : undefined;
   if (!envelope?.busData) {
     logDebug('data format error');
     return;
@@ -125,6 +133,6 @@ export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = 
     const event = handler(envelope.busData);
     if (event) fire(event);
   } catch (error) {
-    logError(`socketNotify error: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`socketNotify error: ${errorMessage(error)}`);
   }
 }

@@ -3,15 +3,14 @@ import {
   boolField,
   compactJson,
   intField,
-  isJsonObject,
   listField,
   numberField,
   objectField,
   objectItem,
   textField,
   textItem,
-  type JsonObject,
 } from './payload-fields';
+import { isJsonMap, type JsonMap } from '../json-text';
 
 /**
  * Profile fields are checked at once (an object, or a list of objects) but read into profile records
@@ -19,7 +18,7 @@ import {
  */
 function lazyProfiles<T extends object>(
   record: T,
-  json: JsonObject,
+  json: JsonMap,
   singles: readonly string[],
   lists: readonly string[] = [],
 ): T {
@@ -45,21 +44,21 @@ function lazyProfiles<T extends object>(
   return record;
 }
 
-function profileJson(profile: UserProfileModel | undefined): JsonObject | null {
+function profileJson(profile: UserProfileModel | undefined): JsonMap | null {
   return profile ? UserProfileModel.toJson(profile) : null;
 }
 
 export interface NotifyEnvelope {
   userId?: string[];
-  busData?: JsonObject;
+  busData?: JsonMap;
   type: string;
 }
 
-export function notifyEnvelopeFromJson(json: JsonObject): NotifyEnvelope {
+export function notifyEnvelopeFromJson(json: JsonMap): NotifyEnvelope {
   const ids = json.userId;
   return {
     userId: Array.isArray(ids) ? ids.map(textItem) : undefined,
-    busData: isJsonObject(json.busData) ? json.busData : undefined,
+    busData: isJsonMap(json.busData) ? json.busData : undefined,
     type: typeof json.type === 'string' ? json.type : '',
   };
 }
@@ -73,7 +72,7 @@ export interface AssetChangePayload {
   targetUIds?: string[];
 }
 
-export function assetChangeFromJson(json: JsonObject): AssetChangePayload {
+export function assetChangeFromJson(json: JsonMap): AssetChangePayload {
   return {
     intimacy: intField(json, 'intimacy'),
     targetUId: textField(json, 'targetUId'),
@@ -95,7 +94,7 @@ export interface MicSeatOperation {
   isSelect: boolean;
 }
 
-export function micSeatOperationFromJson(json: JsonObject): MicSeatOperation {
+export function micSeatOperationFromJson(json: JsonMap): MicSeatOperation {
   const op: MicSeatOperation = {
     roomId: textField(json, 'roomId'),
     seatNo: textField(json, 'seatNo'),
@@ -108,7 +107,7 @@ export function micSeatOperationFromJson(json: JsonObject): MicSeatOperation {
   return lazyProfiles(op, json, ['userInfo']);
 }
 
-export function micSeatOperationToJson(op: MicSeatOperation): JsonObject {
+export function micSeatOperationToJson(op: MicSeatOperation): JsonMap {
   return {
     roomId: op.roomId ?? null,
     seatNo: op.seatNo ?? null,
@@ -122,12 +121,12 @@ export function micSeatOperationToJson(op: MicSeatOperation): JsonObject {
 }
 
 /** Seat number → operation; none at all when any element is not an object or lacks "seatNo". */
-function micInfoMap(json: JsonObject): Map<string, MicSeatOperation> | undefined {
+function micInfoMap(json: JsonMap): Map<string, MicSeatOperation> | undefined {
   const list = json.micInfoList;
   if (!Array.isArray(list)) return undefined;
   const map = new Map<string, MicSeatOperation>();
   for (const item of list) {
-    if (!isJsonObject(item) || item.seatNo === undefined || item.seatNo === null) return undefined;
+    if (!isJsonMap(item) || item.seatNo === undefined || item.seatNo === null) return undefined;
     const op = micSeatOperationFromJson(item);
     map.set(op.seatNo ?? '', op);
   }
@@ -154,7 +153,7 @@ export interface RoomInfo {
   micCalculatorEnable: boolean;
 }
 
-export function roomInfoFromJson(json: JsonObject): RoomInfo {
+export function roomInfoFromJson(json: JsonMap): RoomInfo {
   const info: RoomInfo = {
     id: textField(json, 'id'),
     showId: textField(json, 'showId'),
@@ -175,7 +174,7 @@ export function roomInfoFromJson(json: JsonObject): RoomInfo {
   return lazyProfiles(info, json, ['creator'], ['admins']);
 }
 
-export function roomInfoToJson(info: RoomInfo): JsonObject {
+export function roomInfoToJson(info: RoomInfo): JsonMap {
   return {
     id: info.id ?? null,
     showId: info.showId ?? null,
@@ -204,7 +203,7 @@ export interface RoomNotifyMessage {
   senderTime?: number;
   seatNo?: string;
   micInfoList?: Map<string, MicSeatOperation>;
-  content?: JsonObject;
+  content?: JsonMap;
   roomInfo?: RoomInfo;
   currentUsers?: number;
   userInfo?: UserProfileModel;
@@ -214,7 +213,7 @@ export interface RoomNotifyMessage {
   operationType?: string;
 }
 
-export function roomNotifyFromJson(json: JsonObject): RoomNotifyMessage {
+export function roomNotifyFromJson(json: JsonMap): RoomNotifyMessage {
   const roomInfo = objectField(json, 'roomInfo');
   const message: RoomNotifyMessage = {
     messageId: numberField(json, 'messageId'),
@@ -231,7 +230,7 @@ export function roomNotifyFromJson(json: JsonObject): RoomNotifyMessage {
   return lazyProfiles(message, json, ['userInfo', 'senderUser', 'targetUser'], ['targetUsers']);
 }
 
-export function roomNotifyToJson(message: RoomNotifyMessage): JsonObject {
+export function roomNotifyToJson(message: RoomNotifyMessage): JsonMap {
   return compactJson([
     ['messageId', message.messageId],
     ['roomId', message.roomId],
@@ -266,7 +265,7 @@ export interface CallNotifyMessage {
   earnGapSec?: number;
   callUserInfo?: UserProfileModel;
   userInfo?: UserProfileModel;
-  content?: JsonObject;
+  content?: JsonMap;
   targetUsers?: UserProfileModel[];
   closeType?: number;
   group?: number;
@@ -274,7 +273,7 @@ export interface CallNotifyMessage {
   countDown?: number;
 }
 
-export function callNotifyFromJson(json: JsonObject): CallNotifyMessage {
+export function callNotifyFromJson(json: JsonMap): CallNotifyMessage {
   const message: CallNotifyMessage = {
     messageId: numberField(json, 'messageId'),
     callId: textField(json, 'callId'),
@@ -295,7 +294,7 @@ export function callNotifyFromJson(json: JsonObject): CallNotifyMessage {
   return lazyProfiles(message, json, ['callUserInfo', 'userInfo'], ['targetUsers']);
 }
 
-export function callNotifyToJson(message: CallNotifyMessage): JsonObject {
+export function callNotifyToJson(message: CallNotifyMessage): JsonMap {
   return compactJson([
     ['messageId', message.messageId],
     ['callId', message.callId],
@@ -324,7 +323,7 @@ export interface VisitorRecord {
   count?: number;
 }
 
-export function visitorRecordFromJson(json: JsonObject): VisitorRecord {
+export function visitorRecordFromJson(json: JsonMap): VisitorRecord {
   return lazyProfiles(
     { lastVisitTime: intField(json, 'lastVisitTime'), count: intField(json, 'count') },
     json,
@@ -338,7 +337,7 @@ export interface VoiceMatchFemaleStats {
   sessions?: number;
 }
 
-export function voiceMatchStatsFromJson(json: JsonObject): VoiceMatchFemaleStats {
+export function voiceMatchStatsFromJson(json: JsonMap): VoiceMatchFemaleStats {
   return {
     duration: intField(json, 'duration'),
     durationStr: textField(json, 'durationStr'),

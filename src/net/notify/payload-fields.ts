@@ -1,17 +1,15 @@
 import { isJsonMap, textOf, type JsonMap } from '../json-text';
 
 /** Field readers of the notify payloads: texts take any JSON value, ints and bools must have their JSON type. */
-export type JsonObject = JsonMap;
-export const isJsonObject = isJsonMap;
 
 export class PayloadFormatError extends Error {}
 
 /** The text form of any JSON value; absent for a missing or null value. */
-export function textField(json: JsonObject, key: string): string | undefined {
+export function textField(json: JsonMap, key: string): string | undefined {
   return textOf(json[key]);
 }
 
-export function intField(json: JsonObject, key: string): number | undefined {
+export function intField(json: JsonMap, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isSafeInteger(value))
@@ -19,7 +17,7 @@ export function intField(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-export function numberField(json: JsonObject, key: string): number | undefined {
+export function numberField(json: JsonMap, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value))
@@ -27,21 +25,21 @@ export function numberField(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-export function boolField(json: JsonObject, key: string): boolean | undefined {
+export function boolField(json: JsonMap, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'boolean') throw new PayloadFormatError(`"${key}" is not a bool`);
   return value;
 }
 
-export function objectField(json: JsonObject, key: string): JsonObject | undefined {
+export function objectField(json: JsonMap, key: string): JsonMap | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw new PayloadFormatError(`"${key}" is not an object`);
+  if (!isJsonMap(value)) throw new PayloadFormatError(`"${key}" is not an object`);
   return value;
 }
 
-export function listField<T>(json: JsonObject, key: string, read: (item: unknown) => T): T[] | undefined {
+export function listField<T>(json: JsonMap, key: string, read: (item: unknown) => T): T[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new PayloadFormatError(`"${key}" is not a list`);
@@ -52,14 +50,14 @@ export function textItem(item: unknown): string {
   return textOf(item) ?? String(item);
 }
 
-export function objectItem(item: unknown): JsonObject {
-  if (!isJsonObject(item)) throw new PayloadFormatError('list element is not an object');
+export function objectItem(item: unknown): JsonMap {
+  if (!isJsonMap(item)) throw new PayloadFormatError('list element is not an object');
   return item;
 }
 
 /** Writes the record with its keys in the given order, dropping absent values. */
-export function compactJson(entries: [string, unknown][]): JsonObject {
-  const out: JsonObject = {};
+export function compactJson(entries: [string, unknown][]): JsonMap {
+  const out: JsonMap = {};
   for (const [key, value] of entries) if (value !== undefined) out[key] = value;
   return out;
 }

@@ -5,7 +5,7 @@ import {
   settle,
   startRealtimeBackend,
   type RealtimeHarness,
-} from '../../test-support/realtime-harness';
+} from '../../test-setup/realtime-harness';
 import { CoinChangedEvent } from '../notify/notify-events';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import { AppLifecycleEvent, SocketConnectionEvent } from './socket-events';

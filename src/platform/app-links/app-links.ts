@@ -1,14 +1,23 @@
-import { logDebug } from '../../app/log';
+import { platformLayer } from '../platform-layer';
+
+/** The links the platform hands to the app: the one that started it, and those that arrive while it runs. */
+export interface AppLinksSource {
+  getInitialLink(): Promise<string | null>;
+  listen(onLink: (uri: string) => void): { cancel(): void };
+}
 
 /**
- * The app-links listener. A browser build is opened by its URL alone; campaign reading of the links
- * belongs to the app-links service, which takes this listener's place.
+ * A browser app is started by its own URL, and a link followed while it runs changes the URL's
+ * fragment without loading the page again.
  */
-let listening = false;
+export const browserAppLinksSource: AppLinksSource = {
+  getInitialLink: async () => (typeof location === 'undefined' ? null : location.href),
+  listen: (onLink) => {
+    if (typeof window === 'undefined') return { cancel: () => {} };
+    const listener = (event: HashChangeEvent): void => onLink(event.newURL);
+    window.addEventListener('hashchange', listener);
+    return { cancel: () => window.removeEventListener('hashchange', listener) };
+  },
+};
 
-/** Starts listening, once per process. */
-export function listenForAppLinks(): void {
-  if (listening) return;
-  listening = true;
-  logDebug('app links set listening');
-}
+export const appLinksSourceLayer = platformLayer<AppLinksSource>(browserAppLinksSource);

@@ -51,3 +51,24 @@ describe('connectBrowserHistory', () => {
     expect(depthOf(window.history.state)).toBe(1);
   });
 });
+
+describe('connectBrowserHistory with a fragment link', () => {
+  it("takes the link's entry as the page it opens, so one back press returns", async () => {
+    const navigator = new Navigator({
+      resolve: () => ({ page: () => null, params: {} }),
+      unknownRoute: () => ({ page: () => null, params: {} }),
+      registry: new ServiceRegistry(),
+    });
+    void navigator.pushNamed('/main');
+    const disconnect = connectBrowserHistory(navigator, window);
+    // The browser adds an unmarked entry for the link; the app then opens its page.
+    window.history.pushState(null, '', '#/ranking');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    void navigator.pushNamed('/ranking');
+    expect(depthOf(window.history.state)).toBe(1);
+    window.history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['/main']);
+    disconnect();
+  });
+});

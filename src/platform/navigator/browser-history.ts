@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError, errorMessage } from '../../app/log';
 import type { Navigator } from './navigator';
 
 interface HistoryMark {
@@ -46,7 +46,14 @@ export function connectBrowserHistory(navigator: Navigator, win: Window = window
 
   const onPopState = (event: PopStateEvent): void => {
     const entry = readMark(event.state);
-    if (!entry || entry.navSession !== session) {
+    if (!entry) {
+      // A fragment link within the app's own URL made this entry: it stands for the page the link
+      // opens (the app-links listener opens it), one route above the current one.
+      historyDepth++;
+      win.history.replaceState(mark(historyDepth), '');
+      return;
+    }
+    if (entry.navSession !== session) {
       win.history.back();
       return;
     }
@@ -63,7 +70,7 @@ export function connectBrowserHistory(navigator: Navigator, win: Window = window
       try {
         while (navigator.depth > historyDepth) if (!(await navigator.maybePop())) break;
       } catch (error) {
-        logError(`back failed: ${error instanceof Error ? error.message : String(error)}`);
+        logError(`back failed: ${errorMessage(error)}`);
       } finally {
         handlingBack = false;
       }

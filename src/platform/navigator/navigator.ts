@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { logError } from '../../app/log';
+import { logError, errorMessage } from '../../app/log';
 import type { Controller } from '../controller';
 import { registry as appRegistry, type ServiceRegistry, type ServiceType } from '../registry';
 import { AppRoute, type OverlayOptions, type RouteArguments } from './app-route';
@@ -202,7 +202,7 @@ export class Navigator {
       try {
         instance.onReady();
       } catch (error) {
-        logError(`onReady failed: ${error instanceof Error ? error.message : String(error)}`);
+        logError(`onReady failed: ${errorMessage(error)}`);
       }
     }
   }
@@ -236,7 +236,7 @@ export class Navigator {
       try {
         call(observer);
       } catch (error) {
-        logError(`navigator observer failed: ${error instanceof Error ? error.message : String(error)}`);
+        logError(`navigator observer failed: ${errorMessage(error)}`);
       }
     }
     this.changeVersion++;

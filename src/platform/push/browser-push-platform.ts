@@ -8,12 +8,16 @@ import type {
   ShownNotification,
 } from './push-platform';
 
+/** How many shown notifications the platform remembers; older ones are dropped, texts and all. */
+export const SHOWN_RECORD_LIMIT = 20;
+
 /**
  * Push in the browser: a local notification is a system notification when the user allowed them,
  * else an in-app banner. No push service reaches a web page here, so foreground messages come only
  * through `deliverForegroundMessage` (the test hook, and the way a wrapping shell would hand them in).
  */
 export class BrowserPushPlatform implements PushPlatform {
+  /** The latest notifications shown, oldest first (for tests and the development page). */
   readonly shown: ShownNotification[] = [];
   channel: NotificationChannel | undefined;
   private onTap: ((payload: string) => void) | undefined;
@@ -53,12 +57,17 @@ export class BrowserPushPlatform implements PushPlatform {
         globalThis.focus?.();
         tap();
       };
-      this.shown.push({ ...request, via: 'system' });
+      this.remember({ ...request, via: 'system' });
     } else {
       this.banners.show({ id: request.id, title: request.title, body: request.body, onTap: tap });
-      this.shown.push({ ...request, via: 'banner' });
+      this.remember({ ...request, via: 'banner' });
     }
     return Promise.resolve();
+  }
+
+  private remember(shown: ShownNotification): void {
+    this.shown.push(shown);
+    if (this.shown.length > SHOWN_RECORD_LIMIT) this.shown.splice(0, this.shown.length - SHOWN_RECORD_LIMIT);
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): { cancel(): void } {

@@ -59,7 +59,7 @@ export async function deliverBackgroundMessage(message: PushMessage): Promise<vo
   await state.backgroundHandler?.(message);
 }
 
-/** Test hook: a call of the native plug-in over its channel. */
+/** A call of the native plug-in over its channel: notification taps hand their data in this way, and so do tests. */
 export function callNativePushChannel(method: string, argument: unknown): Promise<unknown> {
   if (!state.nativeChannelHandler) return Promise.reject(new Error('no native push channel handler'));
   return state.nativeChannelHandler(method, argument);

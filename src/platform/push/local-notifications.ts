@@ -1,3 +1,4 @@
+import { parseJsonMap } from '../../account/json/lenient-readers';
 import { BrowserPushPlatform } from './browser-push-platform';
 import { callNativePushChannel } from './firebase-messaging';
 import type { NotificationChannel, PushPlatform } from './push-platform';
@@ -33,14 +34,8 @@ export function setPushPlatform(next: PushPlatform): void {
 
 /** A tap hands the notification's data to the app the way the native plug-in does: over its channel. */
 function onNotificationTap(payload: string): void {
-  let data: unknown;
-  try {
-    data = JSON.parse(payload);
-  } catch {
-    return;
-  }
-  if (typeof data === 'object' && data !== null && !Array.isArray(data))
-    void callNativePushChannel('onInAppMessageClick', data).catch(() => {});
+  const data = parseJsonMap(payload);
+  if (data) void callNativePushChannel('onInAppMessageClick', data).catch(() => {});
 }
 
 /** Sets up the local notifications once per process; later calls wait for the first one and return. */

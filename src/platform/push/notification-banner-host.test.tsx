@@ -13,6 +13,7 @@ describe('NotificationBannerHost', () => {
     render(<NotificationBannerHost store={store} />);
     act(() => store.show({ id: 1, title: 'Bob', body: 'hello', onTap }));
     expect(screen.getByTestId('notification-banner').textContent).toBe('Bobhello');
+    expect([screen.getByText('Bob').dir, screen.getByText('hello').dir]).toEqual(['auto', 'auto']);
     fireEvent.click(screen.getByTestId('notification-banner'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('notification-banner')).toBeNull();

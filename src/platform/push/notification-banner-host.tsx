@@ -5,7 +5,8 @@ import { bannerStore, type BannerStore } from './banner-store';
 
 /**
  * The in-app banners that stand in for system notifications, at the top of the screen; a tap opens
- * what the notification points to. The app root mounts it once, above the pages.
+ * what the notification points to. Start-up mounts it once, beside the app root. Names and messages
+ * take the direction of their own first letters, so a Latin name reads right on an Arabic screen.
  */
 export function NotificationBannerHost({ store = bannerStore }: { store?: BannerStore }): ReactNode {
   const banners = useSyncExternalStore(
@@ -48,6 +49,7 @@ export function NotificationBannerHost({ store = bannerStore }: { store?: Banner
           }}
         >
           <div
+            dir="auto"
             style={{
               color: colors.darkText,
               fontSize: scaleWidth(15),
@@ -60,6 +62,7 @@ export function NotificationBannerHost({ store = bannerStore }: { store?: Banner
             {banner.title}
           </div>
           <div
+            dir="auto"
             style={{
               color: colors.darkText70,
               fontSize: scaleWidth(13),

@@ -5,6 +5,8 @@ import {
   firebaseMessagingBackgroundHandler,
   onBackgroundMessage,
 } from './firebase-messaging';
+import { BannerStore } from './banner-store';
+import { BrowserPushPlatform, SHOWN_RECORD_LIMIT } from './browser-push-platform';
 import { installNativePushChannelHandler, setInAppClickHandler } from './native-push-channel';
 
 afterEach(() => {
@@ -29,5 +31,30 @@ describe('push layer stand-in', () => {
     onBackgroundMessage(async () => void lines.push('second handler'));
     await deliverBackgroundMessage({ messageId: 'm-1', data: {} });
     expect(lines).toEqual(['firebaseMessagingBackgroundHandler = m-1']);
+  });
+});
+
+describe('browser push platform', () => {
+  it('remembers only the latest shown notifications', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = new BrowserPushPlatform(new BannerStore());
+      for (let id = 1; id <= SHOWN_RECORD_LIMIT + 5; id++) {
+        await platform.show({
+          id,
+          title: `t${id}`,
+          body: 'b',
+          channelId: 'c',
+          importance: 'default',
+          priority: 'default',
+          payload: '{}',
+        });
+      }
+      expect(platform.shown.map((shown) => shown.id)).toEqual(
+        Array.from({ length: SHOWN_RECORD_LIMIT }, (_, index) => index + 6),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

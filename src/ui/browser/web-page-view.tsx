@@ -75,7 +75,7 @@ export function WebPageView({
     <div style={{ position: 'relative', flex: 1, height: '100%' }}>
       <iframe
         ref={frame}
-        title="web page"
+        title={controller.state.url}
         src={controller.state.url}
         data-access={access}
         sandbox={

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { CallType } from '../../app/enums';
 import { logDebug } from '../../app/log';
 import { callStateSource, useCallState, type CallStateSource } from '../../call/call-state-source';
@@ -75,7 +75,9 @@ export function VideoCallWindow({ onTap, size, source = callStateSource() }: Tap
   const showId = call.peerUser.showId;
   const uid =
     typeof showId === 'string' || typeof showId === 'number' ? Number.parseInt(String(showId), 10) : NaN;
-  logDebug(`channelId = ${channel}, uid = ${Number.isNaN(uid) ? undefined : uid}`);
+  const uidText = Number.isNaN(uid) ? undefined : uid;
+  // Once per channel and peer, not on every tick of the call duration.
+  useEffect(() => logDebug(`channelId = ${channel}, uid = ${uidText}`), [channel, uidText]);
   const video = channel && !Number.isNaN(uid) ? source.remoteVideoView(channel, uid) : undefined;
   return (
     <div

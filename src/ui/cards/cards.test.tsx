@@ -94,6 +94,13 @@ describe('shop cards', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the days text empty when the plan gives no count', () => {
+    const plan = shopItemFromJson({ pricePlan: { price: '99' } }).pricePlan;
+    expect(plan.count).toBeNull();
+    render(<PriceOptionCard plan={plan} onTap={() => {}} />);
+    expect(screen.getByRole('button').textContent).toBe('99');
+  });
+
   it('shows only the music tag when the GIF tag is off, at the leading edge', () => {
     render(<ShopItemPreview item={item({}, { showGifTag: 0, showMusicTag: 1 })} />);
     const tags = screen.getByTestId('shop-item-tags');
@@ -159,36 +166,15 @@ describe('grids', () => {
 });
 
 describe('floating call windows', () => {
-  it('the call window shows the peer name only for a voice call', () => {
-    render(
-      <CallWindow
-        onTap={() => {}}
-        size={SIZE}
-        avatarUrl=""
-        gender="male"
-        name="Layla"
-        kind={CallType.voice}
-      />,
-    );
-    const text = screen.getByTestId('call-window-text');
-    expect(text.textContent).toBe('Layla');
-    expect(text.style.fontWeight).toBe('400');
-  });
-
-  it('the call window shows the match note in bold for a match call', () => {
-    render(
-      <CallWindow
-        onTap={() => {}}
-        size={SIZE}
-        avatarUrl=""
-        gender="male"
-        name="Layla"
-        kind={CallType.matchVoice}
-      />,
-    );
-    const text = screen.getByTestId('call-window-text');
-    expect(text.textContent).toBe('Voice match call');
-    expect(text.style.fontWeight).toBe('700');
+  it.each([
+    ['the peer name for a voice call', CallType.voice, 'Layla', '400'],
+    ['the match note in bold for a match call', CallType.matchVoice, 'Voice match call', '700'],
+    ['the match note for a video call', CallType.video, 'Voice match call', '400'],
+  ])('the call window shows %s', (_name, kind, text, weight) => {
+    render(<CallWindow onTap={() => {}} size={SIZE} avatarUrl="" gender="male" name="Layla" kind={kind} />);
+    const label = screen.getByTestId('call-window-text');
+    expect(label.textContent).toBe(text);
+    expect(label.style.fontWeight).toBe(weight);
   });
 
   it('the windows follow the live call duration', () => {

@@ -12,8 +12,9 @@ export const TIME_ICON = 'assets/images/global/all_icon_time.svg';
 const PRICE_COLOR = '#FF962B';
 const ACCENT = '#5E3EF5';
 
-function daysText(count: number): string {
-  return translate('backpack_page_text_days', [String(count)]);
+/** "7 days"; empty when the plan gives no count. */
+function daysText(count: number | null): string {
+  return count === null ? '' : translate('backpack_page_text_days', [String(count)]);
 }
 
 function tapArea(onTap: () => void, label: string, style: CSSProperties, children: ReactNode): ReactNode {

@@ -1,5 +1,6 @@
 import {
   asJsonMap,
+  readInt,
   readIntOr,
   readRecordList,
   readTextOr,
@@ -12,8 +13,8 @@ export interface PricePlan {
   shopId: string;
   /** Icon of the currency. */
   iconUrl: string;
-  /** Days the item lasts. */
-  count: number;
+  /** Days the item lasts; null when the plan does not say. */
+  count: number | null;
   assetType: string;
   price: string;
   status: number;
@@ -54,7 +55,7 @@ export function pricePlanFromJson(json: JsonMap): PricePlan {
     planId: readTextOr(json, 'planId', ''),
     shopId: readTextOr(json, 'shopId', ''),
     iconUrl: readTextOr(json, 'iconUrl', ''),
-    count: readIntOr(json, 'count', 0),
+    count: readInt(json, 'count'),
     assetType: readTextOr(json, 'assetType', ''),
     price: readTextOr(json, 'price', ''),
     status: readIntOr(json, 'status', 0),

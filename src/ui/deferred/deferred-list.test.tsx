@@ -50,12 +50,36 @@ describe('deferred items', () => {
     expect(builds).toEqual(['a', 'b', 'c']);
   });
 
-  it('take the list estimate as the queue maximum: six items with an estimate of 4 build only the last four', () => {
+  it('take the list estimate as the queue maximum: of six items appearing at once, the first two are dropped before they run', async () => {
     const { builds, queue, list, endFrame } = setUp();
     render(list(['1', '2', '3', '4', '5', '6'], 4));
     endFrame();
     expect(queue.maximum).toBe(4);
-    for (let i = 0; i < 6; i++) endFrame();
+    for (let i = 0; i < 4; i++) endFrame();
+    expect(builds).toEqual(['3', '4', '5', '6']);
+  });
+
+  it('build a dropped item later while it is still shown', async () => {
+    const { builds, list, endFrame } = setUp();
+    render(list(['1', '2', '3', '4', '5', '6'], 4));
+    for (let i = 0; i < 12; i++) {
+      await act(async () => {}); // let the dropped builds hear that they were dropped
+      endFrame();
+    }
+    expect([...builds].sort()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(builds[0]).toBe('3');
+    expect(screen.queryByText(/^wait /)).toBeNull();
+  });
+
+  it('never build a dropped item that has gone meanwhile', async () => {
+    const { builds, list, endFrame } = setUp();
+    const view = render(list(['1', '2', '3', '4', '5', '6'], 4));
+    endFrame();
+    view.rerender(list(['3', '4', '5', '6']));
+    for (let i = 0; i < 10; i++) {
+      await act(async () => {});
+      endFrame();
+    }
     expect(builds).toEqual(['3', '4', '5', '6']);
   });
 

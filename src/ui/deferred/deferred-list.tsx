@@ -43,17 +43,24 @@ export function DeferredItem({ itemKey, builder, placeholder, queue }: DeferredI
   useEffect(() => {
     const tasks = queue ?? frameTaskQueue();
     let shown = true;
-    tasks.afterFrame(() => {
+    const ask = (): void => {
       if (!shown) return;
       if (estimate !== undefined) tasks.maximum = estimate !== 0 ? estimate : DEFAULT_LIST_ESTIMATE;
-      void tasks.add({
-        priority: ITEM_BUILD_PRIORITY,
-        isCancelled: () => !shown,
-        work: () => {
-          if (shown) setBuilt({ builder, content: builder() });
-        },
-      });
-    });
+      void tasks
+        .add({
+          priority: ITEM_BUILD_PRIORITY,
+          isCancelled: () => !shown,
+          work: () => {
+            if (shown) setBuilt({ builder, content: builder() });
+          },
+        })
+        // A build dropped for newer ones while this item is still on screen asks again, so no shown
+        // item stays a placeholder; items that have gone are never built.
+        .then((ran) => {
+          if (!ran && shown) tasks.afterFrame(ask);
+        });
+    };
+    tasks.afterFrame(ask);
     return () => {
       shown = false;
     };

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Controller } from '../../platform/controller';
 import { AppButton } from '../views/app-button';
 import { AppTextField } from '../views/app-text-field';
@@ -36,6 +36,8 @@ import { LoadStatus } from '../page/load-status';
 import { PagedList } from '../page/paged-list';
 import { PagingController } from '../page/paging-controller';
 import { scaleWidth } from '../scaling';
+import { CardsGallerySections } from './cards-gallery-sections';
+import { galleryRow as row, GallerySection as Section } from './gallery-section';
 
 const USER = {
   userName: 'Layla Hassan',
@@ -50,27 +52,6 @@ const USER = {
   isUnlockedPrivilege: 1,
 };
 const ALL_TAGS = Object.values(UserTagKind);
-
-function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
-  return (
-    <section style={{ padding: scaleWidth(12), borderBottom: '1px solid #E5E5EA' }}>
-      <h2
-        dir="ltr"
-        style={{
-          margin: `0 0 ${scaleWidth(8)}px`,
-          fontSize: scaleWidth(13),
-          color: '#999999',
-          textAlign: 'start',
-        }}
-      >
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
-
-const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: scaleWidth(8) };
 
 class GalleryPageController extends Controller {
   state = { loadStatus: LoadStatus.Empty };
@@ -379,6 +360,7 @@ export function UiGalleryPage(): ReactNode {
           delegate={{ itemBuilder: (item) => <p style={{ margin: 8 }}>{item}</p> }}
         />
       </Section>
+      <CardsGallerySections />
     </div>
   );
 }

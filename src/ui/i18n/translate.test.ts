@@ -54,6 +54,12 @@ describe('translate', () => {
     setRootLocale('ar');
     expect(translate('text_default_read_more')).toBe('اقرأ المزيد');
     expect(translate('no_such_key_anywhere', ['1'])).toBe('no_such_key_anywhere');
+    // A server text that happens to name a built-in of every object is still just a missing key.
+    expect(['constructor', '__proto__', 'hasOwnProperty'].map((key) => translate(key))).toEqual([
+      'constructor',
+      '__proto__',
+      'hasOwnProperty',
+    ]);
   });
 
   describe('after start', () => {
@@ -87,6 +93,8 @@ describe('translate', () => {
       ['he', 'empty_in_startup', ''],
       ['he', 'empty_in_he', 'empty_in_he'],
       ['en', 'missing_everywhere', 'missing_everywhere'],
+      ['en', 'constructor', 'constructor'],
+      ['he', 'toString', 'toString'],
     ])('in %s, %s gives %j', async (locale, key, expected) => {
       await start('en');
       setRootLocale(locale);

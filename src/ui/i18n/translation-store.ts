@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../../app/log';
+import { logDebug, logError, errorMessage } from '../../app/log';
 import { canonicalLanguageCode } from './language-code';
 import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
@@ -87,7 +87,7 @@ export async function RemoteTranslationsInit(
     .then((digest) => refreshRemoteTranslations(digest))
     .then((changed) => changed && onChanged())
     .catch((error: unknown) =>
-      logError(`weblate refresh failed: ${error instanceof Error ? error.message : String(error)}`),
+      logError(`weblate refresh failed: ${errorMessage(error)}`),
     );
   return true;
 }
@@ -154,13 +154,18 @@ export function translationsForLocale(locale: string): Readonly<Record<string, s
  */
 export function lookupText(key: string, languageCode: string): string {
   const resource = store.resourceTexts ?? builtInLanguageFile(languageCode);
-  const resourceResult = key in resource ? (resource[key] ?? '') : key;
+  const resourceResult = Object.hasOwn(resource, key) ? (resource[key] ?? '') : key;
   if (!store.initialised) return resourceResult;
-  const own = store.translations[languageCode]?.[key];
+  const own = ownText(store.translations[languageCode], key);
   if (own) return own;
   const startup = store.translations[store.startupLanguage];
-  if (startup && key in startup) return startup[key] ?? resourceResult;
+  if (startup && Object.hasOwn(startup, key)) return startup[key] ?? resourceResult;
   return resourceResult;
+}
+
+/** Only a table's own entries count: a text such as "constructor" is a key like any other, not a built-in. */
+function ownText(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** Settles when the refresh started by `RemoteTranslationsInit` has finished; for tests. */

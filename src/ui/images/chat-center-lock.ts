@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug, errorMessage } from '../../app/log';
 import { readBundleBytes } from '../assets/asset-bundle';
 
 export const CHAT_CENTER_LOCK_KEY = 'packages/rv_res/assets/images/mine/chat_center_lock.webp';
@@ -14,6 +14,6 @@ export async function loadChatCenterLockImage(view: LockImageHolder): Promise<vo
     const bytes = await readBundleBytes(CHAT_CENTER_LOCK_KEY);
     view.setLockImage(await createImageBitmap(new Blob([bytes], { type: 'image/webp' })));
   } catch (error) {
-    logDebug(`Failed to load lock image: ${error instanceof Error ? error.message : String(error)}`);
+    logDebug(`Failed to load lock image: ${errorMessage(error)}`);
   }
 }

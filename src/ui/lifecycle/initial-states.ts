@@ -98,6 +98,3 @@ export function initialIndexedValuesState(itemCount: number) {
     flags: [false, false, false] as [boolean, boolean, boolean],
   };
 }
-
-/** Responses from this size up are parsed off the interface thread. */
-export const BACKGROUND_DECODE_MIN_BYTES = 51_200;

@@ -17,6 +17,7 @@ describe('UserNameTagsLine', () => {
       <UserNameTagsLine user={{ userName: 'Layla', country: 'EG', verifyStatus: 1, realPersonStatus: 0 }} />,
     );
     expect(screen.getByText('Layla')).toBeDefined();
+    expect(screen.getByTestId('user-name').dir).toBe('auto');
     expect(screen.getByRole('img', { name: 'User country' }).textContent).toBe('EG');
     expect(screen.getByRole('img', { name: 'User avatar auth' })).toBeDefined();
     expect(screen.queryByRole('img', { name: 'User liveness auth' })).toBeNull();

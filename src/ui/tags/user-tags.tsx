@@ -132,7 +132,8 @@ export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
   };
   return (
     <span style={{ display: props.shrinkWrap ? 'inline-flex' : 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span style={nameBox}>
+      {/* A name keeps its own direction, so "Bob!" stays "Bob!" in an Arabic row. */}
+      <span dir="auto" data-testid="user-name" style={nameBox}>
         {hasVip(user) ? (
           <VipName
             text={name}

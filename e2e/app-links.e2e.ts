@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
+const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/dev/account.html');
+  await page.getByTestId('sign-in').click();
+  await expect(page.getByTestId('logged-in')).toHaveText('yes');
+}
+
+test('a link to the app opens the page it names above the main page, and so does a link followed later', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await page.goto('/?utm_source=mail&utm_medium=letter&utm_campaign=winter#/ranking');
+  await expect(shownRoute(page)).toHaveText('/ranking');
+  await page.waitForFunction(() => window.devNavigation !== undefined);
+  expect(await routeNames(page)).toEqual(['/main', '/ranking']);
+  await page.screenshot({ path: 'e2e/screenshots/app-link-opened.png' });
+
+  await page.evaluate(() => (location.hash = '#/vip'));
+  await expect(shownRoute(page)).toHaveText('/vip');
+  expect(await routeNames(page)).toEqual(['/main', '/ranking', '/vip']);
+  await page.goBack();
+  await expect(shownRoute(page)).toHaveText('/ranking');
+  expect(await routeNames(page)).toEqual(['/main', '/ranking']);
+  expect(errors).toEqual([]);
+});
+
+test('a signed-out start keeps the linked page until the main page is there', async ({ page }) => {
+  await page.goto('/#/ranking');
+  await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
+  await page.waitForFunction(() => window.devNavigation !== undefined);
+  expect(await routeNames(page)).toEqual(['/login']);
+});

@@ -1,0 +1,142 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import type { KeyValueStore } from '../../account/key-value-store';
+import { DebugTapGate } from './debug-tap-gate';
+import { decideSave, isAllowedOverrideHost } from './debug-hosts';
+import { clearDebugHosts, initialHostTexts, isPageOnTop, runDebugTrigger, saveDebugHosts } from './debug-environment';
+import { openTestKeyValueStoreWith, storedKeyValues } from '../../test-setup/test-key-value-store';
+
+const every = (count: number, stepMs: number, start = 0): number[] =>
+  Array.from({ length: count }, (_, i) => start + i * stepMs);
+
+describe('DebugTapGate', () => {
+  it.each<[string, number[], number[]]>([
+    ['nine quick taps', every(9, 100), []],
+    ['ten quick taps', every(10, 100), [9]],
+    ['ten taps within exactly 6 s', every(10, 6000 / 9), [9]],
+    ['ten taps over more than 6 s', every(10, 700), []],
+    ['a slow start, then ten quick taps', [0, 5000, ...every(10, 100, 12000)], [11]],
+    ['twenty quick taps fire twice', every(20, 50), [9, 19]],
+    ['the count starts again after firing', [...every(10, 10), ...every(9, 10, 200)], [9]],
+  ])('%s', (_case, times, firing) => {
+    const gate = new DebugTapGate();
+    const fired = times.flatMap((time, index) => (gate.tap(time) ? [index] : []));
+    expect(fired).toEqual(firing);
+  });
+});
+
+describe('runDebugTrigger', () => {
+  it.each<[number | null, boolean, boolean]>([
+    [1, true, true],
+    [0, true, false],
+    [null, true, false],
+    [2, true, false],
+    [1, false, false],
+  ])('pelDun %s with a page on top %s opens the sheet: %s', (pelDun, pageOnTop, opens) => {
+    const open = vi.fn();
+    expect(runDebugTrigger(pelDun, open, pageOnTop)).toBe(opens);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it.each<[string[], boolean]>([
+    [[], true],
+    [['/main'], true],
+    [['/main', 'confirm_dialog'], false],
+    [['/main', 'gift_bottom_sheet'], false],
+    [['/main', 'update_domain_dialog', '/settings'], true],
+  ])('route names %j leave a page on top: %s', (names, onTop) => {
+    expect(isPageOnTop(names)).toBe(onTop);
+  });
+});
+
+describe('isAllowedOverrideHost', () => {
+  it.each<[string, 'http' | 'socket', boolean]>([
+    ['https://api.example.test', 'http', true],
+    ['https://api.example.test:8443/base/', 'http', true],
+    ['http://127.0.0.1:8787', 'http', true],
+    ['http://localhost:3000', 'http', true],
+    ['http://[::1]:3000', 'http', true],
+    ['http://api.example.test', 'http', false],
+    ['http://192.168.1.5', 'http', false],
+    ['http://127.0.0.1.evil.test', 'http', false],
+    ['ftp://api.example.test', 'http', false],
+    ['javascript:alert(1)', 'http', false],
+    ['api.example.test', 'http', false],
+    ['/relative/path', 'http', false],
+    ['https://user:secret@api.example.test', 'http', false],
+    ['wss://ws.example.test', 'socket', true],
+    ['https://ws.example.test', 'socket', true],
+    ['ws://127.0.0.1:8787', 'socket', true],
+    ['ws://ws.example.test', 'socket', false],
+    ['wss://ws.example.test', 'http', false],
+  ])('%s as %s: %s', (text, kind, allowed) => {
+    expect(isAllowedOverrideHost(text, kind)).toBe(allowed);
+  });
+});
+
+const current = { api: 'https://api.test', h5: 'https://h5.test', socket: 'wss://ws.test' };
+
+describe('decideSave', () => {
+  it.each<[string, { api: string; h5: string; socket: string }, string]>([
+    ['an empty API host', { ...current, api: '  ' }, 'incomplete'],
+    ['an empty web-page host', { ...current, h5: '' }, 'incomplete'],
+    ['an empty socket address', { ...current, socket: '' }, 'incomplete'],
+    ['unchanged values', { api: ' https://api.test ', h5: 'https://h5.test', socket: 'wss://ws.test' }, 'unchanged'],
+    ['an http host elsewhere', { ...current, api: 'http://api.other.test' }, 'invalid'],
+    ['a socket address without scheme', { ...current, socket: 'ws.other.test:80' }, 'invalid'],
+    ['a loopback development server', { ...current, api: 'http://127.0.0.1:8787' }, 'save'],
+    ['new https hosts', { api: 'https://a.test', h5: 'https://b.test', socket: 'wss://c.test' }, 'save'],
+  ])('%s: %s', (_case, typed, decision) => {
+    expect(decideSave(typed, current)).toBe(decision);
+  });
+});
+
+describe('saving and clearing the overrides', () => {
+  const deps = (keyValue: KeyValueStore) => ({
+    keyValue,
+    currentHosts: () => ({ ...current, socket: ` ${current.socket} ` }),
+    exitApp: vi.fn(),
+    toast: vi.fn(),
+  });
+
+  it('fills each field with its stored override, else the host in use', async () => {
+    const keyValue = await openTestKeyValueStoreWith({ back_door_h5: 'https://h5.override.test' });
+    expect(initialHostTexts(deps(keyValue))).toEqual({
+      api: 'https://api.test',
+      h5: 'https://h5.override.test',
+      socket: 'wss://ws.test',
+    });
+  });
+
+  it('stores the trimmed hosts and closes the app', async () => {
+    const d = deps(await openTestKeyValueStoreWith());
+    await saveDebugHosts({ api: ' https://a.test ', h5: 'https://b.test', socket: 'wss://c.test' }, d);
+    expect(storedKeyValues()).toEqual({
+      back_door_api: 'https://a.test',
+      back_door_h5: 'https://b.test',
+      back_door_socket: 'wss://c.test',
+    });
+    expect(d.exitApp).toHaveBeenCalledTimes(1);
+    expect(d.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['unchanged values keep the sheet open silently', { ...current }, false],
+    ['a refused host is told with a toast', { ...current, h5: 'http://h5.other.test' }, true],
+  ])('%s', async (_case, typed, toasted) => {
+    const d = deps(await openTestKeyValueStoreWith());
+    await saveDebugHosts(typed, d);
+    expect(storedKeyValues()).toEqual({});
+    expect(d.exitApp).not.toHaveBeenCalled();
+    expect(d.toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
+  });
+
+  it('clear removes the three overrides and closes the app', async () => {
+    const d = deps(
+      await openTestKeyValueStoreWith({ back_door_api: 'https://a.test', back_door_h5: 'https://b.test', back_door_socket: 'wss://c', other: 'x' }),
+    );
+    await clearDebugHosts(d);
+    expect(storedKeyValues()).toEqual({ other: 'x' });
+    expect(d.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,80 @@
+import type { KeyValueStore } from '../../account/key-value-store';
+import { routeTracker } from '../routes/route-tracker';
+import { isPageRouteName } from '../routes/route-names';
+import { logDebug } from '../log';
+import { showToast } from '../../ui/overlay/overlay-service';
+import { translate } from '../../ui/i18n';
+import { exitApp } from '../../platform/native/app-exit';
+import {
+  BACK_DOOR_API_KEY,
+  BACK_DOOR_H5_KEY,
+  BACK_DOOR_SOCKET_KEY,
+  decideSave,
+  type DebugHostTexts,
+  type SaveDecision,
+} from './debug-hosts';
+
+export const DEBUG_ENVIRONMENT_ROUTE = 'update_domain_dialog';
+
+/** What the debug environment sheet reads and changes. */
+export interface DebugEnvironmentDependencies {
+  keyValue: Pick<KeyValueStore, 'readStoredString' | 'saveKeyValueAsync' | 'deleteStoredKey'>;
+  /** The API host, web-page host and global options' socket address in use now. */
+  currentHosts(): DebugHostTexts;
+  exitApp?: () => void;
+  toast?: (text: string) => void;
+}
+
+/** The sheet's fields when it opens: each stored override, else the host in use. */
+export function initialHostTexts({ keyValue, currentHosts }: DebugEnvironmentDependencies): DebugHostTexts {
+  const current = currentHosts();
+  const stored = (key: string, fallback: string): string => {
+    const value = keyValue.readStoredString(key);
+    return value !== '' ? value : fallback;
+  };
+  return {
+    api: stored(BACK_DOOR_API_KEY, current.api),
+    h5: stored(BACK_DOOR_H5_KEY, current.h5),
+    socket: stored(BACK_DOOR_SOCKET_KEY, current.socket.trim()),
+  };
+}
+
+/**
+ * Saves the typed hosts and closes the app, so that the next start uses them. A save with an empty
+ * field or nothing changed keeps the sheet open silently; a host that is not an https address (http
+ * only for this device) is refused with a toast.
+ */
+export async function saveDebugHosts(typed: DebugHostTexts, deps: DebugEnvironmentDependencies): Promise<SaveDecision> {
+  const decision = decideSave(typed, deps.currentHosts());
+  if (decision === 'invalid') (deps.toast ?? showToast)(translate('debug_env_toast_invalid_host'));
+  if (decision !== 'save') return decision;
+  await deps.keyValue.saveKeyValueAsync(BACK_DOOR_API_KEY, typed.api.trim());
+  await deps.keyValue.saveKeyValueAsync(BACK_DOOR_H5_KEY, typed.h5.trim());
+  await deps.keyValue.saveKeyValueAsync(BACK_DOOR_SOCKET_KEY, typed.socket.trim());
+  (deps.exitApp ?? exitApp)();
+  return decision;
+}
+
+/** Removes the three overrides and closes the app, so that the next start uses the configured hosts. */
+export async function clearDebugHosts(deps: DebugEnvironmentDependencies): Promise<void> {
+  await deps.keyValue.deleteStoredKey(BACK_DOOR_API_KEY);
+  await deps.keyValue.deleteStoredKey(BACK_DOOR_H5_KEY);
+  await deps.keyValue.deleteStoredKey(BACK_DOOR_SOCKET_KEY);
+  (deps.exitApp ?? exitApp)();
+}
+
+/** No dialog or sheet is open above the current page. */
+export function isPageOnTop(names: readonly string[] = routeTracker().routeNameStack): boolean {
+  return names.length === 0 || isPageRouteName(names[names.length - 1]);
+}
+
+/**
+ * The hidden trigger's action: only a user marked for it ("pelDun" 1) gets the sheet, and only while
+ * no other dialog or sheet is open.
+ */
+export function runDebugTrigger(pelDun: number | null | undefined, open: () => void, pageOnTop = isPageOnTop()): boolean {
+  logDebug(`trigger action ${pelDun ?? 'null'}`);
+  if (pelDun !== 1 || !pageOnTop) return false;
+  open();
+  return true;
+}

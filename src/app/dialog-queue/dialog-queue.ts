@@ -1,0 +1,109 @@
+import { DialogPriority } from '../enums';
+import { registry } from '../../platform/registry';
+import { showModalDialog, type DialogContent } from '../../ui/dialogs/dialog-routes';
+import { newUuid } from '../../account/account-helpers';
+import { logError } from '../log';
+
+/** One dialog waiting in the queue, with the route name and dismissal it is shown with. */
+export interface QueueTask {
+  readonly id: string;
+  readonly dialog: DialogContent<unknown>;
+  readonly priority: DialogPriority;
+  readonly sequence: number;
+  readonly routeName?: string;
+  readonly dismissible: boolean;
+}
+
+export interface QueueTaskOptions {
+  routeName?: string;
+  /** `normal` when not given. */
+  priority?: DialogPriority;
+  /** A tap outside closes the dialog (on by default). */
+  dismissible?: boolean;
+}
+
+/** Shows one task's dialog and completes when it has closed. */
+export type ShowQueuedDialog = (task: QueueTask) => Promise<unknown>;
+
+/** Wait before each dialog, so that tasks queued in the same moment are ordered first. */
+export const DIALOG_QUEUE_DELAY_MS = 100;
+
+const showAsModal: ShowQueuedDialog = (task) =>
+  showModalDialog(task.dialog, {
+    routeName: task.routeName,
+    barrierDismissible: task.dismissible,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    transitionMs: 300,
+  });
+
+/** Larger priority first; equal priorities in queuing order. */
+function comesBefore(a: QueueTask, b: QueueTask): boolean {
+  if (a.priority.value !== b.priority.value) return a.priority.value > b.priority.value;
+  return a.sequence < b.sequence;
+}
+
+/**
+ * The one queue of the dialogs that pages want to open at start: it shows them one at a time, the
+ * highest priority first and, within one priority, in the order they were queued.
+ */
+export class DialogQueue {
+  private readonly tasks: QueueTask[] = [];
+  private busy = false;
+  private counter = 0;
+
+  constructor(
+    private readonly show: ShowQueuedDialog = showAsModal,
+    private readonly newId: () => string = newUuid,
+  ) {}
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  get waiting(): number {
+    return this.tasks.length;
+  }
+
+  enqueueQueueTask(dialog: DialogContent<unknown>, options: QueueTaskOptions = {}): QueueTask {
+    const task: QueueTask = {
+      id: this.newId(),
+      dialog,
+      priority: options.priority ?? DialogPriority.normal,
+      sequence: this.counter++,
+      routeName: options.routeName,
+      dismissible: options.dismissible ?? true,
+    };
+    const position = this.tasks.findIndex((queued) => comesBefore(task, queued));
+    this.tasks.splice(position < 0 ? this.tasks.length : position, 0, task);
+    if (!this.busy) void this.process();
+    return task;
+  }
+
+  private async process(): Promise<void> {
+    const task = this.tasks.shift();
+    if (!task) {
+      this.busy = false;
+      return;
+    }
+    this.busy = true;
+    await new Promise((resolve) => setTimeout(resolve, DIALOG_QUEUE_DELAY_MS));
+    try {
+      await this.show(task);
+    } catch (error) {
+      // A dialog that cannot be shown must not hold up the ones behind it.
+      logError(`queued dialog ${task.routeName ?? task.id} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    this.busy = false;
+    return this.process();
+  }
+}
+
+/** The process's dialog queue, created on first use. */
+export function dialogQueue(): DialogQueue {
+  return registry.getOrRegister(DialogQueue, () => new DialogQueue());
+}
+
+/** Queues a dialog in the process's dialog queue. */
+export function enqueueQueueTask(dialog: DialogContent<unknown>, options?: QueueTaskOptions): QueueTask {
+  return dialogQueue().enqueueQueueTask(dialog, options);
+}

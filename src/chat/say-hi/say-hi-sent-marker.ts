@@ -1,0 +1,6 @@
+import type { ChatMessageSendRecordModel } from '../../account/db/own-records';
+
+/** The stored mark that the current user has greeted the peer. */
+export function sayHiSentMarker(currentUserId: string, peerId: string): ChatMessageSendRecordModel {
+  return { id: `${currentUserId}-${peerId}`, sent: true };
+}

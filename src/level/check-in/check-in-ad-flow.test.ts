@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdWatchStatusEnum } from '../../app/enums';
+import { watchAppLifecycle } from '../../platform/app-lifecycle';
+import { StandInMobileAds, type AdPresenter, type RewardItem } from '../../platform/ads/mobile-ads';
+import { CheckInAdFlow, type SignInAdInfo } from './check-in-ad-flow';
+import { RewardedAdManager, initAdSdk, resetAdSdk } from './rewarded-ad-manager';
+
+/** An ads SDK whose shown ad the test plays: earn the reward, close it. */
+function standInAds() {
+  let shown: { onReward(reward: RewardItem): void; onClose(): void; adUnitId: string } | undefined;
+  const presenter: AdPresenter = { present: (options) => void (shown = options) };
+  const sdk = new StandInMobileAds(async () => presenter);
+  return {
+    sdk,
+    get shownUnit() {
+      return shown?.adUnitId;
+    },
+    earn: () => shown?.onReward({ amount: 1, type: 'coin' }),
+    close: () => shown?.onClose(),
+  };
+}
+
+const settle = async (): Promise<void> => {
+  await vi.advanceTimersByTimeAsync(1);
+};
+
+function setUp(options: { network?: boolean } = {}) {
+  const ads = standInAds();
+  const manager = new RewardedAdManager(() => 'u-42', () => ads.sdk);
+  const deps = {
+    manager,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    toast: vi.fn(),
+    isNetworkAvailable: () => options.network ?? true,
+    logAnalyticsEvent: vi.fn(),
+    rebuildAdButton: vi.fn(),
+  };
+  const flow = new CheckInAdFlow(deps);
+  return { ads, manager, deps, flow };
+}
+
+describe('rewarded ad for the second check-in claim', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    resetAdSdk();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetAdSdk();
+  });
+
+  it('a watched ad gives one completed toast, one event and the rebuilt button when the app resumes', async () => {
+    const { ads, deps, flow } = setUp();
+    await initAdSdk(ads.sdk);
+    const adInfo: SignInAdInfo = { adId: 'unit-1', isCompleteAd: false };
+    const resumed = watchAppLifecycle((state) => flow.onLifecycleChange(state, adInfo));
+    flow.watchAdForSecondClaim(adInfo);
+    expect(deps.showLoading).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(ads.shownUnit).toBe('unit-1');
+    ads.earn();
+    ads.close();
+    resumed.cancel();
+    expect(deps.toast.mock.calls).toEqual([['home_dialog_consecutive_toast_ad_completed']]);
+    expect(deps.logAnalyticsEvent.mock.calls).toEqual([['af_watch_ads']]);
+    expect(deps.rebuildAdButton).toHaveBeenCalledTimes(1);
+    expect(adInfo.isCompleteAd).toBe(true);
+    expect(flow.adState).toBe(AdWatchStatusEnum.init);
+    // A second resume reports nothing.
+    flow.onLifecycleChange('resumed', adInfo);
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['closed without reward', 'fill', false, true, []],
+    ['reward earned but no network at resume', 'fill', true, false, ['home_dialog_consecutive_toast_ad_fail']],
+    ['no ad to serve', 'noFill', false, true, ['home_dialog_consecutive_toast_ad_fail']],
+    ['a failed load without network', 'networkError', false, false, ['home_dialog_consecutive_toast_ad_fail']],
+  ] as const)('%s', async (_case, outcome, earn, network, toasts) => {
+    const { ads, deps, flow } = setUp({ network });
+    await initAdSdk(ads.sdk);
+    ads.sdk.nextLoads.push(outcome);
+    flow.watchAdForSecondClaim({ adId: 'unit-2' });
+    await settle();
+    if (earn) ads.earn();
+    ads.close();
+    flow.onLifecycleChange('resumed', { adId: 'unit-2' });
+    expect(deps.toast.mock.calls.map(([key]) => key)).toEqual(toasts);
+    expect(deps.logAnalyticsEvent).not.toHaveBeenCalled();
+  });
+
+  it('fails at once before the ads SDK has started', async () => {
+    const { flow, ads } = setUp();
+    flow.watchAdForSecondClaim({ adId: 'unit-3' });
+    await settle();
+    expect(ads.shownUnit).toBeUndefined();
+    expect(flow.adState).toBe(AdWatchStatusEnum.fail);
+  });
+
+  it('does nothing without an ad unit, and ignores states other than resumed', async () => {
+    const { flow, deps, ads } = setUp();
+    await initAdSdk(ads.sdk);
+    flow.watchAdForSecondClaim({ adId: '', isCompleteAd: false });
+    flow.watchAdForSecondClaim(null);
+    expect(deps.showLoading).not.toHaveBeenCalled();
+    flow.adState = AdWatchStatusEnum.fail;
+    flow.onLifecycleChange('paused', null);
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.hideLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('RewardedAdManager', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetAdSdk();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('names the user for the reward confirmation before the ad shows, and ignores a second request while loading', async () => {
+    const ads = standInAds();
+    await initAdSdk(ads.sdk);
+    const order: string[] = [];
+    const load = ads.sdk.loadRewardedAd.bind(ads.sdk);
+    let loads = 0;
+    ads.sdk.loadRewardedAd = (unit, request, callback) => {
+      loads++;
+      load(unit, request, {
+        onAdFailedToLoad: callback.onAdFailedToLoad,
+        onAdLoaded: (ad) => {
+          const setOptions = ad.setServerSideOptions;
+          ad.setServerSideOptions = async (options) => {
+            order.push(`verify ${options.userId}`);
+            await setOptions(options);
+          };
+          const show = ad.show;
+          ad.show = async (onReward) => {
+            order.push('show');
+            await show(onReward);
+          };
+          callback.onAdLoaded(ad);
+        },
+      });
+    };
+    const manager = new RewardedAdManager(() => 'u-7', () => ads.sdk);
+    const callbacks = { onClosed: vi.fn(), onFailedToShow: vi.fn(), onLoadFailed: vi.fn(), onReward: vi.fn() };
+    manager.requestRewardedAd('unit', callbacks);
+    manager.requestRewardedAd('unit', callbacks);
+    expect(loads).toBe(1);
+    await settle();
+    expect(order).toEqual(['verify u-7', 'show']);
+    expect(manager.loading).toBe(false);
+    ads.earn();
+    expect(manager.loadedAd).toBeUndefined();
+    ads.close();
+    expect(callbacks.onReward).toHaveBeenCalledTimes(1);
+    expect(callbacks.onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a show failure and disposes the ad', async () => {
+    const ads = standInAds();
+    await initAdSdk(ads.sdk);
+    ads.sdk.failNextShow = true;
+    const manager = new RewardedAdManager(() => 'u-7', () => ads.sdk);
+    const callbacks = { onClosed: vi.fn(), onFailedToShow: vi.fn(), onLoadFailed: vi.fn(), onReward: vi.fn() };
+    manager.requestRewardedAd('unit', callbacks);
+    await settle();
+    expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1);
+    expect(manager.loadedAd).toBeUndefined();
+    expect(ads.shownUnit).toBeUndefined();
+  });
+});

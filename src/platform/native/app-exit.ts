@@ -1,0 +1,25 @@
+import { logDebug } from '../../app/log';
+import { platformLayer } from '../platform-layer';
+
+/** Leaving the app, as the back key does on its root page. */
+export interface AppExit {
+  exitApp(): void;
+}
+
+/**
+ * A browser tab cannot always be closed by its page: when it stays open, the app leaves its own page
+ * for a blank one, so that the next visit starts it afresh.
+ */
+export const browserAppExit: AppExit = {
+  exitApp: () => {
+    logDebug('exit app');
+    window.close();
+    if (!window.closed) window.location.replace('about:blank');
+  },
+};
+
+export const appExitLayer = platformLayer<AppExit>(browserAppExit);
+
+export function exitApp(): void {
+  appExitLayer.current().exitApp();
+}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { textsOf } from '../../account/json/text-list';
+import { sayHiSentMarker } from '../../chat/say-hi/say-hi-sent-marker';
+import { videoCallReportArguments } from '../../profile/report/video-call-report-arguments';
+import { ownMemberEntry } from './own-member-entry';
+
+describe('small shared records', () => {
+  const members = { a: { user: { userId: '1' }, seat: 1 }, b: { user: { userId: '2' }, seat: 2 }, c: { user: null, seat: 3 } };
+
+  it.each([
+    ['2', 2],
+    ['9', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('the own member entry of user %s sits on seat %s', (userId, seat) => {
+    expect(ownMemberEntry(members, userId)?.seat).toBe(seat);
+    expect(ownMemberEntry(new Map(Object.entries(members)), userId)?.seat).toBe(seat);
+  });
+
+  it('turns any list into texts, and no list into none', () => {
+    expect(textsOf([1, 'a', true, null, { k: 1 }])).toEqual(['1', 'a', 'true', 'null', '{"k":1}']);
+    expect(textsOf(null)).toBeNull();
+  });
+
+  it('marks a greeting by both ids and reports a video call under its scene', () => {
+    expect(sayHiSentMarker('10', '20')).toEqual({ id: '10-20', sent: true });
+    expect(videoCallReportArguments('20', 'call-1')).toMatchObject({ target: '20', extra: 'call-1', scene: { value: 'videoCall' } });
+  });
+});

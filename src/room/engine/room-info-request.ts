@@ -1,0 +1,16 @@
+import { asJsonMap } from '../../account/json/lenient-readers';
+import type { ApiResult } from '../../net/api-result';
+import { roomInfoFromJson, type RoomInfo } from '../../net/notify/notify-payloads';
+import { postRequest } from '../../net/post-request';
+
+/** The room page's request tag, cancelled when the page closes. */
+export const VOICE_ROOM_PAGE_TAG = 'voice_room_page';
+
+/** The room's information from the server; a reply whose data is not a record reads as an empty one. */
+export function fetchRoomInfo(roomId: string): Promise<ApiResult<RoomInfo>> {
+  return postRequest<RoomInfo>(null, '/portal/room/info', {
+    data: { roomId },
+    cancelTag: VOICE_ROOM_PAGE_TAG,
+    parser: (data) => roomInfoFromJson(asJsonMap(data) ?? {}),
+  });
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import type { PlaylistMusicModel } from '../../account/db/own-records';
+import { RoomMusicStateEnum } from '../../app/enums';
+import { fireEvent } from '../../app/event-bus';
+import { ROOM_MUSIC_PLAYER_PART, RoomMusicPlayerController } from './room-music-player-controller';
+import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent, type RoomMusicService } from './room-music-service';
+
+const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const song = (title: string): PlaylistMusicModel => ({
+  id: title,
+  uri: null,
+  displayName: title,
+  fileExtension: 'mp3',
+  size: 1,
+  duration: 200_000,
+  artist: null,
+  title,
+  isEnable: true,
+});
+
+function setUp(options: { song?: PlaylistMusicModel | null; state?: RoomMusicStateEnum; volume?: number; duration?: number; position?: number } = {}) {
+  const engine = { volume: options.volume ?? 50, duration: options.duration ?? 1000, position: options.position ?? 250 };
+  const service: RoomMusicService = {
+    currentSong: options.song === undefined ? song('a') : options.song,
+    state: options.state ?? RoomMusicStateEnum.playing,
+  };
+  const controller = new RoomMusicPlayerController({
+    service: () => service,
+    mixing: () => ({
+      getMusicVolume: async () => engine.volume,
+      getMusicDuration: async () => engine.duration,
+      getMusicPosition: async () => engine.position,
+    }),
+  });
+  controller.onInit();
+  return { controller, engine };
+}
+
+describe('RoomMusicPlayerController', () => {
+  it('starts from the music service: song, volume, progress and a turning disc while playing', async () => {
+    const { controller } = setUp();
+    await flush();
+    expect(controller.currentSong?.title).toBe('a');
+    expect(controller.volume).toBe(0.5);
+    expect(controller.duration).toBe(1000);
+    expect(controller.progress).toBe(0.25);
+    expect(controller.rotating).toBe(true);
+    expect(controller.version(ROOM_MUSIC_PLAYER_PART)).toBe(1);
+  });
+
+  it('keeps the disc still when the service is not playing and shows nothing without a song', async () => {
+    const { controller } = setUp({ song: null, state: RoomMusicStateEnum.paused });
+    await flush();
+    expect([controller.rotating, controller.duration, controller.progress]).toEqual([false, 0, 0]);
+  });
+
+  it.each([
+    ['a position within the song', {}, 500, 0.5],
+    ['a position beyond the duration', {}, 1500, 0.25],
+    ['a failed engine read', {}, -1, 0.25],
+    ['a position while the user drags', { dragging: true }, 900, 0.25],
+    ['a duration of 0', { duration: 0 }, 10, 0],
+  ])('%s', async (_case, setting: { dragging?: boolean; duration?: number }, position, progress) => {
+    const { controller } = setUp({ duration: setting.duration });
+    await flush();
+    controller.isDragging = setting.dragging ?? false;
+    fireEvent(new RtcIntValueEvent(position));
+    await flush();
+    expect(controller.progress).toBe(progress);
+  });
+
+  it('turns the disc with the mixing state and takes a changed song', async () => {
+    const { controller, engine } = setUp();
+    await flush();
+    fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.paused.value));
+    await flush();
+    expect(controller.rotating).toBe(false);
+    fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.playing.value));
+    engine.duration = 2000;
+    engine.position = 500;
+    engine.volume = 80;
+    fireEvent(new MusicStateEvent(song('b')));
+    await flush();
+    expect([controller.rotating, controller.currentSong?.title, controller.duration, controller.progress, controller.volume]).toEqual([
+      true,
+      'b',
+      2000,
+      0.25,
+      0.8,
+    ]);
+  });
+
+  it('changes nothing after closing', async () => {
+    const { controller } = setUp();
+    await flush();
+    controller.close();
+    const version = controller.version(ROOM_MUSIC_PLAYER_PART);
+    fireEvent(new RtcIntValueEvent(900));
+    fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.playing.value));
+    fireEvent(new MusicStateEvent(null));
+    await flush();
+    expect([controller.progress, controller.rotating, controller.currentSong?.title]).toEqual([0.25, false, 'a']);
+    expect(controller.version(ROOM_MUSIC_PLAYER_PART)).toBe(version);
+  });
+});
