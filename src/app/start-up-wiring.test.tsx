@@ -9,6 +9,9 @@ import { TokenVault } from '../account/token-vault';
  * Start-up with the browser wiring against a local backend, as a fresh page load of each test. The first
  * load transforms the whole app's modules afresh, which takes seconds on a busy machine.
  */
+/** A session token in the dotted form whose expiry the main page checks, a year ahead. */
+const LASTING_REFRESH_TOKEN = `h.${btoa(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 365 * 86_400 }))}.s`;
+
 describe('start-up in the browser', { timeout: 15_000 }, () => {
   const backend = new Backend();
   let url = '';
@@ -68,7 +71,8 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
 
   it.each([
     ['with cached global options, refreshes them once', true, 1],
-    ['on a fresh installation, sends no global options request', false, 0],
+    // Start-up sends none; the sign-in page asks once, as it does whenever none are held.
+    ['on a fresh installation, leaves the one global options request to the sign-in page', false, 1],
   ])('%s', async (_case, cached, requests) => {
     if (cached)
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
@@ -100,7 +104,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   }
 
   it.each([
-    ['both stored tokens', { token: 'access', refreshToken: 'refresh' }, '/main'],
+    ['both stored tokens', { token: 'access', refreshToken: LASTING_REFRESH_TOKEN }, '/main'],
     ['a stored user without a refresh token', { token: 'access', refreshToken: '' }, '/login'],
   ])('opens the first route from %s', async (_name, tokens, route) => {
     await storeUser(tokens);
