@@ -16,10 +16,12 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   const backend = new Backend();
   let url = '';
   const paths: string[] = [];
+  let lastRequestAt = 0;
   beforeAll(async () => {
     url = await backend.start();
     // Requests the app sent; the browser's CORS preflights are left out.
     backend.httpServer.on('request', (req: { method?: string; url?: string }) => {
+      lastRequestAt = Date.now();
       if (req.method !== 'OPTIONS') paths.push(req.url ?? '');
     });
   });
@@ -35,9 +37,14 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     lines = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   });
-  afterEach(() => {
+  afterEach(async () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
+    // The app's first page may still be asking the backend: let it go quiet before the next test counts.
+    const giveUpAt = Date.now() + 3000;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    while (Date.now() - lastRequestAt < 250 && Date.now() < giveUpAt)
+      await new Promise((resolve) => setTimeout(resolve, 25));
   });
 
   /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
