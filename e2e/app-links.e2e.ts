@@ -9,7 +9,9 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('logged-in')).toHaveText('yes');
 }
 
-test('a link to the app opens the page it names above the main page, and so does a link followed later', async ({ page }) => {
+test('a link to the app opens the page it names above the main page, and so does a link followed later', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
@@ -30,7 +32,7 @@ test('a link to the app opens the page it names above the main page, and so does
 
 test('a signed-out start keeps the linked page until the main page is there', async ({ page }) => {
   await page.goto('/#/ranking');
-  await expect(shownRoute(page)).toHaveText('/login');
+  await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
   await page.waitForFunction(() => window.devNavigation !== undefined);
   expect(await routeNames(page)).toEqual(['/login']);
 });

@@ -42,7 +42,7 @@ test('start-up opens the local database and the key-value box, and a restart ope
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-route-name')).toHaveText('/login');
+  await expect(page.getByTestId('login-page')).toBeVisible();
   const facts = await databaseFacts(page);
   expect(facts.version).toBe(LOCAL_DB_SCHEMA_VERSION * 10);
   expect(facts.stores).toEqual(LOCAL_DB_SCHEMA.map((type) => type.name).sort());
@@ -51,7 +51,7 @@ test('start-up opens the local database and the key-value box, and a restart ope
   for (const text of Object.values(entries)) expect(() => JSON.parse(text) as unknown).not.toThrow();
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-route-name')).toHaveText('/login');
+  await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await databaseFacts(page)).toEqual(facts);
   expect(Object.keys(await keyValueEntries(page))).toEqual(expect.arrayContaining(Object.keys(entries)));
   expect(errors).toEqual([]);

@@ -4,6 +4,7 @@ const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.rou
 const open = (page: Page, name: string) =>
   page.evaluate((routeName) => window.devNavigation?.open(routeName), name);
 const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
+const shownLoginPage = (page: Page) => page.locator('.nav-page:visible [data-testid="login-page"]');
 const shownBackButton = (page: Page) => page.locator('.nav-page:visible').getByRole('button').first();
 
 /** Where the first and the last character of an element's text are drawn. */
@@ -22,7 +23,7 @@ function firstAndLastGlyphX(element: Locator): Promise<{ firstIsLeft: boolean }>
 
 async function start(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(shownRoute(page)).toHaveText('/login');
+  await expect(shownLoginPage(page)).toBeVisible();
   await page.waitForFunction(() => window.devNavigation !== undefined);
 }
 
@@ -46,12 +47,12 @@ test('three pages opened, then the browser back button: the stack and the screen
 
   // The page's own back button pops too, and the history follows: forward has nothing to redo.
   await shownBackButton(page).click();
-  await expect(shownRoute(page)).toHaveText('/login');
+  await expect(shownLoginPage(page)).toBeVisible();
   expect(await routeNames(page)).toEqual(['/login']);
   await open(page, '/ranking');
   await expect(shownRoute(page)).toHaveText('/ranking');
   await page.goBack();
-  await expect(shownRoute(page)).toHaveText('/login');
+  await expect(shownLoginPage(page)).toBeVisible();
   expect(await routeNames(page)).toEqual(['/login']);
 });
 
@@ -62,7 +63,7 @@ test('a name that matches no route shows the "/404" page, whose button goes back
   await expect(page.getByTestId('not-found-page')).toContainText('could not be found');
   await page.screenshot({ path: 'e2e/screenshots/navigation-not-found.png' });
   await page.getByTestId('not-found-page').getByRole('button').click();
-  await expect(shownRoute(page)).toHaveText('/login');
+  await expect(shownLoginPage(page)).toBeVisible();
   expect(await routeNames(page)).toEqual(['/login']);
 });
 
@@ -111,7 +112,7 @@ test('a page under another keeps its scroll position', async ({ page }) => {
   await open(page, '/recharge');
   await expect(shownRoute(page)).toHaveText('/recharge');
   await page.goBack();
-  await expect(shownRoute(page)).toHaveText('/login');
+  await expect(shownLoginPage(page)).toBeVisible();
   expect(await page.locator('.nav-page:visible').evaluate((element) => element.scrollTop)).toBe(1200);
 });
 

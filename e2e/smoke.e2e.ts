@@ -34,7 +34,7 @@ for (const [locale, direction] of [
       page.on('pageerror', (error) => errors.push(error.message));
       await watchStartUp(page);
       await page.goto('/');
-      await expect(page.getByTestId('placeholder-route-name')).toHaveText('/login');
+      await expect(page.getByTestId('login-page')).toBeVisible();
       await expect(page.locator('#launch-splash')).toHaveCount(0);
       const marks = await page.evaluate(
         () => (window as unknown as { startUpMarks: Record<string, number> }).startUpMarks,

@@ -1,4 +1,6 @@
 import { ensureDevKeys } from '../scripts/dev-keys';
+import { AuthRoutes } from './auth/auth-routes';
+import { demoAccountPassword } from './auth/demo-accounts';
 import { Backend } from './backend';
 import { attachRealtime } from './realtime/realtime-server';
 import { TokenRegistry } from './realtime/token-registry';
@@ -13,8 +15,11 @@ const port = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = new Backend({ cipher: new ServerCipher(ensureDevKeys()) });
 // One sign-in for REST and the notify socket: refresh tokens the sessions issue open the socket too.
 const sessionTokens = new TokenRegistry();
-new RestCore(backend, { sessions: new SessionStore({ refreshMirror: sessionTokens }) }).install();
+const sessions = new SessionStore({ refreshMirror: sessionTokens });
+const core = new RestCore(backend, { sessions }).install();
+const imTokens = new TokenRegistry();
+new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks: true }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-attachRealtime(backend, { testHooks: true, sessionTokens });
+attachRealtime(backend, { testHooks: true, sessionTokens, imTokens });
 const url = await backend.start({ port });
 console.log(`local backend listening on ${url}`);

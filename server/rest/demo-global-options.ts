@@ -6,6 +6,8 @@ export function demoGlobalOptions(baseUrl: string): Record<string, unknown> {
     officalRongId: 'official_team',
     assistantRongId: 'assistant',
     iconCoinUrl: `${baseUrl}/files/icon-coin.svg`,
+    iconMaleAvatarUrl: `${baseUrl}/files/default-avatar-male.svg`,
+    iconFemaleAvatarUrl: `${baseUrl}/files/default-avatar-female.svg`,
     officialWebsiteUrl: `${baseUrl}/h5/`,
     h5TaskUrl: `${baseUrl}/h5/task.html`,
     h5LevelUrl: `${baseUrl}/h5/level.html`,

@@ -7,7 +7,11 @@ export interface SessionTokens {
 }
 
 export type Authentication =
-  | { ok: true; userId: string; /** A fresh access token for the "New-Access-Token" reply header. */ newAccessToken?: string }
+  | {
+      ok: true;
+      userId: string;
+      /** A fresh access token for the "New-Access-Token" reply header. */ newAccessToken?: string;
+    }
   | { ok: false };
 
 interface Grant {
@@ -49,8 +53,9 @@ export class SessionStore {
   }
 
   issue(userId: string): SessionTokens {
-    const refreshToken = newToken();
-    this.refresh.set(refreshToken, { userId, expiresAt: this.now() + this.refreshTtl });
+    const expiresAt = this.now() + this.refreshTtl;
+    const refreshToken = refreshTokenText(userId, expiresAt);
+    this.refresh.set(refreshToken, { userId, expiresAt });
     this.mirror?.issue(userId, refreshToken);
     return { token: this.issueAccess(userId), refreshToken };
   }
@@ -62,6 +67,12 @@ export class SessionStore {
     this.mirror?.revoke(refreshToken);
     if (!grant) return;
     for (const [token, access] of this.access) if (access.userId === grant.userId) this.access.delete(token);
+  }
+
+  /** Ends every session of a user: all of its refresh and access tokens. */
+  revokeUser(userId: string): void {
+    for (const [token, grant] of this.refresh) if (grant.userId === userId) this.revoke(token);
+    for (const [token, grant] of this.access) if (grant.userId === userId) this.access.delete(token);
   }
 
   /** Makes an access token expire now; for tests of the token pickup. */
@@ -94,6 +105,20 @@ export class SessionStore {
     }
     return grant;
   }
+}
+
+function base64UrlJson(value: unknown): string {
+  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+}
+
+/**
+ * A refresh token in the three-part dotted form the app reads its expiry from ("exp", in seconds). The
+ * backend still looks every token up in its own table; the random last part keeps it unguessable.
+ */
+export function refreshTokenText(userId: string, expiresAtMs: number): string {
+  const header = base64UrlJson({ alg: 'none', typ: 'JWT' });
+  const payload = base64UrlJson({ sub: userId, exp: Math.floor(expiresAtMs / 1000) });
+  return `${header}.${payload}.${newToken()}`;
 }
 
 function newToken(): string {

@@ -22,7 +22,7 @@ describe('AppRoot', () => {
 
   it('lays Arabic out right to left with Arabic texts, and follows a change of language', () => {
     setRootLocale('ar');
-    render(<AppRoot initialRoute="/login" />);
+    render(<AppRoot initialRoute="/feedback" />);
     expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('rtl');
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
@@ -37,7 +37,7 @@ describe('AppRoot', () => {
     vi.useFakeTimers();
     try {
       setRootLocale('en');
-      render(<AppRoot initialRoute="/login" />);
+      render(<AppRoot initialRoute="/feedback" />);
       await act(async () => {
         void openNamedPage('/missing/page');
         await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
@@ -47,7 +47,7 @@ describe('AppRoot', () => {
         screen.getByTestId('not-found-page').querySelector('button')?.click();
         await vi.advanceTimersByTimeAsync(0);
       });
-      expect(routeTracker().routeNameStack).toEqual(['/login']);
+      expect(routeTracker().routeNameStack).toEqual(['/feedback']);
     } finally {
       vi.useRealTimers();
     }

@@ -9,14 +9,19 @@ import { TokenVault } from '../account/token-vault';
  * Start-up with the browser wiring against a local backend, as a fresh page load of each test. The first
  * load transforms the whole app's modules afresh, which takes seconds on a busy machine.
  */
+/** A session token in the dotted form whose expiry the main page checks, a year ahead. */
+const LASTING_REFRESH_TOKEN = `h.${btoa(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 365 * 86_400 }))}.s`;
+
 describe('start-up in the browser', { timeout: 15_000 }, () => {
   const backend = new Backend();
   let url = '';
   const paths: string[] = [];
+  let lastRequestAt = 0;
   beforeAll(async () => {
     url = await backend.start();
     // Requests the app sent; the browser's CORS preflights are left out.
     backend.httpServer.on('request', (req: { method?: string; url?: string }) => {
+      lastRequestAt = Date.now();
       if (req.method !== 'OPTIONS') paths.push(req.url ?? '');
     });
   });
@@ -32,10 +37,21 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     lines = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   });
-  afterEach(() => {
+  afterEach(async () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
+    // The app's first page may still be asking the backend: let it go quiet before the next test counts.
+    const giveUpAt = Date.now() + 3000;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    while (Date.now() - lastRequestAt < 250 && Date.now() < giveUpAt)
+      await new Promise((resolve) => setTimeout(resolve, 25));
   });
+
+  /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
+  function shownRoute(): string | undefined {
+    if (document.querySelector('[data-testid="login-page"]')) return '/login';
+    return document.querySelector('[data-testid="placeholder-route-name"]')?.textContent ?? undefined;
+  }
 
   async function startApp(): Promise<void> {
     const { main } = await import('./main');
@@ -45,9 +61,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
 
   it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {
     await startApp();
-    await waitFor(() =>
-      expect(document.querySelector('[data-testid="placeholder-route-name"]')?.textContent).toBe('/login'),
-    );
+    await waitFor(() => expect(shownRoute()).toBe('/login'));
     expect(document.getElementById('launch-splash')).toBeNull();
     expect(lines).toEqual([]);
     expect(paths.filter((path) => path.startsWith('/portal/member'))).toEqual([]);
@@ -64,7 +78,8 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
 
   it.each([
     ['with cached global options, refreshes them once', true, 1],
-    ['on a fresh installation, sends no global options request', false, 0],
+    // Start-up sends none; the sign-in page asks once, as it does whenever none are held.
+    ['on a fresh installation, leaves the one global options request to the sign-in page', false, 1],
   ])('%s', async (_case, cached, requests) => {
     if (cached)
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
@@ -96,14 +111,12 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   }
 
   it.each([
-    ['both stored tokens', { token: 'access', refreshToken: 'refresh' }, '/main'],
+    ['both stored tokens', { token: 'access', refreshToken: LASTING_REFRESH_TOKEN }, '/main'],
     ['a stored user without a refresh token', { token: 'access', refreshToken: '' }, '/login'],
   ])('opens the first route from %s', async (_name, tokens, route) => {
     await storeUser(tokens);
     await startApp();
-    await waitFor(() =>
-      expect(document.querySelector('[data-testid="placeholder-route-name"]')?.textContent).toBe(route),
-    );
+    await waitFor(() => expect(shownRoute()).toBe(route));
     await new TokenVault().forget();
   });
 

@@ -5,6 +5,7 @@ import { KeyValueStore, openKeyValueBox } from '../account/key-value-store';
 import { ResponseCacheStore } from '../account/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService } from '../account/user-service';
+import { installSessionTeardown } from '../account/session/session-teardown';
 import { listenForAppLinks } from './app-links/app-links-service';
 import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
 import {
@@ -75,8 +76,15 @@ export function browserStartUpServices(): StartUpServices {
     longLivedServices: () => [
       {
         type: UserService,
-        create: () =>
-          new UserService({ keyValue: keyValueStore(), api: new UserApi(), vault: new TokenVault() }),
+        create: () => {
+          const users = new UserService({
+            keyValue: keyValueStore(),
+            api: new UserApi(),
+            vault: new TokenVault(),
+          });
+          installSessionTeardown(users);
+          return users;
+        },
       },
       { type: ConnectivityService, create: () => new ConnectivityService() },
       { type: AppStatelessService, create: () => new AppStatelessService() },
@@ -142,6 +150,7 @@ export function browserStartUpServices(): StartUpServices {
       );
       if (import.meta.env.MODE === 'development') {
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
+        void import('../account/session/dev-session-entry').then((entry) => entry.installDevSessionEntry());
       }
     },
   };

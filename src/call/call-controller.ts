@@ -7,6 +7,14 @@ export class CallController extends Controller {
   callState: CallPageType = CallPageType.initial;
   elapsedSeconds = 0;
   durationText = '00:00';
+
+  /** Ends the current call on this device only (the session is ending); idle afterwards. */
+  endCallLocally(): void {
+    this.callState = CallPageType.initial;
+    this.elapsedSeconds = 0;
+    this.durationText = '00:00';
+    this.update();
+  }
 }
 
 /** The registered call controller, or a new one registered on first use. */

@@ -1,3 +1,4 @@
+import { startSignedInSession } from '../account/session/session-start';
 import { Controller } from '../platform/controller';
 import { registry } from '../platform/registry';
 
@@ -52,6 +53,11 @@ export const BOTTOM_NAV_ID = 'bottomNavId';
 export class MainPageController extends Controller {
   readonly bottomTabs = MAIN_BOTTOM_TABS;
   private selected = 0;
+
+  /** The signed-in services start with the main page. */
+  override onInit(): void {
+    startSignedInSession();
+  }
 
   get selectedTabIndex(): number {
     return this.selected;

@@ -7,6 +7,17 @@ import { registry } from '../platform/registry';
  */
 export abstract class VoiceRoomEntry {
   abstract enterVoiceRoom(roomId: string): Promise<boolean>;
+  /** Leaves the room the user is in, if any, with the requests under the given cancel tag. */
+  leaveCurrentRoom?(cancelTag: string): Promise<void>;
+}
+
+/** Leaves the current voice room, if the room engine has one; never fails its caller. */
+export async function leaveCurrentVoiceRoom(cancelTag: string): Promise<void> {
+  try {
+    await registry.tryFind(VoiceRoomEntry)?.leaveCurrentRoom?.(cancelTag);
+  } catch (error) {
+    logError(`leaveCurrentVoiceRoom: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 export async function enterVoiceRoom(roomId: string): Promise<boolean> {

@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
+import { LoginPage } from '../../account/login/login-page';
+import { LoginPageController } from '../../account/login/login-page-controller';
+import { TestLoginPage, TestLoginPageController } from '../../account/login/test-login-page';
+import { RegisterPage } from '../../account/register/register-page';
+import { RegisterPageController } from '../../account/register/register-page-controller';
 import { HomePageController, PartyListController } from '../../home/tab-controllers';
 import { MainPageController } from '../../home/main-page-controller';
 import { MessageTabPageState } from '../../chat/message-tab-page-state';
@@ -55,8 +60,9 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
   {
     name: 'login',
     routes: [
-      route('/login', bindController(C.LoginPageController), ['showType']),
-      route('/register', bindController(C.RegisterPageController), ['registerUserModel']),
+      route('/login', bindController(LoginPageController), ['showType'], LoginPage),
+      route('/testLogin', bindController(TestLoginPageController), undefined, TestLoginPage),
+      route('/register', bindController(RegisterPageController), ['registerUserModel'], RegisterPage),
     ],
   },
   {

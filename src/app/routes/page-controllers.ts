@@ -16,8 +16,6 @@ function callPageController(
  * Controllers of the pages that later features build. Each is its own type, named as the feature names
  * it, with the request tag its factory sets; a feature replaces its entry here with its real controller.
  */
-export const LoginPageController = placeholderController('LoginPageController');
-export const RegisterPageController = placeholderController('RegisterPageController');
 export const FeedbackPageController = placeholderController('FeedbackPageController');
 export const ReportPageController = placeholderController('ReportPageController');
 export const MomentDetailController = placeholderController('MomentDetailController', 'moment_detail_page');

@@ -12,6 +12,9 @@ import { NotFoundPage, NotFoundPageController } from './not-found-page';
 import * as C from './page-controllers';
 import type { RouteTracker } from './route-tracker';
 import { freshRoutes } from './test-support';
+import { LoginPageController } from '../../account/login/login-page-controller';
+import { TestLoginPageController } from '../../account/login/test-login-page';
+import { RegisterPageController } from '../../account/register/register-page-controller';
 
 let tracker: RouteTracker;
 let navigator: Navigator;
@@ -26,10 +29,10 @@ const TAB_TYPES = [
 ];
 
 describe('route table', () => {
-  it('holds the 68 routes in registration order and fills the two route lists', () => {
-    expect(tracker.routeTable).toHaveLength(68);
+  it('holds the 69 routes in registration order and fills the two route lists', () => {
+    expect(tracker.routeTable).toHaveLength(69);
     expect(tracker.routeTable[0]?.name).toBe('/browser');
-    expect(tracker.routeTable[67]?.name).toBe('/shop/:params');
+    expect(tracker.routeTable[68]?.name).toBe('/shop/:params');
     expect(tracker.singleInstancePrefixes).toEqual([
       '/chat',
       '/personalHomepage',
@@ -46,11 +49,13 @@ describe('route table', () => {
       '/callAudio',
       '/callVideo',
     ]);
-    expect(new Set(tracker.routeTable.map((entry) => entry.name)).size).toBe(68);
+    expect(new Set(tracker.routeTable.map((entry) => entry.name)).size).toBe(69);
   });
 
   it.each([
-    ['/login', C.LoginPageController],
+    ['/login', LoginPageController],
+    ['/testLogin', TestLoginPageController],
+    ['/register', RegisterPageController],
     ['/chat/42', C.ChatPeerController],
     ['/personalHomepage/9', C.PersonalHomepageController],
     ['/backpack/frame', C.BackpackPageController],

@@ -1,0 +1,192 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_BACKEND_PORT } from '../playwright.config';
+import { demoAccountPassword } from '../server/auth/demo-accounts';
+
+const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+const password = demoAccountPassword();
+const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
+const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
+
+async function backendCall(
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${backend}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const envelope = (await reply.json()) as { code: number; data: Record<string, unknown> };
+  expect(envelope.code).toBe(200);
+  return envelope.data;
+}
+
+/** A new account of the backend that still has to register. */
+async function newAccountId(): Promise<string> {
+  return String((await backendCall('/__test/accounts')).accountId);
+}
+
+async function signInWithPassword(page: Page, accountId: string): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in with Password' }).click();
+  const form = page.getByTestId('test-login-page');
+  await expect(form).toBeVisible();
+  await form.locator('input').first().fill(accountId);
+  await form.locator('input[type="password"]').fill(password);
+  await form.getByRole('button').last().click();
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
+async function register(page: Page, lang: 'en' | 'ar'): Promise<void> {
+  const form = page.getByTestId('register-page');
+  await expect(form).toBeVisible();
+  await expect(page.getByRole('button', { name: 'confirm-disabled' })).toBeVisible();
+  await form
+    .locator('input')
+    .first()
+    .fill(lang === 'en' ? 'Nova' : 'نور');
+  await page.getByTestId('register-birthday').click();
+  const wheel = page.getByTestId('birthday-wheel');
+  await expect(wheel).toBeVisible();
+  await wheel.getByRole('button').last().click();
+  await expect(page.getByTestId('register-birthday')).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
+  if (lang === 'en') {
+    await page.getByTestId('register-gender-male').click();
+    await page
+      .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
+      .getByRole('button', { name: 'I am male' })
+      .click();
+  } else {
+    await page.getByTestId('register-gender-female').click();
+    await page
+      .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
+      .getByRole('button', { name: 'أنا أنثى' })
+      .click();
+    // A woman needs a picture: pick one, crop it to a circle, and it is uploaded with the form.
+    await expect(page.getByRole('button', { name: 'confirm-disabled' })).toBeVisible();
+    await page.getByTestId('register-avatar').click();
+    await page.getByTestId('avatar-source-gallery').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .locator('.nav-overlay[data-route-name="permission_dialog"]')
+      .getByRole('button', { name: 'السماح' })
+      .click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
+    });
+    const cropper = page.getByTestId('image-cropper');
+    await expect(cropper.locator('img')).toBeVisible();
+    await page.waitForTimeout(300);
+    await cropper.getByRole('button').last().click();
+    await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
+  }
+  await settle(page);
+  await page.screenshot({ path: `e2e/screenshots/register-${lang}.png` });
+  await page.getByRole('button', { name: 'confirm-enabled' }).click();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`fresh install to the main page (${lang})`, () => {
+    test.use({ locale: lang === 'en' ? 'en-US' : 'ar-EG' });
+
+    test('password sign-in, registration, reload, sign-out', async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto('/');
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+      await expect(page.getByTestId('login-background')).toHaveAttribute('data-running', 'true');
+      await page.screenshot({ path: `e2e/screenshots/login-${lang}.png` });
+
+      await signInWithPassword(page, await newAccountId());
+      // The background stops while another page covers the sign-in page.
+      await expect(page.getByTestId('login-background')).toHaveAttribute('data-running', 'false');
+      await register(page, lang);
+
+      await expect(shownRoute(page)).toHaveText('/main');
+      expect(await routeNames(page)).toEqual(['/main']);
+      const stored = await page.evaluate(() => localStorage.getItem('KeyValue/userProfileInfo') ?? '');
+      expect(stored).toContain(lang === 'en' ? 'Nova' : 'نور');
+      // Tokens are sealed at rest.
+      expect(JSON.parse(JSON.parse(stored) as string)).toMatchObject({
+        token: expect.stringMatching(/^aesgcm1:/),
+      });
+
+      await page.reload();
+      await expect(shownRoute(page)).toHaveText('/main');
+      expect(await page.evaluate(() => window.devSession?.isSignedIn())).toBe(true);
+
+      const logouts: string[] = [];
+      page.on('request', (request) => request.url().endsWith('/auth/logout') && logouts.push(request.url()));
+      await page.waitForFunction(() => window.devSession !== undefined);
+      await page.evaluate(() => window.devSession?.signOut());
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      expect(await routeNames(page)).toEqual(['/login']);
+      expect(logouts).toHaveLength(1);
+      expect(await page.evaluate(() => localStorage.getItem('KeyValue/userProfileInfo'))).toBeNull();
+      await page.reload();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('several requests refused with 401 at once return to the sign-in page once', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPassword(page, '10002');
+  await expect(shownRoute(page)).toHaveText('/main');
+  await backendCall('/__test/sessions/end', { userId: '10002' });
+  const logouts: string[] = [];
+  page.on('request', (request) => request.url().endsWith('/auth/logout') && logouts.push(request.url()));
+  // The restart loads the profile, balance and backpack at once; all three are refused.
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await routeNames(page)).toEqual(['/login']);
+  expect(logouts).toHaveLength(1);
+});
+
+test.describe('refused sign-ins', () => {
+  for (const [accountId, content] of [
+    ['10004', 'Your account has been banned'],
+    ['10005', 'This device has been banned'],
+  ] as const) {
+    test(`account ${accountId} shows its ban dialog, whose second button opens the feedback page`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await signInWithPassword(page, accountId);
+      const dialog = page.locator('.nav-overlay[data-route-name="login_ban_dialog"]');
+      await expect(dialog).toContainText(content);
+      await dialog.getByRole('button', { name: 'Feedback' }).click();
+      await expect(shownRoute(page)).toHaveText('/feedback');
+    });
+  }
+
+  test('a wrong password shows the server message and no dialog', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sign in with Password' }).click();
+    const form = page.getByTestId('test-login-page');
+    await form.locator('input').first().fill('10001');
+    await form.locator('input[type="password"]').fill(`${password}-wrong`);
+    await form.getByRole('button').last().click();
+    await expect(page.getByText('Wrong account or password')).toBeVisible();
+    await expect(page.locator('.nav-overlay[data-route-name="login_ban_dialog"]')).toHaveCount(0);
+  });
+});
+
+test('Google sign-in through the account chooser opens the main page of a registered account', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  const chooser = page.getByTestId('sign-in-account-chooser');
+  await expect(chooser).toBeVisible();
+  await chooser.getByRole('button', { name: /Layla/ }).click();
+  await expect(shownRoute(page)).toHaveText('/main');
+});

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Backend } from '../backend';
+import { TokenRegistry } from '../realtime/token-registry';
+import { RestCore } from '../rest/rest-core';
+import { SessionStore } from '../rest/sessions';
+import { ageOfBirthday, AuthRoutes } from './auth-routes';
+import { ProviderTokens } from './provider-tokens';
+
+const PASSWORD = 'pw-for-tests';
+
+describe('sign-in routes of the local backend', () => {
+  const backend = new Backend();
+  const sessions = new SessionStore();
+  const core = new RestCore(backend, { sessions }).install();
+  const auth = new AuthRoutes(backend, {
+    core,
+    sessions,
+    imTokens: new TokenRegistry(),
+    password: PASSWORD,
+    testHooks: true,
+  }).install();
+  let url = '';
+  beforeAll(async () => {
+    url = await backend.start();
+  });
+  afterAll(() => backend.close());
+
+  async function post(path: string, body: unknown = {}, headers: Record<string, string> = {}) {
+    const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
+    return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
+  }
+
+  const loginBody = (authorizer: string, thirdPartyUserId: string, thirdPartyToken: string) => ({
+    userName: 'Guest',
+    avatar: '',
+    authorizer,
+    thirdPartyUserId,
+    thirdPartyToken,
+    androidId: 'android-1',
+  });
+
+  async function providerToken(channel: string, userId: string): Promise<string> {
+    return String((await post('/stand-in/signin/token', { channel, userId })).data.authToken);
+  }
+
+  it.each([
+    ['a wrong password', loginBody('password', '10001', 'nope'), 1001],
+    ['an unknown account', loginBody('password', '99999', PASSWORD), 1001],
+    ['an unknown channel', loginBody('apple', 'x', 'y'), 1001],
+    ['a forged provider token', loginBody('google', 'g-10001', 'e30.forged'), 1001],
+    ['the banned account', loginBody('password', '10004', PASSWORD), 4003],
+    ['the banned device', loginBody('password', '10005', PASSWORD), 4004],
+  ])('refuses %s with code %s', async (_case, body, code) => {
+    expect((await post('/auth/login', body)).code).toBe(code);
+  });
+
+  it('refuses a provider token used for another account or channel', async () => {
+    const token = await providerToken('google', 'g-10001');
+    expect((await post('/auth/login', loginBody('google', 'g-10002', token))).code).toBe(1001);
+    expect((await post('/auth/login', loginBody('facebook', 'g-10001', token))).code).toBe(1001);
+    expect(new ProviderTokens().verify(token, 'google')).toBeUndefined();
+  });
+
+  it('signs a linked provider account in as registered, and a new one as waiting for registration', async () => {
+    const linked = await post(
+      '/auth/login',
+      loginBody('google', 'g-10001', await providerToken('google', 'g-10001')),
+    );
+    expect(linked.data).toMatchObject({ isRegistered: true, deviceId: expect.stringMatching(/^dev-/) });
+    const guest = 'fb-guest-1234';
+    const fresh = await post(
+      '/auth/login',
+      loginBody('facebook', guest, await providerToken('facebook', guest)),
+    );
+    expect(fresh.data.isRegistered).toBe(false);
+    expect(auth.accounts.at(-1)?.providerIds.facebook).toBe(guest);
+  });
+
+  it('registers an account once its form is valid, then signs it in as registered; logout ends the session', async () => {
+    const { accountId } = (await post('/__test/accounts')).data;
+    const tokens = (await post('/auth/login', loginBody('password', String(accountId), PASSWORD))).data;
+    expect(tokens.isRegistered).toBe(false);
+    const headers = {
+      Authorization: `Bearer ${String(tokens.accessToken)}`,
+      RefreshToken: String(tokens.refreshToken),
+    };
+    const form = { userName: 'Nova', avatar: '', gender: 'female', birthday: '03-05-2001' };
+    expect(
+      (await post('/portal/member/profile/register', { ...form, birthday: '03-05-2015' }, headers)).code,
+    ).toBe(1002);
+    expect(
+      (await post('/portal/member/profile/register', { ...form, inviteCode: '123' }, headers)).code,
+    ).toBe(1002);
+    expect((await post('/portal/member/profile/register', { ...form, gender: 'other' }, headers)).code).toBe(
+      1002,
+    );
+    const done = await post('/portal/member/profile/register', form, headers);
+    expect(done.data).toMatchObject({ userName: 'Nova', gender: 'female' });
+    expect(
+      (await post('/auth/login', loginBody('password', String(accountId), PASSWORD))).data.isRegistered,
+    ).toBe(true);
+    expect((await post('/auth/logout', {}, headers)).code).toBe(200);
+    expect(
+      (await post('/portal/member/profile/getInfo', {}, { RefreshToken: String(tokens.refreshToken) })).code,
+    ).toBe(401);
+  });
+
+  it.each([
+    ['03-05-2001', new Date(Date.UTC(2026, 2, 4)), 24],
+    ['03-05-2001', new Date(Date.UTC(2026, 2, 5)), 25],
+    ['02-30-2001', new Date(Date.UTC(2026, 2, 5)), undefined],
+    ['2001-03-05', new Date(Date.UTC(2026, 2, 5)), undefined],
+  ])('the age of %s on %s is %s', (birthday, today, age) => {
+    expect(ageOfBirthday(birthday, today)).toBe(age);
+  });
+});

@@ -1,0 +1,261 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Backend, RestRequest } from '../backend';
+import type { TokenRegistry } from '../realtime/token-registry';
+import { profileView, type DemoMember } from '../rest/demo-members';
+import { fail, ok, type Envelope } from '../rest/envelope';
+import type { RestCore } from '../rest/rest-core';
+import type { SessionStore } from '../rest/sessions';
+import { demoAccountMembers, demoAccounts, type DemoAccount } from './demo-accounts';
+import { ProviderTokens, type ProviderIdentity } from './provider-tokens';
+
+export const WRONG_CREDENTIALS_CODE = 1001;
+export const INVALID_FORM_CODE = 1002;
+export const ACCOUNT_BANNED_CODE = 4003;
+export const DEVICE_BANNED_CODE = 4004;
+/** The channel of the password page of debug builds. */
+export const PASSWORD_CHANNEL = 'password';
+const PROVIDER_CHANNELS = ['google', 'facebook'];
+const ACCESS_TOKEN_SECONDS = 2 * 3600;
+
+export interface AuthRoutesOptions {
+  core: RestCore;
+  sessions: SessionStore;
+  /** IM tokens accepted by the IM relay; every sign-in gets one. */
+  imTokens: TokenRegistry;
+  /** The password of the demo accounts; "" turns the password sign-in off. */
+  password: string;
+  providerTokens?: ProviderTokens;
+  /** Installs "/__test/accounts", which makes a new account waiting for registration. */
+  testHooks?: boolean;
+}
+
+function bodyMap(request: RestRequest): Record<string, unknown> {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return expected !== '' && timingSafeEqual(a, b);
+}
+
+/** The age in whole years on `today` of a "MM-dd-yyyy" birthday; undefined when it is no real date. */
+export function ageOfBirthday(birthday: string, today: Date): number | undefined {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(birthday);
+  if (!match) return undefined;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  let age = today.getUTCFullYear() - year;
+  const beforeBirthday =
+    today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day);
+  if (beforeBirthday) age -= 1;
+  return age;
+}
+
+/**
+ * Sign-in, registration and sign-out of the local backend, with the stand-in providers' account lists
+ * and tokens. Accounts and members live in memory for the life of the process.
+ */
+export class AuthRoutes {
+  readonly accounts: DemoAccount[] = demoAccounts();
+  readonly providerTokens: ProviderTokens;
+  private nextUserId = 20001;
+  private readonly deviceIds = new Map<string, string>();
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly options: AuthRoutesOptions,
+  ) {
+    this.providerTokens = options.providerTokens ?? new ProviderTokens();
+    for (const member of demoAccountMembers())
+      if (!options.core.members.has(member.userId)) options.core.members.set(member.userId, member);
+  }
+
+  install(): this {
+    const { backend } = this;
+    backend.handle('/auth/login', (request) => this.login(bodyMap(request)));
+    backend.handle('/auth/logout', (request) => {
+      const refreshToken = request.headers.refreshtoken;
+      if (typeof refreshToken === 'string' && refreshToken !== '') this.options.sessions.revoke(refreshToken);
+      return ok(null);
+    });
+    backend.handle(
+      '/portal/member/profile/register',
+      this.options.core.signedIn((request, member) => this.register(bodyMap(request), member)),
+    );
+    backend.handle('/stand-in/signin/accounts', (request) => {
+      const channel = text(bodyMap(request), 'channel');
+      if (!PROVIDER_CHANNELS.includes(channel)) return fail(INVALID_FORM_CODE, 'Unknown provider');
+      return ok(this.providerIdentities(channel));
+    });
+    backend.handle('/stand-in/signin/token', (request) => {
+      const body = bodyMap(request);
+      const channel = text(body, 'channel');
+      const identity = this.providerIdentities(channel).find(
+        (entry) => entry.userId === text(body, 'userId'),
+      );
+      const guest = channel !== '' && /^(g|fb)-guest-[\w-]+$/.test(text(body, 'userId'));
+      if (!PROVIDER_CHANNELS.includes(channel) || (!identity && !guest))
+        return fail(INVALID_FORM_CODE, 'Unknown provider account');
+      const chosen = identity ?? this.guestIdentity(channel, text(body, 'userId'));
+      return ok({ ...chosen, authToken: this.providerTokens.issue(chosen) });
+    });
+    // Provider photos and the default avatars of the global options.
+    backend.handleRaw((req, res) => {
+      const url = req.url ?? '';
+      const fill = /^\/files\/default-avatar-male\.svg$/.test(url)
+        ? '#8FB8FF'
+        : /^\/files\/default-avatar-female\.svg$/.test(url)
+          ? '#FFA6C9'
+          : url.startsWith('/stand-in/signin/photo/')
+            ? '#B9A8F7'
+            : undefined;
+      if (req.method !== 'GET' || fill === undefined) return false;
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+      res.end(
+        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="${fill}"/>` +
+          '<circle cx="32" cy="25" r="12" fill="#fff"/><path d="M12 58c2-13 11-19 20-19s18 6 20 19z" fill="#fff"/></svg>',
+      );
+      return true;
+    });
+    if (this.options.testHooks) {
+      backend.handle('/__test/accounts', () => {
+        const account = this.createAccount({}, { userName: '', avatar: '' });
+        return ok({ accountId: account.accountId, userId: account.userId });
+      });
+      backend.handle('/__test/sessions/end', (request) => {
+        const userId = text(bodyMap(request), 'userId');
+        if (userId === '') return fail(INVALID_FORM_CODE, 'userId is required');
+        this.options.sessions.revokeUser(userId);
+        return ok(null);
+      });
+    }
+    return this;
+  }
+
+  /** The accounts each stand-in provider offers: the demo accounts linked to it and one new guest. */
+  providerIdentities(channel: string): ProviderIdentity[] {
+    const members = this.options.core.members;
+    const linked = this.accounts.flatMap((account) => {
+      const id = account.providerIds[channel];
+      const member = members.get(account.userId);
+      if (!id || !member) return [];
+      return [this.identity(channel, id, member.userName)];
+    });
+    return linked;
+  }
+
+  private guestIdentity(channel: string, userId: string): ProviderIdentity {
+    return this.identity(channel, userId, channel === 'google' ? 'Google guest' : 'Facebook guest');
+  }
+
+  private identity(channel: string, userId: string, nickName: string): ProviderIdentity {
+    const base = `${this.backend.url}/stand-in/signin/photo/${userId}`;
+    return {
+      channel,
+      userId,
+      nickName,
+      email: `${userId}@${channel}.example`,
+      // Google photo addresses carry their size as a suffix; the app asks for a larger one.
+      icon: channel === 'google' ? `${base}=s96-c` : `${base}?width=720`,
+    };
+  }
+
+  private accountFor(body: Record<string, unknown>): DemoAccount | Envelope<null> {
+    const channel = text(body, 'authorizer');
+    const userId = text(body, 'thirdPartyUserId');
+    const token = text(body, 'thirdPartyToken');
+    if (channel === PASSWORD_CHANNEL) {
+      const account = this.accounts.find((entry) => entry.accountId === userId);
+      if (!account || !sameSecret(token, this.options.password))
+        return fail(WRONG_CREDENTIALS_CODE, 'Wrong account or password');
+      return account;
+    }
+    if (!PROVIDER_CHANNELS.includes(channel))
+      return fail(WRONG_CREDENTIALS_CODE, `Sign-in with ${channel} is not available`);
+    const subject = this.providerTokens.verify(token, channel);
+    if (subject === undefined || subject !== userId)
+      return fail(WRONG_CREDENTIALS_CODE, 'The sign-in token is not valid');
+    return (
+      this.accounts.find((entry) => entry.providerIds[channel] === subject) ??
+      this.createAccount(
+        { [channel]: subject },
+        { userName: text(body, 'userName'), avatar: text(body, 'avatar') },
+      )
+    );
+  }
+
+  private login(body: Record<string, unknown>): Envelope {
+    const account = this.accountFor(body);
+    if (!('accountId' in account)) return account;
+    if (account.ban === 'account') return fail(ACCOUNT_BANNED_CODE, 'This account is banned');
+    if (account.ban === 'device') return fail(DEVICE_BANNED_CODE, 'This device is banned');
+    const tokens = this.options.sessions.issue(account.userId);
+    return ok({
+      accessToken: tokens.token,
+      expiresIn: ACCESS_TOKEN_SECONDS,
+      isRegistered: account.registered,
+      rongToken: this.options.imTokens.issue(account.userId),
+      refreshToken: tokens.refreshToken,
+      deviceId: this.deviceIdFor(text(body, 'androidId') || text(body, 'blackBox')),
+    });
+  }
+
+  private register(body: Record<string, unknown>, member: DemoMember): Envelope {
+    const account = this.accounts.find((entry) => entry.userId === member.userId);
+    if (!account) return fail(INVALID_FORM_CODE, 'No account');
+    const userName = text(body, 'userName').trim();
+    const gender = text(body, 'gender');
+    const age = ageOfBirthday(text(body, 'birthday'), new Date());
+    const inviteCode = text(body, 'inviteCode');
+    if (userName === '' || userName.length > 20) return fail(INVALID_FORM_CODE, 'Please enter a nickname');
+    if (gender !== 'male' && gender !== 'female') return fail(INVALID_FORM_CODE, 'Please choose a gender');
+    if (age === undefined || age < 18 || age > 80)
+      return fail(INVALID_FORM_CODE, 'Please enter a valid birthday');
+    if ('inviteCode' in body && inviteCode.length !== 6)
+      return fail(INVALID_FORM_CODE, 'The invite code has 6 characters');
+    member.userName = userName;
+    member.gender = gender;
+    member.avatar = text(body, 'avatar');
+    account.registered = true;
+    return ok(profileView(member));
+  }
+
+  private createAccount(
+    providerIds: DemoAccount['providerIds'],
+    profile: { userName: string; avatar: string },
+  ): DemoAccount {
+    const userId = String(this.nextUserId++);
+    const member: DemoMember = {
+      ...(demoAccountMembers()[0] as DemoMember),
+      userId,
+      showId: `8${userId}`,
+      userName: profile.userName,
+      avatar: profile.avatar,
+      coins: 0,
+    };
+    this.options.core.members.set(userId, member);
+    const account: DemoAccount = { accountId: userId, userId, providerIds, registered: false };
+    this.accounts.push(account);
+    return account;
+  }
+
+  private deviceIdFor(deviceKey: string): string {
+    const key = deviceKey || randomBytes(8).toString('hex');
+    let id = this.deviceIds.get(key);
+    if (!id) {
+      id = `dev-${createHash('sha256').update(key).digest('hex').slice(0, 16)}`;
+      this.deviceIds.set(key, id);
+    }
+    return id;
+  }
+}

@@ -1,0 +1,160 @@
+import { useState, type ReactNode } from 'react';
+import { colors } from '../../ui/colors';
+import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
+import { translate } from '../../ui/i18n';
+import { rootView, scaleHeight, scaleRadius, scaleWidth } from '../../ui/scaling';
+import { AppButton } from '../../ui/views/app-button';
+import type { BirthdayRange } from './register-form';
+
+export const BIRTHDAY_SHEET_ROUTE = 'register_birthday_bottom_sheet';
+
+function daysIn(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+}
+
+/** The date within the range: each part is kept to what the other parts allow. */
+function clampDate(year: number, month: number, day: number, { minimum, maximum }: BirthdayRange): Date {
+  const date = new Date(year, month - 1, Math.min(day, daysIn(year, month)));
+  if (date > maximum) return maximum;
+  if (date < minimum) return minimum;
+  return date;
+}
+
+function Wheel({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  options: number[];
+  onChange: (value: number) => void;
+}): ReactNode {
+  return (
+    <select
+      aria-label={label}
+      value={value}
+      size={5}
+      onChange={(event) => onChange(Number(event.target.value))}
+      style={{
+        flex: 1,
+        border: 'none',
+        background: colors.lightFill,
+        borderRadius: scaleRadius(8),
+        fontSize: scaleWidth(16),
+        color: colors.darkText,
+        textAlign: 'center',
+      }}
+    >
+      {options.map((option) => (
+        <option key={option} value={option}>
+          {String(option).padStart(2, '0')}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+function BirthdayWheel({
+  range: limits,
+  close,
+}: {
+  range: BirthdayRange;
+  close: (date?: Date) => void;
+}): ReactNode {
+  const [date, setDate] = useState(limits.initial);
+  const year = date.getFullYear();
+  const month = date.getMonth() + 1;
+  const day = date.getDate();
+  const months = range(
+    year === limits.minimum.getFullYear() ? limits.minimum.getMonth() + 1 : 1,
+    year === limits.maximum.getFullYear() ? limits.maximum.getMonth() + 1 : 12,
+  );
+  const atMinMonth = year === limits.minimum.getFullYear() && month === limits.minimum.getMonth() + 1;
+  const atMaxMonth = year === limits.maximum.getFullYear() && month === limits.maximum.getMonth() + 1;
+  const days = range(
+    atMinMonth ? limits.minimum.getDate() : 1,
+    atMaxMonth ? limits.maximum.getDate() : daysIn(year, month),
+  );
+  const years = range(limits.minimum.getFullYear(), limits.maximum.getFullYear());
+  const wide = rootView().width >= 768;
+  return (
+    <div
+      data-testid="birthday-wheel"
+      style={{
+        boxSizing: 'border-box',
+        height: rootView().height * 0.43,
+        width: wide ? '70%' : '100%',
+        margin: '0 auto',
+        background: colors.white,
+        borderTopLeftRadius: scaleRadius(16),
+        borderTopRightRadius: scaleRadius(16),
+        padding: scaleWidth(16),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scaleHeight(12),
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <button
+          type="button"
+          onClick={() => close()}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: colors.hintGrey,
+            fontSize: scaleWidth(15),
+            cursor: 'pointer',
+          }}
+        >
+          {translate('dialog_default_btn_cancel')}
+        </button>
+        <span style={{ fontWeight: 700, fontSize: scaleWidth(16), color: colors.darkText }}>
+          {translate('register_page_dialog_birthday_title')}
+        </span>
+        <span style={{ width: scaleWidth(48) }} />
+      </div>
+      {/* Month, day, year: the order of the stored text. */}
+      <div dir="ltr" style={{ flex: 1, display: 'flex', gap: scaleWidth(8), minHeight: 0 }}>
+        <Wheel
+          label="month"
+          value={month}
+          options={months}
+          onChange={(m) => setDate(clampDate(year, m, day, limits))}
+        />
+        <Wheel
+          label="day"
+          value={day}
+          options={days}
+          onChange={(d) => setDate(clampDate(year, month, d, limits))}
+        />
+        <Wheel
+          label="year"
+          value={year}
+          options={years}
+          onChange={(y) => setDate(clampDate(y, month, day, limits))}
+        />
+      </div>
+      <AppButton
+        height={scaleHeight(44)}
+        text={translate('dialog_default_btn_confirm')}
+        backgroundColor={colors.accent}
+        textColor={colors.white}
+        onTap={() => close(date)}
+      />
+    </div>
+  );
+}
+
+/** The birthday wheel as a bottom sheet; answers the confirmed date, or nothing when dismissed. */
+export function showBirthdayPicker(limits: BirthdayRange): Promise<Date | undefined> {
+  return showAppBottomSheet<Date>((close) => <BirthdayWheel range={limits} close={close} />, {
+    routeName: BIRTHDAY_SHEET_ROUTE,
+    dragEnabled: false,
+  });
+}

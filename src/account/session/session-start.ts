@@ -1,0 +1,30 @@
+import { AppInfoService } from '../../app/app-info-service';
+import { AttributionService } from '../../app/attribution-service';
+import { logError } from '../../app/log';
+import { startRealtimeSession } from '../../net/realtime-session';
+import { registry } from '../../platform/registry';
+import { UserService } from '../user-service';
+
+/** The main page's start: the attribution identity, then the IM, socket and foreground push connections. */
+export function startSignedInSession(): void {
+  const users = registry.tryFind(UserService);
+  if (!users?.isLoggedIn) return;
+  const userId = users.current.userId ?? '';
+  const attribution = registry.tryFind(AttributionService);
+  const appInfo = registry.tryFind(AppInfoService);
+  if (attribution) {
+    if (userId !== '')
+      void attribution.setCustomerUserId(userId).catch((error: unknown) => logError(String(error)));
+    attribution.setCommonEventParameters(
+      appInfo?.packageName ?? '',
+      appInfo?.appDeviceId ?? '',
+      appInfo?.versionName ?? '',
+      userId,
+    );
+  }
+  try {
+    startRealtimeSession();
+  } catch (error) {
+    logError(`session start: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

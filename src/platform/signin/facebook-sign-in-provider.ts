@@ -1,0 +1,110 @@
+import { logError } from '../../app/log';
+import { decodeTokenPayload } from '../../net/im/token-payload';
+import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
+import type { SignInProvider } from './sign-in-provider';
+import type { ThirdPartyAuthResult } from './third-party-auth-result';
+
+const GRAPH_HOST = 'https://graph.facebook.com';
+const STEP_PAUSE_MS = 100;
+
+const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, STEP_PAUSE_MS));
+
+type UserData = Record<string, unknown>;
+
+/** The user data of a token that the data request could not give: its claims, with "id" and a picture. */
+export function userDataFromToken(token: string): UserData {
+  const claims = decodeTokenPayload(token);
+  const sub = typeof claims.sub === 'string' ? claims.sub : '';
+  return {
+    ...claims,
+    id: sub,
+    picture: { data: { url: `${GRAPH_HOST}/${sub}/picture?width=720&height=720&type=square` } },
+  };
+}
+
+/** The browser's Facebook Login: the account chooser of our own over the backend's provider accounts. */
+export class FacebookLoginClient {
+  private grant: ProviderGrant | undefined;
+
+  async logOut(): Promise<void> {
+    this.grant = undefined;
+  }
+
+  async login(
+    permissions: readonly string[],
+    tracking: 'enabled' | 'limited',
+  ): Promise<'success' | 'cancelled'> {
+    void permissions;
+    void tracking;
+    const { directory, chooseAccount } = signInPlatformLayer.current();
+    const chosen = await chooseAccount('facebook', await directory.accounts('facebook'));
+    if (chosen === undefined) return 'cancelled';
+    this.grant = await directory.grant('facebook', chosen === '' ? guestAccountId('facebook') : chosen);
+    return this.grant ? 'success' : 'cancelled';
+  }
+
+  accessToken(): string {
+    return this.grant?.authToken ?? '';
+  }
+
+  async userData(fields: string): Promise<UserData> {
+    void fields;
+    const grant = this.grant;
+    if (!grant) throw new Error('not logged in');
+    return {
+      id: grant.userId,
+      name: grant.nickName,
+      email: grant.email,
+      picture: { data: { url: grant.icon } },
+    };
+  }
+}
+
+export const sharedFacebookLoginClient = new FacebookLoginClient();
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export class FacebookSignInProvider implements SignInProvider {
+  constructor(
+    private readonly client: FacebookLoginClient = sharedFacebookLoginClient,
+    /** The app-tracking permission; a browser never restricts it. */
+    private readonly trackingAllowed: () => Promise<boolean> = async () => true,
+  ) {}
+
+  async signIn(): Promise<ThirdPartyAuthResult | undefined> {
+    try {
+      await this.client.logOut();
+      const tracking = (await this.trackingAllowed()) ? 'enabled' : 'limited';
+      await pause();
+      const status = await this.client.login(['email', 'public_profile'], tracking);
+      if (status !== 'success') return undefined;
+      await pause();
+      const token = this.client.accessToken();
+      await pause();
+      let data: UserData;
+      try {
+        data = await this.client.userData('name,email,picture.width(720)');
+      } catch {
+        data = userDataFromToken(token);
+      }
+      const picture = data.picture as { data?: { url?: unknown } } | undefined;
+      return {
+        authToken: token,
+        channel: 'facebook',
+        email: textOf(data.email),
+        icon: textOf(picture?.data?.url),
+        userId: textOf(data.id),
+        nickName: textOf(data.name),
+      };
+    } catch (error) {
+      logError(error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+
+  async signOut(): Promise<void> {
+    await this.client.logOut();
+  }
+}
