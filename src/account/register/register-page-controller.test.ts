@@ -17,6 +17,9 @@ import { UserProfileModel } from '../models/user-profile-model';
 import { UserService } from '../user-service';
 import { RegisterPageController } from './register-page-controller';
 
+// The main page's session start (IM, socket, push) is not part of these tests.
+vi.mock('../session/session-start', () => ({ startSignedInSession: () => {} }));
+
 const MALE_AVATAR = 'https://cdn.example/male.png';
 
 function appInfo(facts: Partial<AppInfoService>): void {
