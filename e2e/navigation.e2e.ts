@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
 const open = (page: Page, name: string) =>
@@ -6,6 +6,20 @@ const open = (page: Page, name: string) =>
 const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
 const shownLoginPage = (page: Page) => page.locator('.nav-page:visible [data-testid="login-page"]');
 const shownBackButton = (page: Page) => page.locator('.nav-page:visible').getByRole('button').first();
+
+/** Where the first and the last character of an element's text are drawn. */
+function firstAndLastGlyphX(element: Locator): Promise<{ firstIsLeft: boolean }> {
+  return element.evaluate((node) => {
+    const text = node.firstChild as Text;
+    const glyphX = (index: number): number => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return { firstIsLeft: glyphX(0) < glyphX((text.textContent ?? '').length - 1) };
+  });
+}
 
 async function start(page: Page): Promise<void> {
   await page.goto('/');
@@ -68,6 +82,21 @@ test.describe('in Arabic', () => {
     // The back button sits at the start of the line, which is the right-hand side in Arabic.
     expect(box && box.x + box.width).toBeGreaterThan(300);
     await page.screenshot({ path: 'e2e/screenshots/navigation-placeholder-ar.png' });
+    // "/login" reads left to right on the Arabic page: its slash is drawn left of its letters.
+    expect(await firstAndLastGlyphX(shownRoute(page))).toEqual(
+      expect.objectContaining({ firstIsLeft: true }),
+    );
+  });
+
+  test('the leave-the-app question shows its address left to right', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.devNavigation?.follow('h5', 'market://details?id=app/'));
+    const address = page
+      .locator('.nav-overlay[data-route-name="external_link_dialog"]')
+      .getByTestId('dialog-content');
+    await expect(address).toHaveText('market://details?id=app/');
+    expect(await firstAndLastGlyphX(address)).toEqual(expect.objectContaining({ firstIsLeft: true }));
+    await page.screenshot({ path: 'e2e/screenshots/navigation-external-link-dialog-ar.png' });
   });
 });
 

@@ -183,6 +183,15 @@ describe('saving and announcing', () => {
     expect(service.getAccessToken()).toBe('access-new');
   });
 
+  it('a token that arrives after sign-out neither signs in nor stores a record', async () => {
+    const service = await signedInService();
+    await service.clearSignedInUser();
+    await service.saveStoredToken('late-token');
+    expect(service.isLoggedIn).toBe(false);
+    expect(service.getAccessToken()).toBe('');
+    expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
+  });
+
   it('the last of quick saves is the one stored', async () => {
     const service = await signedInService();
     const saves = [1, 2, 3].map((level) =>

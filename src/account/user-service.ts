@@ -166,9 +166,12 @@ export class UserService extends Controller {
     await this.saveOwnProfileAndNotify();
   }
 
-  /** A new access token from a reply; an empty text changes nothing. */
+  /**
+   * A new access token from a reply; an empty text changes nothing. So does one that arrives while no
+   * user is signed in: a reply still under way at sign-out must not sign a blank record back in.
+   */
   async saveStoredToken(token: string): Promise<void> {
-    if (token === '') return;
+    if (token === '' || !this.loggedIn) return;
     this.record.token = token;
     await this.mergeStoredUser(this.record);
   }

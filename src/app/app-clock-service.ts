@@ -1,5 +1,6 @@
 import { watchAppLifecycle, type AppLifecycleState } from '../platform/app-lifecycle';
 import type { ServiceLifecycle } from '../platform/registry';
+import { Listenable } from '../ui/lifecycle/listenable';
 
 /** The device clock in whole milliseconds since the epoch. */
 export function currentMillis(): number {
@@ -13,10 +14,9 @@ export function currentMillis(): number {
  */
 export class AppClockService implements ServiceLifecycle {
   private offsetMillis: number;
-  private clockValue = 0;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private lifecycle: { cancel(): void } | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly clockValue = new Listenable(0);
 
   constructor(offset = 0) {
     this.offsetMillis = offset;
@@ -28,13 +28,12 @@ export class AppClockService implements ServiceLifecycle {
 
   /** Milliseconds since the epoch, server-aligned; 0 until the first refresh. */
   get clock(): number {
-    return this.clockValue;
+    return this.clockValue.value;
   }
 
   /** Calls the listener after every change of the clock value; returns the unsubscribe step. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.clockValue.addListener(listener);
   }
 
   onStart(): void {
@@ -42,10 +41,7 @@ export class AppClockService implements ServiceLifecycle {
   }
 
   refresh(): void {
-    const next = currentMillis() + this.offsetMillis;
-    if (next === this.clockValue) return;
-    this.clockValue = next;
-    for (const listener of [...this.listeners]) listener();
+    this.clockValue.value = currentMillis() + this.offsetMillis;
   }
 
   onLifecycleChange(state: AppLifecycleState): void {

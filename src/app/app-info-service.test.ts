@@ -123,16 +123,30 @@ describe('configuration step', () => {
     ['no override', {}, false, null, ''],
     [
       'only the socket override',
-      { back_door_socket: 'ws://10.0.0.2:9000' },
+      { back_door_socket: 'wss://notify.debug.test:9000' },
       true,
       ['', ''],
-      'ws://10.0.0.2:9000',
+      'wss://notify.debug.test:9000',
     ],
     [
       'API and page hosts',
-      { back_door_api: 'http://a', back_door_h5: 'http://h' },
+      { back_door_api: 'https://api.debug.test', back_door_h5: 'http://127.0.0.1:4000' },
       true,
-      ['http://a', 'http://h'],
+      ['https://api.debug.test', 'http://127.0.0.1:4000'],
+      '',
+    ],
+    [
+      'plain http and ws away from this device, ignored while logging goes on',
+      { back_door_api: 'http://api.debug.test', back_door_socket: 'ws://10.0.0.2:9000' },
+      true,
+      ['', ''],
+      '',
+    ],
+    [
+      'an unreadable page host, ignored while the API host applies',
+      { back_door_api: 'https://api.debug.test', back_door_h5: 'h5.debug.test' },
+      true,
+      ['https://api.debug.test', ''],
       '',
     ],
   ])('debug overrides: %s', async (_name, stored, debug, hosts, socket) => {
@@ -143,6 +157,17 @@ describe('configuration step', () => {
     expect(service.socketAddressOverride).toBe(socket);
     if (hosts) expect(setHostOverrides).toHaveBeenCalledWith(...hosts);
     else expect(setHostOverrides).not.toHaveBeenCalled();
+  });
+
+  it('notes each ignored override by its key, never its value, for start-up to print', async () => {
+    await keyValue.saveKeyValueAsync('back_door_api', 'http://api.debug.test');
+    await keyValue.saveKeyValueAsync('back_door_h5', 'https://h5.debug.test');
+    await keyValue.saveKeyValueAsync('back_door_socket', 'notify.debug.test');
+    const service = await configure();
+    expect(service.hostOverrideErrors).toEqual([
+      'ignored back_door_api: not an https address (http only for this device)',
+      'ignored back_door_socket: not an https address (http only for this device)',
+    ]);
   });
 });
 

@@ -10,7 +10,13 @@ import type { FirstTouchAttribution } from './attribution-service';
 import type { GlobalOptions } from './global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from './enums';
 import { canonicalLanguageCode, setRootLocale } from '../ui/i18n';
-import { logDebug, logError } from './log';
+import { errorMessage, logDebug, logError } from './log';
+import {
+  BACK_DOOR_API_KEY,
+  BACK_DOOR_H5_KEY,
+  BACK_DOOR_SOCKET_KEY,
+  isAllowedOverrideHost,
+} from './debug-env/debug-hosts';
 import type { StartUpAppInfo } from './start-up-services';
 
 export type AppLanguage = 'en' | 'ar';
@@ -47,10 +53,6 @@ export interface AppInfoDependencies {
 
 const browserLanguageTag = (): string => (typeof navigator === 'undefined' ? '' : (navigator.language ?? ''));
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** What the app knows about itself, the device and the installation, and a few process-wide flags. */
 export class AppInfoService implements StartUpAppInfo {
   /** Set after a successful registration; the home page clears it when it shows the beginner guidance. */
@@ -58,6 +60,8 @@ export class AppInfoService implements StartUpAppInfo {
   /** Set when a debug host override is stored; it switches logging on. */
   debugFlag = false;
   socketAddressOverride = '';
+  /** Why stored debug hosts were ignored; start-up prints these once logging is switched on. */
+  readonly hostOverrideErrors: string[] = [];
   isFirstOpen = false;
   packageInfo: PackageInfo | null = null;
   appName = '';
@@ -185,25 +189,40 @@ export class AppInfoService implements StartUpAppInfo {
     const { keyValue } = this.deps;
     try {
       const reply = await this.device.getInstallReferrer();
-      logDebug(`referrerDetails -> ${this.installReferrer}`);
+      logDebug(`referrerDetails -> ${reply.installReferrer ?? 'null'}`);
       this.installReferrer = reply.installReferrer ?? '';
       logDebug(`installReferrer -> ${this.installReferrer}`);
       await keyValue.saveKeyValueAsync(INSTALL_REFERRER_KEY, this.installReferrer);
     } catch (error) {
-      logError(errorText(error));
+      logError(errorMessage(error));
     }
     if (this.installReferrer === '') this.installReferrer = keyValue.readStoredString(INSTALL_REFERRER_KEY);
   }
 
+  /**
+   * Any stored override switches logging on, so that one ignored for its address can be told apart
+   * from none stored.
+   */
   private applyBackDoors(): void {
     const { keyValue } = this.deps;
-    const api = keyValue.readStoredString('back_door_api');
-    const h5 = keyValue.readStoredString('back_door_h5');
-    const socket = keyValue.readStoredString('back_door_socket');
-    if (api === '' && h5 === '' && socket === '') return;
+    const stored = [BACK_DOOR_API_KEY, BACK_DOOR_H5_KEY, BACK_DOOR_SOCKET_KEY].map((key) =>
+      keyValue.readStoredString(key),
+    );
+    if (stored.every((value) => value === '')) return;
     this.debugFlag = true;
-    this.deps.setHostOverrides(api, h5);
-    this.socketAddressOverride = socket;
+    const [api = '', h5 = '', socket = ''] = stored;
+    this.deps.setHostOverrides(
+      this.usableOverrideHost(BACK_DOOR_API_KEY, api, 'http'),
+      this.usableOverrideHost(BACK_DOOR_H5_KEY, h5, 'http'),
+    );
+    this.socketAddressOverride = this.usableOverrideHost(BACK_DOOR_SOCKET_KEY, socket, 'socket');
+  }
+
+  /** The stored host, or "" when it may not replace a server address (noted for start-up to print). */
+  private usableOverrideHost(key: string, stored: string, kind: 'http' | 'socket'): string {
+    if (stored === '' || isAllowedOverrideHost(stored, kind)) return stored;
+    this.hostOverrideErrors.push(`ignored ${key}: not an https address (http only for this device)`);
+    return '';
   }
 
   /** The app lifecycle: resumed brings the app to the foreground, inactive and paused take it away. */
@@ -226,7 +245,7 @@ export class AppInfoService implements StartUpAppInfo {
     try {
       await screenProtectionLayer.current().screenshotOff();
     } catch (error) {
-      logDebug(`Enable screen protection failed: ${errorText(error)}`);
+      logDebug(`Enable screen protection failed: ${errorMessage(error)}`);
     }
   }
 
@@ -234,7 +253,7 @@ export class AppInfoService implements StartUpAppInfo {
     try {
       return (await screenProtectionLayer.current().screenshotOn()) === true;
     } catch (error) {
-      logDebug(`Disable screen protection failed: ${errorText(error)}`);
+      logDebug(`Disable screen protection failed: ${errorMessage(error)}`);
       return false;
     }
   }

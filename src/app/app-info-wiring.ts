@@ -4,7 +4,7 @@ import { AppInfoService } from './app-info-service';
 import { AttributionService } from './attribution-service';
 import { DeviceRiskService } from './device-risk-service';
 import { environmentConfig } from './environment-config';
-import { globalOptionsFromJson } from './global-options';
+import { globalOptionsService } from './global-options';
 
 /** The process's attribution service, created on first use from the "afConfig" settings. */
 export function attributionService(keyValue: () => KeyValueStore): AttributionService {
@@ -12,7 +12,7 @@ export function attributionService(keyValue: () => KeyValueStore): AttributionSe
     AttributionService,
     () =>
       new AttributionService({
-        devKey: environmentConfig.read('afConfig', 'key'),
+        devKey: environmentConfig.attributionKey,
         keyValue,
         onFirstTouch: (record) => {
           const appInfo = registry.tryFind(AppInfoService);
@@ -28,10 +28,10 @@ export function deviceRiskService(): DeviceRiskService {
     DeviceRiskService,
     () =>
       new DeviceRiskService({
-        partner: environmentConfig.read('tdConfig', 'partner'),
-        androidAppKey: environmentConfig.read('tdConfig', 'androidAppKey'),
-        androidAppName: environmentConfig.read('tdConfig', 'androidAppName'),
-        country: environmentConfig.read('tdConfig', 'country'),
+        partner: environmentConfig.deviceRiskPartner,
+        androidAppKey: environmentConfig.deviceRiskAndroidAppKey,
+        androidAppName: environmentConfig.deviceRiskAndroidAppName,
+        country: environmentConfig.deviceRiskCountry,
       }),
   );
 }
@@ -43,7 +43,8 @@ export async function configureAppInfoService(keyValue: () => KeyValueStore): Pr
     attributionId: () => attributionService(keyValue).attributionId(),
     getBlackBox: () => deviceRiskService().getBlackBox(),
     setHostOverrides: (apiHost, webPageHost) => environmentConfig.setOverrides(apiHost, webPageHost),
-    readGlobalOptions: globalOptionsFromJson,
+    // One read of the cached options at start-up, held by both services.
+    readGlobalOptions: (json) => globalOptionsService().holdCached(json),
   });
   return registry.put(AppInfoService, appInfo);
 }

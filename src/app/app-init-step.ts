@@ -1,10 +1,10 @@
 import { registry } from '../platform/registry';
 import { environmentConfig } from './environment-config';
-import { logDebug, logError, setDebugSwitch } from './log';
+import { errorMessage, logDebug, logError, setDebugSwitch } from './log';
 import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
-export const INTL_AR_FILE = 'packages/rv_res/assets/intl/intl_ar.json';
-export const INTL_EN_FILE = 'packages/rv_res/assets/intl/intl_en.json';
+const INTL_AR_FILE = 'packages/rv_res/assets/intl/intl_ar.json';
+const INTL_EN_FILE = 'packages/rv_res/assets/intl/intl_en.json';
 export const SIGNED_IN_ROUTE = '/main';
 export const SIGNED_OUT_ROUTE = '/login';
 
@@ -40,6 +40,7 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
   logDebug('config init');
   const appInfo = await services.configureAppInfo();
   setDebugSwitch(appInfo.debugFlag);
+  for (const line of appInfo.hostOverrideErrors) logError(line);
 
   logDebug('user init');
   for (const service of services.longLivedServices()) registry.put(service.type, service.create());
@@ -64,13 +65,13 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
       token: environmentConfig.translationToken,
     });
   } catch (error) {
-    logError(errorText(error));
+    logError(errorMessage(error));
   }
 
   try {
     await services.setUpCipher(environmentConfig.clientKeyMaterial, environmentConfig.serverKeyMaterial);
   } catch (error) {
-    logError(`cipher set-up failed: ${errorText(error)}`);
+    logError(`cipher set-up failed: ${errorMessage(error)}`);
   }
 
   services.setUpHttpClient(environmentConfig.apiHost, appInfo.debugFlag);
@@ -78,8 +79,4 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
   // there is no separate close callback to hand over.
   firstRoute = (await services.isSignedIn()) ? SIGNED_IN_ROUTE : SIGNED_OUT_ROUTE;
   return appInfo;
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

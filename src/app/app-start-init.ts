@@ -1,5 +1,4 @@
-import { logError } from './log';
-import { errorText } from './app-init-step';
+import { errorMessage, logError } from './log';
 import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
 /**
@@ -8,9 +7,9 @@ import type { StartUpAppInfo, StartUpServices } from './start-up-services';
  */
 export function AppStartInit(services: StartUpServices, appInfo: StartUpAppInfo): void {
   services.runFeatureModules();
-  void services.fetchOwnProfileInfo().catch((error: unknown) => logError(errorText(error)));
+  void services.fetchOwnProfileInfo().catch((error: unknown) => logError(errorMessage(error)));
   // Without cached options the login and feature pages fetch them when they find none.
   if (appInfo.hasGlobalOptions()) {
-    void services.fetchGlobalOptions().catch((error: unknown) => logError(errorText(error)));
+    void services.fetchGlobalOptions().catch((error: unknown) => logError(errorMessage(error)));
   }
 }

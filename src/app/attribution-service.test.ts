@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   browserAttributionSdk,
   type AttributionCallbacks,
@@ -10,7 +10,7 @@ import type { KeyValueStore } from '../account/key-value-store';
 import { openTestKeyValueStore } from '../test-setup/test-key-value-store';
 import { AttributionService, FIRST_TOUCH_KEY, type FirstTouchAttribution } from './attribution-service';
 import { DeviceRiskService } from './device-risk-service';
-import { setDebugSwitch } from './log';
+import { captureLogLines } from '../test-setup/log-lines';
 
 function recordingSdk(ids: (string | null)[]): AttributionSdk & { callbacks: AttributionCallbacks | null } {
   const answers = [...ids];
@@ -28,19 +28,12 @@ function recordingSdk(ids: (string | null)[]): AttributionSdk & { callbacks: Att
   return sdk;
 }
 
-let logLines: string[] = [];
+const logLines = captureLogLines();
 let keyValue: KeyValueStore;
 
 beforeEach(async () => {
   localStorage.clear();
   keyValue = await openTestKeyValueStore();
-  setDebugSwitch(true);
-  logLines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
-});
-afterEach(() => {
-  setDebugSwitch(false);
-  vi.restoreAllMocks();
 });
 
 function service(

@@ -5,7 +5,7 @@ import {
   type AttributionSdk,
   type DeepLinkResult,
 } from '../platform/attribution/attribution-sdk';
-import { logDebug, logError } from './log';
+import { errorMessage, logDebug, logError } from './log';
 
 export const FIRST_TOUCH_KEY = 'af_ascribe';
 
@@ -26,10 +26,6 @@ export interface AttributionOptions {
   /** Hands a newly stored first-touch record to the app-info service. */
   onFirstTouch?: (record: FirstTouchAttribution) => void;
   sdk?: AttributionSdk;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -70,7 +66,7 @@ export class AttributionService {
         await this.sdk.setMinTimeBetweenSessions({ seconds: 5 });
         this.registerCallbacks();
       } catch (error) {
-        logError(errorText(error));
+        logError(errorMessage(error));
       }
       return;
     }
@@ -83,7 +79,7 @@ export class AttributionService {
       await this.start();
       this.id = (await this.sdk.getAppsFlyerUID()) ?? '';
     } catch (error) {
-      logError(errorText(error));
+      logError(errorMessage(error));
     }
     return this.id;
   }
@@ -114,7 +110,7 @@ export class AttributionService {
     try {
       return (await this.sdk.logEvent({ eventName, eventValues })) === true;
     } catch (error) {
-      logError(errorText(error));
+      logError(errorMessage(error));
       logDebug('Result logEvent: null');
       return false;
     }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from './event-bus';
 import { RouteChangedEvent, RouteEventKind } from './routes/route-changed-event';
 import { ok } from '../../server/rest/envelope';
@@ -74,6 +74,19 @@ describe('global options records', () => {
       iconUrl: 'null',
     });
     expect(popupNoticeFromJson({}).iconUrl).toBe('null');
+  });
+});
+
+describe('cached global options at start-up', () => {
+  it('are read once: options held from the configuration step are not read from storage again', async () => {
+    const storage = new MapStorage();
+    await storage.saveKeyValueAsync(GLOBAL_RESOURCE_KEY, JSON.stringify({ webSocketUrl: 'ws://cached' }));
+    const read = vi.spyOn(storage, 'readStoredString');
+    const service = new GlobalOptionsService({ storage });
+    expect(service.holdCached({ webSocketUrl: 'ws://held' }).webSocketUrl).toBe('ws://held');
+    expect(service.loadCachedGlobalOptions()?.webSocketUrl).toBe('ws://held');
+    expect(read).not.toHaveBeenCalled();
+    expect(new GlobalOptionsService({ storage }).loadCachedGlobalOptions()?.webSocketUrl).toBe('ws://cached');
   });
 });
 

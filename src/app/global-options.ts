@@ -10,7 +10,7 @@ import { UserLoadOption } from './enums';
 import { watchAppLifecycle } from '../platform/app-lifecycle';
 import { AppEvent, eventsOf } from './event-bus';
 import { currentMillis } from './app-clock-service';
-import { logError } from './log';
+import { errorMessage, logError } from './log';
 import { RouteChangedEvent, RouteEventKind } from './routes/route-changed-event';
 
 /** Keys of the server's app-wide options, in the order of their JSON form. */
@@ -76,9 +76,9 @@ export type GlobalOptions = { readonly [K in GlobalOptionKey]: string | null };
 
 export const GLOBAL_RESOURCE_KEY = 'globalResource';
 export const GLOBAL_RESOURCE_LAST_REQUEST_KEY = 'global_resource_last_request_time';
-export const GLOBAL_OPTIONS_PATH = '/portal/globalOptions/anon';
+const GLOBAL_OPTIONS_PATH = '/portal/globalOptions/anon';
 /** Options older than this are fetched again when the user comes back to the main page. */
-export const GLOBAL_OPTIONS_STALE_MS = 1_800_000;
+const GLOBAL_OPTIONS_STALE_MS = 1_800_000;
 
 export function globalOptionsFromJson(json: JsonMap): GlobalOptions {
   const options = {} as Record<GlobalOptionKey, string | null>;
@@ -206,11 +206,23 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     return (this.held as Record<string, string | null> | null)?.[key] ?? undefined;
   }
 
-  /** Start-up: the cached options, when the stored text reads; unreadable text is ignored. */
+  /**
+   * Start-up: the cached options, when the stored text reads; unreadable text is ignored. Options
+   * already held (read by the app-info configuration step, or fetched since) are what the cache holds,
+   * so the stored text is not read again.
+   */
   loadCachedGlobalOptions(): GlobalOptions | null {
+    if (this.held) return this.held;
     const json = parseJsonMap(this.storage.readStoredString(GLOBAL_RESOURCE_KEY));
-    if (json) this.hold(globalOptionsFromJson(json));
+    if (json) this.holdCached(json);
     return this.held;
+  }
+
+  /** Reads and holds options from their cached JSON. */
+  holdCached(json: JsonMap): GlobalOptions {
+    const options = globalOptionsFromJson(json);
+    this.hold(options);
+    return options;
   }
 
   /** The request time is stored first, so a failed request counts too. */
@@ -233,7 +245,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
         JSON.stringify(globalOptionsToJson(result.data)),
       );
     } catch (error) {
-      logError(`global options not cached: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`global options not cached: ${errorMessage(error)}`);
     }
     return result.data;
   }

@@ -1,13 +1,13 @@
 import type { SystemBarStyle } from '../platform/native/system-chrome';
-import { AppInitStep, errorText, getFirstRoute } from './app-init-step';
+import { AppInitStep, getFirstRoute } from './app-init-step';
 import { AppStartInit } from './app-start-init';
 import { configurationFromSettings, environmentConfig } from './environment-config';
-import { logDebug } from './log';
+import { errorMessage, logDebug } from './log';
 import { keepSplash, removeSplash } from './splash';
 import type { StartUpServices } from './start-up-services';
 
 /** One colour opaque black, one fully transparent; light, light and dark brightness. */
-export const SYSTEM_BAR_STYLE: SystemBarStyle = {
+const SYSTEM_BAR_STYLE: SystemBarStyle = {
   navigationBarColor: '#000000',
   statusBarColor: '#00000000',
   statusBarBrightness: 'light',
@@ -16,7 +16,7 @@ export const SYSTEM_BAR_STYLE: SystemBarStyle = {
 };
 
 /** How long the splash stays after the screen-protection switch-off has answered. */
-export const SPLASH_REMOVAL_DELAY_MS = 50;
+const SPLASH_REMOVAL_DELAY_MS = 50;
 
 /**
  * The app's entry point, run once per page load: from the launch splash to the first page. The order
@@ -35,7 +35,7 @@ export async function main(services: StartUpServices): Promise<void> {
   services.registerBackgroundPushHandler();
   await services.setUpLocalNotifications();
   void Promise.resolve(services.listenForAppLinks()).catch((error: unknown) =>
-    logDebug(`app links failed: ${errorText(error)}`),
+    logDebug(`app links failed: ${errorMessage(error)}`),
   );
 
   const appInfo = await AppInitStep(services);
@@ -46,7 +46,7 @@ export async function main(services: StartUpServices): Promise<void> {
   try {
     await appInfo.screenProtectionOff();
   } catch (error) {
-    logDebug(`Disable screen protection failed: ${errorText(error)}`);
+    logDebug(`Disable screen protection failed: ${errorMessage(error)}`);
   }
   await new Promise((resolve) => setTimeout(resolve, SPLASH_REMOVAL_DELAY_MS));
   removeSplash();

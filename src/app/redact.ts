@@ -1,5 +1,5 @@
 /** What a redacted secret is replaced with. */
-export const REDACTED = '***';
+const REDACTED = '***';
 
 /**
  * Header and field names whose values never reach a log, compared without regard to case (HTTP
@@ -20,7 +20,7 @@ const SECRET_NAMES = new Set(
   ].map((name) => name.toLowerCase()),
 );
 
-export function isSecretName(name: string): boolean {
+function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase());
 }
 

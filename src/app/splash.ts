@@ -1,5 +1,5 @@
 /** The launch splash of index.html: kept from the first start-up step until the last one. */
-export const SPLASH_ELEMENT_ID = 'launch-splash';
+const SPLASH_ELEMENT_ID = 'launch-splash';
 
 let splashHolder: HTMLElement | undefined;
 

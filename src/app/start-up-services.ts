@@ -18,6 +18,8 @@ export interface RemoteTranslationsOptions {
 export interface StartUpAppInfo {
   /** True when a debug environment override is stored. */
   readonly debugFlag: boolean;
+  /** Error lines about stored debug hosts that were ignored, to print once logging is switched on. */
+  readonly hostOverrideErrors: readonly string[];
   /** The app's language code as the app-info service holds it. */
   readonly appLanguageCode: string;
   /** True when cached global options were read during the configuration step. */

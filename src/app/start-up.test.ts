@@ -4,6 +4,7 @@ import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
 interface Options {
   debugFlag?: boolean;
+  hostOverrideErrors?: string[];
   signedIn?: boolean;
   appLanguageCode?: string;
   deviceLanguage?: string;
@@ -34,6 +35,7 @@ function recordingServices(options: Options = {}) {
   class SecondService {}
   const appInfo: StartUpAppInfo = {
     debugFlag: options.debugFlag ?? false,
+    hostOverrideErrors: options.hostOverrideErrors ?? [],
     appLanguageCode: options.appLanguageCode ?? 'en',
     hasGlobalOptions: () => options.cachedGlobalOptions ?? false,
     screenProtectionOff: async () => {
@@ -159,6 +161,11 @@ describe('start-up', () => {
   it('prints from "user init" on with a debug override, the earlier lines never', async () => {
     await start({ debugFlag: true, appLanguageCode: 'iw', deviceLanguage: 'in' });
     expect(lines).toEqual(['Debug || user init', 'Debug || current local =he', 'Debug || languageCode = id']);
+  });
+
+  it('prints why stored debug hosts were ignored as soon as logging is on', async () => {
+    await start({ debugFlag: true, hostOverrideErrors: ['ignored back_door_api: not https'] });
+    expect(lines.slice(0, 2)).toEqual(['Error || ignored back_door_api: not https', 'Debug || user init']);
   });
 
   it('registers the long-lived services under their types', async () => {

@@ -32,11 +32,6 @@ export function truncatedIntFrom(value: unknown): number | null {
   return Number.isSafeInteger(truncated) ? truncated + 0 : null;
 }
 
-/** Any finite number, else null. */
-export function numberFrom(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 export function boolFrom(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }
@@ -61,16 +56,8 @@ export function readTruncatedInt(json: JsonMap, key: string): number | null {
   return truncatedIntFrom(json[key]);
 }
 
-export function readNumber(json: JsonMap, key: string): number | null {
-  return numberFrom(json[key]);
-}
-
 export function readBool(json: JsonMap, key: string): boolean | null {
   return boolFrom(json[key]);
-}
-
-export function readBoolOr(json: JsonMap, key: string, fallback: boolean): boolean {
-  return boolFrom(json[key]) ?? fallback;
 }
 
 /** An integer switch: on exactly when it equals 1. */

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   BACKGROUND_DECODE_MIN_BYTES,
   createViewHttpClient,
@@ -54,5 +54,32 @@ describe('view HTTP client', () => {
   it('rejects a body that is not JSON and reads an empty one as null', async () => {
     await expect(parseJsonBody('{oops')).rejects.toThrow(SyntaxError);
     expect(await parseJsonBody('')).toBeNull();
+  });
+});
+
+describe('a parse worker that cannot run', () => {
+  it('leaves no body waiting: stranded and later large bodies are parsed on this thread', async () => {
+    const started: string[] = [];
+    class BrokenWorker {
+      onmessage: ((event: MessageEvent) => void) | null = null;
+      onerror: ((event: Event) => void) | null = null;
+      constructor(_url: URL, options: { name: string }) {
+        started.push(options.name);
+      }
+      postMessage(): void {
+        setTimeout(() => this.onerror?.(new Event('error')), 0);
+      }
+      terminate(): void {}
+    }
+    vi.stubGlobal('Worker', BrokenWorker);
+    vi.resetModules();
+    try {
+      const { parseJsonBody: parse } = await import('./view-http-client');
+      expect(((await parse(large)) as { items: unknown[] }).items).toHaveLength(4000);
+      expect(((await parse(large)) as { items: unknown[] }).items).toHaveLength(4000);
+      expect(started).toEqual(['json-parse']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

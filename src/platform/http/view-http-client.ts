@@ -11,11 +11,20 @@ export function decodesInBackground(text: string): boolean {
 type Reply = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };
 
 let worker: Worker | undefined;
+/** Set when the parse worker could not run; every body is then parsed here. */
+let workerFailed = false;
 let nextId = 1;
-const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+const waiting = new Map<
+  number,
+  { text: string; resolve: (value: unknown) => void; reject: (error: Error) => void }
+>();
+
+function parseHere(text: string): Promise<unknown> {
+  return Promise.resolve().then(() => (text === '' ? null : (JSON.parse(text) as unknown)));
+}
 
 function parser(): Worker | undefined {
-  if (typeof Worker === 'undefined') return undefined;
+  if (typeof Worker === 'undefined' || workerFailed) return undefined;
   if (!worker) {
     worker = new Worker(new URL('./json-parse-worker.ts', import.meta.url), {
       type: 'module',
@@ -28,6 +37,16 @@ function parser(): Worker | undefined {
       if (reply.ok) entry?.resolve(reply.value);
       else entry?.reject(new SyntaxError(reply.message));
     };
+    // A worker that cannot load (or dies) would leave its bodies waiting for ever: they, and every
+    // later one, are parsed here instead.
+    worker.onerror = () => {
+      workerFailed = true;
+      worker?.terminate();
+      worker = undefined;
+      const stranded = [...waiting.values()];
+      waiting.clear();
+      for (const entry of stranded) parseHere(entry.text).then(entry.resolve, entry.reject);
+    };
   }
   return worker;
 }
@@ -35,10 +54,10 @@ function parser(): Worker | undefined {
 /** JSON of a body: small ones here, large ones in the parse worker (here too where there are no workers). */
 export function parseJsonBody(text: string): Promise<unknown> {
   const background = decodesInBackground(text) ? parser() : undefined;
-  if (!background) return Promise.resolve().then(() => (text === '' ? null : (JSON.parse(text) as unknown)));
+  if (!background) return parseHere(text);
   const id = nextId++;
   return new Promise((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
+    waiting.set(id, { text, resolve, reject });
     background.postMessage({ id, text });
   });
 }

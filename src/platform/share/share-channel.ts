@@ -23,16 +23,27 @@ export class BrowserShareChannel extends ShareChannel {
     logDebug(
       `share ${FACEBOOK_LINK_SHARE_TYPE}: ${FACEBOOK_SHARE_CALLBACK_CHANNEL} has no answer in a browser`,
     );
-    return window.open(page, '_blank', 'noopener') === null ? 'failed' : 'opened';
+    return openDetached(page) ? 'opened' : 'failed';
   }
 
   openAppUrl(url: string): boolean {
     try {
-      return window.open(url, '_blank', 'noopener') !== null;
+      return openDetached(url);
     } catch {
       return false;
     }
   }
+}
+
+/**
+ * Opens the address in a new tab that cannot reach back into the app. The "noopener" feature would do
+ * the same, but then the browser answers null whether or not the tab opened, so the outcome is lost.
+ */
+function openDetached(url: string): boolean {
+  const opened = window.open(url, '_blank');
+  if (opened === null) return false;
+  opened.opener = null;
+  return true;
 }
 
 export function shareChannel(): ShareChannel {

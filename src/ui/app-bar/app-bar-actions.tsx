@@ -204,7 +204,7 @@ export function MomentPostAction(props: {
 /** Ranking page: the rules of the selected tab and a refresh. */
 export function RankingActions({ selectedType }: { selectedType: () => RankTypeEnum }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: scaleWidth(8) }}>
       <AppBarIconButton
         icon={ANSWER_ICON}
         label="Rules"
@@ -267,7 +267,10 @@ export function PlaylistNavBar({
   const actions = playlistNavActions(state.editMode, state.playlistLength);
   const toggle = (): void => togglePlaylistEditMode(controller, state);
   return (
-    <span data-testid="playlist-nav" style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
+    <span
+      data-testid="playlist-nav"
+      style={{ display: 'inline-flex', alignItems: 'center', gap: scaleWidth(10) }}
+    >
       {actions.map((action) => {
         switch (action) {
           case 'cancel':

@@ -30,6 +30,8 @@ describe('in-app browser page', () => {
     render(<NavigatorView navigator={navigator} />);
     expect(screen.getByTestId('browser-page')).toBeDefined();
     expect(screen.queryByRole('button', { name: 'Back button' })).toBeNull();
+    // The web page's own title may be in any language: it reads in its own direction.
+    expect(screen.getByRole('heading').dir).toBe('auto');
   });
 
   it('back goes back inside the web page first, then closes the page', async () => {

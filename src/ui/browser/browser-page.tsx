@@ -22,7 +22,7 @@ function accessOf(url: string): WebPageAccess {
 
 function Title({ controller }: { controller: BrowserPageController }): ReactNode {
   usePart(controller, PAGE_TITLE_ID);
-  return <FittedTitle text={controller.state.title} />;
+  return <FittedTitle text={controller.state.title} dir="auto" />;
 }
 
 /** The in-app browser ("/browser"): a back button that walks the page's history first, a live title, the web view. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
-import { scaleHeight } from '../scaling';
+import { scaleHeight, scaleRadius } from '../scaling';
 import { PROGRESS_ID, type BrowserPageController } from './browser-page-controller';
 import type { WebPageAccess } from './web-page-policy';
 
@@ -22,7 +22,7 @@ function ProgressBar({ controller }: { controller: BrowserPageController }): Rea
         right: 0,
         height: scaleHeight(1.5),
         background: '#E5EAF7',
-        borderRadius: 7.5,
+        borderRadius: scaleRadius(7.5),
         overflow: 'hidden',
       }}
     >
@@ -31,7 +31,7 @@ function ProgressBar({ controller }: { controller: BrowserPageController }): Rea
           width: `${progress}%`,
           height: '100%',
           background: '#5E3EF5',
-          borderRadius: 7.5,
+          borderRadius: scaleRadius(7.5),
           transition: 'width 200ms linear',
         }}
       />

@@ -5,7 +5,7 @@ import { callStateSource, useCallState, type CallStateSource } from '../../call/
 import { UserAvatar } from '../avatar/user-avatar';
 import { translate } from '../i18n';
 import { assetImage } from '../images/asset-image';
-import { scaleWidth } from '../scaling';
+import { scaleRadius, scaleWidth } from '../scaling';
 
 export const PHONE_ICON = 'assets/images/global/icon_phone.svg';
 export const ANSWER_ICON = 'assets/images/call/answer.svg';
@@ -26,7 +26,7 @@ function tapBox(size: WindowSize, style: CSSProperties): CSSProperties {
   return {
     width: size.width,
     height: size.height,
-    borderRadius: 12,
+    borderRadius: scaleRadius(12),
     overflow: 'hidden',
     boxSizing: 'border-box',
     cursor: 'pointer',
@@ -46,7 +46,9 @@ const evenColumn: CSSProperties = {
 /** The peer's picture in a white ring that adds 1 on each side. */
 function RingedAvatar({ avatar, gender }: { avatar: string; gender: string }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', padding: 1, borderRadius: '50%', background: '#FFFFFF' }}>
+    <span
+      style={{ display: 'inline-flex', padding: scaleWidth(1), borderRadius: '50%', background: '#FFFFFF' }}
+    >
       <UserAvatar avatar={avatar} gender={gender} radius={scaleWidth(20)} useGenderDefault />
     </span>
   );
@@ -61,7 +63,15 @@ function DurationRow(props: {
   const { icon, color, iconColor } = props;
   const { durationText } = useCallState(props.source);
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, color, fontSize: scaleWidth(12) }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: scaleWidth(2),
+        color,
+        fontSize: scaleWidth(12),
+      }}
+    >
       {assetImage(icon, { width: scaleWidth(14), height: scaleWidth(14), color: iconColor })}
       <span data-testid="call-duration">{durationText}</span>
     </span>
@@ -132,7 +142,7 @@ export function CallWindow(props: CallWindowProps): ReactNode {
       role="button"
       onClick={onTap}
       style={tapBox(size, {
-        padding: '0 6px',
+        padding: `0 ${scaleWidth(6)}px`,
         background: 'rgba(244, 244, 245, 0.5)',
         border: '2px solid #07C38B',
         backdropFilter: 'blur(5px)',

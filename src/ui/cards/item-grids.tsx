@@ -71,8 +71,8 @@ export function GiftPageGrid<T>({
       style={{
         display: 'grid',
         gridTemplateColumns: 'repeat(4, 1fr)',
-        gap: 6,
-        padding: '0 6px',
+        gap: scaleWidth(6),
+        padding: `0 ${scaleWidth(6)}px`,
         width: '100%',
         boxSizing: 'border-box',
       }}

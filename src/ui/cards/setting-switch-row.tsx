@@ -27,7 +27,7 @@ export function SettingSwitchRow({ on, title, subtitle, onTap }: SettingSwitchRo
         borderBottom: '0.5px solid rgba(0, 0, 0, 0.1)',
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: scaleWidth(8),
       }}
     >
       <div

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { translate, isAppLanguageArabic } from '../i18n';
 import { assetImage } from '../images/asset-image';
 import { networkImage } from '../images/network-image';
-import { scaleWidth } from '../scaling';
+import { scaleRadius, scaleWidth } from '../scaling';
 import { GifTag, MusicTag } from '../tags/user-tags';
 import { formatCountdown } from './countdown';
 import { useServerNowMs } from './server-clock';
@@ -60,7 +60,7 @@ export function PriceOptionCard({ plan, onTap }: { plan: PricePlan; onTap: () =>
     {
       height: scaleWidth(56),
       background: '#F5F5F5',
-      borderRadius: 8,
+      borderRadius: scaleRadius(8),
       border: `1px solid ${plan.selected ? ACCENT : '#F5F5F5'}`,
       display: 'flex',
       flexDirection: 'column',
@@ -69,9 +69,9 @@ export function PriceOptionCard({ plan, onTap }: { plan: PricePlan; onTap: () =>
     },
     <>
       <span style={{ fontSize: scaleWidth(12), color: 'rgba(44, 11, 71, 0.7)' }}>{daysText(plan.count)}</span>
-      <span style={{ display: 'flex', alignItems: 'center', marginTop: 2, maxWidth: '100%' }}>
-        {networkImage(plan.iconUrl, { width: 10, height: 10 })}
-        <span style={{ width: 3, flex: 'none' }} />
+      <span style={{ display: 'flex', alignItems: 'center', marginTop: scaleWidth(2), maxWidth: '100%' }}>
+        {networkImage(plan.iconUrl, { width: scaleWidth(10), height: scaleWidth(10) })}
+        <span style={{ width: scaleWidth(3), flex: 'none' }} />
         <PriceText price={plan.price} />
       </span>
     </>,
@@ -94,7 +94,7 @@ function CountdownChip({ expireTime }: { expireTime: number }): ReactNode {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 4,
+        gap: scaleWidth(4),
         color: '#FFFFFF',
         fontSize: scaleWidth(11),
       }}
@@ -135,7 +135,14 @@ export function ShopItemPreview({ item }: { item: ShopItem }): ReactNode {
       </div>
       <div
         data-testid="shop-item-tags"
-        style={{ position: 'absolute', top: 4, [side]: 4, display: 'flex', gap: 4, direction: 'ltr' }}
+        style={{
+          position: 'absolute',
+          top: scaleWidth(4),
+          [side]: scaleWidth(4),
+          display: 'flex',
+          gap: scaleWidth(4),
+          direction: 'ltr',
+        }}
       >
         {info.showGifTag === 1 && <GifTag />}
         {info.showMusicTag === 1 && <MusicTag />}
@@ -152,7 +159,7 @@ export function ShopItemCard({ item, onTap }: { item: ShopItem; onTap: () => voi
     onTap,
     translate('shop_page_btn_buy'),
     {
-      borderRadius: 8,
+      borderRadius: scaleRadius(8),
       overflow: 'hidden',
       background: '#FFFFFF',
       border: '0.5px solid #EEEEEE',
@@ -174,18 +181,18 @@ export function ShopItemCard({ item, onTap }: { item: ShopItem; onTap: () => voi
           minHeight: 0,
         }}
       >
-        <span style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: scaleWidth(12) }}>
-          {networkImage(item.assetIconUrl, { width: 10, height: 10 })}
+        <span style={{ display: 'flex', alignItems: 'center', gap: scaleWidth(2), fontSize: scaleWidth(12) }}>
+          {networkImage(item.assetIconUrl, { width: scaleWidth(10), height: scaleWidth(10) })}
           <PriceText price={plan.price} />
           <span style={{ color: 'rgba(44, 11, 71, 0.5)' }}>/{daysText(plan.count)}</span>
         </span>
         <span
           style={{
-            width: 86,
-            height: 26,
+            width: scaleWidth(86),
+            height: scaleWidth(26),
             boxSizing: 'border-box',
             border: '1px solid rgba(94, 62, 245, 0.2)',
-            borderRadius: 20,
+            borderRadius: scaleRadius(20),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogLines } from '../../test-setup/log-lines';
 import { ManualFrameScheduler } from './frame-scheduler';
-import { FrameTaskQueue, ITEM_BUILD_PRIORITY } from './frame-task-queue';
+import { FrameTaskQueue, ITEM_BUILD_PRIORITY, type FrameTask } from './frame-task-queue';
 
 function setUp(maximum = 0) {
   const clock = new ManualFrameScheduler();
@@ -85,5 +85,23 @@ describe('frame task queue', () => {
     busy = false;
     clock.endFrame();
     expect(ran).toEqual(['a']);
+  });
+
+  it('runs a task whose methods come from its class', async () => {
+    const { clock, queue, ran } = setUp();
+    class ItemBuild implements FrameTask {
+      readonly priority = ITEM_BUILD_PRIORITY;
+      work(): void {
+        ran.push('built');
+      }
+      isCancelled(): boolean {
+        return false;
+      }
+    }
+    const done = queue.add(new ItemBuild());
+    clock.endFrame();
+    expect(await done).toBe(true);
+    expect(ran).toEqual(['built']);
+    expect(lines).toEqual([]);
   });
 });

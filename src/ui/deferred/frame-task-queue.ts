@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import { registry } from '../../platform/registry';
 import { browserFrameScheduler, type FrameScheduler } from './frame-scheduler';
 
@@ -16,7 +16,9 @@ export interface FrameTask {
 /** Whether the scheduler lets a task of this priority run now; the default admits every task. */
 export type SchedulingPolicy = (priority: number) => boolean;
 
-interface QueuedTask extends FrameTask {
+interface QueuedTask {
+  /** Held as given, so that a task object with methods of its own class keeps them. */
+  task: FrameTask;
   /** true once run, false when dropped or cancelled. */
   complete(ran: boolean): void;
 }
@@ -52,7 +54,7 @@ export class FrameTaskQueue {
   add(task: FrameTask): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       if (this.maximum !== 0 && this.tasks.length >= this.maximum) this.tasks.shift()?.complete(false);
-      this.tasks.push({ ...task, complete: resolve });
+      this.tasks.push({ task, complete: resolve });
       this.schedule();
     });
   }
@@ -64,7 +66,7 @@ export class FrameTaskQueue {
   }
 
   private dropCancelledHead(): void {
-    while (this.tasks.length > 0 && this.tasks[0]!.isCancelled()) this.tasks.shift()!.complete(false);
+    while (this.tasks.length > 0 && this.tasks[0]!.task.isCancelled()) this.tasks.shift()!.complete(false);
   }
 
   private turn(): void {
@@ -72,12 +74,12 @@ export class FrameTaskQueue {
     this.dropCancelledHead();
     const head = this.tasks[0];
     if (head === undefined) return;
-    if (this.admits(head.priority)) {
+    if (this.admits(head.task.priority)) {
       this.tasks.shift();
       try {
-        head.work();
+        head.task.work();
       } catch (error) {
-        logError(`during a task callback: ${error instanceof Error ? error.message : String(error)}`);
+        logError(`during a task callback: ${errorMessage(error)}`);
       }
       head.complete(true);
     }

@@ -11,7 +11,7 @@ import {
   RELATION_TABS,
   stateKindForMode,
 } from './initial-states';
-import { centredPopupAnchor, environmentSwitchFields, firstUnmarkedPage, pickerStart } from './view-set-up';
+import { centredPopupAnchor, firstUnmarkedPage, pickerStart } from './view-set-up';
 
 describe('initial states', () => {
   it('lists 11 match avatars without picture 8, shared by the waiting animation and the avatar list', () => {
@@ -92,16 +92,5 @@ describe('view set-up values', () => {
     expect(time.value).toBe(now);
     expect(time.maximum - time.minimum).toBe(2 * 86_400_000);
     expect(pickerStart('simple', now, now - 3600_000).value).toBe(now - 3600_000);
-  });
-
-  it('fills the environment switch fields from stored overrides, else the configuration', () => {
-    const stored = { back_door_api: 'https://api.debug.test', back_door_h5: '' } as Record<string, string>;
-    expect(
-      environmentSwitchFields((key) => stored[key] ?? '', {
-        apiHost: 'https://api.test',
-        webPageHost: 'https://h5.test',
-        socketAddress: '',
-      }),
-    ).toEqual({ apiHost: 'https://api.debug.test', webHost: 'https://h5.test', socketAddress: '' });
   });
 });

@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { errorMessage, logDebug } from '../../app/log';
 
 /** Anything a view releases at teardown. */
 export interface Releasable {
@@ -28,9 +28,7 @@ export function releaseLater(player: AsyncReleasable | undefined): void {
   } catch (error) {
     started = Promise.reject(error);
   }
-  started.catch((error: unknown) =>
-    logDebug(`err = ${error instanceof Error ? error.message : String(error)}`),
-  );
+  started.catch((error: unknown) => logDebug(`err = ${errorMessage(error)}`));
 }
 
 /** A timer handle that can be cancelled when it runs; cancelling a stopped one does nothing. */

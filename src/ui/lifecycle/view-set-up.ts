@@ -55,16 +55,3 @@ export function useLoopingAnimation(durationMs = 1200): number {
   }, [durationMs]);
   return value;
 }
-
-/** The environment switch page's three fields: a stored override, else the configured value. */
-export function environmentSwitchFields(
-  stored: (key: string) => string,
-  configured: { apiHost: string; webPageHost: string; socketAddress: string },
-) {
-  const or = (key: string, fallback: string): string => stored(key) || fallback;
-  return {
-    apiHost: or('back_door_api', configured.apiHost),
-    webHost: or('back_door_h5', configured.webPageHost),
-    socketAddress: or('back_door_socket', configured.socketAddress),
-  };
-}

@@ -40,8 +40,11 @@ export interface AppPageProps {
   onRetry?: () => void;
 }
 
-/** A title on one line that shrinks from 18 down to 12 (never above 20) to fit its width. */
-export function FittedTitle({ text, color }: { text: string; color?: string }): ReactNode {
+/**
+ * A title on one line that shrinks from 18 down to 12 (never above 20) to fit its width. `dir` "auto" lets
+ * a title that is not the app's own text (a web page's) take the direction of its first letters.
+ */
+export function FittedTitle({ text, color, dir }: { text: string; color?: string; dir?: 'auto' }): ReactNode {
   const ref = useRef<HTMLHeadingElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -56,6 +59,7 @@ export function FittedTitle({ text, color }: { text: string; color?: string }): 
   return (
     <h1
       ref={ref}
+      dir={dir}
       style={{
         margin: 0,
         fontWeight: 500,

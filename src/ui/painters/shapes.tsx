@@ -28,33 +28,24 @@ export interface LineStyle {
   strokeWidth: number;
 }
 
-/** The line that links a list item to the timeline beside it. */
-export function ConnectorLine(props: BoxProps & { last: boolean; y: number; line: LineStyle }): ReactNode {
-  const { width, height, last, y, line } = props;
+/** One stroked, unfilled path in a box of its own. */
+function StrokedPath({ width, height, d, line }: BoxProps & { d: string; line: LineStyle }): ReactNode {
   return (
     <svg width={width} height={height} aria-hidden style={{ display: 'block' }}>
-      <path
-        d={connectorPath(width, height, y, last)}
-        fill="none"
-        stroke={line.color}
-        strokeWidth={line.strokeWidth}
-      />
+      <path d={d} fill="none" stroke={line.color} strokeWidth={line.strokeWidth} />
     </svg>
   );
 }
 
+/** The line that links a list item to the timeline beside it. */
+export function ConnectorLine(props: BoxProps & { last: boolean; y: number; line: LineStyle }): ReactNode {
+  const { width, height, last, y, line } = props;
+  return <StrokedPath width={width} height={height} d={connectorPath(width, height, y, last)} line={line} />;
+}
+
 export function TrailLine(props: BoxProps & { top: number; line: LineStyle }): ReactNode {
   const { width, height, top, line } = props;
-  return (
-    <svg width={width} height={height} aria-hidden style={{ display: 'block' }}>
-      <path
-        d={trailLinePath(width, height, top)}
-        fill="none"
-        stroke={line.color}
-        strokeWidth={line.strokeWidth}
-      />
-    </svg>
-  );
+  return <StrokedPath width={width} height={height} d={trailLinePath(width, height, top)} line={line} />;
 }
 
 /** Shows the child only up to the fill level, with a wavy surface. */
