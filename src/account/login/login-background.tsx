@@ -16,6 +16,8 @@ interface Player {
   goToAndPlay(value: number, isFrame?: boolean): void;
   setSpeed(speed: number): void;
   getDuration(inFrames?: boolean): number;
+  readonly currentFrame: number;
+  readonly totalFrames: number;
   addEventListener(name: string, callback: () => void): void;
   destroy(): void;
 }
@@ -63,8 +65,12 @@ export function LoginBackground({ controller }: { controller: LoginPageControlle
   }, [controller]);
 
   useEffect(() => {
-    if (running) player.current?.play();
-    else player.current?.pause();
+    const animation = player.current;
+    if (!animation) return;
+    if (!running) animation.pause();
+    // A turn that ended while stopped starts again from 0.
+    else if (animation.currentFrame >= animation.totalFrames - 1) animation.goToAndPlay(0, true);
+    else animation.play();
   }, [running]);
 
   return (

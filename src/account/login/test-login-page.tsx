@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { environmentConfig } from '../../app/environment-config';
 import { Controller } from '../../platform/controller';
 import { registry } from '../../platform/registry';
 import { colors } from '../../ui/colors';
@@ -17,7 +18,8 @@ export class TestLoginPageController extends Controller {
   /** The same server side as a provider sign-in, through the login page below. */
   async signIn(accountId: string, password: string): Promise<void> {
     const login = registry.tryFind(LoginPageController);
-    if (!login || accountId.trim() === '' || password === '') return;
+    // Only debug builds sign in with a password, even when the page is opened by name.
+    if (environmentConfig.isRelease || !login || accountId.trim() === '' || password === '') return;
     await login.signInWith(PASSWORD_CHANNEL, {
       authToken: password,
       channel: PASSWORD_CHANNEL.value,
