@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { routeNames, shownRoute, signInWithPassword } from './support/session';
 
-const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
-const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
+/** A registered demo account of the local backend. */
+const REGISTERED_ACCOUNT = '10001';
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/dev/account.html');
-  await page.getByTestId('sign-in').click();
-  await expect(page.getByTestId('logged-in')).toHaveText('yes');
+  await page.goto('/');
+  await signInWithPassword(page, REGISTERED_ACCOUNT);
+  await expect(shownRoute(page)).toHaveText('/main');
 }
 
 test('a link to the app opens the page it names above the main page, and so does a link followed later', async ({
