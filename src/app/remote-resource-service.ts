@@ -1,6 +1,6 @@
 import { cacheStorageFileCache, MemoryFileCache, type FileCache } from '../platform/file-cache/file-cache';
 import { EFFECT_CACHE_NAME } from '../gift/effects/effect-file-cache';
-import { logDebug, logError } from './log';
+import { errorMessage, logDebug, logError } from './log';
 
 /** Downloads started together; the next batch waits until all of them have finished and are stored. */
 export const DOWNLOAD_BATCH_SIZE = 5;
@@ -19,10 +19,6 @@ export interface RemoteResourceOptions {
   download?: FileDownloader;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 const fetchFile: FileDownloader = async (url) => {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -30,7 +26,9 @@ const fetchFile: FileDownloader = async (url) => {
 };
 
 function defaultCache(): FileCache {
-  return typeof globalThis.caches === 'undefined' ? new MemoryFileCache() : cacheStorageFileCache(EFFECT_CACHE_NAME);
+  return typeof globalThis.caches === 'undefined'
+    ? new MemoryFileCache()
+    : cacheStorageFileCache(EFFECT_CACHE_NAME);
 }
 
 /**
@@ -92,7 +90,7 @@ export class RemoteResourceService {
       try {
         await this.cache.putFile(result.url, result.file);
       } catch (error) {
-        logError(`putFile ${result.url} error: ${errorText(error)}`);
+        logError(`putFile ${result.url} error: ${errorMessage(error)}`);
       }
     }
   }
@@ -101,7 +99,7 @@ export class RemoteResourceService {
     try {
       return (await this.cache.getFile(url)) !== undefined;
     } catch (error) {
-      logError(`getFile ${url} error: ${errorText(error)}`);
+      logError(`getFile ${url} error: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -113,7 +111,7 @@ export class RemoteResourceService {
       logDebug(`----> download success = ${url}`);
       return { url, file };
     } catch (error) {
-      logError(`download ${url} failed: ${errorText(error)}`);
+      logError(`download ${url} failed: ${errorMessage(error)}`);
       return undefined;
     }
   }

@@ -1,4 +1,4 @@
-import { logError } from '../app/log';
+import { errorMessage, logError } from '../app/log';
 import { postRequest } from '../net/post-request';
 
 export interface MainPageReadyDependencies {
@@ -12,7 +12,7 @@ export interface MainPageReadyDependencies {
 /** Tells the server the app's language; nobody waits for the answer. */
 export function postAppLanguage(lang: string): void {
   postRequest(null, '/portal/member/profile/updateLang', { data: { lang } }).catch((error: unknown) =>
-    logError(`updateLang failed: ${error instanceof Error ? error.message : String(error)}`),
+    logError(`updateLang failed: ${errorMessage(error)}`),
   );
 }
 
@@ -22,7 +22,7 @@ export async function mainPageReadyStep(deps: MainPageReadyDependencies): Promis
   try {
     await deps.loadMessageLists();
   } catch (error) {
-    logError(`message lists failed: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`message lists failed: ${errorMessage(error)}`);
   }
   deps.resetCallCounter();
 }

@@ -1,4 +1,4 @@
-import { logError } from '../app/log';
+import { errorMessage, logError } from '../app/log';
 import { registry } from '../platform/registry';
 
 /**
@@ -16,7 +16,7 @@ export async function leaveCurrentVoiceRoom(cancelTag: string): Promise<void> {
   try {
     await registry.tryFind(VoiceRoomEntry)?.leaveCurrentRoom?.(cancelTag);
   } catch (error) {
-    logError(`leaveCurrentVoiceRoom: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`leaveCurrentVoiceRoom: ${errorMessage(error)}`);
   }
 }
 

@@ -2,7 +2,7 @@ import { AppInfoService } from '../../app/app-info-service';
 import type { LoginChannelEnum } from '../../app/enums';
 import { eventsOf, type Subscription } from '../../app/event-bus';
 import { globalOptionsService } from '../../app/global-options';
-import { logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import { openNamedPage } from '../../app/routes/open-named-page';
 import { RouteChangedEvent } from '../../app/routes/route-changed-event';
 import { routeTracker } from '../../app/routes/route-tracker';
@@ -188,7 +188,7 @@ export class LoginPageController extends Controller {
       if (!result) return;
       await this.signInWith(type, result);
     } catch (error) {
-      logError(`loginWith ${type.value}: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`loginWith ${type.value}: ${errorMessage(error)}`);
     } finally {
       s.hideLoading();
     }

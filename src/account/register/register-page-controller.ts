@@ -1,7 +1,7 @@
 import { AppInfoService } from '../../app/app-info-service';
 import { GenderEnum } from '../../app/enums';
 import { globalOptionText } from '../../ui/global-options-reader';
-import { logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import { SIGNED_IN_ROUTE } from '../../app/app-init-step';
 import { networkErrorText } from '../../net/post-request';
 import { UserApi } from '../../net/user-api';
@@ -42,7 +42,7 @@ export function inviteCodeOfReferrer(referrer: string): string {
     const code = json?.inviteCode;
     return typeof code === 'string' ? code : '';
   } catch (error) {
-    logError(`install referrer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`install referrer is not JSON: ${errorMessage(error)}`);
     return inviteCodeOfLink(referrer);
   }
 }
@@ -88,7 +88,7 @@ export class RegisterPageController extends Controller {
       const code = inviteCodeOfReferrer(appInfo.installReferrer);
       if (code !== '') this.form.inviteCode = code;
     } catch (error) {
-      logError(`prefillInviteCodeFromReferrer: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`prefillInviteCodeFromReferrer: ${errorMessage(error)}`);
     }
   }
 
@@ -195,7 +195,7 @@ export class RegisterPageController extends Controller {
       const code = inviteCodeOfLink(text);
       if (code !== '') this.setField('inviteCode', code);
     } catch (error) {
-      logError(`clipboard: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`clipboard: ${errorMessage(error)}`);
     }
   }
 
@@ -242,7 +242,7 @@ export class RegisterPageController extends Controller {
       if (appInfo) appInfo.justRegistered = true;
       await replaceAllRoutes(SIGNED_IN_ROUTE);
     } catch (error) {
-      logError(`submitRegistration: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`submitRegistration: ${errorMessage(error)}`);
     } finally {
       hideLoading();
     }

@@ -1,6 +1,6 @@
 import { AppInfoService } from '../../app/app-info-service';
 import { AttributionService } from '../../app/attribution-service';
-import { logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import { startRealtimeSession } from '../../net/realtime-session';
 import { registry } from '../../platform/registry';
 import { UserService } from '../user-service';
@@ -25,6 +25,6 @@ export function startSignedInSession(): void {
   try {
     startRealtimeSession();
   } catch (error) {
-    logError(`session start: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`session start: ${errorMessage(error)}`);
   }
 }

@@ -1,5 +1,5 @@
 import { AppInfoService } from '../../app/app-info-service';
-import { logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import { routeTracker } from '../../app/routes/route-tracker';
 import { SIGNED_OUT_ROUTE } from '../../app/app-init-step';
 import { callControllerFind } from '../../call/call-controller';
@@ -42,11 +42,9 @@ export interface SessionTeardownSteps {
 
 function ignoreFailure(step: string, run: () => Promise<unknown> | unknown): void {
   try {
-    void Promise.resolve(run()).catch((error: unknown) =>
-      logError(`${step}: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    void Promise.resolve(run()).catch((error: unknown) => logError(`${step}: ${errorMessage(error)}`));
   } catch (error) {
-    logError(`${step}: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`${step}: ${errorMessage(error)}`);
   }
 }
 
@@ -66,7 +64,7 @@ export function browserTeardownSteps(): SessionTeardownSteps {
       try {
         await endRealtimeSession();
       } catch (error) {
-        logError(`realtime teardown: ${error instanceof Error ? error.message : String(error)}`);
+        logError(`realtime teardown: ${errorMessage(error)}`);
       }
     },
     leaveVoiceRoom: () => ignoreFailure('room leave', () => leaveCurrentVoiceRoom(IGNORE_CANCEL_TAG)),

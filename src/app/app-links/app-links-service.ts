@@ -1,7 +1,7 @@
 import { attributionSdkLayer, type AttributionSdk } from '../../platform/attribution/attribution-sdk';
 import { registry } from '../../platform/registry';
 import { eventsOf } from '../event-bus';
-import { logDebug, logError, textOf } from '../log';
+import { errorMessage, logDebug, logError, textOf } from '../log';
 import { SIGNED_IN_ROUTE } from '../app-init-step';
 import { JumpKind, openPushTarget } from '../routes/jump-dispatcher';
 import { RouteChangedEvent } from '../routes/route-changed-event';
@@ -69,7 +69,7 @@ export class AppLinksService {
     try {
       await this.sdk.logEvent({ eventName: CAMPAIGN_EVENT, eventValues: { source, medium, campaign } });
     } catch (error) {
-      logError(`campaign event failed: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`campaign event failed: ${errorMessage(error)}`);
     }
   }
 
@@ -93,7 +93,7 @@ export class AppLinksService {
   private openTarget(target: LinkTarget): void {
     if (target.route === SIGNED_IN_ROUTE) return;
     this.open(target).catch((error: unknown) =>
-      logError(`app link ${target.route} failed: ${error instanceof Error ? error.message : String(error)}`),
+      logError(`app link ${target.route} failed: ${errorMessage(error)}`),
     );
   }
 }

@@ -2,7 +2,7 @@ import { DialogPriority } from '../enums';
 import { registry } from '../../platform/registry';
 import { showModalDialog, type DialogContent } from '../../ui/dialogs/dialog-routes';
 import { newUuid } from '../../account/account-helpers';
-import { logError } from '../log';
+import { errorMessage, logError } from '../log';
 
 /** One dialog waiting in the queue, with the route name and dismissal it is shown with. */
 export interface QueueTask {
@@ -91,7 +91,7 @@ export class DialogQueue {
       await this.show(task);
     } catch (error) {
       // A dialog that cannot be shown must not hold up the ones behind it.
-      logError(`queued dialog ${task.routeName ?? task.id} failed: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`queued dialog ${task.routeName ?? task.id} failed: ${errorMessage(error)}`);
     }
     this.busy = false;
     return this.process();

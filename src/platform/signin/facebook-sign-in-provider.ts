@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import { decodeTokenPayload } from '../../net/im/token-payload';
 import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
 import type { SignInProvider } from './sign-in-provider';
@@ -99,7 +99,7 @@ export class FacebookSignInProvider implements SignInProvider {
         nickName: textOf(data.name),
       };
     } catch (error) {
-      logError(error instanceof Error ? error.message : String(error));
+      logError(errorMessage(error));
       return undefined;
     }
   }

@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../../app/log';
+import { errorMessage, logDebug, logError } from '../../app/log';
 import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
 import type { SignInProvider } from './sign-in-provider';
 import type { ThirdPartyAuthResult } from './third-party-auth-result';
@@ -78,13 +78,13 @@ export class GoogleSignInProvider implements SignInProvider {
       try {
         authorization = await this.client.authorizationForScopes(SCOPES, false);
       } catch (error) {
-        logError(error instanceof Error ? error.message : String(error));
+        logError(errorMessage(error));
       }
       if (!authorization) {
         try {
           authorization = await this.client.authorizationForScopes(SCOPES, true);
         } catch (error) {
-          logError(error instanceof Error ? error.message : String(error));
+          logError(errorMessage(error));
         }
       }
       if (!authorization) return undefined;
@@ -105,7 +105,7 @@ export class GoogleSignInProvider implements SignInProvider {
         nickName: account.nickName,
       };
     } catch (error) {
-      logError(error instanceof Error ? error.message : String(error));
+      logError(errorMessage(error));
       return undefined;
     }
   }

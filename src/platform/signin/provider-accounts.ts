@@ -1,5 +1,5 @@
 import { environmentConfig } from '../../app/environment-config';
-import { logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import { platformLayer } from '../platform-layer';
 
 /** One account a stand-in provider offers in its chooser. */
@@ -54,7 +54,7 @@ export const backendProviderDirectory: ProviderDirectory = {
       const data = await post('/stand-in/signin/accounts', { channel });
       return Array.isArray(data) ? data.flatMap((item) => accountOf(item) ?? []) : [];
     } catch (error) {
-      logError(`provider accounts: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`provider accounts: ${errorMessage(error)}`);
       return [];
     }
   },
@@ -65,7 +65,7 @@ export const backendProviderDirectory: ProviderDirectory = {
       const token = (data as Record<string, unknown> | null)?.authToken;
       return account && typeof token === 'string' ? { ...account, authToken: token } : undefined;
     } catch (error) {
-      logError(`provider token: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`provider token: ${errorMessage(error)}`);
       return undefined;
     }
   },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { UserService } from '../../account/user-service';
-import { logDebug } from '../../app/log';
+import { errorMessage, logDebug } from '../../app/log';
 import { registry } from '../../platform/registry';
 import { shareChannel } from '../../platform/share/share-channel';
 import { colors } from '../colors';
@@ -36,7 +36,7 @@ export async function copyShareText(text: string): Promise<boolean> {
     showToast(translate('share_dialog_toast_copy'));
     return true;
   } catch (error) {
-    logDebug(`copy share text failed: ${error instanceof Error ? error.message : String(error)}`);
+    logDebug(`copy share text failed: ${errorMessage(error)}`);
     return false;
   }
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { Area, Point } from 'react-easy-crop';
-import { logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import { showAppDialog } from '../dialogs/dialog-routes';
 import { translate } from '../i18n';
 import { scaleWidth } from '../scaling';
@@ -77,7 +77,7 @@ export async function cropImageFile(path: string, title: string): Promise<File |
   try {
     return await exportCroppedPng(path, area);
   } catch (error) {
-    logError(`crop failed: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`crop failed: ${errorMessage(error)}`);
     return undefined;
   }
 }

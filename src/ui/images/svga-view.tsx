@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { logError } from '../../app/log';
+import { errorMessage, logError } from '../../app/log';
 import {
   completeSvgaSize,
   decodeSvga,
@@ -75,7 +75,7 @@ export function SvgaView({
       })
       .catch((error: unknown) => {
         if (gone) return;
-        logError(`svga loadAnimation error: ${error instanceof Error ? error.message : String(error)}`);
+        logError(`svga loadAnimation error: ${errorMessage(error)}`);
         setReady(false);
       });
     return () => {
