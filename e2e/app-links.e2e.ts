@@ -1,12 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoAccountPassword } from '../server/auth/demo-accounts';
 
 const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
 const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
 
+/** Signs a registered demo account of the backend in, so that the server accepts the session's requests. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/dev/account.html');
-  await page.getByTestId('sign-in').click();
-  await expect(page.getByTestId('logged-in')).toHaveText('yes');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign in with Password' }).click();
+  const form = page.getByTestId('test-login-page');
+  await form.locator('input').first().fill('10001');
+  await form.locator('input[type="password"]').fill(demoAccountPassword());
+  await form.getByRole('button').last().click();
+  await expect(shownRoute(page)).toHaveText('/main');
 }
 
 test('a link to the app opens the page it names above the main page, and so does a link followed later', async ({
