@@ -92,7 +92,7 @@ export function MatchMinimiseAction({ gender }: { gender: unknown }): ReactNode 
   return (
     <AppBarIconButton
       icon={DIMINISH_ICON}
-      label="Minimise"
+      label={translate('app_bar_btn_minimise')}
       circleOpacity={0.8}
       iconSize={scaleRadius(18)}
       tint={DARK}
@@ -152,7 +152,7 @@ export function LevelRulesAction({ kind }: { kind: LevelCenterPageTab }): ReactN
   return (
     <AppBarIconButton
       icon={ALL_ANSWER_ICON}
-      label="Rules"
+      label={translate('app_bar_btn_rules')}
       circleOpacity={0.7}
       iconSize={scaleWidth(20)}
       onTap={() => openRulesPage(levelRuleOptionKey(kind))}
@@ -165,7 +165,7 @@ export function VipRulesAction(): ReactNode {
   return (
     <AppBarIconButton
       icon={ALL_ANSWER_ICON}
-      label="Rules"
+      label={translate('app_bar_btn_rules')}
       tint="#FFFFFF"
       onTap={() => openRulesPage(VIP_RULE_OPTION)}
     />
@@ -207,7 +207,7 @@ export function RankingActions({ selectedType }: { selectedType: () => RankTypeE
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: scaleWidth(8) }}>
       <AppBarIconButton
         icon={ANSWER_ICON}
-        label="Rules"
+        label={translate('app_bar_btn_rules')}
         side={scaleWidth(24)}
         onTap={() => {
           const texts = rankingRulesTexts(selectedType());
@@ -219,7 +219,7 @@ export function RankingActions({ selectedType }: { selectedType: () => RankTypeE
       />
       <AppBarIconButton
         icon={REFRESH_ICON}
-        label="Refresh"
+        label={translate('app_bar_btn_refresh')}
         side={scaleWidth(24)}
         onTap={() => fireEvent(new RankingRefreshEvent())}
       />
@@ -232,7 +232,7 @@ export function RechargeRecordAction(): ReactNode {
   return (
     <AppBarIconButton
       icon={RECORD_ICON}
-      label="Record"
+      label={translate('app_bar_btn_record')}
       circleOpacity={0.7}
       iconSize={scaleWidth(16)}
       onTap={() => void openNamedPage('/recharge/record')}
@@ -289,7 +289,7 @@ export function PlaylistNavBar({
               <AppBarIconButton
                 key={action}
                 icon={ALL_ANSWER_ICON}
-                label="Help"
+                label={translate('app_bar_btn_help')}
                 side={30}
                 onTap={() => void openNamedPage('/roomPlaylist/notice')}
               />
@@ -299,7 +299,7 @@ export function PlaylistNavBar({
               <AppBarIconButton
                 key={action}
                 icon={MUSIC_EDIT_ICON}
-                label="Edit"
+                label={translate('app_bar_btn_edit')}
                 side={30}
                 iconSize={20}
                 onTap={toggle}
@@ -310,7 +310,7 @@ export function PlaylistNavBar({
               <AppBarIconButton
                 key={action}
                 icon={ADD_ICON}
-                label="Add"
+                label={translate('app_bar_btn_add')}
                 side={30}
                 iconSize={16}
                 tint={DARK}
@@ -330,7 +330,7 @@ export function ShopIcon({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <AppBarIconButton
       icon={SHOP_ICON}
-      label="Shop"
+      label={translate('app_bar_btn_shop')}
       side={scaleRadius(40)}
       iconSize={scaleRadius(20)}
       onTap={onTap}
@@ -342,7 +342,7 @@ export function BagIcon({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <AppBarIconButton
       icon={BAG_ICON}
-      label="Bag"
+      label={translate('app_bar_btn_bag')}
       side={scaleRadius(40)}
       iconSize={scaleRadius(20)}
       onTap={onTap}
@@ -351,11 +351,25 @@ export function BagIcon({ onTap }: { onTap: () => void }): ReactNode {
 }
 
 export function MoreIcon({ onTap }: { onTap: () => void }): ReactNode {
-  return <AppBarIconButton icon={MORE_ICON} label="More" side={scaleRadius(32)} onTap={onTap} />;
+  return (
+    <AppBarIconButton
+      icon={MORE_ICON}
+      label={translate('app_bar_btn_more')}
+      side={scaleRadius(32)}
+      onTap={onTap}
+    />
+  );
 }
 
 export function AnswerIcon({ onTap }: { onTap: () => void }): ReactNode {
-  return <AppBarIconButton icon={ANSWER_ICON} label="Rules" side={scaleWidth(24)} onTap={onTap} />;
+  return (
+    <AppBarIconButton
+      icon={ANSWER_ICON}
+      label={translate('app_bar_btn_rules')}
+      side={scaleWidth(24)}
+      onTap={onTap}
+    />
+  );
 }
 
 export function DeleteLabel({ onTap }: { onTap: () => void }): ReactNode {
