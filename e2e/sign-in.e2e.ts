@@ -97,6 +97,14 @@ for (const lang of ['en', 'ar'] as const) {
     test('password sign-in, registration, reload, sign-out', async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // Socket.IO's connect packets of the notify namespace and the IM relay, as the server sent them.
+      const connected: string[] = [];
+      page.on('websocket', (socket) =>
+        socket.on('framereceived', ({ payload }) => {
+          const text = String(payload);
+          if (text.startsWith('40')) connected.push(text.startsWith('40/im') ? 'im' : 'notify');
+        }),
+      );
       await page.goto('/');
       await expect(page.getByTestId('login-page')).toBeVisible();
       await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
@@ -110,6 +118,8 @@ for (const lang of ['en', 'ar'] as const) {
 
       await expect(shownRoute(page)).toHaveText('/main');
       expect(await routeNames(page)).toEqual(['/main']);
+      // The session started: the notify socket and the IM relay accepted the new tokens.
+      await expect.poll(() => [...new Set(connected)].sort()).toEqual(['im', 'notify']);
       const stored = await page.evaluate(() => localStorage.getItem('KeyValue/userProfileInfo') ?? '');
       expect(stored).toContain(lang === 'en' ? 'Nova' : 'نور');
       // Tokens are sealed at rest.
