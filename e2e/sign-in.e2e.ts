@@ -29,6 +29,7 @@ async function signInWithPassword(page: Page, accountId: string): Promise<void> 
   await expect(form).toBeVisible();
   await form.locator('input').first().fill(accountId);
   await form.locator('input[type="password"]').fill(password);
+  await page.screenshot({ path: 'e2e/screenshots/test-login.png' });
   await form.getByRole('button').last().click();
 }
 
@@ -173,6 +174,8 @@ test.describe('refused sign-ins', () => {
       await signInWithPassword(page, accountId);
       const dialog = page.locator('.nav-overlay[data-route-name="login_ban_dialog"]');
       await expect(dialog).toContainText(content);
+      await settle(page);
+      await page.screenshot({ path: `e2e/screenshots/login-ban-${accountId}.png` });
       await dialog.getByRole('button', { name: 'Feedback' }).click();
       await expect(shownRoute(page)).toHaveText('/feedback');
     });
@@ -197,6 +200,8 @@ test('Google sign-in through the account chooser opens the main page of a regist
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   const chooser = page.getByTestId('sign-in-account-chooser');
   await expect(chooser).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-account-chooser.png' });
   await chooser.getByRole('button', { name: /Layla/ }).click();
   await expect(shownRoute(page)).toHaveText('/main');
 });
