@@ -4,6 +4,7 @@ import { routeNames, shownRoute, signInWithPassword } from './support/session';
 /** A registered demo account of the local backend. */
 const REGISTERED_ACCOUNT = '10001';
 
+/** Signs a registered demo account of the backend in, so that the server accepts the session's requests. */
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await signInWithPassword(page, REGISTERED_ACCOUNT);

@@ -5,7 +5,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('periphery-page')).toBeVisible();
 });
 
-test('list exposure records the user cards more than half on screen as the list scrolls', async ({ page }) => {
+test('list exposure records the user cards more than half on screen as the list scrolls', async ({
+  page,
+}) => {
   const seen = page.getByTestId('exposure-seen');
   await expect(seen).toHaveText('u0,u1');
   await page.getByTestId('exposure-list').evaluate((list) => list.scrollTo(0, 216));
@@ -22,7 +24,9 @@ test("the network flag follows the browser's offline and online events", async (
   await expect(flag).toHaveText('available');
 });
 
-test('ten taps open the debug environment sheet, which refuses plain http hosts and stores https ones', async ({ page }) => {
+test('ten taps open the debug environment sheet, which refuses plain http hosts and stores https ones', async ({
+  page,
+}) => {
   const trigger = page.getByTestId('debug-environment-trigger');
   for (let i = 0; i < 9; i++) await trigger.click();
   await expect(page.getByTestId('debug-environment-sheet')).toHaveCount(0);
@@ -34,7 +38,9 @@ test('ten taps open the debug environment sheet, which refuses plain http hosts 
 
   await api.fill('http://api.elsewhere.test');
   await sheet.getByRole('button').nth(1).click();
-  await expect(page.getByTestId('debug-outcome')).toHaveText('Use https addresses (http only for this device).');
+  await expect(page.getByTestId('debug-outcome')).toHaveText(
+    'Use https addresses (http only for this device).',
+  );
   await page.screenshot({ path: 'e2e/screenshots/periphery-debug-sheet.png' });
 
   await api.fill('https://api.staging.test');
@@ -43,11 +49,19 @@ test('ten taps open the debug environment sheet, which refuses plain http hosts 
   await page.waitForTimeout(400);
   await sheet.getByRole('button').nth(1).click();
   await expect(page.getByTestId('debug-outcome')).toHaveText('closed');
-  const stored = await page.evaluate(() => [localStorage.getItem('KeyValue/back_door_api'), localStorage.getItem('KeyValue/back_door_socket')]);
-  expect(stored).toEqual([JSON.stringify('https://api.staging.test'), JSON.stringify('wss://ws.staging.test')]);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('KeyValue/back_door_api'),
+    localStorage.getItem('KeyValue/back_door_socket'),
+  ]);
+  expect(stored).toEqual([
+    JSON.stringify('https://api.staging.test'),
+    JSON.stringify('wss://ws.staging.test'),
+  ]);
 });
 
-test('a rewarded ad plays its countdown over the page and its reward is reported when the app resumes', async ({ page }) => {
+test('a rewarded ad plays its countdown over the page and its reward is reported when the app resumes', async ({
+  page,
+}) => {
   await page.clock.install();
   await page.reload();
   await page.getByTestId('watch-ad').click();
@@ -63,7 +77,9 @@ test('a rewarded ad plays its countdown over the page and its reward is reported
   await expect(page.getByTestId('watch-ad')).toHaveText('Received');
 });
 
-test('the download queue stores effect files in Cache Storage and skips them the next time', async ({ page }) => {
+test('the download queue stores effect files in Cache Storage and skips them the next time', async ({
+  page,
+}) => {
   await page.getByTestId('download').click();
   await expect(page.getByTestId('cached-files')).toHaveText('icon_all_close2_ios.svg,icon_back_ios.svg');
   await expect(page.getByTestId('downloads')).toHaveText('2');

@@ -6,16 +6,25 @@ import { E2E_BACKEND_PORT } from '../playwright.config';
  * start fetches fresh ones; the body goes encrypted and the encrypted reply is read in the cipher
  * worker, so the fresh options land in the key-value box.
  */
-test('start-up fetches the global options over the encrypted channel, decrypting in a worker', async ({ page }) => {
+test('start-up fetches the global options over the encrypted channel, decrypting in a worker', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ webSocketUrl: 'stale' })));
+    localStorage.setItem(
+      'KeyValue/globalResource',
+      JSON.stringify(JSON.stringify({ webSocketUrl: 'stale' })),
+    );
   });
   const workers: string[] = [];
   page.on('worker', (worker) => workers.push(worker.url()));
-  const request = page.waitForRequest((r) => r.url().endsWith('/portal/globalOptions/anon') && r.method() === 'POST');
-  const reply = page.waitForResponse((r) => r.url().endsWith('/portal/globalOptions/anon') && r.request().method() === 'POST');
+  const request = page.waitForRequest(
+    (r) => r.url().endsWith('/portal/globalOptions/anon') && r.method() === 'POST',
+  );
+  const reply = page.waitForResponse(
+    (r) => r.url().endsWith('/portal/globalOptions/anon') && r.request().method() === 'POST',
+  );
   await page.goto('/');
 
   const sent = await request;
@@ -38,7 +47,12 @@ test('the backend lets the app send its token headers across origins', async ({ 
   const answer = await page.evaluate(async (url) => {
     const response = await fetch(`${url}/portal/member/profile/getBalance`, {
       method: 'POST',
-      headers: { Authorization: 'Bearer unknown', RefreshToken: 'unknown', Version: '1.0.1', 'Content-Type': 'application/json' },
+      headers: {
+        Authorization: 'Bearer unknown',
+        RefreshToken: 'unknown',
+        Version: '1.0.1',
+        'Content-Type': 'application/json',
+      },
       body: '{}',
     });
     return { status: response.status, body: (await response.json()) as { code: number } };

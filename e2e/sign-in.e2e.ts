@@ -2,11 +2,10 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { demoAccountPassword } from '../server/auth/demo-accounts';
+import { routeNames, shownRoute, signInWithPassword } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const password = demoAccountPassword();
-const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
-const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
 
 async function backendCall(
   path: string,
@@ -21,15 +20,6 @@ async function backendCall(
 /** A new account of the backend that still has to register. */
 async function newAccountId(): Promise<string> {
   return String((await backendCall('/__test/accounts')).accountId);
-}
-
-async function signInWithPassword(page: Page, accountId: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Password' }).click();
-  const form = page.getByTestId('test-login-page');
-  await expect(form).toBeVisible();
-  await form.locator('input').first().fill(accountId);
-  await form.locator('input[type="password"]').fill(password);
-  await form.getByRole('button').last().click();
 }
 
 async function settle(page: Page): Promise<void> {
@@ -97,19 +87,29 @@ for (const lang of ['en', 'ar'] as const) {
     test('password sign-in, registration, reload, sign-out', async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // Socket.IO's connect packets of the notify namespace and the IM relay, as the server sent them.
+      const connected: string[] = [];
+      page.on('websocket', (socket) =>
+        socket.on('framereceived', ({ payload }) => {
+          const text = String(payload);
+          if (text.startsWith('40')) connected.push(text.startsWith('40/im') ? 'im' : 'notify');
+        }),
+      );
       await page.goto('/');
       await expect(page.getByTestId('login-page')).toBeVisible();
       await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
       await expect(page.getByTestId('login-background')).toHaveAttribute('data-running', 'true');
       await page.screenshot({ path: `e2e/screenshots/login-${lang}.png` });
 
-      await signInWithPassword(page, await newAccountId());
+      await signInWithPassword(page, await newAccountId(), 'e2e/screenshots/test-login.png');
       // The background stops while another page covers the sign-in page.
       await expect(page.getByTestId('login-background')).toHaveAttribute('data-running', 'false');
       await register(page, lang);
 
       await expect(shownRoute(page)).toHaveText('/main');
       expect(await routeNames(page)).toEqual(['/main']);
+      // The session started: the notify socket and the IM relay accepted the new tokens.
+      await expect.poll(() => [...new Set(connected)].sort()).toEqual(['im', 'notify']);
       const stored = await page.evaluate(() => localStorage.getItem('KeyValue/userProfileInfo') ?? '');
       expect(stored).toContain(lang === 'en' ? 'Nova' : 'نور');
       // Tokens are sealed at rest.
@@ -163,6 +163,8 @@ test.describe('refused sign-ins', () => {
       await signInWithPassword(page, accountId);
       const dialog = page.locator('.nav-overlay[data-route-name="login_ban_dialog"]');
       await expect(dialog).toContainText(content);
+      await settle(page);
+      await page.screenshot({ path: `e2e/screenshots/login-ban-${accountId}.png` });
       await dialog.getByRole('button', { name: 'Feedback' }).click();
       await expect(shownRoute(page)).toHaveText('/feedback');
     });
@@ -187,6 +189,8 @@ test('Google sign-in through the account chooser opens the main page of a regist
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   const chooser = page.getByTestId('sign-in-account-chooser');
   await expect(chooser).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-account-chooser.png' });
   await chooser.getByRole('button', { name: /Layla/ }).click();
   await expect(shownRoute(page)).toHaveText('/main');
 });

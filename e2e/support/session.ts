@@ -10,11 +10,12 @@ export const shownRoute = (page: Page) =>
   page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
 
 /** Signs in on the open sign-in page through the password page, with a demo account of the backend. */
-export async function signInWithPassword(page: Page, accountId: string): Promise<void> {
+export async function signInWithPassword(page: Page, accountId: string, screenshot?: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign in with Password' }).click();
   const form = page.getByTestId('test-login-page');
   await expect(form).toBeVisible();
   await form.locator('input').first().fill(accountId);
   await form.locator('input[type="password"]').fill(demoAccountPassword());
+  if (screenshot) await page.screenshot({ path: screenshot });
   await form.getByRole('button').last().click();
 }

@@ -3,6 +3,7 @@ export const DEMO_ACCOUNT = {
   userId: 'dev-ann',
   userName: 'Ann',
   token: 'dev-access-7f3a',
-  refreshToken: 'dev-refresh-91c2',
+  // Dotted like the server's session tokens, expiring in 2100, so the main page's expiry check keeps it.
+  refreshToken: 'dev.eyJzdWIiOiJkZXYtYW5uIiwiZXhwIjo0MTAyNDQ0ODAwfQ.refresh-91c2',
   rongToken: 'dev-im-44d0',
 };

@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { userServiceAccount } from '../../net/rest-account';
+import { UserApi } from '../../net/user-api';
+import { registry } from '../../platform/registry';
+import { startRestHarness, type RestHarness } from '../../test-setup/rest-harness';
 import { openTestUserService } from '../../test-setup/test-user-service';
 import { UserProfileModel } from '../models/user-profile-model';
-import { USER_PROFILE_KEY, type UserService } from '../user-service';
+import { USER_PROFILE_KEY, UserService } from '../user-service';
 import {
   CLEAR_DELAY_MS,
   LOGOUT_DELAY_MS,
@@ -94,5 +98,26 @@ describe('the session end', () => {
     installSessionTeardown(users, recordingSteps(log));
     await users.onSessionEnded(401);
     expect(log).toEqual([]);
+  });
+});
+
+describe('a refused reply of a signed-in user', () => {
+  let harness: RestHarness | undefined;
+  afterEach(() => harness?.close());
+
+  it.each([
+    [4004, 4004],
+    [401, 401],
+  ])('code %s ends the session once and opens the sign-in page with it', async (code, showType) => {
+    const log: string[] = [];
+    const users = await signedInUser();
+    installSessionTeardown(users, recordingSteps(log));
+    harness = await startRestHarness(userServiceAccount);
+    registry.put(UserService, users);
+    harness.backend.handle('/portal/member/profile/getBalance', () => ({ code, msg: 'refused', data: null }));
+    const results = await Promise.all([0, 1, 2].map(() => new UserApi().fetchBalance()));
+    expect(results).toEqual([null, null, null]);
+    expect(log.filter((step) => step.startsWith('openLogin'))).toEqual([`openLogin ${showType}`]);
+    expect(harness.toasts).toContain('refused');
   });
 });
