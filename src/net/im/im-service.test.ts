@@ -88,6 +88,12 @@ describe('ImService against the IM relay', () => {
     expect((await again).connectCount).toBe(before + 1);
   });
 
+  it('logs instead of throwing when asked to connect before the engine is set up', async () => {
+    const fresh = new ImService();
+    await expect(fresh.connectIm('token')).resolves.toBeUndefined();
+    expect(fresh.connectionState.value).toBe(ImConnectionState.none);
+  });
+
   it('leaves the state alone when the token is refused', async () => {
     const counts = collectEvents(ImConnectedEvent);
     await service.connectIm('unknown-token');

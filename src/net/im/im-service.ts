@@ -67,6 +67,15 @@ export class ImService {
   }
 
   async connectIm(token: string): Promise<void> {
+    // Called without awaiting by the session start: a failure (no engine yet) is logged, never thrown.
+    try {
+      await this.connectWithEngine(token);
+    } catch (error) {
+      logError(`connectIm: ${errorMessage(error)}`);
+    }
+  }
+
+  private async connectWithEngine(token: string): Promise<void> {
     const engine = this.engine;
     const ret = await engine.connect(token, 0, {
       onDatabaseOpened: (code) => logDebug(`onDatabaseOpened code: ${code}`),
