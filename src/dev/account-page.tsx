@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { UserProfileModel } from '../account/models/user-profile-model';
 import { USER_PROFILE_PART, USER_STATUS_PART, type UserService } from '../account/user-service';
 import { usePart } from '../platform/use-part';
-import { colors } from '../ui/colors';
 import { scaleHeight, scaleWidth } from '../ui/scaling';
 import { DEMO_ACCOUNT } from './demo-account';
+import { devValueRow } from './dev-value-row';
 
 /** Signs a demo user in and out of the current-user service and shows what a restart restores. */
 export function AccountPage({ users }: { users: UserService }): ReactNode {
@@ -16,19 +16,6 @@ export function AccountPage({ users }: { users: UserService }): ReactNode {
     record.refreshToken === DEMO_ACCOUNT.refreshToken &&
     record.rongToken === DEMO_ACCOUNT.rongToken;
 
-  const row = (label: string, testId: string, value: string): ReactNode => (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        padding: `${scaleHeight(8)}px 0`,
-        color: colors.darkText,
-      }}
-    >
-      <span>{label}</span>
-      <span data-testid={testId}>{value}</span>
-    </div>
-  );
   const button = (testId: string, label: string, onClick: () => void): ReactNode => (
     <button
       type="button"
@@ -45,9 +32,9 @@ export function AccountPage({ users }: { users: UserService }): ReactNode {
       data-testid="account-page"
       style={{ padding: `${scaleHeight(120)}px ${scaleWidth(20)}px`, fontSize: scaleWidth(15) }}
     >
-      {row('Signed in', 'logged-in', users.isLoggedIn ? 'yes' : 'no')}
-      {row('User', 'user-name', record.userName ?? '–')}
-      {row('Tokens held', 'tokens-restored', tokensRestored ? 'yes' : 'no')}
+      {devValueRow('Signed in', 'logged-in', users.isLoggedIn ? 'yes' : 'no')}
+      {devValueRow('User', 'user-name', record.userName ?? '–')}
+      {devValueRow('Tokens held', 'tokens-restored', tokensRestored ? 'yes' : 'no')}
       {button(
         'sign-in',
         'Sign in as the demo user',

@@ -13,8 +13,8 @@ import { SocketConnectionEvent } from '../net/socket/socket-events';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
 import { NotificationBannerHost } from '../platform/push/notification-banner-host';
 import { registry } from '../platform/registry';
-import { colors } from '../ui/colors';
 import { scaleHeight, scaleWidth } from '../ui/scaling';
+import { devValueRow } from './dev-value-row';
 
 const USER_ID = 'dev-alice';
 const NAMES: Record<string, string> = { 'dev-bob': 'Bob' };
@@ -83,30 +83,16 @@ export function RealtimePage(): ReactNode {
     return () => subscriptions.forEach((s) => s.cancel());
   }, []);
 
-  const row = (label: string, testId: string, value: string): ReactNode => (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        padding: `${scaleHeight(8)}px 0`,
-        color: colors.darkText,
-      }}
-    >
-      <span>{label}</span>
-      <span data-testid={testId}>{value}</span>
-    </div>
-  );
-
   return (
     <main
       data-testid="realtime-page"
       style={{ padding: `${scaleHeight(120)}px ${scaleWidth(20)}px`, fontSize: scaleWidth(15) }}
     >
-      {row('Notify socket', 'socket-state', socket)}
-      {row('IM', 'im-state', im)}
-      {row('Coins', 'coins', coins === undefined ? '–' : String(coins))}
-      {row('Last message', 'last-message', lastMessage)}
-      {row('Opened', 'opened-page', opened)}
+      {devValueRow('Notify socket', 'socket-state', socket)}
+      {devValueRow('IM', 'im-state', im)}
+      {devValueRow('Coins', 'coins', coins === undefined ? '–' : String(coins))}
+      {devValueRow('Last message', 'last-message', lastMessage)}
+      {devValueRow('Opened', 'opened-page', opened)}
       <button
         type="button"
         data-testid="toggle-foreground"
