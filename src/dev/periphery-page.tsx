@@ -17,7 +17,12 @@ import { translate } from '../ui/i18n';
 import { scaleHeight, scaleWidth } from '../ui/scaling';
 
 const section = (title: string, children: ReactNode): ReactNode => (
-  <section style={{ padding: `${scaleHeight(8)}px ${scaleWidth(16)}px`, borderBottom: `1px solid ${colors.lightFill}` }}>
+  <section
+    style={{
+      padding: `${scaleHeight(8)}px ${scaleWidth(16)}px`,
+      borderBottom: `1px solid ${colors.lightFill}`,
+    }}
+  >
     <h2 style={{ fontSize: scaleWidth(15), margin: `${scaleHeight(4)}px 0` }}>{title}</h2>
     {children}
   </section>
@@ -25,9 +30,15 @@ const section = (title: string, children: ReactNode): ReactNode => (
 
 function UserCard({ index, exposure }: { index: number; exposure: HomeListExposure }): ReactNode {
   const item = { type: HomeMixinDataType.user, user: { userId: `u${index}` } };
-  const ref = useVisibilityDetector<HTMLDivElement>((fraction) => exposure.onVisibilityChanged(index, item, fraction));
+  const ref = useVisibilityDetector<HTMLDivElement>((fraction) =>
+    exposure.onVisibilityChanged(index, item, fraction),
+  );
   return (
-    <div ref={ref} data-testid={`card-u${index}`} style={{ height: scaleHeight(100), background: colors.lightFill, marginBottom: scaleHeight(8) }}>
+    <div
+      ref={ref}
+      data-testid={`card-u${index}`}
+      style={{ height: scaleHeight(100), background: colors.lightFill, marginBottom: scaleHeight(8) }}
+    >
       u{index}
     </div>
   );
@@ -36,7 +47,10 @@ function UserCard({ index, exposure }: { index: number; exposure: HomeListExposu
 function ExposureList(): ReactNode {
   const [seen, setSeen] = useState<string[]>([]);
   const exposure = useMemo(
-    () => new HomeListExposure({ recordVisible: (userId) => setSeen((ids) => (ids.includes(userId) ? ids : [...ids, userId])) }),
+    () =>
+      new HomeListExposure({
+        recordVisible: (userId) => setSeen((ids) => (ids.includes(userId) ? ids : [...ids, userId])),
+      }),
     [],
   );
   return (
@@ -67,7 +81,11 @@ function DebugEnvironment(): ReactNode {
   const deps = useMemo<DebugEnvironmentDependencies>(
     () => ({
       keyValue: new KeyValueStore(),
-      currentHosts: () => ({ api: environmentConfig.apiHost, h5: environmentConfig.webPageHost, socket: environmentConfig.apiHost }),
+      currentHosts: () => ({
+        api: environmentConfig.apiHost,
+        h5: environmentConfig.webPageHost,
+        socket: environmentConfig.apiHost,
+      }),
       exitApp: () => setOutcome('closed'),
       toast: (text) => setOutcome(text),
     }),
@@ -108,7 +126,12 @@ function RewardedAd(): ReactNode {
   }, [flow, adInfo]);
   return (
     <>
-      <button type="button" data-testid="watch-ad" disabled={adInfo.isCompleteAd === true} onClick={() => flow.watchAdForSecondClaim(adInfo)}>
+      <button
+        type="button"
+        data-testid="watch-ad"
+        disabled={adInfo.isCompleteAd === true}
+        onClick={() => flow.watchAdForSecondClaim(adInfo)}
+      >
         {adInfo.isCompleteAd ? 'Received' : 'Watch an ad'}
       </button>
       <div data-testid="ad-toasts">{toasts.join(' | ')}</div>
@@ -130,7 +153,12 @@ function Downloads(): ReactNode {
       },
     });
     const base = `${location.origin}/packages/rv_res/assets/images/global/`;
-    await service.addDownloadQueue([`${base}icon_back_ios.svg`, `${base}icon_back_ios.svg`, `${base}icon_all_close2_ios.svg`, '']);
+    await service.addDownloadQueue([
+      `${base}icon_back_ios.svg`,
+      `${base}icon_back_ios.svg`,
+      `${base}icon_all_close2_ios.svg`,
+      '',
+    ]);
     setDownloads(count);
     const keys = await (await caches.open(EFFECT_CACHE_NAME)).keys();
     setCached(keys.map((request) => new URL(request.url).pathname.split('/').pop() ?? ''));
