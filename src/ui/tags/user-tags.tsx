@@ -166,40 +166,35 @@ export function UserTagsCompactRow({ user }: { user: UserMap }): ReactNode {
   );
 }
 
-export function GifTag(): ReactNode {
+/** The dark translucent chip that marks a preview's kind (animated picture, music). */
+function previewKindChip(width: number, radius: number | string, content: ReactNode): ReactNode {
   return (
     <span
       style={{
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: 30,
-        height: 18,
-        borderRadius: 20,
+        width: scaleWidth(width),
+        height: scaleWidth(18),
+        borderRadius: radius,
         background: 'rgba(0, 0, 0, 0.5)',
         color: '#FFFFFF',
-        fontSize: 10,
+        fontSize: scaleWidth(10),
       }}
     >
-      GIF
+      {content}
     </span>
   );
 }
 
+export function GifTag(): ReactNode {
+  return previewKindChip(30, scaleWidth(20), 'GIF');
+}
+
 export function MusicTag(): ReactNode {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 18,
-        height: 18,
-        borderRadius: '50%',
-        background: 'rgba(0, 0, 0, 0.5)',
-      }}
-    >
-      {assetImage(MUSIC_TAG_ICON, { width: 18, height: 18 })}
-    </span>
+  return previewKindChip(
+    18,
+    '50%',
+    assetImage(MUSIC_TAG_ICON, { width: scaleWidth(18), height: scaleWidth(18) }),
   );
 }
