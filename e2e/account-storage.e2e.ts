@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../src/dev/demo-account';
+import { DEMO_ACCOUNT } from '../src/app/dev/demo-account';
 
 interface VaultKeyFacts {
   present: boolean;

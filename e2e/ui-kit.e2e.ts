@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
-const RING = readFileSync(new URL('../src/dev/fixtures/ring.svga', import.meta.url));
+const RING = readFileSync(new URL('../src/app/dev/fixtures/ring.svga', import.meta.url));
 
 /** True when the canvas of an SVGA view has painted something. */
 async function painted(page: Page, testId: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { AppEvent, eventsOf } from '../src/app/event-bus';
+import { AppEvent, eventsOf } from '../src/core/event-bus';
 import { dispatchNotify } from '../src/net/notify/notify-dispatcher';
 import { CallNotifyEvent, RoomNotifyEvent } from '../src/net/notify/notify-events';
 

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 /**
- * Writes src/dev/fixtures/ring.svga: a small SVGA 2 animation of our own (750 × 1334 view box, 20 fps,
+ * Writes src/app/dev/fixtures/ring.svga: a small SVGA 2 animation of our own (750 × 1334 view box, 20 fps,
  * 20 frames: a purple ring that grows and fades), for the SVGA view's tests and the development page.
  * SVGA 2 is a zlib-deflated protocol-buffer movie; this writes just the fields the file needs.
  */

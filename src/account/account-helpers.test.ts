@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../platform/registry';
-import { openTestUserService } from '../test-setup/test-user-service';
+import { registry } from '../core/registry';
+import { openTestUserService } from './testing/test-user-service';
 import {
   callCountdownLimit,
   callerCardJson,
@@ -9,8 +9,8 @@ import {
   isAgencyHostOrChief,
   newUuid,
 } from './account-helpers';
-import { AgencyUserVOModel, VipInfoModel } from './models/linked-records';
-import { UserProfileModel } from './models/user-profile-model';
+import { AgencyUserVOModel, VipInfoModel } from '../store/models/linked-records';
+import { UserProfileModel } from '../store/models/user-profile-model';
 import { OwnBalanceNotifications } from './own-balance-notifications';
 import { USER_PROFILE_KEY, UserService } from './user-service';
 

@@ -1,8 +1,8 @@
-import { GenderEnum } from '../app/enums';
-import { registry } from '../platform/registry';
-import type { JsonMap } from './json/lenient-readers';
-import { AgencyUserVOModel } from './models/linked-records';
-import type { UserProfileModel } from './models/user-profile-model';
+import { GenderEnum } from '../core/enums';
+import { registry } from '../core/registry';
+import type { JsonMap } from '../core/json/lenient-readers';
+import { AgencyUserVOModel } from '../store/models/linked-records';
+import type { UserProfileModel } from '../store/models/user-profile-model';
 import { UserService } from './user-service';
 
 function currentUser(): UserProfileModel {

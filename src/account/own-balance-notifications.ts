@@ -1,4 +1,4 @@
-import { UserProfileModel } from './models/user-profile-model';
+import { UserProfileModel } from '../store/models/user-profile-model';
 import type { UserService } from './user-service';
 
 export type BalanceKind = 'coins' | 'diamond' | 'chatCard' | 'callCard' | 'matchFilterCard';

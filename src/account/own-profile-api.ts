@@ -1,5 +1,5 @@
-import { UserLoadOption } from '../app/enums';
-import type { UserProfileModel } from './models/user-profile-model';
+import { UserLoadOption } from '../core/enums';
+import type { UserProfileModel } from '../store/models/user-profile-model';
 
 /** The parts of the signed-in user that can be loaded. */
 export type UserRefreshPart = UserLoadOption;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from './json/lenient-readers';
+import type { JsonMap } from '../core/json/lenient-readers';
 import { RoomEffectSwitches } from './room-effect-switches';
 
 describe('RoomEffectSwitches.fromJson', () => {

@@ -1,4 +1,4 @@
-import { readIntOr, readText, type JsonMap } from './json/lenient-readers';
+import { readIntOr, readText, type JsonMap } from '../core/json/lenient-readers';
 
 /** Whether room entry, gift and vehicle effects play (1 = on), kept per device. */
 export interface RoomEffectSwitches {

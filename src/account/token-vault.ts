@@ -1,5 +1,5 @@
 import Dexie, { type Table } from 'dexie';
-import { logError } from '../app/log';
+import { logError } from '../core/log';
 
 const SEALED_PREFIX = 'aesgcm1:';
 const KEY_ID = 'userTokens';

@@ -1,5 +1,5 @@
-import { AppEvent } from '../app/event-bus';
-import type { UserProfileModel } from './models/user-profile-model';
+import { AppEvent } from '../core/event-bus';
+import type { UserProfileModel } from '../store/models/user-profile-model';
 
 /** The signed-in user's record changed and was saved; carries the held record itself. */
 export class UserProfileChangedEvent extends AppEvent {

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserLoadOption } from '../app/enums';
-import { eventsOf } from '../app/event-bus';
-import { setDebugSwitch } from '../app/log';
-import { AgencyUserVOModel, RateCostModel, ResourceItemModel } from './models/linked-records';
-import { UserProfileModel } from './models/user-profile-model';
+import { UserLoadOption } from '../core/enums';
+import { eventsOf } from '../core/event-bus';
+import { setDebugSwitch } from '../core/log';
+import { AgencyUserVOModel, RateCostModel, ResourceItemModel } from '../store/models/linked-records';
+import { UserProfileModel } from '../store/models/user-profile-model';
 import type { MemberProfileExtra, OwnProfileApi, OwnProfileRequestOptions } from './own-profile-api';
 import { TokenVault } from './token-vault';
 import { UserProfileChangedEvent } from './user-events';
 import { ROOM_SETTING_KEY, USER_PROFILE_KEY, UserService } from './user-service';
-import { openTestKeyValueStore } from '../test-setup/test-key-value-store';
-import type { KeyValueStore } from './key-value-store';
+import { openTestKeyValueStore } from '../store/testing/test-key-value-store';
+import type { KeyValueStore } from '../store/key-value-store';
 
 let keyValue: KeyValueStore;
 

@@ -1,11 +1,11 @@
-import { UserLoadOption } from '../app/enums';
-import { fireEvent } from '../app/event-bus';
-import { logError } from '../app/log';
+import { UserLoadOption } from '../core/enums';
+import { fireEvent } from '../core/event-bus';
+import { logError } from '../core/log';
 import { Controller } from '../platform/controller';
-import { parseJsonMap } from './json/lenient-readers';
-import type { KeyValueStore } from './key-value-store';
-import { BeautyOptionsModel } from './models/linked-records';
-import { UserProfileModel } from './models/user-profile-model';
+import { parseJsonMap } from '../core/json/lenient-readers';
+import type { KeyValueStore } from '../store/key-value-store';
+import { BeautyOptionsModel } from '../store/models/linked-records';
+import { UserProfileModel } from '../store/models/user-profile-model';
 import {
   USER_REFRESH_PARTS,
   type MemberProfileExtra,

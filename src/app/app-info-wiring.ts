@@ -1,10 +1,10 @@
-import type { KeyValueStore } from '../account/key-value-store';
-import { registry } from '../platform/registry';
-import { AppInfoService } from './app-info-service';
-import { AttributionService } from './attribution-service';
-import { DeviceRiskService } from './device-risk-service';
-import { environmentConfig } from './environment-config';
-import { globalOptionsService } from './global-options';
+import type { KeyValueStore } from '../store/key-value-store';
+import { registry } from '../core/registry';
+import { AppInfoService } from '../account/app-info/app-info-service';
+import { AttributionService } from '../account/app-info/attribution-service';
+import { DeviceRiskService } from '../account/app-info/device-risk-service';
+import { environmentConfig } from '../core/environment-config';
+import { globalOptionsService } from '../account/global-options';
 
 /** The process's attribution service, created on first use from the "afConfig" settings. */
 export function attributionService(keyValue: () => KeyValueStore): AttributionService {

@@ -1,6 +1,6 @@
-import { registry } from '../platform/registry';
-import { environmentConfig } from './environment-config';
-import { errorMessage, logDebug, logError, setDebugSwitch } from './log';
+import { registry } from '../core/registry';
+import { environmentConfig } from '../core/environment-config';
+import { errorMessage, logDebug, logError, setDebugSwitch } from '../core/log';
 import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
 const INTL_AR_FILE = 'packages/rv_res/assets/intl/intl_ar.json';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 import { setRootLocale } from '../ui/i18n';
 import { AppRoot } from './app-root';
-import { openNamedPage, REOPEN_DELAY_MS } from './routes/open-named-page';
-import { resetRouteTracker, routeTracker } from './routes/route-tracker';
+import { openNamedPage, REOPEN_DELAY_MS } from '../platform/navigator/open-named-page';
+import { resetRouteTracker, routeTracker } from '../platform/navigator/route-tracker';
 
 beforeEach(() => {
   registry.reset();

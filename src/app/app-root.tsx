@@ -6,7 +6,7 @@ import { installScreenScaling, scaleWidth, useRootView } from '../ui/scaling';
 import { appThemeColors, appThemeVariables } from '../ui/theme';
 import { installRouteTable } from './routes/feature-modules';
 import { NOT_FOUND_ROUTE } from './routes/not-found-page';
-import { routeTracker } from './routes/route-tracker';
+import { routeTracker } from '../platform/navigator/route-tracker';
 
 export interface AppRootProps {
   /** "/main" when a user is signed in, "/login" otherwise. */

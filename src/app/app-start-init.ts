@@ -1,4 +1,4 @@
-import { errorMessage, logError } from './log';
+import { errorMessage, logError } from '../core/log';
 import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
 /**

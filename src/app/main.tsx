@@ -1,8 +1,8 @@
 import type { SystemBarStyle } from '../platform/native/system-chrome';
 import { AppInitStep, getFirstRoute } from './app-init-step';
 import { AppStartInit } from './app-start-init';
-import { configurationFromSettings, environmentConfig } from './environment-config';
-import { errorMessage, logDebug } from './log';
+import { configurationFromSettings, environmentConfig } from '../core/environment-config';
+import { errorMessage, logDebug } from '../core/log';
 import { keepSplash, removeSplash } from './splash';
 import type { StartUpServices } from './start-up-services';
 

@@ -1,4 +1,4 @@
-import type { ServiceType } from '../platform/registry';
+import type { ServiceType } from '../core/registry';
 import type { DeviceOrientation, SystemBarStyle } from '../platform/native/system-chrome';
 
 /** What the remote translations start receives (the translation server's settings and language files). */

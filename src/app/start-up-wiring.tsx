@@ -1,8 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { LOCAL_DB_SCHEMA } from '../account/db/local-db-schema';
-import { openLocalDatabase } from '../account/db/local-database-service';
-import { KeyValueStore, openKeyValueBox } from '../account/key-value-store';
-import { ResponseCacheStore } from '../account/response-cache-store';
+import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
+import { openLocalDatabase } from '../store/db/local-database-service';
+import { KeyValueStore, openKeyValueBox } from '../store/key-value-store';
+import { ResponseCacheStore } from '../store/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService } from '../account/user-service';
 import { installSessionTeardown } from '../account/session/session-teardown';
@@ -17,9 +17,9 @@ import {
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
 import { NotificationBannerHost } from '../platform/push/notification-banner-host';
 import { ImService } from '../net/im/im-service';
-import { wireRealtimePorts } from '../net/realtime-wiring';
+import { wireRealtimePorts } from './realtime-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 import {
   canonicalLanguageCode,
   keyValueCacheStorage,
@@ -27,21 +27,21 @@ import {
   RemoteTranslationsInit,
   setTranslationCacheStorage,
 } from '../ui/i18n';
-import { appInfoFacts } from '../net/app-info-facts';
+import { appInfoFacts } from '../account/app-info/app-info-facts';
 import { setUpRestClient, cipherHelper } from '../net/rest-setup';
-import { UserApi } from '../net/user-api';
+import { UserApi } from '../account/user-api';
 import { CallController } from '../call/call-controller';
 import { setUpEffectFileCache } from '../gift/effect-file-cache';
 import { FaceVerificationService } from '../media/face-verification-service';
-import { AppClockService } from './app-clock-service';
+import { AppClockService } from '../platform/clock/app-clock-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
 import { RemoteResourceService } from './remote-resource-service';
 import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
-import { globalOptionsService } from './global-options';
+import { globalOptionsService } from '../account/global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
 import { installRouteTable } from './routes/feature-modules';
-import { routeTracker } from './routes/route-tracker';
+import { routeTracker } from '../platform/navigator/route-tracker';
 import type { StartUpServices } from './start-up-services';
 
 function keyValueStore(): KeyValueStore {

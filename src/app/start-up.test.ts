@@ -170,7 +170,7 @@ describe('start-up', () => {
 
   it('registers the long-lived services under their types', async () => {
     const { serviceTypes } = await start();
-    const { registry } = await import('../platform/registry');
+    const { registry } = await import('../core/registry');
     for (const type of serviceTypes) expect(registry.find(type)).toBeInstanceOf(type);
   });
 

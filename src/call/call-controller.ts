@@ -1,6 +1,6 @@
-import { CallPageType } from '../app/enums';
+import { CallPageType } from '../core/enums';
 import { Controller } from '../platform/controller';
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 
 /** The app-wide controller of the current call; idle until a call starts. */
 export class CallController extends Controller {

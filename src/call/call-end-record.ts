@@ -1,4 +1,4 @@
-import { intOf, isJsonMap, textOf, type JsonMap } from '../net/json-text';
+import { intOf, isJsonMap, textOf, type JsonMap } from '../core/json/json-text';
 
 /** The record a "voiceCallEnd" chat message carries. */
 export interface CallEndRecord {

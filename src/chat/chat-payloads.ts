@@ -1,6 +1,6 @@
 import { emptyGiftInfo, type GiftInfo } from '../gift/gift-info';
 import type { ImMessage } from '../platform/im/im-types';
-import { intOf, isJsonMap, textOf, type JsonMap } from '../net/json-text';
+import { intOf, isJsonMap, textOf, type JsonMap } from '../core/json/json-text';
 
 /** The "model" of a chat gift message as the sender puts it on the wire. */
 export interface GiftMessagePayload {

@@ -1,5 +1,5 @@
 import { Controller } from '../platform/controller';
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 
 /** Controller of the message tab and of the "/message" page; its list view hands it a way to scroll. */
 export class MessageTabPageState extends Controller {

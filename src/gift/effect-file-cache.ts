@@ -1,4 +1,4 @@
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 
 /** The one file cache of effect files, keyed by URL, in the browser's Cache Storage. */
 export class EffectFileCache {

@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from '../net/json-text';
+import { isJsonMap, textOf, type JsonMap } from '../core/json/json-text';
 
 /** One gift as the app shows, sends and plays it. */
 export interface GiftInfo {

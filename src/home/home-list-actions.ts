@@ -1,6 +1,6 @@
-import type { JsonMap } from '../account/json/lenient-readers';
-import { HomeMixinDataType } from '../app/enums';
-import { openNamedPage } from '../app/routes/open-named-page';
+import type { JsonMap } from '../core/json/lenient-readers';
+import { HomeMixinDataType } from '../core/enums';
+import { openNamedPage } from '../platform/navigator/open-named-page';
 import { roomInfoFromJson, type RoomInfo } from '../net/notify/notify-payloads';
 import { enterVoiceRoom } from '../room/voice-room-entry';
 import type { HomeListItem } from './exposure/home-list-exposure';

@@ -1,6 +1,6 @@
 import { startSignedInSession } from '../account/session/session-start';
 import { Controller } from '../platform/controller';
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 
 export type BottomTabKind = 'Home' | 'Moment' | 'Party' | 'Message' | 'Mine';
 

@@ -1,4 +1,4 @@
-import { errorMessage, logError } from '../app/log';
+import { errorMessage, logError } from '../core/log';
 import { postRequest } from '../net/post-request';
 
 export interface MainPageReadyDependencies {

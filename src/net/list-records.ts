@@ -1,6 +1,6 @@
-import { asJsonMap, textFrom, type JsonMap } from '../account/json/lenient-readers';
-import { UserProfileModel } from '../account/models/user-profile-model';
-import { logError, errorMessage } from '../app/log';
+import { asJsonMap, textFrom, type JsonMap } from '../core/json/lenient-readers';
+import { UserProfileModel } from '../store/models/user-profile-model';
+import { logError, errorMessage } from '../core/log';
 import { translate } from '../ui/i18n/translate';
 
 /**

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateCipherKeys } from '../../server/rest/cipher-keys';
 import { ServerCipher } from '../../server/rest/server-cipher';
 import { postRequest } from './post-request';
-import { RecordingAccount, startRestHarness, type RestHarness } from '../test-setup/rest-harness';
+import { RecordingAccount, startRestHarness, type RestHarness } from './testing/rest-harness';
 
 /** Replies that are anything but a success envelope must give a failure result, and never throw. */
 const keys = generateCipherKeys();

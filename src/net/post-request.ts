@@ -1,10 +1,10 @@
 import { isCancel, type AxiosResponse } from 'axios';
-import { ResponseCacheStore, decodeJson } from '../account/response-cache-store';
-import { logError, errorMessage } from '../app/log';
-import { registry } from '../platform/registry';
+import { ResponseCacheStore, decodeJson } from '../store/response-cache-store';
+import { logError, errorMessage } from '../core/log';
+import { registry } from '../core/registry';
 import { translate } from '../ui/i18n/translate';
-import { ApiResult, NETWORK_ERROR_CODE } from './api-result';
-import { isJsonMap } from './json-text';
+import { ApiResult, NETWORK_ERROR_CODE } from '../core/api-result';
+import { isJsonMap } from '../core/json/json-text';
 import { restClient } from './rest-client';
 import { DEFAULT_CANCEL_TAG } from './rest-paths';
 

@@ -1,5 +1,5 @@
-import type { UserProfileModel } from '../account/models/user-profile-model';
-import { logDebug } from '../app/log';
+import type { UserProfileModel } from '../store/models/user-profile-model';
+import { logDebug } from '../core/log';
 import { translate } from '../ui/i18n/translate';
 import { showToast } from '../ui/overlay/overlay-service';
 

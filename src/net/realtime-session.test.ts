@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { registry } from '../platform/registry';
-import { nextEvent, startRealtimeBackend, type RealtimeHarness } from '../test-setup/realtime-harness';
+import { registry } from '../core/registry';
+import { nextEvent, startRealtimeBackend, type RealtimeHarness } from './testing/realtime-harness';
 import { ImConnectedEvent } from './im/im-events';
 import { ImService } from './im/im-service';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from './realtime-ports';

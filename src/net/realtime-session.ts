@@ -1,5 +1,5 @@
 import { ForegroundPushListener } from '../app/notifications/local-notifications';
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 import { ImService } from './im/im-service';
 import { realtimePorts } from './realtime-ports';
 import { SocketService } from './socket/socket-service';

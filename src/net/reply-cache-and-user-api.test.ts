@@ -1,19 +1,19 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../server/rest/envelope';
-import { LocalDatabaseService } from '../account/db/local-database-service';
-import { LOCAL_DB_SCHEMA } from '../account/db/local-db-schema';
-import { UserProfileModelType } from '../account/db/profile-record-types';
-import { ResponseCacheStore } from '../account/response-cache-store';
+import { LocalDatabaseService } from '../store/db/local-database-service';
+import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
+import { UserProfileModelType } from '../store/db/profile-record-types';
+import { ResponseCacheStore } from '../store/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService, type UserKeyValueAccess } from '../account/user-service';
-import { UserProfileModel } from '../account/models/user-profile-model';
-import { UserInfoSceneEnum } from '../app/enums';
-import { registry } from '../platform/registry';
+import { UserProfileModel } from '../store/models/user-profile-model';
+import { UserInfoSceneEnum } from '../core/enums';
+import { registry } from '../core/registry';
 import { postRequest } from './post-request';
 import { userServiceAccount } from './rest-account';
-import { startRestHarness, type RestHarness } from '../test-setup/rest-harness';
-import { saveStoredToken, UserApi } from './user-api';
+import { startRestHarness, type RestHarness } from './testing/rest-harness';
+import { saveStoredToken, UserApi } from '../account/user-api';
 
 let h: RestHarness;
 let database: LocalDatabaseService;

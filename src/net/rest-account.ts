@@ -1,5 +1,5 @@
 import { UserService } from '../account/user-service';
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 
 /** What the REST stack needs of the signed-in user: the two tokens, the token pickup and the session end. */
 export interface RestAccount {

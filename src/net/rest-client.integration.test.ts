@@ -1,12 +1,12 @@
 import { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, fail } from '../../server/rest/envelope';
-import { ApiResult } from './api-result';
+import { ApiResult } from '../core/api-result';
 import { CipherHelper } from './cipher/cipher-helper';
 import { cipherInterceptor } from './interceptors/cipher-interceptor';
 import { postRequest, uploadMultipart } from './post-request';
 import { IGNORE_CANCEL_TAG } from './rest-paths';
-import { RecordingAccount, startRestHarness, type RestHarness } from '../test-setup/rest-harness';
+import { RecordingAccount, startRestHarness, type RestHarness } from './testing/rest-harness';
 import { uploadResultFromJson } from './upload-result';
 
 const account = new RecordingAccount();

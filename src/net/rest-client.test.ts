@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../test-setup/log-lines';
+import { captureLogLines } from '../core/testing/log-lines';
 import { requestLogger } from './interceptors/request-logger';
 import { EMPTY_APP_FACTS } from './rest-app-facts';
 import { RestClient } from './rest-client';

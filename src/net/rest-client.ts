@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { logError, errorMessage } from '../app/log';
-import { registry } from '../platform/registry';
+import { logError, errorMessage } from '../core/log';
+import { registry } from '../core/registry';
 import { canonicalLanguageCode } from '../ui/i18n/language-code';
 import { showToast } from '../ui/overlay/overlay-service';
 import { userServiceAccount, type RestAccount } from './rest-account';

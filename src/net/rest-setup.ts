@@ -1,11 +1,11 @@
-import { environmentConfig } from '../app/environment-config';
+import { environmentConfig } from '../core/environment-config';
 import { CipherHelper } from './cipher/cipher-helper';
 import { bearerAuthInterceptor } from './interceptors/bearer-auth-interceptor';
 import { cipherInterceptor } from './interceptors/cipher-interceptor';
 import { commonHeadersInterceptor } from './interceptors/common-headers-interceptor';
 import { newAccessTokenInterceptor } from './interceptors/new-access-token-interceptor';
 import { requestLogger } from './interceptors/request-logger';
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 import { userServiceAccount, type RestAccount } from './rest-account';
 import type { RestAppFactsSource } from './rest-app-facts';
 import { restClient, type RestClient } from './rest-client';

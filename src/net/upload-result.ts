@@ -1,4 +1,4 @@
-import { asJsonMap, boolFrom, intFrom, textFrom } from '../account/json/lenient-readers';
+import { asJsonMap, boolFrom, intFrom, textFrom } from '../core/json/lenient-readers';
 
 /** The data of an upload reply. */
 export interface UploadResult {

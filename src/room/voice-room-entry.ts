@@ -1,5 +1,5 @@
-import { errorMessage, logError } from '../app/log';
-import { registry } from '../platform/registry';
+import { errorMessage, logError } from '../core/log';
+import { registry } from '../core/registry';
 
 /**
  * Entering a voice room, as links and pages ask for it. The room engine registers its implementation under

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { resetDebugSwitch } from '../app/log';
+import { resetDebugSwitch } from '../core/log';
 
 afterEach(() => {
   cleanup();

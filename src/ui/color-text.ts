@@ -1,4 +1,4 @@
-import { parseHexColor } from '../app/routes/hex-color';
+import { parseHexColor } from '../core/hex-color';
 
 const HASH_COLOR = /^#(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 

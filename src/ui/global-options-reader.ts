@@ -1,4 +1,4 @@
-import { registry } from '../platform/registry';
+import { registry } from '../core/registry';
 
 /**
  * What the shared views read of the server's global options (icon and default-avatar URLs). The

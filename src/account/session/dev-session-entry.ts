@@ -1,4 +1,4 @@
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { UserService } from '../user-service';
 
 /** What a development build offers the console and the browser tests for the session; never in a release build. */

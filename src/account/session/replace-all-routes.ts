@@ -1,4 +1,4 @@
-import { routeTracker } from '../../app/routes/route-tracker';
+import { routeTracker } from '../../platform/navigator/route-tracker';
 import type { RouteArguments } from '../../platform/navigator';
 
 /** Opens the route as the only one on the stack; nothing when it is the current route already. */

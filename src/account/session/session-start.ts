@@ -1,8 +1,8 @@
-import { AppInfoService } from '../../app/app-info-service';
-import { AttributionService } from '../../app/attribution-service';
-import { errorMessage, logError } from '../../app/log';
+import { AppInfoService } from '../app-info/app-info-service';
+import { AttributionService } from '../app-info/attribution-service';
+import { errorMessage, logError } from '../../core/log';
 import { startRealtimeSession } from '../../net/realtime-session';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { UserService } from '../user-service';
 
 /** The main page's start: the attribution identity, then the IM, socket and foreground push connections. */

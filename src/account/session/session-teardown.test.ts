@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { userServiceAccount } from '../../net/rest-account';
-import { UserApi } from '../../net/user-api';
-import { registry } from '../../platform/registry';
-import { startRestHarness, type RestHarness } from '../../test-setup/rest-harness';
-import { openTestUserService } from '../../test-setup/test-user-service';
-import { UserProfileModel } from '../models/user-profile-model';
+import { UserApi } from '../user-api';
+import { registry } from '../../core/registry';
+import { startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
+import { openTestUserService } from '../testing/test-user-service';
+import { UserProfileModel } from '../../store/models/user-profile-model';
 import { USER_PROFILE_KEY, UserService } from '../user-service';
 import {
   CLEAR_DELAY_MS,

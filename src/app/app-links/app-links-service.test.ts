@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent } from '../event-bus';
-import { RouteChangedEvent, RouteEventKind } from '../routes/route-changed-event';
+import { fireEvent } from '../../core/event-bus';
+import { RouteChangedEvent, RouteEventKind } from '../../platform/navigator/route-changed-event';
 import type { AppLinksSource } from '../../platform/app-links/app-links';
 import type { AttributionSdk } from '../../platform/attribution/attribution-sdk';
 import { linkTarget } from './app-link-reading';

@@ -1,11 +1,11 @@
 import { attributionSdkLayer, type AttributionSdk } from '../../platform/attribution/attribution-sdk';
-import { registry } from '../../platform/registry';
-import { eventsOf } from '../event-bus';
-import { errorMessage, logDebug, logError, textOf } from '../log';
+import { registry } from '../../core/registry';
+import { eventsOf } from '../../core/event-bus';
+import { errorMessage, logDebug, logError, textOf } from '../../core/log';
 import { SIGNED_IN_ROUTE } from '../app-init-step';
 import { JumpKind, openPushTarget } from '../routes/jump-dispatcher';
-import { RouteChangedEvent } from '../routes/route-changed-event';
-import { routeTracker } from '../routes/route-tracker';
+import { RouteChangedEvent } from '../../platform/navigator/route-changed-event';
+import { routeTracker } from '../../platform/navigator/route-tracker';
 import { appLinksSourceLayer, type AppLinksSource } from '../../platform/app-links/app-links';
 import { campaignOfParameters, linkQueryParameters, linkTarget, type LinkTarget } from './app-link-reading';
 

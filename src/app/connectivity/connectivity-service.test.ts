@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventsOf } from '../event-bus';
+import { eventsOf } from '../../core/event-bus';
 import {
   ConnectivityService,
   NetworkStateChangedEvent,
@@ -80,8 +80,8 @@ describe('ConnectivityService', () => {
 
 describe('ConnectivityService in the app', () => {
   it("keeps the app-info service's network flag", async () => {
-    const { registry } = await import('../../platform/registry');
-    const { AppInfoService } = await import('../app-info-service');
+    const { registry } = await import('../../core/registry');
+    const { AppInfoService } = await import('../../account/app-info/app-info-service');
     const appInfo = { isNetworkAvailable: true } as InstanceType<typeof AppInfoService>;
     registry.put(AppInfoService, appInfo);
     const service = new ConnectivityService();

@@ -1,7 +1,7 @@
-import { AppEvent, fireEvent } from '../event-bus';
-import { logDebug } from '../log';
-import { registry, type ServiceLifecycle } from '../../platform/registry';
-import { AppInfoService } from '../app-info-service';
+import { AppEvent, fireEvent } from '../../core/event-bus';
+import { logDebug } from '../../core/log';
+import { registry, type ServiceLifecycle } from '../../core/registry';
+import { AppInfoService } from '../../account/app-info/app-info-service';
 
 /** A change of the network's availability, as the platform reported it. */
 export class NetworkStateChangedEvent extends AppEvent {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DebugEnvironmentSheet, DebugEnvironmentTrigger } from './debug-environment-sheet';
-import { openTestKeyValueStoreWith, storedKeyValues } from '../../test-setup/test-key-value-store';
+import { openTestKeyValueStoreWith, storedKeyValues } from '../../store/testing/test-key-value-store';
 
 
 const current = { api: 'https://api.test', h5: 'https://h5.test', socket: 'wss://ws.test' };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { registry } from '../../platform/registry';
-import { KeyValueStore } from '../../account/key-value-store';
+import { registry } from '../../core/registry';
+import { KeyValueStore } from '../../store/key-value-store';
 import { UserService } from '../../account/user-service';
 import { colors } from '../../ui/colors';
 import { showFramedDialog } from '../../ui/dialogs/shared-dialogs';
@@ -8,10 +8,10 @@ import { translate } from '../../ui/i18n';
 import { rootView, scaleHeight, scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
 import { AppTextField } from '../../ui/views/app-text-field';
-import { globalOptionsService } from '../global-options';
-import { environmentConfig } from '../environment-config';
+import { globalOptionsService } from '../../account/global-options';
+import { environmentConfig } from '../../core/environment-config';
 import { DebugTapGate } from './debug-tap-gate';
-import type { DebugHostTexts } from './debug-hosts';
+import type { DebugHostTexts } from '../../core/debug-hosts';
 import {
   DEBUG_ENVIRONMENT_ROUTE,
   clearDebugHosts,

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import type { KeyValueStore } from '../../account/key-value-store';
+import type { KeyValueStore } from '../../store/key-value-store';
 import { DebugTapGate } from './debug-tap-gate';
-import { decideSave, isAllowedOverrideHost } from './debug-hosts';
+import { decideSave, isAllowedOverrideHost } from '../../core/debug-hosts';
 import { clearDebugHosts, initialHostTexts, isPageOnTop, runDebugTrigger, saveDebugHosts } from './debug-environment';
-import { openTestKeyValueStoreWith, storedKeyValues } from '../../test-setup/test-key-value-store';
+import { openTestKeyValueStoreWith, storedKeyValues } from '../../store/testing/test-key-value-store';
 
 const every = (count: number, stepMs: number, start = 0): number[] =>
   Array.from({ length: count }, (_, i) => start + i * stepMs);

@@ -1,7 +1,7 @@
-import type { KeyValueStore } from '../../account/key-value-store';
-import { routeTracker } from '../routes/route-tracker';
-import { isPageRouteName } from '../routes/route-names';
-import { logDebug } from '../log';
+import type { KeyValueStore } from '../../store/key-value-store';
+import { routeTracker } from '../../platform/navigator/route-tracker';
+import { isPageRouteName } from '../../platform/navigator/route-names';
+import { logDebug } from '../../core/log';
 import { showToast } from '../../ui/overlay/overlay-service';
 import { translate } from '../../ui/i18n';
 import { exitApp } from '../../platform/native/app-exit';
@@ -12,7 +12,7 @@ import {
   decideSave,
   type DebugHostTexts,
   type SaveDecision,
-} from './debug-hosts';
+} from '../../core/debug-hosts';
 
 export const DEBUG_ENVIRONMENT_ROUTE = 'update_domain_dialog';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogPriority } from '../enums';
+import { DialogPriority } from '../../core/enums';
 import { DIALOG_QUEUE_DELAY_MS, DialogQueue, type QueueTask } from './dialog-queue';
 
 /** A queue whose dialogs stay open until the test closes them. */

@@ -1,8 +1,8 @@
-import { DialogPriority } from '../enums';
-import { registry } from '../../platform/registry';
+import { DialogPriority } from '../../core/enums';
+import { registry } from '../../core/registry';
 import { showModalDialog, type DialogContent } from '../../ui/dialogs/dialog-routes';
 import { newUuid } from '../../account/account-helpers';
-import { errorMessage, logError } from '../log';
+import { errorMessage, logError } from '../../core/log';
 
 /** One dialog waiting in the queue, with the route name and dismissal it is shown with. */
 export interface QueueTask {

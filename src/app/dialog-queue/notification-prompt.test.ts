@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationPermission } from '../../platform/permissions/notification-permission';
 import { HOME_NOTIFICATION_KEY, promptNotificationPermission } from './notification-prompt';
-import { openTestKeyValueStoreWith, storedKeyValues } from '../../test-setup/test-key-value-store';
+import { openTestKeyValueStoreWith, storedKeyValues } from '../../store/testing/test-key-value-store';
 
 
 function permission(granted: boolean): NotificationPermission & { settingsOpened: number } {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../account/key-value-store';
+import type { KeyValueStore } from '../../store/key-value-store';
 import { notificationPermissionLayer, type NotificationPermission } from '../../platform/permissions/notification-permission';
 import { showConfirmDialog, type ShowConfirmDialogOptions } from '../../ui/dialogs/shared-dialogs';
 import { translate } from '../../ui/i18n';

@@ -1,8 +1,8 @@
-import { logDebug } from '../log';
+import { logDebug } from '../../core/log';
 import { setInAppClickHandler } from '../../platform/push/native-push-channel';
 import { realtimePorts } from '../../net/realtime-ports';
 import { notificationNavigation } from './notification-navigation';
-import { pushPayloadFromJson, type PushPayload } from './push-payload';
+import { pushPayloadFromJson, type PushPayload } from '../../net/im/push-payload';
 
 /** Routes on which a tap opens nothing: calls, matching and their dialogs. */
 export const EXCLUDED_ROUTES: readonly string[] = [

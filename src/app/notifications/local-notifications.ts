@@ -1,4 +1,4 @@
-import { printLogLine } from '../log';
+import { printLogLine } from '../../core/log';
 import { realtimePorts } from '../../net/realtime-ports';
 import type { PushMessage } from '../../platform/push/firebase-messaging';
 import {

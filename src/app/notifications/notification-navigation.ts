@@ -1,4 +1,4 @@
-import { logDebug } from '../log';
+import { logDebug } from '../../core/log';
 import type { PeerProfile } from '../../net/realtime-ports';
 
 /** What a notification tap needs of navigation; the route code fills it at start-up. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserProfileModel } from '../../account/models/user-profile-model';
+import { UserProfileModel } from '../../store/models/user-profile-model';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../../net/realtime-ports';
 import { BannerStore } from '../../platform/push/banner-store';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
@@ -12,7 +12,7 @@ import {
 import { installInAppClickHandler } from './in-app-click';
 import { ForegroundPushListener, showLocalNotification } from './local-notifications';
 import { setNotificationNavigation, takePendingChat } from './notification-navigation';
-import { pushPayloadFromJson, pushPayloadToJson } from './push-payload';
+import { pushPayloadFromJson, pushPayloadToJson } from '../../net/im/push-payload';
 
 const bob = UserProfileModel.new({ userId: 'bob', userName: 'Bob' });
 const tapData = {

@@ -1,7 +1,7 @@
 import type { RouteArguments } from '../../platform/navigator';
 import { jumpKindFromText, openPushTarget } from './jump-dispatcher';
-import { openNamedPage } from './open-named-page';
-import { routeTracker } from './route-tracker';
+import { openNamedPage } from '../../platform/navigator/open-named-page';
+import { routeTracker } from '../../platform/navigator/route-tracker';
 
 /** What a development build offers the browser console and the browser tests; never part of a release build. */
 export interface DevNavigationEntry {

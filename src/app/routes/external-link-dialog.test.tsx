@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
 import { setRootLocale } from '../../ui/i18n';
 import { confirmExternalLink } from './external-link-dialog';
-import type { RouteTracker } from './route-tracker';
+import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import { freshRoutes } from './test-support';
 
 let tracker: RouteTracker;

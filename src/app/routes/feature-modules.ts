@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { LoginPage } from '../../account/login/login-page';
-import { LoginPageController } from '../../account/login/login-page-controller';
-import { TestLoginPage, TestLoginPageController } from '../../account/login/test-login-page';
-import { RegisterPage } from '../../account/register/register-page';
-import { RegisterPageController } from '../../account/register/register-page-controller';
+import { LoginPage } from '../../login/login/login-page';
+import { LoginPageController } from '../../login/login/login-page-controller';
+import { TestLoginPage, TestLoginPageController } from '../../login/login/test-login-page';
+import { RegisterPage } from '../../login/register/register-page';
+import { RegisterPageController } from '../../login/register/register-page-controller';
 import { HomePageController, PartyListController } from '../../home/tab-controllers';
 import { MainPageController } from '../../home/main-page-controller';
 import { MessageTabPageState } from '../../chat/message-tab-page-state';
@@ -14,7 +14,7 @@ import { BrowserPage } from '../../ui/browser/browser-page';
 import { bindController, type RouteBinding } from '../../platform/navigator';
 import * as C from './page-controllers';
 import { PlaceholderPage } from './placeholder-page';
-import type { RouteEntry, RouteTracker } from './route-tracker';
+import type { RouteEntry, RouteTracker } from '../../platform/navigator/route-tracker';
 
 /** A feature's share of the route table: its routes, then what it adds to the tracker's route lists. */
 export interface FeatureModule {

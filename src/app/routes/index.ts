@@ -5,9 +5,9 @@ export {
   JumpKind,
   type JumpServices,
 } from './jump-dispatcher';
-export { parseHexColor, argbToCss } from './hex-color';
-export { closeExistingPage, deleteControllerForced, goToNamed, openNamedPage } from './open-named-page';
-export { popRoute, pushOverlayRoute } from './overlay-routes';
-export { RouteChangedEvent, RouteEventKind } from './route-changed-event';
-export { isDialogOrSheetRouteName, isPageRouteName } from './route-names';
-export { routeTracker, type RouteEntry, type RouteTracker } from './route-tracker';
+export { parseHexColor, argbToCss } from '../../core/hex-color';
+export { closeExistingPage, deleteControllerForced, goToNamed, openNamedPage } from '../../platform/navigator/open-named-page';
+export { popRoute, pushOverlayRoute } from '../../platform/navigator/overlay-routes';
+export { RouteChangedEvent, RouteEventKind } from '../../platform/navigator/route-changed-event';
+export { isDialogOrSheetRouteName, isPageRouteName } from '../../platform/navigator/route-names';
+export { routeTracker, type RouteEntry, type RouteTracker } from '../../platform/navigator/route-tracker';

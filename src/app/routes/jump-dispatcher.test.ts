@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, parseHexColor } from './hex-color';
+import { argbToCss, parseHexColor } from '../../core/hex-color';
 import {
   jumpKindFromText,
   jumpToAppPage,

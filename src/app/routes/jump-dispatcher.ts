@@ -1,16 +1,16 @@
-import { asJsonMap } from '../../account/json/lenient-readers';
+import { asJsonMap } from '../../core/json/lenient-readers';
 import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home/main-page-controller';
 import { scrollListToTop } from '../../chat/message-tab-page-state';
 import { enterVoiceRoom } from '../../room/voice-room-entry';
 import type { RouteArguments } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
-import { environmentConfig } from '../environment-config';
-import { logDebug, logError, errorMessage } from '../log';
+import { environmentConfig } from '../../core/environment-config';
+import { logDebug, logError, errorMessage } from '../../core/log';
 import { confirmExternalLink } from './external-link-dialog';
-import { openNamedPage } from './open-named-page';
-import { matchesPrefixAtBoundary } from './route-names';
-import { decideWebLink } from './web-link-policy';
+import { openNamedPage } from '../../platform/navigator/open-named-page';
+import { matchesPrefixAtBoundary } from '../../platform/navigator/route-names';
+import { decideWebLink } from '../../platform/webview/web-link-policy';
 
 /** How a link's target is read: an app route, or a web page. */
 export const JumpKind = { Native: 'native', H5: 'h5' } as const;

@@ -6,8 +6,8 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
-import { popRoute } from './overlay-routes';
-import type { RouteEntry } from './route-tracker';
+import { popRoute } from '../../platform/navigator/overlay-routes';
+import type { RouteEntry } from '../../platform/navigator/route-tracker';
 
 export class NotFoundPageController extends Controller {}
 

@@ -4,7 +4,7 @@ import { colors } from '../../ui/colors';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
-import { popRoute } from './overlay-routes';
+import { popRoute } from '../../platform/navigator/overlay-routes';
 
 /** Stands for a page that a later feature builds: the opened route's name and a way back. */
 export function PlaceholderPage(): ReactNode {

@@ -1,7 +1,7 @@
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { installRouteTable } from './feature-modules';
 import { NOT_FOUND_ROUTE } from './not-found-page';
-import { resetRouteTracker, type RouteTracker } from './route-tracker';
+import { resetRouteTracker, type RouteTracker } from '../../platform/navigator/route-tracker';
 import type { Navigator } from '../../platform/navigator';
 
 /** A fresh tracker with the app's route table and a root navigator over it, and an empty registry. */

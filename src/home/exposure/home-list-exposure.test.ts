@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomeMixinDataType } from '../../app/enums';
-import { resetDebugSwitch, setDebugSwitch } from '../../app/log';
+import { HomeMixinDataType } from '../../core/enums';
+import { resetDebugSwitch, setDebugSwitch } from '../../core/log';
 import { entryFraction, isItemVisible, visibleFraction } from '../../platform/visibility/visibility-detector';
 import { HomeListExposure, type HomeListItem } from './home-list-exposure';
 import { onHomeListItemTapped, roomInfoOf, type HomeListEntry } from '../home-list-actions';

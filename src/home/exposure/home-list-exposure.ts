@@ -1,5 +1,5 @@
-import { logDebug } from '../../app/log';
-import { HomeMixinDataType } from '../../app/enums';
+import { logDebug } from '../../core/log';
+import { HomeMixinDataType } from '../../core/enums';
 import { isItemVisible } from '../../platform/visibility/visibility-detector';
 import type { ExposureReporter } from '../../profile/exposure/exposure-reporter';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdWatchStatusEnum } from '../../app/enums';
+import { AdWatchStatusEnum } from '../../core/enums';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
 import { StandInMobileAds, type AdPresenter, type RewardItem } from '../../platform/ads/mobile-ads';
 import { CheckInAdFlow, type SignInAdInfo } from './check-in-ad-flow';

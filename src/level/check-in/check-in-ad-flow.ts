@@ -1,11 +1,11 @@
-import { AdWatchStatusEnum } from '../../app/enums';
-import { logDebug } from '../../app/log';
+import { AdWatchStatusEnum } from '../../core/enums';
+import { logDebug } from '../../core/log';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
-import { KeyValueStore } from '../../account/key-value-store';
+import { KeyValueStore } from '../../store/key-value-store';
 import { UserService } from '../../account/user-service';
-import { AppInfoService } from '../../app/app-info-service';
+import { AppInfoService } from '../../account/app-info/app-info-service';
 import { attributionService } from '../../app/app-info-wiring';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { rewardedAdManager, type RewardedAdManager } from './rewarded-ad-manager';

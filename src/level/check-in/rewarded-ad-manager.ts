@@ -1,6 +1,6 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import { mobileAdsLayer, type MobileAds, type RewardedAd } from '../../platform/ads/mobile-ads';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 
 /** The ads SDK's start, once per process. */
 let adsReady = false;

@@ -1,4 +1,4 @@
-import { logError, errorMessage } from '../../app/log';
+import { logError, errorMessage } from '../../core/log';
 import { aesDecrypt, aesEncrypt } from './aes-cbc';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { rsaDecrypt, rsaDecryptWithHalves, rsaEncrypt, type CrtHalves } from './rsa';

@@ -3,8 +3,8 @@ import type { ChatMessage } from '../../chat/chat-message';
 import type { GiftInfo } from '../../gift/gift-info';
 import type { ImEngine } from '../../platform/im/im-engine';
 import type { ImMessage } from '../../platform/im/im-types';
-import { registry } from '../../platform/registry';
-import { collectEvents, settle } from '../../test-setup/realtime-harness';
+import { registry } from '../../core/registry';
+import { collectEvents, settle } from '../testing/realtime-harness';
 import {
   CHAT_MESSAGE_LIST_ID,
   handleChatMessageReceived,

@@ -1,11 +1,11 @@
-import { fireEvent } from '../../app/event-bus';
-import { logDebug } from '../../app/log';
+import { fireEvent } from '../../core/event-bus';
+import { logDebug } from '../../core/log';
 import type { ChatMessage, ChatPeerInfo } from '../../chat/chat-message';
 import { messageKindName } from '../../chat/chat-payloads';
-import { intOf, mapOf } from '../json-text';
+import { intOf, mapOf } from '../../core/json/json-text';
 import { giftInfoFromJson, type GiftInfo } from '../../gift/gift-info';
 import type { ImMessage } from '../../platform/im/im-types';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { ImUnreadClearedEvent, type ImMessageReceivedEvent } from './im-events';
 import { toChatUiMessage } from './im-message-conversion';
 import { ImService } from './im-service';

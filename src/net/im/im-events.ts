@@ -1,4 +1,4 @@
-import { AppEvent } from '../../app/event-bus';
+import { AppEvent } from '../../core/event-bus';
 import type { ImBlockedMessageInfo, ImMessage, ImSubscriptionEvent } from '../../platform/im/im-types';
 
 /** Every "connected" report; the first after start-up or a disconnect carries 1. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDebugSwitch, setDebugSwitch } from '../../app/log';
-import { UserProfileModel } from '../../account/models/user-profile-model';
+import { resetDebugSwitch, setDebugSwitch } from '../../core/log';
+import { UserProfileModel } from '../../store/models/user-profile-model';
 import { setPushPlatform } from '../../platform/push/local-notifications';
 import type { ImMessage } from '../../platform/im/im-types';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
 import { BannerStore } from '../../platform/push/banner-store';
-import { collectEvents, settle } from '../../test-setup/realtime-harness';
+import { collectEvents, settle } from '../testing/realtime-harness';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import { ImMessageReceivedEvent } from './im-events';
 import { handleMessageReceived } from './im-listeners';

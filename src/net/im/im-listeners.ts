@@ -1,7 +1,7 @@
-import { fireEvent } from '../../app/event-bus';
-import { logDebug, errorMessage } from '../../app/log';
+import { fireEvent } from '../../core/event-bus';
+import { logDebug, errorMessage } from '../../core/log';
 import { showLocalNotification } from '../../app/notifications/local-notifications';
-import { buildChatPushData } from '../../app/notifications/push-payload';
+import { buildChatPushData } from './push-payload';
 import type { ImEngine } from '../../platform/im/im-engine';
 import { ImNotificationLevel, type ImMessage } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';

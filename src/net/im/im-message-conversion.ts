@@ -1,4 +1,4 @@
-import { logError, errorMessage } from '../../app/log';
+import { logError, errorMessage } from '../../core/log';
 import { callEndModelFromJson, callEndModelToJson } from '../../call/call-end-record';
 import { bannerInfoToJson, parseBannerInfo } from '../../chat/banner-info';
 import type { ChatMessage, ChatMessageStatus, ChatPeerInfo } from '../../chat/chat-message';
@@ -7,7 +7,7 @@ import {
   giftPayloadToGiftInfo,
   referenceContentToJson,
 } from '../../chat/chat-payloads';
-import { mapOf, textOf, type JsonMap } from '../json-text';
+import { mapOf, textOf, type JsonMap } from '../../core/json/json-text';
 import { giftInfoToJson } from '../../gift/gift-info';
 import type {
   ImCustomMessage,

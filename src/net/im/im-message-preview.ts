@@ -1,7 +1,7 @@
-import { logError, errorMessage } from '../../app/log';
+import { logError, errorMessage } from '../../core/log';
 import { parseBannerInfo } from '../../chat/banner-info';
 import { messageKindName } from '../../chat/chat-payloads';
-import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../json-text';
+import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../core/json/json-text';
 import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';
 

@@ -1,5 +1,5 @@
-import { logDebug } from '../../app/log';
-import { registry } from '../../platform/registry';
+import { logDebug } from '../../core/log';
+import { registry } from '../../core/registry';
 import { ImNotificationLevel } from '../../platform/im/im-types';
 import { ImService } from './im-service';
 

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketImEngine } from '../../platform/im/socket-im-engine';
 import { buildImEngineOptions } from './im-engine-options';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import {
   collectEvents,
   nextEvent,
   settle,
   startRealtimeBackend,
   type RealtimeHarness,
-} from '../../test-setup/realtime-harness';
+} from '../testing/realtime-harness';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import {
   ImCommandMessageEvent,

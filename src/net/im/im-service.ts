@@ -1,5 +1,5 @@
-import { fireEvent } from '../../app/event-bus';
-import { logDebug, logError, errorMessage } from '../../app/log';
+import { fireEvent } from '../../core/event-bus';
+import { logDebug, logError, errorMessage } from '../../core/log';
 import type { ImEngine, ImEngineFactory } from '../../platform/im/im-engine';
 import {
   IM_CODE_CONNECTION_EXISTS,
@@ -8,7 +8,7 @@ import {
   type ImConnectionStatus,
 } from '../../platform/im/im-types';
 import { createSocketImEngine } from '../../platform/im/socket-im-engine';
-import { Listenable } from '../../ui/lifecycle/listenable';
+import { Listenable } from '../../core/listenable';
 import { realtimePorts } from '../realtime-ports';
 import { buildImEngineOptions, ROOM_CUSTOM_MESSAGE_TYPES } from './im-engine-options';
 import { ImConnectedEvent } from './im-events';

@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError } from '../../core/log';
 import type { CipherHelper } from '../cipher/cipher-helper';
 import type { RestInterceptor } from '../rest-interceptor';
 

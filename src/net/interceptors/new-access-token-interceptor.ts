@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import type { RestAccount } from '../rest-account';
 import type { RestInterceptor } from '../rest-interceptor';
 

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
-import { logDebug, errorMessage } from '../../app/log';
-import { redactSecrets } from '../../app/redact';
+import { logDebug, errorMessage } from '../../core/log';
+import { redactSecrets } from '../../core/redact';
 import type { RestInterceptor } from '../rest-interceptor';
 
 /** How a body appears in the log: its size, never its content. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppEvent } from '../../app/event-bus';
-import { captureLogLines } from '../../test-setup/log-lines';
+import type { AppEvent } from '../../core/event-bus';
+import { captureLogLines } from '../../core/testing/log-lines';
 import { dispatchNotify, NOTIFY_TYPES } from './notify-dispatcher';
 import * as ev from './notify-events';
 

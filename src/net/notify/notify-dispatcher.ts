@@ -1,5 +1,5 @@
-import { fireEvent, type AppEvent } from '../../app/event-bus';
-import { isDebugSwitchOn, logDebug, logError, errorMessage } from '../../app/log';
+import { fireEvent, type AppEvent } from '../../core/event-bus';
+import { isDebugSwitchOn, logDebug, logError, errorMessage } from '../../core/log';
 import * as ev from './notify-events';
 import {
   assetChangeFromJson,
@@ -9,7 +9,7 @@ import {
   visitorRecordFromJson,
   voiceMatchStatsFromJson,
 } from './notify-payloads';
-import { isJsonMap, type JsonMap } from '../json-text';
+import { isJsonMap, type JsonMap } from '../../core/json/json-text';
 
 type PayloadHandler = (busData: JsonMap) => AppEvent | undefined;
 type AssetEventType = new (num: number, sendTime: number) => ev.AssetChangedEvent;

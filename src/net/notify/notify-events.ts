@@ -1,4 +1,4 @@
-import { AppEvent } from '../../app/event-bus';
+import { AppEvent } from '../../core/event-bus';
 import type { CallNotifyMessage, RoomNotifyMessage, VisitorRecord } from './notify-payloads';
 
 /** A balance or level change: the new value and the server's send time (0 when it gave none). */

@@ -1,4 +1,4 @@
-import { UserProfileModel } from '../../account/models/user-profile-model';
+import { UserProfileModel } from '../../store/models/user-profile-model';
 import {
   boolField,
   compactJson,
@@ -10,7 +10,7 @@ import {
   textField,
   textItem,
 } from './payload-fields';
-import { isJsonMap, type JsonMap } from '../json-text';
+import { isJsonMap, type JsonMap } from '../../core/json/json-text';
 
 /**
  * Profile fields are checked at once (an object, or a list of objects) but read into profile records

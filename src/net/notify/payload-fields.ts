@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from '../json-text';
+import { isJsonMap, textOf, type JsonMap } from '../../core/json/json-text';
 
 /** Field readers of the notify payloads: texts take any JSON value, ints and bools must have their JSON type. */
 

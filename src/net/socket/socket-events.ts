@@ -1,4 +1,4 @@
-import { AppEvent } from '../../app/event-bus';
+import { AppEvent } from '../../core/event-bus';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 
 export class SocketConnectionEvent extends AppEvent {

@@ -5,7 +5,7 @@ import {
   settle,
   startRealtimeBackend,
   type RealtimeHarness,
-} from '../../test-setup/realtime-harness';
+} from '../testing/realtime-harness';
 import { CoinChangedEvent } from '../notify/notify-events';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import { AppLifecycleEvent, SocketConnectionEvent } from './socket-events';

@@ -1,8 +1,8 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-import { fireEvent } from '../../app/event-bus';
-import { logDebug } from '../../app/log';
+import { fireEvent } from '../../core/event-bus';
+import { logDebug } from '../../core/log';
 import { watchAppLifecycle, type AppLifecycleState } from '../../platform/app-lifecycle';
-import type { ServiceLifecycle } from '../../platform/registry';
+import type { ServiceLifecycle } from '../../core/registry';
 import { dispatchNotify } from '../notify/notify-dispatcher';
 import { realtimePorts } from '../realtime-ports';
 import { AppLifecycleEvent, SocketConnectionEvent } from './socket-events';

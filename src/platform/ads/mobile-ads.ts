@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import { reportAppLifecycle } from '../app-lifecycle';
 import { platformLayer } from '../platform-layer';
 

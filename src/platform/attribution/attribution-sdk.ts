@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import { platformLayer } from '../platform-layer';
 
 /** What an attribution SDK reports through its callbacks. */

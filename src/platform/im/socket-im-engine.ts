@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import type {
   ImConnectCallbacks,
   ImEngine,

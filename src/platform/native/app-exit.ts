@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import { platformLayer } from '../platform-layer';
 
 /** Leaving the app, as the back key does on its root page. */

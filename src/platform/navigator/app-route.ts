@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Controller } from '../controller';
-import type { ServiceType } from '../registry';
+import type { ServiceType } from '../../core/registry';
 import type { RouteBinding } from './route-binding';
 import type { RouteParams } from './route-pattern';
 

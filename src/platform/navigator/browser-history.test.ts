@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceRegistry } from '../registry';
+import { ServiceRegistry } from '../../core/registry';
 import { connectBrowserHistory } from './browser-history';
 import { Navigator } from './navigator';
 

@@ -1,4 +1,4 @@
-import { logError, errorMessage } from '../../app/log';
+import { logError, errorMessage } from '../../core/log';
 import type { Navigator } from './navigator';
 
 interface HistoryMark {

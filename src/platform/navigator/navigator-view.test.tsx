@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
-import { ServiceRegistry } from '../registry';
+import { ServiceRegistry } from '../../core/registry';
 import { Navigator, type ResolvedRoute } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { bindController } from './route-binding';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
-import { ServiceRegistry } from '../registry';
+import { ServiceRegistry } from '../../core/registry';
 import { Navigator, type NavigatorObserver, type ResolvedRoute } from './navigator';
 import { bindController } from './route-binding';
 import { matchRoutePattern } from './route-pattern';

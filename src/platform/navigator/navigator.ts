@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { logError, errorMessage } from '../../app/log';
+import { logError, errorMessage } from '../../core/log';
 import type { Controller } from '../controller';
-import { registry as appRegistry, type ServiceRegistry, type ServiceType } from '../registry';
+import { registry as appRegistry, type ServiceRegistry, type ServiceType } from '../../core/registry';
 import { AppRoute, type OverlayOptions, type RouteArguments } from './app-route';
 import type { RouteBinding } from './route-binding';
 import type { RouteParams } from './route-pattern';

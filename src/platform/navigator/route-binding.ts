@@ -1,5 +1,5 @@
 import type { Controller } from '../controller';
-import type { ServiceType } from '../registry';
+import type { ServiceType } from '../../core/registry';
 
 /** Registers a controller factory for a type unless the registry already holds one of that type. */
 export type ControllerRegistrar = <T extends Controller>(type: ServiceType<T>, create: () => T) => void;

@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import { platformLayer } from '../platform-layer';
 
 /** The system's permission to show notifications, and the way to the app's system settings. */

@@ -1,5 +1,5 @@
-import { logDebug } from '../../app/log';
-import { registry } from '../registry';
+import { logDebug } from '../../core/log';
+import { registry } from '../../core/registry';
 
 export type DevicePermission = 'camera' | 'microphone' | 'notifications' | 'geolocation';
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unsupported';

@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import { bannerStore, type BannerStore } from './banner-store';
 import type { PushMessage } from './firebase-messaging';
 import type {

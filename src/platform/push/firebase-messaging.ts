@@ -1,4 +1,4 @@
-import { printLogLine } from '../../app/log';
+import { printLogLine } from '../../core/log';
 import { setUpLocalNotifications } from './local-notifications';
 
 export { setUpLocalNotifications };

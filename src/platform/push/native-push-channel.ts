@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import { setNativePushChannelHandler } from './firebase-messaging';
 
 export type InAppClickHandler = (payload: Readonly<Record<string, unknown>>) => void;

@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../core/log';
 import { platformLayer } from '../platform-layer';
 
 /** The device-risk SDK's calls, by the names the app uses. */

@@ -1,5 +1,5 @@
-import { logDebug } from '../../app/log';
-import { registry } from '../registry';
+import { logDebug } from '../../core/log';
+import { registry } from '../../core/registry';
 
 /** The share type the native side expects for a link shared to Facebook. */
 export const FACEBOOK_LINK_SHARE_TYPE = 'ShareType.shareLinksFacebook';

@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError } from '../../core/log';
 import type { SignInProvider } from './sign-in-provider';
 import type { ThirdPartyAuthResult } from './third-party-auth-result';
 

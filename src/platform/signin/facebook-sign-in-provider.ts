@@ -1,4 +1,4 @@
-import { errorMessage, logError } from '../../app/log';
+import { errorMessage, logError } from '../../core/log';
 import { decodeTokenPayload } from '../../net/im/token-payload';
 import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
 import type { SignInProvider } from './sign-in-provider';

@@ -1,4 +1,4 @@
-import { errorMessage, logDebug, logError } from '../../app/log';
+import { errorMessage, logDebug, logError } from '../../core/log';
 import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
 import type { SignInProvider } from './sign-in-provider';
 import type { ThirdPartyAuthResult } from './third-party-auth-result';

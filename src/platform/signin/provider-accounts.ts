@@ -1,5 +1,5 @@
-import { environmentConfig } from '../../app/environment-config';
-import { errorMessage, logError } from '../../app/log';
+import { environmentConfig } from '../../core/environment-config';
+import { errorMessage, logError } from '../../core/log';
 import { platformLayer } from '../platform-layer';
 
 /** One account a stand-in provider offers in its chooser. */

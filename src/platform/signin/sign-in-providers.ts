@@ -1,4 +1,4 @@
-import { LoginChannelEnum } from '../../app/enums';
+import { LoginChannelEnum } from '../../core/enums';
 import { AppleSignInProvider } from './apple-sign-in-provider';
 import { FacebookSignInProvider } from './facebook-sign-in-provider';
 import { GoogleSignInProvider } from './google-sign-in-provider';

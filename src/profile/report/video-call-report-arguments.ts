@@ -1,4 +1,4 @@
-import { ReportSceneEnum } from '../../app/enums';
+import { ReportSceneEnum } from '../../core/enums';
 
 /** What the report page is opened with: the scene and the two values it reports on. */
 export interface ReportArguments {

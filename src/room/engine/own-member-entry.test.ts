@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textsOf } from '../../account/json/text-list';
+import { textsOf } from '../../core/json/text-list';
 import { sayHiSentMarker } from '../../chat/say-hi/say-hi-sent-marker';
 import { videoCallReportArguments } from '../../profile/report/video-call-report-arguments';
 import { ownMemberEntry } from './own-member-entry';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../server/rest/envelope';
 import { mainPageReadyStep } from '../../home/main-page-ready-step';
-import { RecordingAccount, startRestHarness, type RestHarness } from '../../test-setup/rest-harness';
+import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { fetchRoomInfo } from './room-info-request';
 
 let h: RestHarness;

@@ -1,5 +1,5 @@
-import { asJsonMap } from '../../account/json/lenient-readers';
-import type { ApiResult } from '../../net/api-result';
+import { asJsonMap } from '../../core/json/lenient-readers';
+import type { ApiResult } from '../../core/api-result';
 import { roomInfoFromJson, type RoomInfo } from '../../net/notify/notify-payloads';
 import { postRequest } from '../../net/post-request';
 

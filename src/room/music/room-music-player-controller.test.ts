@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PlaylistMusicModel } from '../../account/db/own-records';
-import { RoomMusicStateEnum } from '../../app/enums';
-import { fireEvent } from '../../app/event-bus';
+import type { PlaylistMusicModel } from '../../store/db/own-records';
+import { RoomMusicStateEnum } from '../../core/enums';
+import { fireEvent } from '../../core/event-bus';
 import { ROOM_MUSIC_PLAYER_PART, RoomMusicPlayerController } from './room-music-player-controller';
 import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent, type RoomMusicService } from './room-music-service';
 

@@ -1,8 +1,8 @@
-import type { PlaylistMusicModel } from '../../account/db/own-records';
-import { RoomMusicStateEnum } from '../../app/enums';
-import { eventsOf } from '../../app/event-bus';
+import type { PlaylistMusicModel } from '../../store/db/own-records';
+import { RoomMusicStateEnum } from '../../core/enums';
+import { eventsOf } from '../../core/event-bus';
 import { Controller } from '../../platform/controller';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import {
   AudioMixingStateEvent,
   MusicStateEvent,

@@ -1,6 +1,6 @@
-import type { PlaylistMusicModel } from '../../account/db/own-records';
-import type { RoomMusicStateEnum } from '../../app/enums';
-import { AppEvent } from '../../app/event-bus';
+import type { PlaylistMusicModel } from '../../store/db/own-records';
+import type { RoomMusicStateEnum } from '../../core/enums';
+import { AppEvent } from '../../core/event-bus';
 
 /**
  * The room's music playback. The room engine registers its implementation under this type; the room

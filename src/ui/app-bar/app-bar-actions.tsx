@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { fireEvent } from '../../app/event-bus';
-import { environmentConfig } from '../../app/environment-config';
-import type { LevelCenterPageTab, RankTypeEnum } from '../../app/enums';
-import { openNamedPage } from '../../app/routes/open-named-page';
-import { popRoute } from '../../app/routes/overlay-routes';
+import { fireEvent } from '../../core/event-bus';
+import { environmentConfig } from '../../core/environment-config';
+import type { LevelCenterPageTab, RankTypeEnum } from '../../core/enums';
+import { openNamedPage } from '../../platform/navigator/open-named-page';
+import { popRoute } from '../../platform/navigator/overlay-routes';
 import { callStateSource } from '../../call/call-state-source';
 import { RankingRefreshEvent } from '../../level/ranking-refresh-event';
 import type { Controller } from '../../platform/controller';

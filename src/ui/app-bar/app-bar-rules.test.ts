@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LevelCenterPageTab, RankTypeEnum } from '../../app/enums';
+import { LevelCenterPageTab, RankTypeEnum } from '../../core/enums';
 import {
   levelRuleOptionKey,
   playlistNavActions,

@@ -1,4 +1,4 @@
-import { LevelCenterPageTab, RankTypeEnum } from '../../app/enums';
+import { LevelCenterPageTab, RankTypeEnum } from '../../core/enums';
 import { textKey } from '../i18n';
 
 /** The minimise button of the match call page shows only for women. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { GlobalOptionsReader } from '../global-options-reader';
 import {
   FEMALE_DEFAULT_AVATAR,

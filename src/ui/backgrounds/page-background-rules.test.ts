@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CallType, RankTypeEnum } from '../../app/enums';
+import { CallType, RankTypeEnum } from '../../core/enums';
 import {
   callPageBackground,
   chatPageBackground,

@@ -1,4 +1,4 @@
-import { CallType, RankTypeEnum } from '../../app/enums';
+import { CallType, RankTypeEnum } from '../../core/enums';
 
 export const MATCH_CALL_BACKGROUND = 'assets/images/match/img_match_call_bg.webp';
 export const METEOR_SHOWER_ANIMATION = 'assets/lottie/meteor_shower.json';

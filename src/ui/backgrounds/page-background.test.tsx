@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RankTypeEnum } from '../../app/enums';
+import { RankTypeEnum } from '../../core/enums';
 import { Controller } from '../../platform/controller';
 import { usePart } from '../../platform/use-part';
 import { PageBackground, PartBackground, VideoCallBackground } from './page-background';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { popRoute } from '../../app/routes/overlay-routes';
-import { environmentConfig } from '../../app/environment-config';
+import { popRoute } from '../../platform/navigator/overlay-routes';
+import { environmentConfig } from '../../core/environment-config';
 import { useRoute } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { AppBarLayout, FittedTitle } from '../page/app-page';

@@ -1,4 +1,4 @@
-import { decideWebLink } from '../../app/routes/web-link-policy';
+import { decideWebLink } from '../../platform/webview/web-link-policy';
 
 export interface WebPageHosts {
   webPageHost: string;

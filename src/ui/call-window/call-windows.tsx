@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { CallType } from '../../app/enums';
-import { logDebug } from '../../app/log';
+import { CallType } from '../../core/enums';
+import { logDebug } from '../../core/log';
 import { callStateSource, useCallState, type CallStateSource } from '../../call/call-state-source';
 import { UserAvatar } from '../avatar/user-avatar';
 import { translate } from '../i18n';

@@ -1,4 +1,4 @@
-import { CallPageType, CallType } from '../../app/enums';
+import { CallPageType, CallType } from '../../core/enums';
 import { rootView, scaleWidth } from '../scaling';
 import type { WindowSize } from './call-windows';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppClockService } from '../../app/app-clock-service';
-import { CallType } from '../../app/enums';
+import { AppClockService } from '../../platform/clock/app-clock-service';
+import { CallType } from '../../core/enums';
 import { FixedCallStateSource } from '../../call/call-state-source';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { CallWindow, VideoCallWindow, VoiceMatchWindow } from '../call-window/call-windows';
 import { setRootLocale } from '../i18n';
 import { GiftPageGrid, MicEmojiGrid } from './item-grids';

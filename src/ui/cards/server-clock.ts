@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { AppClockService } from '../../app/app-clock-service';
-import { registry } from '../../platform/registry';
+import { AppClockService } from '../../platform/clock/app-clock-service';
+import { registry } from '../../core/registry';
 
 function clockService(): AppClockService | undefined {
   return registry.tryFind(AppClockService);

@@ -5,7 +5,7 @@ import {
   readRecordList,
   readTextOr,
   type JsonMap,
-} from '../../account/json/lenient-readers';
+} from '../../core/json/lenient-readers';
 
 /** One price option of a shop item. */
 export interface PricePlan {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../../test-setup/log-lines';
+import { captureLogLines } from '../../core/testing/log-lines';
 import { ManualFrameScheduler } from './frame-scheduler';
 import { FrameTaskQueue, ITEM_BUILD_PRIORITY, type FrameTask } from './frame-task-queue';
 

@@ -1,5 +1,5 @@
-import { errorMessage, logError } from '../../app/log';
-import { registry } from '../../platform/registry';
+import { errorMessage, logError } from '../../core/log';
+import { registry } from '../../core/registry';
 import { browserFrameScheduler, type FrameScheduler } from './frame-scheduler';
 
 /** Priority of a deferred item build. */

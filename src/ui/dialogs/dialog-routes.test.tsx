@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshRoutes, pushAll } from '../../app/routes/test-support';
-import { isDialogOrSheetRouteName } from '../../app/routes/route-names';
+import { isDialogOrSheetRouteName } from '../../platform/navigator/route-names';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
-import type { RouteTracker } from '../../app/routes/route-tracker';
+import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import { setRootLocale } from '../i18n';
 import { closeDialogsAndSheets, showAppBottomSheet, showAppDialog } from './dialog-routes';
 import { confirmUnlessSuppressed, showConfirmDialog } from './shared-dialogs';

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
-import { pushOverlayRoute } from '../../app/routes/overlay-routes';
-import { isPageRouteName } from '../../app/routes/route-names';
-import { routeTracker } from '../../app/routes/route-tracker';
+import { pushOverlayRoute } from '../../platform/navigator/overlay-routes';
+import { isPageRouteName } from '../../platform/navigator/route-names';
+import { routeTracker } from '../../platform/navigator/route-tracker';
 import type { AppRoute, OverlayAlignment, RouteArguments } from '../../platform/navigator';
 import { DraggableSheet } from './draggable-sheet';
 

@@ -1,6 +1,6 @@
-import { popRoute } from '../../app/routes/overlay-routes';
+import { popRoute } from '../../platform/navigator/overlay-routes';
 import type { Controller } from '../../platform/controller';
-import { registry, type ServiceType } from '../../platform/registry';
+import { registry, type ServiceType } from '../../core/registry';
 import { textKey, translate } from '../i18n';
 import { showConfirmDialog } from './shared-dialogs';
 

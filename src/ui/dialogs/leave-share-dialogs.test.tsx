@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isDialogOrSheetRouteName } from '../../app/routes/route-names';
-import type { RouteTracker } from '../../app/routes/route-tracker';
+import { isDialogOrSheetRouteName } from '../../platform/navigator/route-names';
+import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import { freshRoutes, pushAll } from '../../app/routes/test-support';
 import { Controller } from '../../platform/controller';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { ShareChannel, type ShareOutcome } from '../../platform/share/share-channel';
 import { setRootLocale } from '../i18n';
 import { overlayService } from '../overlay/overlay-service';

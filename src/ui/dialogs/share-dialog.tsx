@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { UserService } from '../../account/user-service';
-import { errorMessage, logDebug } from '../../app/log';
-import { registry } from '../../platform/registry';
+import { errorMessage, logDebug } from '../../core/log';
+import { registry } from '../../core/registry';
 import { shareChannel } from '../../platform/share/share-channel';
 import { colors } from '../colors';
 import { translate, textKey } from '../i18n';

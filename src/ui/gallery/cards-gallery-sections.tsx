@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppClockService } from '../../app/app-clock-service';
-import { CallPageType, CallType, LevelCenterPageTab, RankTypeEnum } from '../../app/enums';
+import { AppClockService } from '../../platform/clock/app-clock-service';
+import { CallPageType, CallType, LevelCenterPageTab, RankTypeEnum } from '../../core/enums';
 import { FixedCallStateSource } from '../../call/call-state-source';
 import { Controller } from '../../platform/controller';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { assetUrl } from '../assets/asset-bundle';
 import {
   BagIcon,

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { routeTracker } from '../../app/routes/route-tracker';
+import { routeTracker } from '../../platform/navigator/route-tracker';
 import { NavigatorView } from '../../platform/navigator';
 import { canonicalLanguageCode, isRtlLanguage, setRootLocale } from '../i18n';
 import { OverlayHost } from '../overlay/overlay-host';

@@ -1,7 +1,7 @@
-import { CallPageType } from '../../app/enums';
+import { CallPageType } from '../../core/enums';
 import { callStateSource, type CallStateSource } from '../../call/call-state-source';
 import { Controller } from '../../platform/controller';
-import { Listenable } from '../lifecycle/listenable';
+import { Listenable } from '../../core/listenable';
 import { ever, type ReactiveWorker } from '../lifecycle/reactive-worker';
 import { LoadStatus } from '../page/load-status';
 

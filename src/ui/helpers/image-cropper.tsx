@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { Area, Point } from 'react-easy-crop';
-import { errorMessage, logError } from '../../app/log';
+import { errorMessage, logError } from '../../core/log';
 import { showAppDialog } from '../dialogs/dialog-routes';
 import { translate } from '../i18n';
 import { scaleWidth } from '../scaling';

@@ -1,6 +1,6 @@
-import { AppInfoService } from '../../app/app-info-service';
+import { AppInfoService } from '../../account/app-info/app-info-service';
 import { permissionService } from '../../platform/permissions/permission-service';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { showConfirmDialog } from '../dialogs/shared-dialogs';
 import { textKey, translate } from '../i18n';
 import { showToast } from '../overlay/overlay-service';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { environmentConfig } from '../../app/environment-config';
-import { openNamedPage } from '../../app/routes/open-named-page';
+import { environmentConfig } from '../../core/environment-config';
+import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { scaleWidth } from '../scaling';
 
 const ACCENT_RGB = 0x6f61e8;

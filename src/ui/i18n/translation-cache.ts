@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../account/key-value-store';
+import type { KeyValueStore } from '../../store/key-value-store';
 
 /** The few key-value operations the translation cache needs. */
 export interface TranslationCacheStorage {

@@ -1,9 +1,9 @@
-import { logDebug, logError, errorMessage } from '../../app/log';
+import { logDebug, logError, errorMessage } from '../../core/log';
 import { canonicalLanguageCode } from './language-code';
 import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
-import { KeyValueStore } from '../../account/key-value-store';
-import { registry } from '../../platform/registry';
+import { KeyValueStore } from '../../store/key-value-store';
+import { registry } from '../../core/registry';
 import {
   keyValueCacheStorage,
   storedLanguageCode,

@@ -5,8 +5,8 @@ import {
   weblateApiHandler,
   type LanguageFiles,
 } from '../../../server/translation/weblate-api';
-import { BoxStorage, KeyValueStore } from '../../account/key-value-store';
-import { captureLogLines } from '../../test-setup/log-lines';
+import { BoxStorage, KeyValueStore } from '../../store/key-value-store';
+import { captureLogLines } from '../../core/testing/log-lines';
 import { setRootLocale } from './root-locale';
 import { memoryCacheStorage, seedCache } from './test-support';
 import { translate } from './translate';

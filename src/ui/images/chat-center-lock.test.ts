@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../test-setup/log-lines';
+import { captureLogLines } from '../../core/testing/log-lines';
 import { loadChatCenterLockImage } from './chat-center-lock';
 
 describe('chat-centre lock picture', () => {

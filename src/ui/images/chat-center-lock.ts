@@ -1,4 +1,4 @@
-import { logDebug, errorMessage } from '../../app/log';
+import { logDebug, errorMessage } from '../../core/log';
 import { readBundleBytes } from '../assets/asset-bundle';
 
 export const CHAT_CENTER_LOCK_KEY = 'packages/rv_res/assets/images/mine/chat_center_lock.webp';

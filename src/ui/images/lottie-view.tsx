@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { logError } from '../../app/log';
+import { logError } from '../../core/log';
 import { assetUrl } from '../assets/asset-bundle';
 
 /** Plays a Lottie animation of the resource package in a loop; the player is loaded on first use. */

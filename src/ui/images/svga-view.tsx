@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { errorMessage, logError } from '../../app/log';
+import { errorMessage, logError } from '../../core/log';
 import {
   completeSvgaSize,
   decodeSvga,

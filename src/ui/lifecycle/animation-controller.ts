@@ -1,4 +1,4 @@
-import { Listenable } from './listenable';
+import { Listenable } from '../../core/listenable';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent } from '../../app/event-bus';
-import { captureLogLines } from '../../test-setup/log-lines';
+import { fireEvent } from '../../core/event-bus';
+import { captureLogLines } from '../../core/testing/log-lines';
 import { ChatInputBarState, HideChatInputPanelEvent } from './chat-input-bar-state';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

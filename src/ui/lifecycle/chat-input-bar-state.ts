@@ -1,6 +1,6 @@
-import { AppEvent, eventsOf, type Subscription } from '../../app/event-bus';
-import { logDebug } from '../../app/log';
-import { InputBoundController, Listenable } from './listenable';
+import { AppEvent, eventsOf, type Subscription } from '../../core/event-bus';
+import { logDebug } from '../../core/log';
+import { InputBoundController, Listenable } from '../../core/listenable';
 
 /** Asks the chat input bar to close its panel (emoji or more). */
 export class HideChatInputPanelEvent extends AppEvent {}

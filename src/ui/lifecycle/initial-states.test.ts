@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PartyRelateEnum, UserReferenceEnum } from '../../app/enums';
+import { PartyRelateEnum, UserReferenceEnum } from '../../core/enums';
 import { initialDraggableWindowState, callFloatingWindowSize } from '../call-window/floating-window-state';
-import { CallPageType, CallType } from '../../app/enums';
+import { CallPageType, CallType } from '../../core/enums';
 import {
   initialCardSize,
   initialMatchAvatarState,

@@ -1,7 +1,7 @@
-import { PartyRelateEnum, UserReferenceEnum } from '../../app/enums';
+import { PartyRelateEnum, UserReferenceEnum } from '../../core/enums';
 import { textKey } from '../i18n';
 import { scaleWidth } from '../scaling';
-import { Listenable } from './listenable';
+import { Listenable } from '../../core/listenable';
 
 /** The match avatars, in this order; there is no picture 8. */
 export const MATCH_AVATAR_IMAGES = [

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../test-setup/log-lines';
+import { captureLogLines } from '../../core/testing/log-lines';
 import {
   AnimationController,
   LayeredAnimationController,
@@ -7,7 +7,7 @@ import {
   type AnimationClock,
 } from './animation-controller';
 import { CountdownTimer } from './countdown-timer';
-import { InputBoundController, Listenable } from './listenable';
+import { InputBoundController, Listenable } from '../../core/listenable';
 import { ever, ReactiveWorker } from './reactive-worker';
 import { releaseInOrder, releaseLater, SharedCounter, TimerHandle } from './release';
 

@@ -1,5 +1,5 @@
-import { logDebug } from '../../app/log';
-import type { Listenable } from './listenable';
+import { logDebug } from '../../core/log';
+import type { Listenable } from '../../core/listenable';
 
 /** A callback bound to an observable value: runs on every later change until disposed. */
 export class ReactiveWorker {

@@ -1,4 +1,4 @@
-import { errorMessage, logDebug } from '../../app/log';
+import { errorMessage, logDebug } from '../../core/log';
 
 /** Anything a view releases at teardown. */
 export interface Releasable {

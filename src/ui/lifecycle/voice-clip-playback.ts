@@ -1,4 +1,4 @@
-import { AppEvent, eventsOf, fireEvent, type Subscription } from '../../app/event-bus';
+import { AppEvent, eventsOf, fireEvent, type Subscription } from '../../core/event-bus';
 import { AnimationController, type AnimationClock } from './animation-controller';
 
 /** Fired when a voice clip starts, so that every other clip player stops. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { OverlayHost } from './overlay-host';
 import {
   OverlayService,

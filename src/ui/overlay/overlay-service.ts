@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 
 /** How long a toast stays on screen. */
 export const TOAST_DURATION_MS = 2000;

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { routeTracker } from '../../app/routes/route-tracker';
+import { routeTracker } from '../../platform/navigator/route-tracker';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth } from '../scaling';
 import '../views/kit.css';

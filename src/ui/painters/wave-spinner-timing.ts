@@ -1,4 +1,4 @@
-import { defineEnum, type MemberType } from '../../app/enums';
+import { defineEnum, type MemberType } from '../../core/enums';
 
 /** Which bar leads the wave; each carries the delays of its three bars, in fractions of the duration. */
 export const WaveSpinnerType = defineEnum('WaveSpinnerType', {

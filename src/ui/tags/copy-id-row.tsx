@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
-import { logError } from '../../app/log';
+import { logError } from '../../core/log';
 import { assetUrl } from '../assets/asset-bundle';
 import { assetImage } from '../images/asset-image';
 import { translate } from '../i18n/translate';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { registry } from '../../platform/registry';
+import { registry } from '../../core/registry';
 import { overlayService } from '../overlay/overlay-service';
 import { CopyIdRow, copyUserId } from './copy-id-row';
 import { UserNameTagsLine } from './user-tags';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackpackTypeEnum } from '../../app/enums';
+import { BackpackTypeEnum } from '../../core/enums';
 import { BACKPACK_TABS, backpackStartState } from './backpack-start-state';
 
 describe('backpackStartState', () => {

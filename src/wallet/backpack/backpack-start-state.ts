@@ -1,4 +1,4 @@
-import { BackpackTypeEnum } from '../../app/enums';
+import { BackpackTypeEnum } from '../../core/enums';
 import { LoadStatus } from '../../ui/page/load-status';
 
 /** The backpack page's tabs, in order; gifts have no tab of their own. */

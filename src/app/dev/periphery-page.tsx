@@ -1,0 +1,188 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { KeyValueStore } from '../../store/key-value-store';
+import { ConnectivityService } from '../connectivity/connectivity-service';
+import { DebugEnvironmentSheet, DebugEnvironmentTrigger } from '../debug-env/debug-environment-sheet';
+import type { DebugEnvironmentDependencies } from '../debug-env/debug-environment';
+import { environmentConfig } from '../../core/environment-config';
+import { HomeMixinDataType } from '../../core/enums';
+import { RemoteResourceService } from '../remote-resource-service';
+import { EFFECT_CACHE_NAME } from '../../gift/effects/effect-file-cache';
+import { HomeListExposure } from '../../home/exposure/home-list-exposure';
+import { CheckInAdFlow, type SignInAdInfo } from '../../level/check-in/check-in-ad-flow';
+import { RewardedAdManager, initAdSdk } from '../../level/check-in/rewarded-ad-manager';
+import { watchAppLifecycle } from '../../platform/app-lifecycle';
+import { useVisibilityDetector } from '../../platform/visibility/visibility-detector';
+import { colors } from '../../ui/colors';
+import { translate } from '../../ui/i18n';
+import { scaleHeight, scaleWidth } from '../../ui/scaling';
+
+const section = (title: string, children: ReactNode): ReactNode => (
+  <section
+    style={{
+      padding: `${scaleHeight(8)}px ${scaleWidth(16)}px`,
+      borderBottom: `1px solid ${colors.lightFill}`,
+    }}
+  >
+    <h2 style={{ fontSize: scaleWidth(15), margin: `${scaleHeight(4)}px 0` }}>{title}</h2>
+    {children}
+  </section>
+);
+
+function UserCard({ index, exposure }: { index: number; exposure: HomeListExposure }): ReactNode {
+  const item = { type: HomeMixinDataType.user, user: { userId: `u${index}` } };
+  const ref = useVisibilityDetector<HTMLDivElement>((fraction) =>
+    exposure.onVisibilityChanged(index, item, fraction),
+  );
+  return (
+    <div
+      ref={ref}
+      data-testid={`card-u${index}`}
+      style={{ height: scaleHeight(100), background: colors.lightFill, marginBottom: scaleHeight(8) }}
+    >
+      u{index}
+    </div>
+  );
+}
+
+function ExposureList(): ReactNode {
+  const [seen, setSeen] = useState<string[]>([]);
+  const exposure = useMemo(
+    () =>
+      new HomeListExposure({
+        recordVisible: (userId) => setSeen((ids) => (ids.includes(userId) ? ids : [...ids, userId])),
+      }),
+    [],
+  );
+  return (
+    <>
+      <div data-testid="exposure-seen">{[...seen].sort().join(',')}</div>
+      <div data-testid="exposure-list" style={{ height: scaleHeight(250), overflowY: 'auto' }}>
+        {Array.from({ length: 8 }, (_, index) => (
+          <UserCard key={index} index={index} exposure={exposure} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function Connectivity(): ReactNode {
+  const [available, setAvailable] = useState(navigator.onLine);
+  useEffect(() => {
+    const service = new ConnectivityService({ setNetworkAvailable: setAvailable });
+    service.onStart();
+    return () => service.onClose();
+  }, []);
+  return <div data-testid="network-flag">{available ? 'available' : 'unavailable'}</div>;
+}
+
+function DebugEnvironment(): ReactNode {
+  const [open, setOpen] = useState(false);
+  const [outcome, setOutcome] = useState('');
+  const deps = useMemo<DebugEnvironmentDependencies>(
+    () => ({
+      keyValue: new KeyValueStore(),
+      currentHosts: () => ({
+        api: environmentConfig.apiHost,
+        h5: environmentConfig.webPageHost,
+        socket: environmentConfig.apiHost,
+      }),
+      exitApp: () => setOutcome('closed'),
+      toast: (text) => setOutcome(text),
+    }),
+    [],
+  );
+  return (
+    <>
+      <DebugEnvironmentTrigger pelDun={() => 1} open={() => setOpen(true)}>
+        <div style={{ height: scaleHeight(40), background: colors.lightFill }}>Tap here ten times</div>
+      </DebugEnvironmentTrigger>
+      <div data-testid="debug-outcome">{outcome}</div>
+      {open ? <DebugEnvironmentSheet deps={deps} /> : null}
+    </>
+  );
+}
+
+function RewardedAd(): ReactNode {
+  const [toasts, setToasts] = useState<string[]>([]);
+  const [adInfo] = useState<SignInAdInfo>({ adId: 'dev-unit', isCompleteAd: false });
+  const [, rebuild] = useState(0);
+  const flow = useMemo(
+    () =>
+      new CheckInAdFlow({
+        manager: new RewardedAdManager(() => 'dev-user'),
+        showLoading: () => {},
+        hideLoading: () => {},
+        toast: (key) => setToasts((shown) => [...shown, translate(key)]),
+        isNetworkAvailable: () => navigator.onLine,
+        logAnalyticsEvent: () => {},
+        rebuildAdButton: () => rebuild((n) => n + 1),
+      }),
+    [],
+  );
+  useEffect(() => {
+    void initAdSdk();
+    const watch = watchAppLifecycle((state) => flow.onLifecycleChange(state, adInfo));
+    return () => watch.cancel();
+  }, [flow, adInfo]);
+  return (
+    <>
+      <button
+        type="button"
+        data-testid="watch-ad"
+        disabled={adInfo.isCompleteAd === true}
+        onClick={() => flow.watchAdForSecondClaim(adInfo)}
+      >
+        {adInfo.isCompleteAd ? 'Received' : 'Watch an ad'}
+      </button>
+      <div data-testid="ad-toasts">{toasts.join(' | ')}</div>
+    </>
+  );
+}
+
+function Downloads(): ReactNode {
+  const [cached, setCached] = useState<string[]>([]);
+  const [downloads, setDownloads] = useState(0);
+  const run = async (): Promise<void> => {
+    let count = 0;
+    const service = new RemoteResourceService({
+      download: async (url) => {
+        count++;
+        const response = await fetch(url);
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        return response.blob();
+      },
+    });
+    const base = `${location.origin}/packages/rv_res/assets/images/global/`;
+    await service.addDownloadQueue([
+      `${base}icon_back_ios.svg`,
+      `${base}icon_back_ios.svg`,
+      `${base}icon_all_close2_ios.svg`,
+      '',
+    ]);
+    setDownloads(count);
+    const keys = await (await caches.open(EFFECT_CACHE_NAME)).keys();
+    setCached(keys.map((request) => new URL(request.url).pathname.split('/').pop() ?? ''));
+  };
+  return (
+    <>
+      <button type="button" data-testid="download" onClick={() => void run()}>
+        Download effects
+      </button>
+      <div data-testid="downloads">{downloads}</div>
+      <div data-testid="cached-files">{cached.sort().join(',')}</div>
+    </>
+  );
+}
+
+/** The shell's smaller services side by side. */
+export function PeripheryPage(): ReactNode {
+  return (
+    <main data-testid="periphery-page" style={{ fontSize: scaleWidth(14), color: colors.darkText }}>
+      {section('Exposure', <ExposureList />)}
+      {section('Network', <Connectivity />)}
+      {section('Debug environment', <DebugEnvironment />)}
+      {section('Rewarded ad', <RewardedAd />)}
+      {section('Downloads', <Downloads />)}
+    </main>
+  );
+}

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { AppInfoService } from '../../account/app-info/app-info-service';
+import { LoginChannelEnum, PlatformEnum } from '../../core/enums';
+import { environmentConfig } from '../../core/environment-config';
+import { openNamedPage } from '../../platform/navigator/open-named-page';
+import { useRouteArguments } from '../../platform/navigator';
+import { registry } from '../../core/registry';
+import { openPrivacyPolicyPage, openTermsOfServicePage } from '../../ui/helpers/shared-helpers';
+import { assetImage } from '../../ui/images/asset-image';
+import { translate, useTextsVersion } from '../../ui/i18n';
+import { scaleHeight, scaleWidth } from '../../ui/scaling';
+import { useEffect } from 'react';
+import { LanguageChooser } from './language-chooser';
+import { LoginBackground } from './login-background';
+import { LoginPageController } from './login-page-controller';
+import { SignInMethodTile, SignInTermsLine } from './sign-in-tiles';
+
+/** The fixed label of the password entry of debug builds. */
+export const PASSWORD_ENTRY_LABEL = 'Sign in with Password';
+
+interface Entry {
+  key: string;
+  title: string;
+  icon: string;
+  shown: boolean;
+  action: () => void;
+}
+
+function entries(controller: LoginPageController): Entry[] {
+  const platform = registry.tryFind(AppInfoService)?.platform ?? PlatformEnum.Android;
+  return [
+    {
+      key: 'apple',
+      title: translate('login_page_btn_apple'),
+      icon: 'assets/images/login/icon_signin_apple_ios.svg',
+      shown: platform !== PlatformEnum.Android,
+      action: () => void controller.loginWith(LoginChannelEnum.Apple),
+    },
+    {
+      key: 'password',
+      title: PASSWORD_ENTRY_LABEL,
+      icon: 'assets/images/login/icon_signin_apple_ios.svg',
+      shown: !environmentConfig.isRelease,
+      action: () => void controller.openTestLogin(),
+    },
+    {
+      key: 'facebook',
+      title: translate('login_page_btn_facebook'),
+      icon: 'assets/images/login/icon_signin_fb_ios.svg',
+      shown: true,
+      action: () => void controller.loginWith(LoginChannelEnum.Facebook),
+    },
+    {
+      key: 'google',
+      title: translate('login_page_btn_google'),
+      icon: 'assets/images/login/icon_signin_gg_ios.svg',
+      shown: true,
+      action: () => void controller.loginWith(LoginChannelEnum.Google),
+    },
+  ];
+}
+
+/** The first page of a user who is not signed in. */
+export function LoginPage(): ReactNode {
+  useTextsVersion();
+  const controller = registry.find(LoginPageController);
+  const args = useRouteArguments();
+  useEffect(() => controller.readyWith(args), [controller, args]);
+  return (
+    <div data-testid="login-page" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <LoginBackground controller={controller} />
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `${scaleHeight(12)}px ${scaleWidth(24)}px ${scaleHeight(20)}px`,
+          overflowY: 'auto',
+        }}
+      >
+        <div
+          style={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+        >
+          <LanguageChooser />
+          <button
+            type="button"
+            aria-label={translate('dialog_default_btn_feedback')}
+            data-testid="login-feedback"
+            onClick={() => void openNamedPage('/feedback', { feedbackScene: 'login' })}
+            style={{ border: 'none', background: 'none', padding: scaleWidth(6), cursor: 'pointer' }}
+          >
+            {assetImage('assets/images/login/icon_login_feedback.svg', {
+              width: scaleWidth(24),
+              height: scaleWidth(24),
+            })}
+          </button>
+        </div>
+        <div style={{ marginTop: scaleHeight(16) }}>
+          {assetImage('assets/images/global/icon_round_logo_ios.svg', {
+            width: scaleWidth(220),
+            height: scaleWidth(220),
+          })}
+        </div>
+        <div style={{ height: scaleHeight(40), marginTop: scaleHeight(8) }}>
+          {assetImage('assets/images/global/img_logoname_ios.svg', {
+            height: scaleHeight(40),
+            fit: 'contain',
+          })}
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: scaleHeight(12) }}>
+          {entries(controller)
+            .filter((entry) => entry.shown)
+            .map((entry) => (
+              <SignInMethodTile key={entry.key} title={entry.title} icon={entry.icon} action={entry.action} />
+            ))}
+        </div>
+        <div style={{ marginTop: scaleHeight(16) }}>
+          <SignInTermsLine
+            onTerms={() => openTermsOfServicePage()}
+            onPrivacy={() => openPrivacyPolicyPage()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import type { AppInfoService } from '../../account/app-info/app-info-service';
+import type { LoginChannelEnum } from '../../core/enums';
+import type { KeyValueStore } from '../../store/key-value-store';
+import { asJsonMap } from '../../core/json/lenient-readers';
+import type { UserService } from '../../account/user-service';
+import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
+import { postRequest } from '../../net/post-request';
+import { LoginTokenModel } from './login-token-model';
+
+export const LOGIN_PATH = '/auth/login';
+export const DEVICE_ID_KEY = 'deviceId';
+export const LOGIN_TYPE_KEY = 'loginType';
+/** Longest nickname sent with a sign-in. */
+export const MAX_SIGN_IN_NAME_LENGTH = 20;
+
+/** The device and install facts a sign-in sends. */
+export type LoginFacts = Pick<
+  AppInfoService,
+  | 'mobileCountryCode'
+  | 'mobileNetworkCode'
+  | 'carrierCountry'
+  | 'attributionId'
+  | 'appDeviceId'
+  | 'iosAdvertisingId'
+  | 'platform'
+  | 'deviceFingerprint'
+>;
+
+/** The provider's nickname, cut to its first 20 characters (whole characters, not UTF-16 halves). */
+export function signInName(nickName: string): string {
+  const characters = Array.from(nickName);
+  return characters.length > MAX_SIGN_IN_NAME_LENGTH
+    ? characters.slice(0, MAX_SIGN_IN_NAME_LENGTH).join('')
+    : nickName;
+}
+
+/** The body of the sign-in request, in its fixed key order. */
+export async function loginBody(
+  facts: LoginFacts,
+  channel: LoginChannelEnum | { value: string },
+  result: ThirdPartyAuthResult,
+): Promise<Record<string, string>> {
+  return {
+    userName: result.nickName,
+    avatar: result.icon,
+    mcc: facts.mobileCountryCode,
+    mnc: facts.mobileNetworkCode,
+    isoCountryCode: facts.carrierCountry,
+    authorizer: channel.value,
+    thirdPartyUserId: result.userId,
+    thirdPartyToken: result.authToken,
+    blackBox: await facts.deviceFingerprint(),
+    appsflyerId: facts.attributionId,
+    androidId: facts.appDeviceId,
+    iosIdfa: facts.iosAdvertisingId,
+    platform: facts.platform.value,
+    email: result.email,
+  };
+}
+
+/** The sign-in request: the token record on success, and the envelope code either way. */
+export async function login(
+  api: unknown,
+  facts: LoginFacts,
+  channel: LoginChannelEnum | { value: string },
+  result: ThirdPartyAuthResult,
+): Promise<{ tokens: LoginTokenModel | null; code: number | null }> {
+  const reply = await postRequest(api, LOGIN_PATH, {
+    data: await loginBody(facts, channel, result),
+    showErrorToast: true,
+    parser: (data) => LoginTokenModel.fromJson(asJsonMap(data) ?? {}),
+  });
+  return { tokens: reply.success ? reply.data : null, code: reply.code };
+}
+
+/** Writes the three tokens into the held user record, only when none of them is empty. */
+export function storeSessionTokens(
+  users: UserService,
+  refreshToken: string,
+  rongToken: string,
+  accessToken: string,
+): boolean {
+  if (refreshToken === '' || rongToken === '' || accessToken === '') return false;
+  const record = users.current;
+  record.token = accessToken;
+  record.rongToken = rongToken;
+  record.refreshToken = refreshToken;
+  return true;
+}
+
+/** Keeps the server's device id in the app-info service and in the key-value store. */
+export async function storeDeviceId(
+  appInfo: Pick<AppInfoService, 'deviceId'>,
+  keyValue: Pick<KeyValueStore, 'saveKeyValueAsync'>,
+  deviceId: string,
+): Promise<void> {
+  appInfo.deviceId = deviceId;
+  await keyValue.saveKeyValueAsync(DEVICE_ID_KEY, deviceId);
+}

@@ -1,0 +1,87 @@
+import type { ComponentType } from 'react';
+import {
+  Navigator,
+  matchRoutePattern,
+  type AppRoute,
+  type ResolvedRoute,
+  type RouteBinding,
+} from '.';
+import { AppRouteObserver } from './app-route-observer';
+
+/** One named route: a path pattern (":name" stands for one segment), the page it opens and its binding. */
+export interface RouteEntry {
+  readonly name: string;
+  readonly page: ComponentType;
+  readonly binding?: RouteBinding;
+  /** Keys of the arguments map that the page or its controller reads. */
+  readonly argumentKeys?: readonly string[];
+}
+
+/**
+ * The app's route registry: the route table, the stacks of what is on the root navigator (kept by its
+ * observer), the single-instance prefixes and the routes of an ongoing call or room.
+ */
+export class RouteTracker {
+  readonly routeTable: RouteEntry[] = [];
+  /** Names of the named routes on the navigator, oldest first. */
+  readonly routeNameStack: string[] = [];
+  /** Every route on the navigator, newest first. */
+  readonly routeStack: AppRoute[] = [];
+  readonly observer = new AppRouteObserver(this.routeNameStack, this.routeStack);
+  readonly singleInstancePrefixes: string[] = [];
+  readonly callAndRoomRoutes: string[] = [];
+  /** The page shown for a name that matches no route. */
+  unknownRoute: RouteEntry | undefined;
+  private rootNavigator: Navigator | undefined;
+
+  /** The root navigator once the app root is attached. */
+  get navigator(): Navigator | undefined {
+    return this.rootNavigator;
+  }
+
+  addRoutes(entries: readonly RouteEntry[]): void {
+    this.routeTable.push(...entries);
+  }
+
+  /** The first route of the table whose pattern matches the opened name. */
+  resolve(name: string): ResolvedRoute | undefined {
+    for (const entry of this.routeTable) {
+      const params = matchRoutePattern(entry.name, name);
+      if (params) return { page: entry.page, binding: entry.binding, params };
+    }
+    return undefined;
+  }
+
+  /** Makes the root navigator over this table, with the observer, and remembers it. */
+  createNavigator(): Navigator {
+    const navigator = new Navigator({
+      resolve: (name) => this.resolve(name),
+      unknownRoute: (name) => {
+        const entry = this.unknownRoute;
+        if (!entry) throw new Error(`no route for ${name} and no unknown route`);
+        return { page: entry.page, binding: entry.binding, params: {} };
+      },
+      observers: [this.observer],
+    });
+    this.rootNavigator = navigator;
+    return navigator;
+  }
+
+  isOpen(name: string): boolean {
+    return this.routeNameStack.includes(name);
+  }
+}
+
+let tracker: RouteTracker | undefined;
+
+/** The process-wide tracker, created at first use. */
+export function routeTracker(): RouteTracker {
+  tracker ??= new RouteTracker();
+  return tracker;
+}
+
+/** Starts over with an empty tracker; for tests. */
+export function resetRouteTracker(): RouteTracker {
+  tracker = new RouteTracker();
+  return tracker;
+}

@@ -1,0 +1,330 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../core/json/lenient-readers';
+import { AgencyUserVOModel, ResourceItemModel, VipInfoModel, VoiceIntroModel } from './linked-records';
+import { UserProfileModel } from './user-profile-model';
+
+const JSON_KEYS = [
+  'rongToken',
+  'token',
+  'refreshToken',
+  'userId',
+  'roomId',
+  'rareId',
+  'showId',
+  'userName',
+  'avatar',
+  'userImageUrls',
+  'voiceIntro',
+  'email',
+  'phone',
+  'occupation',
+  'height',
+  'weight',
+  'gender',
+  'birthday',
+  'bio',
+  'coins',
+  'diamonds',
+  'vipLevel',
+  'wealthLevel',
+  'charmLevel',
+  'verifyStatus',
+  'realPersonStatus',
+  'referUserId',
+  'guildId',
+  'guildRoleName',
+  'rechargeAll',
+  'rechargeCoinsAll',
+  'lastRechargeTime',
+  'lastRechargeChannel',
+  'country',
+  'area',
+  'city',
+  'location',
+  'deviceId',
+  'createTime',
+  'isBlocked',
+  'isFollowing',
+  'hasFace',
+  'onlineStatus',
+  'hasGreeted',
+  'hasReplied',
+  'intimacy',
+  'greetingMessage',
+  'lastDisconnectTime',
+  'role',
+  'dbIsLogout',
+  'banStatus',
+  'blockStatus',
+  'isUnlockedPrivilege',
+  'avatarFrameItem',
+  'vehicleItem',
+  'roomEntryEffectItem',
+  'roomBubbleItem',
+  'roomBackgroundItem',
+  'titleItems',
+  'agencyUserVO',
+  'coin',
+  'diamond',
+  'chatCard',
+  'callCard',
+  'matchFilterCard',
+  'inRoomInfo',
+  'messageCost',
+  'videoCallCost',
+  'voiceCallCost',
+  'voiceCallMatchOn',
+  'memberManualMatchOn',
+  'memberAutoMatchOn',
+  'memberMatchOn',
+  'voiceCallOn',
+  'videoCallOn',
+  'diamondAgent',
+  'inviteCode',
+  'beautyOptions',
+  'isBdUser',
+];
+const LISTS = ['userImageUrls', 'greetingMessage', 'titleItems'];
+
+function read(json: JsonMap): Record<string, unknown> {
+  return UserProfileModel.fromJson(json) as unknown as Record<string, unknown>;
+}
+
+describe('UserProfileModel.fromJson', () => {
+  it('gives the defaults for an empty map', () => {
+    const record = read({});
+    for (const [key, value] of Object.entries(record)) {
+      if (key === 'userId') expect(value).toBe('null');
+      else if (LISTS.includes(key)) expect(value).toEqual([]);
+      else if (key === 'dbIsLogout') expect(value).toBe(false);
+      else expect(value, key).toBeNull();
+    }
+    expect(Object.keys(record)).toHaveLength(82);
+  });
+
+  it.each<[string, JsonMap, Record<string, unknown>]>([
+    ['identity 2', { identity: 2 }, { role: 'manager' }],
+    ['identity 1', { identity: 1 }, { role: 'owner' }],
+    ['unknown identity', { identity: 9 }, { role: 'viewer' }],
+    ['identity over role', { identity: 1, role: 'x' }, { role: 'owner' }],
+    ['identity of the wrong kind', { identity: '1', role: 'x' }, { role: 'viewer' }],
+    ['role alone', { role: 'manager' }, { role: 'manager' }],
+    ['ban code block', { banStatus: 1 }, { blockStatus: 1, banStatus: 0 }],
+    ['ban code mute', { banStatus: 2 }, { blockStatus: 0, banStatus: 1 }],
+    ['ban code kick', { banStatus: 3 }, { blockStatus: 0, banStatus: 0 }],
+    ['ban code outside the table', { banStatus: 7, blockStatus: 1 }, { blockStatus: 0, banStatus: 0 }],
+    ['block status alone', { blockStatus: 1 }, { blockStatus: 1, banStatus: null }],
+    ['numbers as text', { userId: 1001, coins: 50 }, { userId: '1001', coins: '50' }],
+    ['null user id', { userId: null }, { userId: 'null' }],
+    ['an int as text', { diamond: '5', chatCard: 3 }, { diamond: null, chatCard: 3 }],
+    ['an int with a fraction', { wealthLevel: 2.5 }, { wealthLevel: null }],
+    ['a bool as a number', { isFollowing: 1, onlineStatus: true }, { isFollowing: null, onlineStatus: true }],
+    ['dbIsLogout null', { dbIsLogout: null }, { dbIsLogout: false }],
+    ['text list with bad elements', { userImageUrls: ['a', 3, null, {}] }, { userImageUrls: ['a', '3'] }],
+    ['text list as text', { greetingMessage: 'hi' }, { greetingMessage: [] }],
+    ['titleItems null', { titleItems: null }, { titleItems: [] }],
+    [
+      'titleItems with a non-object',
+      { titleItems: [{ coverUrl: 'c' }, 'x'] },
+      { titleItems: [ResourceItemModel.create({ coverUrl: 'c' })] },
+    ],
+    [
+      'a nested record with a value of the wrong kind',
+      { voiceIntro: { url: 'u', duration: '12' } },
+      { voiceIntro: VoiceIntroModel.create({ url: 'u' }) },
+    ],
+    [
+      'title items with a value of the wrong kind',
+      { titleItems: [{ isSpecial: 'x' }, { isSpecial: 1 }] },
+      { titleItems: [ResourceItemModel.create(), ResourceItemModel.create({ isSpecial: 1 })] },
+    ],
+    [
+      'nested value not an object',
+      { voiceIntro: 'x', agencyUserVO: [1] },
+      { voiceIntro: null, agencyUserVO: null },
+    ],
+    [
+      'agency record',
+      { agencyUserVO: { role: 'chief', status: 1 } },
+      { agencyUserVO: AgencyUserVOModel.create({ role: 'chief', status: 1 }) },
+    ],
+  ])('%s', (_name, json, expected) => {
+    expect(read(json)).toMatchObject(expected);
+  });
+
+  it('reads each nested key on its own', () => {
+    const withBeauty = UserProfileModel.fromJson({ beautyOptions: { smoothnessLevel: 2 } });
+    expect(withBeauty.beautyOptions?.smoothnessLevel).toBe(2);
+    expect(withBeauty.messageCost).toBeNull();
+    const withCost = UserProfileModel.fromJson({ messageCost: { price: 10 } });
+    expect(withCost.messageCost?.price).toBe(10);
+    expect(withCost.beautyOptions).toBeNull();
+  });
+
+  it('leaves the caller map unchanged', () => {
+    const input = { identity: 1, banStatus: 1, userImageUrls: ['a'] };
+    const record = UserProfileModel.fromJson(input);
+    record.userImageUrls.push('b');
+    expect(input).toStrictEqual({ identity: 1, banStatus: 1, userImageUrls: ['a'] });
+  });
+
+  it('never throws on random maps and keeps its lists', () => {
+    const value = fc.oneof(fc.jsonValue(), fc.constant(undefined));
+    const keys = fc.constantFrom(...JSON_KEYS, 'identity', 'vipInfo', 'coinSeller', 'pelDun');
+    fc.assert(
+      fc.property(fc.dictionary(keys, value), (json) => {
+        const record = UserProfileModel.fromJson(json);
+        expect(typeof record.userId).toBe('string');
+        expect(typeof record.dbIsLogout).toBe('boolean');
+        for (const list of LISTS) expect(Array.isArray((record as unknown as JsonMap)[list])).toBe(true);
+        const again = UserProfileModel.fromJson(UserProfileModel.toJson(record));
+        expect(UserProfileModel.toJson(again)).toStrictEqual(UserProfileModel.toJson(record));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('UserProfileModel.toJson', () => {
+  it('writes 79 keys in the fixed order, the defaults of a new record', () => {
+    const json = UserProfileModel.toJson(UserProfileModel.new({ userId: '7' }));
+    expect(Object.keys(json)).toEqual(JSON_KEYS);
+    expect(json.userId).toBe('7');
+    expect(json.dbIsLogout).toBe(false);
+    const others = Object.entries(json).filter(([key]) => !['userId', 'dbIsLogout', ...LISTS].includes(key));
+    expect(others.every(([, value]) => value === null)).toBe(true);
+    expect(LISTS.map((key) => json[key])).toEqual([[], [], []]);
+  });
+
+  it('leaves out the VIP record and the two unwritten switches', () => {
+    const record = UserProfileModel.new({
+      vipInfo: VipInfoModel.create({ subscribeStatus: 'subscribed' }),
+      coinSeller: 1,
+      pelDun: 1,
+    });
+    const json = UserProfileModel.toJson(record);
+    expect(json).not.toHaveProperty('vipInfo');
+    expect(UserProfileModel.fromJson(json).vipInfo).toBeNull();
+    expect(UserProfileModel.fromJson(json).coinSeller).toBeNull();
+  });
+
+  it('writes linked records as their maps', () => {
+    const record = UserProfileModel.new({
+      voiceIntro: VoiceIntroModel.create({ url: 'v' }),
+      titleItems: [ResourceItemModel.create({ isSpecial: 1 })],
+    });
+    const json = UserProfileModel.toJson(record);
+    expect(json.voiceIntro).toStrictEqual({ url: 'v', duration: null });
+    expect(json.titleItems).toStrictEqual([
+      { coverUrl: null, sourceUrl: null, isSpecial: 1, showGifTag: null, showMusicTag: null },
+    ]);
+  });
+});
+
+describe('UserProfileModel.copyWith', () => {
+  const source = UserProfileModel.new({
+    userId: '1',
+    token: 't',
+    refreshToken: 'r',
+    userImageUrls: ['a'],
+    agencyUserVO: AgencyUserVOModel.create({ role: 'host' }),
+  });
+
+  it('drops the refresh token, copies lists and shares linked records', () => {
+    const copy = UserProfileModel.copyWith(source);
+    expect(copy.refreshToken).toBeNull();
+    expect(copy.token).toBe('t');
+    copy.userImageUrls.push('b');
+    expect(source.userImageUrls).toEqual(['a']);
+    expect(copy.agencyUserVO).toBe(source.agencyUserVO);
+  });
+
+  it('replaces the voice intro and role only when given', () => {
+    const empty = VoiceIntroModel.create();
+    expect(UserProfileModel.copyWith(source, { voiceIntro: empty, role: 'owner' })).toMatchObject({
+      voiceIntro: empty,
+      role: 'owner',
+    });
+    expect(UserProfileModel.copyWith(source, { voiceIntro: null })).toMatchObject({
+      voiceIntro: null,
+      role: null,
+    });
+  });
+});
+
+describe('UserProfileModel merges', () => {
+  const frame = ResourceItemModel.create({ coverUrl: 'frame' });
+  const target = (): UserProfileModel =>
+    UserProfileModel.new({
+      userId: '1',
+      token: 'old',
+      userName: 'Ann',
+      roomId: 'r1',
+      userImageUrls: ['a'],
+      dbIsLogout: true,
+      chatCard: 4,
+      coin: 9,
+      vipLevel: 2,
+      avatarFrameItem: frame,
+      isBdUser: 1,
+    });
+
+  it.each<[string, Partial<UserProfileModel>, boolean, Partial<UserProfileModel>]>([
+    ['a null name keeps the target name', { userName: null }, false, { userName: 'Ann' }],
+    ['a set name replaces it', { userName: 'Bo' }, false, { userName: 'Bo' }],
+    ['a null room id without force keeps it', { roomId: null }, false, { roomId: 'r1' }],
+    ['a null room id with force clears it', { roomId: null }, true, { roomId: null }],
+    ['an empty album without force keeps it', { userImageUrls: [] }, false, { userImageUrls: ['a'] }],
+    ['an empty album with force empties it', { userImageUrls: [] }, true, { userImageUrls: [] }],
+    ['dbIsLogout false always wins', { dbIsLogout: false }, false, { dbIsLogout: false }],
+    [
+      'cards, coin and level are never merged',
+      { chatCard: 1, coin: 1, vipLevel: 5 },
+      true,
+      { chatCard: 4, coin: 9, vipLevel: 2 },
+    ],
+    ['decorations are never merged', { avatarFrameItem: null }, true, { avatarFrameItem: frame }],
+    ['a null token is skipped even with force', { token: null }, true, { token: 'old' }],
+    ['a force-group int is cleared by force', { isBdUser: null }, true, { isBdUser: null }],
+    ['a set-group name is kept under force', { userName: null }, true, { userName: 'Ann' }],
+  ])('merge: %s', (_name, source, force, expected) => {
+    const record = target();
+    UserProfileModel.merge(record, UserProfileModel.new(source), force);
+    expect(record).toMatchObject(expected);
+  });
+
+  it('merge keeps its own list when the source list changes later', () => {
+    const record = target();
+    const source = UserProfileModel.new({ greetingMessage: ['hi'] });
+    UserProfileModel.merge(record, source);
+    source.greetingMessage.push('later');
+    expect(record.greetingMessage).toEqual(['hi']);
+  });
+
+  it.each<
+    [
+      string,
+      (t: UserProfileModel, s: UserProfileModel) => void,
+      Partial<UserProfileModel>,
+      Partial<UserProfileModel>,
+    ]
+  >([
+    [
+      'balances copy nulls',
+      UserProfileModel.mergeBalances,
+      { coins: '5' },
+      { coins: '5', chatCard: null, diamond: null, coin: 9 },
+    ],
+    [
+      'decorations copy nulls',
+      UserProfileModel.mergeDecorations,
+      { titleItems: [frame] },
+      { avatarFrameItem: null, titleItems: [frame], chatCard: 4 },
+    ],
+  ])('%s', (_name, mergeGroup, source, expected) => {
+    const record = target();
+    mergeGroup(record, UserProfileModel.new(source));
+    expect(record).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,118 @@
+import { readInt, type JsonMap } from '../../core/json/lenient-readers';
+import { RoomUserBanEnum, VoiceRoomUserRoleEnum, enumFromValue } from '../../core/enums';
+import type { VoiceIntroModel } from './linked-records';
+import {
+  USER_PROFILE_FIELD_NAMES,
+  fieldSpec,
+  type MergeGroup,
+  type UserProfileField,
+  type UserProfileFields,
+} from './user-profile-fields';
+
+/** The one record type of a user: the signed-in account and every other user the app shows. */
+export type UserProfileModel = UserProfileFields;
+
+function buildRecord(valueOf: (name: UserProfileField) => unknown): UserProfileModel {
+  const record: Record<string, unknown> = {};
+  for (const name of USER_PROFILE_FIELD_NAMES) record[name] = valueOf(name);
+  return record as UserProfileModel;
+}
+
+function assign(target: UserProfileModel, name: UserProfileField, value: unknown): void {
+  (target as Record<UserProfileField, unknown>)[name] = fieldSpec(name).copy(value);
+}
+
+/** The room role whose code equals the value; a viewer for any other value and for null. */
+export function identityFromValue(value: number | null): VoiceRoomUserRoleEnum {
+  return enumFromValue(VoiceRoomUserRoleEnum, 'code', value) ?? VoiceRoomUserRoleEnum.Viewer;
+}
+
+/** The room ban status whose code equals the value; normal for any other value and for null. */
+export function banStatusFromValue(value: number | null): RoomUserBanEnum {
+  return enumFromValue(RoomUserBanEnum, 'value', value) ?? RoomUserBanEnum.ROOM_USER_BAN_NORMAL;
+}
+
+/** Folds the room role and ban codes of a room member map into the fields the record keeps. */
+function withRoomCodes(input: JsonMap): JsonMap {
+  const json = { ...input };
+  if (input.identity !== null && input.identity !== undefined) {
+    json.role = identityFromValue(readInt(input, 'identity')).value;
+  }
+  if (input.banStatus !== null && input.banStatus !== undefined) {
+    const status = banStatusFromValue(readInt(input, 'banStatus'));
+    json.blockStatus = status === RoomUserBanEnum.ROOM_USER_BAN_BLOCK ? 1 : 0;
+    json.banStatus = status === RoomUserBanEnum.ROOM_USER_BAN_MUTE ? 1 : 0;
+  }
+  return json;
+}
+
+function copyGroup(target: UserProfileModel, source: UserProfileModel, group: MergeGroup): void {
+  for (const name of USER_PROFILE_FIELD_NAMES) {
+    if (fieldSpec(name).group === group) assign(target, name, source[name]);
+  }
+}
+
+export const UserProfileModel = {
+  /** A detached record from a server user map; the caller's map is not changed. */
+  fromJson(input: JsonMap): UserProfileModel {
+    const json = withRoomCodes(input);
+    return buildRecord((name) => fieldSpec(name).read(json, name));
+  },
+
+  /** A detached record with the given fields; the others take their defaults. */
+  new(values: Partial<UserProfileModel> = {}): UserProfileModel {
+    return buildRecord((name) => {
+      const spec = fieldSpec(name);
+      const given = values[name];
+      return given === undefined ? spec.initial() : spec.copy(given);
+    });
+  },
+
+  /** The plain-map form, in its fixed key order. It holds the credentials: never log it or send it to peers. */
+  toJson(record: UserProfileModel): JsonMap {
+    const json: JsonMap = {};
+    for (const name of USER_PROFILE_FIELD_NAMES) {
+      const spec = fieldSpec(name);
+      if (!spec.unwritten) json[name] = spec.write(record[name]);
+    }
+    return json;
+  },
+
+  /**
+   * A working copy without the refresh token; the lists are new, the linked records shared. The two
+   * arguments replace the voice introduction and the role when given.
+   */
+  copyWith(
+    source: UserProfileModel,
+    changes: { voiceIntro?: VoiceIntroModel | null; role?: string | null } = {},
+  ): UserProfileModel {
+    const copy = buildRecord((name) => fieldSpec(name).copy(source[name]));
+    copy.refreshToken = null;
+    if (changes.voiceIntro != null) copy.voiceIntro = changes.voiceIntro;
+    if (changes.role != null) copy.role = changes.role;
+    return copy;
+  },
+
+  /** Folds fresh data into the target in place, field by field, by each field's merge rule. */
+  merge(target: UserProfileModel, source: UserProfileModel, force = false): void {
+    for (const name of USER_PROFILE_FIELD_NAMES) {
+      const spec = fieldSpec(name);
+      const value = source[name];
+      const copied =
+        spec.merge === 'always' ||
+        (spec.merge === 'set' && spec.isSet(value)) ||
+        (spec.merge === 'setOrForce' && (force || spec.isSet(value)));
+      if (copied) assign(target, name, value);
+    }
+  },
+
+  /** Copies the decorations in use, a null source value clearing the target's. */
+  mergeDecorations(target: UserProfileModel, source: UserProfileModel): void {
+    copyGroup(target, source, 'decoration');
+  },
+
+  /** Copies the balances, a null source value clearing the target's. */
+  mergeBalances(target: UserProfileModel, source: UserProfileModel): void {
+    copyGroup(target, source, 'balance');
+  },
+};
