@@ -198,8 +198,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
 
   private hold(options: GlobalOptions): void {
     this.held = options;
-    const appInfo = registry.tryFind(AppInfoService);
-    if (appInfo) appInfo.globalOptions = options;
+    registry.tryFind(AppInfoService)?.update({ globalOptions: options });
   }
 
   option(key: string): string | undefined {
