@@ -236,7 +236,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
         return json ? globalOptionsFromJson(json) : null;
       },
     });
-    if (!result.success || !result.data) return null;
+    if (!result.ok || !result.data) return null;
     this.hold(result.data);
     try {
       await this.storage.saveKeyValueAsync(

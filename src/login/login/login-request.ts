@@ -5,6 +5,7 @@ import { asJsonMap } from '../../core/json/lenient-readers';
 import type { UserService } from '../../account/user-service';
 import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
 import { postRequest } from '../../net/post-request';
+import { SUCCESS_CODE } from '../../core/api-result';
 import { LoginTokenModel } from './login-token-model';
 
 export const LOGIN_PATH = '/auth/login';
@@ -71,7 +72,7 @@ export async function login(
     showErrorToast: true,
     parser: (data) => LoginTokenModel.fromJson(asJsonMap(data) ?? {}),
   });
-  return { tokens: reply.success ? reply.data : null, code: reply.code };
+  return reply.ok ? { tokens: reply.data, code: SUCCESS_CODE } : { tokens: null, code: reply.code };
 }
 
 /** Writes the three tokens into the held user record, only when none of them is empty. */
