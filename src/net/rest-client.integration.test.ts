@@ -2,6 +2,7 @@ import { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, fail } from '../../server/rest/envelope';
 import { API_CANCELLED, apiFailure, apiOk } from '../core/api-result';
+import { Controller } from '../platform/controller';
 import { CipherHelper } from './cipher/cipher-helper';
 import { cipherInterceptor } from './interceptors/cipher-interceptor';
 import { postRequest, uploadMultipart } from './post-request';
@@ -221,6 +222,20 @@ describe('cancellation', () => {
     await arrivals(2);
     release();
     expect(await again).toEqual(apiOk('late'));
+  });
+
+  it("cancels a page's requests when its controller closes, and no other tag's", async () => {
+    class RoomPage extends Controller {
+      override readonly requestTag = 'voice_room_page';
+    }
+    const page = new RoomPage();
+    const own = postRequest(null, '/portal/test/slow', { cancelTag: page.requestTag });
+    const other = postRequest(null, '/portal/test/slow', { cancelTag: 'mine_page' });
+    await arrivals(2);
+    page.close();
+    expect(await own).toBe(API_CANCELLED);
+    release();
+    expect(await other).toEqual(apiOk('late'));
   });
 
   it('cancels everything but the ignore-cancel tag', async () => {
