@@ -52,7 +52,7 @@ export class ServiceRegistry {
     return this.services.get(type)?.has(keyOf(tag)) ?? false;
   }
 
-  /** Removes the instance and runs its close step (its whole `close` when it has one); false when none was registered. */
+  /** Removes the instance and runs its close step (or its whole `close`); false when none was registered. */
   delete<T>(type: ServiceType<T>, tag?: string): boolean {
     const byTag = this.services.get(type);
     const instance = byTag?.get(keyOf(tag)) as ServiceLifecycle | undefined;

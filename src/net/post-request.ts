@@ -115,7 +115,7 @@ export async function postRequest<T>(
   api: unknown,
   path: string,
   options: PostOptions<T> = {},
-): Promise<ApiResult<T | unknown>> {
+): Promise<ApiResult<unknown>> {
   const showErrorToast = options.showErrorToast ?? false;
   try {
     if (!restClient().appFacts.networkAvailable) return networkFailure();
@@ -137,13 +137,13 @@ export async function postRequest<T>(
  * Reads the envelope {code, msg, data} of a reply into a result, ending the session on its codes. Without
  * a parser the data is the raw "data" (null when missing).
  */
-export async function handleEnvelope<T>(
+export async function handleEnvelope(
   _api: unknown,
   reply: ReplyWrapper,
-  parser: ReplyParser<T> | undefined,
+  parser: ReplyParser<unknown> | undefined,
   showErrorToast: boolean,
   { cacheKey = '', cache = false }: { cacheKey?: string; cache?: boolean } = {},
-): Promise<ApiResult<T | unknown>> {
+): Promise<ApiResult<unknown>> {
   try {
     if (reply.statusCode !== 200) {
       if (showErrorToast) toastIfNotEmpty(reply.statusMessage);
@@ -223,7 +223,7 @@ export async function uploadMultipart<T>(
   file: Blob,
   showErrorToast: boolean,
   { data, fileName }: UploadOptions = {},
-): Promise<ApiResult<T | unknown>> {
+): Promise<ApiResult<unknown>> {
   try {
     const client = restClient();
     if (!client.appFacts.networkAvailable) return networkFailure();

@@ -53,7 +53,10 @@ export interface AppInfoDependencies {
 
 const browserLanguageTag = (): string => (typeof navigator === 'undefined' ? '' : (navigator.language ?? ''));
 
-/** What the app-information service holds at one moment; a new record replaces it on every change. */
+/**
+ * What the app-information service holds at one moment; a new record replaces it on every change. The
+ * record and its list are frozen; the records it refers to (options, a pending chat) belong to their owners.
+ */
 export interface AppInfoSnapshot {
   /** Set after a successful registration; the home page clears it when it shows the beginner guidance. */
   readonly justRegistered: boolean;
@@ -153,9 +156,12 @@ export class AppInfoService implements StartUpAppInfo {
     const current = this.state as unknown as Record<string, unknown>;
     const changed = Object.entries(patch).some(([key, value]) => !Object.is(current[key], value));
     if (!changed) return;
-    const next = { ...this.state, ...patch };
-    Object.freeze(next.hostOverrideErrors);
-    this.state = Object.freeze(next);
+    const errors = patch.hostOverrideErrors;
+    this.state = Object.freeze({
+      ...this.state,
+      ...patch,
+      ...(errors && { hostOverrideErrors: Object.freeze([...errors]) }),
+    });
     for (const listener of [...this.listeners]) listener();
   }
 
