@@ -26,8 +26,24 @@ const imTokens = new TokenRegistry({ store, kind: 'im' });
 new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks: true }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
 attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
-const url = await backend.start({ port });
+const url = await startWhenPortFree(port);
 console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}`);
+
+/**
+ * Listens on the port, waiting up to 10 s while a backend that is shutting down still holds it, so that
+ * a replacement started beside the old process takes over as soon as the old one exits.
+ */
+async function startWhenPortFree(port: number): Promise<string> {
+  for (let waitedMs = 0; ; waitedMs += 100) {
+    try {
+      return await backend.start({ port });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || waitedMs >= 10_000) throw error;
+      if (waitedMs === 0) console.log(`port ${port} in use; waiting for it`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
 
 // Closing the database on the way out folds its write-ahead log back into the file.
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
