@@ -43,6 +43,11 @@ export interface ReplyWrapper {
 const SESSION_CODES_A = new Set([401, 4001]);
 const SESSION_CODES_B = new Set([402, 4002, 403, 404, 4003, 4004]);
 
+/** Whether an envelope code ends the session (outside the exempt paths). */
+export function isSessionEndCode(code: number): boolean {
+  return SESSION_CODES_A.has(code) || SESSION_CODES_B.has(code);
+}
+
 /** The current-language network-error text; "" while no language is set. */
 export function networkErrorText(): string {
   return translate('toast_default_network_error');
