@@ -69,7 +69,7 @@ test('after a backend restart the notify socket comes back by itself and the ses
   expect(lines(COIN_NOTIFY)).toHaveLength(2);
   // Same document, still signed in, never sent back to the sign-in page.
   expect(await page.evaluate(() => 'beforeRestart' in window)).toBe(true);
-  expect(await page.evaluate(() => window.devSession?.isSignedIn())).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.devSession?.isSignedIn())).toBe(true);
   expect(await routeNames(page)).toEqual(['/main']);
   await page.screenshot({ path: 'e2e/screenshots/backend-restart-main.png' });
   expect(errors).toEqual([]);
