@@ -11,10 +11,11 @@ export const CallPageType = defineEnum(
 );
 export type CallPageType = MemberType<typeof CallPageType>;
 
-export const RtcType = defineEnum('RtcType', plainMembers('liveRoom', 'call'));
+/** In the RTC service's order: the two channel kinds, the two client roles. */
+export const RtcType = defineEnum('RtcType', plainMembers('call', 'liveRoom'));
 export type RtcType = MemberType<typeof RtcType>;
 
-export const RtcRoleType = defineEnum('RtcRoleType', plainMembers('broadcaster', 'audience'));
+export const RtcRoleType = defineEnum('RtcRoleType', plainMembers('audience', 'broadcaster'));
 export type RtcRoleType = MemberType<typeof RtcRoleType>;
 
 export const CallFeeRole = defineEnum('CallFeeRole', {

@@ -26,9 +26,10 @@ export const VoiceRoomBottomSheetOperationEnum = defineEnum(
 );
 export type VoiceRoomBottomSheetOperationEnum = MemberType<typeof VoiceRoomBottomSheetOperationEnum>;
 
+/** The RTC connection state, in the RTC engine's order: a state is read by its position there. */
 export const RoomConnectStateEnum = defineEnum(
   'RoomConnectStateEnum',
-  plainMembers('connecting', 'connected', 'reconnecting', 'disconnect', 'connectFailed'),
+  plainMembers('disconnect', 'connecting', 'connected', 'reconnecting', 'connectFailed'),
 );
 export type RoomConnectStateEnum = MemberType<typeof RoomConnectStateEnum>;
 

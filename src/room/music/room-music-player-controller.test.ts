@@ -3,7 +3,8 @@ import type { PlaylistMusicModel } from '../../store/db/own-records';
 import { RoomMusicStateEnum } from '../../core/enums';
 import { fireEvent } from '../../core/event-bus';
 import { ROOM_MUSIC_PLAYER_PART, RoomMusicPlayerController } from './room-music-player-controller';
-import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent, type RoomMusicService } from './room-music-service';
+import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent } from '../../platform/rtc/rtc-events';
+import type { RoomMusicService } from './room-music-service';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -73,10 +74,10 @@ describe('RoomMusicPlayerController', () => {
   it('turns the disc with the mixing state and takes a changed song', async () => {
     const { controller, engine } = setUp();
     await flush();
-    fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.paused.value));
+    fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.paused));
     await flush();
     expect(controller.rotating).toBe(false);
-    fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.playing.value));
+    fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.playing));
     engine.duration = 2000;
     engine.position = 500;
     engine.volume = 80;
@@ -97,7 +98,7 @@ describe('RoomMusicPlayerController', () => {
     controller.close();
     const version = controller.version(ROOM_MUSIC_PLAYER_PART);
     fireEvent(new RtcIntValueEvent(900));
-    fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.playing.value));
+    fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.playing));
     fireEvent(new MusicStateEvent(null));
     await flush();
     expect([controller.progress, controller.rotating, controller.currentSong?.title]).toEqual([0.25, false, 'a']);

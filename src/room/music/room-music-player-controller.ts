@@ -2,13 +2,8 @@ import type { PlaylistMusicModel } from '../../store/db/own-records';
 import { RoomMusicStateEnum } from '../../core/enums';
 import { Controller } from '../../platform/controller';
 import { registry } from '../../core/registry';
-import {
-  AudioMixingStateEvent,
-  MusicStateEvent,
-  RoomMusicService,
-  RtcIntValueEvent,
-  RoomMusicMixing,
-} from './room-music-service';
+import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent } from '../../platform/rtc/rtc-events';
+import { RoomMusicService, RoomMusicMixing } from './room-music-service';
 
 export const ROOM_MUSIC_PLAYER_PART = 'room_music_player';
 /** One turn of the disc while music plays. */
@@ -44,7 +39,7 @@ export class RoomMusicPlayerController extends Controller {
     const service = this.deps.service();
     void this.setSong(service?.currentSong ?? null);
     if (service?.state === RoomMusicStateEnum.playing) this.rotating = true;
-    this.listen(AudioMixingStateEvent, (event) => this.onMusicState(event.stateCode));
+    this.listen(AudioMixingStateEvent, (event) => this.onMusicState(event.state));
     this.listen(RtcIntValueEvent, (event) => this.onMusicPosition(event.value));
     this.listen(MusicStateEvent, (event) => void this.setSong(event.song));
   }
@@ -68,8 +63,8 @@ export class RoomMusicPlayerController extends Controller {
     this.update([ROOM_MUSIC_PLAYER_PART]);
   }
 
-  private onMusicState(stateCode: number): void {
-    this.rotating = stateCode === RoomMusicStateEnum.playing.value;
+  private onMusicState(state: RoomMusicStateEnum): void {
+    this.rotating = state === RoomMusicStateEnum.playing;
     this.update([ROOM_MUSIC_PLAYER_PART]);
   }
 

@@ -1,6 +1,5 @@
 import type { PlaylistMusicModel } from '../../store/db/own-records';
 import type { RoomMusicStateEnum } from '../../core/enums';
-import { AppEvent } from '../../core/event-bus';
 
 /**
  * The room's music playback. The room engine registers its implementation under this type; the room
@@ -19,25 +18,4 @@ export abstract class RoomMusicMixing {
   abstract getMusicVolume(): Promise<number>;
   abstract getMusicDuration(): Promise<number>;
   abstract getMusicPosition(): Promise<number>;
-}
-
-/** A change of the engine's mixing state, by its state code. */
-export class AudioMixingStateEvent extends AppEvent {
-  constructor(readonly stateCode: number) {
-    super();
-  }
-}
-
-/** The current song changed, or playback started normally. */
-export class MusicStateEvent extends AppEvent {
-  constructor(readonly song: PlaylistMusicModel | null) {
-    super();
-  }
-}
-
-/** The engine's play position report. */
-export class RtcIntValueEvent extends AppEvent {
-  constructor(readonly value: number) {
-    super();
-  }
 }

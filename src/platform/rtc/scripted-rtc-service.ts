@@ -1,0 +1,180 @@
+import { RoomConnectStateEnum, RoomMusicStateEnum, RtcRoleType, RtcType } from '../../core/enums';
+import { fireEvent, type AppEvent } from '../../core/event-bus';
+import { logDebug, logError } from '../../core/log';
+import type { PlaylistMusicModel } from '../../store/db/own-records';
+import {
+  MusicStateEvent,
+  RtcBannedByServerEvent,
+  RtcClientRoleChangedEvent,
+  RtcConnectionLostEvent,
+  RtcConnectionStateEvent,
+  RtcJoinResultEvent,
+  RtcLocalAudioStateEvent,
+} from './rtc-events';
+import { RtcService } from './rtc-service';
+
+export type RtcOperation =
+  | 'initSdk'
+  | 'rtcJoinChannel'
+  | 'rtcLeaveChannel'
+  | 'rtcEnableVolumeIndication'
+  | 'rtcMuteAllRemoteAudio'
+  | 'setClientRole'
+  | 'setLocalAudioEnabled'
+  | 'musicStop';
+
+/** Why the connection changed, as far as the app reacts to it. */
+export type RtcConnectionReason = 'bannedByServer' | 'lost' | 'other';
+
+/** What the scripted engine does; tests change it before the step they drive. */
+export interface RtcScript {
+  /** Operations whose engine call fails: they log the error line and answer false. */
+  readonly failing: Set<RtcOperation>;
+  /** How long after an accepted join the engine confirms it; null: it never does. */
+  joinConfirmationMs: number | null;
+}
+
+/** A whole decimal number, as the engine takes a uid; undefined for anything else. */
+function uidOf(showId: string | null | undefined): number | undefined {
+  if (!showId || !/^-?\d+$/.test(showId.trim())) return undefined;
+  const uid = Number(showId);
+  return Number.isSafeInteger(uid) ? uid : undefined;
+}
+
+/**
+ * The RTC service over a scripted engine: the stand-in until real media arrive, and the test double of
+ * every room and call test. It refuses what the real engine refuses (a join without a channel id, a
+ * token or a numeric show id; a scripted failure) and reports through the same events, never more:
+ * a join is confirmed only when the script lets the engine confirm it. `hook` drives the engine's
+ * own callbacks.
+ */
+export class ScriptedRtcService extends RtcService {
+  readonly script: RtcScript = { failing: new Set(), joinConfirmationMs: 0 };
+  /** Each operation that reached the engine, with its arguments (never the token). */
+  readonly calls: string[] = [];
+  localUid = -1;
+  channelMode: RtcType = RtcType.liveRoom;
+  clientRole: RtcRoleType = RtcRoleType.audience;
+  musicState: RoomMusicStateEnum = RoomMusicStateEnum.initialize;
+  currentSong: PlaylistMusicModel | null = null;
+  songs: readonly PlaylistMusicModel[] = [];
+  /** The channel joined and not left; undefined outside a channel. */
+  channelId: string | undefined;
+  localAudioOn = false;
+  private engineCreated = false;
+  private joinCount = 0;
+
+  constructor(private readonly ownShowId: () => string | null | undefined) {
+    super();
+  }
+
+  get hasEngine(): boolean {
+    return this.engineCreated;
+  }
+
+  /** The engine's callbacks, as the service would turn them into events. */
+  readonly hook = {
+    joinResult: (success: boolean, message?: string): void => fireEvent(new RtcJoinResultEvent(success, message)),
+    connectionState: (state: RoomConnectStateEnum, reason: RtcConnectionReason = 'other'): void => {
+      fireEvent(new RtcConnectionStateEvent(state));
+      if (reason === 'bannedByServer') fireEvent(new RtcBannedByServerEvent());
+      if (reason === 'lost') fireEvent(new RtcConnectionLostEvent());
+    },
+    localAudioState: (active: boolean): void => {
+      this.localAudioOn = active;
+      fireEvent(new RtcLocalAudioStateEvent(active));
+    },
+    fire: (event: AppEvent): void => fireEvent(event),
+  };
+
+  async initSdk(): Promise<boolean> {
+    logDebug('AgoraRtcService initSdk');
+    if (this.engineCreated) return true;
+    if (!this.engineStep('initSdk', 'init')) return false;
+    this.engineCreated = true;
+    logDebug('AgoraRtcService initialized');
+    return true;
+  }
+
+  async rtcJoinChannel(channelId: string, mode: RtcType, token: string, withVideo = false): Promise<boolean> {
+    const uid = uidOf(this.ownShowId());
+    if (uid === undefined) return false;
+    logDebug(`agora joinRoom, roomId: ${channelId}, uid: ${uid}`);
+    this.localUid = uid;
+    this.channelMode = mode;
+    this.clientRole = mode === RtcType.liveRoom ? RtcRoleType.audience : RtcRoleType.broadcaster;
+    this.musicState = RoomMusicStateEnum.initialize;
+    if (!this.engineCreated) return true;
+    if (channelId === '' || token === '') {
+      logError('agora joinChannel error: invalid argument');
+      return false;
+    }
+    if (!this.engineStep('rtcJoinChannel', 'joinChannel', `${channelId} ${mode.name}${withVideo ? ' video' : ''}`))
+      return false;
+    this.channelId = channelId;
+    const join = ++this.joinCount;
+    this.hook.connectionState(RoomConnectStateEnum.connecting);
+    const delay = this.script.joinConfirmationMs;
+    if (delay !== null)
+      setTimeout(() => {
+        if (this.joinCount !== join || this.channelId !== channelId) return;
+        logDebug(`agora local user ${uid} joined, stats: ${delay}`);
+        this.hook.connectionState(RoomConnectStateEnum.connected);
+        this.hook.joinResult(true);
+      }, delay);
+    return true;
+  }
+
+  async rtcLeaveChannel(): Promise<boolean> {
+    logDebug('=============> leaveRoom');
+    const left = this.channelId;
+    this.channelId = undefined;
+    this.joinCount += 1;
+    await this.rtcMuteAllRemoteAudio(false);
+    if (!this.engineCreated) return true;
+    if (!this.engineStep('rtcLeaveChannel', 'leaveRoom')) return false;
+    if (left !== undefined) this.hook.connectionState(RoomConnectStateEnum.disconnect);
+    return true;
+  }
+
+  async rtcEnableVolumeIndication(): Promise<boolean> {
+    return !this.engineCreated || this.engineStep('rtcEnableVolumeIndication', 'enableAudioVolumeIndication');
+  }
+
+  async rtcMuteAllRemoteAudio(mute: boolean): Promise<boolean> {
+    return !this.engineCreated || this.engineStep('rtcMuteAllRemoteAudio', 'muteAllAudioStream', String(mute));
+  }
+
+  async setClientRole(role: RtcRoleType): Promise<boolean> {
+    if (this.clientRole === role) return true;
+    if (!this.engineCreated) return true;
+    if (!this.engineStep('setClientRole', 'setClientRole', role.name)) return false;
+    // The engine reports the change through its callback; only that moves the held role.
+    logDebug(`agora onClientRoleChanged: ${this.clientRole.name}, ${role.name}`);
+    this.clientRole = role;
+    fireEvent(new RtcClientRoleChangedEvent());
+    return true;
+  }
+
+  async setLocalAudioEnabled(on: boolean): Promise<boolean> {
+    if (!this.engineCreated) return true;
+    if (!this.engineStep('setLocalAudioEnabled', 'enableLocalAudio', String(on))) return false;
+    if (this.localAudioOn !== on) this.hook.localAudioState(on);
+    return true;
+  }
+
+  async musicStop(): Promise<boolean> {
+    if (this.engineCreated && !this.engineStep('musicStop', 'musicStop')) return false;
+    this.currentSong = null;
+    fireEvent(new MusicStateEvent(null));
+    return true;
+  }
+
+  /** Records the engine call; a scripted failure writes the operation's error line and answers false. */
+  private engineStep(operation: RtcOperation, errorName: string, detail?: string): boolean {
+    this.calls.push(detail === undefined ? operation : `${operation} ${detail}`);
+    if (!this.script.failing.has(operation)) return true;
+    logError(`agora ${errorName} error: scripted failure`);
+    return false;
+  }
+}
