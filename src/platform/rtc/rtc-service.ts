@@ -31,7 +31,12 @@ export abstract class RtcService {
    * Joins a channel as the signed-in user; false when the show id is not a number or the engine refuses.
    * The engine confirms the join afterwards with `RtcJoinResultEvent`.
    */
-  abstract rtcJoinChannel(channelId: string, mode: RtcType, token: string, withVideo?: boolean): Promise<boolean>;
+  abstract rtcJoinChannel(
+    channelId: string,
+    mode: RtcType,
+    token: string,
+    withVideo?: boolean,
+  ): Promise<boolean>;
   abstract rtcLeaveChannel(): Promise<boolean>;
   /** Volume reports every 2000 ms, smoothing 3, with voice activity detection. */
   abstract rtcEnableVolumeIndication(): Promise<boolean>;

@@ -102,14 +102,20 @@ describe('ScriptedRtcService', () => {
     expect(await rtc.setLocalAudioEnabled(true)).toBe(true);
     await vi.runAllTimersAsync();
     expect(rtc.clientRole).toBe(RtcRoleType.broadcaster);
-    expect(recorder.events.map((e) => e.constructor)).toEqual([RtcClientRoleChangedEvent, RtcLocalAudioStateEvent]);
+    expect(recorder.events.map((e) => e.constructor)).toEqual([
+      RtcClientRoleChangedEvent,
+      RtcLocalAudioStateEvent,
+    ]);
   });
 
   it('the hook reports a ban as a connection change followed by the ban', async () => {
     const rtc = new ScriptedRtcService(() => '7');
     rtc.hook.connectionState(RoomConnectStateEnum.connectFailed, 'bannedByServer');
     await vi.runAllTimersAsync();
-    expect(recorder.events.map((e) => e.constructor)).toEqual([RtcConnectionStateEvent, RtcBannedByServerEvent]);
+    expect(recorder.events.map((e) => e.constructor)).toEqual([
+      RtcConnectionStateEvent,
+      RtcBannedByServerEvent,
+    ]);
   });
 
   it('before the engine exists every operation skips the engine and answers true', async () => {

@@ -74,7 +74,8 @@ export class ScriptedRtcService extends RtcService {
 
   /** The engine's callbacks, as the service would turn them into events. */
   readonly hook = {
-    joinResult: (success: boolean, message?: string): void => fireEvent(new RtcJoinResultEvent(success, message)),
+    joinResult: (success: boolean, message?: string): void =>
+      fireEvent(new RtcJoinResultEvent(success, message)),
     connectionState: (state: RoomConnectStateEnum, reason: RtcConnectionReason = 'other'): void => {
       fireEvent(new RtcConnectionStateEvent(state));
       if (reason === 'bannedByServer') fireEvent(new RtcBannedByServerEvent());
@@ -109,7 +110,13 @@ export class ScriptedRtcService extends RtcService {
       logError('agora joinChannel error: invalid argument');
       return false;
     }
-    if (!this.engineStep('rtcJoinChannel', 'joinChannel', `${channelId} ${mode.name}${withVideo ? ' video' : ''}`))
+    if (
+      !this.engineStep(
+        'rtcJoinChannel',
+        'joinChannel',
+        `${channelId} ${mode.name}${withVideo ? ' video' : ''}`,
+      )
+    )
       return false;
     this.channelId = channelId;
     const join = ++this.joinCount;
@@ -142,7 +149,9 @@ export class ScriptedRtcService extends RtcService {
   }
 
   async rtcMuteAllRemoteAudio(mute: boolean): Promise<boolean> {
-    return !this.engineCreated || this.engineStep('rtcMuteAllRemoteAudio', 'muteAllAudioStream', String(mute));
+    return (
+      !this.engineCreated || this.engineStep('rtcMuteAllRemoteAudio', 'muteAllAudioStream', String(mute))
+    );
   }
 
   async setClientRole(role: RtcRoleType): Promise<boolean> {
