@@ -85,6 +85,7 @@ export class RoomRoutes {
         const seatNo = wholeNumber(body.seatNo);
         if (roomId === undefined) return missingRoom();
         if (seatNo === undefined) return fail(ROOM_INVALID_FORM_CODE, 'seatNo is required');
+        // A release for inactivity ("zombieUser") frees the seat as any other seat leave does.
         return service.leaveSeat(roomId, member.userId, seatNo);
       }),
     );

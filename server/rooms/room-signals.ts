@@ -16,7 +16,7 @@ export interface ImDelivery {
 export class RoomSignals {
   constructor(
     private readonly im: ImDelivery,
-    readonly senderId: string,
+    private readonly senderId: string,
   ) {}
 
   /** A command to everyone in the room's chat room. */

@@ -21,16 +21,19 @@ afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
 function demoRoomSummary(store: Store) {
   const rooms = new RoomStore(store);
-  return rooms.rooms().map((room) => ({
-    roomId: room.roomId,
-    ownerId: room.ownerId,
-    label: room.roomLabel,
-    seats: rooms.seats(room.roomId).length,
-    seat0: rooms.seats(room.roomId)[0]?.userId,
-    kicked: rooms.banned(room.roomId, 'kick'),
-    blocked: rooms.banned(room.roomId, 'block'),
-    gameRoomId: room.ludoInfo?.gameRoomId,
-  }));
+  const ids = store.db.prepare('SELECT room_id AS id FROM rooms ORDER BY show_id').all() as { id: string }[];
+  return ids
+    .flatMap(({ id }) => rooms.room(id) ?? [])
+    .map((room) => ({
+      roomId: room.roomId,
+      ownerId: room.ownerId,
+      label: room.roomLabel,
+      seats: rooms.seats(room.roomId).length,
+      seat0: rooms.seats(room.roomId)[0]?.userId,
+      kicked: rooms.banned(room.roomId, 'kick'),
+      blocked: rooms.banned(room.roomId, 'block'),
+      gameRoomId: room.ludoInfo?.gameRoomId,
+    }));
 }
 
 const DEMO_ROOMS = [

@@ -155,11 +155,6 @@ export class RoomStore {
     return row ? roomOf(row) : undefined;
   }
 
-  /** Every room, by public number. */
-  rooms(): RoomRecord[] {
-    return (this.store.db.prepare('SELECT * FROM rooms ORDER BY show_id').all() as RoomRow[]).map(roomOf);
-  }
-
   updateRoom(roomId: string, change: RoomChange): void {
     const keys = (Object.keys(CHANGE_COLUMNS) as (keyof RoomChange)[]).filter(
       (key) => change[key] !== undefined,
@@ -244,9 +239,8 @@ export class RoomStore {
       .run(roomId, userId, identity);
   }
 
-  /** Marks the user in or out of the room, adding a viewer member when new; gives whether it changed. */
-  setPresent(roomId: string, userId: string, present: boolean): boolean {
-    const before = this.member(roomId, userId)?.present ?? false;
+  /** Marks the user in or out of the room, adding a viewer member when new. */
+  setPresent(roomId: string, userId: string, present: boolean): void {
     this.store.db
       .prepare(
         `INSERT INTO room_members (room_id, user_id, present, joined_at) VALUES (@roomId, @userId, @present, @joinedAt)
@@ -254,7 +248,6 @@ export class RoomStore {
            joined_at = CASE WHEN @present = 1 THEN @joinedAt ELSE joined_at END`,
       )
       .run({ roomId, userId, present: present ? 1 : 0, joinedAt: this.now() });
-    return before !== present;
   }
 
   /** How many users are in the room now. */
