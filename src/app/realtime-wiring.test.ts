@@ -3,7 +3,7 @@ import { AppInfoService } from '../account/app-info/app-info-service';
 import { UserService } from '../account/user-service';
 import { resetDebugSwitch, setDebugSwitch } from '../core/log';
 import { registry } from '../core/registry';
-import { GlobalOptionsReader } from '../ui/global-options-reader';
+import { GlobalOptionsReader } from '../core/global-options-reader';
 import { realtimePorts, resetRealtimePorts } from '../net/realtime-ports';
 import { wireRealtimePorts } from './realtime-wiring';
 import { notificationNavigation } from './notifications/notification-navigation';

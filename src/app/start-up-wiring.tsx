@@ -15,9 +15,10 @@ import {
   startFirebase,
 } from '../platform/push/firebase-messaging';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
-import { NotificationBannerHost } from '../platform/push/notification-banner-host';
+import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
 import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
+import { wireUiKitPorts } from './ui-kit-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../core/registry';
 import {
@@ -30,6 +31,7 @@ import {
 import { appInfoFacts } from '../account/app-info/app-info-facts';
 import { setUpRestClient, cipherHelper } from '../net/rest-setup';
 import { UserApi } from '../account/user-api';
+import { userServiceAccount } from '../account/user-service-account';
 import { CallController } from '../call/call-controller';
 import { setUpEffectFileCache } from '../gift/effect-file-cache';
 import { FaceVerificationService } from '../media/face-verification-service';
@@ -54,6 +56,7 @@ function userService(): UserService {
 
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
+  wireUiKitPorts();
   let root: Root | undefined;
   return {
     setSystemBarStyle,
@@ -120,7 +123,7 @@ export function browserStartUpServices(): StartUpServices {
     setUpCipher: (clientKeyMaterial, serverKeyMaterial) =>
       void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
     setUpHttpClient: (baseUrl) => {
-      setUpRestClient({ baseUrl, facts: appInfoFacts });
+      setUpRestClient({ baseUrl, facts: appInfoFacts, account: userServiceAccount });
       globalOptionsService().loadCachedGlobalOptions();
     },
     isSignedIn: async () => {

@@ -2,7 +2,7 @@ import { isCancel, type AxiosResponse } from 'axios';
 import { ResponseCacheStore, decodeJson } from '../store/response-cache-store';
 import { logError, errorMessage } from '../core/log';
 import { registry } from '../core/registry';
-import { translate } from '../ui/i18n/translate';
+import { netUi } from './ui-port';
 import { ApiResult, NETWORK_ERROR_CODE } from '../core/api-result';
 import { isJsonMap } from '../core/json/json-text';
 import { restClient } from './rest-client';
@@ -37,7 +37,7 @@ const SESSION_CODES_B = new Set([402, 4002, 403, 404, 4003, 4004]);
 
 /** The current-language network-error text; "" while no language is set. */
 export function networkErrorText(): string {
-  return translate('toast_default_network_error');
+  return netUi.translate('toast_default_network_error');
 }
 
 export function toastIfNotEmpty(text: string | null | undefined): void {

@@ -6,7 +6,7 @@ import { commonHeadersInterceptor } from './interceptors/common-headers-intercep
 import { newAccessTokenInterceptor } from './interceptors/new-access-token-interceptor';
 import { requestLogger } from './interceptors/request-logger';
 import { registry } from '../core/registry';
-import { userServiceAccount, type RestAccount } from './rest-account';
+import type { RestAccount } from './rest-account';
 import type { RestAppFactsSource } from './rest-app-facts';
 import { restClient, type RestClient } from './rest-client';
 
@@ -19,8 +19,7 @@ export interface RestSetup {
   /** Default: the configuration's API host. */
   baseUrl?: string;
   facts: RestAppFactsSource;
-  /** Default: the current-user service. */
-  account?: RestAccount;
+  account: RestAccount;
   /** Default: the process-wide cipher. */
   cipher?: CipherHelper;
   /** Default: the configuration's protocol version. */
@@ -32,7 +31,7 @@ export interface RestSetup {
  * common headers, new access token, cipher, request logger.
  */
 export function setUpRestClient(setup: RestSetup, client: RestClient = restClient()): RestClient {
-  const account = setup.account ?? userServiceAccount;
+  const { account } = setup;
   client.account = account;
   client.httpClientSetup(
     setup.baseUrl ?? environmentConfig.apiHost,

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { userServiceAccount } from '../../net/rest-account';
+import { userServiceAccount } from '../user-service-account';
 import { UserApi } from '../user-api';
 import { registry } from '../../core/registry';
 import { startRestHarness, type RestHarness } from '../../net/testing/rest-harness';

@@ -6,7 +6,7 @@ import type { DebugEnvironmentDependencies } from '../debug-env/debug-environmen
 import { environmentConfig } from '../../core/environment-config';
 import { HomeMixinDataType } from '../../core/enums';
 import { RemoteResourceService } from '../remote-resource-service';
-import { EFFECT_CACHE_NAME } from '../../gift/effects/effect-file-cache';
+import { EFFECT_CACHE_NAME } from '../../platform/file-cache/effect-file-cache';
 import { HomeListExposure } from '../../home/exposure/home-list-exposure';
 import { CheckInAdFlow, type SignInAdInfo } from '../../level/check-in/check-in-ad-flow';
 import { RewardedAdManager, initAdSdk } from '../../level/check-in/rewarded-ad-manager';

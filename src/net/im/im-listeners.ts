@@ -1,6 +1,6 @@
 import { fireEvent } from '../../core/event-bus';
 import { logDebug, errorMessage } from '../../core/log';
-import { showLocalNotification } from '../../app/notifications/local-notifications';
+import { showLocalNotification } from '../../platform/push/foreground-notifications';
 import { buildChatPushData } from './push-payload';
 import type { ImEngine } from '../../platform/im/im-engine';
 import { ImNotificationLevel, type ImMessage } from '../../platform/im/im-types';
@@ -95,10 +95,10 @@ export async function showMessageNotification(message: ImMessage): Promise<void>
     const sender = await realtimePorts.findUserProfile(targetId);
     if (!sender) return;
     const data = buildChatPushData(message, sender);
-    await showLocalNotification({
-      data,
-      notification: { title: sender.userName ?? '', body: lastMessagePreviewText(message) },
-    });
+    await showLocalNotification(
+      { data, notification: { title: sender.userName ?? '', body: lastMessagePreviewText(message) } },
+      () => realtimePorts.isAppForeground(),
+    );
   } catch (error) {
     logDebug(`showMessageNotification failed: ${errorMessage(error)}`);
   }

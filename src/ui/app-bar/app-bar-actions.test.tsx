@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CallStateSource, FixedCallStateSource } from '../../call/call-state-source';
+import { CallStateSource, FixedCallStateSource } from '../call-window/call-state-source';
 import { Controller } from '../../platform/controller';
 import { registry } from '../../core/registry';
-import { GlobalOptionsReader } from '../global-options-reader';
+import { GlobalOptionsReader } from '../../core/global-options-reader';
 import { setRootLocale } from '../i18n';
 import {
   ChatMoreAction,

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppClockService } from '../../platform/clock/app-clock-service';
 import { CallPageType, CallType, LevelCenterPageTab, RankTypeEnum } from '../../core/enums';
-import { FixedCallStateSource } from '../../call/call-state-source';
+import { FixedCallStateSource } from '../call-window/call-state-source';
 import { Controller } from '../../platform/controller';
 import { registry } from '../../core/registry';
 import { assetUrl } from '../assets/asset-bundle';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { canonicalLanguageCode } from './language-code';
+import { canonicalLanguageCode } from '../../core/language-code';
 import { ORDER_RECORDS_TITLE, pageTitle, relationPageTitle } from './page-titles';
 import { setRootLocale } from './root-locale';
 import { fillPlaceholders, translate } from './translate';

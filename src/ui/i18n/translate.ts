@@ -1,4 +1,4 @@
-import { canonicalLanguageCode } from './language-code';
+import { canonicalLanguageCode } from '../../core/language-code';
 import { rootLanguageCode } from './root-locale';
 import { lookupText } from './translation-store';
 

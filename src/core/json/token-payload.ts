@@ -1,5 +1,5 @@
-import { asJsonMap, type JsonMap } from '../../core/json/lenient-readers';
-import { base64ToBytes } from '../cipher/base64';
+import { asJsonMap, type JsonMap } from './lenient-readers';
+import { base64ToBytes } from '../base64';
 
 export class TokenFormatError extends Error {}
 

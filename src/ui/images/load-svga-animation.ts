@@ -1,8 +1,8 @@
 import type * as SvgaModule from 'svgaplayerweb';
 import type { Player, VideoEntity } from 'svgaplayerweb';
-import { readBundleBytes, bundleKey } from '../../ui/assets/asset-bundle';
-import { isAppMadeUrl, isAssetPath, isHttpUrl } from '../../ui/images/picture-source';
-import { readEffectFile } from './effect-file-cache';
+import { readBundleBytes, bundleKey } from '../assets/asset-bundle';
+import { isAppMadeUrl, isAssetPath, isHttpUrl } from './picture-source';
+import { readEffectFile } from '../../platform/file-cache/effect-file-cache';
 
 type SvgaLibrary = typeof SvgaModule;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
-import { CallPageType, CallType } from '../core/enums';
-import { logDebug } from '../core/log';
-import { registry } from '../core/registry';
+import { CallPageType, CallType } from '../../core/enums';
+import { logDebug } from '../../core/log';
+import { registry } from '../../core/registry';
 
 /** What the floating call windows and the call pages read of the current call. */
 export interface CallStateSnapshot {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { colors } from '../../ui/colors';
-import { scaleHeight, scaleRadius, scaleWidth } from '../../ui/scaling';
-import { bannerStore, type BannerStore } from './banner-store';
+import { colors } from '../colors';
+import { scaleHeight, scaleRadius, scaleWidth } from '../scaling';
+import { bannerStore, type BannerStore } from '../../platform/push/banner-store';
 
 /**
  * The in-app banners that stand in for system notifications, at the top of the screen; a tap opens

@@ -1,11 +1,6 @@
 import { printLogLine } from '../../core/log';
-import { realtimePorts } from '../../net/realtime-ports';
-import type { PushMessage } from '../../platform/push/firebase-messaging';
-import {
-  NOTIFICATION_CHANNEL,
-  pushPlatform,
-  setUpLocalNotifications,
-} from '../../platform/push/local-notifications';
+import type { PushMessage } from './firebase-messaging';
+import { NOTIFICATION_CHANNEL, pushPlatform, setUpLocalNotifications } from './local-notifications';
 
 /** A stable id for a notification part, like a hash code. */
 function hashCode(text: string): number {
@@ -23,13 +18,16 @@ function pushSummary(message: PushMessage): [notification: string, data: string]
   return [notification, `{keys: ${Object.keys(message.data).join(', ')}}`];
 }
 
-/** Shows a push message with a notification part while the app is not in the foreground. */
-export async function showLocalNotification(message: PushMessage): Promise<void> {
+/**
+ * Shows a push message with a notification part while the app is not in the foreground; the caller
+ * says how the foreground is told.
+ */
+export async function showLocalNotification(message: PushMessage, isAppForeground: () => boolean): Promise<void> {
   const part = message.notification;
   const [notification, data] = pushSummary(message);
   printLogLine(`showFlutterNotification = ${notification}`);
   printLogLine(`showFlutterNotification data = ${data}`);
-  if (!part || realtimePorts.isAppForeground()) return;
+  if (!part || isAppForeground()) return;
   await setUpLocalNotifications();
   await pushPlatform().show({
     id: hashCode(JSON.stringify(part)),
@@ -46,9 +44,11 @@ export async function showLocalNotification(message: PushMessage): Promise<void>
 export class ForegroundPushListener {
   private subscription: { cancel(): void } | undefined;
 
+  constructor(private readonly isAppForeground: () => boolean) {}
+
   subscribe(): void {
     this.subscription ??= pushPlatform().onForegroundMessage(
-      (message) => void showLocalNotification(message),
+      (message) => void showLocalNotification(message, this.isAppForeground),
     );
   }
 

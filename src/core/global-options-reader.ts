@@ -1,4 +1,4 @@
-import { registry } from '../core/registry';
+import { registry } from './registry';
 
 /**
  * What the shared views read of the server's global options (icon and default-avatar URLs). The

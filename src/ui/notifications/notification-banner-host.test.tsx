@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerStore } from './banner-store';
+import { BannerStore } from '../../platform/push/banner-store';
 import { NotificationBannerHost } from './notification-banner-host';
 
 beforeEach(() => vi.useFakeTimers());
