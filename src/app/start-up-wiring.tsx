@@ -5,7 +5,6 @@ import { KeyValueStore, openKeyValueBox } from '../store/key-value-store';
 import { ResponseCacheStore } from '../store/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService } from '../account/user-service';
-import { installSessionTeardown } from '../account/session/session-teardown';
 import { listenForAppLinks } from './app-links/app-links-service';
 import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
 import {
@@ -19,6 +18,7 @@ import { NotificationBannerHost } from '../ui/notifications/notification-banner-
 import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
 import { wireUiKitPorts } from './ui-kit-wiring';
+import { wireSessionTeardown } from './session-teardown-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../core/registry';
 import {
@@ -38,7 +38,8 @@ import { FaceVerificationService } from '../media/face-verification-service';
 import { AppClockService } from '../platform/clock/app-clock-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
 import { RemoteResourceService } from './remote-resource-service';
-import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
+import { attributionService } from '../account/app-info/attribution-service';
+import { configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { globalOptionsService } from '../account/global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
@@ -85,7 +86,7 @@ export function browserStartUpServices(): StartUpServices {
             api: new UserApi(),
             vault: new TokenVault(),
           });
-          installSessionTeardown(users);
+          wireSessionTeardown(users);
           return users;
         },
       },

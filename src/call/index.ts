@@ -1,0 +1,2 @@
+export { CallController, callControllerFind } from './call-controller';
+export { registerCallTeardownStep } from './call-teardown-step';

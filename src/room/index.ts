@@ -1,0 +1,3 @@
+export { enterVoiceRoom, leaveCurrentVoiceRoom, VoiceRoomEntry } from './voice-room-entry';
+export { registerRoomTeardownStep } from './room-teardown-step';
+export { RoomMusicPlayerController } from './music/room-music-player-controller';
