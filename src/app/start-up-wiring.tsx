@@ -17,6 +17,7 @@ import { installNativePushChannelHandler } from '../platform/push/native-push-ch
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
 import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
+import { registerImMessageKinds } from './im-message-kinds';
 import { wireUiKitPorts } from './ui-kit-wiring';
 import { wireSessionTeardown } from './session-teardown-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
@@ -103,6 +104,7 @@ export function browserStartUpServices(): StartUpServices {
     currentLanguageCode: canonicalLanguageCode,
     imEngineInit: (appKey) => {
       wireRealtimePorts();
+      registerImMessageKinds();
       return registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
     },
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),

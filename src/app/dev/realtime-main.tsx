@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { configurationFromSettings, environmentConfig } from '../../core/environment-config';
 import { installScreenScaling } from '../../ui/scaling';
+import { registerImMessageKinds } from '../im-message-kinds';
 import { wireUiKitPorts } from '../ui-kit-wiring';
 import { RealtimePage } from './realtime-page';
 
@@ -8,5 +9,6 @@ import { RealtimePage } from './realtime-page';
 environmentConfig.install(configurationFromSettings());
 installScreenScaling();
 wireUiKitPorts();
+registerImMessageKinds();
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<RealtimePage />);

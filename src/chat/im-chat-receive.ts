@@ -1,14 +1,14 @@
-import { fireEvent } from '../../core/event-bus';
-import { logDebug } from '../../core/log';
-import type { ChatMessage, ChatPeerInfo } from '../../chat/chat-message';
-import { messageKindName } from '../../chat/chat-payloads';
-import { intOf, mapOf } from '../../core/json/json-text';
-import { giftInfoFromJson, type GiftInfo } from '../../gift/gift-info';
-import type { ImMessage } from '../../platform/im/im-types';
-import { registry } from '../../core/registry';
-import { ImUnreadClearedEvent, type ImMessageReceivedEvent } from './im-events';
-import { toChatUiMessage } from './im-message-conversion';
-import { ImService } from './im-service';
+import { fireEvent } from '../core/event-bus';
+import { logDebug } from '../core/log';
+import type { ChatMessage, ChatPeerInfo } from '../net/im/chat-message';
+import { messageKindName } from '../net/im/im-message-kinds';
+import { intOf, mapOf } from '../core/json/json-text';
+import { giftInfoFromJson, type GiftInfo } from '../gift';
+import type { ImMessage } from '../platform/im/im-types';
+import { registry } from '../core/registry';
+import { ImUnreadClearedEvent, type ImMessageReceivedEvent } from '../net/im/im-events';
+import { toChatUiMessage } from '../net/im/im-message-conversion';
+import { ImService } from '../net/im/im-service';
 
 /** What the open chat page gives the received-message handler. */
 export interface OpenChatPage {

@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from '../core/json/json-text';
+import { isJsonMap, textOf, type JsonMap } from '../../core/json/json-text';
 
 /** A jump or system banner inside a chat message. */
 export interface BannerInfo {

@@ -1,18 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChatMessage } from '../../chat/chat-message';
-import type { GiftInfo } from '../../gift/gift-info';
-import type { ImEngine } from '../../platform/im/im-engine';
-import type { ImMessage } from '../../platform/im/im-types';
-import { registry } from '../../core/registry';
-import { collectEvents, settle } from '../testing/realtime-harness';
+import type { ChatMessage } from '../net/im/chat-message';
+import type { GiftInfo } from '../gift';
+import type { ImEngine } from '../platform/im/im-engine';
+import type { ImMessage } from '../platform/im/im-types';
+import { registry } from '../core/registry';
+import { collectEvents, settle } from '../net/testing/realtime-harness';
 import {
   CHAT_MESSAGE_LIST_ID,
   handleChatMessageReceived,
   safeGiftCount,
   type OpenChatPage,
 } from './im-chat-receive';
-import { ImMessageReceivedEvent, ImUnreadClearedEvent } from './im-events';
-import { ImService } from './im-service';
+import { ImMessageReceivedEvent, ImUnreadClearedEvent } from '../net/im/im-events';
+import { ImService } from '../net/im/im-service';
+import { registerImMessageKinds } from '../app/im-message-kinds';
+
+// The gift and call-end messages this handler treats apart are the app's registered kinds.
+registerImMessageKinds();
 
 const calls: string[] = [];
 let page: OpenChatPage & { updates: string[][]; unanswered: number; effects: GiftInfo[] };
