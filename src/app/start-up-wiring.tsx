@@ -19,6 +19,7 @@ import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
 import { registerImMessageKinds } from './im-message-kinds';
 import { wireUiKitPorts } from './ui-kit-wiring';
+import { installAccountChooser } from '../login';
 import { wireSessionTeardown } from './session-teardown-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../core/registry';
@@ -33,9 +34,9 @@ import { appInfoFacts } from '../account/app-info/app-info-facts';
 import { setUpRestClient, cipherHelper } from '../net/rest-setup';
 import { UserApi } from '../account/user-api';
 import { userServiceAccount } from '../account/user-service-account';
-import { CallController } from '../call/call-controller';
-import { setUpEffectFileCache } from '../gift/effect-file-cache';
-import { FaceVerificationService } from '../media/face-verification-service';
+import { CallController } from '../call';
+import { setUpEffectFileCache } from '../gift';
+import { FaceVerificationService } from '../media';
 import { AppClockService } from '../platform/clock/app-clock-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
 import { RemoteResourceService } from './remote-resource-service';
@@ -59,6 +60,7 @@ function userService(): UserService {
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
   wireUiKitPorts();
+  installAccountChooser();
   let root: Root | undefined;
   return {
     setSystemBarStyle,

@@ -1,3 +1,3 @@
-export { emptyGiftInfo, giftInfoFromJson, giftInfoToJson, GiftFormatError, type GiftInfo } from './gift-info';
+export { giftInfoFromJson, type GiftInfo } from './gift-info';
 export { registerGiftImKinds } from './gift-im-kind';
 export { setUpEffectFileCache } from './effect-file-cache';

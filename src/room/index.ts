@@ -1,3 +1,4 @@
-export { enterVoiceRoom, leaveCurrentVoiceRoom, VoiceRoomEntry } from './voice-room-entry';
-export { registerRoomTeardownStep } from './room-teardown-step';
+export { enterVoiceRoom } from './voice-room-entry';
 export { RoomMusicPlayerController } from './music/room-music-player-controller';
+export { registerRoomTeardownStep } from './room-teardown-step';
+export { registerRoomAppBarActions } from './playlist/playlist-nav-bar';

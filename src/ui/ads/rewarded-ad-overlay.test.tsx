@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { watchAppLifecycle, type AppLifecycleState } from '../app-lifecycle';
-import { StandInMobileAds, type RewardedAd } from './mobile-ads';
+import { watchAppLifecycle, type AppLifecycleState } from '../../platform/app-lifecycle';
+import { StandInMobileAds, type RewardedAd } from '../../platform/ads/mobile-ads';
 import { REWARDED_AD_SECONDS, overlayPresenter } from './rewarded-ad-overlay';
 
 async function load(sdk: StandInMobileAds): Promise<RewardedAd | string> {

@@ -4,7 +4,7 @@ import { colors } from '../../ui/colors';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { translate } from '../../ui/i18n';
 import { scaleHeight, scaleRadius, scaleWidth } from '../../ui/scaling';
-import type { ProviderAccount } from './provider-accounts';
+import type { ProviderAccount } from '../../platform/signin/provider-accounts';
 
 export const ACCOUNT_CHOOSER_ROUTE = 'sign_in_account_bottom_sheet';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { translate } from '../../ui/i18n';
-import { scaleRadius, scaleWidth } from '../../ui/scaling';
-import type { AdPresenter, RewardItem } from './mobile-ads';
+import { translate } from '../i18n';
+import { scaleRadius, scaleWidth } from '../scaling';
+import type { AdPresenter, RewardItem } from '../../platform/ads/mobile-ads';
 
 /** How long an ad plays before its reward is earned. */
 export const REWARDED_AD_SECONDS = 5;
