@@ -163,9 +163,15 @@ describe('the chat, gift and call kinds: one row per kind', () => {
   });
 });
 
-describe('status of the kinds\' outgoing messages', () => {
+describe("status of the kinds' outgoing messages", () => {
   it('shows an unpaid outgoing gift as failed, and a paid one as sent', () => {
-    const gift = { ...base, direction: 'send', sentStatus: 'sent', messageType: 'custom', identifier: 'gift' } as const;
+    const gift = {
+      ...base,
+      direction: 'send',
+      sentStatus: 'sent',
+      messageType: 'custom',
+      identifier: 'gift',
+    } as const;
     expect(readSentMessageExtras({ ...gift, expansion: { k: 'v' } })).toBe(true);
     expect(readSentMessageExtras({ ...gift, expansion: paid })).toBe(false);
   });

@@ -5,7 +5,7 @@ import { openTestUserService } from '../account/testing/test-user-service';
 import { wireSessionTeardown } from './session-teardown-wiring';
 
 describe('the wired session end', () => {
-  it('runs every area\'s step in this order', async () => {
+  it("runs every area's step in this order", async () => {
     const teardown = new SessionTeardown();
     wireSessionTeardown(await openTestUserService(), teardown);
     expect(teardown.ordered().map((step) => [step.priority, step.name, step.awaited ?? true])).toEqual([

@@ -1,4 +1,8 @@
-import { installSessionTeardown, sessionTeardown, type SessionTeardown } from '../account/session/session-teardown';
+import {
+  installSessionTeardown,
+  sessionTeardown,
+  type SessionTeardown,
+} from '../account/session/session-teardown';
 import type { UserService } from '../account/user-service';
 import { registerCallTeardownStep } from '../call';
 import { registerRoomTeardownStep } from '../room';

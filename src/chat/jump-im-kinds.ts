@@ -14,7 +14,9 @@ function jumpKind(identifier: 'textJump' | 'imgTextJump'): ImCustomKind {
     identifier,
     toRecord: (parts) => {
       const banner = parseBannerInfo(readModel(parts.metadata, 'banner'));
-      const metadata = banner ? replaceModel(parts.metadata, identifier, bannerInfoToJson(banner)) : parts.metadata;
+      const metadata = banner
+        ? replaceModel(parts.metadata, identifier, bannerInfoToJson(banner))
+        : parts.metadata;
       return customRecord(parts, false, metadata);
     },
     preview: (_message, metadata) => {

@@ -3,7 +3,9 @@ import { rankingPageFromData, rankingPageToJson, userRankingItemFromJson } from 
 
 describe('rankings', () => {
   it('reads a user ranking item with its profile and a fractional score', () => {
-    expect(userRankingItemFromJson({ userInfo: { userId: '5', userName: 'Ann' }, score: 12.5, rank: 1 })).toMatchObject({
+    expect(
+      userRankingItemFromJson({ userInfo: { userId: '5', userName: 'Ann' }, score: 12.5, rank: 1 }),
+    ).toMatchObject({
       userInfo: { userId: '5', userName: 'Ann' },
       score: 12.5,
       rank: 1,
@@ -11,7 +13,10 @@ describe('rankings', () => {
   });
 
   it('reads ranking pages with or without the own ranking, and writes them back in key order', () => {
-    const page = rankingPageFromData({ nextPageParam: 'n', list: [{ ranking: 1, roomId: 9, user: { userId: '3' } }] });
+    const page = rankingPageFromData({
+      nextPageParam: 'n',
+      list: [{ ranking: 1, roomId: 9, user: { userId: '3' } }],
+    });
     expect(page?.myselfRanking).toBeNull();
     expect(page?.list?.[0]).toMatchObject({ ranking: 1, roomId: '9' });
     const mine = rankingPageFromData({ list: [], myselfRanking: { ranking: 4, points: 10 } });

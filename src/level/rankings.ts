@@ -4,7 +4,11 @@ import { UserProfileModel } from '../store/models/user-profile-model';
 import { listReader, pageReader, recordReader, type PageResult } from '../net/list-records';
 import { translate } from '../ui/i18n';
 
-export const userRankingItemFromJson = recordReader('UserRankingItem', { userInfo: 'profile', score: 'num', rank: 'int' });
+export const userRankingItemFromJson = recordReader('UserRankingItem', {
+  userInfo: 'profile',
+  score: 'num',
+  rank: 'int',
+});
 export type UserRankingItem = ReturnType<typeof userRankingItemFromJson>;
 
 export const roomRankingItemFromJson = recordReader('RoomRankingItem', {

@@ -58,7 +58,11 @@ export function replaceModel(metadata: JsonMap, messageType: string, model: Json
 }
 
 /** A custom record of the message with the given metadata. */
-export function customRecord(parts: ImCustomRecordParts, showStatus: boolean, metadata: JsonMap): ChatMessage {
+export function customRecord(
+  parts: ImCustomRecordParts,
+  showStatus: boolean,
+  metadata: JsonMap,
+): ChatMessage {
   return { ...parts.common, type: 'custom', showStatus, status: parts.status, metadata };
 }
 
@@ -79,7 +83,9 @@ export function messageKindName(message: ImMessage | undefined): string {
     case 'reference':
       return message.messageType;
     case 'custom':
-      return message.identifier === 'system' || imCustomKind(message.identifier) ? (message.identifier ?? '') : '';
+      return message.identifier === 'system' || imCustomKind(message.identifier)
+        ? (message.identifier ?? '')
+        : '';
     case 'unknown':
       return message.objectName === 'RC:InfoNtf' ? 'system' : '';
     default:

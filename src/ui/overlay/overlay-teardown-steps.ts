@@ -5,7 +5,19 @@ import { dismissPopup, hideLoading, showLoading } from './overlay-service';
 export const OverlayTeardownPriority = { showLoading: 10, dismissPopup: 70, hideLoading: 120 } as const;
 
 export function registerOverlayTeardownSteps(teardown: SessionTeardown = sessionTeardown): void {
-  teardown.register({ name: 'loading', priority: OverlayTeardownPriority.showLoading, run: () => showLoading() });
-  teardown.register({ name: 'popup dismissal', priority: OverlayTeardownPriority.dismissPopup, run: () => dismissPopup() });
-  teardown.register({ name: 'loading end', priority: OverlayTeardownPriority.hideLoading, run: () => hideLoading() });
+  teardown.register({
+    name: 'loading',
+    priority: OverlayTeardownPriority.showLoading,
+    run: () => showLoading(),
+  });
+  teardown.register({
+    name: 'popup dismissal',
+    priority: OverlayTeardownPriority.dismissPopup,
+    run: () => dismissPopup(),
+  });
+  teardown.register({
+    name: 'loading end',
+    priority: OverlayTeardownPriority.hideLoading,
+    run: () => hideLoading(),
+  });
 }
