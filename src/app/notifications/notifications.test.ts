@@ -3,13 +3,14 @@ import { UserProfileModel } from '../../store/models/user-profile-model';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../../net/realtime-ports';
 import { BannerStore } from '../../platform/push/banner-store';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
-import { callNativePushChannel, type PushMessage } from '../../platform/push/firebase-messaging';
+import type { PushMessage } from '../../platform/push/firebase-messaging';
 import {
   ForegroundPushListener,
   showLocalNotification,
 } from '../../platform/push/foreground-notifications';
 import { setPushPlatform, setUpLocalNotifications } from '../../platform/push/local-notifications';
 import {
+  callNativePushChannel,
   installNativePushChannelHandler,
   setInAppClickHandler,
 } from '../../platform/push/native-push-channel';

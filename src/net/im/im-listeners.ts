@@ -15,7 +15,7 @@ import {
   ImSubscriptionChangedEvent,
 } from './im-events';
 import { isHiddenSystemMessage, lastMessagePreviewText } from './im-message-preview';
-import { getConversationNotificationLevel } from './im-queries';
+import { conversationNotificationLevel } from './im-notification-level';
 
 /** What the listeners read of the IM service. */
 export interface ImRoomContext {
@@ -53,7 +53,7 @@ export async function handleMessageReceived(
   left: number,
   offline: boolean | undefined,
   hasPackage: boolean,
-  levelOf: (targetId: string) => Promise<number> = getConversationNotificationLevel,
+  levelOf: (targetId: string) => Promise<number>,
 ): Promise<void> {
   logDebug(
     `${TAG}handleMessageReceived left = ${left}, offline = ${offline}, hasPackage = ${hasPackage}, ${messageSummary(message)}`,
@@ -107,7 +107,9 @@ export async function showMessageNotification(message: ImMessage): Promise<void>
 /** Attaches the eight message and room listeners to the engine. */
 export function attachImListeners(engine: ImEngine, room: ImRoomContext): void {
   engine.onMessageReceived = (message, left, offline, hasPackage) =>
-    void handleMessageReceived(room, message, left, offline, hasPackage);
+    void handleMessageReceived(room, message, left, offline, hasPackage, (targetId) =>
+      conversationNotificationLevel(engine, targetId),
+    );
   engine.onRemoteMessageExpansionUpdated = (expansion, message) => {
     logDebug(
       `${TAG}handleRemoteMessageExpansionUpdated -> expansion keys = ${Object.keys(expansion ?? {}).join(', ')}, messageId = ${message?.messageId} messageUId = ${message?.messageUId} targetId = ${message?.targetId}`,
