@@ -113,7 +113,7 @@ export function accountTeardownSteps(): SessionTeardownStep[] {
       priority: P.signOutProvider,
       awaited: false,
       run: () => {
-        const channel = registry.tryFind(AppInfoService)?.signInProvider;
+        const channel = registry.tryFind(AppInfoService)?.snapshot.signInProvider;
         if (channel) return createSignInProvider(channel).signOut();
       },
     },

@@ -1,8 +1,6 @@
 import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppClockService } from '../../platform/clock/app-clock-service';
 import { CallPageType, CallType, RankTypeEnum } from '../../core/enums';
 import { FixedCallStateSource } from '../call-window/call-state-source';
-import { registry } from '../../core/registry';
 import { assetUrl } from '../assets/asset-bundle';
 import { BagIcon, DeleteLabel, MoreIcon, SaveAction, ShopIcon } from '../app-bar/app-bar-actions';
 import { registeredAppBarActions } from '../app-bar/app-bar-action-registry';
@@ -173,12 +171,6 @@ function DeferredTile({ index }: { index: number }): ReactNode {
 /** The gallery's cards, windows, painters, backgrounds, app-bar actions and deferred list. */
 export function CardsGallerySections(): ReactNode {
   const call = useGalleryCall();
-  useState(() => {
-    // The shop list sets the server clock; the gallery has no server, so it aligns the clock with the device.
-    const clock = registry.getOrRegister(AppClockService, () => new AppClockService());
-    if (clock.clock === 0) clock.setServerTime(Date.now());
-    return clock;
-  });
   const [switchOn, setSwitchOn] = useState(true);
   const [selectedPlan, setSelectedPlan] = useState(0);
   const limited = shopItem(true, true, true);
