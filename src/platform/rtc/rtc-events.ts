@@ -1,6 +1,6 @@
 import { AppEvent, type EventType } from '../../core/event-bus';
 import type { RoomConnectStateEnum, RoomMusicStateEnum } from '../../core/enums';
-import type { PlaylistMusicModel } from '../../store/db/own-records';
+import type { LocalSongEntry } from './music/local-song-entry';
 
 /**
  * What the RTC service announces on the event bus: every engine callback it listens to becomes one of
@@ -17,8 +17,19 @@ export class RtcJoinResultEvent extends AppEvent {
   }
 }
 
-export class RtcRemoteJoinedEvent extends AppEvent {}
-export class RtcRemoteLeftEvent extends AppEvent {}
+/** A remote user joined (or began to broadcast); `uid` is theirs, -1 when the engine did not say. */
+export class RtcRemoteJoinedEvent extends AppEvent {
+  constructor(readonly uid = -1) {
+    super();
+  }
+}
+
+/** A remote user went offline (or stopped broadcasting); `uid` is theirs, -1 when the engine did not say. */
+export class RtcRemoteLeftEvent extends AppEvent {
+  constructor(readonly uid = -1) {
+    super();
+  }
+}
 
 export class RtcConnectionStateEvent extends AppEvent {
   constructor(readonly state: RoomConnectStateEnum) {
@@ -85,14 +96,14 @@ export class AudioMixingStateEvent extends AppEvent {
 
 /** Music started, failed, ran out of songs or stopped: the song now current, or none. */
 export class MusicStateEvent extends AppEvent {
-  constructor(readonly song: PlaylistMusicModel | null) {
+  constructor(readonly song: LocalSongEntry | null) {
     super();
   }
 }
 
 /** The stored playlist changed: the new song list, in stored order. */
 export class PlaylistSongsEvent extends AppEvent {
-  constructor(readonly songs: readonly PlaylistMusicModel[]) {
+  constructor(readonly songs: readonly LocalSongEntry[]) {
     super();
   }
 }

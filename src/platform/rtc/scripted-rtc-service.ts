@@ -1,7 +1,9 @@
 import { RoomConnectStateEnum, RoomMusicStateEnum, RtcRoleType, RtcType } from '../../core/enums';
 import { fireEvent, type AppEvent } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/log';
-import type { PlaylistMusicModel } from '../../store/db/own-records';
+import type { LocalSongEntry } from './music/local-song-entry';
+import { pickNextSong } from './music/next-song';
+import type { RtcVideoSource } from './rtc-engine';
 import {
   MusicStateEvent,
   RtcBannedByServerEvent,
@@ -21,7 +23,22 @@ export type RtcOperation =
   | 'rtcMuteAllRemoteAudio'
   | 'setClientRole'
   | 'setLocalAudioEnabled'
-  | 'musicStop';
+  | 'musicStop'
+  | 'enableLocalVideo'
+  | 'setBeautyEffectOptions'
+  | 'rtcSwitchCamera'
+  | 'rtcResetCameraToFront'
+  | 'rtcDisableVideo'
+  | 'rtcEnableVideo'
+  | 'rtcEnableFaceDetection'
+  | 'rtcSetCallVideoEncoder'
+  | 'musicPlay'
+  | 'musicPause'
+  | 'musicResume'
+  | 'musicSeek'
+  | 'musicSetPublishVolume'
+  | 'musicSetLocalVolume'
+  | 'musicRead';
 
 /** Why the connection changed, as far as the app reacts to it. */
 export type RtcConnectionReason = 'bannedByServer' | 'lost' | 'other';
@@ -32,6 +49,8 @@ export interface RtcScript {
   readonly failing: Set<RtcOperation>;
   /** How long after an accepted join the engine confirms it; null: it never does. */
   joinConfirmationMs: number | null;
+  /** What the music reads find in the engine; a negative value reads as -2. */
+  readonly musicValues: { position: number; duration: number; volume: number };
 }
 
 /** A whole decimal number, as the engine takes a uid; undefined for anything else. */
@@ -49,15 +68,19 @@ function uidOf(showId: string | null | undefined): number | undefined {
  * own callbacks.
  */
 export class ScriptedRtcService extends RtcService {
-  readonly script: RtcScript = { failing: new Set(), joinConfirmationMs: 0 };
+  readonly script: RtcScript = {
+    failing: new Set(),
+    joinConfirmationMs: 0,
+    musicValues: { position: -1, duration: -1, volume: 100 },
+  };
   /** Each operation that reached the engine, with its arguments (never the token). */
   readonly calls: string[] = [];
   localUid = -1;
   channelMode: RtcType = RtcType.liveRoom;
   clientRole: RtcRoleType = RtcRoleType.audience;
   musicState: RoomMusicStateEnum = RoomMusicStateEnum.initialize;
-  currentSong: PlaylistMusicModel | null = null;
-  songs: readonly PlaylistMusicModel[] = [];
+  currentSong: LocalSongEntry | null = null;
+  songs: readonly LocalSongEntry[] = [];
   /** The channel joined and not left; undefined outside a channel. */
   channelId: string | undefined;
   localAudioOn = false;
@@ -177,6 +200,124 @@ export class ScriptedRtcService extends RtcService {
     this.currentSong = null;
     fireEvent(new MusicStateEvent(null));
     return true;
+  }
+
+  async initRtcEngine(video: boolean, applyBeautyLevels?: () => Promise<unknown>): Promise<boolean> {
+    if (!(await this.initSdk()) || !(await this.enableLocalVideo(video))) return false;
+    if (video) void applyBeautyLevels?.();
+    return true;
+  }
+
+  async enableLocalVideo(enabled: boolean): Promise<boolean> {
+    return this.scriptedStep('enableLocalVideo', 'enableLocalVideo', String(enabled));
+  }
+
+  async setBeautyEffectOptions(...levels: [number, number, number, number, number]): Promise<boolean> {
+    return this.scriptedStep('setBeautyEffectOptions', 'setBeautyEffectOptions', levels.join(' '));
+  }
+
+  async rtcSwitchCamera(): Promise<boolean> {
+    return this.scriptedStep('rtcSwitchCamera', 'switchCamera');
+  }
+
+  async rtcResetCameraToFront(): Promise<boolean> {
+    return this.scriptedStep('rtcResetCameraToFront', 'setCameraCapturerConfiguration');
+  }
+
+  async rtcDisableVideo(): Promise<boolean> {
+    return this.scriptedStep('rtcDisableVideo', 'disableVideo');
+  }
+
+  rtcStopCallVideo(): Promise<boolean> {
+    return this.rtcDisableVideo();
+  }
+
+  async rtcEnableVideo(): Promise<boolean> {
+    return this.scriptedStep('rtcEnableVideo', 'enableVideo');
+  }
+
+  async rtcEnableFaceDetection(): Promise<boolean> {
+    return this.scriptedStep('rtcEnableFaceDetection', 'enableFaceDetection');
+  }
+
+  async rtcSetCallVideoEncoder(): Promise<boolean> {
+    return this.scriptedStep('rtcSetCallVideoEncoder', 'setVideoEncoderConfiguration');
+  }
+
+  /** The scripted engine shows no video. */
+  rtcLocalVideoView(): RtcVideoSource | null {
+    return null;
+  }
+
+  rtcRemoteVideoView(): RtcVideoSource | null {
+    return null;
+  }
+
+  rtcSetupRemoteVideoForUser(): RtcVideoSource | null {
+    return null;
+  }
+
+  async musicPlay(song: LocalSongEntry): Promise<boolean> {
+    if (song.uri === null) return false;
+    this.currentSong = song;
+    if (this.scriptedStep('musicPlay', 'musicPlay', String(song.id))) return true;
+    this.currentSong = null;
+    fireEvent(new MusicStateEvent(null));
+    return false;
+  }
+
+  async musicPlayNext(): Promise<boolean> {
+    this.currentSong = this.pickNextSong();
+    if (this.currentSong) return this.musicPlay(this.currentSong);
+    fireEvent(new MusicStateEvent(null));
+    return false;
+  }
+
+  pickNextSong(): LocalSongEntry | null {
+    return pickNextSong(this.songs, this.currentSong);
+  }
+
+  async musicPause(): Promise<boolean> {
+    return this.scriptedStep('musicPause', 'musicPause');
+  }
+
+  async musicResume(): Promise<boolean> {
+    return this.scriptedStep('musicResume', 'musicResume');
+  }
+
+  async musicSeek(positionMs: number): Promise<boolean> {
+    return this.scriptedStep('musicSeek', 'musicSeek', String(positionMs));
+  }
+
+  async musicSetPublishVolume(volume: number): Promise<boolean> {
+    return this.scriptedStep('musicSetPublishVolume', 'musicSetPublishVolume', String(volume));
+  }
+
+  async musicSetLocalVolume(volume: number): Promise<boolean> {
+    return this.scriptedStep('musicSetLocalVolume', 'musicSetLocalVolume', String(volume));
+  }
+
+  async musicGetPosition(): Promise<number> {
+    return this.scriptedRead('position');
+  }
+
+  async musicGetDuration(): Promise<number> {
+    return this.scriptedRead('duration');
+  }
+
+  async musicGetVolume(): Promise<number> {
+    return this.scriptedRead('volume');
+  }
+
+  /** Without an engine the step is skipped and answers true. */
+  private scriptedStep(operation: RtcOperation, errorName: string, detail?: string): boolean {
+    return !this.engineCreated || this.engineStep(operation, errorName, detail);
+  }
+
+  private scriptedRead(value: keyof RtcScript['musicValues']): number {
+    if (!this.engineCreated || !this.engineStep('musicRead', 'musicGetValue', value)) return -2;
+    const found = this.script.musicValues[value];
+    return found >= 0 ? found : -2;
   }
 
   /** Records the engine call; a scripted failure writes the operation's error line and answers false. */

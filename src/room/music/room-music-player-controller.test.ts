@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { PlaylistMusicModel } from '../../store/db/own-records';
 import { RoomMusicStateEnum } from '../../core/enums';
 import { fireEvent } from '../../core/event-bus';
 import { ROOM_MUSIC_PLAYER_PART, RoomMusicPlayerController } from './room-music-player-controller';
 import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent } from '../../platform/rtc/rtc-events';
-import type { RoomMusicService } from './room-music-service';
+import type { LocalSongEntry } from '../../platform/rtc/music/local-song-entry';
+import { ScriptedRtcService } from '../../platform/rtc/scripted-rtc-service';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-const song = (title: string): PlaylistMusicModel => ({
-  id: title,
+const song = (title: string): LocalSongEntry => ({
+  id: title.charCodeAt(0),
   uri: null,
   displayName: title,
   fileExtension: 'mp3',
@@ -17,30 +17,35 @@ const song = (title: string): PlaylistMusicModel => ({
   duration: 200_000,
   artist: null,
   title,
-  isEnable: true,
 });
 
-function setUp(options: { song?: PlaylistMusicModel | null; state?: RoomMusicStateEnum; volume?: number; duration?: number; position?: number } = {}) {
-  const engine = { volume: options.volume ?? 50, duration: options.duration ?? 1000, position: options.position ?? 250 };
-  const service: RoomMusicService = {
-    currentSong: options.song === undefined ? song('a') : options.song,
-    state: options.state ?? RoomMusicStateEnum.playing,
-  };
-  const controller = new RoomMusicPlayerController({
-    service: () => service,
-    mixing: () => ({
-      getMusicVolume: async () => engine.volume,
-      getMusicDuration: async () => engine.duration,
-      getMusicPosition: async () => engine.position,
-    }),
+async function setUp(
+  options: {
+    song?: LocalSongEntry | null;
+    state?: RoomMusicStateEnum;
+    volume?: number;
+    duration?: number;
+    position?: number;
+  } = {},
+) {
+  const rtc = new ScriptedRtcService(() => '10001');
+  await rtc.initSdk();
+  const engine = rtc.script.musicValues;
+  Object.assign(engine, {
+    volume: options.volume ?? 50,
+    duration: options.duration ?? 1000,
+    position: options.position ?? 250,
   });
+  rtc.currentSong = options.song === undefined ? song('a') : options.song;
+  rtc.musicState = options.state ?? RoomMusicStateEnum.playing;
+  const controller = new RoomMusicPlayerController(() => rtc);
   controller.onInit();
   return { controller, engine };
 }
 
 describe('RoomMusicPlayerController', () => {
-  it('starts from the music service: song, volume, progress and a turning disc while playing', async () => {
-    const { controller } = setUp();
+  it("starts from the RTC service's music: song, volume, progress and a turning disc while playing", async () => {
+    const { controller } = await setUp();
     await flush();
     expect(controller.currentSong?.title).toBe('a');
     expect(controller.volume).toBe(0.5);
@@ -50,8 +55,8 @@ describe('RoomMusicPlayerController', () => {
     expect(controller.version(ROOM_MUSIC_PLAYER_PART)).toBe(1);
   });
 
-  it('keeps the disc still when the service is not playing and shows nothing without a song', async () => {
-    const { controller } = setUp({ song: null, state: RoomMusicStateEnum.paused });
+  it('keeps the disc still while the music is not playing and shows nothing without a song', async () => {
+    const { controller } = await setUp({ song: null, state: RoomMusicStateEnum.paused });
     await flush();
     expect([controller.rotating, controller.duration, controller.progress]).toEqual([false, 0, 0]);
   });
@@ -63,7 +68,7 @@ describe('RoomMusicPlayerController', () => {
     ['a position while the user drags', { dragging: true }, 900, 0.25],
     ['a duration of 0', { duration: 0 }, 10, 0],
   ])('%s', async (_case, setting: { dragging?: boolean; duration?: number }, position, progress) => {
-    const { controller } = setUp({ duration: setting.duration });
+    const { controller } = await setUp({ duration: setting.duration });
     await flush();
     controller.isDragging = setting.dragging ?? false;
     fireEvent(new RtcIntValueEvent(position));
@@ -72,7 +77,7 @@ describe('RoomMusicPlayerController', () => {
   });
 
   it('turns the disc with the mixing state and takes a changed song', async () => {
-    const { controller, engine } = setUp();
+    const { controller, engine } = await setUp();
     await flush();
     fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.paused));
     await flush();
@@ -83,17 +88,17 @@ describe('RoomMusicPlayerController', () => {
     engine.volume = 80;
     fireEvent(new MusicStateEvent(song('b')));
     await flush();
-    expect([controller.rotating, controller.currentSong?.title, controller.duration, controller.progress, controller.volume]).toEqual([
-      true,
-      'b',
-      2000,
-      0.25,
-      0.8,
-    ]);
+    expect([
+      controller.rotating,
+      controller.currentSong?.title,
+      controller.duration,
+      controller.progress,
+      controller.volume,
+    ]).toEqual([true, 'b', 2000, 0.25, 0.8]);
   });
 
   it('changes nothing after closing', async () => {
-    const { controller } = setUp();
+    const { controller } = await setUp();
     await flush();
     controller.close();
     const version = controller.version(ROOM_MUSIC_PLAYER_PART);
@@ -101,7 +106,11 @@ describe('RoomMusicPlayerController', () => {
     fireEvent(new AudioMixingStateEvent(RoomMusicStateEnum.playing));
     fireEvent(new MusicStateEvent(null));
     await flush();
-    expect([controller.progress, controller.rotating, controller.currentSong?.title]).toEqual([0.25, false, 'a']);
+    expect([controller.progress, controller.rotating, controller.currentSong?.title]).toEqual([
+      0.25,
+      false,
+      'a',
+    ]);
     expect(controller.version(ROOM_MUSIC_PLAYER_PART)).toBe(version);
   });
 });
