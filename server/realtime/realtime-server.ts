@@ -5,6 +5,8 @@ import { openBackendStore } from '../db/backend-store';
 import type { Store } from '../db/store';
 import { ImRelay } from './im-relay';
 import { NotifyServer } from './notify-server';
+import { roomRtcTokens } from './room-rtc-tokens';
+import { RtcRelay, type RtcTokenCheck } from './rtc-relay';
 import { TokenRegistry } from './token-registry';
 
 export interface RealtimeServer {
@@ -13,6 +15,8 @@ export interface RealtimeServer {
   store: Store;
   notify: NotifyServer;
   im: ImRelay;
+  /** The RTC signalling relay. */
+  rtc: RtcRelay;
   /** Refresh tokens accepted by the notify handshake. */
   sessionTokens: TokenRegistry;
   /** IM tokens accepted by the IM relay. */
@@ -25,6 +29,10 @@ export interface RealtimeOptions {
   store?: Store;
   sessionTokens?: TokenRegistry;
   imTokens?: TokenRegistry;
+  /** Who may enter an RTC channel; default: the room tokens of the database. */
+  rtcTokens?: RtcTokenCheck;
+  /** How long a dropped RTC member keeps its place; default 10 s. */
+  rtcGraceMs?: number;
   /** Installs the HTTP test hooks under "/__test/" (local development and browser tests). */
   testHooks?: boolean;
 }
@@ -38,24 +46,30 @@ export function attachRealtime(backend: Backend, options: RealtimeOptions = {}):
   const imTokens = options.imTokens ?? new TokenRegistry({ store, kind: 'im' });
   const notify = new NotifyServer(io, sessionTokens);
   const im = new ImRelay(io, { tokens: imTokens, store });
-  if (options.testHooks) installTestHooks(backend, { notify, im, sessionTokens, imTokens, store });
+  const rtc = new RtcRelay(io, {
+    tokens: options.rtcTokens ?? roomRtcTokens(store),
+    graceMs: options.rtcGraceMs,
+  });
+  if (options.testHooks) installTestHooks(backend, { notify, im, rtc, sessionTokens, imTokens, store });
   return {
     io,
     store,
     notify,
     im,
+    rtc,
     sessionTokens,
     imTokens,
     close: async () => {
       io.disconnectSockets(true);
       io.of('/im').disconnectSockets(true);
+      rtc.close();
       io.engine.close();
       if (!given) store.close();
     },
   };
 }
 
-type Hooks = Pick<RealtimeServer, 'notify' | 'im' | 'sessionTokens' | 'imTokens' | 'store'>;
+type Hooks = Pick<RealtimeServer, 'notify' | 'im' | 'rtc' | 'sessionTokens' | 'imTokens' | 'store'>;
 
 function installTestHooks(backend: Backend, hooks: Hooks): void {
   backend.handle('/__test/notify', async ({ body }) => {
@@ -100,6 +114,20 @@ function installTestHooks(backend: Backend, hooks: Hooks): void {
       msg: 'success',
       data: { refreshToken: hooks.sessionTokens.issue(userId), rongToken: hooks.imTokens.issue(userId) },
     };
+  });
+  // Breaks a user's RTC signalling connections as a network failure would.
+  backend.handle('/__test/rtc/drop', ({ body }) => {
+    const { userId } = (body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string' || !userId) return { code: 400, msg: 'userId is required', data: null };
+    return { code: 200, msg: 'success', data: { dropped: hooks.rtc.dropConnections(userId) } };
+  });
+  backend.handle('/__test/rtc/members', ({ body }) => {
+    const { channel } = (body ?? {}) as Record<string, unknown>;
+    if (typeof channel !== 'string' || !channel) return { code: 400, msg: 'channel is required', data: null };
+    const members = hooks.rtc
+      .members(channel)
+      .map((peer) => ({ ...peer, connected: hooks.rtc.isConnected(channel, peer.uid) }));
+    return { code: 200, msg: 'success', data: { members } };
   });
   backend.handle('/__test/im/deliver', ({ body }) => {
     const { senderId, message } = (body ?? {}) as Record<string, unknown>;

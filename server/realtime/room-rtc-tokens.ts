@@ -1,0 +1,19 @@
+import type { Store } from '../db/store';
+import { RoomStore } from '../rooms/room-store';
+import type { RtcTokenCheck } from './rtc-relay';
+
+/**
+ * Room channels: the channel is the room id, the uid the member's show id, and the token the one
+ * "/portal/v2/room/join" last issued to that member for that room.
+ */
+export function roomRtcTokens(store: Store): RtcTokenCheck {
+  const rooms = new RoomStore(store);
+  return {
+    userIdFor(channel, uid, token) {
+      const row = store.db
+        .prepare('SELECT user_id AS userId FROM members WHERE show_id = ?')
+        .get(String(uid)) as { userId: string } | undefined;
+      return row && rooms.acceptsRtcToken(channel, row.userId, token) ? row.userId : undefined;
+    },
+  };
+}
