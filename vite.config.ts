@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => ({
               realtime: resolve(import.meta.dirname, 'dev/realtime.html'),
               periphery: resolve(import.meta.dirname, 'dev/periphery.html'),
               account: resolve(import.meta.dirname, 'dev/account.html'),
+              rtc: resolve(import.meta.dirname, 'dev/rtc.html'),
             }
           : {}),
       },

@@ -24,7 +24,7 @@ const SECTIONS: Record<string, Record<string, string>> = {
   },
   afConfig: { key: 'VITE_AF_KEY', appId: 'VITE_AF_APP_ID' },
   ryConfig: { key: 'VITE_RY_KEY' },
-  agoraRtcConfig: { appId: 'VITE_AGORA_APP_ID' },
+  agoraRtcConfig: { appId: 'VITE_AGORA_APP_ID', iceServers: 'VITE_RTC_ICE_SERVERS' },
   tdConfig: {
     partner: 'VITE_TD_PARTNER',
     iosAppKey: 'VITE_TD_IOS_APP_KEY',
@@ -47,7 +47,8 @@ const SECTIONS: Record<string, Record<string, string>> = {
 const SECRET_ENTRIES: Record<string, readonly string[]> = {
   afConfig: ['key', 'appId'],
   ryConfig: ['key'],
-  agoraRtcConfig: ['appId'],
+  // The ICE servers may carry TURN credentials.
+  agoraRtcConfig: ['appId', 'iceServers'],
   tdConfig: ['iosAppKey', 'androidAppKey'],
   webLateConfig: ['token'],
   keyConfing: ['sKey', 'cKey'],
@@ -152,6 +153,11 @@ export class EnvironmentConfig {
 
   get rtcAppId(): string {
     return this.read('agoraRtcConfig', 'appId');
+  }
+
+  /** The ICE servers of the RTC mesh as JSON text (a list of {urls, username?, credential?}); "" for none. */
+  get rtcIceServers(): string {
+    return this.read('agoraRtcConfig', 'iceServers');
   }
 
   get deviceRiskPartner(): string {

@@ -63,6 +63,20 @@ describe('toast', () => {
     expect(service.snapshot.toast).toBeUndefined();
   });
 
+  it('closes the shown toast on dismissal and shows the next one however soon it comes', () => {
+    const service = new OverlayService();
+    service.showToast('first');
+    vi.advanceTimersByTime(0);
+    service.dismissToast();
+    expect(service.snapshot.toast).toBeUndefined();
+    vi.advanceTimersByTime(100);
+    service.showToast('second');
+    vi.advanceTimersByTime(0);
+    expect(toastText(service)).toBe('second');
+    vi.advanceTimersByTime(2000);
+    expect(service.snapshot.toast).toBeUndefined();
+  });
+
   it.each([
     [{ ok: false, message: 'No balance' }, 'No balance'],
     [{ ok: false, message: 'No balance', silent: true }, undefined],

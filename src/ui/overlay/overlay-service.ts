@@ -88,6 +88,13 @@ export class OverlayService {
     }, 0);
   }
 
+  /** Closes the toast on screen, if any; the next toast is then shown however soon it is asked for. */
+  dismissToast(): void {
+    clearTimeout(this.toastTimer);
+    this.lastToastRequestAt = Number.NEGATIVE_INFINITY;
+    if (this.state.toast) this.set({ ...this.state, toast: undefined });
+  }
+
   /** Shows the loading overlay unless it is already shown; it closes by itself after the display time. */
   showLoading(options: LoadingOptions = {}): void {
     if (this.loadingShown) return;
@@ -154,6 +161,10 @@ export function overlayService(): OverlayService {
 
 export function showToast(text: string): void {
   overlayService().showToast(text);
+}
+
+export function dismissToast(): void {
+  overlayService().dismissToast();
 }
 
 export function showLoading(options?: LoadingOptions): void {
