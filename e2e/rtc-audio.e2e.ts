@@ -32,27 +32,32 @@ test('audio flows between two browsers in one room, through role changes, mute a
   browser,
 }) => {
   const errors: string[] = [];
-  const [a, b] = await Promise.all(
-    [0, 1].map(async () => {
-      const page = await (await browser.newContext()).newPage();
-      page.on('pageerror', (error) => errors.push(error.message));
-      await openRtcPage(page);
-      return page;
-    }),
-  );
+  const openPage = async (): Promise<Page> => {
+    const page = await (await browser.newContext()).newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openRtcPage(page);
+    return page;
+  };
+  const [a, b] = await Promise.all([openPage(), openPage()]);
   const [entryA, entryB] = await Promise.all([newRoomMember(ROOM), newRoomMember(ROOM)]);
   const [A_UID, B_UID] = [entryA.uid, entryB.uid];
 
   // A, the owner, broadcasts; B listens.
   expect(await a.evaluate((uid) => window.devRtc?.start(uid), String(A_UID))).toBe(true);
-  expect(await a.evaluate(([room, token]) => window.devRtc?.join(room, token), [ROOM, entryA.token])).toBe(
-    true,
-  );
+  expect(
+    await a.evaluate((join) => window.devRtc?.join(join.room, join.token), {
+      room: ROOM,
+      token: entryA.token,
+    }),
+  ).toBe(true);
   expect(await a.evaluate(() => window.devRtc?.setRole('broadcaster'))).toBe(true);
   expect(await b.evaluate((uid) => window.devRtc?.start(uid), String(B_UID))).toBe(true);
-  expect(await b.evaluate(([room, token]) => window.devRtc?.join(room, token), [ROOM, entryB.token])).toBe(
-    true,
-  );
+  expect(
+    await b.evaluate((join) => window.devRtc?.join(join.room, join.token), {
+      room: ROOM,
+      token: entryB.token,
+    }),
+  ).toBe(true);
   await expect(b.getByTestId('rtc-state')).toHaveText('connected');
   await expect.poll(() => events(b)).toContain(`remote joined ${A_UID}`);
 
@@ -124,7 +129,9 @@ test('a refused token and a refused microphone are reported, never a silent succ
   await expect.poll(() => events(page)).toContain('join false invalid token');
   await expect(page.getByTestId('rtc-state')).toHaveText('connectFailed');
 
-  expect(await page.evaluate(([room, t]) => window.devRtc?.join(room, t), [OTHER_ROOM, token])).toBe(true);
+  expect(
+    await page.evaluate(({ room, t }) => window.devRtc?.join(room, t), { room: OTHER_ROOM, t: token }),
+  ).toBe(true);
   await expect(page.getByTestId('rtc-state')).toHaveText('connected');
   expect(await page.evaluate(() => window.devRtc?.setRole('broadcaster'))).toBe(true);
   await expect.poll(() => events(page)).toContain('local audio false');
