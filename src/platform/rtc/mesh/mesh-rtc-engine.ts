@@ -220,15 +220,10 @@ export class MeshRtcEngine implements RtcEngine {
   }
 
   private async sendJoin(channel: Channel, rejoin: boolean): Promise<void> {
+    const sent = { role: signalRole(this.role), muted: !this.localAudioOn };
     const ack = await this.signalling?.request(
       'join',
-      {
-        channel: channel.id,
-        uid: channel.uid,
-        token: channel.token,
-        role: signalRole(this.role),
-        muted: !this.localAudioOn,
-      },
+      { channel: channel.id, uid: channel.uid, token: channel.token, ...sent },
       this.options.joinTimeoutMs ?? 10_000,
     );
     if (this.channel !== channel) return;
@@ -250,6 +245,9 @@ export class MeshRtcEngine implements RtcEngine {
     clearTimeout(this.lostTimer);
     this.lostTimer = undefined;
     channel.joined = true;
+    // A role or mute change made while the join was on its way reached no relay yet.
+    if (sent.role !== signalRole(this.role)) this.signalling?.notify('role', { role: signalRole(this.role) });
+    if (sent.muted !== !this.localAudioOn) this.signalling?.notify('mute', { muted: !this.localAudioOn });
     this.setConnectionState(
       'connectionStateConnected',
       rejoin ? 'connectionChangedRejoinSuccess' : 'connectionChangedJoinSuccess',
@@ -333,7 +331,7 @@ export class MeshRtcEngine implements RtcEngine {
     const old = this.role;
     this.role = role;
     if (!this.channel) return;
-    this.signalling?.notify('role', { role: signalRole(role) });
+    if (this.channel.joined) this.signalling?.notify('role', { role: signalRole(role) });
     this.emit('onClientRoleChanged', this.connection(), old, role);
     await this.refreshCapture();
     this.reconcile();
@@ -342,7 +340,7 @@ export class MeshRtcEngine implements RtcEngine {
   async enableLocalAudio(enabled: boolean): Promise<void> {
     this.ready();
     this.localAudioOn = enabled;
-    if (this.channel) this.signalling?.notify('mute', { muted: !enabled });
+    if (this.channel?.joined) this.signalling?.notify('mute', { muted: !enabled });
     await this.refreshCapture();
   }
 
