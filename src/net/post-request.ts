@@ -5,6 +5,7 @@ import { registry } from '../core/registry';
 import { translate } from '../ui/i18n/translate';
 import { ApiResult, NETWORK_ERROR_CODE } from '../core/api-result';
 import { isJsonMap } from '../core/json/json-text';
+import { CipherUnavailableError } from './cipher/cipher-helper';
 import { restClient } from './rest-client';
 import { DEFAULT_CANCEL_TAG } from './rest-paths';
 
@@ -48,14 +49,18 @@ function networkFailure<T>(): ApiResult<T> {
   return ApiResult.failure<T>(NETWORK_ERROR_CODE, networkErrorText());
 }
 
-/** A transport error as a result: cancellation never toasts; anything else is the network failure. */
+/**
+ * A transport error as a result: cancellation never toasts; anything else is the network failure,
+ * toasted when the caller asks, and always for the first request that found the cipher unusable.
+ */
 export function errorResultFromTransport<T>(
   _api: unknown,
   error: unknown,
   showErrorToast: boolean,
 ): ApiResult<T> {
   if (isCancel(error)) return ApiResult.cancelled;
-  if (showErrorToast) toastIfNotEmpty(networkErrorText());
+  const firstCipherFailure = error instanceof CipherUnavailableError && error.firstFailure;
+  if (showErrorToast || firstCipherFailure) toastIfNotEmpty(networkErrorText());
   logError(`request failed: ${errorMessage(error)}`);
   return networkFailure();
 }

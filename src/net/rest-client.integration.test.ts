@@ -2,7 +2,7 @@ import { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, fail } from '../../server/rest/envelope';
 import { ApiResult } from '../core/api-result';
-import { CipherHelper } from './cipher/cipher-helper';
+import { CipherHelper, CipherUnavailableError } from './cipher/cipher-helper';
 import { cipherInterceptor } from './interceptors/cipher-interceptor';
 import { postRequest, uploadMultipart } from './post-request';
 import { IGNORE_CANCEL_TAG } from './rest-paths';
@@ -84,9 +84,13 @@ describe('body cipher over HTTP', () => {
     const empty = new CipherHelper();
     expect(await empty.setUp('bm90IGEga2V5', 'bm90IGEga2V5', { worker: false })).toBe(false);
     const step = cipherInterceptor({ cipher: empty, protocolVersion: () => '1', uploadPaths: () => [] });
-    const config = await step.onRequest!({ url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() });
-    expect(config.data).toBe('');
-    expect(config.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
+    const config = { url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() };
+    await expect(step.onRequest!(config)).rejects.toBeInstanceOf(CipherUnavailableError);
+    expect(config.data).toEqual({ secret: 'x' });
+    const unset = cipherInterceptor({ cipher: new CipherHelper(), protocolVersion: () => '1', uploadPaths: () => [] });
+    const sent = await unset.onRequest!({ url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() });
+    expect(sent.data).toBe('');
+    expect(sent.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
   });
 
   it('sends an upload path as it is, by exact path only', async () => {
