@@ -138,7 +138,12 @@ export async function handleEnvelope<T>(
       return networkFailure();
     }
     const body = reply.data;
-    if (!isJsonMap(body)) return networkFailure();
+    if (!isJsonMap(body)) {
+      // An HTML page, a cut-off body or one that did not decrypt: the call failed, and says so.
+      logError(`reply of ${reply.requestPath} is not an envelope`);
+      if (showErrorToast) toastIfNotEmpty(networkErrorText());
+      return networkFailure();
+    }
     const code =
       typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : NETWORK_ERROR_CODE;
     const message = body.msg === undefined || body.msg === null ? '' : String(body.msg);

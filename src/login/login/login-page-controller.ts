@@ -30,6 +30,7 @@ export const TEST_LOGIN_ROUTE = '/testLogin';
 export const LOGIN_BACKGROUND_ID = 'loginBackgroundId';
 /** One turn of the background animation. */
 export const LOGIN_BACKGROUND_CYCLE_MS = 10_000;
+const SUCCESS_CODE = 200;
 
 /** A provider channel, or the password channel of debug builds. */
 export type SignInChannel = LoginChannelEnum | { readonly value: string };
@@ -196,7 +197,10 @@ export class LoginPageController extends Controller {
 
   /**
    * The server side of a sign-in: the login call, the tokens, then the main page for a registered
-   * account or the registration page; a refused sign-in shows its ban dialog (the two ban codes only).
+   * account or the registration page. A refused sign-in shows its ban dialog (the two ban codes only);
+   * the request has already toasted the server's message, or the network error for a reply it could
+   * not read. A success without all three tokens stores nothing and says so with the network error.
+   * Either way the overlay goes, so the sign-in entries take taps again.
    */
   async signInWith(type: SignInChannel, result: ThirdPartyAuthResult): Promise<void> {
     const s = this.services;
@@ -206,6 +210,7 @@ export class LoginPageController extends Controller {
       const { tokens, code } = await s.login(type, signedIn);
       if (!LoginTokenModel.hasSessionTokens(tokens)) {
         s.hideLoading();
+        if (code === SUCCESS_CODE) s.toast(networkErrorText());
         s.showBanDialog(code ?? 0);
         return;
       }
