@@ -2,7 +2,12 @@ import { parseJsonMap, type JsonMap } from '../../core/json/lenient-readers';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import type { KeyValueStore } from '../../store/key-value-store';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import { browserDeviceInformation, type DeviceInformation } from '../../platform/device/device-information';
+import {
+  osCodeText,
+  osVersionText,
+  readBrowserDeviceInformation,
+  type DeviceInformation,
+} from '../../platform/device/device-information';
 import { nativeDeviceLayer, type NativeDevice } from '../../platform/device/native-device';
 import { readPackageInfo, type PackageInfo } from '../../platform/device/package-info';
 import { screenProtectionLayer } from '../../platform/device/screen-protection';
@@ -47,7 +52,7 @@ export interface AppInfoDependencies {
   /** The device's language tag ("en-US"). */
   deviceLanguage?(): string;
   packageInfo?(): Promise<PackageInfo>;
-  deviceInformation?(): DeviceInformation;
+  deviceInformation?(): DeviceInformation | Promise<DeviceInformation>;
   nativeDevice?: NativeDevice;
 }
 
@@ -164,10 +169,10 @@ export class AppInfoService implements StartUpAppInfo {
     try {
       this.carrierCountry = (await device.getCountry()) ?? '';
       this.appDeviceId = (await device.getAppDeviceId()) ?? '';
-      const information = (this.deps.deviceInformation ?? browserDeviceInformation)();
+      const information = await (this.deps.deviceInformation ?? readBrowserDeviceInformation)();
       this.deviceInformation = information;
-      this.osRelease = information.release;
-      this.osSdkLevel = information.sdkInt === null ? '' : String(information.sdkInt);
+      this.osRelease = osVersionText(information);
+      this.osSdkLevel = osCodeText(information);
       this.mobileCountryCode = (await device.getMcc()) ?? '';
       this.mobileNetworkCode = (await device.getMnc()) ?? '';
     } catch {
