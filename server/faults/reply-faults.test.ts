@@ -13,8 +13,8 @@ describe('the next-reply fault hook', () => {
   });
   afterAll(() => backend.close());
 
-  const post = (path: string, body: unknown = {}) =>
-    fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
+    fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
 
   it.each([
     ['html', 'text/html', /^<!DOCTYPE html>/],
@@ -39,6 +39,15 @@ describe('the next-reply fault hook', () => {
     expect((await (await post('/auth/login')).text()).startsWith('<!DOCTYPE')).toBe(true);
     expect((await (await post('/auth/login')).text()).includes('.')).toBe(true);
     expect(await (await post('/auth/login')).json()).toEqual(ok({ fine: true }));
+  });
+
+  it('keeps a fault armed for one device from requests of other devices', async () => {
+    await post('/__test/faults/next', { path: '/auth/login', kind: 'html', appDeviceId: 'device-a' });
+    const from = (device: string) => post('/auth/login', {}, { appDeviceId: device });
+    expect(await (await from('device-b')).json()).toEqual(ok({ fine: true }));
+    expect(await (await post('/auth/login')).json()).toEqual(ok({ fine: true }));
+    expect((await (await from('device-a')).text()).startsWith('<!DOCTYPE')).toBe(true);
+    expect(await (await from('device-a')).json()).toEqual(ok({ fine: true }));
   });
 
   it.each([

@@ -27,13 +27,21 @@ function textField(request: RestRequest, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** One armed fault; with a device id it waits for a request of that device (its "appDeviceId" header). */
+interface PendingFault {
+  kind: ReplyFaultKind;
+  appDeviceId?: string;
+}
+
 /**
- * The test hook POST "/__test/faults/next" {path, kind}: the next request of that path (one each time
- * the hook is called) gets the fault instead of its handler's reply; later requests reach the handler.
- * Debug runs only: the development backend installs it, a real server has nothing like it.
+ * The test hook POST "/__test/faults/next" {path, kind, appDeviceId?}: the next request of that path
+ * (one each time the hook is called), from that device when one is named, gets the fault instead of
+ * its handler's reply; later requests reach the handler. Naming the device keeps browser tests that
+ * run side by side apart. Debug runs only: the development backend installs it, a real server has
+ * nothing like it.
  */
 export class ReplyFaults {
-  private readonly pending = new Map<string, ReplyFaultKind[]>();
+  private readonly pending = new Map<string, PendingFault[]>();
 
   install(backend: Backend): this {
     backend.handle('/__test/faults/next', (request) => {
@@ -43,12 +51,14 @@ export class ReplyFaults {
         return fail(400, 'path must be an app path such as /auth/login');
       if (!(REPLY_FAULT_KINDS as readonly string[]).includes(kind))
         return fail(400, `kind must be one of ${REPLY_FAULT_KINDS.join(', ')}`);
-      this.add(path, kind as ReplyFaultKind);
+      const appDeviceId = textField(request, 'appDeviceId');
+      this.add(path, kind as ReplyFaultKind, appDeviceId === '' ? undefined : appDeviceId);
       return ok({ pending: this.pending.get(path)?.length ?? 0 });
     });
     backend.handleRaw((req, res) => {
       if (req.method !== 'POST') return false;
-      const kind = this.take((req.url ?? '/').split('?')[0] ?? '/');
+      const device = req.headers.appdeviceid;
+      const kind = this.take((req.url ?? '/').split('?')[0] ?? '/', typeof device === 'string' ? device : '');
       if (!kind) return false;
       const reply = FAULT_REPLIES[kind];
       res.writeHead(200, { 'Content-Type': reply.type }).end(reply.body);
@@ -57,16 +67,20 @@ export class ReplyFaults {
     return this;
   }
 
-  add(path: string, kind: ReplyFaultKind): void {
+  add(path: string, kind: ReplyFaultKind, appDeviceId?: string): void {
     const queue = this.pending.get(path) ?? [];
-    queue.push(kind);
+    queue.push({ kind, appDeviceId });
     this.pending.set(path, queue);
   }
 
-  private take(path: string): ReplyFaultKind | undefined {
-    const queue = this.pending.get(path);
-    const kind = queue?.shift();
-    if (queue?.length === 0) this.pending.delete(path);
-    return kind;
+  private take(path: string, appDeviceId: string): ReplyFaultKind | undefined {
+    const queue = this.pending.get(path) ?? [];
+    const index = queue.findIndex(
+      (fault) => fault.appDeviceId === undefined || fault.appDeviceId === appDeviceId,
+    );
+    if (index < 0) return undefined;
+    const [fault] = queue.splice(index, 1);
+    if (queue.length === 0) this.pending.delete(path);
+    return fault?.kind;
   }
 }
