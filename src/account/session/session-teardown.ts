@@ -13,6 +13,7 @@ import { leaveCurrentVoiceRoom } from '../../room/voice-room-entry';
 import { dismissPopup, hideLoading, showLoading } from '../../ui/overlay/overlay-service';
 import type { UserService } from '../user-service';
 import { replaceAllRoutes } from './replace-all-routes';
+import { stopOwnBalanceNotifications } from './session-start';
 
 export const LOGOUT_PATH = '/auth/logout';
 /** Pause after the local teardown, before the server is told. */
@@ -90,6 +91,7 @@ export function installSessionTeardown(
   users.setSessionEndHandler(async (showType) => {
     steps.showLoading();
     users.markSignedOut();
+    stopOwnBalanceNotifications();
     steps.signOutProvider();
     await steps.endRealtime();
     steps.leaveVoiceRoom();

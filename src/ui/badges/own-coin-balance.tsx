@@ -1,0 +1,36 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { UserProfileChangedEvent } from '../../account/user-events';
+import { UserService } from '../../account/user-service';
+import { eventsOf } from '../../core/event-bus';
+import { registry } from '../../core/registry';
+import { colors } from '../colors';
+import { scaleWidth } from '../scaling';
+import { CoinIcon } from './currency-icons';
+
+/** Renders again on every change of the signed-in user (a profile load, a balance notification). */
+function useUserChanges(): void {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const subscription = eventsOf(UserProfileChangedEvent).listen(() => setVersion((version) => version + 1));
+    return () => subscription.cancel();
+  }, []);
+}
+
+/** The signed-in user's coins beside the coin icon, following every change; nothing while signed out. */
+export function OwnCoinBalance(): ReactNode {
+  useUserChanges();
+  const users = registry.tryFind(UserService);
+  if (!users?.isLoggedIn) return null;
+  return (
+    <span
+      data-testid="own-coin-balance"
+      dir="ltr"
+      style={{ display: 'inline-flex', alignItems: 'center', gap: scaleWidth(4), color: colors.darkText }}
+    >
+      <CoinIcon />
+      <span data-testid="own-coins" style={{ fontSize: scaleWidth(16), fontWeight: 700 }}>
+        {users.current.coins ?? '0'}
+      </span>
+    </span>
+  );
+}
