@@ -202,8 +202,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
 
   private hold(options: GlobalOptions): void {
     this.held = options;
-    const appInfo = registry.tryFind(AppInfoService);
-    if (appInfo) appInfo.globalOptions = options;
+    registry.tryFind(AppInfoService)?.update({ globalOptions: options });
   }
 
   option(key: string): string | undefined {
@@ -264,7 +263,8 @@ export class GlobalOptionsService extends GlobalOptionsReader {
         return json ? globalOptionsFromJson(json) : null;
       },
     });
-    if (!result.success || !result.data) return { options: null, failure: result.message || networkErrorText() };
+    if (!result.ok) return { options: null, failure: result.message || networkErrorText() };
+    if (!result.data) return { options: null, failure: networkErrorText() };
     this.hold(result.data);
     try {
       await this.storage.saveKeyValueAsync(

@@ -16,7 +16,7 @@ export function startSignedInSession(): void {
   registry.getOrRegister(OwnBalanceNotifications, () => new OwnBalanceNotifications(users)).start();
   const userId = users.current.userId ?? '';
   const attribution = registry.tryFind(AttributionService);
-  const appInfo = registry.tryFind(AppInfoService);
+  const appInfo = registry.tryFind(AppInfoService)?.snapshot;
   if (attribution) {
     if (userId !== '')
       void attribution.setCustomerUserId(userId).catch((error: unknown) => logError(String(error)));

@@ -1,6 +1,6 @@
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import type { LoginChannelEnum } from '../../core/enums';
-import { eventsOf, type Subscription } from '../../core/event-bus';
+import { SUCCESS_CODE } from '../../core/api-result';
 import { globalOptionsService } from '../../account/global-options';
 import { errorMessage, logError } from '../../core/log';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
@@ -30,7 +30,6 @@ export const TEST_LOGIN_ROUTE = '/testLogin';
 export const LOGIN_BACKGROUND_ID = 'loginBackgroundId';
 /** One turn of the background animation. */
 export const LOGIN_BACKGROUND_CYCLE_MS = 10_000;
-const SUCCESS_CODE = 200;
 
 /** A provider channel, or the password channel of debug builds. */
 export type SignInChannel = LoginChannelEnum | { readonly value: string };
@@ -66,8 +65,7 @@ export interface LoginFlowServices {
 /** Picks and records the channel's provider, signs in, and stores the channel after a sign-in. */
 export async function signInWithProvider(type: LoginChannelEnum): Promise<ThirdPartyAuthResult | undefined> {
   const provider = createSignInProvider(type);
-  const appInfo = registry.tryFind(AppInfoService);
-  if (appInfo) appInfo.signInProvider = type;
+  registry.tryFind(AppInfoService)?.update({ signInProvider: type });
   const result = await provider.signIn();
   if (result) await registry.tryFind(KeyValueStore)?.saveKeyValueAsync(LOGIN_TYPE_KEY, type.value);
   return result;
@@ -108,9 +106,6 @@ export class LoginPageController extends Controller {
   private readied = false;
   private pageOnTop = true;
   private appForeground = true;
-  /** The route subscription; none until the controller starts. */
-  private routeSubscription: Subscription | undefined;
-  private lifecycleSubscription: Subscription = { cancel: () => {} };
 
   constructor(services?: LoginFlowServices) {
     super();
@@ -118,13 +113,15 @@ export class LoginPageController extends Controller {
   }
 
   override onInit(): void {
-    this.routeSubscription = eventsOf(RouteChangedEvent).listen(() => {
+    this.listen(RouteChangedEvent, () => {
       this.setPageOnTop(this.services.currentPageName() === LOGIN_ROUTE);
     });
-    this.lifecycleSubscription = watchAppLifecycle((state) => {
-      this.appForeground = state === 'resumed';
-      this.update([LOGIN_BACKGROUND_ID]);
-    });
+    this.own(
+      watchAppLifecycle((state) => {
+        this.appForeground = state === 'resumed';
+        this.update([LOGIN_BACKGROUND_ID]);
+      }),
+    );
   }
 
   /** The ready step: options when none are held, then the ban dialog a session end asked for. */
@@ -140,8 +137,6 @@ export class LoginPageController extends Controller {
 
   override onClose(): void {
     this.backgroundLoaded = false;
-    this.routeSubscription?.cancel();
-    this.lifecycleSubscription.cancel();
   }
 
   /** True while the background animation should play. */

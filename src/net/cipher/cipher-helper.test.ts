@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../server/rest/envelope';
 import { generateCipherKeys } from '../../../server/rest/cipher-keys';
+import { apiFailure, apiOk } from '../../core/api-result';
 import { captureLogLines } from '../../core/testing/log-lines';
 import { setRootLocale } from '../../ui/i18n/root-locale';
 import { postRequest } from '../post-request';
@@ -30,7 +31,7 @@ describe('a failed cipher set-up at start', () => {
   async function start(failures: number): Promise<void> {
     const failing = cipherFailingToLoad(failures);
     loads = failing.loads;
-    h = await startRestHarness(new RecordingAccount(), keys, failing.cipher);
+    h = await startRestHarness(new RecordingAccount(), keys, undefined, failing.cipher);
     h.backend.handle('/portal/test/echo', (request) => {
       received.push(request.body);
       return ok({ echoed: request.body });
@@ -50,11 +51,11 @@ describe('a failed cipher set-up at start', () => {
     await start(1);
     expect(lines).toEqual(['Error || cipher set-up failed: TypeError: Failed to fetch dynamically imported module']);
     const first = await postRequest(null, '/portal/test/echo', { data: { n: 1 } });
-    expect(first).toMatchObject({ success: false, code: -2, message: NETWORK_ERROR });
+    expect(first).toEqual(apiFailure(-2, NETWORK_ERROR));
     expect(h.toasts).toEqual([NETWORK_ERROR]);
     expect(received).toEqual([]);
     const second = await postRequest(null, '/portal/test/echo', { data: { n: 2 } });
-    expect(second).toMatchObject({ success: true, data: { echoed: { n: 2 } } });
+    expect(second).toEqual(apiOk({ echoed: { n: 2 } }));
     expect(received).toEqual([{ n: 2 }]);
     expect([loads(), h.toasts.length]).toEqual([2, 1]);
   });
@@ -67,7 +68,7 @@ describe('a failed cipher set-up at start', () => {
       await postRequest(null, '/portal/test/echo', { data: {} }),
       await postRequest(null, '/portal/test/echo', { data: {}, showErrorToast: true }),
     ];
-    expect(results.map((result) => result.code)).toEqual([-2, -2, -2, -2]);
+    expect(results).toEqual(Array(4).fill(apiFailure(-2, NETWORK_ERROR)));
     expect(loads()).toBe(2);
     expect(h.toasts).toEqual([NETWORK_ERROR, NETWORK_ERROR]);
     expect(received).toEqual([]);
@@ -77,7 +78,7 @@ describe('a failed cipher set-up at start', () => {
     await start(Number.POSITIVE_INFINITY);
     h.backend.handle('/portal/oss/reportImg', () => ok({ url: 'u' }));
     const upload = await postRequest(null, '/portal/oss/reportImg', { data: { a: 1 } });
-    expect(upload).toMatchObject({ success: true });
+    expect(upload).toEqual(apiOk({ url: 'u' }));
     expect(h.toasts).toEqual([]);
   });
 });

@@ -49,10 +49,10 @@ export interface RestHarness {
 export async function startRestHarness(
   account: RestAccount,
   keys = generateCipherKeys(),
+  sessions = new SessionStore(),
   given?: CipherHelper,
 ): Promise<RestHarness> {
   const backend = new Backend({ cipher: new ServerCipher(keys) });
-  const sessions = new SessionStore();
   const core = new RestCore(backend, { sessions }).install();
   const url = await backend.start();
   const cipher = given ?? new CipherHelper();

@@ -1,13 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../server/rest/envelope';
 import type { RestRequest } from '../../../server/backend';
-import { ApiResult } from '../../core/api-result';
+import { API_CANCELLED, apiFailure, type ApiResult } from '../../core/api-result';
+import type { RoomInfo } from '../../net/notify/notify-payloads';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { fetchRoomInfo } from './room-info-request';
 
 let h: RestHarness;
 const requests: RestRequest[] = [];
 let reply: (request: RestRequest) => unknown = () => ok(null);
+
+/** The parsed room of a successful request; fails the test for any other result. */
+function roomOf(result: ApiResult<RoomInfo>): RoomInfo {
+  if (!result.ok) throw new Error(`request failed: ${result.code} ${result.message}`);
+  return result.data;
+}
 
 beforeAll(async () => {
   h = await startRestHarness(new RecordingAccount());
@@ -47,8 +54,7 @@ describe('the room information request', () => {
     expect(requests.map((request) => [request.path, request.body, request.encrypted])).toEqual([
       ['/portal/room/info', { roomId: '77' }, true],
     ]);
-    expect(result.success).toBe(true);
-    const info = result.data;
+    const info = roomOf(result);
     expect({ ...info, creator: undefined, admins: undefined }).toEqual({
       id: '77',
       showId: '8077',
@@ -66,7 +72,7 @@ describe('the room information request', () => {
       isFollow: true,
       micCalculatorEnable: true,
     });
-    expect([info?.creator?.userName, info?.admins?.map((admin) => admin.userId)]).toEqual([
+    expect([info.creator?.userName, info.admins?.map((admin) => admin.userId)]).toEqual([
       'Nova',
       ['10002'],
     ]);
@@ -79,9 +85,8 @@ describe('the room information request', () => {
   ])('reads a reply with %s as an empty room record', async (_case, data) => {
     reply = () => ok(data);
     const result = await fetchRoomInfo('77');
-    expect(result.success).toBe(true);
-    expect(result.data).toEqual({ micCalculatorEnable: false });
-    expect(result.data?.id).toBeUndefined();
+    expect(roomOf(result)).toEqual({ micCalculatorEnable: false });
+    expect(roomOf(result).id).toBeUndefined();
   });
 
   it.each([
@@ -90,12 +95,12 @@ describe('the room information request', () => {
     [2, false],
   ])('counts only 1 as a switched-on mic calculator, not %j', async (value, enabled) => {
     reply = () => ok({ id: 1, micCalculatorEnable: value });
-    expect((await fetchRoomInfo('1')).data?.micCalculatorEnable).toBe(enabled);
+    expect(roomOf(await fetchRoomInfo('1')).micCalculatorEnable).toBe(enabled);
   });
 
   it('gives the server refusal as a failure with its message', async () => {
     reply = () => ({ code: 1004, msg: 'The room is closed', data: null });
-    expect(await fetchRoomInfo('77')).toEqual(ApiResult.failure(1004, 'The room is closed'));
+    expect(await fetchRoomInfo('77')).toEqual(apiFailure(1004, 'The room is closed'));
   });
 
   it('is cancelled with the room page', async () => {
@@ -109,6 +114,6 @@ describe('the room information request', () => {
     const pending = fetchRoomInfo('77');
     await arrival;
     h.client.cancelRequestsByTag('voice_room_page');
-    expect(await pending).toBe(ApiResult.cancelled);
+    expect(await pending).toBe(API_CANCELLED);
   });
 });
