@@ -16,8 +16,7 @@ async function signedInPage(browser: Browser, accountId: string): Promise<Page> 
 
 const shownCoins = (page: Page) => page.locator('.nav-page:visible [data-testid="own-coins"]');
 
-// Waits for the backend's "/__test/balance/credit" hook, which comes with its SQLite store (not on main yet).
-test.fixme('a credit by the backend changes the balance on screen of that user only, within 1 s and without a reload', async ({
+test('a credit by the backend changes the balance on screen of that user only, within 1 s and without a reload', async ({
   browser,
   request,
 }) => {
@@ -28,9 +27,11 @@ test.fixme('a credit by the backend changes the balance on screen of that user o
   const credited = await request.post(`${backend}/__test/balance/credit`, {
     data: { userId: '10001', coins: 250 },
   });
-  expect(await credited.json()).toMatchObject({ code: 200 });
+  const reply = (await credited.json()) as { code: number; data: { coins: number; delivered: number } };
+  expect(reply).toMatchObject({ code: 200, data: { delivered: 1 } });
+  expect(reply.data.coins).toBeGreaterThanOrEqual(before.a + 250);
 
-  await expect(shownCoins(a)).toHaveText(String(before.a + 250), { timeout: 1000 });
+  await expect(shownCoins(a)).toHaveText(String(reply.data.coins), { timeout: 1000 });
   expect(await a.evaluate(() => (window as { notReloaded?: boolean }).notReloaded)).toBe(true);
   await a.screenshot({ path: 'e2e/screenshots/own-balance-credited.png' });
   await b.waitForTimeout(300);

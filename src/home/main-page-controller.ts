@@ -4,7 +4,7 @@ import { UserService } from '../account/user-service';
 import { errorMessage, logError } from '../core/log';
 import { Controller } from '../platform/controller';
 import { registry } from '../core/registry';
-import { canonicalLanguageCode } from '../ui/i18n/language-code';
+import { canonicalLanguageCode } from '../core/language-code';
 import { runMainPageReadyOnce } from './main-page-ready-step';
 
 export type BottomTabKind = 'Home' | 'Moment' | 'Party' | 'Message' | 'Mine';

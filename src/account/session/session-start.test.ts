@@ -5,7 +5,6 @@ import { attachRealtime, type RealtimeServer } from '../../../server/realtime/re
 import { fireEvent } from '../../core/event-bus';
 import { registry } from '../../core/registry';
 import { CoinChangedEvent } from '../../net/notify/notify-events';
-import { endRealtimeSession } from '../../net/realtime-session';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../../net/realtime-ports';
 import { SocketConnectionEvent } from '../../net/socket/socket-events';
 import { nextEvent } from '../../net/testing/realtime-harness';
@@ -14,25 +13,24 @@ import { OwnBalanceNotifications } from '../own-balance-notifications';
 import { openTestUserService } from '../testing/test-user-service';
 import { UserService } from '../user-service';
 import { startSignedInSession } from './session-start';
-import { installSessionTeardown, type SessionTeardownSteps } from './session-teardown';
+import { AccountTeardownPriority, SessionTeardown, installSessionTeardown } from './session-teardown';
 
 /** A session token whose expiry the session start checks, a year ahead. */
 const LASTING = `h.${btoa(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 365 * 86_400 }))}.s`;
 
-/** The teardown with its own realtime step; the screen and server steps do nothing here. */
-const quietSteps: SessionTeardownSteps = {
-  showLoading: () => {},
-  signOutProvider: () => {},
-  endRealtime: () => endRealtimeSession(),
-  leaveVoiceRoom: () => {},
-  endCall: () => {},
-  dismissPopup: () => {},
-  wait: () => Promise.resolve(),
-  sendLogout: () => {},
-  hideLoading: () => {},
-  isLoginOnStack: () => true,
-  openLogin: () => {},
-};
+/** The session end on `users` with the account's own steps; the server, the pauses and the pages stay out of it. */
+function installQuietTeardown(users: UserService): void {
+  const teardown = new SessionTeardown();
+  installSessionTeardown(users, teardown);
+  for (const [name, priority] of [
+    ['provider sign-out', AccountTeardownPriority.signOutProvider],
+    ['logout pause', AccountTeardownPriority.logoutPause],
+    ['logout', AccountTeardownPriority.sendLogout],
+    ['clear pause', AccountTeardownPriority.clearPause],
+    ['sign-in page', AccountTeardownPriority.openLogin],
+  ] as const)
+    teardown.register({ name, priority, run: () => {} });
+}
 
 describe('balance notifications of a session', () => {
   const backend = new Backend();
@@ -78,7 +76,7 @@ describe('balance notifications of a session', () => {
 
   it('apply from the session start, newest first, and stop at the sign-out', async () => {
     const users = await signedIn('u1', '10');
-    installSessionTeardown(users, quietSteps);
+    installQuietTeardown(users);
     const connected = nextEvent(SocketConnectionEvent, (event) => event.connected);
     startSignedInSession();
     await connected;

@@ -7,12 +7,14 @@ import { ok } from '../../../server/rest/envelope';
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import { testAppInfoService } from '../../account/testing/test-app-info';
 import { LoginChannelEnum } from '../../core/enums';
-import { decodeTokenPayload } from '../../net/im/token-payload';
+import { decodeTokenPayload } from '../../core/json/token-payload';
 import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { openTestKeyValueStore } from '../../store/testing/test-key-value-store';
 import { openTestUserService } from '../../account/testing/test-user-service';
 import { setRootLocale } from '../../ui/i18n/root-locale';
+import { translate } from '../../ui/i18n/translate';
+import { resetNetUiPort, setNetUiPort } from '../../net/ui-port';
 import {
   DEVICE_ID_KEY,
   login,
@@ -173,7 +175,9 @@ describe('an unreadable sign-in reply', () => {
   let harness: RestHarness;
   const faults = new ReplyFaults();
   beforeAll(async () => {
+    // The UI kit's texts, as start-up hands them to the server connections.
     setRootLocale('en');
+    setNetUiPort({ translate });
     harness = await startRestHarness(new RecordingAccount());
     faults.install(harness.backend);
     new AuthRoutes(harness.backend, {
@@ -185,6 +189,7 @@ describe('an unreadable sign-in reply', () => {
   });
   afterAll(async () => {
     setRootLocale(undefined);
+    resetNetUiPort();
     await harness.close();
   });
   beforeEach(() => {

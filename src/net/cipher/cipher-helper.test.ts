@@ -3,8 +3,8 @@ import { ok } from '../../../server/rest/envelope';
 import { generateCipherKeys } from '../../../server/rest/cipher-keys';
 import { apiFailure, apiOk } from '../../core/api-result';
 import { captureLogLines } from '../../core/testing/log-lines';
-import { setRootLocale } from '../../ui/i18n/root-locale';
 import { postRequest } from '../post-request';
+import { resetNetUiPort, setNetUiPort } from '../ui-port';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../testing/rest-harness';
 import { CipherHelper } from './cipher-helper';
 
@@ -40,12 +40,12 @@ describe('a failed cipher set-up at start', () => {
     expect(await failing.cipher.setUp(keys.serverPublicMaterial, keys.clientPrivateMaterial, { worker: false })).toBe(false);
   }
 
-  beforeAll(() => setRootLocale('en'));
+  beforeAll(() => setNetUiPort({ translate: (key) => (key === 'toast_default_network_error' ? NETWORK_ERROR : key) }));
   beforeEach(() => {
     received.length = 0;
   });
   afterEach(() => h.close());
-  afterAll(() => setRootLocale(undefined));
+  afterAll(() => resetNetUiPort());
 
   it('is logged, reported on the first request, and set up again on the next one', async () => {
     await start(1);

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { findUserService } from '../../account/find-user-service';
 import { UserProfileChangedEvent } from '../../account/user-events';
-import { UserService } from '../../account/user-service';
 import { eventsOf } from '../../core/event-bus';
-import { registry } from '../../core/registry';
 import { colors } from '../colors';
 import { scaleWidth } from '../scaling';
 import { CoinIcon } from './currency-icons';
@@ -19,7 +18,7 @@ function useUserChanges(): void {
 /** The signed-in user's coins beside the coin icon, following every change; nothing while signed out. */
 export function OwnCoinBalance(): ReactNode {
   useUserChanges();
-  const users = registry.tryFind(UserService);
+  const users = findUserService();
   if (!users?.isLoggedIn) return null;
   return (
     <span
