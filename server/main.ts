@@ -9,6 +9,8 @@ import { TokenRegistry } from './realtime/token-registry';
 import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
+import { RoomRoutes } from './rooms/room-routes';
+import { roomSystemSenderId } from './rooms/system-sender';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
 
@@ -26,7 +28,8 @@ const core = new RestCore(backend, { sessions }).install();
 const imTokens = new TokenRegistry({ store, kind: 'im' });
 new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks: true }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
+const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
+new RoomRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
 new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);
 console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}`);
