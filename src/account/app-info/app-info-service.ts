@@ -2,14 +2,19 @@ import { parseJsonMap, type JsonMap } from '../../core/json/lenient-readers';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import type { KeyValueStore } from '../../store/key-value-store';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import { browserDeviceInformation, type DeviceInformation } from '../../platform/device/device-information';
+import {
+  osCodeText,
+  osVersionText,
+  readBrowserDeviceInformation,
+  type DeviceInformation,
+} from '../../platform/device/device-information';
 import { nativeDeviceLayer, type NativeDevice } from '../../platform/device/native-device';
 import { readPackageInfo, type PackageInfo } from '../../platform/device/package-info';
 import { screenProtectionLayer } from '../../platform/device/screen-protection';
 import type { FirstTouchAttribution } from './attribution-service';
 import type { GlobalOptions } from '../global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from '../../core/enums';
-import { canonicalLanguageCode, setRootLocale } from '../../ui/i18n';
+import { canonicalLanguageCode } from '../../core/language-code';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import {
   BACK_DOOR_API_KEY,
@@ -17,7 +22,7 @@ import {
   BACK_DOOR_SOCKET_KEY,
   isAllowedOverrideHost,
 } from '../../core/debug-hosts';
-import type { StartUpAppInfo } from '../../app/start-up-services';
+import type { StartUpAppInfo } from './start-up-app-info';
 
 export type AppLanguage = 'en' | 'ar';
 
@@ -46,8 +51,10 @@ export interface AppInfoDependencies {
   now?(): number;
   /** The device's language tag ("en-US"). */
   deviceLanguage?(): string;
+  /** Puts the root view in the app's language (the UI kit's locale, set by app wiring). */
+  applyLocale?(language: AppLanguage): void;
   packageInfo?(): Promise<PackageInfo>;
-  deviceInformation?(): DeviceInformation;
+  deviceInformation?(): DeviceInformation | Promise<DeviceInformation>;
   nativeDevice?: NativeDevice;
 }
 
@@ -225,7 +232,7 @@ export class AppInfoService implements StartUpAppInfo {
   /** The app's language change: the root view's locale follows, and the choice is stored. */
   async changeLanguage(language: AppLanguage): Promise<void> {
     this.update({ appLocale: language });
-    setRootLocale(language);
+    this.deps.applyLocale?.(language);
     await this.deps.keyValue.saveKeyValueAsync('appLocale', language);
   }
 
@@ -253,11 +260,11 @@ export class AppInfoService implements StartUpAppInfo {
     try {
       this.update({ carrierCountry: (await device.getCountry()) ?? '' });
       this.update({ appDeviceId: (await device.getAppDeviceId()) ?? '' });
-      const information = (this.deps.deviceInformation ?? browserDeviceInformation)();
+      const information = await (this.deps.deviceInformation ?? readBrowserDeviceInformation)();
       this.update({
         deviceInformation: information,
-        osRelease: information.release,
-        osSdkLevel: information.sdkInt === null ? '' : String(information.sdkInt),
+        osRelease: osVersionText(information),
+        osSdkLevel: osCodeText(information),
       });
       this.update({ mobileCountryCode: (await device.getMcc()) ?? '' });
       this.update({ mobileNetworkCode: (await device.getMnc()) ?? '' });

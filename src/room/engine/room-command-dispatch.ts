@@ -10,7 +10,7 @@ import {
   strictMap,
 } from '../../core/json/strict-fields';
 import { logDebug, logError } from '../../core/log';
-import { roomDecorItemFromJson, roomDecorUseItemFromJson } from '../../gift/decor/room-decor-items';
+import { roomDecorItemFromJson, roomDecorUseItemFromJson } from '../../gift';
 import type { ImMessage } from '../../platform/im/im-types';
 import { RtcBannedByServerEvent } from '../../platform/rtc/rtc-events';
 import {

@@ -2,7 +2,7 @@ import { AppInfoService } from '../../account/app-info/app-info-service';
 import { globalOptionsService } from '../../account/global-options';
 import { RoomEffectSwitches } from '../../account/room-effect-switches';
 import { UserService } from '../../account/user-service';
-import { callControllerFind } from '../../call/call-controller';
+import { callControllerFind } from '../../call';
 import { CallPageType, FloatScene } from '../../core/enums';
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';

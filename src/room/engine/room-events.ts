@@ -1,6 +1,6 @@
 import { AppEvent } from '../../core/event-bus';
-import type { RoomDecorItem, RoomDecorUseItem } from '../../gift/decor/room-decor-items';
-import type { GiftInfo } from '../../gift/gift-info';
+import type { RoomDecorItem, RoomDecorUseItem } from '../../gift';
+import type { GiftInfo } from '../../gift';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import type { MicSeat } from '../models/mic-seat';
 import type { RoomGameResult, RoomGiftBatch } from '../models/room-command-payloads';

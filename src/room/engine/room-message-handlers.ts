@@ -2,7 +2,7 @@ import { fireEvent } from '../../core/event-bus';
 import { asJsonMap, parseJsonMap, type JsonMap } from '../../core/json/lenient-readers';
 import { JsonFieldError, strictAnyText, strictList, textItem } from '../../core/json/strict-fields';
 import { logDebug, logError } from '../../core/log';
-import { emptyGiftInfo, type GiftInfo } from '../../gift/gift-info';
+import { emptyGiftInfo, type GiftInfo } from '../../gift';
 import type { RoomNotifyMessage } from '../../net/notify/notify-payloads';
 import type { ImBlockedMessageInfo, ImMessage, ImTextMessage } from '../../platform/im/im-types';
 import { UserProfileModel } from '../../store/models/user-profile-model';
