@@ -2,7 +2,7 @@ import { UserLoadOption } from '../core/enums';
 import { fireEvent } from '../core/event-bus';
 import { logError } from '../core/log';
 import { Controller } from '../platform/controller';
-import { parseJsonMap } from '../core/json/lenient-readers';
+import { parseJsonMap } from '../core/json';
 import type { KeyValueStore } from '../store/key-value-store';
 import { BeautyOptionsModel } from '../store/models/linked-records';
 import { UserProfileModel } from '../store/models/user-profile-model';
@@ -246,7 +246,7 @@ export class UserService extends Controller {
     const text = this.deps.keyValue.readStoredString(USER_PROFILE_KEY);
     if (text === '') return;
     const json = parseJsonMap(text);
-    if (json === null) {
+    if (json === undefined) {
       logError('restoreOwnProfile: the stored profile is unreadable; starting signed out');
       return;
     }
@@ -264,7 +264,7 @@ export class UserService extends Controller {
     const text = this.deps.keyValue.readStoredString(ROOM_SETTING_KEY);
     if (text === '') return;
     const json = parseJsonMap(text);
-    if (json === null) {
+    if (json === undefined) {
       logError('initRoomSetting error: the stored switches are unreadable');
       return;
     }

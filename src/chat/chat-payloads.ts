@@ -1,6 +1,6 @@
 import { emptyGiftInfo, type GiftInfo } from '../gift/gift-info';
 import type { ImMessage } from '../platform/im/im-types';
-import { intOf, isJsonMap, textOf, type JsonMap } from '../core/json/json-text';
+import { decimalInt, isJsonMap, anyText, type JsonMap } from '../core/json';
 
 /** The "model" of a chat gift message as the sender puts it on the wire. */
 export interface GiftMessagePayload {
@@ -17,15 +17,15 @@ export interface GiftMessagePayload {
 
 export function giftMessagePayloadFromJson(json: JsonMap): GiftMessagePayload {
   return {
-    msgId: textOf(json.msgId),
-    coverUri: textOf(json.coverUri),
-    sourceUri: textOf(json.sourceUri),
-    effect: intOf(json.effect),
-    giftId: textOf(json.giftId),
-    bagGiftId: textOf(json.bagGiftId),
-    isBagGift: json.isBagGift === undefined ? 0 : intOf(json.isBagGift),
-    count: intOf(json.count),
-    text: textOf(json.text),
+    msgId: anyText(json.msgId),
+    coverUri: anyText(json.coverUri),
+    sourceUri: anyText(json.sourceUri),
+    effect: decimalInt(json.effect),
+    giftId: anyText(json.giftId),
+    bagGiftId: anyText(json.bagGiftId),
+    isBagGift: json.isBagGift === undefined ? 0 : decimalInt(json.isBagGift),
+    count: decimalInt(json.count),
+    text: anyText(json.text),
   };
 }
 
@@ -75,7 +75,7 @@ export function referenceContentToJson(content: ReferenceContent): JsonMap {
 
 export function referenceContentFromJson(json: JsonMap): ReferenceContent {
   const content: ReferenceContent = {};
-  for (const key of REFERENCE_KEYS) content[key] = textOf(json[key]);
+  for (const key of REFERENCE_KEYS) content[key] = anyText(json[key]);
   return content;
 }
 

@@ -4,7 +4,7 @@ import { logError, errorMessage } from '../core/log';
 import { registry } from '../core/registry';
 import { translate } from '../ui/i18n/translate';
 import { ApiResult, NETWORK_ERROR_CODE } from '../core/api-result';
-import { isJsonMap } from '../core/json/json-text';
+import { isJsonMap } from '../core/json';
 import { restClient } from './rest-client';
 import { DEFAULT_CANCEL_TAG } from './rest-paths';
 

@@ -1,3 +1,4 @@
+import { textForm } from '../core/json';
 import { logDebug, errorMessage } from '../core/log';
 import { getLocalDatabaseService, type LocalDatabaseService } from './db/local-database-service';
 import { createResponseCacheRealmModel, ResponseCacheRealmModelType } from './db/own-records';
@@ -14,12 +15,6 @@ export interface CachedReply {
 /** Decodes JSON text into maps, lists and values; malformed text throws a SyntaxError. */
 export function decodeJson(text: string): unknown {
   return JSON.parse(text);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
 }
 
 /** Percent-encodes as a URI component; a lone surrogate becomes U+FFFD instead of throwing. */
@@ -78,7 +73,7 @@ export class ResponseCacheStore {
   ): string {
     const added = new Map<string, string>();
     for (const group of [extraQuery ?? {}, body]) {
-      for (const name of Object.keys(group).sort()) added.set(name, encodeComponent(textOf(group[name])));
+      for (const name of Object.keys(group).sort()) added.set(name, encodeComponent(textForm(group[name])));
     }
     const { base, query, fragment } = splitUri(path);
     const parameters = new Map<string, string>(new URLSearchParams(query));

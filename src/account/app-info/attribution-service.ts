@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../store/key-value-store';
-import { readTextOr, type JsonMap } from '../../core/json/lenient-readers';
+import { readTextOr, type JsonMap } from '../../core/json';
 import {
   attributionSdkLayer,
   type AttributionSdk,

@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../core/json/lenient-readers';
+import { asJsonMap } from '../../core/json';
 import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home/main-page-controller';
 import { scrollListToTop } from '../../chat/message-tab-page-state';
 import { enterVoiceRoom } from '../../room/voice-room-entry';

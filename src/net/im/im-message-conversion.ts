@@ -7,7 +7,7 @@ import {
   giftPayloadToGiftInfo,
   referenceContentToJson,
 } from '../../chat/chat-payloads';
-import { mapOf, textOf, type JsonMap } from '../../core/json/json-text';
+import { mapOrDecoded, anyText, type JsonMap } from '../../core/json';
 import { giftInfoToJson } from '../../gift/gift-info';
 import type {
   ImCustomMessage,
@@ -30,7 +30,7 @@ export function messageStatusFromIm(message: ImMessage): ChatMessageStatus {
 /** Takes out "model" when it is a JSON text and merges its map in. */
 function mergeTextModel(metadata: JsonMap): JsonMap {
   if (typeof metadata.model !== 'string') return metadata;
-  const decoded = mapOf(metadata.model);
+  const decoded = mapOrDecoded(metadata.model);
   if (decoded === undefined) return metadata;
   const { model: _model, ...rest } = metadata;
   return { ...rest, ...decoded };
@@ -44,7 +44,7 @@ function mediaUri(message: ImMediaMessage): string {
 
 /** The payload under "model" as a map, or undefined (logged) when it is none. */
 function readModel(metadata: JsonMap, kind: string): JsonMap | undefined {
-  const model = mapOf(metadata.model);
+  const model = mapOrDecoded(metadata.model);
   if (!model) logError(`toChatUiMessage: unreadable ${kind} model`);
   return model;
 }
@@ -55,12 +55,12 @@ function replaceModel(metadata: JsonMap, messageType: string, model: JsonMap | n
 }
 
 function systemRecord(common: Common, message: ImCustomMessage, metadata: JsonMap): ChatMessage {
-  let text = textOf(metadata.content) ?? '';
+  let text = anyText(metadata.content) ?? '';
   let out = { ...metadata };
   const banner = parseBannerInfo(out);
   if (banner) out = { ...out, messageType: 'system', model: bannerInfoToJson(banner) };
   out.messageType = 'system';
-  if (textOf(message.fields?.messageType)) text = textOf(message.fields?.text) ?? '';
+  if (anyText(message.fields?.messageType)) text = anyText(message.fields?.text) ?? '';
   return { ...common, type: 'system', showStatus: false, metadata: out, text };
 }
 
@@ -121,14 +121,14 @@ function customRecord(
 }
 
 function infoNoteRecord(common: Common, message: ImUnknownMessage): ChatMessage {
-  const content = mapOf(message.rawData ?? '{}') ?? {};
-  const banner = parseBannerInfo(mapOf(content.extra));
+  const content = mapOrDecoded(message.rawData ?? '{}') ?? {};
+  const banner = parseBannerInfo(mapOrDecoded(content.extra));
   return {
     ...common,
     type: 'system',
     showStatus: false,
     metadata: { messageType: 'system', model: banner ? bannerInfoToJson(banner) : null },
-    text: textOf(content.message) ?? '',
+    text: anyText(content.message) ?? '',
   };
 }
 

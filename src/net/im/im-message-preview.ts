@@ -1,7 +1,7 @@
 import { logError, errorMessage } from '../../core/log';
 import { parseBannerInfo } from '../../chat/banner-info';
 import { messageKindName } from '../../chat/chat-payloads';
-import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../core/json/json-text';
+import { decimalInt, isJsonMap, mapOrDecoded, anyText, type JsonMap } from '../../core/json';
 import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';
 
@@ -29,7 +29,7 @@ export function isVoiceCallEndMessage(message: ImMessage): boolean {
 
 /** The text read as a JSON object; empty when it is empty or not one. */
 export function decodeExtraMap(text: string | undefined): JsonMap {
-  return (text ? mapOf(text) : undefined) ?? {};
+  return (text ? mapOrDecoded(text) : undefined) ?? {};
 }
 
 /**
@@ -47,7 +47,7 @@ export function prepareCustomMetadata(message: ImCustomMessage): JsonMap {
 
 /** The seconds a voice-call guide offers: the option "voiceCallSecondsPerMin", 60 when unreadable. */
 export function voiceCallSecondsPerMinute(): number {
-  return intOf(realtimePorts.options.voiceCallSecondsPerMin()) ?? 60;
+  return decimalInt(realtimePorts.options.voiceCallSecondsPerMin()) ?? 60;
 }
 
 function voiceCallGuidePreview(): string {
@@ -63,10 +63,10 @@ function voiceCallGuidePreview(): string {
 
 function customPreview(message: ImCustomMessage): string {
   const metadata = prepareCustomMetadata(message);
-  const banner = (): ReturnType<typeof parseBannerInfo> => parseBannerInfo(mapOf(metadata.model));
+  const banner = (): ReturnType<typeof parseBannerInfo> => parseBannerInfo(mapOrDecoded(metadata.model));
   let text = '';
   if (isSystemCustom(message))
-    text = textOf(message.fields?.text) || textOf(message.expansion?.content) || '';
+    text = anyText(message.fields?.text) || anyText(message.expansion?.content) || '';
   switch (message.identifier) {
     case 'gift':
       text = realtimePorts.translate('chat_page_text_gift');
@@ -81,7 +81,7 @@ function customPreview(message: ImCustomMessage): string {
     }
     case 'voiceCallEnd':
       text =
-        mapOf(metadata.model)?.callType === 'video'
+        mapOrDecoded(metadata.model)?.callType === 'video'
           ? realtimePorts.translate('chat_page_text_video_call')
           : realtimePorts.translate('chat_page_text_call');
       break;
@@ -106,7 +106,7 @@ export function lastMessagePreviewText(message: ImMessage | undefined): string {
         return realtimePorts.translate('chat_page_text_voice');
       case 'unknown':
         return message.objectName === 'RC:InfoNtf'
-          ? (textOf(mapOf(message.rawData ?? '')?.message) ?? '')
+          ? (anyText(mapOrDecoded(message.rawData ?? '')?.message) ?? '')
           : '';
       case 'custom':
         return customPreview(message);

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../../core/json/lenient-readers';
+import { asJsonMap, type JsonMap } from '../../core/json';
 import { base64ToBytes } from '../cipher/base64';
 
 export class TokenFormatError extends Error {}

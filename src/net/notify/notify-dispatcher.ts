@@ -9,7 +9,7 @@ import {
   visitorRecordFromJson,
   voiceMatchStatsFromJson,
 } from './notify-payloads';
-import { isJsonMap, type JsonMap } from '../../core/json/json-text';
+import { isJsonMap, type JsonMap } from '../../core/json';
 
 type PayloadHandler = (busData: JsonMap) => AppEvent | undefined;
 type AssetEventType = new (num: number, sendTime: number) => ev.AssetChangedEvent;

@@ -1,12 +1,12 @@
 import {
   asJsonMap,
-  boolFrom,
-  intFrom,
+  boolValue,
   readRecordList,
   readTextList,
-  textFrom,
+  safeInt,
+  scalarText,
   type JsonMap,
-} from '../../core/json/lenient-readers';
+} from '../../core/json';
 import {
   AgencyUserVOModel,
   BeautyOptionsModel,
@@ -47,9 +47,10 @@ interface FieldOptions {
   unwritten?: boolean;
 }
 
+/** A single value; the record keeps null where nothing readable was given, as its plain map does. */
 function scalar<T>(
   merge: MergeRule,
-  readValue: (value: unknown) => T | null,
+  readValue: (value: unknown) => T | undefined,
   options: FieldOptions = {},
 ): FieldSpec<T | null> {
   return {
@@ -57,25 +58,25 @@ function scalar<T>(
     group: options.group ?? null,
     unwritten: options.unwritten ?? false,
     initial: () => null,
-    read: (json, key) => readValue(json[key]),
+    read: (json, key) => readValue(json[key]) ?? null,
     write: (value) => value,
     isSet: (value) => value !== null,
     copy: (value) => value,
   };
 }
 
-const text = (merge: MergeRule, options?: FieldOptions) => scalar(merge, textFrom, options);
-const int = (merge: MergeRule, options?: FieldOptions) => scalar(merge, intFrom, options);
-const bool = (merge: MergeRule) => scalar(merge, boolFrom);
+const text = (merge: MergeRule, options?: FieldOptions) => scalar(merge, scalarText, options);
+const int = (merge: MergeRule, options?: FieldOptions) => scalar(merge, safeInt, options);
+const bool = (merge: MergeRule) => scalar(merge, boolValue);
 
 function linked<T>(
   type: LinkedRecordType<T>,
   merge: MergeRule,
   options: FieldOptions = {},
 ): FieldSpec<T | null> {
-  const readLinked = (value: unknown): T | null => {
+  const readLinked = (value: unknown): T | undefined => {
     const map = asJsonMap(value);
-    return map === null ? null : type.fromJson(map);
+    return map === undefined ? undefined : type.fromJson(map);
   };
   return {
     ...scalar(merge, readLinked, options),
@@ -114,7 +115,7 @@ const resourceList = (merge: MergeRule, options: FieldOptions) =>
 const userIdField: FieldSpec<string | null> = {
   ...text('set'),
   // The server's id is always kept as text, even when the key is missing.
-  read: (json, key) => textFrom(json[key]) ?? 'null',
+  read: (json, key) => scalarText(json[key]) ?? 'null',
 };
 
 const dbIsLogoutField: FieldSpec<boolean> = {
@@ -122,7 +123,7 @@ const dbIsLogoutField: FieldSpec<boolean> = {
   group: null,
   unwritten: false,
   initial: () => false,
-  read: (json, key) => boolFrom(json[key]) ?? false,
+  read: (json, key) => boolValue(json[key]) ?? false,
   write: (value) => value,
   isSet: () => true,
   copy: (value) => value,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../core/json/lenient-readers';
+import type { JsonMap } from '../../core/json';
 import { AgencyUserVOModel, ResourceItemModel, VipInfoModel, VoiceIntroModel } from './linked-records';
 import { UserProfileModel } from './user-profile-model';
 

@@ -1,4 +1,4 @@
-import { readInt, type JsonMap } from '../../core/json/lenient-readers';
+import { readInt, type JsonMap } from '../../core/json';
 import { RoomUserBanEnum, VoiceRoomUserRoleEnum, enumFromValue } from '../../core/enums';
 import type { VoiceIntroModel } from './linked-records';
 import {
@@ -23,12 +23,12 @@ function assign(target: UserProfileModel, name: UserProfileField, value: unknown
 }
 
 /** The room role whose code equals the value; a viewer for any other value and for null. */
-export function identityFromValue(value: number | null): VoiceRoomUserRoleEnum {
+export function identityFromValue(value: number | null | undefined): VoiceRoomUserRoleEnum {
   return enumFromValue(VoiceRoomUserRoleEnum, 'code', value) ?? VoiceRoomUserRoleEnum.Viewer;
 }
 
 /** The room ban status whose code equals the value; normal for any other value and for null. */
-export function banStatusFromValue(value: number | null): RoomUserBanEnum {
+export function banStatusFromValue(value: number | null | undefined): RoomUserBanEnum {
   return enumFromValue(RoomUserBanEnum, 'value', value) ?? RoomUserBanEnum.ROOM_USER_BAN_NORMAL;
 }
 

@@ -1,0 +1,79 @@
+import { anyText, boolValue, finiteNumber, safeInt, stringValue } from './coercions';
+import { isJsonMap, type JsonMap } from './json-map';
+
+/**
+ * Strict field readers, for records whose Parts refuse a value of the wrong JSON type: a missing key
+ * or a null is absent, any other value must have the field's kind or the reader throws a
+ * `JsonFieldError` naming the key (never the value), and the caller drops the whole record.
+ */
+export class JsonFieldError extends Error {
+  override readonly name = 'JsonFieldError';
+}
+
+function strict<T>(
+  json: JsonMap,
+  key: string,
+  read: (value: unknown) => T | undefined,
+  kind: string,
+): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  const taken = read(value);
+  if (taken === undefined) throw new JsonFieldError(`"${key}" is not ${kind}`);
+  return taken;
+}
+
+/** Any JSON value in its text form; one nested deeper than the kit walks is refused. */
+export function strictAnyText(json: JsonMap, key: string): string | undefined {
+  return strict(json, key, anyText, 'a readable value');
+}
+
+export function strictString(json: JsonMap, key: string): string | undefined {
+  return strict(json, key, stringValue, 'a text');
+}
+
+export function strictInt(json: JsonMap, key: string): number | undefined {
+  return strict(json, key, safeInt, 'an int');
+}
+
+export function strictNumber(json: JsonMap, key: string): number | undefined {
+  return strict(json, key, finiteNumber, 'a number');
+}
+
+export function strictBool(json: JsonMap, key: string): boolean | undefined {
+  return strict(json, key, boolValue, 'a bool');
+}
+
+export function strictMap(json: JsonMap, key: string): JsonMap | undefined {
+  return strict(json, key, (value) => (isJsonMap(value) ? value : undefined), 'an object');
+}
+
+/** A list whose elements are read by `readItem` (which may throw for a bad element). */
+export function strictList<T>(json: JsonMap, key: string, readItem: (item: unknown) => T): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonFieldError(`"${key}" is not a list`);
+  return value.map(readItem);
+}
+
+/** A list element that must be an object. */
+export function mapItem(item: unknown): JsonMap {
+  if (!isJsonMap(item)) throw new JsonFieldError('list element is not an object');
+  return item;
+}
+
+/** A list element in its text form (null as "null"); one nested deeper than the kit walks is refused. */
+export function textItem(item: unknown): string {
+  const text = anyText(item);
+  if (text !== undefined) return text;
+  if (typeof item === 'object' && item !== null)
+    throw new JsonFieldError('list element is not a readable value');
+  return String(item);
+}
+
+/** Writes a record with its keys in the given order, leaving out absent values. */
+export function compactJson(entries: readonly (readonly [string, unknown])[]): JsonMap {
+  const out: JsonMap = {};
+  for (const [key, value] of entries) if (value !== undefined) out[key] = value;
+  return out;
+}
