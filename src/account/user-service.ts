@@ -195,7 +195,7 @@ export class UserService extends Controller {
     fireEvent(new UserProfileChangedEvent(this.record));
     this.update([USER_PROFILE_PART]);
     await this.enqueueStorage(async () => {
-      const json = await sealStoredTokens(UserProfileModel.toJson(this.record), this.deps.vault);
+      const json = await sealStoredTokens(UserProfileModel.toStoredJson(this.record), this.deps.vault);
       await this.deps.keyValue.saveKeyValueAsync(USER_PROFILE_KEY, JSON.stringify(json));
     });
   }
@@ -251,8 +251,9 @@ export class UserService extends Controller {
       return;
     }
     try {
-      const restored = UserProfileModel.fromJson(await openStoredTokens(json, this.deps.vault));
-      UserProfileModel.merge(this.record, restored, true);
+      // The stored form is read as stored: the server's room codes must not be folded a second time.
+      const restored = UserProfileModel.fromStoredJson(await openStoredTokens(json, this.deps.vault));
+      UserProfileModel.replaceFields(this.record, restored);
     } catch (error) {
       logError(`restoreOwnProfile failed: ${error instanceof Error ? error.name : 'unknown'}`);
       return;

@@ -35,7 +35,10 @@ export interface FieldSpec<T> {
   readonly unwritten: boolean;
   /** The value of a new record and of an absent or unreadable key. */
   initial(): T;
+  /** Reads the value from a server map. */
   read(json: JsonMap, key: string): T;
+  /** Reads the value back from the stored form, which holds exactly what the record held. */
+  readStored(json: JsonMap, key: string): T;
   write(value: T): unknown;
   isSet(value: T): boolean;
   /** The value a copy or a merge keeps: lists are copied, linked records shared. */
@@ -59,6 +62,7 @@ function scalar<T>(
     unwritten: options.unwritten ?? false,
     initial: () => null,
     read: (json, key) => readValue(json[key]) ?? null,
+    readStored: (json, key) => readValue(json[key]) ?? null,
     write: (value) => value,
     isSet: (value) => value !== null,
     copy: (value) => value,
@@ -97,6 +101,7 @@ function list<T>(
     unwritten: false,
     initial: () => [],
     read,
+    readStored: read,
     write: (value) => value.map(writeItem),
     isSet: (value) => value.length > 0,
     copy: (value) => [...value],
@@ -116,6 +121,8 @@ const userIdField: FieldSpec<string | null> = {
   ...text('set'),
   // The server's id is always kept as text, even when the key is missing.
   read: (json, key) => scalarText(json[key]) ?? 'null',
+  // A record made without an id is stored with a null one and must come back so.
+  readStored: (json, key) => scalarText(json[key]) ?? null,
 };
 
 const dbIsLogoutField: FieldSpec<boolean> = {
@@ -124,6 +131,7 @@ const dbIsLogoutField: FieldSpec<boolean> = {
   unwritten: false,
   initial: () => false,
   read: (json, key) => boolValue(json[key]) ?? false,
+  readStored: (json, key) => boolValue(json[key]) ?? false,
   write: (value) => value,
   isSet: () => true,
   copy: (value) => value,

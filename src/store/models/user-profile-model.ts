@@ -32,7 +32,10 @@ export function banStatusFromValue(value: number | null | undefined): RoomUserBa
   return enumFromValue(RoomUserBanEnum, 'value', value) ?? RoomUserBanEnum.ROOM_USER_BAN_NORMAL;
 }
 
-/** Folds the room role and ban codes of a room member map into the fields the record keeps. */
+/**
+ * Folds the room role and ban codes of a server's room member map into the fields the record keeps.
+ * Only server maps carry the codes: the stored form holds the folded fields and is read without this.
+ */
 function withRoomCodes(input: JsonMap): JsonMap {
   const json = { ...input };
   if (input.identity !== null && input.identity !== undefined) {
@@ -57,6 +60,26 @@ export const UserProfileModel = {
   fromJson(input: JsonMap): UserProfileModel {
     const json = withRoomCodes(input);
     return buildRecord((name) => fieldSpec(name).read(json, name));
+  },
+
+  /**
+   * The record read back from its stored form (`toStoredJson`, or a database row): every field as it
+   * was kept, so `fromStoredJson(toStoredJson(p))` equals `p`. Unreadable values take their defaults.
+   */
+  fromStoredJson(json: JsonMap): UserProfileModel {
+    return buildRecord((name) => fieldSpec(name).readStored(json, name));
+  },
+
+  /** The stored form: every field, in property order, the three the plain map leaves out included. */
+  toStoredJson(record: UserProfileModel): JsonMap {
+    const json: JsonMap = {};
+    for (const name of USER_PROFILE_FIELD_NAMES) json[name] = fieldSpec(name).write(record[name]);
+    return json;
+  },
+
+  /** Gives the target every field of the source (lists copied, linked records shared). */
+  replaceFields(target: UserProfileModel, source: UserProfileModel): void {
+    for (const name of USER_PROFILE_FIELD_NAMES) assign(target, name, source[name]);
   },
 
   /** A detached record with the given fields; the others take their defaults. */
