@@ -1,4 +1,4 @@
-import { decimalInt, isJsonMap, anyText, type JsonMap } from '../core/json';
+import { anyText, decimalInt, isJsonMap, type JsonMap } from '../core/json';
 
 /** The record a "voiceCallEnd" chat message carries. */
 export interface CallEndRecord {

@@ -1,4 +1,4 @@
-import { isJsonMap, anyText, type JsonMap } from '../core/json';
+import { anyText, isJsonMap, type JsonMap } from '../core/json';
 
 /** A jump or system banner inside a chat message. */
 export interface BannerInfo {

@@ -1,6 +1,6 @@
 import { emptyGiftInfo, type GiftInfo } from '../gift/gift-info';
 import type { ImMessage } from '../platform/im/im-types';
-import { decimalInt, isJsonMap, anyText, type JsonMap } from '../core/json';
+import { anyText, copyJsonMap, decimalInt, isJsonMap, type JsonMap } from '../core/json';
 
 /** The "model" of a chat gift message as the sender puts it on the wire. */
 export interface GiftMessagePayload {
@@ -101,7 +101,5 @@ export function messageKindName(message: ImMessage | undefined): string {
 
 /** A fresh map with the expansion's entries; empty for anything but a non-empty map. */
 export function expansionToMetadata(value: unknown): JsonMap {
-  const out: JsonMap = {};
-  if (isJsonMap(value)) for (const [key, v] of Object.entries(value)) out[String(key)] = v;
-  return out;
+  return isJsonMap(value) ? copyJsonMap(value) : {};
 }

@@ -7,7 +7,7 @@ import {
   giftPayloadToGiftInfo,
   referenceContentToJson,
 } from '../../chat/chat-payloads';
-import { mapOrDecoded, anyText, type JsonMap } from '../../core/json';
+import { anyText, copyJsonMap, mapOrDecoded, type JsonMap } from '../../core/json';
 import { giftInfoToJson } from '../../gift/gift-info';
 import type {
   ImCustomMessage,
@@ -33,7 +33,7 @@ function mergeTextModel(metadata: JsonMap): JsonMap {
   const decoded = mapOrDecoded(metadata.model);
   if (decoded === undefined) return metadata;
   const { model: _model, ...rest } = metadata;
-  return { ...rest, ...decoded };
+  return copyJsonMap(rest, decoded);
 }
 
 function mediaUri(message: ImMediaMessage): string {
@@ -133,7 +133,7 @@ function infoNoteRecord(common: Common, message: ImUnknownMessage): ChatMessage 
 }
 
 function build(message: ImMessage, common: Common, status: ChatMessageStatus): ChatMessage | undefined {
-  const copy: JsonMap = { ...(message.expansion ?? {}) };
+  const copy = copyJsonMap(message.expansion);
   switch (message.messageType) {
     case 'text':
       return { ...common, type: 'text', showStatus: true, status, metadata: copy, text: message.text ?? '' };

@@ -1,7 +1,15 @@
 import { logError, errorMessage } from '../../core/log';
 import { parseBannerInfo } from '../../chat/banner-info';
 import { messageKindName } from '../../chat/chat-payloads';
-import { decimalInt, isJsonMap, mapOrDecoded, anyText, type JsonMap } from '../../core/json';
+import {
+  anyText,
+  copyJsonMap,
+  decimalInt,
+  isJsonMap,
+  mapOrDecoded,
+  mergeJsonMaps,
+  type JsonMap,
+} from '../../core/json';
 import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';
 
@@ -37,11 +45,14 @@ export function decodeExtraMap(text: string | undefined): JsonMap {
  * fields as "model" when there is no model yet.
  */
 export function prepareCustomMetadata(message: ImCustomMessage): JsonMap {
-  const metadata: JsonMap = { ...(message.expansion ?? {}) };
-  if (Object.keys(metadata).length === 0) Object.assign(metadata, decodeExtraMap(message.extra));
-  const hasModel = metadata.model !== undefined && metadata.model !== null;
+  // A peer writes the expansion, the extra and the fields: their keys are copied only through the kit,
+  // which never lets one of them reach the metadata's prototype.
+  const metadata = copyJsonMap(message.expansion);
+  if (Object.keys(metadata).length === 0) mergeJsonMaps(metadata, decodeExtraMap(message.extra));
+  const hasModel =
+    Object.hasOwn(metadata, 'model') && metadata.model !== undefined && metadata.model !== null;
   if ((Object.keys(metadata).length === 0 || !hasModel) && message.fields)
-    metadata.model = { ...message.fields };
+    metadata.model = copyJsonMap(message.fields);
   return metadata;
 }
 

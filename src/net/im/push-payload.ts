@@ -1,4 +1,4 @@
-import { parseJsonMap, strictInt, strictString } from '../../core/json';
+import { copyJsonMap, parseJsonMap, strictInt, strictString, type JsonMap } from '../../core/json';
 import type { ImMessage } from '../../platform/im/im-types';
 import { IM_CONVERSATION_TYPES } from '../../platform/im/im-types';
 import { realtimePorts, type PeerProfile } from '../realtime-ports';
@@ -52,16 +52,15 @@ export function pushPayloadToJson(payload: PushPayload): Record<string, unknown>
   };
 }
 
-function extraEntries(extra: string | undefined): Record<string, unknown> {
-  return (extra && parseJsonMap(extra)) || {};
+function extraEntries(extra: string | undefined): JsonMap | undefined {
+  return extra ? parseJsonMap(extra) : undefined;
 }
 
 /** The notification data of a private message: its expansion, its extra, then the fixed keys (which win). */
 export function buildChatPushData(message: ImMessage, sender: PeerProfile): Record<string, unknown> {
   const senderId = sender.userId ?? '';
   return {
-    ...(message.expansion ?? {}),
-    ...extraEntries(message.extra),
+    ...copyJsonMap(message.expansion, extraEntries(message.extra)),
     fromUserId: senderId,
     fromUserName: sender.userName ?? '',
     receiverUserId: realtimePorts.session.userId(),
