@@ -1,4 +1,4 @@
-import { anyText, boolValue, finiteNumber, safeInt, stringValue } from './coercions';
+import { anyText } from './coercions';
 import { isJsonMap, type JsonMap } from './json-map';
 
 /**
@@ -10,50 +10,56 @@ export class JsonFieldError extends Error {
   override readonly name = 'JsonFieldError';
 }
 
-function strict<T>(
-  json: JsonMap,
-  key: string,
-  read: (value: unknown) => T | undefined,
-  kind: string,
-): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  const taken = read(value);
-  if (taken === undefined) throw new JsonFieldError(`"${key}" is not ${kind}`);
-  return taken;
+function refuse(key: string, kind: string): never {
+  throw new JsonFieldError(`"${key}" is not ${kind}`);
 }
+
+// Each reader checks its own kind inline: they run for every field of every notify payload, where a
+// shared reader taking the check as a callback would cost a call that the engine cannot inline.
 
 /** Any JSON value in its text form; one nested deeper than the kit walks is refused. */
 export function strictAnyText(json: JsonMap, key: string): string | undefined {
-  return strict(json, key, anyText, 'a readable value');
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  return anyText(value) ?? refuse(key, 'a readable value');
 }
 
 export function strictString(json: JsonMap, key: string): string | undefined {
-  return strict(json, key, stringValue, 'a text');
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : refuse(key, 'a text');
 }
 
 export function strictInt(json: JsonMap, key: string): number | undefined {
-  return strict(json, key, safeInt, 'an int');
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : refuse(key, 'an int');
 }
 
 export function strictNumber(json: JsonMap, key: string): number | undefined {
-  return strict(json, key, finiteNumber, 'a number');
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : refuse(key, 'a number');
 }
 
 export function strictBool(json: JsonMap, key: string): boolean | undefined {
-  return strict(json, key, boolValue, 'a bool');
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'boolean' ? value : refuse(key, 'a bool');
 }
 
 export function strictMap(json: JsonMap, key: string): JsonMap | undefined {
-  return strict(json, key, (value) => (isJsonMap(value) ? value : undefined), 'an object');
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return isJsonMap(value) ? value : refuse(key, 'an object');
 }
 
 /** A list whose elements are read by `readItem` (which may throw for a bad element). */
 export function strictList<T>(json: JsonMap, key: string, readItem: (item: unknown) => T): T[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new JsonFieldError(`"${key}" is not a list`);
-  return value.map(readItem);
+  return Array.isArray(value) ? value.map(readItem) : refuse(key, 'a list');
 }
 
 /** A list element that must be an object. */
