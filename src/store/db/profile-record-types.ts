@@ -9,14 +9,15 @@ import {
   type LinkedRecordType,
 } from '../models/linked-records';
 import { isJsonMap } from '../../core/json';
-import { UserProfileModel } from '../models/user-profile-model';
+import type { UserProfileModel } from '../models/user-profile-model';
+import { profileFromStoredJson } from '../models/user-profile-stored-form';
 import type { LocalRecordType } from './local-record-type';
 
 /** Users are stored by id; at most one record without an id can exist. A row reads as the stored form. */
 export const UserProfileModelType: LocalRecordType<UserProfileModel> = {
   name: 'UserProfileModel',
   primaryKey: 'userId',
-  readRow: (row) => (isJsonMap(row) ? UserProfileModel.fromStoredJson(row) : undefined),
+  readRow: (row) => (isJsonMap(row) ? profileFromStoredJson(row) : undefined),
 };
 
 /**

@@ -8,6 +8,7 @@ import {
   type UserProfileField,
   type UserProfileFields,
 } from './user-profile-fields';
+import { profileFromStoredJson, profileToStoredJson } from './user-profile-stored-form';
 
 /** The one record type of a user: the signed-in account and every other user the app shows. */
 export type UserProfileModel = UserProfileFields;
@@ -66,16 +67,10 @@ export const UserProfileModel = {
    * The record read back from its stored form (`toStoredJson`, or a database row): every field as it
    * was kept, so `fromStoredJson(toStoredJson(p))` equals `p`. Unreadable values take their defaults.
    */
-  fromStoredJson(json: JsonMap): UserProfileModel {
-    return buildRecord((name) => fieldSpec(name).readStored(json, name));
-  },
+  fromStoredJson: profileFromStoredJson,
 
   /** The stored form: every field, in property order, the three the plain map leaves out included. */
-  toStoredJson(record: UserProfileModel): JsonMap {
-    const json: JsonMap = {};
-    for (const name of USER_PROFILE_FIELD_NAMES) json[name] = fieldSpec(name).write(record[name]);
-    return json;
-  },
+  toStoredJson: profileToStoredJson,
 
   /** Gives the target every field of the source (lists copied, linked records shared). */
   replaceFields(target: UserProfileModel, source: UserProfileModel): void {
