@@ -197,8 +197,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
 
   private hold(options: GlobalOptions): void {
     this.held = options;
-    const appInfo = registry.tryFind(AppInfoService);
-    if (appInfo) appInfo.globalOptions = options;
+    registry.tryFind(AppInfoService)?.update({ globalOptions: options });
   }
 
   option(key: string): string | undefined {
@@ -236,7 +235,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
         return json ? globalOptionsFromJson(json) : null;
       },
     });
-    if (!result.success || !result.data) return null;
+    if (!result.ok || !result.data) return null;
     this.hold(result.data);
     try {
       await this.storage.saveKeyValueAsync(

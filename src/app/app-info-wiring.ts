@@ -15,8 +15,7 @@ export function attributionService(keyValue: () => KeyValueStore): AttributionSe
         devKey: environmentConfig.attributionKey,
         keyValue,
         onFirstTouch: (record) => {
-          const appInfo = registry.tryFind(AppInfoService);
-          if (appInfo) appInfo.firstTouchAttribution = record;
+          registry.tryFind(AppInfoService)?.update({ firstTouchAttribution: record });
         },
       }),
   );

@@ -42,7 +42,7 @@ describe('reply cache', () => {
   it('stores a first page and parses it before the next request goes out', async () => {
     const seen: unknown[] = [];
     const options = { data: { pageNum: 1 }, cache: true, onCachedData: (value: unknown) => seen.push(value) };
-    expect(await postRequest(null, '/portal/rate/options', options)).toMatchObject({ success: true, data: { served: 1 } });
+    expect(await postRequest(null, '/portal/rate/options', options)).toMatchObject({ ok: true, data: { served: 1 } });
     await expect.poll(() => registry.find(ResponseCacheStore).hasSavedKey('/portal/rate/options?pageNum=1')).toBe(true);
     expect(seen).toEqual([]);
     expect(await postRequest(null, '/portal/rate/options', options)).toMatchObject({ data: { served: 2 } });

@@ -9,6 +9,7 @@ import { registry } from '../core/registry';
 import { userServiceAccount, type RestAccount } from './rest-account';
 import type { RestAppFactsSource } from './rest-app-facts';
 import { restClient, type RestClient } from './rest-client';
+import { installRequestTagCanceller } from '../platform/controller';
 
 /** The process-wide request cipher, created empty on first use. */
 export function cipherHelper(): CipherHelper {
@@ -29,7 +30,7 @@ export interface RestSetup {
 
 /**
  * Start-up's REST step: the client with its five interceptors, in this order: bearer authorisation,
- * common headers, new access token, cipher, request logger.
+ * common headers, new access token, cipher, request logger. Closing controllers cancel their tags through it.
  */
 export function setUpRestClient(setup: RestSetup, client: RestClient = restClient()): RestClient {
   const account = setup.account ?? userServiceAccount;
@@ -49,5 +50,6 @@ export function setUpRestClient(setup: RestSetup, client: RestClient = restClien
     ],
     setup.facts,
   );
+  installRequestTagCanceller((tag) => client.cancelRequestsByTag(tag));
   return client;
 }

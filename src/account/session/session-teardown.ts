@@ -57,7 +57,7 @@ export function browserTeardownSteps(): SessionTeardownSteps {
   return {
     showLoading: () => showLoading(),
     signOutProvider: () => {
-      const channel = registry.tryFind(AppInfoService)?.signInProvider;
+      const channel = registry.tryFind(AppInfoService)?.snapshot.signInProvider;
       if (channel) ignoreFailure('provider sign-out', () => createSignInProvider(channel).signOut());
     },
     endRealtime: async () => {

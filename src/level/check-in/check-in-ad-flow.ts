@@ -84,7 +84,7 @@ export function appCheckInAdFlowDependencies(rebuildAdButton: () => void): Check
     showLoading: () => showLoading(),
     hideLoading,
     toast: (key) => showToast(translate(key)),
-    isNetworkAvailable: () => registry.tryFind(AppInfoService)?.isNetworkAvailable ?? true,
+    isNetworkAvailable: () => registry.tryFind(AppInfoService)?.snapshot.isNetworkAvailable ?? true,
     logAnalyticsEvent: (name) => void attributionService(() => registry.find(KeyValueStore)).logAnalyticsEvent(name),
     rebuildAdButton,
   };

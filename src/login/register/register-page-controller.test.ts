@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRoutes } from '../../../server/auth/auth-routes';
 import { TokenRegistry } from '../../../server/realtime/token-registry';
-import { AppInfoService } from '../../account/app-info/app-info-service';
+import { AppInfoService, type AppInfoPatch } from '../../account/app-info/app-info-service';
+import { testAppInfoService } from '../../account/testing/test-app-info';
 import { GenderEnum } from '../../core/enums';
 import { freshRoutes } from '../../app/routes/test-support';
 import { routeTracker } from '../../platform/navigator/route-tracker';
@@ -22,14 +23,17 @@ vi.mock('../../account/session/session-start', () => ({ startSignedInSession: ()
 
 const MALE_AVATAR = 'https://cdn.example/male.png';
 
-function appInfo(facts: Partial<AppInfoService>): void {
-  registry.put(AppInfoService, {
-    isFirstOpen: false,
-    installReferrer: '',
-    appName: 'Ruvikana',
-    justRegistered: false,
-    ...facts,
-  } as AppInfoService);
+function appInfo(facts: AppInfoPatch): void {
+  registry.put(
+    AppInfoService,
+    testAppInfoService({
+      isFirstOpen: false,
+      installReferrer: '',
+      appName: 'Ruvikana',
+      justRegistered: false,
+      ...facts,
+    }),
+  );
 }
 
 function started(
@@ -162,7 +166,7 @@ describe('registering against the local backend', () => {
       avatar: MALE_AVATAR,
     });
     expect(routeTracker().routeNameStack).toEqual(['/main']);
-    expect(registry.find(AppInfoService).justRegistered).toBe(true);
+    expect(registry.find(AppInfoService).snapshot.justRegistered).toBe(true);
     expect(users.isLoggedIn).toBe(true);
   });
 });

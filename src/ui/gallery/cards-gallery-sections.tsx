@@ -1,9 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppClockService } from '../../platform/clock/app-clock-service';
 import { CallPageType, CallType, LevelCenterPageTab, RankTypeEnum } from '../../core/enums';
 import { FixedCallStateSource } from '../../call/call-state-source';
 import { Controller } from '../../platform/controller';
-import { registry } from '../../core/registry';
 import { assetUrl } from '../assets/asset-bundle';
 import {
   BagIcon,
@@ -189,12 +187,6 @@ function DeferredTile({ index }: { index: number }): ReactNode {
 /** The gallery's cards, windows, painters, backgrounds, app-bar actions and deferred list. */
 export function CardsGallerySections(): ReactNode {
   const call = useGalleryCall();
-  useState(() => {
-    // The shop list sets the server clock; the gallery has no server, so it aligns the clock with the device.
-    const clock = registry.getOrRegister(AppClockService, () => new AppClockService());
-    if (clock.clock === 0) clock.setServerTime(Date.now());
-    return clock;
-  });
   const [switchOn, setSwitchOn] = useState(true);
   const [selectedPlan, setSelectedPlan] = useState(0);
   const [controller] = useState(() => new GalleryController());
