@@ -4,7 +4,7 @@ import type { MemberProfileExtra, PopupNotice } from './own-profile-api';
 import { KeyValueStore } from '../store/key-value-store';
 import { postRequest } from '../net/post-request';
 import { registry } from '../core/registry';
-import { GlobalOptionsReader } from '../ui/global-options-reader';
+import { GlobalOptionsReader } from '../core/global-options-reader';
 import { AppInfoService } from './app-info/app-info-service';
 import { UserLoadOption } from '../core/enums';
 import { watchAppLifecycle } from '../platform/app-lifecycle';

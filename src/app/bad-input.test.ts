@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { JsonFieldError } from '../core/json';
 import type { AppEvent } from '../core/event-bus';
 import { captureLogLines } from '../core/testing/log-lines';
-import { giftInfoFromJson } from '../gift/gift-info';
+import { giftInfoFromJson } from '../gift';
 import { ImCommandMessageEvent, ImMessageReceivedEvent, ImRoomMessageEvent } from '../net/im/im-events';
 import { handleMessageReceived } from '../net/im/im-listeners';
 import { toChatUiMessage } from '../net/im/im-message-conversion';
@@ -28,6 +28,7 @@ import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
 import type { RecordTypeInfo } from '../store/db/local-record-type';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import { ResponseCacheStore } from '../store/response-cache-store';
+import { registerImMessageKinds } from './im-message-kinds';
 
 /**
  * Bad input from the server, the local store and peers, one row per entry point: what each gives for
@@ -386,6 +387,7 @@ const ROWS: Row[] = [
 ];
 
 describe('bad input, one row per entry point', () => {
+  beforeAll(() => registerImMessageKinds());
   beforeEach(() => {
     setRealtimePorts({
       translate: (key) => key,

@@ -4,7 +4,7 @@ import { testAppInfoService } from '../account/testing/test-app-info';
 import { UserService } from '../account/user-service';
 import { resetDebugSwitch, setDebugSwitch } from '../core/log';
 import { registry } from '../core/registry';
-import { GlobalOptionsReader } from '../ui/global-options-reader';
+import { GlobalOptionsReader } from '../core/global-options-reader';
 import { realtimePorts, resetRealtimePorts } from '../net/realtime-ports';
 import { wireRealtimePorts } from './realtime-wiring';
 import { notificationNavigation } from './notifications/notification-navigation';

@@ -9,7 +9,7 @@ import { openNamedPage } from '../platform/navigator/open-named-page';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import { isDebugSwitchOn } from '../core/log';
 import { registry } from '../core/registry';
-import { globalOptionText } from '../ui/global-options-reader';
+import { globalOptionText } from '../core/global-options-reader';
 import { realtimePorts, setRealtimePorts, type SessionPort } from '../net/realtime-ports';
 
 export interface RealtimeWiring {

@@ -2,7 +2,7 @@ import { isCancel, type AxiosResponse } from 'axios';
 import { ResponseCacheStore, decodeJson } from '../store/response-cache-store';
 import { logError, errorMessage } from '../core/log';
 import { registry } from '../core/registry';
-import { translate } from '../ui/i18n/translate';
+import { netUi } from './ui-port';
 import {
   API_CANCELLED,
   SUCCESS_CODE,
@@ -50,7 +50,7 @@ export function isSessionEndCode(code: number): boolean {
 
 /** The current-language network-error text; "" while no language is set. */
 export function networkErrorText(): string {
-  return translate('toast_default_network_error');
+  return netUi.translate('toast_default_network_error');
 }
 
 export function toastIfNotEmpty(text: string | null | undefined): void {

@@ -9,7 +9,7 @@ import { screenProtectionLayer } from '../../platform/device/screen-protection';
 import type { FirstTouchAttribution } from './attribution-service';
 import type { GlobalOptions } from '../global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from '../../core/enums';
-import { canonicalLanguageCode, setRootLocale } from '../../ui/i18n';
+import { canonicalLanguageCode } from '../../core/language-code';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import {
   BACK_DOOR_API_KEY,
@@ -17,7 +17,7 @@ import {
   BACK_DOOR_SOCKET_KEY,
   isAllowedOverrideHost,
 } from '../../core/debug-hosts';
-import type { StartUpAppInfo } from '../../app/start-up-services';
+import type { StartUpAppInfo } from './start-up-app-info';
 
 export type AppLanguage = 'en' | 'ar';
 
@@ -46,6 +46,8 @@ export interface AppInfoDependencies {
   now?(): number;
   /** The device's language tag ("en-US"). */
   deviceLanguage?(): string;
+  /** Puts the root view in the app's language (the UI kit's locale, set by app wiring). */
+  applyLocale?(language: AppLanguage): void;
   packageInfo?(): Promise<PackageInfo>;
   deviceInformation?(): DeviceInformation;
   nativeDevice?: NativeDevice;
@@ -225,7 +227,7 @@ export class AppInfoService implements StartUpAppInfo {
   /** The app's language change: the root view's locale follows, and the choice is stored. */
   async changeLanguage(language: AppLanguage): Promise<void> {
     this.update({ appLocale: language });
-    setRootLocale(language);
+    this.deps.applyLocale?.(language);
     await this.deps.keyValue.saveKeyValueAsync('appLocale', language);
   }
 

@@ -59,7 +59,13 @@ export function strictMap(json: JsonMap, key: string): JsonMap | undefined {
 export function strictList<T>(json: JsonMap, key: string, readItem: (item: unknown) => T): T[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  return Array.isArray(value) ? value.map(readItem) : refuse(key, 'a list');
+  if (!Array.isArray(value)) return refuse(key, 'a list');
+  try {
+    return value.map(readItem);
+  } catch (error) {
+    if (error instanceof JsonFieldError) throw new JsonFieldError(`"${key}": ${error.message}`);
+    throw error;
+  }
 }
 
 /** A list element that must be an object. */

@@ -5,7 +5,7 @@ import { errorMessage, logError } from '../../core/log';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { RouteChangedEvent } from '../../platform/navigator/route-changed-event';
 import { routeTracker } from '../../platform/navigator/route-tracker';
-import { SIGNED_IN_ROUTE } from '../../app/app-init-step';
+import { SIGNED_IN_ROUTE } from '../../account/session/session-routes';
 import { networkErrorText } from '../../net/post-request';
 import { UserApi } from '../../account/user-api';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';

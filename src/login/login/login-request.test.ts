@@ -6,7 +6,7 @@ import { ok } from '../../../server/rest/envelope';
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import { testAppInfoService } from '../../account/testing/test-app-info';
 import { LoginChannelEnum } from '../../core/enums';
-import { decodeTokenPayload } from '../../net/im/token-payload';
+import { decodeTokenPayload } from '../../core/json/token-payload';
 import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { openTestKeyValueStore } from '../../store/testing/test-key-value-store';

@@ -12,7 +12,7 @@ import { UserApi } from '../../account/user-api';
 import { registry } from '../../core/registry';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { openTestUserService } from '../../account/testing/test-user-service';
-import { GlobalOptionsReader } from '../../ui/global-options-reader';
+import { GlobalOptionsReader } from '../../core/global-options-reader';
 import { overlayService } from '../../ui/overlay/overlay-service';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { UserService } from '../../account/user-service';

@@ -1,8 +1,8 @@
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import { GenderEnum } from '../../core/enums';
-import { globalOptionText } from '../../ui/global-options-reader';
+import { globalOptionText } from '../../core/global-options-reader';
 import { errorMessage, logError } from '../../core/log';
-import { SIGNED_IN_ROUTE } from '../../app/app-init-step';
+import { SIGNED_IN_ROUTE } from '../../account/session/session-routes';
 import { networkErrorText } from '../../net/post-request';
 import { UserApi } from '../../account/user-api';
 import { Controller } from '../../platform/controller';

@@ -1,6 +1,6 @@
 import { stringValue } from '../../core/json';
 import { errorMessage, logError } from '../../core/log';
-import { decodeTokenPayload } from '../../net/im/token-payload';
+import { decodeTokenPayload } from '../../core/json/token-payload';
 import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
 import type { SignInProvider } from './sign-in-provider';
 import type { ThirdPartyAuthResult } from './third-party-auth-result';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../server/rest/envelope';
-import { mainPageReadyStep } from '../../home/main-page-ready-step';
+import { mainPageReadyStep } from '../../home';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { fetchRoomInfo } from './room-info-request';
 
