@@ -1,12 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
-  readAnyText,
   readBool,
   readFlag,
   readInt,
   readIntOr,
-  readNumber,
   readRecord,
   readRecordList,
   readString,
@@ -36,13 +34,11 @@ describe('scalar readers', () => {
   });
 
   it.each([
-    ['a text', 'abc', 'abc', 'abc'],
-    ['a number', 7, '7', undefined],
-    ['an object', { a: [1] }, '{"a":[1]}', undefined],
-    ['null', null, undefined, undefined],
-  ])('readAnyText and readString of %s', (_name, value, anyText, string) => {
-    expect(readAnyText({ k: value }, 'k')).toBe(anyText);
-    expect(readString({ k: value }, 'k')).toBe(string);
+    ['a text', 'abc', 'abc'],
+    ['a number', 7, undefined],
+    ['null', null, undefined],
+  ])('readString of %s', (_name, value, expected) => {
+    expect(readString({ k: value }, 'k')).toBe(expected);
   });
 
   it('readTextOr gives the fallback only where no text form exists', () => {
@@ -75,14 +71,6 @@ describe('scalar readers', () => {
     [Number.POSITIVE_INFINITY, undefined],
   ])('readTruncatedInt of %s gives %s', (value, expected) => {
     expect(readTruncatedInt({ k: value }, 'k')).toBe(expected);
-  });
-
-  it.each([
-    [1.5, 1.5],
-    [Number.NaN, undefined],
-    ['1', undefined],
-  ])('readNumber of %s gives %s', (value, expected) => {
-    expect(readNumber({ k: value }, 'k')).toBe(expected);
   });
 
   it.each([
@@ -152,8 +140,6 @@ describe('readers under random input', () => {
         const json = { k: value };
         const text = readText(json, 'k');
         expect(text === undefined || typeof text === 'string').toBe(true);
-        const any = readAnyText(json, 'k');
-        expect(any === undefined || typeof any === 'string').toBe(true);
         const int = readInt(json, 'k');
         expect(int === undefined || Number.isSafeInteger(int)).toBe(true);
         const truncated = readTruncatedInt(json, 'k');

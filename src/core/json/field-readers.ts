@@ -1,12 +1,4 @@
-import {
-  anyText,
-  boolValue,
-  finiteNumber,
-  safeInt,
-  scalarText,
-  stringValue,
-  truncatedInt,
-} from './coercions';
+import { boolValue, safeInt, scalarText, stringValue, truncatedInt } from './coercions';
 import { asJsonMap, type JsonMap } from './json-map';
 
 /**
@@ -21,11 +13,6 @@ export function readText(json: JsonMap, key: string): string | undefined {
 
 export function readTextOr(json: JsonMap, key: string, fallback: string): string {
   return scalarText(json[key]) ?? fallback;
-}
-
-/** The text form of any value under the key, objects and lists as their JSON. */
-export function readAnyText(json: JsonMap, key: string): string | undefined {
-  return anyText(json[key]);
 }
 
 /** Only a JSON text. */
@@ -43,10 +30,6 @@ export function readIntOr(json: JsonMap, key: string, fallback: number): number 
 
 export function readTruncatedInt(json: JsonMap, key: string): number | undefined {
   return truncatedInt(json[key]);
-}
-
-export function readNumber(json: JsonMap, key: string): number | undefined {
-  return finiteNumber(json[key]);
 }
 
 export function readBool(json: JsonMap, key: string): boolean | undefined {

@@ -2,7 +2,7 @@
 export const MAX_JSON_DEPTH = 64;
 
 /** Whether the value nests at most `levels` lists or objects deep (a scalar nests 0 deep). */
-export function nestsWithin(value: unknown, levels: number = MAX_JSON_DEPTH): boolean {
+function nestsWithin(value: unknown, levels: number = MAX_JSON_DEPTH): boolean {
   if (typeof value !== 'object' || value === null) return true;
   if (levels === 0) return false;
   const children = Array.isArray(value) ? (value as unknown[]) : Object.values(value);
