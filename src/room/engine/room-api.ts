@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../core/json/lenient-readers';
+import { asJsonMap } from '../../core/json';
 import { logError } from '../../core/log';
 import { postRequest } from '../../net/post-request';
 import { parseRoomDetail, type RoomDetail } from '../models/room-detail';
@@ -30,7 +30,7 @@ function readReply<T>(
 ): (data: unknown) => T | null {
   return (data) => {
     const map = asJsonMap(data);
-    if (map === null) return null;
+    if (map === undefined) return null;
     return (
       readOrUndefined(map, reader, (error) =>
         logError(`RoomV2 -> ${path} reply unreadable: ${error.message}`),

@@ -1,14 +1,15 @@
 import { RoomGameMicCalculatorOperationType, RoomSignalEnum, RoomUserBanEnum } from '../../core/enums';
 import { fireEvent } from '../../core/event-bus';
-import { parseJsonMap, type JsonMap } from '../../core/json/lenient-readers';
 import {
+  parseJsonMap,
+  type JsonMap,
   JsonFieldError,
   mapItem,
   strictAnyText,
   strictBool,
   strictInt,
   strictMap,
-} from '../../core/json/strict-fields';
+} from '../../core/json';
 import { logDebug, logError } from '../../core/log';
 import { roomDecorItemFromJson, roomDecorUseItemFromJson } from '../../gift';
 import type { ImMessage } from '../../platform/im/im-types';

@@ -1,6 +1,13 @@
 import { fireEvent } from '../../core/event-bus';
-import { asJsonMap, parseJsonMap, type JsonMap } from '../../core/json/lenient-readers';
-import { JsonFieldError, strictAnyText, strictList, textItem } from '../../core/json/strict-fields';
+import {
+  asJsonMap,
+  parseJsonMap,
+  type JsonMap,
+  JsonFieldError,
+  strictAnyText,
+  strictList,
+  textItem,
+} from '../../core/json';
 import { logDebug, logError } from '../../core/log';
 import { emptyGiftInfo, type GiftInfo } from '../../gift';
 import type { RoomNotifyMessage } from '../../net/notify/notify-payloads';

@@ -1,12 +1,12 @@
-import type { JsonMap } from '../../core/json/lenient-readers';
 import {
+  type JsonMap,
   mapItem,
   strictAnyText,
   strictBool,
   strictInt,
   strictList,
   strictMap,
-} from '../../core/json/strict-fields';
+} from '../../core/json';
 import {
   roomDecorItemFromJson,
   roomDecorItemToJson,

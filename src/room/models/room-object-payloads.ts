@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/lenient-readers';
-import { mapItem, strictAnyText, strictInt, strictList, textItem } from '../../core/json/strict-fields';
+import { type JsonMap, mapItem, strictAnyText, strictInt, strictList, textItem } from '../../core/json';
 import { micEmojiModelFromJson, micEmojiModelToJson } from '../../gift';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { UserProfileModel } from '../../store/models/user-profile-model';
