@@ -12,7 +12,8 @@ import { isRoomPageName } from '../engine/room-page-name';
 
 /** An answer that never comes, for the time-out paths. */
 export const NEVER = 'never' as const;
-type Answer<T> = T | typeof NEVER;
+/** What a scripted request answers: a value, a promise the test settles, or never. */
+type Answer<T> = T | Promise<T> | typeof NEVER;
 
 const answer = <T>(value: Answer<T>): Promise<T> =>
   value === NEVER ? new Promise<T>(() => {}) : Promise.resolve(value);
