@@ -17,6 +17,7 @@ import { installNativePushChannelHandler } from '../platform/push/native-push-ch
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
 import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
+import { wireRoomEngine } from './room-wiring';
 import { registerImMessageKinds } from './im-message-kinds';
 import { wireUiKitPorts } from './ui-kit-wiring';
 import { installAccountChooser } from '../login';
@@ -137,7 +138,10 @@ export function browserStartUpServices(): StartUpServices {
       return users.isLoggedIn;
     },
 
-    runFeatureModules: () => installRouteTable(routeTracker()),
+    runFeatureModules: () => {
+      installRouteTable(routeTracker());
+      wireRoomEngine();
+    },
     // Loads only while a user is signed in.
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
     fetchGlobalOptions: () => globalOptionsService().fetchGlobalOptions(),
@@ -159,6 +163,7 @@ export function browserStartUpServices(): StartUpServices {
       if (import.meta.env.MODE === 'development') {
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
         void import('../account/session/dev-session-entry').then((entry) => entry.installDevSessionEntry());
+        void import('./routes/dev-room-entry').then((entry) => entry.installDevRoomEntry());
       }
     },
   };

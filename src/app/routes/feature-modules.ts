@@ -11,7 +11,7 @@ import { HomePageController, PartyListController, MainPageController } from '../
 import { MessageTabPageState } from '../../chat';
 import { MomentTabController } from '../../moment';
 import { MinePageController } from '../../profile';
-import { RoomMusicPlayerController } from '../../room';
+import { RoomMusicPlayerController, RoomPageControllerV2, RoomPageStandIn } from '../../room';
 import { BrowserPage } from '../../ui/browser/browser-page';
 import { bindController, type RouteBinding } from '../../platform/navigator';
 import * as C from './page-controllers';
@@ -160,8 +160,8 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
       route('/roomPlaylist/local', bindController(C.LocalSongsController)),
       route('/roomPlaylist/notice', bindController(C.PlaylistNoticeController)),
       route('/roomBlocklist', bindController(C.RoomBlocklistController)),
-      route('/audioRoomV2', bindController(C.RoomPageControllerV2), roomV2Arguments),
-      route('/audioRoomV2/:roomId', bindController(C.RoomPageControllerV2), roomV2Arguments),
+      route('/audioRoomV2', bindController(RoomPageControllerV2), roomV2Arguments, RoomPageStandIn),
+      route('/audioRoomV2/:roomId', bindController(RoomPageControllerV2), roomV2Arguments, RoomPageStandIn),
       route('/roomSettingV2', bindController(C.RoomSettingApiController)),
     ],
     addRouteLists: (tracker) => tracker.singleInstancePrefixes.push('/audioRoom', '/audioRoomV2'),

@@ -57,7 +57,6 @@ export const VoicePlaylistController = placeholderController('VoicePlaylistContr
 export const LocalSongsController = placeholderController('LocalSongsController');
 export const PlaylistNoticeController = placeholderController('PlaylistNoticeController');
 export const RoomBlocklistController = placeholderController('RoomBlocklistController');
-export const RoomPageControllerV2 = placeholderController('RoomPageControllerV2');
 export const RoomSettingApiController = placeholderController('RoomSettingApiController');
 export const RankingTitleController = placeholderController('RankingTitleController');
 export const VoiceCallPageController = callPageController('VoiceCallPageController');

@@ -3,7 +3,7 @@ import { HomePageController, PartyListController, MainPageController } from '../
 import { MessageTabPageState } from '../../chat';
 import { MomentTabController } from '../../moment';
 import { MinePageController } from '../../profile';
-import { RoomMusicPlayerController } from '../../room';
+import { RoomMusicPlayerController, RoomPageControllerV2 } from '../../room';
 import { registry } from '../../core/registry';
 import { callControllerFind } from '../../call';
 import type { Navigator } from '../../platform/navigator';
@@ -59,7 +59,7 @@ describe('route table', () => {
     ['/levelCenter/wealth', C.LevelCenterController],
     ['/vip', C.LegalLinksController],
     ['/audioRoom/5', C.RoomPageController],
-    ['/audioRoomV2/5', C.RoomPageControllerV2],
+    ['/audioRoomV2/5', RoomPageControllerV2],
     ['/roomPlaylist/local', C.LocalSongsController],
     ['/matchCall', C.MatchPageController],
     ['/shop/gift', C.ShopPageController],

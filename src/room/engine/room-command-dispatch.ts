@@ -11,6 +11,7 @@ import {
   strictMap,
 } from '../../core/json';
 import { logDebug, logError } from '../../core/log';
+import { textKey } from '../../core/text-key';
 import { roomDecorItemFromJson, roomDecorUseItemFromJson } from '../../gift';
 import type { ImMessage } from '../../platform/im/im-types';
 import { RtcBannedByServerEvent } from '../../platform/rtc/rtc-events';
@@ -72,8 +73,8 @@ type CommandHandler = (engine: RoomEngine, payload: JsonMap) => void | Promise<v
 
 /** The kick ("104") and ban ("105") toasts: kick and block send the user out, the others do not. */
 function banToastKey(ban: RoomUserBanEnum): string | undefined {
-  if (ban === RoomUserBanEnum.ROOM_USER_BAN_KICK) return 'room_page_toast_kicked';
-  if (ban === RoomUserBanEnum.ROOM_USER_BAN_BLOCK) return 'room_page_toast_blocked';
+  if (ban === RoomUserBanEnum.ROOM_USER_BAN_KICK) return textKey('room_page_toast_kicked');
+  if (ban === RoomUserBanEnum.ROOM_USER_BAN_BLOCK) return textKey('room_page_toast_blocked');
   return undefined;
 }
 
