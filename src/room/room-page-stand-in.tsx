@@ -68,9 +68,10 @@ export function RoomPageStandIn(): ReactNode {
           </div>
         ))}
       </dl>
-      <p data-testid="room-online-count" dir="ltr" style={text}>
-        {count === undefined ? '' : String(count)}
-      </p>
+      <p dir="ltr" style={{ ...text, display: 'flex', gap: scaleWidth(8) }}>
+        <span style={{ color: colors.hintGrey }}>roomUserNum</span>
+        <span data-testid="room-online-count">{count === undefined ? '' : String(count)}</span>
+      </p>{' '}
     </div>
   );
 }
