@@ -8,3 +8,4 @@ export { leaveVoiceRoom } from './engine/room-engine-entry';
 export { isRoomPageName } from './engine/room-page-name';
 export { RoomPageControllerV2 } from './room-page-controller-v2';
 export { RoomPageStandIn } from './room-page-stand-in';
+export { chatPagePath } from './chat-page-path';

@@ -2,11 +2,13 @@ import { RoomConnectStateEnum, RtcType, VoiceRoomUserRoleEnum } from '../../core
 import { errorMessage, logDebug, logError } from '../../core/log';
 import type { RouteArguments } from '../../platform/navigator';
 import { identityFromValue } from '../../store/models/user-profile-model';
-import { noticeContent, type PublicScreenContent } from '../models/public-screen-record';
+import { fireEvent } from '../../core/event-bus';
+import { noticeContent, type PublicScreenRecord } from '../models/public-screen-record';
 import type { RoomDetail } from '../models/room-detail';
 import { JoinCompleter } from './join-completer';
 import type { RoomEngine } from './room-engine';
-import { withImTimeout } from './room-im';
+import { PublicScreenChangedEvent } from './room-events';
+import { joinImChatRoom } from './room-im';
 import { isRoomPageName, ROOM_PAGE_ROUTE } from './room-page-name';
 import { startSeatWatch } from './seat-watch';
 import { syncRtcWithOwnSeat } from './sync-rtc-with-own-seat';
@@ -20,23 +22,20 @@ export const FIRST_CREATE_REOPEN_MS = 50;
 
 const TAG = 'RoomV2 -> ';
 
-/** Joins the room's IM chat room (no history, made when missing); false when no answer comes within 5 s. */
-export function joinImChatRoom(engine: RoomEngine, roomId: string): Promise<boolean> {
-  return withImTimeout(() => engine.ports.chatRoom.joinChatRoom(roomId), 'joinImChatRoom');
-}
-
-/** The platform notice, when its text is not empty. */
-export function insertPlatformNotice(engine: RoomEngine): PublicScreenContent[] {
+/** Inserts the platform notice when its text is not empty; answers the record. */
+export function insertPlatformNotice(engine: RoomEngine): PublicScreenRecord[] {
   const text = engine.ports.ui.translate('room_page_text_system_platform_notice');
-  return text === '' ? [] : [noticeContent(text)];
+  return text === '' ? [] : [engine.insertPublicScreenRecord(noticeContent(text)).record];
 }
 
-/** The room's welcome message, never for its owner. */
+/** Inserts the room's welcome message, never for its owner; answers the record. */
 export function insertWelcomeNotice(
+  engine: RoomEngine,
   welcome: string | undefined,
   role: VoiceRoomUserRoleEnum,
-): PublicScreenContent[] {
-  return welcome && role !== VoiceRoomUserRoleEnum.Owner ? [noticeContent(welcome)] : [];
+): PublicScreenRecord[] {
+  if (!welcome || role === VoiceRoomUserRoleEnum.Owner) return [];
+  return [engine.insertPublicScreenRecord(noticeContent(welcome)).record];
 }
 
 /** The two notices of an entered room: the platform notice first, so the welcome lies above it. */
@@ -45,8 +44,18 @@ export function addRoomNoticeRecords(
   detail: RoomDetail,
   role: VoiceRoomUserRoleEnum,
 ): void {
-  const contents = [...insertPlatformNotice(engine), ...insertWelcomeNotice(detail.welcomeMsg, role)];
-  if (contents.length > 0) engine.addPublicScreenRecords(contents);
+  const inserted = [...insertPlatformNotice(engine), ...insertWelcomeNotice(engine, detail.welcomeMsg, role)];
+  if (inserted.length > 0) fireEvent(new PublicScreenChangedEvent({ inserted, dropped: [], cleared: false }));
+}
+
+/** The shared confirm dialog about leaving the ludo game; true only for its confirm button. */
+export function confirmLeaveLudoGame(engine: RoomEngine): Promise<boolean> {
+  const ui = engine.ports.ui;
+  return ui.confirm({
+    title: ui.translate('dialog_default_title_notice'),
+    content: ui.translate('room_page_dialog_leave_ludo_content'),
+    showCancel: true,
+  });
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -100,12 +109,7 @@ async function runJoin(
   };
 
   if (engine.inGame && engine.isInRoom && engine.currentRoomId !== roomId) {
-    const confirmed = await ui.confirm({
-      title: ui.translate('dialog_default_title_notice'),
-      content: ui.translate('room_page_dialog_leave_ludo_content'),
-      showCancel: true,
-    });
-    if (!confirmed) {
+    if (!(await confirmLeaveLudoGame(engine))) {
       engine.ludoMatchState.value = 0;
       return false;
     }
@@ -199,12 +203,25 @@ async function runJoin(
   };
   ui.hideLoading();
   engine.ludoMatchState.value = 0;
-  if (isFirstCreate) {
-    routes.removeRoomPages();
-    await wait(FIRST_CREATE_REOPEN_MS);
-    void routes.pushUnlessCurrent(ROOM_PAGE_ROUTE, args);
-  } else {
-    void routes.openNamedRoute(ROOM_PAGE_ROUTE, args);
-  }
+  await openRoomPage(engine, args, isFirstCreate);
   return true;
+}
+
+/**
+ * Opens the room page with its arguments. A first creation takes any room page off first and opens
+ * the new one 50 ms later unless it is the current page; otherwise it opens as every page does.
+ */
+export async function openRoomPage(
+  engine: RoomEngine,
+  args: RouteArguments,
+  isFirstCreate: boolean,
+): Promise<void> {
+  const routes = engine.ports.routes;
+  if (!isFirstCreate) {
+    void routes.openNamedRoute(ROOM_PAGE_ROUTE, args);
+    return;
+  }
+  routes.removeRoomPages();
+  await wait(FIRST_CREATE_REOPEN_MS);
+  void routes.pushUnlessCurrent(ROOM_PAGE_ROUTE, args);
 }

@@ -1,6 +1,6 @@
 import { errorMessage, logError } from '../../core/log';
 import type { RoomEngine } from './room-engine';
-import { withImTimeout } from './room-im';
+import { leaveImChatRoom } from './room-im';
 
 /**
  * The one leave of a voice room: the room's screen closes (the page when open, else the floating
@@ -20,8 +20,7 @@ export async function leaveCurrentRoom(
     if (engine.isInRoom) {
       const roomId = engine.roomIdText;
       const tellServer = (): Promise<boolean> => engine.roomApi.requestRoomLeave(cancelTag, roomId);
-      const leaveChat = (): Promise<boolean> =>
-        withImTimeout(() => engine.ports.chatRoom.leaveChatRoom(roomId), 'leaveImChatRoom');
+      const leaveChat = (): Promise<boolean> => leaveImChatRoom(engine, roomId);
       if (wait) {
         await tellServer();
         await leaveChat();

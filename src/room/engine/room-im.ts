@@ -1,4 +1,5 @@
 import { errorMessage, logError } from '../../core/log';
+import type { RoomEngine } from './room-engine';
 
 /** The IM side never holds up entering or leaving longer than this. */
 export const IM_CHAT_ROOM_TIMEOUT_MS = 5000;
@@ -22,4 +23,14 @@ export function withImTimeout(step: () => Promise<boolean>, name: string): Promi
       },
     );
   });
+}
+
+/** Joins the room's IM chat room (no history, made when missing); false when no answer comes within 5 s. */
+export function joinImChatRoom(engine: RoomEngine, roomId: string): Promise<boolean> {
+  return withImTimeout(() => engine.ports.chatRoom.joinChatRoom(roomId), 'joinImChatRoom');
+}
+
+/** Leaves the room's IM chat room; false for any failure and when no answer comes within 5 s. */
+export function leaveImChatRoom(engine: RoomEngine, roomId: string): Promise<boolean> {
+  return withImTimeout(() => engine.ports.chatRoom.leaveChatRoom(roomId), 'leaveImChatRoom');
 }
