@@ -20,6 +20,7 @@ import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../core/registry';
+import { errorMessage, logError } from '../core/log';
 import {
   canonicalLanguageCode,
   keyValueCacheStorage,
@@ -141,7 +142,8 @@ export function browserStartUpServices(): StartUpServices {
     attachRootView: (firstRoute) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');
-      root ??= createRoot(element);
+      // Errors that a boundary shows (a page chunk that failed to load) go to the app's log, not the console.
+      root ??= createRoot(element, { onCaughtError: (error) => logError(`caught: ${errorMessage(error)}`) });
       root.render(
         <>
           <AppRoot initialRoute={firstRoute} />

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePageController, PartyListController } from '../../home/tab-controllers';
 import { MainPageController } from '../../home/main-page-controller';
 import { MessageTabPageState } from '../../chat/message-tab-page-state';
@@ -6,14 +6,30 @@ import { MomentTabController } from '../../moment/moment-tab-controller';
 import { MinePageController } from '../../profile/mine-page-controller';
 import { RoomMusicPlayerController } from '../../room/music/room-music-player-controller';
 import { registry } from '../../core/registry';
+import { RechargePageEnum, VoiceRoomLabelEnum } from '../../core/enums';
+import type { Controller } from '../../platform/controller';
+import { openNamedPage, REOPEN_DELAY_MS } from '../../platform/navigator/open-named-page';
+import { MomentDetailController, MomentNotifyController } from '../../moment/page-controllers';
 import { callControllerFind } from '../../call/call-controller';
 import type { Navigator } from '../../platform/navigator';
 import { NotFoundPage, NotFoundPageController } from './not-found-page';
-import * as C from './page-controllers';
+import { ChatPeerController } from '../../chat/page-controllers';
+import { BackpackPageController } from '../../gift/page-controllers';
+import { LegalLinksController, LevelCenterController } from '../../level/page-controllers';
+import { MatchPageController } from '../../match/page-controllers';
+import { LivenessPageController } from '../../media/page-controllers';
+import { PersonalHomepageController } from '../../profile/page-controllers';
+import {
+  LocalSongsController,
+  PartyCreateController,
+  RoomPageController,
+  RoomPageControllerV2,
+} from '../../room/page-controllers';
+import { RechargePageController, ShopPageController } from '../../wallet/page-controllers';
 import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import { freshRoutes } from './test-support';
 import { LoginPageController } from '../../login/login/login-page-controller';
-import { TestLoginPageController } from '../../login/login/test-login-page';
+import { TestLoginPageController } from '../../login/login/test-login-page-controller';
 import { RegisterPageController } from '../../login/register/register-page-controller';
 
 let tracker: RouteTracker;
@@ -56,37 +72,66 @@ describe('route table', () => {
     ['/login', LoginPageController],
     ['/testLogin', TestLoginPageController],
     ['/register', RegisterPageController],
-    ['/chat/42', C.ChatPeerController],
-    ['/personalHomepage/9', C.PersonalHomepageController],
-    ['/backpack/frame', C.BackpackPageController],
-    ['/levelCenter/wealth', C.LevelCenterController],
-    ['/vip', C.LegalLinksController],
-    ['/audioRoom/5', C.RoomPageController],
-    ['/audioRoomV2/5', C.RoomPageControllerV2],
-    ['/roomPlaylist/local', C.LocalSongsController],
-    ['/matchCall', C.MatchPageController],
-    ['/shop/gift', C.ShopPageController],
-    ['/authentication/liveness', C.LivenessPageController],
+    ['/chat/42', ChatPeerController],
+    ['/personalHomepage/9', PersonalHomepageController],
+    ['/backpack/frame', BackpackPageController],
+    ['/levelCenter/wealth', LevelCenterController],
+    ['/vip', LegalLinksController],
+    ['/audioRoom/5', RoomPageController],
+    ['/audioRoomV2/5', RoomPageControllerV2],
+    ['/roomPlaylist/local', LocalSongsController],
+    ['/matchCall', MatchPageController],
+    ['/shop/gift', ShopPageController],
+    ['/authentication/liveness', LivenessPageController],
   ])('%s opens with its controller', (name, type) => {
     expect(tracker.resolve(name)?.binding?.controllerType).toBe(type);
   });
 
   it('sets the request tags its factories give', () => {
-    expect(new C.LevelCenterController().requestTag).toBe('level_center_page');
-    expect(new C.PersonalHomepageController().requestTag).toBe('person_home_page');
+    expect(new LevelCenterController().requestTag).toBe('level_center_page');
+    expect(new PersonalHomepageController().requestTag).toBe('person_home_page');
     expect(new MinePageController().requestTag).toBe('mine_page');
   });
+
+  it.each([
+    ['/recharge', RechargePageController, { scene: RechargePageEnum.rechargePage }],
+    ['/party/create', PartyCreateController, { roomLabel: VoiceRoomLabelEnum.Party }],
+    ['/moment/detail', MomentDetailController, { requestTag: 'moment_detail_page' }],
+    ['/moment/notify', MomentNotifyController, { requestTag: 'moment_notify_page' }],
+    ['/levelCenter/charm', LevelCenterController, { requestTag: 'level_center_page' }],
+    ['/personalHomepage', PersonalHomepageController, { requestTag: 'person_home_page' }],
+  ] as const)(
+    'reopening %s with its controller type builds the controller afresh, with its factory’s values',
+    async (name, type, initial) => {
+      vi.useFakeTimers();
+      try {
+        void navigator.pushNamed('/main');
+        void navigator.pushNamed(name);
+        const first = registry.find<Controller>(type);
+        expect(first).toMatchObject(initial);
+        Object.assign(first, { roomLabel: VoiceRoomLabelEnum.Ludo, scene: RechargePageEnum.rechargeDialog });
+        void openNamedPage(name as string, {}, type);
+        await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
+        const second = registry.find<Controller>(type);
+        expect(second).not.toBe(first);
+        expect(first.isClosed).toBe(true);
+        expect(second).toMatchObject(initial);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('route bindings', () => {
   it('creates the page controller once and closes it with its route', () => {
     void navigator.pushNamed('/main');
     void navigator.pushNamed('/recharge');
-    const controller = registry.find(C.RechargePageController);
+    const controller = registry.find(RechargePageController);
     void navigator.pushNamed('/shop');
-    expect(registry.find(C.RechargePageController)).toBe(controller);
+    expect(registry.find(RechargePageController)).toBe(controller);
     navigator.removeRoute(navigator.routes[1]!);
-    expect(registry.isRegistered(C.RechargePageController)).toBe(false);
+    expect(registry.isRegistered(RechargePageController)).toBe(false);
     expect(controller.isClosed).toBe(true);
   });
 

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { goToNamed, openNamedPage, REOPEN_DELAY_MS } from './open-named-page';
-import { RechargePageController } from '../../app/routes/page-controllers';
+import { RechargePageController } from '../../wallet/page-controllers';
+import { UserProfileModel } from '../../store/models/user-profile-model';
 import { isDialogOrSheetRouteName, matchesPrefixAtBoundary } from './route-names';
 import type { RouteTracker } from './route-tracker';
 import { freshRoutes, pushAll } from '../../app/routes/test-support';
@@ -130,8 +131,9 @@ describe('openNamedPage', () => {
 
   it('answers the result the opened page closes with', async () => {
     pushAll(navigator, ['/main'], isDialogOrSheetRouteName);
-    const result = openNamedPage<string>('/chatSettings', { userId: '7' });
-    expect(navigator.top?.arguments).toEqual({ userId: '7' });
+    const user = UserProfileModel.new({ userId: '7' });
+    const result = openNamedPage<'/chatSettings', string>('/chatSettings', { userId: '7', user });
+    expect(navigator.top?.arguments).toEqual({ userId: '7', user });
     navigator.pop('clearHistory');
     await expect(result).resolves.toBe('clearHistory');
   });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useRoute } from '../../platform/navigator';
-import { colors } from '../../ui/colors';
-import { translate, useTextsVersion } from '../../ui/i18n';
-import { scaleWidth } from '../../ui/scaling';
-import { AppButton } from '../../ui/views/app-button';
+import { colors } from '../colors';
+import { translate, useTextsVersion } from '../i18n';
+import { scaleWidth } from '../scaling';
+import { AppButton } from '../views/app-button';
 import { popRoute } from '../../platform/navigator/overlay-routes';
 
 /** Stands for a page that a later feature builds: the opened route's name and a way back. */

@@ -1,0 +1,1 @@
+export { callPageController } from './page-controllers';

@@ -1,0 +1,1 @@
+export { MessageTabPageState } from './message-tab-page-state';

@@ -1,0 +1,1 @@
+export { MomentTabController } from './moment-tab-controller';

@@ -1,0 +1,1 @@
+export { MinePageController } from './mine-page-controller';
