@@ -11,7 +11,8 @@ const TEST_LOGIN_CHUNK = /\/assets\/test-login-page-[\w-]{8}\.js$/;
 /** Records, in page time, the frame that first shows the sign-in page (as bench:login does). */
 const WATCH_LOGIN_PAINT = `
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="login-page"]')) return;
+    // Shown: the page is there and the launch splash above it is gone.
+    if (!document.querySelector('[data-testid="login-page"]') || document.getElementById('launch-splash')) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => { window.loginPaintedAt = performance.now(); }));
   });

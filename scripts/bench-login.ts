@@ -53,12 +53,14 @@ interface Run {
 }
 
 /**
- * Marks the frame in which the sign-in page first shows: the task after the animation frame that drew it.
+ * Marks the frame in which the sign-in page first shows (the splash gone): the task after the animation
+ * frame that drew it.
  * Kept as text: the page runs it as it is, untouched by this script's own compilation.
  */
 const WATCH_LOGIN_PAINT = `
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="login-page"]')) return;
+    // Shown: the page is there and the launch splash above it is gone.
+    if (!document.querySelector('[data-testid="login-page"]') || document.getElementById('launch-splash')) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => { window.loginPaintedAt = performance.now(); }));
   });

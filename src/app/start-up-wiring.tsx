@@ -139,9 +139,12 @@ export function browserStartUpServices(): StartUpServices {
       installNativePushChannelHandler();
       installInAppClickHandler();
     },
-    attachRootView: (firstRoute) => {
+    attachRootView: async (firstRoute) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');
+      // The first page's code comes while the splash is still up, so the page shows at once, never its
+      // loading view.
+      await routeTracker().preloadPage(firstRoute);
       // Errors that a boundary shows (a page chunk that failed to load) go to the app's log, not the console.
       root ??= createRoot(element, { onCaughtError: (error) => logError(`caught: ${errorMessage(error)}`) });
       root.render(

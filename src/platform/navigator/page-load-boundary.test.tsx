@@ -106,6 +106,30 @@ describe('page frame of a lazy page', () => {
     expect(chunk.imports()).toBe(1);
   });
 
+  it('a page whose code was fetched ahead shows at once, without the loading view', async () => {
+    const chunk = controlledChunk();
+    const preloaded = chunk.page.preload();
+    await chunk.arrive();
+    await preloaded;
+    start(chunk.page);
+    expect(screen.getByTestId('shop')).toBeDefined();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(events).toEqual(['ready']);
+    expect(chunk.imports()).toBe(1);
+  });
+
+  it('a fetch ahead that failed settles quietly, and the page tries again when it opens', async () => {
+    const chunk = controlledChunk();
+    const preloaded = chunk.page.preload();
+    await chunk.fail();
+    await expect(preloaded).resolves.toBeUndefined();
+    start(chunk.page);
+    expect(screen.getByTestId('loading')).toBeDefined();
+    expect(chunk.imports()).toBe(2);
+    await chunk.arrive();
+    expect(screen.getByTestId('shop')).toBeDefined();
+  });
+
   it('leaves a page’s own render error to the boundaries above', () => {
     class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
       override state: { caught?: string } = {};
