@@ -5,7 +5,7 @@ import { RouteChangedEvent, RouteEventKind } from '../platform/navigator/route-c
 import { ok } from '../../server/rest/envelope';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../net/testing/rest-harness';
 import { registry } from '../core/registry';
-import { globalOptionText } from '../ui/global-options-reader';
+import { globalOptionText } from '../core/global-options-reader';
 import {
   GLOBAL_OPTION_KEYS,
   GLOBAL_RESOURCE_KEY,

@@ -4,7 +4,7 @@ import type { MemberProfileExtra, PopupNotice } from './own-profile-api';
 import { KeyValueStore } from '../store/key-value-store';
 import { postRequest } from '../net/post-request';
 import { registry } from '../core/registry';
-import { GlobalOptionsReader } from '../ui/global-options-reader';
+import { GlobalOptionsReader } from '../core/global-options-reader';
 import { AppInfoService } from './app-info/app-info-service';
 import { UserLoadOption } from '../core/enums';
 import { watchAppLifecycle } from '../platform/app-lifecycle';
@@ -198,8 +198,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
 
   private hold(options: GlobalOptions): void {
     this.held = options;
-    const appInfo = registry.tryFind(AppInfoService);
-    if (appInfo) appInfo.globalOptions = options;
+    registry.tryFind(AppInfoService)?.update({ globalOptions: options });
   }
 
   option(key: string): string | undefined {
@@ -237,7 +236,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
         return json ? globalOptionsFromJson(json) : null;
       },
     });
-    if (!result.success || !result.data) return null;
+    if (!result.ok || !result.data) return null;
     this.hold(result.data);
     try {
       await this.storage.saveKeyValueAsync(

@@ -2,6 +2,10 @@ import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetDebugSwitch } from '../core/log';
+import { freshRegistryPerTest } from '../core/testing/fresh-registry';
+
+// Registered first, so its after-step runs last: the components unmount before their services go.
+freshRegistryPerTest();
 
 afterEach(() => {
   cleanup();

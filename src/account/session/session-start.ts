@@ -11,7 +11,7 @@ export function startSignedInSession(): void {
   if (!users?.isLoggedIn) return;
   const userId = users.current.userId ?? '';
   const attribution = registry.tryFind(AttributionService);
-  const appInfo = registry.tryFind(AppInfoService);
+  const appInfo = registry.tryFind(AppInfoService)?.snapshot;
   if (attribution) {
     if (userId !== '')
       void attribution.setCustomerUserId(userId).catch((error: unknown) => logError(String(error)));

@@ -1,12 +1,11 @@
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import type { LoginChannelEnum } from '../../core/enums';
-import { eventsOf, type Subscription } from '../../core/event-bus';
 import { globalOptionsService } from '../../account/global-options';
 import { errorMessage, logError } from '../../core/log';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { RouteChangedEvent } from '../../platform/navigator/route-changed-event';
 import { routeTracker } from '../../platform/navigator/route-tracker';
-import { SIGNED_IN_ROUTE } from '../../app/app-init-step';
+import { SIGNED_IN_ROUTE } from '../../account/session/session-routes';
 import { networkErrorText } from '../../net/post-request';
 import { UserApi } from '../../account/user-api';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
@@ -65,8 +64,7 @@ export interface LoginFlowServices {
 /** Picks and records the channel's provider, signs in, and stores the channel after a sign-in. */
 export async function signInWithProvider(type: LoginChannelEnum): Promise<ThirdPartyAuthResult | undefined> {
   const provider = createSignInProvider(type);
-  const appInfo = registry.tryFind(AppInfoService);
-  if (appInfo) appInfo.signInProvider = type;
+  registry.tryFind(AppInfoService)?.update({ signInProvider: type });
   const result = await provider.signIn();
   if (result) await registry.tryFind(KeyValueStore)?.saveKeyValueAsync(LOGIN_TYPE_KEY, type.value);
   return result;
@@ -107,9 +105,6 @@ export class LoginPageController extends Controller {
   private readied = false;
   private pageOnTop = true;
   private appForeground = true;
-  /** The route subscription; none until the controller starts. */
-  private routeSubscription: Subscription | undefined;
-  private lifecycleSubscription: Subscription = { cancel: () => {} };
 
   constructor(services?: LoginFlowServices) {
     super();
@@ -117,13 +112,15 @@ export class LoginPageController extends Controller {
   }
 
   override onInit(): void {
-    this.routeSubscription = eventsOf(RouteChangedEvent).listen(() => {
+    this.listen(RouteChangedEvent, () => {
       this.setPageOnTop(this.services.currentPageName() === LOGIN_ROUTE);
     });
-    this.lifecycleSubscription = watchAppLifecycle((state) => {
-      this.appForeground = state === 'resumed';
-      this.update([LOGIN_BACKGROUND_ID]);
-    });
+    this.own(
+      watchAppLifecycle((state) => {
+        this.appForeground = state === 'resumed';
+        this.update([LOGIN_BACKGROUND_ID]);
+      }),
+    );
   }
 
   /** The ready step: options when none are held, then the ban dialog a session end asked for. */
@@ -139,8 +136,6 @@ export class LoginPageController extends Controller {
 
   override onClose(): void {
     this.backgroundLoaded = false;
-    this.routeSubscription?.cancel();
-    this.lifecycleSubscription.cancel();
   }
 
   /** True while the background animation should play. */

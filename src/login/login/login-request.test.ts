@@ -4,8 +4,9 @@ import { AuthRoutes } from '../../../server/auth/auth-routes';
 import { TokenRegistry } from '../../../server/realtime/token-registry';
 import { ok } from '../../../server/rest/envelope';
 import { AppInfoService } from '../../account/app-info/app-info-service';
+import { testAppInfoService } from '../../account/testing/test-app-info';
 import { LoginChannelEnum } from '../../core/enums';
-import { decodeTokenPayload } from '../../net/im/token-payload';
+import { decodeTokenPayload } from '../../core/json/token-payload';
 import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { openTestKeyValueStore } from '../../store/testing/test-key-value-store';
@@ -49,7 +50,7 @@ async function appInfo(getBlackBox: () => Promise<string>): Promise<AppInfoServi
     }),
     deviceInformation: () => ({ userAgent: 'ua', platform: 'Linux', release: '14', sdkInt: 34 }),
   });
-  Object.assign(service, {
+  service.update({
     mobileCountryCode: '602',
     mobileNetworkCode: '01',
     carrierCountry: 'eg',
@@ -206,9 +207,9 @@ describe('the session tokens', () => {
 
   it('keeps the device id in the app-info service and the key-value store', async () => {
     const keyValue = await openTestKeyValueStore();
-    const info = { deviceId: '' };
+    const info = testAppInfoService();
     await storeDeviceId(info, keyValue, 'dev-1');
-    expect(info.deviceId).toBe('dev-1');
+    expect(info.snapshot.deviceId).toBe('dev-1');
     expect(keyValue.readStoredString(DEVICE_ID_KEY)).toBe('dev-1');
   });
 });

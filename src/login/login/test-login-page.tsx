@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { registry } from '../../core/registry';
+import { useController } from '../../platform/navigator';
 import { colors } from '../../ui/colors';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
@@ -10,7 +10,7 @@ import { TestLoginPageController } from './test-login-page-controller';
 
 export function TestLoginPage(): ReactNode {
   useTextsVersion();
-  const controller = registry.find(TestLoginPageController);
+  const controller = useController(TestLoginPageController);
   const [accountId, setAccountId] = useState('');
   const [password, setPassword] = useState('');
   const field = { fillColor: colors.lightFill, contentPadding: `${scaleHeight(12)}px ${scaleWidth(14)}px` };

@@ -2,7 +2,7 @@ import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { generateCipherKeys } from '../../../server/rest/cipher-keys';
 import { ServerCipher } from '../../../server/rest/server-cipher';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../core/base64';
 import { BODY_IV, decryptBodyText, encryptBodyText, KeyPartCache, newRequestKey } from './reply-cipher';
 import { crtHalf, rsaDecrypt, rsaEncrypt, type CrtHalves } from './rsa';
 import { parsePrivateKeyPem, parsePublicKeyPem, pemFromMaterial } from './rsa-key';

@@ -1,6 +1,6 @@
 import { logError, errorMessage } from '../../core/log';
 import { aesDecrypt, aesEncrypt } from './aes-cbc';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../core/base64';
 import { rsaDecrypt, rsaDecryptWithHalves, rsaEncrypt, type CrtHalves } from './rsa';
 import type { RsaPrivateKey, RsaPublicKey } from './rsa-key';
 

@@ -43,9 +43,12 @@ export interface RestHarness {
 }
 
 /** A local backend with the cipher and REST core on an ephemeral port, and a client set up against it. */
-export async function startRestHarness(account: RestAccount, keys = generateCipherKeys()): Promise<RestHarness> {
+export async function startRestHarness(
+  account: RestAccount,
+  keys = generateCipherKeys(),
+  sessions = new SessionStore(),
+): Promise<RestHarness> {
   const backend = new Backend({ cipher: new ServerCipher(keys) });
-  const sessions = new SessionStore();
   const core = new RestCore(backend, { sessions }).install();
   const url = await backend.start();
   const cipher = new CipherHelper();

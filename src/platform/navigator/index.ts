@@ -22,6 +22,13 @@ export type {
 } from './route-argument-map';
 export { bindController } from './route-binding';
 export type { ControllerRegistrar, RouteBinding } from './route-binding';
-export { RouteContext, useRoute, useRouteArguments, useRouteParams, useWillPop } from './route-context';
+export {
+  RouteContext,
+  useController,
+  useRoute,
+  useRouteArguments,
+  useRouteParams,
+  useWillPop,
+} from './route-context';
 export { matchRoutePattern, routePath } from './route-pattern';
 export type { RouteParams } from './route-pattern';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../server/rest/envelope';
-import { mainPageReadyStep } from '../../home/main-page-ready-step';
+import { mainPageReadyStep } from '../../home';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { fetchRoomInfo } from './room-info-request';
 
@@ -23,8 +23,7 @@ describe('server calls of the shared page routines', () => {
   it('reads the room information reply into a room record', async () => {
     const result = await fetchRoomInfo('77');
     expect(bodies['/portal/room/info']).toEqual([{ roomId: '77' }]);
-    expect(result.success).toBe(true);
-    expect(result.data).toMatchObject({ id: '77', roomName: 'Night talk', micCalculatorEnable: true });
+    expect(result).toMatchObject({ ok: true, data: { id: '77', roomName: 'Night talk', micCalculatorEnable: true } });
   });
 
   it('the main page ready step posts the language without waiting and then resets the call counter', async () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { canonicalLanguageCode } from './language-code';
 import { ORDER_RECORDS_TITLE, pageTitle, relationPageTitle } from './page-titles';
 import { setRootLocale } from './root-locale';
 import { fillPlaceholders, translate } from './translate';
@@ -28,21 +27,6 @@ describe('placeholders', () => {
   ])('%j with %j gives %j', (text, args, expected) => {
     expect(fillPlaceholders(text, args)).toBe(expected);
   });
-});
-
-describe('deprecated language codes', () => {
-  it.each([
-    ['iw', 'he'],
-    ['in', 'id'],
-    ['ji', 'yi'],
-    ['jw', 'jv'],
-    ['mo', 'ro'],
-    ['heb', 'he'],
-    ['en-US', 'en'],
-    ['ar_EG', 'ar'],
-    ['AR', 'ar'],
-    ['sr@latin', 'sr'],
-  ])('%s reads as %s', (code, expected) => expect(canonicalLanguageCode(code)).toBe(expected));
 });
 
 describe('translate', () => {

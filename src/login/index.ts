@@ -1,0 +1,5 @@
+// The pages are not here: they load as chunks of their own through routes.ts.
+export { LoginPageController } from './login/login-page-controller';
+export { TestLoginPageController } from './login/test-login-page-controller';
+export { RegisterPageController } from './register/register-page-controller';
+export { installAccountChooser } from './sign-in/install-account-chooser';
