@@ -47,6 +47,7 @@ describe('bundle budget', () => {
   it('weighs the entry, what the sign-in page needs, and each page beyond the entry', () => {
     const report = weigh({ 'assets/lottie.js': ['/p/node_modules/lottie-web/build/player/lottie_light.js'] });
     expect(report.entry).toBe(40 * KB);
+    expect(report.entryWithImports).toBe(100 * KB);
     // Entry, react, the login chunk and the kit it imports; no style sheet, nothing of the shop.
     expect(report.login).toBe(115 * KB);
     expect([...report.loginFiles].sort()).toEqual([

@@ -71,6 +71,9 @@ export interface PageSize {
 export interface BudgetReport {
   readonly entryFile: string;
   readonly entry: number;
+  /** The entry chunk with its static imports: what every start loads. */
+  readonly entryWithImports: number;
+  readonly entryFiles: readonly string[];
   /** Entry, its static imports, the sign-in page's chunk and its static imports. */
   readonly login: number;
   readonly loginFiles: readonly string[];
@@ -147,6 +150,8 @@ export function weighBuild(
   return {
     entryFile: (manifest[entryKey] as ManifestChunk).file,
     entry: gzipSize((manifest[entryKey] as ManifestChunk).file),
+    entryWithImports: total(entryKeys),
+    entryFiles: files(entryKeys),
     login: loginSize,
     loginFiles,
     pages: pageSizes,
@@ -166,6 +171,7 @@ export function formatReport(report: BudgetReport): string {
   const rows: string[][] = [
     ['', 'chunk', 'gzip KB', 'budget KB'],
     ['entry chunk', report.entryFile, kb(report.entry), ''],
+    ['entry with its static imports', `${report.entryFiles.length} chunks`, kb(report.entryWithImports), ''],
     [
       '/login needs',
       `${report.loginFiles.length} chunks`,
