@@ -13,10 +13,17 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The entry's one chunk is larger than Vite's default warning; `npm run size` holds the real budgets.
     chunkSizeWarningLimit: 800,
-    rolldownOptions: {
-      // What the entry needs in one chunk; each lazy page in its own.
-      output: { codeSplitting: { groups: [entryChunkGroup(resolve(import.meta.dirname, 'src/main.tsx'))] } },
-    },
+    // A release has one entry: what it imports in one chunk, each lazy page in its own. A debug build also
+    // has the development pages, which share modules with the app and keep the bundler's own chunks.
+    ...(mode === 'development'
+      ? {}
+      : {
+          rolldownOptions: {
+            output: {
+              codeSplitting: { groups: [entryChunkGroup(resolve(import.meta.dirname, 'src/main.tsx'))] },
+            },
+          },
+        }),
     // Development pages (dev/) are built only into debug builds, never into a release.
     rollupOptions: {
       input: {

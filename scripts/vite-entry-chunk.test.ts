@@ -17,7 +17,7 @@ const context = {
 
 describe('entry chunk group', () => {
   it.each([
-    ['/src/main.tsx', 'app'],
+    ['/src/main.tsx', null],
     ['/src/a.ts', 'app'],
     ['/src/b.ts', 'app'],
     ['/src/page.tsx', null],

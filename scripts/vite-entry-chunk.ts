@@ -1,7 +1,7 @@
 import type { Rolldown } from 'vite';
 
 /**
- * A chunking group that keeps everything the app's entry imports statically in one chunk. By default the
+ * A chunking group that keeps everything the app's entry module imports statically in one chunk. By default the
  * bundler gives each set of modules that the entry shares with some lazy pages a common chunk of its own:
  * a dozen small chunks before the first paint, each compressed on its own (some KB more after gzip). Lazy
  * pages keep their chunks and import from this one; what only they use stays with them.
@@ -26,5 +26,9 @@ export function entryChunkGroup(entryModule: string, name = 'app'): Rolldown.Cod
     }
     return graph;
   };
-  return { name: (id, context) => (entryGraph(context).has(id) ? name : null), debugName: name };
+  // The entry module stays in the entry chunk: importing the group's chunk never starts the app.
+  return {
+    name: (id, context) => (id !== entryModule && entryGraph(context).has(id) ? name : null),
+    debugName: name,
+  };
 }
