@@ -10,16 +10,10 @@ export { connectBrowserHistory } from './browser-history';
 export { Navigator } from './navigator';
 export type { NavigatorObserver, NavigatorOptions, OverlayRouteOptions, ResolvedRoute } from './navigator';
 export { NavigatorView } from './navigator-view';
-export { lazyPage, PageLoadError, type LazyPage } from './lazy-page';
-export { namedRoute, type NamedRouteOptions } from './named-route';
+export { lazyPage, type LazyPage } from './lazy-page';
+export { namedRoute } from './named-route';
 export type { PageLoadViews } from './page-load-boundary';
-export type {
-  NoArguments,
-  RouteArgumentMap,
-  RouteArgumentsOf,
-  RouteName,
-  RoutePattern,
-} from './route-argument-map';
+export type { RouteArgumentsOf } from './route-argument-map';
 export { bindController } from './route-binding';
 export type { ControllerRegistrar, RouteBinding } from './route-binding';
 export {
