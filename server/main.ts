@@ -3,11 +3,14 @@ import { AuthRoutes } from './auth/auth-routes';
 import { demoAccountPassword } from './auth/demo-accounts';
 import { Backend } from './backend';
 import { backendDatabaseFile, openBackendStore } from './db/backend-store';
+import { ReplyFaults } from './faults/reply-faults';
 import { attachRealtime } from './realtime/realtime-server';
 import { TokenRegistry } from './realtime/token-registry';
 import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
+import { RoomRoutes } from './rooms/room-routes';
+import { roomSystemSenderId } from './rooms/system-sender';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
 
@@ -25,7 +28,9 @@ const core = new RestCore(backend, { sessions }).install();
 const imTokens = new TokenRegistry({ store, kind: 'im' });
 new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks: true }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
+const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
+new RoomRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
+new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);
 console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}`);
 

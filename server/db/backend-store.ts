@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { demoAccountMembers, demoAccounts } from '../auth/demo-accounts';
 import { demoMembers } from '../rest/demo-members';
+import { insertDemoRooms } from '../rooms/demo-rooms';
 import { AccountStore } from './account-store';
 import { MemberStore } from './member-store';
 import { BACKEND_MIGRATIONS } from './schema';
@@ -11,12 +12,13 @@ export function backendDatabaseFile(env: NodeJS.ProcessEnv = process.env): strin
   return env.BACKEND_DB || resolve(import.meta.dirname, '..', '.data', 'backend.sqlite');
 }
 
-/** The demo members and accounts a new database starts with. */
+/** The demo members, accounts and voice rooms a new database starts with. */
 export function seedDemoData(store: Store): void {
   const members = new MemberStore(store);
   for (const member of [...demoMembers(), ...demoAccountMembers()]) members.insert(member);
   const accounts = new AccountStore(store);
   for (const account of demoAccounts()) accounts.insert(account);
+  insertDemoRooms(store.db);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { insertDemoRooms } from '../rooms/demo-rooms';
 import type { Migration } from './store';
 
 /**
@@ -103,5 +104,70 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
         CREATE INDEX im_pending_by_recipient ON im_pending (recipient, id);
       `),
+  },
+  {
+    name: 'voice rooms: seats, members, kick and block lists, RTC tokens',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE rooms (
+          room_id TEXT PRIMARY KEY,
+          show_id INTEGER NOT NULL UNIQUE,
+          owner_id TEXT NOT NULL REFERENCES members (user_id),
+          room_name TEXT NOT NULL,
+          room_label TEXT NOT NULL,
+          cover_image TEXT NOT NULL,
+          room_theme INTEGER NOT NULL,
+          theme_config_id INTEGER NOT NULL,
+          country TEXT NOT NULL,
+          region TEXT NOT NULL,
+          notice TEXT NOT NULL,
+          welcome_msg TEXT NOT NULL,
+          mic_calculator_enable INTEGER NOT NULL DEFAULT 0,
+          layout_config TEXT,
+          mic_config TEXT NOT NULL,
+          ludo_info TEXT,
+          mic_skin TEXT,
+          room_background TEXT
+        );
+        CREATE TABLE room_seats (
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          seat_no INTEGER NOT NULL,
+          mic_flag INTEGER NOT NULL DEFAULT 0,
+          status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2)),
+          user_id TEXT REFERENCES members (user_id),
+          calculator_score TEXT,
+          in_game INTEGER NOT NULL DEFAULT 0,
+          PRIMARY KEY (room_id, seat_no)
+        );
+        CREATE UNIQUE INDEX room_seats_one_per_user ON room_seats (room_id, user_id) WHERE user_id IS NOT NULL;
+        CREATE TABLE room_members (
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          identity INTEGER NOT NULL DEFAULT 0 CHECK (identity IN (0, 1, 2)),
+          chat_banned INTEGER NOT NULL DEFAULT 0,
+          present INTEGER NOT NULL DEFAULT 0,
+          joined_at INTEGER,
+          PRIMARY KEY (room_id, user_id)
+        );
+        CREATE INDEX room_members_present ON room_members (user_id) WHERE present = 1;
+        CREATE TABLE room_bans (
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          kind TEXT NOT NULL CHECK (kind IN ('kick', 'block')),
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (room_id, user_id, kind)
+        );
+        CREATE TABLE room_rtc_tokens (
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          token_hash TEXT NOT NULL,
+          issued_at INTEGER NOT NULL,
+          PRIMARY KEY (room_id, user_id)
+        );
+      `);
+      // A database made before rooms existed already holds the demo members: it gets the demo rooms
+      // here. A new one has no members yet and gets them with the rest of the demo data.
+      insertDemoRooms(db);
+    },
   },
 ];
