@@ -5,7 +5,4 @@ export { registerRoomAppBarActions } from './playlist/playlist-nav-bar';
 export { getRoomEngine, RoomEngine } from './engine/room-engine';
 export { installVoiceRoomEntry } from './engine/room-engine-entry';
 export { leaveVoiceRoom } from './engine/room-engine-entry';
-export { isRoomPageName } from './engine/room-page-name';
-export { RoomPageControllerV2 } from './room-page-controller-v2';
-export { RoomPageStandIn } from './room-page-stand-in';
 export { chatPagePath } from './chat-page-path';
