@@ -3,6 +3,7 @@ import { AuthRoutes } from './auth/auth-routes';
 import { demoAccountPassword } from './auth/demo-accounts';
 import { Backend } from './backend';
 import { backendDatabaseFile, openBackendStore } from './db/backend-store';
+import { ReplyFaults } from './faults/reply-faults';
 import { attachRealtime } from './realtime/realtime-server';
 import { TokenRegistry } from './realtime/token-registry';
 import { RestCore } from './rest/rest-core';
@@ -29,6 +30,7 @@ new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPasswor
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
 const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
 new RoomRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
+new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);
 console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}`);
 

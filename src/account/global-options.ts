@@ -1,8 +1,8 @@
 import { UserService } from './user-service';
-import { asJsonMap, intFrom, parseJsonMap, textFrom, type JsonMap } from '../core/json/lenient-readers';
+import { anyText, asJsonMap, parseJsonMap, safeInt, scalarText, type JsonMap } from '../core/json';
 import type { MemberProfileExtra, PopupNotice } from './own-profile-api';
 import { KeyValueStore } from '../store/key-value-store';
-import { postRequest } from '../net/post-request';
+import { networkErrorText, postRequest, toastIfNotEmpty } from '../net/post-request';
 import { registry } from '../core/registry';
 import { GlobalOptionsReader } from '../core/global-options-reader';
 import { AppInfoService } from './app-info/app-info-service';
@@ -82,7 +82,7 @@ const GLOBAL_OPTIONS_STALE_MS = 1_800_000;
 
 export function globalOptionsFromJson(json: JsonMap): GlobalOptions {
   const options = {} as Record<GlobalOptionKey, string | null>;
-  for (const key of GLOBAL_OPTION_KEYS) options[key] = textFrom(json[key]);
+  for (const key of GLOBAL_OPTION_KEYS) options[key] = scalarText(json[key]) ?? null;
   return options;
 }
 
@@ -103,8 +103,7 @@ const POPUP_KEYS = ['id', 'title', 'content', 'buttonText', 'redirectUrl', 'icon
 export function popupNoticeFromJson(json: JsonMap): PopupNotice {
   const notice = {} as Record<(typeof POPUP_KEYS)[number], string>;
   for (const key of POPUP_KEYS) {
-    const value = json[key];
-    notice[key] = textFrom(value) ?? (value === undefined || value === null ? 'null' : JSON.stringify(value));
+    notice[key] = anyText(json[key]) ?? 'null';
   }
   return notice;
 }
@@ -125,9 +124,9 @@ const isOne = (value: unknown): boolean => value === 1;
 export function profileExtraFromJson(json: JsonMap): ProfileExtra {
   const popup = asJsonMap(json.newFemaleTaskPopUp);
   return {
-    newbie: asJsonMap(json.newbie),
+    newbie: asJsonMap(json.newbie) ?? null,
     isYellowManEnable: isOne(json.isYellowManEnable),
-    isGameEnable: intFrom(json.isGameEnable),
+    isGameEnable: safeInt(json.isGameEnable) ?? null,
     isFirstChargeEnable: isOne(json.isFirstChargeEnable),
     isOneTimeChargeEnable: isOne(json.isOneTimeChargeEnable),
     newFemaleTaskPopUp: popup ? popupNoticeFromJson(popup) : null,
@@ -175,6 +174,10 @@ export interface GlobalOptionsDependencies {
  */
 export class GlobalOptionsService extends GlobalOptionsReader {
   private held: GlobalOptions | null = null;
+  /** The request under way, and whether its own caller asked for the failure toast. */
+  private inFlight:
+    | { reply: Promise<{ options: GlobalOptions | null; failure: string | null }>; toasted: boolean }
+    | undefined;
   private readonly storage: GlobalOptionsStorage;
   private readonly now: () => number;
   private readonly refreshBalance: () => void;
@@ -224,10 +227,33 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     return options;
   }
 
-  /** The request time is stored first, so a failed request counts too. */
+  /**
+   * Fetches the options. A request already under way is shared: the callers that ask meanwhile (the
+   * start-up refresh, the sign-in page, a sign-in) wait for it and get its options; one that wants a
+   * failure toast the first caller did not ask for gets it then.
+   */
   async fetchGlobalOptions({
     showErrorToast = false,
   }: { showErrorToast?: boolean } = {}): Promise<GlobalOptions | null> {
+    const running = this.inFlight;
+    if (running) {
+      const { options, failure } = await running.reply;
+      if (!options && showErrorToast && !running.toasted) toastIfNotEmpty(failure);
+      return options;
+    }
+    const request = { reply: this.requestGlobalOptions(showErrorToast), toasted: showErrorToast };
+    this.inFlight = request;
+    try {
+      return (await request.reply).options;
+    } finally {
+      this.inFlight = undefined;
+    }
+  }
+
+  /** The request time is stored first, so a failed request counts too. */
+  private async requestGlobalOptions(
+    showErrorToast: boolean,
+  ): Promise<{ options: GlobalOptions | null; failure: string | null }> {
     await this.storage.storagePutInt(GLOBAL_RESOURCE_LAST_REQUEST_KEY, Math.floor(this.now()));
     const result = await postRequest(this, GLOBAL_OPTIONS_PATH, {
       showErrorToast,
@@ -236,7 +262,8 @@ export class GlobalOptionsService extends GlobalOptionsReader {
         return json ? globalOptionsFromJson(json) : null;
       },
     });
-    if (!result.ok || !result.data) return null;
+    if (!result.ok) return { options: null, failure: result.message || networkErrorText() };
+    if (!result.data) return { options: null, failure: networkErrorText() };
     this.hold(result.data);
     try {
       await this.storage.saveKeyValueAsync(
@@ -246,7 +273,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     } catch (error) {
       logError(`global options not cached: ${errorMessage(error)}`);
     }
-    return result.data;
+    return { options: result.data, failure: null };
   }
 
   /** More than 30 minutes after the last request: new options and the balance, neither awaited. */

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorView, connectBrowserHistory, type Navigator } from '../platform/navigator';
 import { canonicalLanguageCode, isRtlLanguage, rootLocale, useTextsVersion } from '../ui/i18n';
 import { OverlayHost } from '../ui/overlay/overlay-host';
+import { APP_PAGE_LOAD_VIEWS } from '../ui/page/page-load-views';
 import { installScreenScaling, scaleWidth, useRootView } from '../ui/scaling';
 import { appThemeColors, appThemeVariables } from '../ui/theme';
 import { installRouteTable } from './routes/feature-modules';
@@ -68,7 +69,7 @@ export function AppRoot({ initialRoute }: AppRootProps): ReactNode {
         overscrollBehavior: 'none',
       }}
     >
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} pageLoadViews={APP_PAGE_LOAD_VIEWS} />
       <OverlayHost />
     </div>
   );

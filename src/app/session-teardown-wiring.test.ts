@@ -11,6 +11,7 @@ describe('the wired session end', () => {
     expect(teardown.ordered().map((step) => [step.priority, step.name, step.awaited ?? true])).toEqual([
       [10, 'loading', true],
       [20, 'signed-out flag', true],
+      [25, 'balance notifications', true],
       [30, 'provider sign-out', false],
       [40, 'realtime teardown', true],
       [50, 'room leave', false],

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { Backend } from '../../server/backend';
+import { generateCipherKeys } from '../../server/rest/cipher-keys';
+import { ServerCipher } from '../../server/rest/server-cipher';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import { sealStoredTokens } from '../account/stored-user-json';
 import { TokenVault } from '../account/token-vault';
@@ -13,7 +15,9 @@ import { TokenVault } from '../account/token-vault';
 const LASTING_REFRESH_TOKEN = `h.${btoa(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 365 * 86_400 }))}.s`;
 
 describe('start-up in the browser', { timeout: 15_000 }, () => {
-  const backend = new Backend();
+  // The app's requests go encrypted, as they do against a real server.
+  const keys = generateCipherKeys(1024);
+  const backend = new Backend({ cipher: new ServerCipher(keys) });
   let url = '';
   const paths: string[] = [];
   let lastRequestAt = 0;
@@ -32,6 +36,8 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     vi.resetModules();
     vi.stubEnv('VITE_NET_HOST', url);
     vi.stubEnv('VITE_WEBLATE_HOST', `${url}/weblate`);
+    vi.stubEnv('VITE_KEY_SKEY', keys.serverPublicMaterial);
+    vi.stubEnv('VITE_KEY_CKEY', keys.clientPrivateMaterial);
     document.body.innerHTML = '<div id="launch-splash"></div><div id="root"></div>';
     paths.length = 0;
     lines = [];
@@ -40,12 +46,17 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   afterEach(async () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
-    // The app's first page may still be asking the backend: let it go quiet before the next test counts.
+    // The app's first page may still be loading its code or asking the backend: wait for it, then let
+    // the backend go quiet before the next test counts.
+    await waitFor(() => expect(shownRoute()).toBeDefined(), PAGE_LOAD_WAIT);
     const giveUpAt = Date.now() + 3000;
     await new Promise((resolve) => setTimeout(resolve, 50));
     while (Date.now() - lastRequestAt < 250 && Date.now() < giveUpAt)
       await new Promise((resolve) => setTimeout(resolve, 25));
   });
+
+  /** The first page's code loads on demand, which takes a while on a busy test machine. */
+  const PAGE_LOAD_WAIT = { timeout: 5000 };
 
   /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
   function shownRoute(): string | undefined {
@@ -61,7 +72,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
 
   it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe('/login'));
+    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
     expect(document.getElementById('launch-splash')).toBeNull();
     expect(lines).toEqual([]);
     expect(paths.filter((path) => path.startsWith('/portal/member'))).toEqual([]);
@@ -84,12 +95,13 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     if (cached)
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
+    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(paths.filter((path) => path.startsWith('/portal/globalOptions/anon'))).toHaveLength(requests);
   });
 
   it('points the REST client at a stored debug API host instead of the configured one', async () => {
-    const other = new Backend();
+    const other = new Backend({ cipher: new ServerCipher(keys) });
     const otherUrl = await other.start();
     const otherPaths: string[] = [];
     other.httpServer.on('request', (req: { method?: string; url?: string }) => {
@@ -98,6 +110,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     localStorage.setItem('KeyValue/back_door_api', JSON.stringify(otherUrl));
     localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
+    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 200));
     await other.close();
     expect(otherPaths).toContain('/portal/globalOptions/anon');
@@ -116,7 +129,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   ])('opens the first route from %s', async (_name, tokens, route) => {
     await storeUser(tokens);
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe(route));
+    await waitFor(() => expect(shownRoute()).toBe(route), PAGE_LOAD_WAIT);
     await new TokenVault().forget();
   });
 

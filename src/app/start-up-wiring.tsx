@@ -17,12 +17,14 @@ import { installNativePushChannelHandler } from '../platform/push/native-push-ch
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
 import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
+import { wireRoomEngine } from './room-wiring';
 import { registerImMessageKinds } from './im-message-kinds';
 import { wireUiKitPorts } from './ui-kit-wiring';
 import { installAccountChooser } from '../login';
 import { wireSessionTeardown } from './session-teardown-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../core/registry';
+import { errorMessage, logError } from '../core/log';
 import {
   canonicalLanguageCode,
   keyValueCacheStorage,
@@ -141,7 +143,10 @@ export function browserStartUpServices(): StartUpServices {
       return users.isLoggedIn;
     },
 
-    runFeatureModules: () => installRouteTable(routeTracker()),
+    runFeatureModules: () => {
+      installRouteTable(routeTracker());
+      wireRoomEngine();
+    },
     // Loads only while a user is signed in.
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
     fetchGlobalOptions: () => globalOptionsService().fetchGlobalOptions(),
@@ -150,10 +155,14 @@ export function browserStartUpServices(): StartUpServices {
       installNativePushChannelHandler();
       installInAppClickHandler();
     },
-    attachRootView: (firstRoute) => {
+    attachRootView: async (firstRoute) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');
-      root ??= createRoot(element);
+      // The first page's code comes while the splash is still up, so the page shows at once, never its
+      // loading view.
+      await routeTracker().preloadPage(firstRoute);
+      // Errors that a boundary shows (a page chunk that failed to load) go to the app's log, not the console.
+      root ??= createRoot(element, { onCaughtError: (error) => logError(`caught: ${errorMessage(error)}`) });
       root.render(
         <>
           <AppRoot initialRoute={firstRoute} />
@@ -163,6 +172,7 @@ export function browserStartUpServices(): StartUpServices {
       if (import.meta.env.MODE === 'development') {
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
         void import('../account/session/dev-session-entry').then((entry) => entry.installDevSessionEntry());
+        void import('./routes/dev-room-entry').then((entry) => entry.installDevRoomEntry());
       }
     },
   };

@@ -12,7 +12,8 @@ import {
   type ApiFailure,
   type ApiResult,
 } from '../core/api-result';
-import { isJsonMap } from '../core/json/json-text';
+import { isJsonMap } from '../core/json';
+import { CipherUnavailableError } from './cipher/cipher-helper';
 import { restClient } from './rest-client';
 import { DEFAULT_CANCEL_TAG } from './rest-paths';
 
@@ -61,10 +62,14 @@ function networkFailure(): ApiFailure {
   return apiFailure(NETWORK_ERROR_CODE, networkErrorText());
 }
 
-/** A transport error as a result: cancellation never toasts; anything else is the network failure. */
+/**
+ * A transport error as a result: cancellation never toasts; anything else is the network failure,
+ * toasted when the caller asks, and always for the first request that found the cipher unusable.
+ */
 export function errorResultFromTransport(_api: unknown, error: unknown, showErrorToast: boolean): ApiFailure {
   if (isCancel(error)) return API_CANCELLED;
-  if (showErrorToast) toastIfNotEmpty(networkErrorText());
+  const firstCipherFailure = error instanceof CipherUnavailableError && error.firstFailure;
+  if (showErrorToast || firstCipherFailure) toastIfNotEmpty(networkErrorText());
   logError(`request failed: ${errorMessage(error)}`);
   return networkFailure();
 }
@@ -155,7 +160,12 @@ export async function handleEnvelope(
       return networkFailure();
     }
     const body = reply.data;
-    if (!isJsonMap(body)) return networkFailure();
+    if (!isJsonMap(body)) {
+      // An HTML page, a cut-off body or one that did not decrypt: the call failed, and says so.
+      logError(`reply of ${reply.requestPath} is not an envelope`);
+      if (showErrorToast) toastIfNotEmpty(networkErrorText());
+      return networkFailure();
+    }
     const code =
       typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : NETWORK_ERROR_CODE;
     const message = body.msg === undefined || body.msg === null ? '' : String(body.msg);

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ok, fail } from '../../server/rest/envelope';
 import { API_CANCELLED, apiFailure, apiOk } from '../core/api-result';
 import { Controller } from '../platform/controller';
-import { CipherHelper } from './cipher/cipher-helper';
+import { CipherHelper, CipherUnavailableError } from './cipher/cipher-helper';
 import { cipherInterceptor } from './interceptors/cipher-interceptor';
 import { postRequest, uploadMultipart } from './post-request';
 import { IGNORE_CANCEL_TAG } from './rest-paths';
@@ -85,9 +85,13 @@ describe('body cipher over HTTP', () => {
     const empty = new CipherHelper();
     expect(await empty.setUp('bm90IGEga2V5', 'bm90IGEga2V5', { worker: false })).toBe(false);
     const step = cipherInterceptor({ cipher: empty, protocolVersion: () => '1', uploadPaths: () => [] });
-    const config = await step.onRequest!({ url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() });
-    expect(config.data).toBe('');
-    expect(config.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
+    const config = { url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() };
+    await expect(step.onRequest!(config)).rejects.toBeInstanceOf(CipherUnavailableError);
+    expect(config.data).toEqual({ secret: 'x' });
+    const unset = cipherInterceptor({ cipher: new CipherHelper(), protocolVersion: () => '1', uploadPaths: () => [] });
+    const sent = await unset.onRequest!({ url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() });
+    expect(sent.data).toBe('');
+    expect(sent.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
   });
 
   it('sends an upload path as it is, by exact path only', async () => {

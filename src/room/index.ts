@@ -2,3 +2,7 @@ export { enterVoiceRoom } from './voice-room-entry';
 export { RoomMusicPlayerController } from './music/room-music-player-controller';
 export { registerRoomTeardownStep } from './room-teardown-step';
 export { registerRoomAppBarActions } from './playlist/playlist-nav-bar';
+export { getRoomEngine, RoomEngine } from './engine/room-engine';
+export { installVoiceRoomEntry } from './engine/room-engine-entry';
+export { leaveVoiceRoom } from './engine/room-engine-entry';
+export { chatPagePath } from './chat-page-path';

@@ -1,8 +1,13 @@
-import { parseJsonMap, type JsonMap } from '../../core/json/lenient-readers';
+import { parseJsonMap, type JsonMap } from '../../core/json';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import type { KeyValueStore } from '../../store/key-value-store';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import { browserDeviceInformation, type DeviceInformation } from '../../platform/device/device-information';
+import {
+  osCodeText,
+  osVersionText,
+  readBrowserDeviceInformation,
+  type DeviceInformation,
+} from '../../platform/device/device-information';
 import { nativeDeviceLayer, type NativeDevice } from '../../platform/device/native-device';
 import { readPackageInfo, type PackageInfo } from '../../platform/device/package-info';
 import { screenProtectionLayer } from '../../platform/device/screen-protection';
@@ -49,7 +54,7 @@ export interface AppInfoDependencies {
   /** Puts the root view in the app's language (the UI kit's locale, set by app wiring). */
   applyLocale?(language: AppLanguage): void;
   packageInfo?(): Promise<PackageInfo>;
-  deviceInformation?(): DeviceInformation;
+  deviceInformation?(): DeviceInformation | Promise<DeviceInformation>;
   nativeDevice?: NativeDevice;
 }
 
@@ -255,11 +260,11 @@ export class AppInfoService implements StartUpAppInfo {
     try {
       this.update({ carrierCountry: (await device.getCountry()) ?? '' });
       this.update({ appDeviceId: (await device.getAppDeviceId()) ?? '' });
-      const information = (this.deps.deviceInformation ?? browserDeviceInformation)();
+      const information = await (this.deps.deviceInformation ?? readBrowserDeviceInformation)();
       this.update({
         deviceInformation: information,
-        osRelease: information.release,
-        osSdkLevel: information.sdkInt === null ? '' : String(information.sdkInt),
+        osRelease: osVersionText(information),
+        osSdkLevel: osCodeText(information),
       });
       this.update({ mobileCountryCode: (await device.getMcc()) ?? '' });
       this.update({ mobileNetworkCode: (await device.getMnc()) ?? '' });
@@ -270,7 +275,7 @@ export class AppInfoService implements StartUpAppInfo {
 
   private readCachedGlobalOptions(): void {
     const json = parseJsonMap(this.deps.keyValue.readStoredString('globalResource'));
-    if (json === null || !this.deps.readGlobalOptions) return;
+    if (json === undefined || !this.deps.readGlobalOptions) return;
     try {
       this.update({ globalOptions: this.deps.readGlobalOptions(json) });
     } catch {

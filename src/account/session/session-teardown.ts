@@ -10,6 +10,7 @@ import { UserApi } from '../user-api';
 import type { UserService } from '../user-service';
 import { replaceAllRoutes } from './replace-all-routes';
 import { SIGNED_OUT_ROUTE } from './session-routes';
+import { stopOwnBalanceNotifications } from './session-start';
 
 export const LOGOUT_PATH = '/auth/logout';
 /** Pause after the local teardown, before the server is told. */
@@ -41,6 +42,7 @@ export interface SessionTeardownStep {
  */
 export const AccountTeardownPriority = {
   markSignedOut: 20,
+  stopBalanceNotifications: 25,
   signOutProvider: 30,
   endRealtime: 40,
   logoutPause: 80,
@@ -108,6 +110,7 @@ export function accountTeardownSteps(): SessionTeardownStep[] {
   return [
     // The flag falls before the first wait, so triggers arriving meanwhile do nothing.
     { name: 'signed-out flag', priority: P.markSignedOut, run: ({ users }) => users.markSignedOut() },
+    { name: 'balance notifications', priority: P.stopBalanceNotifications, run: stopOwnBalanceNotifications },
     {
       name: 'provider sign-out',
       priority: P.signOutProvider,

@@ -1,4 +1,5 @@
 import { logDebug } from '../../core/log';
+import { chatPagePath } from '../../room';
 import { setInAppClickHandler } from '../../platform/push/native-push-channel';
 import { realtimePorts } from '../../net/realtime-ports';
 import { notificationNavigation } from './notification-navigation';
@@ -41,7 +42,7 @@ export async function handleInAppMessageClick(map: Readonly<Record<string, unkno
   const senderId = sender.userId ?? payload.fromUserId ?? '';
   if (nav.namedRouteCount() > 0) {
     logDebug('hot start');
-    await nav.openNamedPage(`/chat/${senderId}`, { receiveUserId: senderId, receiveUser: sender });
+    await nav.openNamedPage(chatPagePath(senderId), { receiveUserId: senderId, receiveUser: sender });
   } else {
     logDebug('cold start');
     nav.setPendingChat(sender);

@@ -1,7 +1,7 @@
-import { asJsonMap } from '../../core/json/lenient-readers';
+import { asJsonMap } from '../../core/json';
 import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home';
 import { scrollListToTop } from '../../chat';
-import { enterVoiceRoom } from '../../room';
+import { chatPagePath, enterVoiceRoom } from '../../room';
 import type { RouteArguments } from '../../platform/navigator';
 import { registry } from '../../core/registry';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
@@ -82,7 +82,7 @@ async function openChatTarget(args: RouteArguments, services: JumpServices): Pro
     services.hideLoading();
   }
   if (profile !== undefined && profile !== null)
-    await services.openNamedPage(`/chat/${id}`, { receiveUserId: id, receiveUser: profile });
+    await services.openNamedPage(chatPagePath(id), { receiveUserId: id, receiveUser: profile });
 }
 
 /**

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/lenient-readers';
-import { strictAnyText, strictBool, strictInt, strictString } from '../../core/json/strict-fields';
+import { type JsonMap, strictAnyText, strictBool, strictInt, strictString } from '../../core/json';
 import type { MicEmojiModel } from '../../store/db/own-records';
 
 /**

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/lenient-readers';
-import { strictAnyText, strictBool, strictInt, strictMap, strictString } from '../../core/json/strict-fields';
+import { type JsonMap, strictAnyText, strictBool, strictInt, strictMap, strictString } from '../../core/json';
 
 /**
  * The room decorations that travel with a room: a mic skin of the catalogue (`RoomDecorItem`, inside

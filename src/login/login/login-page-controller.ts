@@ -1,5 +1,6 @@
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import type { LoginChannelEnum } from '../../core/enums';
+import { SUCCESS_CODE } from '../../core/api-result';
 import { globalOptionsService } from '../../account/global-options';
 import { errorMessage, logError } from '../../core/log';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
@@ -191,7 +192,10 @@ export class LoginPageController extends Controller {
 
   /**
    * The server side of a sign-in: the login call, the tokens, then the main page for a registered
-   * account or the registration page; a refused sign-in shows its ban dialog (the two ban codes only).
+   * account or the registration page. A refused sign-in shows its ban dialog (the two ban codes only);
+   * the request has already toasted the server's message, or the network error for a reply it could
+   * not read. A success without all three tokens stores nothing and says so with the network error.
+   * Either way the overlay goes, so the sign-in entries take taps again.
    */
   async signInWith(type: SignInChannel, result: ThirdPartyAuthResult): Promise<void> {
     const s = this.services;
@@ -201,6 +205,7 @@ export class LoginPageController extends Controller {
       const { tokens, code } = await s.login(type, signedIn);
       if (!LoginTokenModel.hasSessionTokens(tokens)) {
         s.hideLoading();
+        if (code === SUCCESS_CODE) s.toast(networkErrorText());
         s.showBanDialog(code ?? 0);
         return;
       }

@@ -37,7 +37,7 @@ function entries(controller: LoginPageController, platform: PlatformEnum): Entry
     {
       key: 'password',
       title: PASSWORD_ENTRY_LABEL,
-      icon: 'assets/images/login/icon_signin_apple_ios.svg',
+      icon: 'assets/images/login/icon_signin_password_ios.svg',
       shown: !environmentConfig.isRelease,
       action: () => void controller.openTestLogin(),
     },

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRoutes } from '../../../server/auth/auth-routes';
+import { ReplyFaults } from '../../../server/faults/reply-faults';
 import { TokenRegistry } from '../../../server/realtime/token-registry';
 import { ok } from '../../../server/rest/envelope';
 import { AppInfoService } from '../../account/app-info/app-info-service';
@@ -11,6 +12,9 @@ import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-aut
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { openTestKeyValueStore } from '../../store/testing/test-key-value-store';
 import { openTestUserService } from '../../account/testing/test-user-service';
+import { setRootLocale } from '../../ui/i18n/root-locale';
+import { translate } from '../../ui/i18n/translate';
+import { resetNetUiPort, setNetUiPort } from '../../net/ui-port';
 import {
   DEVICE_ID_KEY,
   login,
@@ -164,6 +168,48 @@ describe('the sign-in request', () => {
     expect(imTokens.userIdOf(tokens?.rongToken)).toBe('10001');
     const exp = Number(decodeTokenPayload(tokens?.refreshToken ?? '').exp) * 1000;
     expect(exp - Date.now()).toBeGreaterThan(3 * 86_400_000);
+  });
+});
+
+describe('an unreadable sign-in reply', () => {
+  let harness: RestHarness;
+  const faults = new ReplyFaults();
+  beforeAll(async () => {
+    // The UI kit's texts, as start-up hands them to the server connections.
+    setRootLocale('en');
+    setNetUiPort({ translate });
+    harness = await startRestHarness(new RecordingAccount());
+    faults.install(harness.backend);
+    new AuthRoutes(harness.backend, {
+      core: harness.core,
+      sessions: harness.sessions,
+      imTokens: new TokenRegistry(),
+      password: PASSWORD,
+    }).install();
+  });
+  afterAll(async () => {
+    setRootLocale(undefined);
+    resetNetUiPort();
+    await harness.close();
+  });
+  beforeEach(() => {
+    harness.toasts.length = 0;
+  });
+
+  it.each([
+    ['an HTML page', 'html'],
+    ['a cut-off body', 'truncated'],
+    ['a body that does not decrypt', 'garbled'],
+  ] as const)('(%s) is a network error with its toast; the next try signs in', async (_case, kind) => {
+    const facts = await appInfo(async () => '');
+    const password = { value: 'password' };
+    const credentials = authResult({ userId: '10001', authToken: PASSWORD });
+    faults.add('/auth/login', kind);
+    expect(await login({}, facts, password, credentials)).toEqual({ tokens: null, code: -2 });
+    expect(harness.toasts).toEqual(['Network error, please try again']);
+    const again = await login({}, facts, password, credentials);
+    expect(LoginTokenModel.hasSessionTokens(again.tokens)).toBe(true);
+    expect(harness.toasts).toHaveLength(1);
   });
 });
 

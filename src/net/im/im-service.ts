@@ -99,17 +99,17 @@ export class ImService {
     logDebug(`=============> ret: ${ret}`);
   }
 
-  /** Joins the room's chat room; from then on its room messages are taken. */
+  /** Joins the room's chat room (no history, made when missing); from then on its room messages are taken. */
   async joinRoomChat(roomId: string): Promise<boolean> {
-    const code = await this.engine.joinChatRoom(roomId);
+    const code = await this.engine.joinChatRoom(roomId, -1, true);
     if (code === IM_CODE_SUCCESS) this.currentChatRoomId = roomId;
     return code === IM_CODE_SUCCESS;
   }
 
-  /** Leaves the chat room; its messages are refused again at once. */
-  async leaveRoomChat(roomId: string): Promise<void> {
+  /** Leaves the chat room; its messages are refused again at once. Answers whether the IM side confirmed it. */
+  async leaveRoomChat(roomId: string): Promise<boolean> {
     if (this.currentChatRoomId === roomId) this.currentChatRoomId = undefined;
-    await this.engine.leaveChatRoom(roomId);
+    return (await this.engine.leaveChatRoom(roomId)) === IM_CODE_SUCCESS;
   }
 
   async changePushLanguage(languageCode: string): Promise<void> {

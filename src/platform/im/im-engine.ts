@@ -108,7 +108,8 @@ export interface ImEngine extends ImEngineListeners {
   connect(token: string, timeout: number, callbacks: ImConnectCallbacks): Promise<number>;
   disconnect(receivePush: boolean): Promise<number>;
   sendMessage(message: ImOutgoingMessage): Promise<ImReply<ImMessage>>;
-  joinChatRoom(targetId: string, messageCount?: number): Promise<number>;
+  /** Joins a chat room; `messageCount` -1 takes no history, `autoCreate` makes the room when it does not exist. */
+  joinChatRoom(targetId: string, messageCount?: number, autoCreate?: boolean): Promise<number>;
   leaveChatRoom(targetId: string): Promise<number>;
   sendPrivateReadReceiptMessage(
     targetId: string,

@@ -129,8 +129,8 @@ export class SocketImEngine implements ImEngine {
     return { code: reply.code, value: readImMessage(reply.value) };
   }
 
-  async joinChatRoom(targetId: string, messageCount = -1): Promise<number> {
-    return (await this.request('joinChatRoom', { targetId, messageCount })).code;
+  async joinChatRoom(targetId: string, messageCount = -1, autoCreate = false): Promise<number> {
+    return (await this.request('joinChatRoom', { targetId, messageCount, autoCreate })).code;
   }
 
   async leaveChatRoom(targetId: string): Promise<number> {

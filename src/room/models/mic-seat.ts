@@ -1,6 +1,5 @@
 import { RoomMIcStatusEnum, enumFromValue } from '../../core/enums';
-import type { JsonMap } from '../../core/json/lenient-readers';
-import { strictAnyText, strictBool, strictInt } from '../../core/json/strict-fields';
+import { type JsonMap, strictAnyText, strictBool, strictInt } from '../../core/json';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { strictRecord } from './room-json-read';
 

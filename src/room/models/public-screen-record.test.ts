@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatMessageToJson } from '../../chat/chat-message';
+import { chatMessageToJson } from '../../net/im/chat-message';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import {
   buildPublicScreenRecord,

@@ -1,5 +1,5 @@
-import type { ChatMessage } from '../../chat/chat-message';
-import type { GiftInfo } from '../../gift/gift-info';
+import type { ChatMessage } from '../../net/im/chat-message';
+import type { GiftInfo } from '../../gift';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import type { RoomSystemNotice } from './room-object-payloads';
 

@@ -1,6 +1,6 @@
 import { RoomGameMicCalculatorOperationType, enumFromValue } from '../../core/enums';
-import type { JsonMap } from '../../core/json/lenient-readers';
 import {
+  type JsonMap,
   mapItem,
   strictAnyText,
   strictBool,
@@ -8,7 +8,7 @@ import {
   strictList,
   strictMap,
   strictNumber,
-} from '../../core/json/strict-fields';
+} from '../../core/json';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { parseRoomDetail, roomDetailToJson, type RoomDetail } from './room-detail';
 import { strictRecord } from './room-json-read';

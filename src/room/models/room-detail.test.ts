@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomMIcStatusEnum, VoiceRoomUserRoleEnum } from '../../core/enums';
-import { JsonFieldError } from '../../core/json/strict-fields';
+import { JsonFieldError } from '../../core/json';
 import { identityFromValue } from '../../store/models/user-profile-model';
 import { micSeatToJson, parseMicSeat, roomMicStatusFromValue } from './mic-seat';
 import { copyRoomDetail, parseRoomDetail, roomDetailToJson } from './room-detail';

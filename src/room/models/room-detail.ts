@@ -1,12 +1,12 @@
-import type { JsonMap } from '../../core/json/lenient-readers';
 import {
+  type JsonMap,
   mapItem,
   strictAnyText,
   strictBool,
   strictInt,
   strictList,
   strictMap,
-} from '../../core/json/strict-fields';
+} from '../../core/json';
 import {
   roomDecorItemFromJson,
   roomDecorItemToJson,
@@ -14,7 +14,7 @@ import {
   roomDecorUseItemToJson,
   type RoomDecorItem,
   type RoomDecorUseItem,
-} from '../../gift/decor/room-decor-items';
+} from '../../gift';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { micSeatToJson, parseMicSeat, type MicSeat } from './mic-seat';
 import { strictRecord } from './room-json-read';

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/lenient-readers';
-import { strictAnyText, strictInt } from '../../core/json/strict-fields';
+import { type JsonMap, strictAnyText, strictInt } from '../../core/json';
 import { parseRoomDetail, roomDetailToJson, type RoomDetail } from './room-detail';
 import { strictRecord } from './room-json-read';
 

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/lenient-readers';
-import { JsonFieldError, strictMap } from '../../core/json/strict-fields';
+import { type JsonMap, JsonFieldError, strictMap } from '../../core/json';
 
 /** A nested record read by its reader when the key holds one; absent for a missing or null key. */
 export function strictRecord<T>(json: JsonMap, key: string, reader: (map: JsonMap) => T): T | undefined {

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/json/lenient-readers';
-import { mapItem, strictAnyText, strictInt, strictList, textItem } from '../../core/json/strict-fields';
-import { micEmojiModelFromJson, micEmojiModelToJson } from '../../gift/decor/mic-emoji-json';
+import { type JsonMap, mapItem, strictAnyText, strictInt, strictList, textItem } from '../../core/json';
+import { micEmojiModelFromJson, micEmojiModelToJson } from '../../gift';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { strictRecord } from './room-json-read';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomGameMicCalculatorOperationType } from '../../core/enums';
-import { JsonFieldError } from '../../core/json/strict-fields';
+import { JsonFieldError } from '../../core/json';
 import {
   batchGiftInfoToJson,
   counterResultToJson,

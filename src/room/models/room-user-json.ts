@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/json/lenient-readers';
+import type { JsonMap } from '../../core/json';
 import { AgencyUserVOModel, ResourceItemModel } from '../../store/models/linked-records';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 

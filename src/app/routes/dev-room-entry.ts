@@ -1,0 +1,43 @@
+import { HomeMixinDataType } from '../../core/enums';
+import { onHomeListItemTapped } from '../../home';
+import { getRoomEngine, leaveVoiceRoom } from '../../room';
+
+/** What the room engine holds, as the browser tests read it. */
+export interface DevRoomState {
+  readonly roomId: string | null;
+  readonly onlineCount: number | null;
+  readonly isRoomPageOpen: boolean;
+  readonly seatUserIds: readonly (string | null)[];
+  readonly publicScreenKinds: readonly string[];
+}
+
+/** What a development build offers the browser console and the browser tests; never part of a release build. */
+export interface DevRoomEntry {
+  /** Taps a room card of the home lists for the room. */
+  tapRoomCard(roomId: string): Promise<unknown>;
+  leave(): Promise<boolean>;
+  state(): DevRoomState;
+}
+
+declare global {
+  interface Window {
+    devRoom?: DevRoomEntry;
+  }
+}
+
+export function installDevRoomEntry(win: Window = window): void {
+  win.devRoom = {
+    tapRoomCard: (roomId) => onHomeListItemTapped({ type: HomeMixinDataType.room, data: { id: roomId } }),
+    leave: () => leaveVoiceRoom(),
+    state: () => {
+      const engine = getRoomEngine();
+      return {
+        roomId: engine.currentRoomId,
+        onlineCount: engine.roomDetail.roomUserNum ?? null,
+        isRoomPageOpen: engine.isRoomPageOpen,
+        seatUserIds: engine.seats.map((seat) => seat.user?.userId ?? null),
+        publicScreenKinds: engine.publicScreen.toArray().map((record) => record.metadata.messageType),
+      };
+    },
+  };
+}

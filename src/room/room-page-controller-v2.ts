@@ -1,0 +1,26 @@
+import { Controller } from '../platform/controller';
+import { getRoomEngine, type RoomEngine } from './engine/room-engine';
+import { RoomInfoChangedEvent, RoomOnlineCountEvent } from './engine/room-events';
+
+/** The part of the room page that shows the online count. */
+export const ROOM_ONLINE_COUNT_PART = 'VoiceRoomAppBarId';
+
+/**
+ * The second-generation room page's controller, as far as the engine needs it now: the page is on
+ * screen from its start to its close step, and it follows the room's online count. The room page
+ * itself comes later; until then its page is a stand-in.
+ */
+export class RoomPageControllerV2 extends Controller {
+  override readonly requestTag = 'voice_room_page_v2';
+  readonly engine: RoomEngine = getRoomEngine();
+
+  override onInit(): void {
+    this.engine.isRoomPageOpen = true;
+    this.listen(RoomOnlineCountEvent, () => this.update([ROOM_ONLINE_COUNT_PART]));
+    this.listen(RoomInfoChangedEvent, () => this.update([ROOM_ONLINE_COUNT_PART]));
+  }
+
+  override onClose(): void {
+    this.engine.isRoomPageOpen = false;
+  }
+}
