@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, inboundFrom, newRoomMember, openRtcPage } from './support/rtc-room';
+import {
+  dropSignalling,
+  inboundFrom,
+  leaveRoomOverRest,
+  makeManager,
+  newMember,
+  newRoomMember,
+  openRtcPage,
+  signedInApp,
+} from './support/rtc-room';
+import { shownRoute } from './support/session';
 
-const ROOM = '700001';
-// The refusal test's own room, so that its members never meet the audio test's.
-const OTHER_ROOM = '700002';
+/** The demo room of these tests, which the other browser tests leave alone; the members are the tests' own. */
+const ROOM = '700003';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -25,92 +34,79 @@ async function peakLevel(page: Page, uid: number, reads = 8): Promise<number> {
 }
 
 const events = (page: Page): Promise<string[]> => page.evaluate(() => window.devRtc?.events() ?? []);
+const tapRoomCard = (page: Page, roomId: string) =>
+  page.evaluate((id) => void window.devRoom?.tapRoomCard(id), roomId);
 
 test.describe.configure({ timeout: 90_000 });
 
-test('audio flows between two browsers in one room, through role changes, mute and a signalling drop', async ({
+test('two users enter a demo room: audio flows, follows mute and roles, survives a signalling drop, carries music', async ({
   browser,
 }) => {
   const errors: string[] = [];
-  const openPage = async (): Promise<Page> => {
-    const page = await (await browser.newContext()).newPage();
-    page.on('pageerror', (error) => errors.push(error.message));
-    await openRtcPage(page);
-    return page;
-  };
-  const [a, b] = await Promise.all([openPage(), openPage()]);
-  const [entryA, entryB] = await Promise.all([newRoomMember(ROOM), newRoomMember(ROOM)]);
-  const [A_UID, B_UID] = [entryA.uid, entryB.uid];
+  const [memberA, memberB] = await Promise.all([newMember('Ann'), newMember('Ben')]);
+  // A manages the room, so A broadcasts; B is a viewer without a seat, so B only listens.
+  await makeManager(ROOM, memberA.userId);
+  const [a, b] = await Promise.all([signedInApp(browser, memberA), signedInApp(browser, memberB)]);
+  for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
+  const [A, B] = [memberA.uid, memberB.uid];
 
-  // A, the owner, broadcasts; B listens.
-  expect(await a.evaluate((uid) => window.devRtc?.start(uid), String(A_UID))).toBe(true);
-  expect(
-    await a.evaluate((join) => window.devRtc?.join(join.room, join.token), {
-      room: ROOM,
-      token: entryA.token,
-    }),
-  ).toBe(true);
-  expect(await a.evaluate(() => window.devRtc?.setRole('broadcaster'))).toBe(true);
-  expect(await b.evaluate((uid) => window.devRtc?.start(uid), String(B_UID))).toBe(true);
-  expect(
-    await b.evaluate((join) => window.devRtc?.join(join.room, join.token), {
-      room: ROOM,
-      token: entryB.token,
-    }),
-  ).toBe(true);
-  await expect(b.getByTestId('rtc-state')).toHaveText('connected');
-  await expect.poll(() => events(b)).toContain(`remote joined ${A_UID}`);
+  await tapRoomCard(a, ROOM);
+  await expect(shownRoute(a)).toHaveText('/audioRoomV2');
+  await expect.poll(() => events(a)).toContain('join true');
+  // Seats are not taken yet in this build: the microphone switch of A's seat stands in.
+  expect(await a.evaluate(() => window.devRtc?.setLocalAudio(true))).toBe(true);
+  await expect.poll(() => events(a)).toContain('local audio true');
+  await tapRoomCard(b, ROOM);
+  await expect(shownRoute(b)).toHaveText('/audioRoomV2');
+  await expect.poll(() => events(b)).toContain(`remote joined ${A}`);
 
   await expect
-    .poll(async () => (await inboundFrom(b, A_UID)).packetsReceived, { timeout: 10_000 })
+    .poll(async () => (await inboundFrom(b, A)).packetsReceived, { timeout: 10_000 })
     .toBeGreaterThan(0);
-  expect(await bytesGrow(b, A_UID)).toBe(true);
-  await expect.poll(() => peakLevel(b, A_UID), { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(await bytesGrow(b, A)).toBe(true);
+  await expect.poll(() => peakLevel(b, A), { timeout: 10_000 }).toBeGreaterThan(0);
   await expect
-    .poll(() => b.evaluate(() => window.devRtc?.speakers().some((uids) => uids.length > 0) ?? false), {
+    .poll(() => b.evaluate((uid) => window.devRtc?.speakers().some((uids) => uids.includes(uid)), A), {
       timeout: 10_000,
     })
     .toBe(true);
-  expect(await b.evaluate(() => window.devRtc?.speakers().flat())).toContain(A_UID);
   // The audience publishes nothing.
-  expect((await inboundFrom(a, B_UID)).bytesReceived).toBe(0);
-  await b.screenshot({ path: 'e2e/screenshots/rtc-listener.png' });
+  expect((await inboundFrom(a, B)).bytesReceived).toBe(0);
+  await b.screenshot({ path: 'e2e/screenshots/rtc-room-listener.png' });
 
   // A's local audio off: nothing is sent any more.
   expect(await a.evaluate(() => window.devRtc?.setLocalAudio(false))).toBe(true);
   await expect.poll(() => events(a)).toContain('local audio false');
   await wait(500);
-  expect(await bytesGrow(b, A_UID)).toBe(false);
+  expect(await bytesGrow(b, A)).toBe(false);
 
   // B broadcasts: A hears B.
   expect(await b.evaluate(() => window.devRtc?.setRole('broadcaster'))).toBe(true);
-  await expect.poll(() => events(a)).toContain(`remote joined ${B_UID}`);
+  await expect.poll(() => events(a)).toContain(`remote joined ${B}`);
   await expect
-    .poll(async () => (await inboundFrom(a, B_UID)).packetsReceived, { timeout: 10_000 })
+    .poll(async () => (await inboundFrom(a, B)).packetsReceived, { timeout: 10_000 })
     .toBeGreaterThan(0);
-  expect(await bytesGrow(a, B_UID)).toBe(true);
+  expect(await bytesGrow(a, B)).toBe(true);
 
   // B's signalling connection breaks: reconnecting, then connected again; the audio goes on, no reload.
-  const dropped = await fetch(`${backendUrl}/__test/rtc/drop`, {
-    method: 'POST',
-    body: JSON.stringify({ userId: entryB.userId }),
-  });
-  expect(await dropped.json()).toMatchObject({ code: 200, data: { dropped: 1 } });
+  await dropSignalling(memberB.userId);
   await expect.poll(() => events(b)).toContain('state reconnecting');
-  await expect(b.getByTestId('rtc-state')).toHaveText('connected');
-  expect(await bytesGrow(a, B_UID)).toBe(true);
-  expect(await events(a)).not.toContain(`remote left ${B_UID}`);
+  await expect.poll(async () => (await events(b)).at(-1)).toBe('state connected');
+  expect(await bytesGrow(a, B)).toBe(true);
+  expect(await events(a)).not.toContain(`remote left ${B}`);
+  expect(await b.evaluate(() => window.devRoom?.state().roomId)).toBe(ROOM);
 
   // Music: A plays the test song with the microphone still off; B hears it.
   await a.evaluate(() => window.devRtc?.storeFixtureSong());
   await expect.poll(() => a.evaluate(() => window.devRtc?.playFirstSong())).toBe(true);
   await expect.poll(() => events(a)).toContain('music Test tone');
-  await expect.poll(() => bytesGrow(b, A_UID), { timeout: 10_000 }).toBe(true);
-  await expect.poll(() => peakLevel(b, A_UID, 4), { timeout: 10_000 }).toBeGreaterThan(0.05);
-  await a.screenshot({ path: 'e2e/screenshots/rtc-music.png' });
+  await expect.poll(() => bytesGrow(b, A), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => peakLevel(b, A, 4), { timeout: 10_000 }).toBeGreaterThan(0.05);
+  await a.screenshot({ path: 'e2e/screenshots/rtc-room-music.png' });
 
-  expect(await a.evaluate(() => window.devRtc?.leave())).toBe(true);
-  await expect.poll(() => events(b)).toContain(`remote left ${A_UID}`);
+  expect(await a.evaluate(() => window.devRoom?.leave())).toBe(true);
+  await expect.poll(() => events(b)).toContain(`remote left ${A}`);
+  expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
   expect(errors).toEqual([]);
 });
 
@@ -122,20 +118,21 @@ test('a refused token and a refused microphone are reported, never a silent succ
       Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   });
   await openRtcPage(page);
-  const { token, uid } = await newRoomMember(OTHER_ROOM);
-  expect(await page.evaluate((showId) => window.devRtc?.start(showId), String(uid))).toBe(true);
+  const { token, uid, accessToken } = await newRoomMember(ROOM);
+  expect(await page.evaluate((showId) => window.devRtc?.start?.(showId), String(uid))).toBe(true);
 
-  expect(await page.evaluate((room) => window.devRtc?.join(room, 'forged-token'), OTHER_ROOM)).toBe(true);
+  expect(await page.evaluate((room) => window.devRtc?.join?.(room, 'forged-token'), ROOM)).toBe(true);
   await expect.poll(() => events(page)).toContain('join false invalid token');
   await expect(page.getByTestId('rtc-state')).toHaveText('connectFailed');
 
-  expect(
-    await page.evaluate(({ room, t }) => window.devRtc?.join(room, t), { room: OTHER_ROOM, t: token }),
-  ).toBe(true);
+  expect(await page.evaluate(({ room, t }) => window.devRtc?.join?.(room, t), { room: ROOM, t: token })).toBe(
+    true,
+  );
   await expect(page.getByTestId('rtc-state')).toHaveText('connected');
   expect(await page.evaluate(() => window.devRtc?.setRole('broadcaster'))).toBe(true);
   await expect.poll(() => events(page)).toContain('local audio false');
   expect(await events(page)).toContain('join false microphone refused: Permission denied');
   expect(await page.evaluate(() => window.devRtc?.leave())).toBe(true);
   expect(await page.evaluate(() => window.devRtc?.leave())).toBe(true);
+  await leaveRoomOverRest(ROOM, accessToken);
 });

@@ -1,6 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import { demoAccountPassword } from '../../server/auth/demo-accounts';
 import { E2E_BACKEND_PORT } from '../../playwright.config';
+import { shownRoute, signInWithPassword } from './session';
 
 export const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
@@ -22,17 +23,26 @@ async function post(
 
 export interface RoomEntry {
   readonly userId: string;
+  readonly accessToken: string;
   /** The RTC uid: the member's show id. */
   readonly uid: number;
   /** The RTC token the room join issued. */
   readonly token: string;
 }
 
+export interface NewMember {
+  readonly accountId: string;
+  readonly userId: string;
+  /** The RTC uid: the member's show id. */
+  readonly uid: number;
+  readonly accessToken: string;
+}
+
 /**
- * A new member of the backend (so that no other test's room entry replaces its token), signed in and
- * entered into the room through the backend: its RTC token and uid.
+ * A new, registered member of the backend, signed in over REST: no other test signs in with it, so no
+ * other test's sign-in or room entry takes its sessions or tokens.
  */
-export async function newRoomMember(roomId: string): Promise<RoomEntry> {
+export async function newMember(userName = 'Tester'): Promise<NewMember> {
   const created = await post('/__test/accounts', {});
   expect(created.code).toBe(200);
   const { accountId, userId } = created.data as { accountId: string; userId: string };
@@ -43,11 +53,49 @@ export async function newRoomMember(roomId: string): Promise<RoomEntry> {
   });
   expect(login.code).toBe(200);
   const { accessToken } = login.data as { accessToken: string };
+  const registered = await post(
+    '/portal/member/profile/register',
+    { userName, gender: 'female', birthday: '01-15-1995' },
+    accessToken,
+  );
+  expect(registered.code).toBe(200);
+  return { accountId, userId, uid: Number(`8${userId}`), accessToken };
+}
+
+/** Makes a member a manager of the room (a broadcaster there, seated or not). */
+export async function makeManager(roomId: string, userId: string): Promise<void> {
+  expect((await post('/__test/room/identity', { roomId, userId, identity: 2 })).code).toBe(200);
+}
+
+/** A new member entered into the room through the backend: its RTC token and uid. */
+export async function newRoomMember(roomId: string): Promise<RoomEntry> {
+  const { userId, accessToken } = await newMember();
   const join = await post('/portal/v2/room/join', { roomId }, accessToken);
   expect(join.code).toBe(200);
   const { roomDetail, token } = join.data as { token: string; roomDetail: unknown };
   expect(roomDetail).toBeDefined();
-  return { userId, uid: Number(`8${userId}`), token };
+  return { userId, accessToken, uid: Number(`8${userId}`), token };
+}
+
+/** Takes a member entered over REST out of the room again. */
+export async function leaveRoomOverRest(roomId: string, accessToken: string): Promise<void> {
+  expect((await post('/portal/v2/room/leave', { roomId }, accessToken)).code).toBe(200);
+}
+
+/** A browser of its own, signed in as the member through the sign-in page, on the main page, its hooks ready. */
+export async function signedInApp(browser: Browser, member: NewMember): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto('/');
+  await signInWithPassword(page, member.accountId);
+  await expect(shownRoute(page)).toHaveText('/main');
+  await page.waitForFunction(() => window.devRoom !== undefined && window.devRtc !== undefined);
+  return page;
+}
+
+/** Drops the user's RTC signalling connection at the relay, as a network failure would. */
+export async function dropSignalling(userId: string): Promise<void> {
+  const reply = await post('/__test/rtc/drop', { userId });
+  expect(reply).toMatchObject({ code: 200, data: { dropped: 1 } });
 }
 
 /** Opens the RTC development page and waits for its test surface. */

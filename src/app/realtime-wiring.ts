@@ -43,7 +43,8 @@ function userSession(): SessionPort {
 export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
   const backendHost = (): string => environmentConfig.apiHost;
   const appInfo = (): AppInfoService | undefined => registry.tryFind(AppInfoService);
-  const debugSocketHost = wiring.debugSocketHost ?? (() => appInfo()?.snapshot.socketAddressOverride.trim() ?? '');
+  const debugSocketHost =
+    wiring.debugSocketHost ?? (() => appInfo()?.snapshot.socketAddressOverride.trim() ?? '');
   setRealtimePorts({
     session: userSession(),
     options: {

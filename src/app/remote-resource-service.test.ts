@@ -32,7 +32,8 @@ beforeEach(() => {
 });
 
 const url = (name: string): string => `${base}/effects/${name}`;
-const names = (count: number, prefix = 'e'): string[] => Array.from({ length: count }, (_, i) => url(`${prefix}${i}.svga`));
+const names = (count: number, prefix = 'e'): string[] =>
+  Array.from({ length: count }, (_, i) => url(`${prefix}${i}.svga`));
 
 describe('RemoteResourceService', () => {
   it('downloads twelve new files in batches of 5, 5 and 2 and stores each under its URL', async () => {

@@ -40,8 +40,6 @@ import { CallController } from '../call';
 import { setUpEffectFileCache } from '../gift';
 import { FaceVerificationService } from '../media';
 import { AppClockService } from '../platform/clock/app-clock-service';
-import { RtcService } from '../platform/rtc/rtc-service';
-import { createRtcService } from './rtc-wiring';
 import { ConnectivityService } from './connectivity/connectivity-service';
 import { RemoteResourceService } from './remote-resource-service';
 import { attributionService } from '../account/app-info/attribution-service';
@@ -102,8 +100,6 @@ export function browserStartUpServices(): StartUpServices {
       { type: RemoteResourceService, create: () => new RemoteResourceService() },
       { type: FaceVerificationService, create: () => new FaceVerificationService() },
       { type: CallController, create: () => new CallController() },
-      // Room, call and match code reach the one RTC service here; its engine starts on first use.
-      { type: RtcService, create: () => createRtcService() },
       { type: ResponseCacheStore, create: () => new ResponseCacheStore() },
       // The offset stays 0 until the first server time arrives.
       { type: AppClockService, create: () => new AppClockService(0) },
@@ -173,6 +169,7 @@ export function browserStartUpServices(): StartUpServices {
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
         void import('../account/session/dev-session-entry').then((entry) => entry.installDevSessionEntry());
         void import('./routes/dev-room-entry').then((entry) => entry.installDevRoomEntry());
+        void import('./dev/dev-rtc-entry').then((entry) => entry.installDevRtcEntry());
       }
     },
   };

@@ -34,7 +34,8 @@ export function linkQueryParameters(uri: string): Map<string, string> {
 export function campaignOfParameters(params: Map<string, string>): CampaignValues {
   const direct = campaignOf(params);
   const referrer = params.get('referrer') ?? '';
-  if (direct.source !== '' || direct.medium !== '' || direct.campaign !== '' || referrer === '') return direct;
+  if (direct.source !== '' || direct.medium !== '' || direct.campaign !== '' || referrer === '')
+    return direct;
   try {
     const inner = queryMap(decodeURIComponent(referrer));
     return inner.size > 0 ? campaignOf(inner) : direct;
@@ -75,7 +76,13 @@ export function linkTarget(uri: string): LinkTarget | undefined {
     return { route, args: withoutCampaign(new URLSearchParams(search)) };
   }
   const path = url.pathname;
-  if (path === '/' || path === '' || path.endsWith('.html') || path.startsWith('/packages/') || path.startsWith('/dev/'))
+  if (
+    path === '/' ||
+    path === '' ||
+    path.endsWith('.html') ||
+    path.startsWith('/packages/') ||
+    path.startsWith('/dev/')
+  )
     return undefined;
   return { route: path, args: withoutCampaign(url.searchParams) };
 }

@@ -28,9 +28,17 @@ function setUp(options: { initial?: string | null; mainOpen?: boolean } = {}) {
 
 describe('campaign reporting', () => {
   it.each<[string, string, [string, string, string] | null]>([
-    ['all three utm values', 'https://app.test/?utm_source=fb&utm_medium=cpc&utm_campaign=spring', ['fb', 'cpc', 'spring']],
+    [
+      'all three utm values',
+      'https://app.test/?utm_source=fb&utm_medium=cpc&utm_campaign=spring',
+      ['fb', 'cpc', 'spring'],
+    ],
     ['only a percent-encoded referrer', `https://app.test/?referrer=${encodedReferrer}`, ['a', 'b', 'c']],
-    ['a missing campaign even with a full referrer', `https://app.test/?utm_source=x&referrer=${encodedReferrer}`, null],
+    [
+      'a missing campaign even with a full referrer',
+      `https://app.test/?utm_source=x&referrer=${encodedReferrer}`,
+      null,
+    ],
     ['a referrer that cannot be decoded', 'https://app.test/?referrer=%25E0%25A4%25A', null],
     ['no query at all', 'https://app.test/', null],
     ['an empty utm value', 'https://app.test/?utm_source=&utm_medium=b&utm_campaign=c', null],
@@ -40,22 +48,32 @@ describe('campaign reporting', () => {
     if (expected === null) expect(logEvent).not.toHaveBeenCalled();
     else {
       const [source, medium, campaign] = expected;
-      expect(logEvent.mock.calls).toEqual([[{ eventName: CAMPAIGN_EVENT, eventValues: { source, medium, campaign } }]]);
+      expect(logEvent.mock.calls).toEqual([
+        [{ eventName: CAMPAIGN_EVENT, eventValues: { source, medium, campaign } }],
+      ]);
     }
   });
 
   it('keeps a failing analytics call from its caller', async () => {
     const { service, logEvent } = setUp();
     logEvent.mockRejectedValueOnce(new Error('offline'));
-    await expect(service.handleLink('https://a.test/?utm_source=a&utm_medium=b&utm_campaign=c')).resolves.toBeUndefined();
+    await expect(
+      service.handleLink('https://a.test/?utm_source=a&utm_medium=b&utm_campaign=c'),
+    ).resolves.toBeUndefined();
   });
 });
 
 describe('linkTarget', () => {
   it.each([
-    ['https://app.test/#/audioRoomV2/12?roomId=12&utm_source=x', { route: '/audioRoomV2/12', args: { roomId: '12' } }],
+    [
+      'https://app.test/#/audioRoomV2/12?roomId=12&utm_source=x',
+      { route: '/audioRoomV2/12', args: { roomId: '12' } },
+    ],
     ['https://app.test/#/settings', { route: '/settings', args: {} }],
-    ['https://app.test/browser?url=https%3A%2F%2Fh5.test', { route: '/browser', args: { url: 'https://h5.test' } }],
+    [
+      'https://app.test/browser?url=https%3A%2F%2Fh5.test',
+      { route: '/browser', args: { url: 'https://h5.test' } },
+    ],
     ['https://app.test/', undefined],
     ['https://app.test/index.html?utm_source=a', undefined],
     ['https://app.test/#section', undefined],
@@ -72,7 +90,10 @@ describe('AppLinksService', () => {
     await service.startListening();
     emit('https://app.test/#/wallet?tab=1');
     await flush();
-    expect(open.mock.calls).toEqual([[{ route: '/settings', args: {} }], [{ route: '/wallet', args: { tab: '1' } }]]);
+    expect(open.mock.calls).toEqual([
+      [{ route: '/settings', args: {} }],
+      [{ route: '/wallet', args: { tab: '1' } }],
+    ]);
   });
 
   it('holds a link until the main page opens, then opens only the latest one', async () => {

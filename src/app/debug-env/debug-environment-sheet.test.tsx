@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DebugEnvironmentSheet, DebugEnvironmentTrigger } from './debug-environment-sheet';
 import { openTestKeyValueStoreWith, storedKeyValues } from '../../store/testing/test-key-value-store';
 
-
 const current = { api: 'https://api.test', h5: 'https://h5.test', socket: 'wss://ws.test' };
 
 afterEach(() => vi.useRealTimers());
@@ -12,14 +11,23 @@ describe('DebugEnvironmentSheet', () => {
   it('fills its fields, then saves what the user typed and closes the app', async () => {
     const keyValue = await openTestKeyValueStoreWith({ back_door_socket: 'wss://ws.stored.test' });
     const exitApp = vi.fn();
-    render(<DebugEnvironmentSheet deps={{ keyValue, currentHosts: () => current, exitApp, toast: vi.fn() }} />);
+    render(
+      <DebugEnvironmentSheet deps={{ keyValue, currentHosts: () => current, exitApp, toast: vi.fn() }} />,
+    );
     const [api, h5, socket] = screen.getAllByRole('textbox') as HTMLInputElement[];
-    expect([api?.value, h5?.value, socket?.value]).toEqual(['https://api.test', 'https://h5.test', 'wss://ws.stored.test']);
+    expect([api?.value, h5?.value, socket?.value]).toEqual([
+      'https://api.test',
+      'https://h5.test',
+      'wss://ws.stored.test',
+    ]);
 
     fireEvent.change(api as HTMLInputElement, { target: { value: 'http://127.0.0.1:9000' } });
     const buttons = screen.getAllByRole('button');
     await act(async () => fireEvent.click(buttons[1] as HTMLElement));
-    expect(storedKeyValues()).toMatchObject({ back_door_api: 'http://127.0.0.1:9000', back_door_socket: 'wss://ws.stored.test' });
+    expect(storedKeyValues()).toMatchObject({
+      back_door_api: 'http://127.0.0.1:9000',
+      back_door_socket: 'wss://ws.stored.test',
+    });
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 

@@ -83,7 +83,9 @@ export function appDebugEnvironment(): DebugEnvironmentDependencies {
   };
 }
 
-export function showDebugEnvironmentSheet(deps: DebugEnvironmentDependencies = appDebugEnvironment()): Promise<unknown> {
+export function showDebugEnvironmentSheet(
+  deps: DebugEnvironmentDependencies = appDebugEnvironment(),
+): Promise<unknown> {
   return showFramedDialog(<DebugEnvironmentSheet deps={deps} />, DEBUG_ENVIRONMENT_ROUTE);
 }
 
@@ -96,7 +98,12 @@ export interface DebugEnvironmentTriggerProps {
 }
 
 /** The settings page's hidden tap area: ten taps within six seconds open the debug environment sheet. */
-export function DebugEnvironmentTrigger({ children, pelDun, open, now = Date.now }: DebugEnvironmentTriggerProps): ReactNode {
+export function DebugEnvironmentTrigger({
+  children,
+  pelDun,
+  open,
+  now = Date.now,
+}: DebugEnvironmentTriggerProps): ReactNode {
   const gate = useRef<DebugTapGate | null>(null);
   const onTap = (): void => {
     gate.current ??= new DebugTapGate();

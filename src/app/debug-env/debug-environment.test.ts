@@ -3,7 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../../store/key-value-store';
 import { DebugTapGate } from './debug-tap-gate';
 import { decideSave, isAllowedOverrideHost } from '../../core/debug-hosts';
-import { clearDebugHosts, initialHostTexts, isPageOnTop, runDebugTrigger, saveDebugHosts } from './debug-environment';
+import {
+  clearDebugHosts,
+  initialHostTexts,
+  isPageOnTop,
+  runDebugTrigger,
+  saveDebugHosts,
+} from './debug-environment';
 import { openTestKeyValueStoreWith, storedKeyValues } from '../../store/testing/test-key-value-store';
 
 const every = (count: number, stepMs: number, start = 0): number[] =>
@@ -81,7 +87,11 @@ describe('decideSave', () => {
     ['an empty API host', { ...current, api: '  ' }, 'incomplete'],
     ['an empty web-page host', { ...current, h5: '' }, 'incomplete'],
     ['an empty socket address', { ...current, socket: '' }, 'incomplete'],
-    ['unchanged values', { api: ' https://api.test ', h5: 'https://h5.test', socket: 'wss://ws.test' }, 'unchanged'],
+    [
+      'unchanged values',
+      { api: ' https://api.test ', h5: 'https://h5.test', socket: 'wss://ws.test' },
+      'unchanged',
+    ],
     ['an http host elsewhere', { ...current, api: 'http://api.other.test' }, 'invalid'],
     ['a socket address without scheme', { ...current, socket: 'ws.other.test:80' }, 'invalid'],
     ['a loopback development server', { ...current, api: 'http://127.0.0.1:8787' }, 'save'],
@@ -133,7 +143,12 @@ describe('saving and clearing the overrides', () => {
 
   it('clear removes the three overrides and closes the app', async () => {
     const d = deps(
-      await openTestKeyValueStoreWith({ back_door_api: 'https://a.test', back_door_h5: 'https://b.test', back_door_socket: 'wss://c', other: 'x' }),
+      await openTestKeyValueStoreWith({
+        back_door_api: 'https://a.test',
+        back_door_h5: 'https://b.test',
+        back_door_socket: 'wss://c',
+        other: 'x',
+      }),
     );
     await clearDebugHosts(d);
     expect(storedKeyValues()).toEqual({ other: 'x' });

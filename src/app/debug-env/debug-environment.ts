@@ -44,7 +44,10 @@ export function initialHostTexts({ keyValue, currentHosts }: DebugEnvironmentDep
  * field or nothing changed keeps the sheet open silently; a host that is not an https address (http
  * only for this device) is refused with a toast.
  */
-export async function saveDebugHosts(typed: DebugHostTexts, deps: DebugEnvironmentDependencies): Promise<SaveDecision> {
+export async function saveDebugHosts(
+  typed: DebugHostTexts,
+  deps: DebugEnvironmentDependencies,
+): Promise<SaveDecision> {
   const decision = decideSave(typed, deps.currentHosts());
   if (decision === 'invalid') (deps.toast ?? showToast)(translate('debug_env_toast_invalid_host'));
   if (decision !== 'save') return decision;
@@ -72,7 +75,11 @@ export function isPageOnTop(names: readonly string[] = routeTracker().routeNameS
  * The hidden trigger's action: only a user marked for it ("pelDun" 1) gets the sheet, and only while
  * no other dialog or sheet is open.
  */
-export function runDebugTrigger(pelDun: number | null | undefined, open: () => void, pageOnTop = isPageOnTop()): boolean {
+export function runDebugTrigger(
+  pelDun: number | null | undefined,
+  open: () => void,
+  pageOnTop = isPageOnTop(),
+): boolean {
   logDebug(`trigger action ${pelDun ?? 'null'}`);
   if (pelDun !== 1 || !pageOnTop) return false;
   open();

@@ -4,7 +4,6 @@ import type { NotificationPermission } from '../../platform/permissions/notifica
 import { HOME_NOTIFICATION_KEY, promptNotificationPermission } from './notification-prompt';
 import { openTestKeyValueStoreWith, storedKeyValues } from '../../store/testing/test-key-value-store';
 
-
 function permission(granted: boolean): NotificationPermission & { settingsOpened: number } {
   const layer = {
     settingsOpened: 0,

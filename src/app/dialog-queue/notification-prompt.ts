@@ -1,5 +1,8 @@
 import type { KeyValueStore } from '../../store/key-value-store';
-import { notificationPermissionLayer, type NotificationPermission } from '../../platform/permissions/notification-permission';
+import {
+  notificationPermissionLayer,
+  type NotificationPermission,
+} from '../../platform/permissions/notification-permission';
 import { showConfirmDialog, type ShowConfirmDialogOptions } from '../../ui/dialogs/shared-dialogs';
 import { translate } from '../../ui/i18n';
 

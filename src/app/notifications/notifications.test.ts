@@ -4,10 +4,7 @@ import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../../net/r
 import { BannerStore } from '../../platform/push/banner-store';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
 import type { PushMessage } from '../../platform/push/firebase-messaging';
-import {
-  ForegroundPushListener,
-  showLocalNotification,
-} from '../../platform/push/foreground-notifications';
+import { ForegroundPushListener, showLocalNotification } from '../../platform/push/foreground-notifications';
 import { setPushPlatform, setUpLocalNotifications } from '../../platform/push/local-notifications';
 import {
   callNativePushChannel,

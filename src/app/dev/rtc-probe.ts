@@ -1,0 +1,114 @@
+import { RtcRoleType } from '../../core/enums';
+import { eventsOf, type AppEvent, type Subscription } from '../../core/event-bus';
+import { runLocalDbWrite } from '../../store/db/local-database-service';
+import { createPlaylistMusicModel, PlaylistMusicModelType } from '../../store/db/own-records';
+import type { MeshEngineOptions, MeshRtcEngine } from '../../platform/rtc/mesh/mesh-rtc-engine';
+import { storeSongFile } from '../../platform/rtc/music/song-files';
+import {
+  MusicStateEvent,
+  RtcConnectionStateEvent,
+  RtcJoinResultEvent,
+  RtcLocalAudioStateEvent,
+  RtcRemoteJoinedEvent,
+  RtcRemoteLeftEvent,
+  RtcVolumeIndicationEvent,
+} from '../../platform/rtc/rtc-events';
+import type { RtcService } from '../../platform/rtc/rtc-service';
+import { toneSongWav } from './fixtures/tone-song';
+
+/** What the browser tests read and drive of the RTC service of a development build, as `window.devRtc`. */
+export interface DevRtcProbe {
+  setRole(role: 'broadcaster' | 'audience'): Promise<boolean>;
+  setLocalAudio(on: boolean): Promise<boolean>;
+  leave(): Promise<boolean>;
+  /** Stores the test song in the playlist (its file in the song store). */
+  storeFixtureSong(): Promise<void>;
+  playFirstSong(): Promise<boolean>;
+  stopMusic(): Promise<boolean>;
+  /** What arrives from each peer now. */
+  inbound(): Promise<{ uid: number; level: number; bytesReceived: number; packetsReceived: number }[]>;
+  /** The RTC events so far, as short texts. */
+  events(): string[];
+  /** The uids of each volume report so far. */
+  speakers(): number[][];
+}
+
+export type MeshLimits = Pick<MeshEngineOptions, 'joinTimeoutMs' | 'lostAfterMs' | 'linkTimeoutMs' | 'offerWaitMs'>;
+
+/** The development page's own steps: it makes the service and joins by itself. */
+export interface DevRtcPageSteps {
+  /**
+   * Makes the RTC service for this show id and starts it; signalling goes to the local backend unless
+   * given, with the engine's own time limits unless given.
+   */
+  start(showId: string, signallingUrl?: string, limits?: MeshLimits): Promise<boolean>;
+  join(channel: string, token: string): Promise<boolean>;
+}
+
+declare global {
+  interface Window {
+    devRtc?: DevRtcProbe & Partial<DevRtcPageSteps>;
+  }
+}
+
+function describeEvent(event: AppEvent): string | undefined {
+  if (event instanceof RtcConnectionStateEvent) return `state ${event.state.name}`;
+  if (event instanceof RtcJoinResultEvent)
+    return `join ${event.success}${event.message ? ` ${event.message}` : ''}`;
+  if (event instanceof RtcRemoteJoinedEvent) return `remote joined ${event.uid}`;
+  if (event instanceof RtcRemoteLeftEvent) return `remote left ${event.uid}`;
+  if (event instanceof RtcLocalAudioStateEvent) return `local audio ${event.active}`;
+  if (event instanceof MusicStateEvent) return `music ${event.song?.title ?? 'none'}`;
+  return undefined;
+}
+
+/**
+ * The probe over a service and its mesh engine; it records the RTC events from now on. `onChange`
+ * hears of each recorded event (a page shows them).
+ */
+export function buildRtcProbe(
+  service: () => RtcService,
+  engine: () => MeshRtcEngine | undefined,
+  onChange: (log: readonly string[], speakers: readonly (readonly number[])[]) => void = () => undefined,
+): { probe: DevRtcProbe; subscription: Subscription } {
+  const log: string[] = [];
+  const reports: number[][] = [];
+  const subscription = eventsOf().listen((event) => {
+    if (event instanceof RtcVolumeIndicationEvent) reports.push([...event.uids]);
+    else {
+      const text = describeEvent(event);
+      if (!text) return;
+      log.push(text);
+    }
+    onChange(log, reports);
+  });
+  const probe: DevRtcProbe = {
+    setRole: (role) =>
+      service().setClientRole(role === 'broadcaster' ? RtcRoleType.broadcaster : RtcRoleType.audience),
+    setLocalAudio: (on) => service().setLocalAudioEnabled(on),
+    leave: () => service().rtcLeaveChannel(),
+    storeFixtureSong: async () => {
+      const uri = await storeSongFile('fixture-1', toneSongWav());
+      await runLocalDbWrite(PlaylistMusicModelType, () =>
+        createPlaylistMusicModel({
+          id: '1',
+          uri,
+          displayName: 'tone.wav',
+          fileExtension: 'wav',
+          size: 960_044,
+          duration: 30_000,
+          title: 'Test tone',
+        }),
+      );
+    },
+    playFirstSong: async () => {
+      const song = service().songs[0];
+      return song ? service().musicPlay(song) : false;
+    },
+    stopMusic: () => service().musicStop(),
+    inbound: () => engine()?.inboundAudioStats() ?? Promise.resolve([]),
+    events: () => [...log],
+    speakers: () => reports.map((uids) => [...uids]),
+  };
+  return { probe, subscription };
+}
