@@ -6,6 +6,8 @@ import type { MeshEngineOptions, MeshRtcEngine } from '../../platform/rtc/mesh/m
 import { storeSongFile } from '../../platform/rtc/music/song-files';
 import {
   MusicStateEvent,
+  RtcBannedByServerEvent,
+  RtcConnectionLostEvent,
   RtcConnectionStateEvent,
   RtcJoinResultEvent,
   RtcLocalAudioStateEvent,
@@ -33,7 +35,10 @@ export interface DevRtcProbe {
   speakers(): number[][];
 }
 
-export type MeshLimits = Pick<MeshEngineOptions, 'joinTimeoutMs' | 'lostAfterMs' | 'linkTimeoutMs' | 'offerWaitMs'>;
+export type MeshLimits = Pick<
+  MeshEngineOptions,
+  'joinTimeoutMs' | 'lostAfterMs' | 'linkTimeoutMs' | 'offerWaitMs'
+>;
 
 /** The development page's own steps: it makes the service and joins by itself. */
 export interface DevRtcPageSteps {
@@ -59,6 +64,8 @@ function describeEvent(event: AppEvent): string | undefined {
   if (event instanceof RtcRemoteLeftEvent) return `remote left ${event.uid}`;
   if (event instanceof RtcLocalAudioStateEvent) return `local audio ${event.active}`;
   if (event instanceof MusicStateEvent) return `music ${event.song?.title ?? 'none'}`;
+  if (event instanceof RtcBannedByServerEvent) return 'banned';
+  if (event instanceof RtcConnectionLostEvent) return 'lost';
   return undefined;
 }
 
