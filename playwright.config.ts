@@ -7,6 +7,16 @@ export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4183);
 
 const isRoot = process.getuid?.() === 0;
 
+/**
+ * Chromium's flags for RTC tests: a fake microphone and camera without a permission prompt, and remote
+ * audio that plays without a gesture.
+ */
+export const MEDIA_TEST_FLAGS = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -28,11 +38,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // RTC tests: a fake microphone and camera without a permission prompt, and remote audio that
-        // plays without a gesture.
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        '--autoplay-policy=no-user-gesture-required',
+        ...MEDIA_TEST_FLAGS,
         ...(isRoot ? ['--no-sandbox'] : []),
       ],
     },

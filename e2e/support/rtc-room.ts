@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { demoAccountPassword } from '../../server/auth/demo-accounts';
 import { E2E_BACKEND_PORT } from '../../playwright.config';
 import { shownRoute, signInWithPassword } from './session';
@@ -83,8 +83,12 @@ export async function leaveRoomOverRest(roomId: string, accessToken: string): Pr
 }
 
 /** A browser of its own, signed in as the member through the sign-in page, on the main page, its hooks ready. */
-export async function signedInApp(browser: Browser, member: NewMember): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+export async function signedInApp(
+  browser: Browser,
+  member: NewMember,
+  contextOptions: BrowserContextOptions = {},
+): Promise<Page> {
+  const page = await (await browser.newContext(contextOptions)).newPage();
   await page.goto('/');
   await signInWithPassword(page, member.accountId);
   await expect(shownRoute(page)).toHaveText('/main');
