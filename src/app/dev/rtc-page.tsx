@@ -7,6 +7,7 @@ import { readIceServers } from '../../platform/rtc/mesh/ice-servers';
 import { MeshRtcEngine } from '../../platform/rtc/mesh/mesh-rtc-engine';
 import { resolveSongUri } from '../../platform/rtc/music/song-files';
 import { RtcService } from '../../platform/rtc/rtc-service';
+import { RtcVideoView } from '../../platform/rtc/rtc-video-view';
 import { scaleWidth } from '../../ui/scaling';
 import { devValueRow } from './dev-value-row';
 import { buildRtcProbe } from './rtc-probe';
@@ -16,6 +17,7 @@ export function RtcPage(): ReactNode {
   const [log, setLog] = useState<readonly string[]>([]);
   const [speakers, setSpeakers] = useState<readonly (readonly number[])[]>([]);
   const [uid, setUid] = useState('');
+  const [service, setService] = useState<EngineRtcService>();
 
   useEffect(() => {
     let service: EngineRtcService | undefined;
@@ -52,6 +54,7 @@ export function RtcPage(): ReactNode {
           dismissToasts: () => undefined,
         });
         registry.put(RtcService, service);
+        setService(service);
         return service.initSdk();
       },
       join: async (channel, token) => {
@@ -72,6 +75,9 @@ export function RtcPage(): ReactNode {
       {devValueRow('uid', 'rtc-uid', uid)}
       {devValueRow('connection', 'rtc-state', last.slice('state '.length))}
       {devValueRow('last speakers', 'rtc-speakers', (speakers.at(-1) ?? []).join(', '))}
+      <div style={{ width: scaleWidth(160), height: scaleWidth(120) }}>
+        <RtcVideoView source={service?.rtcLocalVideoView() ?? null} />
+      </div>
       <pre data-testid="rtc-log" style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
         {log.slice(-14).join('\n')}
       </pre>

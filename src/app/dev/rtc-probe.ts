@@ -11,6 +11,7 @@ import {
   RtcConnectionStateEvent,
   RtcJoinResultEvent,
   RtcLocalAudioStateEvent,
+  RtcLocalVideoStateEvent,
   RtcRemoteJoinedEvent,
   RtcRemoteLeftEvent,
   RtcVolumeIndicationEvent,
@@ -33,6 +34,19 @@ export interface DevRtcProbe {
   events(): string[];
   /** The uids of each volume report so far. */
   speakers(): number[][];
+  /** The start of the beauty page and of video calls: the engine, then local video on or off. */
+  setCamera(on: boolean): Promise<boolean>;
+  switchCamera(): Promise<boolean>;
+  /** Contrast level 0..2, the other levels 0..1. */
+  setBeauty(
+    contrast: number,
+    lightening: number,
+    smoothness: number,
+    redness: number,
+    sharpness: number,
+  ): Promise<boolean>;
+  /** The own camera as the preview shows it; null while there is none. */
+  localVideo(): { live: boolean; facingMode: string; mirror: boolean; filter: string } | null;
 }
 
 export type MeshLimits = Pick<
@@ -63,6 +77,7 @@ function describeEvent(event: AppEvent): string | undefined {
   if (event instanceof RtcRemoteJoinedEvent) return `remote joined ${event.uid}`;
   if (event instanceof RtcRemoteLeftEvent) return `remote left ${event.uid}`;
   if (event instanceof RtcLocalAudioStateEvent) return `local audio ${event.active}`;
+  if (event instanceof RtcLocalVideoStateEvent) return `local video ${event.active}`;
   if (event instanceof MusicStateEvent) return `music ${event.song?.title ?? 'none'}`;
   if (event instanceof RtcBannedByServerEvent) return 'banned';
   if (event instanceof RtcConnectionLostEvent) return 'lost';
@@ -116,6 +131,20 @@ export function buildRtcProbe(
     inbound: () => engine()?.inboundAudioStats() ?? Promise.resolve([]),
     events: () => [...log],
     speakers: () => reports.map((uids) => [...uids]),
+    setCamera: (on) => service().initRtcEngine(on),
+    switchCamera: () => service().rtcSwitchCamera(),
+    setBeauty: (...levels) => service().setBeautyEffectOptions(...levels),
+    localVideo: () => {
+      const source = service().rtcLocalVideoView();
+      const track = source?.stream.getVideoTracks()[0];
+      if (!source || !track) return null;
+      return {
+        live: track.readyState === 'live',
+        facingMode: track.getConstraints().facingMode?.toString() ?? '',
+        mirror: source.mirror,
+        filter: source.filter,
+      };
+    },
   };
   return { probe, subscription };
 }

@@ -22,13 +22,14 @@ const CALL_SIZE = { width: 1280, height: 720 };
  */
 export function beautyFilter(options: BeautyOptions | undefined): string {
   if (!options) return '';
+  const round = (value: number): number => Number(value.toFixed(2));
   const contrast = [0.9, 1, 1.1][options.lighteningContrastLevel] ?? 1;
   const parts = [
-    `brightness(${(1 + options.lighteningLevel * 0.25).toFixed(2)})`,
+    `brightness(${round(1 + options.lighteningLevel * 0.25)})`,
     `contrast(${contrast})`,
-    `saturate(${(1 + options.rednessLevel * 0.3).toFixed(2)})`,
+    `saturate(${round(1 + options.rednessLevel * 0.3)})`,
   ];
-  if (options.smoothnessLevel > 0) parts.push(`blur(${(options.smoothnessLevel * 1.5).toFixed(2)}px)`);
+  if (options.smoothnessLevel > 0) parts.push(`blur(${round(options.smoothnessLevel * 1.5)}px)`);
   return parts.join(' ');
 }
 
