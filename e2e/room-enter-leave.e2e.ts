@@ -58,7 +58,7 @@ test('two users enter a demo room from a room card, the first follows the count,
 
   expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
   await expect(shownRoute(b)).toHaveText('/main');
-  expect(await b.evaluate(() => window.devRoom?.state().roomId)).toBeNull();
+  expect(await b.evaluate(async () => (await window.devRoom?.state())?.roomId)).toBeNull();
   await expect(visible(a, 'room-online-count')).toHaveText('1');
   await expect.poll(() => presentMembers(ROOM)).toEqual(['10001']);
 

@@ -26,7 +26,7 @@ export function RoomPageStandIn(): ReactNode {
   const route = useRoute();
   const controller = useController(RoomPageControllerV2);
   usePart(controller, ROOM_ONLINE_COUNT_PART);
-  const count = controller.engine.roomDetail.roomUserNum;
+  const count = controller.engine?.roomDetail.roomUserNum;
   const text = { margin: 0, fontSize: scaleWidth(15), color: colors.darkText } as const;
   return (
     <div

@@ -1,6 +1,6 @@
 import { HomeMixinDataType } from '../../core/enums';
 import { onHomeListItemTapped } from '../../home';
-import { getRoomEngine, leaveVoiceRoom } from '../../room';
+import { leaveVoiceRoom, loadRoomEngine } from '../../room';
 
 /** What the room engine holds, as the browser tests read it. */
 export interface DevRoomState {
@@ -16,7 +16,7 @@ export interface DevRoomEntry {
   /** Taps a room card of the home lists for the room. */
   tapRoomCard(roomId: string): Promise<unknown>;
   leave(): Promise<boolean>;
-  state(): DevRoomState;
+  state(): Promise<DevRoomState>;
 }
 
 declare global {
@@ -29,8 +29,8 @@ export function installDevRoomEntry(win: Window = window): void {
   win.devRoom = {
     tapRoomCard: (roomId) => onHomeListItemTapped({ type: HomeMixinDataType.room, data: { id: roomId } }),
     leave: () => leaveVoiceRoom(),
-    state: () => {
-      const engine = getRoomEngine();
+    state: async () => {
+      const engine = await loadRoomEngine();
       return {
         roomId: engine.currentRoomId,
         onlineCount: engine.roomDetail.roomUserNum ?? null,

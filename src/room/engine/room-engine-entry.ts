@@ -1,16 +1,20 @@
 import { registry } from '../../core/registry';
 import type { RouteArguments } from '../../platform/navigator';
 import { VoiceRoomEntry } from '../voice-room-entry';
-import { getRoomEngine } from './room-engine';
+import { loadRoomEngine } from './room-engine-loader';
 
 /** Entering and leaving through the one room engine, made on first use. */
 export class RoomEngineEntry extends VoiceRoomEntry {
-  enterVoiceRoom(roomId: string, isFirstCreate: boolean, extraArguments: RouteArguments): Promise<boolean> {
-    return getRoomEngine().joinVoiceRoomV2(roomId, isFirstCreate, extraArguments);
+  async enterVoiceRoom(
+    roomId: string,
+    isFirstCreate: boolean,
+    extraArguments: RouteArguments,
+  ): Promise<boolean> {
+    return (await loadRoomEngine()).joinVoiceRoomV2(roomId, isFirstCreate, extraArguments);
   }
 
   async leaveCurrentRoom(cancelTag: string): Promise<void> {
-    await getRoomEngine().leaveCurrentRoom(cancelTag);
+    await (await loadRoomEngine()).leaveCurrentRoom(cancelTag);
   }
 }
 
@@ -20,6 +24,6 @@ export function installVoiceRoomEntry(): void {
 }
 
 /** Leaves the current room without waiting for the server (the floating window's close, the session end). */
-export function leaveVoiceRoom(cancelTag?: string): Promise<boolean> {
-  return getRoomEngine().leaveCurrentRoom(cancelTag, false);
+export async function leaveVoiceRoom(cancelTag?: string): Promise<boolean> {
+  return (await loadRoomEngine()).leaveCurrentRoom(cancelTag, false);
 }
