@@ -15,9 +15,8 @@ import {
 } from '../platform/push/firebase-messaging';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
-import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
-import { registerImMessageKinds } from './im-message-kinds';
+import { setRealtimeSetUp } from '../net/realtime-loader';
 import { wireUiKitPorts } from './ui-kit-wiring';
 import { installAccountChooser } from '../login';
 import { wireSessionTeardown } from './session-teardown-wiring';
@@ -105,10 +104,17 @@ export function browserStartUpServices(): StartUpServices {
     ],
     setUpEffectFileCache: () => void setUpEffectFileCache(),
     currentLanguageCode: canonicalLanguageCode,
-    imEngineInit: (appKey) => {
+    // The IM engine is set up with the realtime code, which loads at the first session start.
+    imEngineInit: async (appKey) => {
       wireRealtimePorts();
-      registerImMessageKinds();
-      return registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
+      setRealtimeSetUp(async () => {
+        const [{ registerImMessageKinds }, { ImService }] = await Promise.all([
+          import('./im-message-kinds'),
+          import('../net/im/im-service'),
+        ]);
+        registerImMessageKinds();
+        await registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
+      });
     },
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {
