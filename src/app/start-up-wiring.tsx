@@ -1,10 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
 import { openLocalDatabase } from '../store/db/local-database-service';
-import { KeyValueStore, openKeyValueBox } from '../store/key-value-store';
+import { isKeyStored, KeyValueStore, openKeyValueBox } from '../store/key-value-store';
 import { ResponseCacheStore } from '../store/response-cache-store';
 import { TokenVault } from '../account/token-vault';
-import { UserService } from '../account/user-service';
+import { USER_PROFILE_KEY, UserService } from '../account/user-service';
 import { listenForAppLinks } from './app-links/app-links-service';
 import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
 import {
@@ -72,7 +72,12 @@ export function browserStartUpServices(): StartUpServices {
     setUpLocalNotifications,
     listenForAppLinks,
 
-    openLocalDatabase: () => openLocalDatabase(LOCAL_DB_SCHEMA),
+    openLocalDatabase: () => {
+      const opening = openLocalDatabase(LOCAL_DB_SCHEMA);
+      // Only a signed-in start reads the database before its first page. A signed-out start (no stored
+      // user in the key-value box, which decides the first route) paints without waiting for it.
+      return isKeyStored(USER_PROFILE_KEY) ? opening : Promise.resolve();
+    },
     startDeviceRisk: () => deviceRiskService().start(),
     startAttribution: (retries) => attributionService(keyValueStore).start(retries),
     openKeyValueStore: async () => {
