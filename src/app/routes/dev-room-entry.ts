@@ -1,6 +1,4 @@
-import { HomeMixinDataType } from '../../core/enums';
-import { onHomeListItemTapped } from '../../home';
-import { leaveVoiceRoom, loadRoomEngine } from '../../room';
+import { enterVoiceRoom, leaveVoiceRoom, loadRoomEngine } from '../../room';
 
 /** What the room engine holds, as the browser tests read it. */
 export interface DevRoomState {
@@ -13,8 +11,8 @@ export interface DevRoomState {
 
 /** What a development build offers the browser console and the browser tests; never part of a release build. */
 export interface DevRoomEntry {
-  /** Taps a room card of the home lists for the room. */
-  tapRoomCard(roomId: string): Promise<unknown>;
+  /** Enters the room as a tap on its room card does. */
+  tapRoomCard(roomId: string): Promise<boolean>;
   leave(): Promise<boolean>;
   state(): Promise<DevRoomState>;
 }
@@ -27,7 +25,7 @@ declare global {
 
 export function installDevRoomEntry(win: Window = window): void {
   win.devRoom = {
-    tapRoomCard: (roomId) => onHomeListItemTapped({ type: HomeMixinDataType.room, data: { id: roomId } }),
+    tapRoomCard: (roomId) => enterVoiceRoom(roomId),
     leave: () => leaveVoiceRoom(),
     state: async () => {
       const engine = await loadRoomEngine();

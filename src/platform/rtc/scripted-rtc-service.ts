@@ -3,7 +3,6 @@ import { fireEvent, type AppEvent } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/log';
 import type { PlaylistMusicModel } from '../../store/db/own-records';
 import {
-  MusicStateEvent,
   RtcBannedByServerEvent,
   RtcClientRoleChangedEvent,
   RtcConnectionLostEvent,
@@ -11,6 +10,7 @@ import {
   RtcJoinResultEvent,
   RtcLocalAudioStateEvent,
 } from './rtc-events';
+import { MusicStateEvent } from './rtc-music-events';
 import { RtcService } from './rtc-service';
 
 export type RtcOperation =

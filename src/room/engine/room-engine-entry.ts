@@ -1,7 +1,7 @@
 import { registry } from '../../core/registry';
 import type { RouteArguments } from '../../platform/navigator';
 import { VoiceRoomEntry } from '../voice-room-entry';
-import { loadRoomEngine } from './room-engine-loader';
+import { loadRoomEngine, setRoomEnginePreparation } from './room-engine-loader';
 
 /** Entering and leaving through the one room engine, made on first use. */
 export class RoomEngineEntry extends VoiceRoomEntry {
@@ -18,8 +18,12 @@ export class RoomEngineEntry extends VoiceRoomEntry {
   }
 }
 
-/** Start-up: links, cards and the session end reach the room engine from now on. */
-export function installVoiceRoomEntry(): void {
+/**
+ * Start-up: links, cards and the session end reach the room engine from now on; `prepare` runs before
+ * the engine's first use.
+ */
+export function installVoiceRoomEntry(prepare?: () => Promise<void>): void {
+  if (prepare) setRoomEnginePreparation(prepare);
   registry.getOrRegister(VoiceRoomEntry, () => new RoomEngineEntry());
 }
 

@@ -3,7 +3,7 @@ import type { PlaylistMusicModel } from '../../store/db/own-records';
 import { RoomMusicStateEnum } from '../../core/enums';
 import { fireEvent } from '../../core/event-bus';
 import { ROOM_MUSIC_PLAYER_PART, RoomMusicPlayerController } from './room-music-player-controller';
-import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent } from '../../platform/rtc/rtc-events';
+import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent } from '../../platform/rtc/rtc-music-events';
 import type { RoomMusicService } from './room-music-service';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,7 @@ import type { PlaylistMusicModel } from '../../store/db/own-records';
 import { RoomMusicStateEnum } from '../../core/enums';
 import { Controller } from '../../platform/controller';
 import { registry } from '../../core/registry';
-import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent } from '../../platform/rtc/rtc-events';
+import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent } from '../../platform/rtc/rtc-music-events';
 import { RoomMusicService, RoomMusicMixing } from './room-music-service';
 
 export const ROOM_MUSIC_PLAYER_PART = 'room_music_player';
