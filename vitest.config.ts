@@ -13,6 +13,9 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           env,
+          // Painters read the colour tokens' file as text.
+          // Painters read the colour tokens' file as text.
+          css: { include: [/tokens\.css/] },
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['./src/test-setup/node.ts'],
         },
@@ -22,6 +25,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           env,
+          // Style sheets and CSS modules apply, so component tests can read computed styles.
+          css: { include: [/\.css$/] },
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test-setup/dom.ts'],
         },

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import '../ui/theme/tokens.css';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetDebugSwitch } from '../core/log';

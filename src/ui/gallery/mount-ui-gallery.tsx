@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '../theme/tokens.css';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { NavigatorView } from '../../platform/navigator';
 import { canonicalLanguageCode, isRtlLanguage, setRootLocale } from '../i18n';
