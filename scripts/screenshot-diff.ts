@@ -26,6 +26,9 @@ const MOVING = [
   '[data-testid="login-background"]',
   '[data-testid="shop-countdown"]',
   '[data-testid="call-duration"]',
+  '[data-testid="wave-spinner"]',
+  // Lottie's players draw into an SVG of their own.
+  'svg[style*="translate3d"]',
 ];
 
 async function waitFor(url: string, timeoutMs: number): Promise<void> {
@@ -91,9 +94,16 @@ async function newAccountId(): Promise<string> {
 
 async function capture(browser: Browser, dir: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
-  for (const lang of ['en', 'ar'] as const) {
+  // The design size, where every factor is 1, and a larger phone, where the scaled sizes show.
+  for (const [lang, width, height] of [
+    ['en', 390, 844],
+    ['ar', 390, 844],
+    ['en', 412, 915],
+    ['ar', 412, 915],
+  ] as const) {
+    const size = width === 390 ? lang : `${lang}-${width}`;
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: { width, height },
       deviceScaleFactor: 1,
       locale: lang === 'en' ? 'en-US' : 'ar-EG',
       reducedMotion: 'reduce',
@@ -106,11 +116,11 @@ async function capture(browser: Browser, dir: string): Promise<void> {
     ] as const) {
       await page.goto(`${BASE}${path}?lang=${lang}`);
       await page.waitForSelector('[data-testid="ui-kit-page"], [data-testid="ui-gallery"]');
-      await shoot(page, dir, `${name}-${lang}`);
+      await shoot(page, dir, `${name}-${size}`);
     }
     await page.goto(BASE);
     await page.getByTestId('login-page').waitFor();
-    await shoot(page, dir, `login-${lang}`);
+    await shoot(page, dir, `login-${size}`);
     await page.getByRole('button', { name: 'Sign in with Password' }).click();
     const form = page.getByTestId('test-login-page');
     await form.waitFor();
@@ -119,13 +129,13 @@ async function capture(browser: Browser, dir: string): Promise<void> {
       .first()
       .fill(await newAccountId());
     await form.locator('input[type="password"]').fill(demoAccountPassword());
-    await shoot(page, dir, `password-${lang}`);
+    await shoot(page, dir, `password-${size}`);
     await form.getByRole('button').last().click();
     await page.getByTestId('register-page').waitFor();
-    await shoot(page, dir, `register-${lang}`);
+    await shoot(page, dir, `register-${size}`);
     await page.getByTestId('register-birthday').click();
     await page.getByTestId('birthday-wheel').waitFor();
-    await shoot(page, dir, `birthday-${lang}`);
+    await shoot(page, dir, `birthday-${size}`);
     await context.close();
   }
 }
