@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { buildTextSpans, DEFAULT_FONT_SIZE, emojiTextSpans } from '../emoji/emoji-spans';
+import { colorToken } from '../theme/color-token';
 import { renderSpans, type Span } from './spans';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible' | 'fade';
@@ -30,7 +31,7 @@ export function lineLimitStyle(
   }
   const fade: CSSProperties =
     overflow === 'fade'
-      ? { maskImage: 'linear-gradient(to bottom, #000 calc(100% - 1.2em), transparent)' }
+      ? { maskImage: `linear-gradient(to bottom, ${colorToken('black')} calc(100% - 1.2em), transparent)` }
       : {};
   return {
     ...clip,
