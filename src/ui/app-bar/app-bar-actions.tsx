@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { fireEvent } from '../../core/event-bus';
 import { environmentConfig } from '../../core/environment-config';
 import type { LevelCenterPageTab, RankTypeEnum } from '../../core/enums';
@@ -12,7 +12,8 @@ import { showConfirmDialog } from '../dialogs/shared-dialogs';
 import { globalOptionText } from '../global-options-reader';
 import { translate } from '../i18n';
 import { assetImage } from '../images/asset-image';
-import { scaleHeight, scaleRadius, scaleWidth } from '../scaling';
+import { scaleRadius, scaleWidth } from '../scaling';
+import { colorToken } from '../theme/color-token';
 import {
   levelRuleOptionKey,
   PLAYLIST_EDIT_PART_IDS,
@@ -25,6 +26,7 @@ import {
   showsMatchMinimise,
   VIP_RULE_OPTION,
 } from './app-bar-rules';
+import styles from './app-bar-actions.module.css';
 
 export const DIMINISH_ICON = 'assets/images/room/icon_diminish_ios.svg';
 export const MORE_ICON = 'assets/images/global/icon_more_ios.svg';
@@ -37,18 +39,7 @@ export const ADD_ICON = 'assets/images/room/icon_add_ios.svg';
 export const SHOP_ICON = 'assets/images/mine/icon_shop.svg';
 export const BAG_ICON = 'assets/images/mine/icon_bag_ios.svg';
 
-const DARK = '#2C0B47';
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flex: 'none',
-};
+const DARK = colorToken('text-dark');
 
 export interface IconButtonProps {
   icon: string;
@@ -66,20 +57,19 @@ export interface IconButtonProps {
 export function AppBarIconButton(props: IconButtonProps): ReactNode {
   const side = props.side ?? scaleWidth(32);
   const iconSize = props.iconSize ?? side;
-  const circle: CSSProperties =
-    props.circleOpacity === undefined
-      ? {}
-      : {
-          borderRadius: '50%',
-          background: `rgba(255, 255, 255, ${props.circleOpacity})`,
-          border: props.border,
-        };
+  const circled = props.circleOpacity !== undefined;
   return (
     <button
       type="button"
       aria-label={props.label}
       onClick={props.onTap}
-      style={{ ...plainButton, width: side, height: side, boxSizing: 'border-box', ...circle }}
+      className={`${styles.plain} ${styles.icon} ${circled ? styles.circle : ''}`}
+      style={{
+        width: props.side,
+        height: props.side,
+        border: circled ? props.border : undefined,
+        ['--circle-opacity' as string]: props.circleOpacity,
+      }}
     >
       {assetImage(props.icon, { width: iconSize, height: iconSize, color: props.tint })}
     </button>
@@ -114,19 +104,7 @@ export function ChatMoreAction({ peerId, onMore }: { peerId: string; onMore: () 
 /** The save button of the photo album and edit profile pages: enabled by the first change. */
 export function SaveAction({ enabled, onSave }: { enabled: boolean; onSave: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={onSave}
-      style={{
-        ...plainButton,
-        padding: `0 ${scaleWidth(12)}px`,
-        fontSize: scaleWidth(15),
-        fontWeight: 500,
-        color: enabled ? '#5E3EF5' : 'rgba(94, 62, 245, 0.3)',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
+    <button type="button" disabled={!enabled} onClick={onSave} className={`${styles.plain} ${styles.save}`}>
       {translate('dialog_default_btn_save')}
     </button>
   );
@@ -166,7 +144,7 @@ export function VipRulesAction(): ReactNode {
     <AppBarIconButton
       icon={ALL_ANSWER_ICON}
       label={translate('app_bar_btn_rules')}
-      tint="#FFFFFF"
+      tint={colorToken('white')}
       onTap={() => openRulesPage(VIP_RULE_OPTION)}
     />
   );
@@ -185,16 +163,8 @@ export function MomentPostAction(props: {
       type="button"
       onClick={props.onPost}
       aria-disabled={!ready}
-      style={{
-        ...plainButton,
-        height: scaleHeight(40),
-        padding: `0 ${scaleWidth(24)}px`,
-        borderRadius: scaleHeight(4),
-        background: postButtonColor(ready),
-        color: '#FFFFFF',
-        fontSize: scaleWidth(14),
-        fontWeight: 500,
-      }}
+      className={`${styles.plain} ${styles.post}`}
+      style={{ background: postButtonColor(ready) }}
     >
       {translate('moment_publish_page_btn_post')}
     </button>
@@ -204,7 +174,7 @@ export function MomentPostAction(props: {
 /** Ranking page: the rules of the selected tab and a refresh. */
 export function RankingActions({ selectedType }: { selectedType: () => RankTypeEnum }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: scaleWidth(8) }}>
+    <span className={styles.group}>
       <AppBarIconButton
         icon={ANSWER_ICON}
         label={translate('app_bar_btn_rules')}
@@ -267,10 +237,7 @@ export function PlaylistNavBar({
   const actions = playlistNavActions(state.editMode, state.playlistLength);
   const toggle = (): void => togglePlaylistEditMode(controller, state);
   return (
-    <span
-      data-testid="playlist-nav"
-      style={{ display: 'inline-flex', alignItems: 'center', gap: scaleWidth(10) }}
-    >
+    <span data-testid="playlist-nav" className={styles.playlist}>
       {actions.map((action) => {
         switch (action) {
           case 'cancel':
@@ -279,7 +246,7 @@ export function PlaylistNavBar({
                 key={action}
                 type="button"
                 onClick={toggle}
-                style={{ ...plainButton, fontSize: scaleWidth(15), color: DARK }}
+                className={`${styles.plain} ${styles.cancel}`}
               >
                 {translate('play_list_page_text_cancel')}
               </button>
@@ -315,7 +282,7 @@ export function PlaylistNavBar({
                 iconSize={16}
                 tint={DARK}
                 circleOpacity={1}
-                border="0.5px solid rgba(0, 0, 0, 0.1)"
+                border={`0.5px solid ${colorToken('line-divider')}`}
                 onTap={() => void openNamedPage('/roomPlaylist/local')}
               />
             );
@@ -374,11 +341,7 @@ export function AnswerIcon({ onTap }: { onTap: () => void }): ReactNode {
 
 export function DeleteLabel({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...plainButton, fontWeight: 700, color: '#F82C7E', fontSize: scaleWidth(15) }}
-    >
+    <button type="button" onClick={onTap} className={`${styles.plain} ${styles.delete}`}>
       {translate('dialog_default_btn_delete')}
     </button>
   );

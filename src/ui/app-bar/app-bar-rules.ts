@@ -1,5 +1,6 @@
 import { LevelCenterPageTab, RankTypeEnum } from '../../core/enums';
 import { textKey } from '../i18n';
+import { colorToken } from '../theme/color-token';
 
 /** The minimise button of the match call page shows only for women. */
 export function showsMatchMinimise(gender: unknown): boolean {
@@ -60,8 +61,8 @@ export const PLAYLIST_EDIT_PART_IDS = [
   'VoicePlaylistBottomToolId',
 ] as const;
 
-export const POST_BUTTON_ACTIVE_COLOR = '#5E3EF5';
-export const POST_BUTTON_INACTIVE_COLOR = 'rgba(94, 62, 245, 0.3)';
+export const POST_BUTTON_ACTIVE_COLOR = colorToken('accent');
+export const POST_BUTTON_INACTIVE_COLOR = colorToken('accent-inactive');
 
 export function postButtonColor(ready: boolean): string {
   return ready ? POST_BUTTON_ACTIVE_COLOR : POST_BUTTON_INACTIVE_COLOR;
