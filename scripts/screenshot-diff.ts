@@ -31,6 +31,19 @@ const MOVING = [
   'svg[style*="translate3d"]',
 ];
 
+const OVERLAY_OPENERS = [
+  'Confirm dialog',
+  'Remind dialog',
+  'Bottom sheet',
+  'Toast',
+  'Loading',
+  'Popup',
+  'Share dialog',
+  'Leave dialog',
+  'Permission',
+  'Crop picture',
+];
+
 async function waitFor(url: string, timeoutMs: number): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
@@ -59,9 +72,13 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function shoot(page: Page, dir: string, name: string): Promise<void> {
+async function shoot(page: Page, dir: string, name: string, wholePage = true): Promise<void> {
   await settle(page);
   const mask = MOVING.map((selector) => page.locator(selector));
+  if (!wholePage) {
+    await page.screenshot({ path: join(dir, `${name}.png`), animations: 'disabled', mask });
+    return;
+  }
   // A page that scrolls inside its own frame is shot one screen at a time.
   const steps = await page.evaluate(() => {
     const all = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
@@ -117,6 +134,15 @@ async function capture(browser: Browser, dir: string): Promise<void> {
       await page.goto(`${BASE}${path}?lang=${lang}`);
       await page.waitForSelector('[data-testid="ui-kit-page"], [data-testid="ui-gallery"]');
       await shoot(page, dir, `${name}-${size}`);
+    }
+    // The gallery's dialogs, sheets and overlays, each opened on a fresh page.
+    for (const opener of OVERLAY_OPENERS) {
+      await page.goto(`${BASE}/dev/ui-gallery.html?lang=${lang}`);
+      const button = page.getByRole('button', { name: opener, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      await page.waitForTimeout(500);
+      await shoot(page, dir, `overlay-${opener.toLowerCase().replace(/ /g, '-')}-${size}`, false);
     }
     await page.goto(BASE);
     await page.getByTestId('login-page').waitFor();
