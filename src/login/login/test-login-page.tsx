@@ -10,6 +10,7 @@ import { scaleHeight, scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
 import { AppTextField } from '../../ui/views/app-text-field';
 import { LoginPageController, PASSWORD_CHANNEL } from './login-page-controller';
+import styles from './test-login-page.module.css';
 
 /** The password page of debug builds: signs in to an account of the local backend. */
 export class TestLoginPageController extends Controller {
@@ -49,7 +50,7 @@ export function TestLoginPage(): ReactNode {
             event.preventDefault();
             void controller.signIn(accountId, password);
           }}
-          style={{ display: 'flex', flexDirection: 'column', gap: scaleHeight(14), padding: scaleWidth(20) }}
+          className={styles.form}
         >
           <AppTextField
             {...field}
@@ -96,14 +97,7 @@ function PasswordField({
       autoComplete="current-password"
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      style={{
-        border: 'none',
-        borderRadius: scaleWidth(10),
-        background: colors.lightFill,
-        padding: `${scaleHeight(12)}px ${scaleWidth(14)}px`,
-        fontSize: scaleWidth(15),
-        color: colors.darkText,
-      }}
+      className={styles.password}
     />
   );
 }
