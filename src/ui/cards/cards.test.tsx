@@ -107,10 +107,10 @@ describe('shop cards', () => {
     const tags = screen.getByTestId('shop-item-tags');
     expect(tags.children).toHaveLength(1);
     expect(tags.innerHTML).toContain('icon_shop_music');
-    expect(cssPixels(getComputedStyle(tags).insetInlineStart)).toBe(4);
+    expect(cssPixels(getComputedStyle(tags).left)).toBe(4);
   });
 
-  it('shows both tags in their own order whatever the writing direction', () => {
+  it('puts the tags at the right in a right-to-left page, still in their own order', () => {
     render(
       <div dir="rtl">
         <ShopItemPreview item={item({}, { showGifTag: 1, showMusicTag: 1 })} />
@@ -119,7 +119,8 @@ describe('shop cards', () => {
     const tags = screen.getByTestId('shop-item-tags');
     expect(tags.children).toHaveLength(2);
     expect(tags.children[0]?.textContent).toBe('GIF');
-    expect(getComputedStyle(tags).direction).toBe('ltr');
+    const placed = getComputedStyle(tags);
+    expect([placed.left, cssPixels(placed.right), placed.direction]).toEqual(['auto', 4, 'ltr']);
   });
 
   it('shows 00:00:00 for a time-limited item without an expiry time', () => {
