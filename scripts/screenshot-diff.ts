@@ -23,13 +23,12 @@ const MOVING = [
   'canvas',
   'video',
   '[data-testid="svga-view"]',
-  '[data-testid="login-background"]',
   '[data-testid="shop-countdown"]',
   '[data-testid="call-duration"]',
   '[data-testid="wave-spinner"]',
-  // Lottie's players draw into an SVG of their own.
-  'svg[style*="translate3d"]',
 ];
+// Lottie's players draw into an SVG of their own, some as large as the page: hidden, not masked.
+const HIDDEN = 'svg[style*="translate3d"] { visibility: hidden !important; }';
 
 const OVERLAY_OPENERS = [
   'Confirm dialog',
@@ -73,6 +72,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function shoot(page: Page, dir: string, name: string, wholePage = true): Promise<void> {
+  await page.addStyleTag({ content: HIDDEN });
   await settle(page);
   const mask = MOVING.map((selector) => page.locator(selector));
   if (!wholePage) {
