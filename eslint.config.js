@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layerConfig } from './scripts/eslint-layers.js';
 
 /** The feature folders, where no colour may be written as a literal. */
 const FEATURE_FOLDERS = [
@@ -38,6 +39,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  ...layerConfig,
   {
     // Feature views take their colours from the theme tokens (CSS custom properties), never as literals.
     files: FEATURE_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),

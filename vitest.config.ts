@@ -1,9 +1,10 @@
-import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { modeSettings } from './scripts/env-files';
 
-// Tests run with the debug build's settings: .env overlaid with .env.development (and .env.local),
-// except the development key pairs of .env.local: tests make their own, so no run depends on them.
-const env = { ...loadEnv('development', import.meta.dirname, 'VITE_'), VITE_KEY_SKEY: '', VITE_KEY_CKEY: '' };
+// Tests run with the debug build's settings, read in Vite's own order (.env, then .env.local, then
+// .env.development, then .env.development.local, each winning over the ones before), except the
+// development key pairs: tests make their own, so no run depends on them.
+const env = { ...modeSettings('development', 'VITE_', import.meta.dirname), VITE_KEY_SKEY: '', VITE_KEY_CKEY: '' };
 
 export default defineConfig({
   test: {
@@ -25,10 +26,11 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           env,
-          // Style sheets and CSS modules apply, so component tests can read computed styles.
+          // Style sheets and CSS modules apply, the theme tokens first, so component tests can read
+          // computed styles.
           css: { include: [/\.css$/] },
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test-setup/dom.ts'],
+          setupFiles: ['./src/test-setup/dom.ts', './src/ui/theme/tokens.css'],
         },
       },
     ],

@@ -119,7 +119,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       await page.reload();
       await expect(shownRoute(page)).toHaveText('/main');
-      expect(await page.evaluate(() => window.devSession?.isSignedIn())).toBe(true);
+      await expect.poll(() => page.evaluate(() => window.devSession?.isSignedIn())).toBe(true);
 
       const logouts: string[] = [];
       page.on('request', (request) => request.url().endsWith('/auth/logout') && logouts.push(request.url()));

@@ -6,7 +6,7 @@ import { build } from 'vite';
 import forge from 'node-forge';
 import { generateCipherKeys } from '../server/rest/cipher-keys';
 import { ServerCipher } from '../server/rest/server-cipher';
-import { bigIntToBytes, bytesToBigInt } from '../src/net/cipher/base64';
+import { bigIntToBytes, bytesToBigInt } from '../src/core/base64';
 import { decryptBodyText, encryptBodyText, KeyPartCache } from '../src/net/cipher/reply-cipher';
 import { rsaDecrypt } from '../src/net/cipher/rsa';
 import { parsePrivateKeyPem, parsePublicKeyPem, pemFromMaterial, type RsaPrivateKey } from '../src/net/cipher/rsa-key';

@@ -30,6 +30,20 @@ describe('development cipher keys', () => {
     expect(readDevKeys(root)).toEqual(first);
   });
 
+  it('reads and writes the keys where a debug build takes them from, never in a committed file', () => {
+    const root = fresh();
+    writeFileSync(join(root, '.env'), 'VITE_KEY_SKEY=\nVITE_KEY_CKEY=\n');
+    writeFileSync(join(root, '.env.development.local'), 'VITE_KEY_SKEY=stale\nVITE_KEY_CKEY=stale\n');
+    const keys = ensureDevKeys(root);
+    expect(readFileSync(join(root, '.env'), 'utf8')).toBe('VITE_KEY_SKEY=\nVITE_KEY_CKEY=\n');
+    expect(readFileSync(join(root, '.env.development.local'), 'utf8')).toContain(`VITE_KEY_SKEY=${keys.serverPublicMaterial}\n`);
+    expect(readDevKeys(root)).toEqual(keys);
+    rmSync(join(root, '.env.development.local'));
+    const again = ensureDevKeys(root);
+    expect(readFileSync(join(root, '.env.local'), 'utf8')).toContain(`VITE_KEY_CKEY=${again.clientPrivateMaterial}\n`);
+    expect(readDevKeys(root)).toEqual(again);
+  });
+
   it('replaces both pairs when one half is missing or belongs elsewhere', () => {
     const root = fresh();
     const first = ensureDevKeys(root);

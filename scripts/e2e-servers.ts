@@ -1,13 +1,21 @@
 import { spawn, execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { E2E_APP_PORT, E2E_BACKEND_PORT } from '../playwright.config';
 import { ensureDevKeys } from './dev-keys';
 
-/** Builds the debug app against a backend on the browser-test port, then serves both until killed. */
+/**
+ * Builds the debug app against a backend on the browser-test port, then serves both until killed. The
+ * backend gets a fresh database of its own for the run.
+ */
 ensureDevKeys();
 const backendHost = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+const dataFolder = mkdtempSync(join(tmpdir(), 'e2e-backend-'));
 const env = {
   ...process.env,
   BACKEND_PORT: String(E2E_BACKEND_PORT),
+  BACKEND_DB: join(dataFolder, 'backend.sqlite'),
   VITE_NET_HOST: backendHost,
   VITE_H5_HOST: `${backendHost}/h5`,
   VITE_H5_PROTOCOL_HOST: `${backendHost}/legal`,
@@ -21,6 +29,7 @@ const children = [
 ];
 const stop = (): void => {
   for (const child of children) child.kill('SIGTERM');
+  rmSync(dataFolder, { recursive: true, force: true });
   process.exit(0);
 };
 process.on('SIGTERM', stop);

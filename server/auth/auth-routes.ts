@@ -1,11 +1,12 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Backend, RestRequest } from '../backend';
+import { AccountStore } from '../db/account-store';
 import type { TokenRegistry } from '../realtime/token-registry';
 import { profileView, type DemoMember } from '../rest/demo-members';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import type { SessionStore } from '../rest/sessions';
-import { demoAccountMembers, demoAccounts, type DemoAccount } from './demo-accounts';
+import { demoAccountMembers, type DemoAccount } from './demo-accounts';
 import { ProviderTokens, type ProviderIdentity } from './provider-tokens';
 
 export const WRONG_CREDENTIALS_CODE = 1001;
@@ -63,12 +64,11 @@ export function ageOfBirthday(birthday: string, today: Date): number | undefined
 
 /**
  * Sign-in, registration and sign-out of the local backend, with the stand-in providers' account lists
- * and tokens. Accounts and members live in memory for the life of the process.
+ * and tokens. Accounts and members live in the REST core's database.
  */
 export class AuthRoutes {
-  readonly accounts: DemoAccount[] = demoAccounts();
   readonly providerTokens: ProviderTokens;
-  private nextUserId = 20001;
+  private readonly accountStore: AccountStore;
   private readonly deviceIds = new Map<string, string>();
 
   constructor(
@@ -76,8 +76,12 @@ export class AuthRoutes {
     private readonly options: AuthRoutesOptions,
   ) {
     this.providerTokens = options.providerTokens ?? new ProviderTokens();
-    for (const member of demoAccountMembers())
-      if (!options.core.members.has(member.userId)) options.core.members.set(member.userId, member);
+    this.accountStore = new AccountStore(options.core.store);
+  }
+
+  /** Every account, oldest first. */
+  get accounts(): DemoAccount[] {
+    return this.accountStore.all();
   }
 
   install(): this {
@@ -145,7 +149,7 @@ export class AuthRoutes {
   /** The accounts each stand-in provider offers: the demo accounts linked to it and one new guest. */
   providerIdentities(channel: string): ProviderIdentity[] {
     const members = this.options.core.members;
-    const linked = this.accounts.flatMap((account) => {
+    const linked = this.accountStore.all().flatMap((account) => {
       const id = account.providerIds[channel];
       const member = members.get(account.userId);
       if (!id || !member) return [];
@@ -175,7 +179,7 @@ export class AuthRoutes {
     const userId = text(body, 'thirdPartyUserId');
     const token = text(body, 'thirdPartyToken');
     if (channel === PASSWORD_CHANNEL) {
-      const account = this.accounts.find((entry) => entry.accountId === userId);
+      const account = this.accountStore.byAccountId(userId);
       if (!account || !sameSecret(token, this.options.password))
         return fail(WRONG_CREDENTIALS_CODE, 'Wrong account or password');
       return account;
@@ -186,7 +190,7 @@ export class AuthRoutes {
     if (subject === undefined || subject !== userId)
       return fail(WRONG_CREDENTIALS_CODE, 'The sign-in token is not valid');
     return (
-      this.accounts.find((entry) => entry.providerIds[channel] === subject) ??
+      this.accountStore.byProvider(channel, subject) ??
       this.createAccount(
         { [channel]: subject },
         { userName: text(body, 'userName'), avatar: text(body, 'avatar') },
@@ -211,7 +215,7 @@ export class AuthRoutes {
   }
 
   private register(body: Record<string, unknown>, member: DemoMember): Envelope {
-    const account = this.accounts.find((entry) => entry.userId === member.userId);
+    const account = this.accountStore.byUserId(member.userId);
     if (!account) return fail(INVALID_FORM_CODE, 'No account');
     const userName = text(body, 'userName').trim();
     const gender = text(body, 'gender');
@@ -223,30 +227,24 @@ export class AuthRoutes {
       return fail(INVALID_FORM_CODE, 'Please enter a valid birthday');
     if ('inviteCode' in body && inviteCode.length !== 6)
       return fail(INVALID_FORM_CODE, 'The invite code has 6 characters');
-    member.userName = userName;
-    member.gender = gender;
-    member.avatar = text(body, 'avatar');
-    account.registered = true;
-    return ok(profileView(member));
+    const profile = { userName, gender, avatar: text(body, 'avatar') } as const;
+    this.options.core.store.transaction(() => {
+      this.options.core.members.updateProfile(member.userId, profile);
+      this.accountStore.markRegistered(account.accountId);
+    });
+    return ok(profileView({ ...member, ...profile }));
   }
 
   private createAccount(
     providerIds: DemoAccount['providerIds'],
     profile: { userName: string; avatar: string },
   ): DemoAccount {
-    const userId = String(this.nextUserId++);
-    const member: DemoMember = {
+    return this.accountStore.create(providerIds, {
       ...(demoAccountMembers()[0] as DemoMember),
-      userId,
-      showId: `8${userId}`,
       userName: profile.userName,
       avatar: profile.avatar,
       coins: 0,
-    };
-    this.options.core.members.set(userId, member);
-    const account: DemoAccount = { accountId: userId, userId, providerIds, registered: false };
-    this.accounts.push(account);
-    return account;
+    });
   }
 
   private deviceIdFor(deviceKey: string): string {

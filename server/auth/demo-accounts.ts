@@ -1,5 +1,4 @@
-import { resolve } from 'node:path';
-import { loadEnv } from 'vite';
+import { modeSettings } from '../../scripts/env-files';
 import type { DemoMember } from '../rest/demo-members';
 
 /** Why the backend refuses a sign-in: the account itself, or the device it signs in from. */
@@ -18,7 +17,7 @@ export interface DemoAccount {
 
 /** The password of every demo account: a setting (DEMO_ACCOUNT_PASSWORD), never a literal in code. */
 export function demoAccountPassword(mode = 'development'): string {
-  const env = { ...loadEnv(mode, resolve(import.meta.dirname, '..', '..'), 'DEMO_'), ...process.env };
+  const env = modeSettings(mode, 'DEMO_');
   return env.DEMO_ACCOUNT_PASSWORD ?? '';
 }
 

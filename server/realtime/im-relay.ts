@@ -6,6 +6,8 @@ import type {
   ImNotificationLevelValue,
   ImSubscriptionEvent,
 } from '../../src/platform/im/im-types';
+import type { Store } from '../db/store';
+import { ImStore } from './im-store';
 import type { TokenRegistry } from './token-registry';
 
 type Json = Record<string, unknown>;
@@ -19,18 +21,11 @@ const UNKNOWN_MESSAGE = 26002;
 const MAX_PAGE = 100;
 const TRANSIENT_KINDS: ReadonlySet<string> = new Set(['command', 'nativeCustom']);
 
-interface Conversation {
-  targetId: string;
-  unreadCount: number;
-  notificationLevel: ImNotificationLevelValue;
-  operationTime: number;
-  /** Oldest first. */
-  messages: ImMessage[];
-}
-
-interface StoredCopy {
-  owner: string;
-  message: ImMessage;
+export interface ImRelayOptions {
+  tokens: TokenRegistry;
+  /** Where conversations, messages and waiting messages live. */
+  store: Store;
+  now?: () => number;
 }
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -40,25 +35,25 @@ const int = (v: unknown, fallback: number): number =>
 
 /**
  * The IM relay: private and chat-room messages, conversations, unread counts, receipts, expansions and
- * online status, all in memory. The sender of every message is the user of the connection it came on.
+ * online status. Conversations and waiting messages are kept in the database; who is online, chat-room
+ * membership and status subscriptions live with the connections. The sender of every message is the
+ * user of the connection it came on.
  */
 export class ImRelay {
   readonly namespace: Namespace;
+  private readonly tokens: TokenRegistry;
+  private readonly stored: ImStore;
+  private readonly now: () => number;
   private readonly online = new Map<string, Socket>();
-  private readonly conversations = new Map<string, Map<string, Conversation>>();
-  private readonly pending = new Map<string, ImMessage[]>();
   private readonly chatRooms = new Map<string, Set<string>>();
-  private readonly copiesByUId = new Map<string, StoredCopy[]>();
   /** target user → subscribers. */
   private readonly subscribers = new Map<string, Set<string>>();
   private readonly lastChange = new Map<string, number>();
-  private nextLocalId = 1;
 
-  constructor(
-    io: Server,
-    private readonly tokens: TokenRegistry,
-    private readonly now: () => number = Date.now,
-  ) {
+  constructor(io: Server, options: ImRelayOptions) {
+    this.tokens = options.tokens;
+    this.stored = new ImStore(options.store);
+    this.now = options.now ?? Date.now;
     this.namespace = io.of(IM_NAMESPACE);
     this.namespace.use((socket, next) => {
       const userId = this.tokens.userIdOf((socket.handshake.auth as Json | undefined)?.token);
@@ -102,7 +97,7 @@ export class ImRelay {
     this.online.set(userId, socket);
     socket.emit('hello', { userId });
     this.announceStatus(userId);
-    for (const message of this.pending.get(userId)?.splice(0) ?? [])
+    for (const message of this.stored.takeQueued(userId))
       socket.emit('message', { message, left: 0, offline: true, hasPackage: false });
     socket.on('disconnect', () => {
       if (this.online.get(userId) !== socket) return;
@@ -137,52 +132,41 @@ export class ImRelay {
       this.onReadReceipt(userId, text(body.targetId), int(body.timestamp, this.now())),
     );
     on('clearUnreadCount', (body) => {
-      const conversation = this.conversation(userId, text(body.targetId), false);
-      if (conversation) conversation.unreadCount = 0;
+      this.stored.clearUnread(userId, text(body.targetId));
       return { code: OK };
     });
-    on('getUnreadCount', (body) => {
-      let total = 0;
-      for (const c of this.conversations.get(userId)?.values() ?? []) {
-        if (body.contain === true || c.notificationLevel !== 5) total += c.unreadCount;
-      }
-      return { code: OK, value: total };
-    });
+    on('getUnreadCount', (body) => ({
+      code: OK,
+      value: this.stored.unreadTotal(userId, body.contain === true),
+    }));
     on('getConversations', (body) => {
       const start = int(body.startTime, 0);
       const count = Math.min(Math.max(int(body.count, 20), 0), MAX_PAGE);
-      const list = [...(this.conversations.get(userId)?.values() ?? [])]
-        .filter((c) => c.messages.length > 0 && (start === 0 || c.operationTime < start))
-        .sort((a, b) => b.operationTime - a.operationTime)
-        .slice(0, count)
-        .map((c) => ({
-          conversationType: 'private',
-          targetId: c.targetId,
-          unreadCount: c.unreadCount,
-          top: false,
-          operationTime: c.operationTime,
-          notificationLevel: c.notificationLevel,
-          lastMessage: c.messages.at(-1),
-        }));
+      const list = this.stored.conversations(userId, start, count).map((c) => ({
+        conversationType: 'private',
+        targetId: c.targetId,
+        unreadCount: c.unreadCount,
+        top: false,
+        operationTime: c.operationTime,
+        notificationLevel: c.notificationLevel,
+        lastMessage: c.lastMessage,
+      }));
       return { code: OK, value: list };
     });
     on('getNotificationLevel', (body) => ({
       code: OK,
-      value: this.conversation(userId, text(body.targetId), false)?.notificationLevel ?? 1,
+      value: this.stored.notificationLevel(userId, text(body.targetId)) ?? 1,
     }));
     on('changeNotificationLevel', (body) => {
       const level = int(body.level, -1);
       if (level < 0 || level > 5 || !text(body.targetId)) return { code: BAD_REQUEST };
-      this.conversation(userId, text(body.targetId), true)!.notificationLevel =
-        level as ImNotificationLevelValue;
+      this.stored.setNotificationLevel(userId, text(body.targetId), level as ImNotificationLevelValue);
       return { code: OK };
     });
     on('getMessages', (body) => {
       const before = int(body.sentTime, 0);
       const count = Math.min(Math.max(int(body.count, 20), 0), MAX_PAGE);
-      const messages = this.conversation(userId, text(body.targetId), false)?.messages ?? [];
-      const older = messages.filter((m) => before === 0 || (m.sentTime ?? 0) < before);
-      return { code: OK, value: older.slice(-count).reverse() };
+      return { code: OK, value: this.stored.messages(userId, text(body.targetId), before, count) };
     });
     on('updateExpansion', (body) => this.onExpansion(userId, text(body.messageUId), body.expansion));
     on('subscribeEvent', (body) => {
@@ -253,14 +237,14 @@ export class ImRelay {
       targetId: recipient,
       direction: 'send',
       sentStatus: 'sent',
-      messageId: this.nextLocalId++,
+      messageId: this.stored.nextLocalId(),
     };
     const received: ImMessage = {
       ...stamped,
       targetId: senderId,
       direction: 'receive',
       sentStatus: 'received',
-      messageId: this.nextLocalId++,
+      messageId: this.stored.nextLocalId(),
     };
     const socket = this.online.get(recipient);
     // Room commands and room objects are signals, not conversation: never stored, never delivered late.
@@ -268,61 +252,31 @@ export class ImRelay {
       socket?.emit('message', { message: received, left: 0, offline: false, hasPackage: false });
       return sent;
     }
-    if (senderId !== recipient) this.store(senderId, recipient, sent, false);
-    this.store(recipient, senderId, received, true);
-    if (socket) socket.emit('message', { message: received, left: 0, offline: false, hasPackage: false });
-    else {
-      const queue = this.pending.get(recipient) ?? [];
-      queue.push(received);
-      this.pending.set(recipient, queue);
-    }
+    // Both copies and the offline queue entry land together.
+    this.stored.transaction(() => {
+      if (senderId !== recipient) this.stored.append(senderId, recipient, sent, false);
+      this.stored.append(recipient, senderId, received, true);
+      if (!socket) this.stored.queue(recipient, received);
+    });
+    socket?.emit('message', { message: received, left: 0, offline: false, hasPackage: false });
     return sent;
-  }
-
-  private store(owner: string, targetId: string, message: ImMessage, unread: boolean): void {
-    const conversation = this.conversation(owner, targetId, true)!;
-    conversation.messages.push(message);
-    conversation.operationTime = message.sentTime ?? this.now();
-    if (unread) conversation.unreadCount += 1;
-    const copies = this.copiesByUId.get(message.messageUId ?? '') ?? [];
-    copies.push({ owner, message });
-    this.copiesByUId.set(message.messageUId ?? '', copies);
   }
 
   private onReadReceipt(readerId: string, peerId: string, timestamp: number): { code: number } {
     if (!peerId) return { code: BAD_REQUEST };
-    for (const m of this.conversation(peerId, readerId, false)?.messages ?? []) {
-      if (m.direction === 'send' && (m.sentTime ?? 0) <= timestamp) m.sentStatus = 'read';
-    }
+    this.stored.markSentRead(peerId, readerId, timestamp);
     this.online.get(peerId)?.emit('readReceipt', { targetId: readerId, channelId: '', timestamp });
     return { code: OK };
   }
 
   private onExpansion(userId: string, messageUId: string, expansion: unknown): { code: number } {
-    const copies = this.copiesByUId.get(messageUId);
-    if (!copies || !isObject(expansion) || !copies.some((c) => c.owner === userId))
-      return { code: UNKNOWN_MESSAGE };
+    const copies = messageUId ? this.stored.copies(messageUId) : [];
+    if (!isObject(expansion) || !copies.some((c) => c.owner === userId)) return { code: UNKNOWN_MESSAGE };
     const entries = Object.entries(expansion).filter((e): e is [string, string] => typeof e[1] === 'string');
-    for (const copy of copies) {
-      copy.message.expansion = { ...copy.message.expansion, ...Object.fromEntries(entries) };
+    for (const copy of this.stored.mergeExpansion(messageUId, Object.fromEntries(entries))) {
       if (copy.owner !== userId) this.online.get(copy.owner)?.emit('expansion', { message: copy.message });
     }
     return { code: OK };
-  }
-
-  private conversation(owner: string, targetId: string, create: boolean): Conversation | undefined {
-    let byTarget = this.conversations.get(owner);
-    if (!byTarget) {
-      if (!create) return undefined;
-      byTarget = new Map();
-      this.conversations.set(owner, byTarget);
-    }
-    let conversation = byTarget.get(targetId);
-    if (!conversation && create) {
-      conversation = { targetId, unreadCount: 0, notificationLevel: 1, operationTime: 0, messages: [] };
-      byTarget.set(targetId, conversation);
-    }
-    return conversation;
   }
 
   private userIds(body: Json): string[] {

@@ -1,7 +1,12 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import fc from 'fast-check';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
+import { ledgerOf } from '../db/balance-ledger';
+import { openBackendStore } from '../db/backend-store';
 import { attachRealtime, type RealtimeServer } from './realtime-server';
 
 let backend: Backend;
@@ -143,5 +148,96 @@ describe('room signals between users', () => {
       code: 0,
       value: [],
     });
+  });
+});
+
+describe('the balance credit hook', () => {
+  it('credits coins through the ledger and tells the member the new balance', async () => {
+    const { data } = await post('/__test/tokens', { userId: '10002' });
+    const socket = await open('/', (data as { refreshToken: string }).refreshToken);
+    const arrived = new Promise((resolve) => socket.once('notify', resolve));
+    expect(await post('/__test/balance/credit', { userId: '10002', coins: 30 })).toMatchObject({
+      code: 200,
+      data: { coins: 150, delivered: 1 },
+    });
+    expect(await arrived).toMatchObject({
+      type: 'coinChange',
+      busData: { num: 150, sendTime: expect.any(Number) },
+    });
+    expect(ledgerOf(realtime.store, '10002')).toMatchObject([{ asset: 'coins', delta: 30, balance: 150 }]);
+  });
+
+  it.each([
+    [{ coins: 5 }, 400],
+    [{ userId: '10002', coins: 0 }, 400],
+    [{ userId: '10002', coins: -5 }, 400],
+    [{ userId: '10002', coins: 1.5 }, 400],
+    [{ userId: '10002', coins: '5' }, 400],
+    [{ userId: '10002', coins: Number.MAX_SAFE_INTEGER }, 400],
+    [{ userId: 'nobody', coins: 5 }, 1004],
+  ])('refuses %j with code %s and moves nothing', async (body, code) => {
+    const before = ledgerOf(realtime.store, '10002').length;
+    expect((await post('/__test/balance/credit', body)).code).toBe(code);
+    expect(ledgerOf(realtime.store, '10002')).toHaveLength(before);
+  });
+});
+
+describe('a restart of the realtime server', () => {
+  it('keeps conversations, unread counts, tokens and the messages waiting for an offline user', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'realtime-restart-'));
+    const file = join(folder, 'backend.sqlite');
+    const startOn = async (port = 0) => {
+      const store = openBackendStore(file);
+      const server = new Backend();
+      const attached = attachRealtime(server, { store });
+      const address = await server.start({ port });
+      return { store, server, attached, address };
+    };
+    const first = await startOn();
+    const senderToken = first.attached.imTokens.issue('keep-a');
+    const recipientToken = first.attached.imTokens.issue('keep-b');
+    const sender = io(`${first.address}/im`, {
+      transports: ['websocket'],
+      auth: { token: senderToken },
+      forceNew: true,
+    });
+    await new Promise<void>((resolve) => sender.once('connect', () => resolve()));
+    await sender.emitWithAck('sendMessage', {
+      message: {
+        conversationType: 'private',
+        targetId: 'keep-b',
+        messageType: 'text',
+        text: 'while you slept',
+      },
+    });
+    sender.disconnect();
+    await first.attached.close();
+    await first.server.close();
+    first.store.close();
+
+    const second = await startOn();
+    try {
+      const recipient = io(`${second.address}/im`, {
+        transports: ['websocket'],
+        auth: { token: recipientToken },
+        forceNew: true,
+      });
+      const waiting = new Promise((resolve) => recipient.once('message', resolve));
+      await new Promise<void>((resolve, reject) => {
+        recipient.once('connect', () => resolve());
+        recipient.once('connect_error', reject);
+      });
+      sockets.push(recipient);
+      expect(await waiting).toMatchObject({ offline: true, message: { text: 'while you slept' } });
+      expect(await recipient.emitWithAck('getConversations', { startTime: 0, count: 5 })).toMatchObject({
+        code: 0,
+        value: [{ targetId: 'keep-a', unreadCount: 1, lastMessage: { text: 'while you slept' } }],
+      });
+    } finally {
+      await second.attached.close();
+      await second.server.close();
+      second.store.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -1,11 +1,16 @@
 import { Server } from 'socket.io';
 import type { Backend } from '../backend';
+import { moveBalance, UnknownMemberError } from '../db/balance-ledger';
+import { openBackendStore } from '../db/backend-store';
+import type { Store } from '../db/store';
 import { ImRelay } from './im-relay';
 import { NotifyServer } from './notify-server';
 import { TokenRegistry } from './token-registry';
 
 export interface RealtimeServer {
   io: Server;
+  /** The database the tokens and the IM relay live in. */
+  store: Store;
   notify: NotifyServer;
   im: ImRelay;
   /** Refresh tokens accepted by the notify handshake. */
@@ -16,6 +21,8 @@ export interface RealtimeServer {
 }
 
 export interface RealtimeOptions {
+  /** The backend's database; default: the session tokens' one, else a fresh temporary one. */
+  store?: Store;
   sessionTokens?: TokenRegistry;
   imTokens?: TokenRegistry;
   /** Installs the HTTP test hooks under "/__test/" (local development and browser tests). */
@@ -25,13 +32,16 @@ export interface RealtimeOptions {
 /** Attaches the Socket.IO notify channel and the IM relay to the backend's HTTP server (same port). */
 export function attachRealtime(backend: Backend, options: RealtimeOptions = {}): RealtimeServer {
   const io = new Server(backend.httpServer, { cors: { origin: '*' }, transports: ['websocket'] });
-  const sessionTokens = options.sessionTokens ?? new TokenRegistry();
-  const imTokens = options.imTokens ?? new TokenRegistry();
+  const given = options.store ?? options.sessionTokens?.store;
+  const store = given ?? openBackendStore();
+  const sessionTokens = options.sessionTokens ?? new TokenRegistry({ store, kind: 'session' });
+  const imTokens = options.imTokens ?? new TokenRegistry({ store, kind: 'im' });
   const notify = new NotifyServer(io, sessionTokens);
-  const im = new ImRelay(io, imTokens);
-  if (options.testHooks) installTestHooks(backend, { notify, im, sessionTokens, imTokens });
+  const im = new ImRelay(io, { tokens: imTokens, store });
+  if (options.testHooks) installTestHooks(backend, { notify, im, sessionTokens, imTokens, store });
   return {
     io,
+    store,
     notify,
     im,
     sessionTokens,
@@ -40,11 +50,12 @@ export function attachRealtime(backend: Backend, options: RealtimeOptions = {}):
       io.disconnectSockets(true);
       io.of('/im').disconnectSockets(true);
       io.engine.close();
+      if (!given) store.close();
     },
   };
 }
 
-type Hooks = Pick<RealtimeServer, 'notify' | 'im' | 'sessionTokens' | 'imTokens'>;
+type Hooks = Pick<RealtimeServer, 'notify' | 'im' | 'sessionTokens' | 'imTokens' | 'store'>;
 
 function installTestHooks(backend: Backend, hooks: Hooks): void {
   backend.handle('/__test/notify', async ({ body }) => {
@@ -56,6 +67,30 @@ function installTestHooks(backend: Backend, hooks: Hooks): void {
       msg: 'success',
       data: { delivered: await hooks.notify.pushNotify(userId, type, busData) },
     };
+  });
+  // Credits coins through the ledger and tells the member's app the new balance, as a top-up would.
+  backend.handle('/__test/balance/credit', async ({ body }) => {
+    const { userId, coins } = (body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string' || !userId || !Number.isSafeInteger(coins) || (coins as number) <= 0)
+      return { code: 400, msg: 'userId and a positive whole number of coins are required', data: null };
+    let balance: number;
+    try {
+      balance = moveBalance(hooks.store, {
+        userId,
+        asset: 'coins',
+        delta: coins as number,
+        reason: 'test credit',
+      });
+    } catch (error) {
+      if (error instanceof UnknownMemberError) return { code: 1004, msg: 'User not found', data: null };
+      if (error instanceof RangeError) return { code: 400, msg: error.message, data: null };
+      throw error;
+    }
+    const delivered = await hooks.notify.pushNotify(userId, 'coinChange', {
+      num: balance,
+      sendTime: Date.now(),
+    });
+    return { code: 200, msg: 'success', data: { coins: balance, delivered } };
   });
   backend.handle('/__test/tokens', ({ body }) => {
     const { userId } = (body ?? {}) as Record<string, unknown>;

@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { UPLOAD_PATHS } from '../../src/net/rest-paths';
 import type { Backend, RestHandler, RestReply, RestRequest } from '../backend';
+import { MemberStore } from '../db/member-store';
+import type { Store } from '../db/store';
 import { demoGlobalOptions } from './demo-global-options';
-import { balanceView, decorationView, demoMembers, profileView, type DemoMember } from './demo-members';
+import { balanceView, decorationView, profileView, type DemoMember } from './demo-members';
 import { fail, ok, type Envelope } from './envelope';
 import type { SessionStore } from './sessions';
 
@@ -11,14 +13,10 @@ export const USER_NOT_FOUND_CODE = 1004;
 
 export interface RestCoreOptions {
   sessions: SessionStore;
-  members?: DemoMember[];
+  /** Where members and uploads live; default: the sessions' database. */
+  store?: Store;
   /** The app-wide options; default: the demo set pointing at the backend. */
   globalOptions?: () => Record<string, unknown>;
-}
-
-interface StoredUpload {
-  type: string;
-  bytes: Buffer;
 }
 
 type MemberHandler = (request: RestRequest, member: DemoMember) => Envelope | Promise<Envelope>;
@@ -34,14 +32,15 @@ function bodyMap(request: RestRequest): Record<string, unknown> {
  * under /files/uploads/).
  */
 export class RestCore {
-  readonly members: Map<string, DemoMember>;
-  private readonly uploads = new Map<string, StoredUpload>();
+  readonly store: Store;
+  readonly members: MemberStore;
 
   constructor(
     private readonly backend: Backend,
     private readonly options: RestCoreOptions,
   ) {
-    this.members = new Map((options.members ?? demoMembers()).map((m) => [m.userId, m]));
+    this.store = options.store ?? options.sessions.store;
+    this.members = new MemberStore(this.store);
   }
 
   install(): this {
@@ -67,8 +66,10 @@ export class RestCore {
     for (const path of UPLOAD_PATHS) backend.handle(path, this.signedIn((request) => this.storeUpload(request)));
     backend.handleRaw((req, res) => {
       const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;
-      const upload = match?.[1] ? this.uploads.get(match[1]) : undefined;
       if (!match) return false;
+      const upload = this.store.db.prepare('SELECT type, bytes FROM uploads WHERE id = ?').get(match[1]) as
+        | { type: string; bytes: Buffer }
+        | undefined;
       if (!upload) res.writeHead(404).end();
       else res.writeHead(200, { 'Content-Type': upload.type }).end(upload.bytes);
       return true;
@@ -99,7 +100,10 @@ export class RestCore {
     const file = form.get('file');
     if (!file || typeof file === 'string') return fail(400, 'Missing file');
     const id = randomUUID();
-    this.uploads.set(id, { type: file.type || 'application/octet-stream', bytes: Buffer.from(await file.arrayBuffer()) });
+    const bytes = Buffer.from(await file.arrayBuffer());
+    this.store.db
+      .prepare('INSERT INTO uploads (id, type, bytes) VALUES (?, ?, ?)')
+      .run(id, file.type || 'application/octet-stream', bytes);
     const duration = Number(form.get('duration'));
     return ok({
       url: `${this.backend.url}/files/uploads/${id}`,

@@ -29,4 +29,21 @@ describe('backend sessions', () => {
     expect(mirror.userIdOf(refreshToken)).toBeUndefined();
     expect(sessions.authenticate({ authorization: `Bearer ${token}`, refreshtoken: refreshToken })).toEqual({ ok: false });
   });
+
+  it('ends every session of one user, on the socket too, and leaves the others', () => {
+    const mirror = new TokenRegistry();
+    const sessions = new SessionStore({ store: mirror.store, refreshMirror: mirror });
+    const [first, second, other] = [sessions.issue('u3'), sessions.issue('u3'), sessions.issue('u4')];
+    sessions.revokeUser('u3');
+    for (const ended of [first, second]) {
+      expect(sessions.authenticate({ authorization: `Bearer ${ended.token}` })).toEqual({ ok: false });
+      expect(sessions.authenticate({ refreshtoken: ended.refreshToken })).toEqual({ ok: false });
+      expect(mirror.userIdOf(ended.refreshToken)).toBeUndefined();
+    }
+    expect(sessions.authenticate({ authorization: `Bearer ${other.token}` })).toEqual({
+      ok: true,
+      userId: 'u4',
+    });
+    expect(mirror.userIdOf(other.refreshToken)).toBe('u4');
+  });
 });

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+import { openBackendStore } from '../db/backend-store';
+import type { Store } from '../db/store';
+import { tokenHash } from '../db/token-hash';
 
 export interface SessionTokens {
   token: string;
@@ -19,13 +22,18 @@ interface Grant {
   expiresAt: number;
 }
 
+type GrantTable = 'access_tokens' | 'refresh_tokens';
+
 /** Where else refresh tokens must be known: the notify socket signs in with them. */
 export interface RefreshTokenMirror {
   issue(userId: string, token: string): unknown;
   revoke(token: string): void;
+  revokeUser(userId: string): void;
 }
 
 export interface SessionStoreOptions {
+  /** Where the sessions live; default: a fresh temporary database. */
+  store?: Store;
   accessTtlMs?: number;
   refreshTtlMs?: number;
   now?: () => number;
@@ -33,19 +41,19 @@ export interface SessionStoreOptions {
 }
 
 /**
- * The backend's sign-in sessions. An access token lives for hours, its refresh token for weeks; a
- * request whose access token has expired (or is missing) but whose refresh token is valid passes and
- * gets a new access token back.
+ * The backend's sign-in sessions, kept in its database so that a restart signs nobody out. An access
+ * token lives for hours, its refresh token for weeks; a request whose access token has expired (or is
+ * missing) but whose refresh token is valid passes and gets a new access token back.
  */
 export class SessionStore {
-  private readonly access = new Map<string, Grant>();
-  private readonly refresh = new Map<string, Grant>();
+  readonly store: Store;
   private readonly accessTtl: number;
   private readonly refreshTtl: number;
   private readonly now: () => number;
   private readonly mirror: RefreshTokenMirror | undefined;
 
   constructor(options: SessionStoreOptions = {}) {
+    this.store = options.store ?? openBackendStore();
     this.accessTtl = options.accessTtlMs ?? 2 * 3_600_000;
     this.refreshTtl = options.refreshTtlMs ?? 30 * 86_400_000;
     this.now = options.now ?? Date.now;
@@ -55,52 +63,76 @@ export class SessionStore {
   issue(userId: string): SessionTokens {
     const expiresAt = this.now() + this.refreshTtl;
     const refreshToken = refreshTokenText(userId, expiresAt);
-    this.refresh.set(refreshToken, { userId, expiresAt });
-    this.mirror?.issue(userId, refreshToken);
-    return { token: this.issueAccess(userId), refreshToken };
+    return this.store.transaction(() => {
+      this.insert('refresh_tokens', refreshToken, { userId, expiresAt });
+      this.mirror?.issue(userId, refreshToken);
+      return { token: this.issueAccess(userId), refreshToken };
+    });
   }
 
   /** Ends the session of a refresh token and every access token of its user. */
   revoke(refreshToken: string): void {
-    const grant = this.refresh.get(refreshToken);
-    this.refresh.delete(refreshToken);
-    this.mirror?.revoke(refreshToken);
-    if (!grant) return;
-    for (const [token, access] of this.access) if (access.userId === grant.userId) this.access.delete(token);
+    this.store.transaction(() => {
+      const grant = this.grant('refresh_tokens', refreshToken);
+      this.store.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(tokenHash(refreshToken));
+      this.mirror?.revoke(refreshToken);
+      if (grant) this.store.db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(grant.userId);
+    });
   }
 
-  /** Ends every session of a user: all of its refresh and access tokens. */
+  /**
+   * Ends every session of a user: all of its refresh and access tokens. The mirror forgets the refresh
+   * tokens this store issued; it keeps only their hashes, so they go by user.
+   */
   revokeUser(userId: string): void {
-    for (const [token, grant] of this.refresh) if (grant.userId === userId) this.revoke(token);
-    for (const [token, grant] of this.access) if (grant.userId === userId) this.access.delete(token);
+    this.store.transaction(() => {
+      this.store.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
+      this.store.db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
+      this.mirror?.revokeUser(userId);
+    });
   }
 
   /** Makes an access token expire now; for tests of the token pickup. */
   expireAccess(token: string): void {
-    const grant = this.access.get(token);
-    if (grant) grant.expiresAt = this.now() - 1;
+    this.store.db
+      .prepare('UPDATE access_tokens SET expires_at = ? WHERE token_hash = ?')
+      .run(this.now() - 1, tokenHash(token));
   }
 
   authenticate(headers: IncomingHttpHeaders): Authentication {
     const bearer = /^Bearer (.+)$/.exec(headerText(headers.authorization))?.[1] ?? '';
-    const access = this.valid(this.access, bearer);
+    const access = this.valid('access_tokens', bearer);
     if (access) return { ok: true, userId: access.userId };
-    const refresh = this.valid(this.refresh, headerText(headers.refreshtoken));
+    const refresh = this.valid('refresh_tokens', headerText(headers.refreshtoken));
     if (!refresh) return { ok: false };
     return { ok: true, userId: refresh.userId, newAccessToken: this.issueAccess(refresh.userId) };
   }
 
   private issueAccess(userId: string): string {
     const token = newToken();
-    this.access.set(token, { userId, expiresAt: this.now() + this.accessTtl });
+    this.insert('access_tokens', token, { userId, expiresAt: this.now() + this.accessTtl });
     return token;
   }
 
-  private valid(map: Map<string, Grant>, token: string): Grant | undefined {
-    const grant = token === '' ? undefined : map.get(token);
+  // The table names below come from the fixed `GrantTable` union, never from a request.
+  private insert(table: GrantTable, token: string, grant: Grant): void {
+    this.store.db
+      .prepare(`INSERT INTO ${table} (token_hash, user_id, expires_at) VALUES (?, ?, ?)`)
+      .run(tokenHash(token), grant.userId, grant.expiresAt);
+  }
+
+  private grant(table: GrantTable, token: string): Grant | undefined {
+    if (token === '') return undefined;
+    return this.store.db
+      .prepare(`SELECT user_id AS userId, expires_at AS expiresAt FROM ${table} WHERE token_hash = ?`)
+      .get(tokenHash(token)) as Grant | undefined;
+  }
+
+  private valid(table: GrantTable, token: string): Grant | undefined {
+    const grant = this.grant(table, token);
     if (!grant) return undefined;
     if (grant.expiresAt <= this.now()) {
-      map.delete(token);
+      this.store.db.prepare(`DELETE FROM ${table} WHERE token_hash = ?`).run(tokenHash(token));
       return undefined;
     }
     return grant;

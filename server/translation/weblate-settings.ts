@@ -1,13 +1,12 @@
-import { resolve } from 'node:path';
-import { loadEnv } from 'vite';
+import { modeSettings } from '../../scripts/env-files';
 
-/** The translation server settings of the app build (.env, .env.development, .env.local, the process). */
+/** The translation server settings of the app build, read as Vite reads them (scripts/env-files.ts). */
 export function weblateSettings(mode = 'development'): {
   token: string;
   projectName: string;
   componentName: string;
 } {
-  const env = { ...loadEnv(mode, resolve(import.meta.dirname, '..', '..'), 'VITE_WEBLATE_'), ...process.env };
+  const env = modeSettings(mode, 'VITE_WEBLATE_');
   return {
     token: env.VITE_WEBLATE_TOKEN ?? '',
     projectName: (env.VITE_WEBLATE_PROJECT ?? '').toLowerCase(),

@@ -5,7 +5,7 @@ import { RouteChangedEvent, RouteEventKind } from '../platform/navigator/route-c
 import { ok } from '../../server/rest/envelope';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../net/testing/rest-harness';
 import { registry } from '../core/registry';
-import { globalOptionText } from '../ui/global-options-reader';
+import { globalOptionText } from '../core/global-options-reader';
 import {
   GLOBAL_OPTION_KEYS,
   GLOBAL_RESOURCE_KEY,
@@ -128,8 +128,18 @@ describe('global options against the local backend', () => {
     expect(restarted.loadCachedGlobalOptions()?.webSocketUrl).toBe('ws://x');
   });
 
+  /**
+   * Waits until the refreshes have sent `count` requests and the last has ended (its cached copy, taken
+   * away before, is back), so that no request is still under way for the next step to join.
+   */
+  const refreshed = async (count: number): Promise<void> => {
+    await expect.poll(() => [requests, storage.values.has(GLOBAL_RESOURCE_KEY)]).toEqual([count, true]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
   it('refreshes only when the last request is more than 30 minutes old', async () => {
     await storage.storagePutInt(GLOBAL_RESOURCE_LAST_REQUEST_KEY, now);
+    storage.values.delete(GLOBAL_RESOURCE_KEY);
     now += 29 * 60_000;
     service.refreshGlobalResourceIfStale();
     now += 60_000; // exactly 30 minutes: still fresh
@@ -138,35 +148,83 @@ describe('global options against the local backend', () => {
     now += 60_000;
     service.refreshGlobalResourceIfStale();
     expect(balanceRefreshes).toBe(1);
-    await expect.poll(() => requests).toBe(1);
+    await refreshed(1);
     service.refreshGlobalResourceIfStale();
     expect(balanceRefreshes).toBe(1);
   });
 
   it('refreshes on a tab change, a return to the foreground and a pop back to "/main", while watched', async () => {
     const watch = service.watchMainPageTriggers();
-    const stale = async (): Promise<void> => {
+    /** Half an hour on; the cached copy goes, so that the next refresh is seen to end when it is back. */
+    const stale = (): void => {
       now += 31 * 60_000;
+      storage.values.delete(GLOBAL_RESOURCE_KEY);
     };
-    await stale();
+    stale();
     fireEvent(new MainTabChangedEvent(1, 0));
     await expect.poll(() => balanceRefreshes).toBe(1);
-    await stale();
+    await refreshed(1);
+    stale();
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
     expect(balanceRefreshes).toBe(2);
-    await stale();
+    await refreshed(2);
+    stale();
     service.onRoutePopped('/wallet');
     expect(balanceRefreshes).toBe(2);
     fireEvent(new RouteChangedEvent(RouteEventKind.didPop, '/wallet', '/main'));
     await expect.poll(() => balanceRefreshes).toBe(3);
+    await refreshed(3);
     watch.cancel();
-    await stale();
+    stale();
     fireEvent(new MainTabChangedEvent(2, 1));
     document.dispatchEvent(new Event('visibilitychange'));
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(balanceRefreshes).toBe(3);
-    await expect.poll(() => requests).toBe(3);
+    expect([balanceRefreshes, requests]).toEqual([3, 3]);
+  });
+
+  it('shares a request under way: two callers at once send one request and both get its options', async () => {
+    let release: () => void = () => {};
+    h.backend.handle('/portal/globalOptions/anon', async () => {
+      requests += 1;
+      await new Promise<void>((resolve) => (release = resolve));
+      return ok({ webSocketUrl: 'ws://shared' });
+    });
+    const fresh = new GlobalOptionsService({ storage: new MapStorage(), now: () => now });
+    // As at start-up: the refresh of cached options and the sign-in page's check, both before any reply.
+    const refresh = fresh.fetchGlobalOptions();
+    const signInPage = fresh.ensureGlobalResource(false);
+    await expect.poll(() => requests).toBe(1);
+    release();
+    const [options, held] = await Promise.all([refresh, signInPage]);
+    expect([options?.webSocketUrl, held, requests]).toEqual(['ws://shared', true, 1]);
+    // Once it has answered, the next fetch is a request of its own.
+    const later = fresh.fetchGlobalOptions();
+    await expect.poll(() => requests).toBe(2);
+    release();
+    expect((await later)?.webSocketUrl).toBe('ws://shared');
+  });
+
+  it('gives a failed shared request to every caller, with the toast for one that asked and nobody else', async () => {
+    let release: () => void = () => {};
+    h.backend.handle('/portal/globalOptions/anon', async () => {
+      requests += 1;
+      await new Promise<void>((resolve) => (release = resolve));
+      return { code: 500, msg: 'options are down', data: null };
+    });
+    h.toasts.length = 0;
+    const fresh = new GlobalOptionsService({ storage: new MapStorage(), now: () => now });
+    const quiet = fresh.fetchGlobalOptions();
+    const loud = fresh.fetchGlobalOptions({ showErrorToast: true });
+    const quietToo = fresh.ensureGlobalResource(false);
+    await expect.poll(() => requests).toBe(1);
+    release();
+    expect(await Promise.all([quiet, loud, quietToo])).toEqual([null, null, false]);
+    expect([requests, h.toasts]).toEqual([1, ['options are down']]);
+    h.backend.handle('/portal/globalOptions/anon', (req) => {
+      requests += 1;
+      return ok({ webSocketUrl: 'ws://x', voiceCallSecondsPerMin: 60, encrypted: req.encrypted });
+    });
   });
 
   it('keeps the held options and the cache after a failed fetch, which still counts as a request', async () => {

@@ -2,9 +2,9 @@ import { UserService } from './user-service';
 import { asJsonMap, intFrom, parseJsonMap, textFrom, type JsonMap } from '../core/json/lenient-readers';
 import type { MemberProfileExtra, PopupNotice } from './own-profile-api';
 import { KeyValueStore } from '../store/key-value-store';
-import { postRequest } from '../net/post-request';
+import { networkErrorText, postRequest, toastIfNotEmpty } from '../net/post-request';
 import { registry } from '../core/registry';
-import { GlobalOptionsReader } from '../ui/global-options-reader';
+import { GlobalOptionsReader } from '../core/global-options-reader';
 import { AppInfoService } from './app-info/app-info-service';
 import { UserLoadOption } from '../core/enums';
 import { watchAppLifecycle } from '../platform/app-lifecycle';
@@ -175,6 +175,10 @@ export interface GlobalOptionsDependencies {
  */
 export class GlobalOptionsService extends GlobalOptionsReader {
   private held: GlobalOptions | null = null;
+  /** The request under way, and whether its own caller asked for the failure toast. */
+  private inFlight:
+    | { reply: Promise<{ options: GlobalOptions | null; failure: string | null }>; toasted: boolean }
+    | undefined;
   private readonly storage: GlobalOptionsStorage;
   private readonly now: () => number;
   private readonly refreshBalance: () => void;
@@ -198,8 +202,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
 
   private hold(options: GlobalOptions): void {
     this.held = options;
-    const appInfo = registry.tryFind(AppInfoService);
-    if (appInfo) appInfo.globalOptions = options;
+    registry.tryFind(AppInfoService)?.update({ globalOptions: options });
   }
 
   option(key: string): string | undefined {
@@ -225,10 +228,33 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     return options;
   }
 
-  /** The request time is stored first, so a failed request counts too. */
+  /**
+   * Fetches the options. A request already under way is shared: the callers that ask meanwhile (the
+   * start-up refresh, the sign-in page, a sign-in) wait for it and get its options; one that wants a
+   * failure toast the first caller did not ask for gets it then.
+   */
   async fetchGlobalOptions({
     showErrorToast = false,
   }: { showErrorToast?: boolean } = {}): Promise<GlobalOptions | null> {
+    const running = this.inFlight;
+    if (running) {
+      const { options, failure } = await running.reply;
+      if (!options && showErrorToast && !running.toasted) toastIfNotEmpty(failure);
+      return options;
+    }
+    const request = { reply: this.requestGlobalOptions(showErrorToast), toasted: showErrorToast };
+    this.inFlight = request;
+    try {
+      return (await request.reply).options;
+    } finally {
+      this.inFlight = undefined;
+    }
+  }
+
+  /** The request time is stored first, so a failed request counts too. */
+  private async requestGlobalOptions(
+    showErrorToast: boolean,
+  ): Promise<{ options: GlobalOptions | null; failure: string | null }> {
     await this.storage.storagePutInt(GLOBAL_RESOURCE_LAST_REQUEST_KEY, Math.floor(this.now()));
     const result = await postRequest(this, GLOBAL_OPTIONS_PATH, {
       showErrorToast,
@@ -237,7 +263,8 @@ export class GlobalOptionsService extends GlobalOptionsReader {
         return json ? globalOptionsFromJson(json) : null;
       },
     });
-    if (!result.success || !result.data) return null;
+    if (!result.ok) return { options: null, failure: result.message || networkErrorText() };
+    if (!result.data) return { options: null, failure: networkErrorText() };
     this.hold(result.data);
     try {
       await this.storage.saveKeyValueAsync(
@@ -247,7 +274,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
     } catch (error) {
       logError(`global options not cached: ${errorMessage(error)}`);
     }
-    return result.data;
+    return { options: result.data, failure: null };
   }
 
   /** More than 30 minutes after the last request: new options and the balance, neither awaited. */

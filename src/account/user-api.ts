@@ -22,7 +22,7 @@ export class UserApi implements OwnProfileApi {
       parser: userProfileFromData,
       showErrorToast: options.showErrorToast,
     });
-    return result.success ? result.data : null;
+    return result.ok ? result.data : null;
   }
 
   async fetchMemberProfile(
@@ -36,7 +36,7 @@ export class UserApi implements OwnProfileApi {
       parser: userProfileFromData,
       showErrorToast: options.showErrorToast,
     });
-    if (!result.success) return null;
+    if (!result.ok) return null;
     const profile = result.data;
     if (options.userId !== undefined && profile) void runLocalDbWrite(UserProfileModelType, () => profile);
     return profile;
@@ -49,7 +49,7 @@ export class UserApi implements OwnProfileApi {
       parser: userProfileFromData,
       showErrorToast: options.showErrorToast,
     });
-    return result.success ? result.data : null;
+    return result.ok ? result.data : null;
   }
 
   async fetchMemberProfileExtra(options: OwnProfileRequestOptions): Promise<MemberProfileExtra | null> {
@@ -58,7 +58,7 @@ export class UserApi implements OwnProfileApi {
       parser: (data) => profileExtraFromJson(asJsonMap(data) ?? {}),
       showErrorToast: options.showErrorToast,
     });
-    return result.success ? result.data : null;
+    return result.ok ? result.data : null;
   }
 }
 

@@ -163,6 +163,19 @@ describe('saving and announcing', () => {
     expect(service.isLoggedIn).toBe(true);
   });
 
+  it('rebuilds "userStatusId" when the logged-in flag changes and "userProfileId" at sign-out', async () => {
+    const service = await signedInService();
+    const profileBefore = service.version('userProfileId');
+    const status = vi.fn();
+    service.subscribe('userStatusId', status);
+    await service.clearSignedInUser();
+    expect(status).toHaveBeenCalled();
+    expect(service.version('userProfileId')).toBe(profileBefore + 1);
+    status.mockClear();
+    await service.saveRoomEffectSwitches(service.roomEffectSwitches);
+    expect(status).toHaveBeenCalledTimes(1);
+  });
+
   it('a level change merges without clearing other fields', async () => {
     const service = await signedInService();
     await service.mergeStoredUser(UserProfileModel.new({ userId: '42', wealthLevel: 9 }));

@@ -1,7 +1,8 @@
 import { UserLoadOption } from '../core/enums';
 import { fireEvent } from '../core/event-bus';
 import { logError } from '../core/log';
-import { Controller } from '../platform/controller';
+import { PartNotifier, type PartSource } from '../core/part-notifier';
+import type { ServiceLifecycle } from '../core/registry';
 import { parseJsonMap } from '../core/json/lenient-readers';
 import type { KeyValueStore } from '../store/key-value-store';
 import { BeautyOptionsModel } from '../store/models/linked-records';
@@ -56,9 +57,10 @@ export interface UserServiceDependencies {
 
 /**
  * Holds the signed-in user as one detached record, keeps it stored as JSON (tokens sealed) and announces
- * every change. Views watch the part identifiers above with `usePart`.
+ * every change: on the event bus, and to the views that watch the part identifiers above with `usePart`.
  */
-export class UserService extends Controller {
+export class UserService implements PartSource, ServiceLifecycle {
+  private readonly parts = new PartNotifier();
   private record = UserProfileModel.new();
   private loggedIn = false;
   private switches = RoomEffectSwitches.initial();
@@ -72,9 +74,7 @@ export class UserService extends Controller {
   private storage: Promise<void> = Promise.resolve();
   private initialised: Promise<void> = Promise.resolve();
 
-  constructor(private readonly deps: UserServiceDependencies) {
-    super();
-  }
+  constructor(private readonly deps: UserServiceDependencies) {}
 
   /** The registry's start step: the restore runs now; start-up awaits `ready` before it picks the first route. */
   onStart(): void {
@@ -85,9 +85,17 @@ export class UserService extends Controller {
     return this.initialised;
   }
 
-  override async onInit(): Promise<void> {
+  async onInit(): Promise<void> {
     await this.restoreOwnProfile();
     this.loadRoomEffectSwitches();
+  }
+
+  subscribe(id: string, listener: () => void): () => void {
+    return this.parts.subscribe(id, listener);
+  }
+
+  version(id: string): number {
+    return this.parts.version(id);
   }
 
   /** The held record of the signed-in user; replaced only at sign-out. */
@@ -157,7 +165,7 @@ export class UserService extends Controller {
   /** Set by the main page's floating one-time-offer entry; kept across sign-out. */
   showOfferEntry(shown: boolean): void {
     this.offerEntry = shown;
-    this.update([USER_STATUS_PART]);
+    this.parts.update([USER_STATUS_PART]);
   }
 
   /** The one way features change the signed-in user. */
@@ -186,14 +194,14 @@ export class UserService extends Controller {
     this.coinSellerChannel = false;
     this.gamesEnabled = false;
     this.femaleTaskPopup = null;
-    this.update([USER_STATUS_PART]);
+    this.parts.update([USER_STATUS_PART]);
   }
 
   /** Sets the logged-in flag, announces the held record and stores its JSON, waiting for the write. */
   async saveOwnProfileAndNotify(): Promise<void> {
     this.setLoggedIn(true);
     fireEvent(new UserProfileChangedEvent(this.record));
-    this.update([USER_PROFILE_PART]);
+    this.parts.update([USER_PROFILE_PART]);
     await this.enqueueStorage(async () => {
       const json = await sealStoredTokens(UserProfileModel.toJson(this.record), this.deps.vault);
       await this.deps.keyValue.saveKeyValueAsync(USER_PROFILE_KEY, JSON.stringify(json));
@@ -273,7 +281,7 @@ export class UserService extends Controller {
 
   async saveRoomEffectSwitches(switches: RoomEffectSwitches): Promise<void> {
     this.switches = switches;
-    this.update([USER_STATUS_PART]);
+    this.parts.update([USER_STATUS_PART]);
     await this.enqueueStorage(() =>
       this.deps.keyValue.saveKeyValueAsync(
         ROOM_SETTING_KEY,
@@ -290,7 +298,7 @@ export class UserService extends Controller {
     this.coinSellerChannel = reply.isYellowManEnable;
     this.gamesEnabled = reply.isGameEnable === 1;
     this.femaleTaskPopup = reply.newFemaleTaskPopUp;
-    this.update([USER_STATUS_PART]);
+    this.parts.update([USER_STATUS_PART]);
     return reply;
   }
 
@@ -323,7 +331,7 @@ export class UserService extends Controller {
     this.record = UserProfileModel.new();
     this.setLoggedIn(false);
     this.resetStatusFlags();
-    this.update([USER_PROFILE_PART]);
+    this.parts.update([USER_PROFILE_PART]);
     await this.enqueueStorage(async () => {
       await this.deps.keyValue.deleteStoredKey(USER_PROFILE_KEY);
       await this.deps.keyValue.deleteStoredKey(ROOM_SETTING_KEY);
@@ -341,7 +349,7 @@ export class UserService extends Controller {
   private setLoggedIn(value: boolean): void {
     if (this.loggedIn === value) return;
     this.loggedIn = value;
-    this.update([USER_STATUS_PART]);
+    this.parts.update([USER_STATUS_PART]);
   }
 
   /**

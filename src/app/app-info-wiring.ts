@@ -1,26 +1,11 @@
 import type { KeyValueStore } from '../store/key-value-store';
 import { registry } from '../core/registry';
 import { AppInfoService } from '../account/app-info/app-info-service';
-import { AttributionService } from '../account/app-info/attribution-service';
+import { attributionService } from '../account/app-info/attribution-service';
 import { DeviceRiskService } from '../account/app-info/device-risk-service';
 import { environmentConfig } from '../core/environment-config';
 import { globalOptionsService } from '../account/global-options';
-
-/** The process's attribution service, created on first use from the "afConfig" settings. */
-export function attributionService(keyValue: () => KeyValueStore): AttributionService {
-  return registry.getOrRegister(
-    AttributionService,
-    () =>
-      new AttributionService({
-        devKey: environmentConfig.attributionKey,
-        keyValue,
-        onFirstTouch: (record) => {
-          const appInfo = registry.tryFind(AppInfoService);
-          if (appInfo) appInfo.firstTouchAttribution = record;
-        },
-      }),
-  );
-}
+import { setRootLocale } from '../ui/i18n';
 
 /** The process's device-risk service, created on first use from the "tdConfig" settings. */
 export function deviceRiskService(): DeviceRiskService {
@@ -45,6 +30,7 @@ export async function configureAppInfoService(keyValue: () => KeyValueStore): Pr
     setHostOverrides: (apiHost, webPageHost) => environmentConfig.setOverrides(apiHost, webPageHost),
     // One read of the cached options at start-up, held by both services.
     readGlobalOptions: (json) => globalOptionsService().holdCached(json),
+    applyLocale: setRootLocale,
   });
   return registry.put(AppInfoService, appInfo);
 }

@@ -1,12 +1,11 @@
 import { registry } from '../core/registry';
 import { environmentConfig } from '../core/environment-config';
 import { errorMessage, logDebug, logError, setDebugSwitch } from '../core/log';
+import { SIGNED_IN_ROUTE, SIGNED_OUT_ROUTE } from '../account/session/session-routes';
 import type { StartUpAppInfo, StartUpServices } from './start-up-services';
 
 const INTL_AR_FILE = 'packages/rv_res/assets/intl/intl_ar.json';
 const INTL_EN_FILE = 'packages/rv_res/assets/intl/intl_en.json';
-export const SIGNED_IN_ROUTE = '/main';
-export const SIGNED_OUT_ROUTE = '/login';
 
 /** Tries of the attribution SDK start. */
 const ATTRIBUTION_RETRIES = 3;

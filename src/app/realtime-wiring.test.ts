@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppInfoService } from '../account/app-info/app-info-service';
+import { testAppInfoService } from '../account/testing/test-app-info';
 import { UserService } from '../account/user-service';
 import { resetDebugSwitch, setDebugSwitch } from '../core/log';
 import { registry } from '../core/registry';
-import { GlobalOptionsReader } from '../ui/global-options-reader';
+import { GlobalOptionsReader } from '../core/global-options-reader';
 import { realtimePorts, resetRealtimePorts } from '../net/realtime-ports';
 import { wireRealtimePorts } from './realtime-wiring';
 import { notificationNavigation } from './notifications/notification-navigation';
@@ -36,7 +37,7 @@ describe('wireRealtimePorts', () => {
       GlobalOptionsReader,
       new Options({ webSocketUrl: 'wss://socket.example', officalRongId: 'team' }),
     );
-    registry.put(AppInfoService, { socketAddressOverride: stored } as unknown as AppInfoService);
+    registry.put(AppInfoService, testAppInfoService({ socketAddressOverride: stored }));
     wireRealtimePorts();
     expect(realtimePorts.options.socketUrl()).toBe(url);
     expect(realtimePorts.options.specialImAccountIds()).toEqual(['team', '']);
@@ -69,7 +70,7 @@ describe('wireRealtimePorts', () => {
   it('lets a notification tap see the route stack and leave a pending chat with the app-info service', () => {
     const tracker = resetRouteTracker();
     tracker.routeNameStack.push('/main', '/callVideo');
-    const appInfo = registry.put(AppInfoService, { pendingChat: null } as unknown as AppInfoService);
+    const appInfo = registry.put(AppInfoService, testAppInfoService({ pendingChat: null }));
     wireRealtimePorts();
     expect([notificationNavigation.currentRoute(), notificationNavigation.namedRouteCount()]).toEqual([
       '/callVideo',
@@ -77,7 +78,7 @@ describe('wireRealtimePorts', () => {
     ]);
     const sender = UserProfileModel.new({ userId: 'bob' });
     notificationNavigation.setPendingChat(sender);
-    expect(appInfo.pendingChat).toBe(sender);
+    expect(appInfo.snapshot.pendingChat).toBe(sender);
     resetRouteTracker();
   });
 });

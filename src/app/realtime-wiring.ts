@@ -9,7 +9,7 @@ import { openNamedPage } from '../platform/navigator/open-named-page';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import { isDebugSwitchOn } from '../core/log';
 import { registry } from '../core/registry';
-import { globalOptionText } from '../ui/global-options-reader';
+import { globalOptionText } from '../core/global-options-reader';
 import { realtimePorts, setRealtimePorts, type SessionPort } from '../net/realtime-ports';
 
 export interface RealtimeWiring {
@@ -43,7 +43,7 @@ function userSession(): SessionPort {
 export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
   const backendHost = (): string => environmentConfig.apiHost;
   const appInfo = (): AppInfoService | undefined => registry.tryFind(AppInfoService);
-  const debugSocketHost = wiring.debugSocketHost ?? (() => appInfo()?.socketAddressOverride.trim() ?? '');
+  const debugSocketHost = wiring.debugSocketHost ?? (() => appInfo()?.snapshot.socketAddressOverride.trim() ?? '');
   setRealtimePorts({
     session: userSession(),
     options: {
@@ -59,7 +59,7 @@ export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
       specialImAccountIds: () => [globalOptionText('officalRongId'), globalOptionText('assistantRongId')],
       voiceCallSecondsPerMin: () => globalOptionText('voiceCallSecondsPerMin') || undefined,
     },
-    isAppForeground: () => appInfo()?.isAppForeground ?? realtimePorts.isAppForeground(),
+    isAppForeground: () => appInfo()?.snapshot.isAppForeground ?? realtimePorts.isAppForeground(),
     findUserProfile: async (userId) => {
       const cached = realmFindByKey(UserProfileModelType, userId);
       if (cached) return cached;
@@ -73,8 +73,7 @@ export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
       await openNamedPage(name, args);
     },
     setPendingChat: (sender) => {
-      const info = appInfo();
-      if (info) info.pendingChat = sender;
+      appInfo()?.update({ pendingChat: sender });
     },
   });
 }

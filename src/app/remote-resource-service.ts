@@ -1,5 +1,5 @@
 import { cacheStorageFileCache, MemoryFileCache, type FileCache } from '../platform/file-cache/file-cache';
-import { EFFECT_CACHE_NAME } from '../gift/effects/effect-file-cache';
+import { EFFECT_CACHE_NAME } from '../platform/file-cache/effect-file-cache';
 import { errorMessage, logDebug, logError } from '../core/log';
 
 /** Downloads started together; the next batch waits until all of them have finished and are stored. */

@@ -1,5 +1,8 @@
 import type { ServiceType } from '../core/registry';
 import type { DeviceOrientation, SystemBarStyle } from '../platform/native/system-chrome';
+import type { StartUpAppInfo } from '../account/app-info/start-up-app-info';
+
+export type { StartUpAppInfo };
 
 /** What the remote translations start receives (the translation server's settings and language files). */
 export interface RemoteTranslationsOptions {
@@ -12,20 +15,6 @@ export interface RemoteTranslationsOptions {
   onTranslationsChanged: () => void;
   projectName: string;
   token: string;
-}
-
-/** What start-up needs of the app-info service once its configuration step has run. */
-export interface StartUpAppInfo {
-  /** True when a debug environment override is stored. */
-  readonly debugFlag: boolean;
-  /** Error lines about stored debug hosts that were ignored, to print once logging is switched on. */
-  readonly hostOverrideErrors: readonly string[];
-  /** The app's language code as the app-info service holds it. */
-  readonly appLanguageCode: string;
-  /** True when cached global options were read during the configuration step. */
-  hasGlobalOptions(): boolean;
-  /** Asks the platform to allow screenshots again; false when it refuses. */
-  screenProtectionOff(): Promise<boolean>;
 }
 
 /** One long-lived service that start-up creates and registers under its type. */

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { Backend } from '../../server/backend';
+import { generateCipherKeys } from '../../server/rest/cipher-keys';
+import { ServerCipher } from '../../server/rest/server-cipher';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import { sealStoredTokens } from '../account/stored-user-json';
 import { TokenVault } from '../account/token-vault';
@@ -13,7 +15,9 @@ import { TokenVault } from '../account/token-vault';
 const LASTING_REFRESH_TOKEN = `h.${btoa(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 365 * 86_400 }))}.s`;
 
 describe('start-up in the browser', { timeout: 15_000 }, () => {
-  const backend = new Backend();
+  // The app's requests go encrypted, as they do against a real server.
+  const keys = generateCipherKeys(1024);
+  const backend = new Backend({ cipher: new ServerCipher(keys) });
   let url = '';
   const paths: string[] = [];
   let lastRequestAt = 0;
@@ -32,6 +36,8 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     vi.resetModules();
     vi.stubEnv('VITE_NET_HOST', url);
     vi.stubEnv('VITE_WEBLATE_HOST', `${url}/weblate`);
+    vi.stubEnv('VITE_KEY_SKEY', keys.serverPublicMaterial);
+    vi.stubEnv('VITE_KEY_CKEY', keys.clientPrivateMaterial);
     document.body.innerHTML = '<div id="launch-splash"></div><div id="root"></div>';
     paths.length = 0;
     lines = [];
@@ -89,7 +95,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   });
 
   it('points the REST client at a stored debug API host instead of the configured one', async () => {
-    const other = new Backend();
+    const other = new Backend({ cipher: new ServerCipher(keys) });
     const otherUrl = await other.start();
     const otherPaths: string[] = [];
     other.httpServer.on('request', (req: { method?: string; url?: string }) => {

@@ -5,7 +5,6 @@ import { KeyValueStore, openKeyValueBox } from '../store/key-value-store';
 import { ResponseCacheStore } from '../store/response-cache-store';
 import { TokenVault } from '../account/token-vault';
 import { UserService } from '../account/user-service';
-import { installSessionTeardown } from '../account/session/session-teardown';
 import { listenForAppLinks } from './app-links/app-links-service';
 import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
 import {
@@ -15,9 +14,13 @@ import {
   startFirebase,
 } from '../platform/push/firebase-messaging';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
-import { NotificationBannerHost } from '../platform/push/notification-banner-host';
+import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
 import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
+import { registerImMessageKinds } from './im-message-kinds';
+import { wireUiKitPorts } from './ui-kit-wiring';
+import { installAccountChooser } from '../login';
+import { wireSessionTeardown } from './session-teardown-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../core/registry';
 import {
@@ -30,13 +33,15 @@ import {
 import { appInfoFacts } from '../account/app-info/app-info-facts';
 import { setUpRestClient, cipherHelper } from '../net/rest-setup';
 import { UserApi } from '../account/user-api';
-import { CallController } from '../call/call-controller';
-import { setUpEffectFileCache } from '../gift/effect-file-cache';
-import { FaceVerificationService } from '../media/face-verification-service';
+import { userServiceAccount } from '../account/user-service-account';
+import { CallController } from '../call';
+import { setUpEffectFileCache } from '../gift';
+import { FaceVerificationService } from '../media';
 import { AppClockService } from '../platform/clock/app-clock-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
 import { RemoteResourceService } from './remote-resource-service';
-import { attributionService, configureAppInfoService, deviceRiskService } from './app-info-wiring';
+import { attributionService } from '../account/app-info/attribution-service';
+import { configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { globalOptionsService } from '../account/global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
@@ -54,6 +59,8 @@ function userService(): UserService {
 
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
+  wireUiKitPorts();
+  installAccountChooser();
   let root: Root | undefined;
   return {
     setSystemBarStyle,
@@ -82,7 +89,7 @@ export function browserStartUpServices(): StartUpServices {
             api: new UserApi(),
             vault: new TokenVault(),
           });
-          installSessionTeardown(users);
+          wireSessionTeardown(users);
           return users;
         },
       },
@@ -99,6 +106,7 @@ export function browserStartUpServices(): StartUpServices {
     currentLanguageCode: canonicalLanguageCode,
     imEngineInit: (appKey) => {
       wireRealtimePorts();
+      registerImMessageKinds();
       return registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
     },
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
@@ -120,7 +128,7 @@ export function browserStartUpServices(): StartUpServices {
     setUpCipher: (clientKeyMaterial, serverKeyMaterial) =>
       void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
     setUpHttpClient: (baseUrl) => {
-      setUpRestClient({ baseUrl, facts: appInfoFacts });
+      setUpRestClient({ baseUrl, facts: appInfoFacts, account: userServiceAccount });
       globalOptionsService().loadCachedGlobalOptions();
     },
     isSignedIn: async () => {

@@ -20,6 +20,12 @@ describe('log lines', () => {
     ['a list', logDebug, [1, 'a', [2, 3]], 'Debug || [1, a, [2, 3]]'],
     ['a record', logDebug, { a: 1 }, 'Debug || {"a":1}'],
     ['an error', logError, new TypeError('bad'), 'Error || TypeError: bad'],
+    [
+      'a platform error without a message',
+      logError,
+      new DOMException('', 'OperationError'),
+      'Error || OperationError',
+    ],
     ['undefined', logError, undefined, 'Error || undefined'],
   ])('prints %s exactly while the switch is on', (_name, log, message, line) => {
     setDebugSwitch(true);

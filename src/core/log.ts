@@ -46,7 +46,7 @@ export function logError(message: unknown): void {
 export function textOf(value: unknown): string {
   try {
     if (typeof value === 'string') return redactText(value);
-    if (value instanceof Error) return redactText(String(value));
+    if (isErrorLike(value)) return redactText(errorDescription(value));
     if (value !== null && typeof value === 'object') return listOrRecordText(redactSecrets(value));
     return String(value);
   } catch {
@@ -60,6 +60,32 @@ function listOrRecordText(value: unknown): string {
   if (value instanceof Map) return listOrRecordText(Object.fromEntries(value));
   if (value !== null && typeof value === 'object') return JSON.stringify(value) ?? String(value);
   return String(value);
+}
+
+interface ErrorLike {
+  name: string;
+  message: string;
+}
+
+/**
+ * An error, also one made in another realm (a worker, a frame) or by the platform (a WebCrypto
+ * DOMException), whose name and message live on its prototype and so never show in its JSON.
+ */
+function isErrorLike(value: unknown): value is ErrorLike {
+  if (value instanceof Error) return true;
+  if (value === null || typeof value !== 'object') return false;
+  const { name, message } = value as Partial<Record<keyof ErrorLike, unknown>>;
+  return typeof name === 'string' && typeof message === 'string';
+}
+
+/**
+ * A thrown value for a log line: an error's name and message ("OperationError: …", the name alone
+ * when the platform gave no message), anything else as its text.
+ */
+export function errorDescription(error: unknown): string {
+  if (!isErrorLike(error)) return String(error);
+  const name = typeof error.name === 'string' && error.name !== '' ? error.name : 'Error';
+  return typeof error.message === 'string' && error.message !== '' ? `${name}: ${error.message}` : name;
 }
 
 /** The message of a thrown value: an error's own message, anything else as its text. */

@@ -53,11 +53,20 @@ function redactNode(value: unknown, seen: WeakSet<object>): unknown {
 const NAME_PATTERN = [...SECRET_NAMES].map((name) => name.replace(/-/g, '\\-')).join('|');
 /**
  * A secret name followed by ":" or "=" and its value, in JSON ("token":"abc"), header
- * (Authorization: Bearer abc) or query (token=abc) form. The name must not continue a longer word,
- * so "tokenCount" or "myToken" stay as they are.
+ * (Authorization: Bearer abc) or query (token=abc) form, also inside a JSON text that was itself
+ * written as a string, at any depth of escaping (\"token\":\"abc\"). The name must not continue a
+ * longer word, so "tokenCount" or "myToken" stay as they are.
  */
 const SECRET_IN_TEXT = new RegExp(
-  `(?<![\\w-])(["']?)(${NAME_PATTERN})\\1(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|(?:bearer\\s+)?[^\\s"',;&}\\]]+)`,
+  `(?<![\\w-])((?:\\\\*["'])?)(${NAME_PATTERN})\\1(\\s*[:=]\\s*)(` +
+    // a JSON string
+    `"(?:[^"\\\\]|\\\\.)*"` +
+    `|'[^']*'` +
+    // an escaped JSON string: its quotes carry the same run of backslashes as its opening one
+    `|(\\\\+)"[\\s\\S]*?(?<!\\\\)\\5"` +
+    // a bare value, which ends before a backslash so that an escaped closing quote stays
+    `|(?:bearer\\s+)?[^\\s"',;&}\\]\\\\]+` +
+    `)`,
   'gi',
 );
 
@@ -66,7 +75,7 @@ export function redactText(text: string): string {
   return text.replace(
     SECRET_IN_TEXT,
     (_match, quote: string, name: string, separator: string, secret: string) => {
-      const valueQuote = secret.startsWith('"') || secret.startsWith("'") ? secret.charAt(0) : '';
+      const valueQuote = /^\\*["']/.exec(secret)?.[0] ?? '';
       return `${quote}${name}${quote}${separator}${valueQuote}${REDACTED}${valueQuote}`;
     },
   );

@@ -41,4 +41,32 @@ describe('service registry', () => {
     expect(second).not.toBe(first);
     expect(second.started).toBe(1);
   });
+
+  it('restores a capture: what came since is released (its whole close when it has one), the rest kept', () => {
+    const registry = new ServiceRegistry();
+    const kept = registry.put(Counter, new Counter());
+    const capture = registry.capture();
+    const replacing = registry.put(Counter, new Counter());
+    const whole = { close: vi.fn(), onClose: vi.fn() };
+    registry.put(Other, whole as Other);
+    registry.restore(capture);
+    expect(registry.find(Counter)).toBe(kept);
+    expect([kept.started, kept.closed, replacing.closed]).toEqual([1, 0, 1]);
+    expect(registry.isRegistered(Other)).toBe(false);
+    expect([whole.close.mock.calls.length, whole.onClose.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('releases every later service even when one close step throws, then reports the error', () => {
+    const registry = new ServiceRegistry();
+    const capture = registry.capture();
+    const counter = registry.put(Counter, new Counter());
+    registry.put(Other, {
+      onClose: () => {
+        throw new Error('close failed');
+      },
+    } as Other);
+    expect(() => registry.restore(capture)).toThrow('close failed');
+    expect(counter.closed).toBe(1);
+    expect([registry.isRegistered(Counter), registry.isRegistered(Other)]).toEqual([false, false]);
+  });
 });

@@ -2,7 +2,7 @@ import type { JsonMap } from '../core/json/lenient-readers';
 import { HomeMixinDataType } from '../core/enums';
 import { openNamedPage } from '../platform/navigator/open-named-page';
 import { roomInfoFromJson, type RoomInfo } from '../net/notify/notify-payloads';
-import { enterVoiceRoom } from '../room/voice-room-entry';
+import { enterVoiceRoom } from '../room';
 import type { HomeListItem } from './exposure/home-list-exposure';
 
 /** A home list entry with the data a room card carries; its room record is read on first use and kept. */

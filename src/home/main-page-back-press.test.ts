@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onGreetingPageBackPress } from '../profile/greeting/greeting-back-press';
+import { onGreetingPageBackPress } from '../profile';
 import { QUIT_DELAY_MS, onMainPageBackPress } from './main-page-back-press';
 
 describe('back presses that ask first', () => {

@@ -1,6 +1,11 @@
+import { AppInfoService } from '../account/app-info/app-info-service';
 import { startSignedInSession } from '../account/session/session-start';
+import { UserService } from '../account/user-service';
+import { errorMessage, logError } from '../core/log';
 import { Controller } from '../platform/controller';
 import { registry } from '../core/registry';
+import { canonicalLanguageCode } from '../core/language-code';
+import { runMainPageReadyOnce } from './main-page-ready-step';
 
 export type BottomTabKind = 'Home' | 'Moment' | 'Party' | 'Message' | 'Mine';
 
@@ -57,6 +62,17 @@ export class MainPageController extends Controller {
   /** The signed-in services start with the main page. */
   override onInit(): void {
     startSignedInSession();
+  }
+
+  /** The first main page of a session tells the server the language and loads the profile extras. */
+  override onReady(): void {
+    const users = registry.tryFind(UserService);
+    if (!users?.isLoggedIn) return;
+    const appInfo = registry.tryFind(AppInfoService);
+    void runMainPageReadyOnce(users.current, {
+      appLanguage: () => canonicalLanguageCode(appInfo?.appLanguageCode ?? 'en'),
+      loadProfileExtra: () => users.loadMemberProfileExtra(),
+    })?.catch((error: unknown) => logError(`main page ready: ${errorMessage(error)}`));
   }
 
   get selectedTabIndex(): number {

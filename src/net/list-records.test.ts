@@ -1,64 +1,51 @@
 import { describe, expect, it } from 'vitest';
-import {
-  callRecordList,
-  coinRecordFromJson,
-  callRecordFromJson,
-  homeFeedItemList,
-  pageReader,
-  partyListItemPartId,
-  rankingPageFromData,
-  rankingPageToJson,
-  shopItemFromJson,
-  userProfileList,
-  userRankingItemFromJson,
-} from './list-records';
+import { listReader, pageReader, recordReader, userProfileList } from './list-records';
 
-describe('list records', () => {
-  it('refuses a call record whose id is a number, while a coin record takes its text form', () => {
-    expect(() => callRecordFromJson({ id: 7 })).toThrow(/CallRecord: "id"/);
-    expect(coinRecordFromJson({ id: 7, quantity: 3, costCoins: 20 })).toMatchObject({ id: '7', quantity: '3', costCoins: 20, userId: null });
+const sample = recordReader('Sample', {
+  id: 'strictText',
+  label: 'text',
+  count: 'int',
+  score: 'num',
+  on: 'bool',
+  user: 'profile',
+  info: 'map',
+  skus: 'mapList',
+  data: 'any',
+});
+
+describe('record readers', () => {
+  it('reads each field by its kind, a text field in any JSON value\'s text form, and absent fields as null', () => {
+    expect(
+      sample({ id: 'a', label: 7, count: 3, score: 1.5, on: true, user: { userId: '5' }, info: { k: 1 }, skus: [{ p: 2 }], data: [1] }),
+    ).toMatchObject({ id: 'a', label: '7', count: 3, score: 1.5, on: true, user: { userId: '5' }, info: { k: 1 }, skus: [{ p: 2 }], data: [1] });
+    expect(sample({ id: 'b', label: { x: 1 } })).toMatchObject({ label: '{"x":1}', count: null, user: null, data: null });
   });
 
   it.each([
-    ['int with a fraction', { totalCost: 1.5 }],
-    ['int as text', { status: '1' }],
-    ['profile that is not an object', { otherUserInfo: 'x' }],
-  ])('refuses a call record with an %s', (_name, json) => {
-    expect(() => callRecordFromJson({ id: 'c1', ...json })).toThrow();
-  });
-
-  it('reads nested profiles, numbers and any-typed data', () => {
-    expect(userRankingItemFromJson({ userInfo: { userId: '5', userName: 'Ann' }, score: 12.5, rank: 1 })).toMatchObject({
-      userInfo: { userId: '5', userName: 'Ann' },
-      score: 12.5,
-      rank: 1,
-    });
-    expect(homeFeedItemList([{ id: 'h', type: 2, subData: [1, { a: 2 }] }])).toEqual([{ id: 'h', type: 2, subData: [1, { a: 2 }] }]);
-    expect(shopItemFromJson({ shopId: 1, skuList: [{ price: 3 }], pricePlan: { days: 7 } })).toMatchObject({
-      shopId: '1',
-      skuList: [{ price: 3 }],
-      pricePlan: { days: 7 },
-      itemInfo: null,
-    });
+    ['a strict text that is a number', { id: 7 }],
+    ['an int with a fraction', { count: 1.5 }],
+    ['an int as text', { count: '1' }],
+    ['a number that is no number', { score: 'x' }],
+    ['a truth value as text', { on: 'true' }],
+    ['a profile that is not an object', { user: 'x' }],
+    ['a map that is a list', { info: [] }],
+    ['a map list with a text in it', { skus: [{}, 'x'] }],
+  ])('refuses a record with %s, naming the record and the field', (_name, json) => {
+    expect(() => sample({ id: 'a', ...json })).toThrow(/^Sample: "/);
   });
 
   it('gives null for a missing list, and leaves unreadable elements out of a list', () => {
-    expect(callRecordList(null)).toBeNull();
-    expect(callRecordList(undefined)).toBeNull();
-    expect(callRecordList({ list: [] })).toBeNull();
-    expect(callRecordList([{ id: 'a' }, { id: 1 }, 'x', { id: 'b' }])?.map((r) => r.id)).toEqual(['a', 'b']);
+    const list = listReader(sample);
+    expect(list(null)).toBeNull();
+    expect(list(undefined)).toBeNull();
+    expect(list({ list: [] })).toBeNull();
+    expect(list([{ id: 'a' }, { id: 1 }, 'x', { id: 'b' }])?.map((r) => r.id)).toEqual(['a', 'b']);
     expect(userProfileList([{ userId: '1' }])?.[0]?.userId).toBe('1');
   });
 
-  it('reads pages and ranking pages, with or without the own ranking', () => {
-    expect(pageReader(callRecordFromJson)({ nextPageParam: 20, list: [{ id: 'a' }] })).toMatchObject({ nextPageParam: '20', list: [{ id: 'a' }] });
-    expect(pageReader(callRecordFromJson)([1])).toBeNull();
-    const page = rankingPageFromData({ nextPageParam: 'n', list: [{ ranking: 1, roomId: 9, user: { userId: '3' } }] });
-    expect(page?.myselfRanking).toBeNull();
-    expect(page?.list?.[0]).toMatchObject({ ranking: 1, roomId: '9' });
-    const mine = rankingPageFromData({ list: [], myselfRanking: { ranking: 4, points: 10 } });
-    expect(mine?.myselfRanking).toMatchObject({ ranking: 4, points: 10 });
-    expect(Object.keys(rankingPageToJson(mine!))).toEqual(['nextPageParam', 'list', 'myselfRanking']);
-    expect(partyListItemPartId('r1')).toBe('party_list_widget_v2_r1');
+  it('reads a page, and refuses one that is no object', () => {
+    expect(pageReader(sample)({ nextPageParam: 20, list: [{ id: 'a' }] })).toMatchObject({ nextPageParam: '20', list: [{ id: 'a' }] });
+    expect(pageReader(sample)({ list: 'x' })).toEqual({ nextPageParam: null, list: null });
+    expect(pageReader(sample)([1])).toBeNull();
   });
 });

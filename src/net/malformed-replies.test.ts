@@ -48,8 +48,7 @@ describe('malformed replies', () => {
       fc.asyncProperty(plainReplies, fc.constantFrom(200, 200, 200, 201, 302, 404, 500), async (generated, status) => {
         reply = { ...generated, status };
         const result = await postRequest(null, '/portal/test/raw', { data: { q: 1 } });
-        expect(result.success).toBe(false);
-        expect(typeof result.code).toBe('number');
+        expect(result).toMatchObject({ ok: false, code: expect.any(Number) });
       }),
       { numRuns: 2500 },
     );
@@ -66,7 +65,7 @@ describe('malformed replies', () => {
         const body = await cipher.encryptReply(json);
         reply = { body: quoted ? JSON.stringify(body) : body, type: 'text/plain', status: 200 };
         const result = await postRequest(null, '/portal/test/raw');
-        expect(result.success).toBe(false);
+        expect(result.ok).toBe(false);
       }),
       { numRuns: 300 },
     );
@@ -76,15 +75,15 @@ describe('malformed replies', () => {
     for (const quoted of [false, true]) {
       const body = await serverCipher.encryptReply('{"code":200,"msg":"ok","data":[1]}');
       reply = { body: quoted ? `"${body}"` : body, type: 'text/plain', status: 200 };
-      expect(await postRequest(null, '/portal/test/raw')).toMatchObject({ success: true, data: [1] });
+      expect(await postRequest(null, '/portal/test/raw')).toMatchObject({ ok: true, data: [1] });
     }
   });
 
   it('gives a reply without "code" as failure -2 with its message, without a toast', async () => {
     reply = { body: '{"msg":"x"}', type: 'application/json', status: 200 };
-    expect(await postRequest(null, '/portal/test/raw')).toMatchObject({ success: false, code: -2, message: 'x' });
+    expect(await postRequest(null, '/portal/test/raw')).toMatchObject({ ok: false, code: -2, message: 'x' });
     expect(h.toasts).toEqual([]);
     reply = { body: '{"code":200}', type: 'application/json', status: 200 };
-    expect(await postRequest(null, '/portal/test/raw')).toMatchObject({ success: true, data: null });
+    expect(await postRequest(null, '/portal/test/raw')).toMatchObject({ ok: true, data: null });
   });
 });

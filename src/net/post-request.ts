@@ -2,9 +2,18 @@ import { isCancel, type AxiosResponse } from 'axios';
 import { ResponseCacheStore, decodeJson } from '../store/response-cache-store';
 import { logError, errorMessage } from '../core/log';
 import { registry } from '../core/registry';
-import { translate } from '../ui/i18n/translate';
-import { ApiResult, NETWORK_ERROR_CODE } from '../core/api-result';
+import { netUi } from './ui-port';
+import {
+  API_CANCELLED,
+  SUCCESS_CODE,
+  NETWORK_ERROR_CODE,
+  apiFailure,
+  apiOk,
+  type ApiFailure,
+  type ApiResult,
+} from '../core/api-result';
 import { isJsonMap } from '../core/json/json-text';
+import { CipherUnavailableError } from './cipher/cipher-helper';
 import { restClient } from './rest-client';
 import { DEFAULT_CANCEL_TAG } from './rest-paths';
 
@@ -35,27 +44,32 @@ export interface ReplyWrapper {
 const SESSION_CODES_A = new Set([401, 4001]);
 const SESSION_CODES_B = new Set([402, 4002, 403, 404, 4003, 4004]);
 
+/** Whether an envelope code ends the session (outside the exempt paths). */
+export function isSessionEndCode(code: number): boolean {
+  return SESSION_CODES_A.has(code) || SESSION_CODES_B.has(code);
+}
+
 /** The current-language network-error text; "" while no language is set. */
 export function networkErrorText(): string {
-  return translate('toast_default_network_error');
+  return netUi.translate('toast_default_network_error');
 }
 
 export function toastIfNotEmpty(text: string | null | undefined): void {
   if (text) restClient().toast(text);
 }
 
-function networkFailure<T>(): ApiResult<T> {
-  return ApiResult.failure<T>(NETWORK_ERROR_CODE, networkErrorText());
+function networkFailure(): ApiFailure {
+  return apiFailure(NETWORK_ERROR_CODE, networkErrorText());
 }
 
-/** A transport error as a result: cancellation never toasts; anything else is the network failure. */
-export function errorResultFromTransport<T>(
-  _api: unknown,
-  error: unknown,
-  showErrorToast: boolean,
-): ApiResult<T> {
-  if (isCancel(error)) return ApiResult.cancelled;
-  if (showErrorToast) toastIfNotEmpty(networkErrorText());
+/**
+ * A transport error as a result: cancellation never toasts; anything else is the network failure,
+ * toasted when the caller asks, and always for the first request that found the cipher unusable.
+ */
+export function errorResultFromTransport(_api: unknown, error: unknown, showErrorToast: boolean): ApiFailure {
+  if (isCancel(error)) return API_CANCELLED;
+  const firstCipherFailure = error instanceof CipherUnavailableError && error.firstFailure;
+  if (showErrorToast || firstCipherFailure) toastIfNotEmpty(networkErrorText());
   logError(`request failed: ${errorMessage(error)}`);
   return networkFailure();
 }
@@ -96,12 +110,22 @@ function serveCachedReply<T>(key: string, options: PostOptions<T>): void {
   }
 }
 
-/** A JSON POST as a result; never throws. */
-export async function postRequest<T = unknown>(
+/** A JSON POST as a result; never throws. With a parser the data is what it gives, else the raw "data". */
+export async function postRequest<T>(
+  api: unknown,
+  path: string,
+  options: PostOptions<T> & { parser: ReplyParser<T> },
+): Promise<ApiResult<T>>;
+export async function postRequest(
+  api: unknown,
+  path: string,
+  options?: PostOptions<unknown>,
+): Promise<ApiResult<unknown>>;
+export async function postRequest<T>(
   api: unknown,
   path: string,
   options: PostOptions<T> = {},
-): Promise<ApiResult<T>> {
+): Promise<ApiResult<unknown>> {
   const showErrorToast = options.showErrorToast ?? false;
   try {
     if (!restClient().appFacts.networkAvailable) return networkFailure();
@@ -119,28 +143,36 @@ export async function postRequest<T = unknown>(
   }
 }
 
-/** Reads the envelope {code, msg, data} of a reply into a result, ending the session on its codes. */
-export async function handleEnvelope<T>(
+/**
+ * Reads the envelope {code, msg, data} of a reply into a result, ending the session on its codes. Without
+ * a parser the data is the raw "data" (null when missing).
+ */
+export async function handleEnvelope(
   _api: unknown,
   reply: ReplyWrapper,
-  parser: ReplyParser<T> | undefined,
+  parser: ReplyParser<unknown> | undefined,
   showErrorToast: boolean,
   { cacheKey = '', cache = false }: { cacheKey?: string; cache?: boolean } = {},
-): Promise<ApiResult<T>> {
+): Promise<ApiResult<unknown>> {
   try {
     if (reply.statusCode !== 200) {
       if (showErrorToast) toastIfNotEmpty(reply.statusMessage);
       return networkFailure();
     }
     const body = reply.data;
-    if (!isJsonMap(body)) return networkFailure();
+    if (!isJsonMap(body)) {
+      // An HTML page, a cut-off body or one that did not decrypt: the call failed, and says so.
+      logError(`reply of ${reply.requestPath} is not an envelope`);
+      if (showErrorToast) toastIfNotEmpty(networkErrorText());
+      return networkFailure();
+    }
     const code =
       typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : NETWORK_ERROR_CODE;
     const message = body.msg === undefined || body.msg === null ? '' : String(body.msg);
     const data = body.data;
-    if (code === 200) {
+    if (code === SUCCESS_CODE) {
       if (cache) void saveReplyToCache(data, cacheKey);
-      return ApiResult.ok(parser ? parser(data) : ((data ?? null) as T | null));
+      return apiOk(parser ? parser(data) : (data ?? null));
     }
     const client = restClient();
     if (SESSION_CODES_A.has(code) || SESSION_CODES_B.has(code)) {
@@ -152,7 +184,7 @@ export async function handleEnvelope<T>(
     } else if (showErrorToast) {
       toastIfNotEmpty(message);
     }
-    return ApiResult.failure<T>(code, message);
+    return apiFailure(code, message);
   } catch (error) {
     if (showErrorToast) toastIfNotEmpty(networkErrorText());
     logError(
@@ -174,15 +206,39 @@ async function saveReplyToCache(data: unknown, key: string): Promise<void> {
 /** Time-out of uploads, each way. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
-/** A multipart POST of the data fields and then the file as "file"; never encrypted, never throws. */
-export async function uploadMultipart<T = unknown>(
+interface UploadOptions {
+  data?: Record<string, string | Blob>;
+  fileName?: string;
+}
+
+/**
+ * A multipart POST of the data fields and then the file as "file"; never encrypted, never throws. With a
+ * parser the data is what it gives, else the raw "data".
+ */
+export async function uploadMultipart<T>(
+  api: unknown,
+  path: string,
+  parser: ReplyParser<T>,
+  file: Blob,
+  showErrorToast: boolean,
+  options?: UploadOptions,
+): Promise<ApiResult<T>>;
+export async function uploadMultipart(
+  api: unknown,
+  path: string,
+  parser: undefined,
+  file: Blob,
+  showErrorToast: boolean,
+  options?: UploadOptions,
+): Promise<ApiResult<unknown>>;
+export async function uploadMultipart<T>(
   api: unknown,
   path: string,
   parser: ReplyParser<T> | undefined,
   file: Blob,
   showErrorToast: boolean,
-  { data, fileName }: { data?: Record<string, string | Blob>; fileName?: string } = {},
-): Promise<ApiResult<T>> {
+  { data, fileName }: UploadOptions = {},
+): Promise<ApiResult<unknown>> {
   try {
     const client = restClient();
     if (!client.appFacts.networkAvailable) return networkFailure();

@@ -1,7 +1,6 @@
 import type { UserProfileModel } from '../store/models/user-profile-model';
 import { logDebug } from '../core/log';
-import { translate } from '../ui/i18n/translate';
-import { showToast } from '../ui/overlay/overlay-service';
+import { netUi } from './ui-port';
 
 /** What the socket, IM and notification code read of the signed-in user. */
 export interface SessionPort {
@@ -83,8 +82,8 @@ function defaultPorts(): RealtimePorts {
       systemSenderIds: () => splitIds(import.meta.env?.VITE_IM_SYSTEM_SENDER_IDS),
       imNaviServer: () => String(import.meta.env?.VITE_IM_NAVI_SERVER ?? ''),
     },
-    translate,
-    showToast,
+    translate: (key, args) => netUi.translate(key, args),
+    showToast: (text) => netUi.showToast(text),
     isAppForeground: () => typeof document === 'undefined' || document.visibilityState === 'visible',
     findUserProfile: () => Promise.resolve(undefined),
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),

@@ -1,4 +1,4 @@
-import { ForegroundPushListener } from '../app/notifications/local-notifications';
+import { ForegroundPushListener } from '../platform/push/foreground-notifications';
 import { registry } from '../core/registry';
 import { ImService } from './im/im-service';
 import { realtimePorts } from './realtime-ports';
@@ -8,7 +8,7 @@ function services(): { im: ImService; socket: SocketService; push: ForegroundPus
   return {
     im: registry.getOrRegister(ImService, () => new ImService()),
     socket: registry.getOrRegister(SocketService, () => new SocketService()),
-    push: registry.getOrRegister(ForegroundPushListener, () => new ForegroundPushListener()),
+    push: registry.getOrRegister(ForegroundPushListener, () => new ForegroundPushListener(() => realtimePorts.isAppForeground())),
   };
 }
 

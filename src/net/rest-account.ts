@@ -1,6 +1,3 @@
-import { UserService } from '../account/user-service';
-import { registry } from '../core/registry';
-
 /** What the REST stack needs of the signed-in user: the two tokens, the token pickup and the session end. */
 export interface RestAccount {
   /** The held record's tokens; "" when missing. */
@@ -10,16 +7,9 @@ export interface RestAccount {
   onSessionEnded(code: number): Promise<void>;
 }
 
-/** The current-user service, looked up at each use; without one there are no tokens and no session to end. */
-export const userServiceAccount: RestAccount = {
-  tokens() {
-    const record = registry.tryFind(UserService)?.current;
-    return { token: record?.token ?? '', refreshToken: record?.refreshToken ?? '' };
-  },
-  async saveStoredToken(token) {
-    await registry.tryFind(UserService)?.saveStoredToken(token);
-  },
-  async onSessionEnded(code) {
-    await registry.tryFind(UserService)?.onSessionEnded(code);
-  },
+/** No signed-in user: no tokens, and no session to end. The app's account replaces it at start-up. */
+export const noRestAccount: RestAccount = {
+  tokens: () => ({ token: '', refreshToken: '' }),
+  saveStoredToken: () => Promise.resolve(),
+  onSessionEnded: () => Promise.resolve(),
 };

@@ -1,8 +1,9 @@
 import { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, fail } from '../../server/rest/envelope';
-import { ApiResult } from '../core/api-result';
-import { CipherHelper } from './cipher/cipher-helper';
+import { API_CANCELLED, apiFailure, apiOk } from '../core/api-result';
+import { Controller } from '../platform/controller';
+import { CipherHelper, CipherUnavailableError } from './cipher/cipher-helper';
 import { cipherInterceptor } from './interceptors/cipher-interceptor';
 import { postRequest, uploadMultipart } from './post-request';
 import { IGNORE_CANCEL_TAG } from './rest-paths';
@@ -77,16 +78,20 @@ describe('body cipher over HTTP', () => {
     const result = await postRequest(null, '/portal/test/echo', { data: { text: 'مرحبا', n: 1 } });
     expect(seen[0]).toMatchObject({ encrypted: true, body: { text: 'مرحبا', n: 1 } });
     expect(seen[0]?.headers['content-type']).toBe('text/plain; charset=utf-8');
-    expect(result).toEqual(ApiResult.ok({ echoed: { text: 'مرحبا', n: 1 } }));
+    expect(result).toEqual(apiOk({ echoed: { text: 'مرحبا', n: 1 } }));
   });
 
   it('never sends a body in the clear when the cipher has no keys', async () => {
     const empty = new CipherHelper();
     expect(await empty.setUp('bm90IGEga2V5', 'bm90IGEga2V5', { worker: false })).toBe(false);
     const step = cipherInterceptor({ cipher: empty, protocolVersion: () => '1', uploadPaths: () => [] });
-    const config = await step.onRequest!({ url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() });
-    expect(config.data).toBe('');
-    expect(config.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
+    const config = { url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() };
+    await expect(step.onRequest!(config)).rejects.toBeInstanceOf(CipherUnavailableError);
+    expect(config.data).toEqual({ secret: 'x' });
+    const unset = cipherInterceptor({ cipher: new CipherHelper(), protocolVersion: () => '1', uploadPaths: () => [] });
+    const sent = await unset.onRequest!({ url: '/portal/test/echo', data: { secret: 'x' }, headers: new AxiosHeaders() });
+    expect(sent.data).toBe('');
+    expect(sent.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
   });
 
   it('sends an upload path as it is, by exact path only', async () => {
@@ -108,16 +113,15 @@ describe('body cipher over HTTP', () => {
       data: { duration: '7' },
       fileName: 'voice.aac',
     });
-    expect(result.success).toBe(true);
-    expect(result.data).toMatchObject({ duration: 7, result: true });
-    const back = await fetch(result.data?.url ?? '');
+    expect(result).toMatchObject({ ok: true, data: { duration: 7, result: true } });
+    const back = await fetch((result.ok && result.data.url) || '');
     expect(back.headers.get('content-type')).toBe('audio/aac');
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes);
   });
 
   it('refuses an upload without a signed-in user', async () => {
     const result = await uploadMultipart(null, '/portal/oss/avatarImg', undefined, new Blob(['x']), false);
-    expect(result).toMatchObject({ success: false, code: 401 });
+    expect(result).toMatchObject({ ok: false, code: 401 });
   });
 });
 
@@ -149,7 +153,7 @@ describe('envelope codes', () => {
     [1001, '/portal/test/code', false],
   ])('code %i on %s ends the session: %s', async (code, path, ends) => {
     const result = await postRequest(null, path, { data: { code, msg: `m${code}` } });
-    expect(result).toEqual(ApiResult.failure(code, `m${code}`));
+    expect(result).toEqual(apiFailure(code, `m${code}`));
     expect(account.sessionEnds).toEqual(ends ? [code] : []);
   });
 
@@ -163,16 +167,16 @@ describe('envelope codes', () => {
   });
 
   it('gives code 200 as success, with the parser or with the raw data', async () => {
-    expect(await postRequest(null, '/portal/test/code', { data: { code: 200 } })).toEqual(ApiResult.ok({ fine: true }));
+    expect(await postRequest(null, '/portal/test/code', { data: { code: 200 } })).toEqual(apiOk({ fine: true }));
     const parsed = await postRequest(null, '/portal/test/code', { data: { code: 200 }, parser: (d) => Object.keys(d as object) });
-    expect(parsed).toEqual(ApiResult.ok(['fine']));
+    expect(parsed).toEqual(apiOk(['fine']));
   });
 
   it('gives -2 for an unknown path, an offline client and a parser that throws', async () => {
-    expect(await postRequest(null, '/portal/none')).toMatchObject({ success: false, code: -2 });
+    expect(await postRequest(null, '/portal/none')).toMatchObject({ ok: false, code: -2 });
     expect(account.sessionEnds).toEqual([]);
     h.facts.networkAvailable = false;
-    expect(await postRequest(null, '/portal/test/echo')).toMatchObject({ success: false, code: -2 });
+    expect(await postRequest(null, '/portal/test/echo')).toMatchObject({ ok: false, code: -2 });
     expect(seen).toEqual([]);
     h.facts.networkAvailable = true;
     const throwing = await postRequest(null, '/portal/test/code', {
@@ -181,7 +185,7 @@ describe('envelope codes', () => {
         throw new Error('bad data');
       },
     });
-    expect(throwing).toMatchObject({ success: false, code: -2 });
+    expect(throwing).toMatchObject({ ok: false, code: -2 });
   });
 });
 
@@ -215,13 +219,27 @@ describe('cancellation', () => {
     await arrivals(1);
     const toastBefore = lastToast();
     h.client.cancelRequestsByTag('voice_room_page');
-    expect(await pending).toBe(ApiResult.cancelled);
+    expect(await pending).toBe(API_CANCELLED);
     expect(lastToast()).toBe(toastBefore);
     expect(h.client.cancelTags).not.toContain('voice_room_page');
     const again = postRequest(null, '/portal/test/slow', { cancelTag: 'voice_room_page' });
     await arrivals(2);
     release();
-    expect(await again).toEqual(ApiResult.ok('late'));
+    expect(await again).toEqual(apiOk('late'));
+  });
+
+  it("cancels a page's requests when its controller closes, and no other tag's", async () => {
+    class RoomPage extends Controller {
+      override readonly requestTag = 'voice_room_page';
+    }
+    const page = new RoomPage();
+    const own = postRequest(null, '/portal/test/slow', { cancelTag: page.requestTag });
+    const other = postRequest(null, '/portal/test/slow', { cancelTag: 'mine_page' });
+    await arrivals(2);
+    page.close();
+    expect(await own).toBe(API_CANCELLED);
+    release();
+    expect(await other).toEqual(apiOk('late'));
   });
 
   it('cancels everything but the ignore-cancel tag', async () => {
@@ -232,9 +250,9 @@ describe('cancellation', () => {
     h.client.cancelAllRequests();
     expect(h.client.cancelTags).toEqual([IGNORE_CANCEL_TAG]);
     release();
-    expect(await plain).toBe(ApiResult.cancelled);
-    expect(await tagged).toBe(ApiResult.cancelled);
-    expect(await spared).toEqual(ApiResult.ok('late'));
+    expect(await plain).toBe(API_CANCELLED);
+    expect(await tagged).toBe(API_CANCELLED);
+    expect(await spared).toEqual(apiOk('late'));
   });
 });
 
@@ -243,22 +261,22 @@ describe('new access token', () => {
     const session = h.sessions.issue('10001');
     account.token = session.token;
     account.refreshToken = session.refreshToken;
-    expect(await postRequest(null, '/portal/member/profile/getBalance')).toMatchObject({ success: true });
+    expect(await postRequest(null, '/portal/member/profile/getBalance')).toMatchObject({ ok: true });
     expect(account.savedTokens).toEqual([]);
     h.sessions.expireAccess(session.token);
     const result = await postRequest(null, '/portal/member/profile/getBalance');
-    expect(result).toMatchObject({ success: true, data: { userId: '10001', coins: '2500' } });
+    expect(result).toMatchObject({ ok: true, data: { userId: '10001', coins: '2500' } });
     expect(account.savedTokens).toHaveLength(1);
     expect(account.token).not.toBe(session.token);
     // the picked-up token now signs the user in on its own
     account.refreshToken = '';
-    expect(await postRequest(null, '/portal/member/profile/getBalance')).toMatchObject({ success: true });
+    expect(await postRequest(null, '/portal/member/profile/getBalance')).toMatchObject({ ok: true });
   });
 
   it('ends the session when neither token is valid', async () => {
     account.token = 'stale';
     account.refreshToken = 'stale';
-    expect(await postRequest(null, '/portal/member/profile/getInfo')).toMatchObject({ success: false, code: 401 });
+    expect(await postRequest(null, '/portal/member/profile/getInfo')).toMatchObject({ ok: false, code: 401 });
     expect(account.sessionEnds).toEqual([401]);
   });
 });

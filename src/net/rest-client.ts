@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
 import { logError, errorMessage } from '../core/log';
 import { registry } from '../core/registry';
-import { canonicalLanguageCode } from '../ui/i18n/language-code';
-import { showToast } from '../ui/overlay/overlay-service';
-import { userServiceAccount, type RestAccount } from './rest-account';
+import { canonicalLanguageCode } from '../core/language-code';
+import { noRestAccount, type RestAccount } from './rest-account';
 import { EMPTY_APP_FACTS, type RestAppFacts, type RestAppFactsSource } from './rest-app-facts';
 import type { RestInterceptor } from './rest-interceptor';
+import { netUi } from './ui-port';
 import { IGNORE_CANCEL_TAGS, SESSION_EXEMPT_PATHS_A, SESSION_EXEMPT_PATHS_B, UPLOAD_PATHS } from './rest-paths';
 
 /** Connect, send and receive time-out of ordinary calls. */
@@ -19,9 +19,9 @@ export class RestClient {
   private http: AxiosInstance | undefined;
   private facts: RestAppFactsSource = () => EMPTY_APP_FACTS;
   /** The signed-in user as the envelope reader and the token steps see it. */
-  account: RestAccount = userServiceAccount;
+  account: RestAccount = noRestAccount;
   /** Where failure messages are shown. */
-  toast: (text: string) => void = showToast;
+  toast: (text: string) => void = (text) => netUi.showToast(text);
   private readonly cancelTokens = new Map<string, AbortController>();
   uploadPaths: readonly string[] = [];
   sessionExemptPathsA: readonly string[] = [];

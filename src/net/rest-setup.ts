@@ -6,9 +6,10 @@ import { commonHeadersInterceptor } from './interceptors/common-headers-intercep
 import { newAccessTokenInterceptor } from './interceptors/new-access-token-interceptor';
 import { requestLogger } from './interceptors/request-logger';
 import { registry } from '../core/registry';
-import { userServiceAccount, type RestAccount } from './rest-account';
+import type { RestAccount } from './rest-account';
 import type { RestAppFactsSource } from './rest-app-facts';
 import { restClient, type RestClient } from './rest-client';
+import { installRequestTagCanceller } from '../platform/controller';
 
 /** The process-wide request cipher, created empty on first use. */
 export function cipherHelper(): CipherHelper {
@@ -19,8 +20,7 @@ export interface RestSetup {
   /** Default: the configuration's API host. */
   baseUrl?: string;
   facts: RestAppFactsSource;
-  /** Default: the current-user service. */
-  account?: RestAccount;
+  account: RestAccount;
   /** Default: the process-wide cipher. */
   cipher?: CipherHelper;
   /** Default: the configuration's protocol version. */
@@ -29,10 +29,10 @@ export interface RestSetup {
 
 /**
  * Start-up's REST step: the client with its five interceptors, in this order: bearer authorisation,
- * common headers, new access token, cipher, request logger.
+ * common headers, new access token, cipher, request logger. Closing controllers cancel their tags through it.
  */
 export function setUpRestClient(setup: RestSetup, client: RestClient = restClient()): RestClient {
-  const account = setup.account ?? userServiceAccount;
+  const { account } = setup;
   client.account = account;
   client.httpClientSetup(
     setup.baseUrl ?? environmentConfig.apiHost,
@@ -49,5 +49,6 @@ export function setUpRestClient(setup: RestSetup, client: RestClient = restClien
     ],
     setup.facts,
   );
+  installRequestTagCanceller((tag) => client.cancelRequestsByTag(tag));
   return client;
 }

@@ -1,12 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Controller } from './controller';
+import type { PartSource } from '../core/part-notifier';
 
-/** Re-renders the calling component whenever the controller updates the given part identifier. */
-export function usePart(controller: Controller, id: string): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => controller.subscribe(id, onChange),
-    [controller, id],
-  );
-  const snapshot = useCallback(() => controller.version(id), [controller, id]);
+/** Re-renders the calling component whenever the source (controller, service) updates the part identifier. */
+export function usePart(source: PartSource, id: string): number {
+  const subscribe = useCallback((onChange: () => void) => source.subscribe(id, onChange), [source, id]);
+  const snapshot = useCallback(() => source.version(id), [source, id]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -2,5 +2,5 @@ import { Controller } from '../platform/controller';
 
 /** Controller of the mine tab and of the "/mine" page. */
 export class MinePageController extends Controller {
-  readonly requestTag = 'mine_page';
+  override readonly requestTag = 'mine_page';
 }

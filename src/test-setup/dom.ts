@@ -1,8 +1,11 @@
 import 'fake-indexeddb/auto';
-import '../ui/theme/tokens.css';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetDebugSwitch } from '../core/log';
+import { freshRegistryPerTest } from '../core/testing/fresh-registry';
+
+// Registered first, so its after-step runs last: the components unmount before their services go.
+freshRegistryPerTest();
 
 afterEach(() => {
   cleanup();

@@ -56,10 +56,3 @@ describe('paintRadarChartCentre', () => {
     expect(painter.drawImage).not.toHaveBeenCalled();
   });
 });
-
-describe('settingsStartState', () => {
-  it('puts the header below the system inset and shows the cache size', async () => {
-    const { settingsStartState } = await import('../profile/settings/settings-start-state');
-    expect(settingsStartState(24, 2048)).toEqual({ headerHeight: 140, loadStatus: 'Success', cacheSizeText: '2.00KB' });
-  });
-});

@@ -4,7 +4,7 @@ import { EMPTY_APP_FACTS, type RestAppFacts, type RestAppFactsSource } from '../
 
 /** The REST facts as the app-information service holds them, read at each request. */
 export const appInfoFacts: RestAppFactsSource = (): RestAppFacts => {
-  const info = registry.tryFind(AppInfoService);
+  const info = registry.tryFind(AppInfoService)?.snapshot;
   if (!info) return EMPTY_APP_FACTS;
   return {
     osVersion: info.osRelease,

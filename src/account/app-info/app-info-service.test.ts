@@ -55,14 +55,14 @@ afterEach(() => {
 
 describe('configuration step', () => {
   it('reads the first-open flag once per installation', async () => {
-    expect((await configure()).isFirstOpen).toBe(true);
-    expect((await configure()).isFirstOpen).toBe(false);
+    expect((await configure()).snapshot.isFirstOpen).toBe(true);
+    expect((await configure()).snapshot.isFirstOpen).toBe(false);
   });
 
   it('takes the package facts, the stored device id and the attribution id', async () => {
     await keyValue.saveKeyValueAsync('deviceId', 'dev-9');
     const service = await configure();
-    expect(service).toMatchObject({
+    expect(service.snapshot).toMatchObject({
       appName: 'Ruvikana',
       packageName: 'app.pkg',
       versionName: '2.1.0',
@@ -77,7 +77,7 @@ describe('configuration step', () => {
 
   it('a failing attribution id leaves it empty', async () => {
     const service = await configure({ attributionId: () => Promise.reject(new Error('down')) });
-    expect(service.attributionId).toBe('');
+    expect(service.snapshot.attributionId).toBe('');
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('configuration step', () => {
   ])('language from %s', async (_name, stored, device, expected) => {
     if (stored !== null) await keyValue.saveKeyValueAsync('appLocale', stored);
     const service = await configure({ deviceLanguage: () => device });
-    expect(service.appLocale).toBe(expected);
+    expect(service.snapshot.appLocale).toBe(expected);
     expect(keyValue.readStoredString('appLocale')).toBe(expected);
   });
 
@@ -102,7 +102,7 @@ describe('configuration step', () => {
     ['', null],
   ])('sign-in provider from "%s"', async (stored, expected) => {
     await keyValue.saveKeyValueAsync('loginType', stored);
-    expect((await configure()).signInProvider).toBe(expected);
+    expect((await configure()).snapshot.signInProvider).toBe(expected);
   });
 
   it('writes the start time under the six last-request keys', async () => {
@@ -113,9 +113,11 @@ describe('configuration step', () => {
   it('reads cached global options through the reader, ignoring unreadable text', async () => {
     await keyValue.saveKeyValueAsync('globalResource', '{"webSocketUrl":"ws://x"}');
     const read = vi.fn(globalOptionsFromJson);
-    expect((await configure({ readGlobalOptions: read })).globalOptions?.webSocketUrl).toBe('ws://x');
+    expect((await configure({ readGlobalOptions: read })).snapshot.globalOptions?.webSocketUrl).toBe(
+      'ws://x',
+    );
     await keyValue.saveKeyValueAsync('globalResource', '{broken');
-    expect((await configure({ readGlobalOptions: read })).globalOptions).toBeNull();
+    expect((await configure({ readGlobalOptions: read })).snapshot.globalOptions).toBeNull();
     expect(read).toHaveBeenCalledTimes(1);
   });
 
@@ -153,8 +155,8 @@ describe('configuration step', () => {
     for (const [key, value] of Object.entries(stored)) await keyValue.saveKeyValueAsync(key, value);
     const setHostOverrides = vi.fn();
     const service = await configure({ setHostOverrides });
-    expect(service.debugFlag).toBe(debug);
-    expect(service.socketAddressOverride).toBe(socket);
+    expect(service.snapshot.debugFlag).toBe(debug);
+    expect(service.snapshot.socketAddressOverride).toBe(socket);
     if (hosts) expect(setHostOverrides).toHaveBeenCalledWith(...hosts);
     else expect(setHostOverrides).not.toHaveBeenCalled();
   });
@@ -164,7 +166,7 @@ describe('configuration step', () => {
     await keyValue.saveKeyValueAsync('back_door_h5', 'https://h5.debug.test');
     await keyValue.saveKeyValueAsync('back_door_socket', 'notify.debug.test');
     const service = await configure();
-    expect(service.hostOverrideErrors).toEqual([
+    expect(service.snapshot.hostOverrideErrors).toEqual([
       'ignored back_door_api: not an https address (http only for this device)',
       'ignored back_door_socket: not an https address (http only for this device)',
     ]);
@@ -176,10 +178,10 @@ describe('device facts', () => {
     const service = await configure();
     await service.installReferrerStep;
     expect([
-      service.carrierCountry,
-      service.mobileCountryCode,
-      service.mobileNetworkCode,
-      service.installReferrer,
+      service.snapshot.carrierCountry,
+      service.snapshot.mobileCountryCode,
+      service.snapshot.mobileNetworkCode,
+      service.snapshot.installReferrer,
     ]).toEqual(['', '', '', '']);
   });
 
@@ -195,10 +197,10 @@ describe('device facts', () => {
     restoreLayers.push(nativeDeviceLayer.install(device));
     const service = await configure();
     expect([
-      service.carrierCountry,
-      service.appDeviceId,
-      service.osRelease,
-      service.mobileCountryCode,
+      service.snapshot.carrierCountry,
+      service.snapshot.appDeviceId,
+      service.snapshot.osRelease,
+      service.snapshot.mobileCountryCode,
     ]).toEqual(['eg', 'app-dev', '14', '']);
   });
 
@@ -211,7 +213,7 @@ describe('device facts', () => {
     restoreLayers.push(nativeDeviceLayer.install({ ...browserNativeDevice, getInstallReferrer }));
     const service = await configure();
     await service.installReferrerStep;
-    expect(service.installReferrer).toBe(field);
+    expect(service.snapshot.installReferrer).toBe(field);
     expect(keyValue.readStoredString(INSTALL_REFERRER_KEY)).toBe(stored);
   });
 });
@@ -238,7 +240,7 @@ describe('flags and platform switches', () => {
     service.onLifecycleChange('paused');
     service.onLifecycleChange('resumed');
     service.onLifecycleChange(state);
-    expect(service.isAppForeground).toBe(foreground);
+    expect(service.snapshot.isAppForeground).toBe(foreground);
   });
 
   it('screen protection: the browser does nothing; a failure is logged and gives false', async () => {
@@ -258,5 +260,34 @@ describe('flags and platform switches', () => {
       'Debug || Disable screen protection failed: denied',
       'Debug || Enable screen protection failed: denied',
     ]);
+  });
+});
+
+describe('snapshot', () => {
+  it('is frozen; an update replaces it, keeps the rest, and tells the listeners only of real changes', async () => {
+    const service = await configure();
+    const before = service.snapshot;
+    const heard: boolean[] = [];
+    const stop = service.subscribe(() => heard.push(service.snapshot.isNetworkAvailable));
+    expect(Object.isFrozen(before)).toBe(true);
+    expect(() => {
+      (before as { isNetworkAvailable: boolean }).isNetworkAvailable = false;
+    }).toThrow(TypeError);
+    service.update({ isNetworkAvailable: false });
+    service.update({ isNetworkAvailable: false });
+    expect(heard).toEqual([false]);
+    expect(before.isNetworkAvailable).toBe(true);
+    expect(service.snapshot).toEqual({ ...before, isNetworkAvailable: false });
+    expect(Object.isFrozen(service.snapshot)).toBe(true);
+    stop();
+    service.update({ isNetworkAvailable: true });
+    expect(heard).toEqual([false]);
+  });
+
+  it('keeps the asked fingerprint in the snapshot', async () => {
+    const service = await configure({ getBlackBox: async () => 'bb-7' });
+    expect(service.snapshot.fingerprint).toBe('');
+    await service.deviceFingerprint();
+    expect(service.snapshot.fingerprint).toBe('bb-7');
   });
 });

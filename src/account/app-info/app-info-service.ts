@@ -2,14 +2,19 @@ import { parseJsonMap, type JsonMap } from '../../core/json/lenient-readers';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import type { KeyValueStore } from '../../store/key-value-store';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import { browserDeviceInformation, type DeviceInformation } from '../../platform/device/device-information';
+import {
+  osCodeText,
+  osVersionText,
+  readBrowserDeviceInformation,
+  type DeviceInformation,
+} from '../../platform/device/device-information';
 import { nativeDeviceLayer, type NativeDevice } from '../../platform/device/native-device';
 import { readPackageInfo, type PackageInfo } from '../../platform/device/package-info';
 import { screenProtectionLayer } from '../../platform/device/screen-protection';
 import type { FirstTouchAttribution } from './attribution-service';
 import type { GlobalOptions } from '../global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from '../../core/enums';
-import { canonicalLanguageCode, setRootLocale } from '../../ui/i18n';
+import { canonicalLanguageCode } from '../../core/language-code';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import {
   BACK_DOOR_API_KEY,
@@ -17,7 +22,7 @@ import {
   BACK_DOOR_SOCKET_KEY,
   isAllowedOverrideHost,
 } from '../../core/debug-hosts';
-import type { StartUpAppInfo } from '../../app/start-up-services';
+import type { StartUpAppInfo } from './start-up-app-info';
 
 export type AppLanguage = 'en' | 'ar';
 
@@ -46,58 +51,137 @@ export interface AppInfoDependencies {
   now?(): number;
   /** The device's language tag ("en-US"). */
   deviceLanguage?(): string;
+  /** Puts the root view in the app's language (the UI kit's locale, set by app wiring). */
+  applyLocale?(language: AppLanguage): void;
   packageInfo?(): Promise<PackageInfo>;
-  deviceInformation?(): DeviceInformation;
+  deviceInformation?(): DeviceInformation | Promise<DeviceInformation>;
   nativeDevice?: NativeDevice;
 }
 
 const browserLanguageTag = (): string => (typeof navigator === 'undefined' ? '' : (navigator.language ?? ''));
 
-/** What the app knows about itself, the device and the installation, and a few process-wide flags. */
-export class AppInfoService implements StartUpAppInfo {
+/**
+ * What the app-information service holds at one moment; a new record replaces it on every change. The
+ * record and its list are frozen; the records it refers to (options, a pending chat) belong to their owners.
+ */
+export interface AppInfoSnapshot {
   /** Set after a successful registration; the home page clears it when it shows the beginner guidance. */
-  justRegistered = false;
+  readonly justRegistered: boolean;
   /** Set when a debug host override is stored; it switches logging on. */
-  debugFlag = false;
-  socketAddressOverride = '';
+  readonly debugFlag: boolean;
+  readonly socketAddressOverride: string;
   /** Why stored debug hosts were ignored; start-up prints these once logging is switched on. */
-  readonly hostOverrideErrors: string[] = [];
-  isFirstOpen = false;
-  packageInfo: PackageInfo | null = null;
-  appName = '';
-  packageName = '';
-  versionName = '';
-  buildNumber = '';
-  appDeviceId = '';
-  iosAdvertisingId = '';
-  deviceId = '';
-  attributionId = '';
-  deviceInformation: DeviceInformation | null = null;
-  mobileCountryCode = '';
-  mobileNetworkCode = '';
-  carrierCountry = '';
-  osRelease = '';
-  osSdkLevel = '';
-  installReferrer = '';
-  readonly platform: PlatformEnum = PlatformEnum.Android;
-  appLocale: AppLanguage = 'en';
+  readonly hostOverrideErrors: readonly string[];
+  readonly isFirstOpen: boolean;
+  readonly packageInfo: PackageInfo | null;
+  readonly appName: string;
+  readonly packageName: string;
+  readonly versionName: string;
+  readonly buildNumber: string;
+  readonly appDeviceId: string;
+  readonly iosAdvertisingId: string;
+  readonly deviceId: string;
+  /** The device-risk fingerprint once asked; "" before. */
+  readonly fingerprint: string;
+  readonly attributionId: string;
+  readonly deviceInformation: DeviceInformation | null;
+  readonly mobileCountryCode: string;
+  readonly mobileNetworkCode: string;
+  readonly carrierCountry: string;
+  readonly osRelease: string;
+  readonly osSdkLevel: string;
+  readonly installReferrer: string;
+  readonly platform: PlatformEnum;
+  readonly appLocale: AppLanguage;
   /** The provider of the last account sign-in; the sign-in flow replaces it on every attempt. */
-  signInProvider: LoginChannelEnum | null = null;
+  readonly signInProvider: LoginChannelEnum | null;
   /** Resumed sets it; inactive and paused clear it. */
-  isAppForeground = true;
-  isNetworkAvailable = true;
-  globalOptions: GlobalOptions | null = null;
-  firstTouchAttribution: FirstTouchAttribution | null = null;
+  readonly isAppForeground: boolean;
+  readonly isNetworkAvailable: boolean;
+  readonly globalOptions: GlobalOptions | null;
+  readonly firstTouchAttribution: FirstTouchAttribution | null;
   /** A chat opened from a notification on a cold start, waiting for the main page. */
-  pendingChat: UserProfileModel | null = null;
-  /** The install-referrer step of the configuration, which start-up does not wait for. */
-  installReferrerStep: Promise<void> = Promise.resolve();
+  readonly pendingChat: UserProfileModel | null;
+}
 
-  private fingerprint = '';
+/** The values at creation. */
+export const INITIAL_APP_INFO: AppInfoSnapshot = Object.freeze({
+  justRegistered: false,
+  debugFlag: false,
+  socketAddressOverride: '',
+  hostOverrideErrors: Object.freeze([]),
+  isFirstOpen: false,
+  packageInfo: null,
+  appName: '',
+  packageName: '',
+  versionName: '',
+  buildNumber: '',
+  appDeviceId: '',
+  iosAdvertisingId: '',
+  deviceId: '',
+  fingerprint: '',
+  attributionId: '',
+  deviceInformation: null,
+  mobileCountryCode: '',
+  mobileNetworkCode: '',
+  carrierCountry: '',
+  osRelease: '',
+  osSdkLevel: '',
+  installReferrer: '',
+  platform: PlatformEnum.Android,
+  appLocale: 'en',
+  signInProvider: null,
+  isAppForeground: true,
+  isNetworkAvailable: true,
+  globalOptions: null,
+  firstTouchAttribution: null,
+  pendingChat: null,
+});
+
+/** A change of the snapshot: the fields to replace. The platform is fixed at creation. */
+export type AppInfoPatch = Partial<Omit<AppInfoSnapshot, 'platform'>>;
+
+/**
+ * What the app knows about itself, the device and the installation, and a few process-wide flags. Its
+ * state is one frozen snapshot; `update` replaces it and tells the listeners.
+ */
+export class AppInfoService implements StartUpAppInfo {
+  private state: AppInfoSnapshot = INITIAL_APP_INFO;
+  private readonly listeners = new Set<() => void>();
+  private referrerStep: Promise<void> = Promise.resolve();
   private fingerprintRequest: Promise<string> | null = null;
 
   /** Use `configure`, which runs the configuration steps. */
   constructor(private readonly deps: AppInfoDependencies) {}
+
+  get snapshot(): AppInfoSnapshot {
+    return this.state;
+  }
+
+  /** Replaces the snapshot by one with the patch applied; listeners hear of it only when a value changed. */
+  update(patch: AppInfoPatch): void {
+    const current = this.state as unknown as Record<string, unknown>;
+    const changed = Object.entries(patch).some(([key, value]) => !Object.is(current[key], value));
+    if (!changed) return;
+    const errors = patch.hostOverrideErrors;
+    this.state = Object.freeze({
+      ...this.state,
+      ...patch,
+      ...(errors && { hostOverrideErrors: Object.freeze([...errors]) }),
+    });
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls the listener after every change of the snapshot; returns the unsubscribe step. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The install-referrer step of the configuration, which start-up does not wait for. */
+  get installReferrerStep(): Promise<void> {
+    return this.referrerStep;
+  }
 
   /** Builds the service and runs its configuration steps in order. */
   static async configure(deps: AppInfoDependencies): Promise<AppInfoService> {
@@ -112,20 +196,22 @@ export class AppInfoService implements StartUpAppInfo {
 
   private async runConfigurationSteps(): Promise<void> {
     const { keyValue } = this.deps;
-    this.isFirstOpen = keyValue.readStoredValue('appFirstOpen', true);
+    this.update({ isFirstOpen: keyValue.readStoredValue('appFirstOpen', true) });
     const info = await (this.deps.packageInfo ?? readPackageInfo)();
-    this.packageInfo = info;
-    this.appName = info.appName;
-    this.packageName = info.packageName;
-    this.versionName = info.version;
-    this.buildNumber = info.buildNumber;
-    this.signInProvider = this.lastSignInProvider();
+    this.update({
+      packageInfo: info,
+      appName: info.appName,
+      packageName: info.packageName,
+      versionName: info.version,
+      buildNumber: info.buildNumber,
+    });
+    this.update({ signInProvider: this.lastSignInProvider() });
     await this.applyAppLanguage();
     await this.readDeviceFacts();
     this.readCachedGlobalOptions();
-    this.installReferrerStep = this.readInstallReferrer();
-    this.deviceId = keyValue.readStoredString('deviceId');
-    this.attributionId = await this.deps.attributionId().catch(() => '');
+    this.referrerStep = this.readInstallReferrer();
+    this.update({ deviceId: keyValue.readStoredString('deviceId') });
+    this.update({ attributionId: await this.deps.attributionId().catch(() => '') });
     await keyValue.writeStoredBool('appFirstOpen', false);
     const now = Math.floor((this.deps.now ?? Date.now)());
     for (const key of LAST_REQUEST_TIME_KEYS) await keyValue.storagePutInt(key, now);
@@ -145,31 +231,43 @@ export class AppInfoService implements StartUpAppInfo {
 
   /** The app's language change: the root view's locale follows, and the choice is stored. */
   async changeLanguage(language: AppLanguage): Promise<void> {
-    this.appLocale = language;
-    setRootLocale(language);
+    this.update({ appLocale: language });
+    this.deps.applyLocale?.(language);
     await this.deps.keyValue.saveKeyValueAsync('appLocale', language);
   }
 
   get appLanguageCode(): string {
-    return this.appLocale;
+    return this.state.appLocale;
+  }
+
+  /** For start-up, which switches logging with it. */
+  get debugFlag(): boolean {
+    return this.state.debugFlag;
+  }
+
+  /** For start-up, which prints them once logging is on. */
+  get hostOverrideErrors(): readonly string[] {
+    return this.state.hostOverrideErrors;
   }
 
   hasGlobalOptions(): boolean {
-    return this.globalOptions !== null;
+    return this.state.globalOptions !== null;
   }
 
   /** Carrier, device and system facts in order; the first failure ends the sequence, keeping what was read. */
   private async readDeviceFacts(): Promise<void> {
     const device = this.device;
     try {
-      this.carrierCountry = (await device.getCountry()) ?? '';
-      this.appDeviceId = (await device.getAppDeviceId()) ?? '';
-      const information = (this.deps.deviceInformation ?? browserDeviceInformation)();
-      this.deviceInformation = information;
-      this.osRelease = information.release;
-      this.osSdkLevel = information.sdkInt === null ? '' : String(information.sdkInt);
-      this.mobileCountryCode = (await device.getMcc()) ?? '';
-      this.mobileNetworkCode = (await device.getMnc()) ?? '';
+      this.update({ carrierCountry: (await device.getCountry()) ?? '' });
+      this.update({ appDeviceId: (await device.getAppDeviceId()) ?? '' });
+      const information = await (this.deps.deviceInformation ?? readBrowserDeviceInformation)();
+      this.update({
+        deviceInformation: information,
+        osRelease: osVersionText(information),
+        osSdkLevel: osCodeText(information),
+      });
+      this.update({ mobileCountryCode: (await device.getMcc()) ?? '' });
+      this.update({ mobileNetworkCode: (await device.getMnc()) ?? '' });
     } catch {
       // Facts read before the failure stay; the rest keep their empty values.
     }
@@ -179,7 +277,7 @@ export class AppInfoService implements StartUpAppInfo {
     const json = parseJsonMap(this.deps.keyValue.readStoredString('globalResource'));
     if (json === null || !this.deps.readGlobalOptions) return;
     try {
-      this.globalOptions = this.deps.readGlobalOptions(json);
+      this.update({ globalOptions: this.deps.readGlobalOptions(json) });
     } catch {
       // Unreadable cached options are ignored; the next fetch replaces them.
     }
@@ -190,13 +288,14 @@ export class AppInfoService implements StartUpAppInfo {
     try {
       const reply = await this.device.getInstallReferrer();
       logDebug(`referrerDetails -> ${reply.installReferrer ?? 'null'}`);
-      this.installReferrer = reply.installReferrer ?? '';
-      logDebug(`installReferrer -> ${this.installReferrer}`);
-      await keyValue.saveKeyValueAsync(INSTALL_REFERRER_KEY, this.installReferrer);
+      this.update({ installReferrer: reply.installReferrer ?? '' });
+      logDebug(`installReferrer -> ${this.state.installReferrer}`);
+      await keyValue.saveKeyValueAsync(INSTALL_REFERRER_KEY, this.state.installReferrer);
     } catch (error) {
       logError(errorMessage(error));
     }
-    if (this.installReferrer === '') this.installReferrer = keyValue.readStoredString(INSTALL_REFERRER_KEY);
+    if (this.state.installReferrer === '')
+      this.update({ installReferrer: keyValue.readStoredString(INSTALL_REFERRER_KEY) });
   }
 
   /**
@@ -209,36 +308,41 @@ export class AppInfoService implements StartUpAppInfo {
       keyValue.readStoredString(key),
     );
     if (stored.every((value) => value === '')) return;
-    this.debugFlag = true;
+    this.update({ debugFlag: true });
     const [api = '', h5 = '', socket = ''] = stored;
     this.deps.setHostOverrides(
       this.usableOverrideHost(BACK_DOOR_API_KEY, api, 'http'),
       this.usableOverrideHost(BACK_DOOR_H5_KEY, h5, 'http'),
     );
-    this.socketAddressOverride = this.usableOverrideHost(BACK_DOOR_SOCKET_KEY, socket, 'socket');
+    this.update({ socketAddressOverride: this.usableOverrideHost(BACK_DOOR_SOCKET_KEY, socket, 'socket') });
   }
 
   /** The stored host, or "" when it may not replace a server address (noted for start-up to print). */
   private usableOverrideHost(key: string, stored: string, kind: 'http' | 'socket'): string {
     if (stored === '' || isAllowedOverrideHost(stored, kind)) return stored;
-    this.hostOverrideErrors.push(`ignored ${key}: not an https address (http only for this device)`);
+    this.update({
+      hostOverrideErrors: [
+        ...this.state.hostOverrideErrors,
+        `ignored ${key}: not an https address (http only for this device)`,
+      ],
+    });
     return '';
   }
 
   /** The app lifecycle: resumed brings the app to the foreground, inactive and paused take it away. */
   onLifecycleChange(state: AppLifecycleState): void {
-    if (state === 'resumed') this.isAppForeground = true;
-    else if (state === 'inactive' || state === 'paused') this.isAppForeground = false;
+    if (state === 'resumed') this.update({ isAppForeground: true });
+    else if (state === 'inactive' || state === 'paused') this.update({ isAppForeground: false });
   }
 
   /** The device-risk fingerprint, asked once and then kept. */
   async deviceFingerprint(): Promise<string> {
-    if (this.fingerprint !== '') return this.fingerprint;
+    if (this.state.fingerprint !== '') return this.state.fingerprint;
     this.fingerprintRequest ??= this.deps.getBlackBox().finally(() => {
       this.fingerprintRequest = null;
     });
-    this.fingerprint = await this.fingerprintRequest;
-    return this.fingerprint;
+    this.update({ fingerprint: await this.fingerprintRequest });
+    return this.state.fingerprint;
   }
 
   async screenProtectionOn(): Promise<void> {

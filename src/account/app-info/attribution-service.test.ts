@@ -11,6 +11,8 @@ import { openTestKeyValueStore } from '../../store/testing/test-key-value-store'
 import { AttributionService, FIRST_TOUCH_KEY, type FirstTouchAttribution } from './attribution-service';
 import { DeviceRiskService } from './device-risk-service';
 import { captureLogLines } from '../../core/testing/log-lines';
+import { registry } from '../../core/registry';
+import { appDeviceIdSource, AppDeviceIdSource } from '../../platform/device/app-device-id';
 
 function recordingSdk(ids: (string | null)[]): AttributionSdk & { callbacks: AttributionCallbacks | null } {
   const answers = [...ids];
@@ -49,6 +51,16 @@ function service(
 }
 
 describe('attribution start', () => {
+  it('in a browser names the installation by the kept app device id, found at the first try', async () => {
+    registry.delete(AppDeviceIdSource);
+    const attribution = service(browserAttributionSdk);
+    await attribution.start(3);
+    const id = await attribution.attributionId();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(id).toBe(await appDeviceIdSource().appDeviceId());
+    expect(logLines.filter((line) => line.endsWith('appsflyerSdk initSdk'))).toHaveLength(1);
+  });
+
   it('starts the SDK exactly three times while it has no installation id', async () => {
     const sdk = recordingSdk([]);
     await service(sdk).start();

@@ -1,4 +1,7 @@
 import type { KeyValueStore } from '../../store/key-value-store';
+import { registry } from '../../core/registry';
+import { environmentConfig } from '../../core/environment-config';
+import { AppInfoService } from './app-info-service';
 import { readTextOr, type JsonMap } from '../../core/json/lenient-readers';
 import {
   attributionSdkLayer,
@@ -167,4 +170,19 @@ export class AttributionService {
       // A first-touch record that cannot be kept is simply not kept.
     }
   }
+}
+
+/** The process's attribution service, created on first use from the "afConfig" settings. */
+export function attributionService(keyValue: () => KeyValueStore): AttributionService {
+  return registry.getOrRegister(
+    AttributionService,
+    () =>
+      new AttributionService({
+        devKey: environmentConfig.attributionKey,
+        keyValue,
+        onFirstTouch: (record) => {
+          registry.tryFind(AppInfoService)?.update({ firstTouchAttribution: record });
+        },
+      }),
+  );
 }

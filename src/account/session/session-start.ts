@@ -3,15 +3,20 @@ import { AttributionService } from '../app-info/attribution-service';
 import { errorMessage, logError } from '../../core/log';
 import { startRealtimeSession } from '../../net/realtime-session';
 import { registry } from '../../core/registry';
+import { OwnBalanceNotifications } from '../own-balance-notifications';
 import { UserService } from '../user-service';
 
-/** The main page's start: the attribution identity, then the IM, socket and foreground push connections. */
+/**
+ * The main page's start: the attribution identity, the signed-in user's balance and level
+ * notifications, then the IM, socket and foreground push connections.
+ */
 export function startSignedInSession(): void {
   const users = registry.tryFind(UserService);
   if (!users?.isLoggedIn) return;
+  registry.getOrRegister(OwnBalanceNotifications, () => new OwnBalanceNotifications(users)).start();
   const userId = users.current.userId ?? '';
   const attribution = registry.tryFind(AttributionService);
-  const appInfo = registry.tryFind(AppInfoService);
+  const appInfo = registry.tryFind(AppInfoService)?.snapshot;
   if (attribution) {
     if (userId !== '')
       void attribution.setCustomerUserId(userId).catch((error: unknown) => logError(String(error)));
@@ -27,4 +32,10 @@ export function startSignedInSession(): void {
   } catch (error) {
     logError(`session start: ${errorMessage(error)}`);
   }
+}
+
+/** The sign-out's share: the notifications stop, and the next user starts with no times of this one. */
+export function stopOwnBalanceNotifications(): void {
+  registry.tryFind(OwnBalanceNotifications)?.stop();
+  registry.delete(OwnBalanceNotifications);
 }

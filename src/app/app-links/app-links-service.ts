@@ -2,7 +2,7 @@ import { attributionSdkLayer, type AttributionSdk } from '../../platform/attribu
 import { registry } from '../../core/registry';
 import { eventsOf } from '../../core/event-bus';
 import { errorMessage, logDebug, logError, textOf } from '../../core/log';
-import { SIGNED_IN_ROUTE } from '../app-init-step';
+import { SIGNED_IN_ROUTE } from '../../account/session/session-routes';
 import { JumpKind, openPushTarget } from '../routes/jump-dispatcher';
 import { RouteChangedEvent } from '../../platform/navigator/route-changed-event';
 import { routeTracker } from '../../platform/navigator/route-tracker';

@@ -82,13 +82,13 @@ describe('ConnectivityService in the app', () => {
   it("keeps the app-info service's network flag", async () => {
     const { registry } = await import('../../core/registry');
     const { AppInfoService } = await import('../../account/app-info/app-info-service');
-    const appInfo = { isNetworkAvailable: true } as InstanceType<typeof AppInfoService>;
-    registry.put(AppInfoService, appInfo);
+    const { testAppInfoService } = await import('../../account/testing/test-app-info');
+    const appInfo = registry.put(AppInfoService, testAppInfoService());
     const service = new ConnectivityService();
     service.onConnectivityChanged(['none']);
-    expect(appInfo.isNetworkAvailable).toBe(false);
+    expect(appInfo.snapshot.isNetworkAvailable).toBe(false);
     service.onConnectivityChanged(['vpn', 'wifi']);
-    expect(appInfo.isNetworkAvailable).toBe(true);
+    expect(appInfo.snapshot.isNetworkAvailable).toBe(true);
     registry.delete(AppInfoService);
   });
 });

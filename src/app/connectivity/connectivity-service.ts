@@ -49,8 +49,7 @@ export interface ConnectivityOptions {
 }
 
 function setAppInfoFlag(available: boolean): void {
-  const appInfo = registry.tryFind(AppInfoService);
-  if (appInfo) appInfo.isNetworkAvailable = available;
+  registry.tryFind(AppInfoService)?.update({ isNetworkAvailable: available });
 }
 
 /**

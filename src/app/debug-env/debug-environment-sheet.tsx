@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { registry } from '../../core/registry';
 import { KeyValueStore } from '../../store/key-value-store';
-import { UserService } from '../../account/user-service';
+import { findUserService } from '../../account/find-user-service';
 import { colors } from '../../ui/colors';
 import { showFramedDialog } from '../../ui/dialogs/shared-dialogs';
 import { translate } from '../../ui/i18n';
@@ -101,7 +101,7 @@ export function DebugEnvironmentTrigger({ children, pelDun, open, now = Date.now
   const onTap = (): void => {
     gate.current ??= new DebugTapGate();
     if (!gate.current.tap(now())) return;
-    const flag = pelDun ? pelDun() : registry.tryFind(UserService)?.current.pelDun;
+    const flag = pelDun ? pelDun() : findUserService()?.current.pelDun;
     runDebugTrigger(flag, open ?? (() => void showDebugEnvironmentSheet()));
   };
   return (

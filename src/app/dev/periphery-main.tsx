@@ -4,6 +4,7 @@ import { openKeyValueBox } from '../../store/key-value-store';
 import { configurationFromSettings, environmentConfig } from '../../core/environment-config';
 import { setRootLocale } from '../../ui/i18n';
 import { installScreenScaling } from '../../ui/scaling';
+import { wireUiKitPorts } from '../ui-kit-wiring';
 import { PeripheryPage } from './periphery-page';
 
 /**
@@ -12,6 +13,7 @@ import { PeripheryPage } from './periphery-page';
  */
 environmentConfig.install(configurationFromSettings());
 installScreenScaling();
+wireUiKitPorts();
 setRootLocale('en');
 void openKeyValueBox().then(() => {
   const root = document.getElementById('root');

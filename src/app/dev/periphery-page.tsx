@@ -6,10 +6,9 @@ import type { DebugEnvironmentDependencies } from '../debug-env/debug-environmen
 import { environmentConfig } from '../../core/environment-config';
 import { HomeMixinDataType } from '../../core/enums';
 import { RemoteResourceService } from '../remote-resource-service';
-import { EFFECT_CACHE_NAME } from '../../gift/effects/effect-file-cache';
-import { HomeListExposure } from '../../home/exposure/home-list-exposure';
-import { CheckInAdFlow, type SignInAdInfo } from '../../level/check-in/check-in-ad-flow';
-import { RewardedAdManager, initAdSdk } from '../../level/check-in/rewarded-ad-manager';
+import { EFFECT_CACHE_NAME } from '../../platform/file-cache/effect-file-cache';
+import { HomeListExposure } from '../../home';
+import { CheckInAdFlow, type SignInAdInfo, RewardedAdManager, initAdSdk } from '../../level';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
 import { useVisibilityDetector } from '../../platform/visibility/visibility-detector';
 import { colors } from '../../ui/colors';

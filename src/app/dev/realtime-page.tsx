@@ -11,7 +11,7 @@ import { realtimePorts, setRealtimePorts } from '../../net/realtime-ports';
 import { startRealtimeSession } from '../../net/realtime-session';
 import { SocketConnectionEvent } from '../../net/socket/socket-events';
 import { installNativePushChannelHandler } from '../../platform/push/native-push-channel';
-import { NotificationBannerHost } from '../../platform/push/notification-banner-host';
+import { NotificationBannerHost } from '../../ui/notifications/notification-banner-host';
 import { registry } from '../../core/registry';
 import { scaleHeight, scaleWidth } from '../../ui/scaling';
 import { devValueRow } from './dev-value-row';

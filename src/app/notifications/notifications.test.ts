@@ -3,14 +3,18 @@ import { UserProfileModel } from '../../store/models/user-profile-model';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../../net/realtime-ports';
 import { BannerStore } from '../../platform/push/banner-store';
 import { BrowserPushPlatform } from '../../platform/push/browser-push-platform';
-import { callNativePushChannel } from '../../platform/push/firebase-messaging';
+import type { PushMessage } from '../../platform/push/firebase-messaging';
+import {
+  ForegroundPushListener,
+  showLocalNotification,
+} from '../../platform/push/foreground-notifications';
 import { setPushPlatform, setUpLocalNotifications } from '../../platform/push/local-notifications';
 import {
+  callNativePushChannel,
   installNativePushChannelHandler,
   setInAppClickHandler,
 } from '../../platform/push/native-push-channel';
 import { installInAppClickHandler } from './in-app-click';
-import { ForegroundPushListener, showLocalNotification } from './local-notifications';
 import { setNotificationNavigation, takePendingChat } from './notification-navigation';
 import { pushPayloadFromJson, pushPayloadToJson } from '../../net/im/push-payload';
 
@@ -70,17 +74,18 @@ afterEach(() => {
 });
 
 const message = { data: tapData, notification: { title: 'Bob', body: 'hello' } };
+const show = (push: PushMessage): Promise<void> => showLocalNotification(push, () => foreground);
 
 describe('local notification display', () => {
   it('shows a message with a notification part only while the app is in the background', async () => {
     foreground = true;
-    await showLocalNotification(message);
-    await showLocalNotification({ data: tapData });
+    await show(message);
+    await show({ data: tapData });
     expect(platform.shown).toEqual([]);
     foreground = false;
-    await showLocalNotification({ data: tapData });
+    await show({ data: tapData });
     expect(platform.shown).toEqual([]);
-    await showLocalNotification(message);
+    await show(message);
     expect(platform.shown).toMatchObject([
       {
         title: 'Bob',
@@ -114,7 +119,7 @@ describe('local notification display', () => {
       }
     }
     vi.stubGlobal('Notification', FakeNotification);
-    await showLocalNotification(message);
+    await show(message);
     vi.unstubAllGlobals();
     expect(platform.shown.map((s) => s.via)).toEqual(['system']);
     made[0]?.onclick?.();
@@ -123,7 +128,7 @@ describe('local notification display', () => {
   });
 
   it('hands foreground push messages to the display once subscribed', async () => {
-    const listener = new ForegroundPushListener();
+    const listener = new ForegroundPushListener(() => foreground);
     listener.subscribe();
     listener.subscribe();
     platform.deliverForegroundMessage(message);
@@ -137,7 +142,7 @@ describe('local notification display', () => {
 
 describe('tapping a chat notification', () => {
   it('opens the chat at once while the app runs (banner tap)', async () => {
-    await showLocalNotification(message);
+    await show(message);
     const [banner] = banners.current;
     banners.tap(banner!.id);
     await vi.runAllTimersAsync();

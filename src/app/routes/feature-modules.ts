@@ -1,15 +1,17 @@
 import type { ComponentType } from 'react';
-import { LoginPage } from '../../login/login/login-page';
-import { LoginPageController } from '../../login/login/login-page-controller';
-import { TestLoginPage, TestLoginPageController } from '../../login/login/test-login-page';
-import { RegisterPage } from '../../login/register/register-page';
-import { RegisterPageController } from '../../login/register/register-page-controller';
-import { HomePageController, PartyListController } from '../../home/tab-controllers';
-import { MainPageController } from '../../home/main-page-controller';
-import { MessageTabPageState } from '../../chat/message-tab-page-state';
-import { MomentTabController } from '../../moment/moment-tab-controller';
-import { MinePageController } from '../../profile/mine-page-controller';
-import { RoomMusicPlayerController } from '../../room/music/room-music-player-controller';
+import {
+  LoginPage,
+  LoginPageController,
+  TestLoginPage,
+  TestLoginPageController,
+  RegisterPage,
+  RegisterPageController,
+} from '../../login';
+import { HomePageController, PartyListController, MainPageController } from '../../home';
+import { MessageTabPageState } from '../../chat';
+import { MomentTabController } from '../../moment';
+import { MinePageController } from '../../profile';
+import { RoomMusicPlayerController } from '../../room';
 import { BrowserPage } from '../../ui/browser/browser-page';
 import { bindController, type RouteBinding } from '../../platform/navigator';
 import * as C from './page-controllers';

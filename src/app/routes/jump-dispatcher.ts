@@ -1,7 +1,7 @@
 import { asJsonMap } from '../../core/json/lenient-readers';
-import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home/main-page-controller';
-import { scrollListToTop } from '../../chat/message-tab-page-state';
-import { enterVoiceRoom } from '../../room/voice-room-entry';
+import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home';
+import { scrollListToTop } from '../../chat';
+import { enterVoiceRoom } from '../../room';
 import type { RouteArguments } from '../../platform/navigator';
 import { registry } from '../../core/registry';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';

@@ -1,4 +1,4 @@
-import { callControllerFind, type CallController } from '../../call/call-controller';
+import { callControllerFind, type CallController } from '../../call';
 import { placeholderController, type PlaceholderPageController } from './placeholder-controller';
 
 /** A call or match page's controller holds the app-wide call controller, found or made on creation. */

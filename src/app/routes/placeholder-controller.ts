@@ -3,7 +3,7 @@ import { Controller } from '../../platform/controller';
 /** The controller of a page that a later feature builds: it has its type, its name and its request tag. */
 export class PlaceholderPageController extends Controller {
   /** The tag under which the page's requests are sent and cancelled when it closes. */
-  constructor(readonly requestTag?: string) {
+  constructor(override readonly requestTag?: string) {
     super();
   }
 }

@@ -4,9 +4,13 @@ import { colors } from '../../ui/colors';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
+import { OwnCoinBalance } from '../../ui/badges/own-coin-balance';
 import { popRoute } from '../../platform/navigator/overlay-routes';
 
-/** Stands for a page that a later feature builds: the opened route's name and a way back. */
+/**
+ * Stands for a page that a later feature builds: the opened route's name, a way back, and the signed-in
+ * user's coins, so that a sign-in and a balance change can be seen before the real pages exist.
+ */
 export function PlaceholderPage(): ReactNode {
   useTextsVersion();
   const route = useRoute();
@@ -38,6 +42,9 @@ export function PlaceholderPage(): ReactNode {
       >
         {route.name}
       </h1>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <OwnCoinBalance />
+      </div>
     </div>
   );
 }

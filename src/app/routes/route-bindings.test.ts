@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HomePageController, PartyListController } from '../../home/tab-controllers';
-import { MainPageController } from '../../home/main-page-controller';
-import { MessageTabPageState } from '../../chat/message-tab-page-state';
-import { MomentTabController } from '../../moment/moment-tab-controller';
-import { MinePageController } from '../../profile/mine-page-controller';
-import { RoomMusicPlayerController } from '../../room/music/room-music-player-controller';
+import { HomePageController, PartyListController, MainPageController } from '../../home';
+import { MessageTabPageState } from '../../chat';
+import { MomentTabController } from '../../moment';
+import { MinePageController } from '../../profile';
+import { RoomMusicPlayerController } from '../../room';
 import { registry } from '../../core/registry';
-import { callControllerFind } from '../../call/call-controller';
+import { callControllerFind } from '../../call';
 import type { Navigator } from '../../platform/navigator';
 import { NotFoundPage, NotFoundPageController } from './not-found-page';
 import * as C from './page-controllers';
 import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import { freshRoutes } from './test-support';
-import { LoginPageController } from '../../login/login/login-page-controller';
-import { TestLoginPageController } from '../../login/login/test-login-page';
-import { RegisterPageController } from '../../login/register/register-page-controller';
+import { LoginPageController, TestLoginPageController, RegisterPageController } from '../../login';
 
 let tracker: RouteTracker;
 let navigator: Navigator;

@@ -1,4 +1,4 @@
-import { textKey } from '../../ui/i18n/translate';
+import { textKey } from '../text-key';
 import { defineEnum, type MemberType } from './define-enum';
 
 /** Build environment, platform, account and language vocabularies. */

@@ -1,4 +1,4 @@
-import { textKey } from '../../ui/i18n/translate';
+import { textKey } from '../text-key';
 import { defineEnum, plainMembers, type MemberType } from './define-enum';
 
 /** Page, navigation and list-state vocabularies. */

@@ -1,7 +1,7 @@
 import { logDebug } from '../../core/log';
 import { HomeMixinDataType } from '../../core/enums';
 import { isItemVisible } from '../../platform/visibility/visibility-detector';
-import type { ExposureReporter } from '../../profile/exposure/exposure-reporter';
+import type { ExposureReporter } from '../../platform/visibility/exposure-reporter';
 
 /** What exposure needs of one entry of the home page's mixed list of users and rooms. */
 export interface HomeListItem {

@@ -4,7 +4,7 @@ import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { KeyValueStore } from '../../store/key-value-store';
 import { UserService } from '../../account/user-service';
 import { AppInfoService } from '../../account/app-info/app-info-service';
-import { attributionService } from '../../app/app-info-wiring';
+import { attributionService } from '../../account/app-info/attribution-service';
 import { registry } from '../../core/registry';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
@@ -84,7 +84,7 @@ export function appCheckInAdFlowDependencies(rebuildAdButton: () => void): Check
     showLoading: () => showLoading(),
     hideLoading,
     toast: (key) => showToast(translate(key)),
-    isNetworkAvailable: () => registry.tryFind(AppInfoService)?.isNetworkAvailable ?? true,
+    isNetworkAvailable: () => registry.tryFind(AppInfoService)?.snapshot.isNetworkAvailable ?? true,
     logAnalyticsEvent: (name) => void attributionService(() => registry.find(KeyValueStore)).logAnalyticsEvent(name),
     rebuildAdButton,
   };

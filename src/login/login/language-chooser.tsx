@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppInfoService, type AppLanguage } from '../../account/app-info/app-info-service';
-import { registry } from '../../core/registry';
+import type { AppInfoService, AppLanguage } from '../../account/app-info/app-info-service';
+import { useAppInfo } from '../../account/app-info/use-app-info';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { assetImage } from '../../ui/images/asset-image';
 import { translate } from '../../ui/i18n';
@@ -20,7 +20,7 @@ function languageName(code: string): string {
 }
 
 /** Lets the user pick the app language; the whole app follows at once. */
-async function chooseLanguage(): Promise<void> {
+async function chooseLanguage(appInfo: AppInfoService | undefined): Promise<void> {
   const chosen = await showAppBottomSheet<AppLanguage>(
     (close) => (
       <div data-testid="language-sheet" className={styles.sheet}>
@@ -39,16 +39,17 @@ async function chooseLanguage(): Promise<void> {
     ),
     { routeName: 'login_language_bottom_sheet' },
   );
-  if (chosen) await registry.tryFind(AppInfoService)?.changeLanguage(chosen);
+  if (chosen) await appInfo?.changeLanguage(chosen);
 }
 
 /** The current language's name with the change icon; a tap opens the language sheet. */
 export function LanguageChooser(): ReactNode {
+  const appInfo = useAppInfo();
   return (
     <button
       type="button"
       data-testid="login-language"
-      onClick={() => void chooseLanguage()}
+      onClick={() => void chooseLanguage(appInfo)}
       className={styles.chooser}
     >
       {languageName(rootLanguageCode() ?? 'en')}

@@ -7,6 +7,7 @@ import { freshRoutes } from '../../app/routes/test-support';
 import { openTestUserService } from '../../account/testing/test-user-service';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import type { UserService } from '../../account/user-service';
+import { networkErrorText } from '../../net/post-request';
 import { showLoginBanDialog } from './login-ban-dialog';
 import { LoginPageController, type LoginFlowServices } from './login-page-controller';
 import type { LoginTokenModel } from './login-token-model';
@@ -91,12 +92,27 @@ describe('signing in on the login page', () => {
     expect(seen.routes).toEqual([['/register', { registerUserModel: member }]]);
   });
 
-  it('counts a reply without a refresh token as a failed sign-in: nothing stored, no move', async () => {
-    const { controller, seen, users } = await flow({ tokens: { ...COMPLETE, refreshToken: '' }, code: 200 });
+  it.each<[string, { tokens: LoginTokenModel | null; code: number | null }, number]>([
+    ['a success without a refresh token', { tokens: { ...COMPLETE, refreshToken: '' }, code: 200 }, 1],
+    // The request itself has toasted the network error for a reply it could not read.
+    ['an unreadable reply', { tokens: null, code: -2 }, 0],
+  ])('after %s stores nothing, stays, and a second try signs in', async (_case, failed, toasts) => {
+    const replies = [failed, { tokens: COMPLETE, code: 200 }];
+    let overlay = 0;
+    const { controller, seen, users } = await flow(failed, {
+      login: async () => replies.shift() ?? failed,
+      showLoading: () => void (overlay += 1),
+      hideLoading: () => void (overlay = 0),
+    });
     await controller.loginWith(LoginChannelEnum.Google);
     expect(seen.routes).toEqual([]);
-    expect(users.current.token ?? '').toBe('');
-    expect(seen.bans).toEqual([200]);
+    expect(seen.deviceIds).toEqual([]);
+    expect([users.current.token ?? '', users.current.refreshToken ?? '', users.isLoggedIn]).toEqual(['', '', false]);
+    expect(seen.toasts).toEqual(Array<string>(toasts).fill(networkErrorText()));
+    expect(seen.bans).toEqual([failed.code]);
+    expect(overlay).toBe(0);
+    await controller.loginWith(LoginChannelEnum.Google);
+    expect(seen.routes).toEqual([['/main', undefined]]);
   });
 
   it.each([

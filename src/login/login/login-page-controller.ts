@@ -1,12 +1,12 @@
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import type { LoginChannelEnum } from '../../core/enums';
-import { eventsOf, type Subscription } from '../../core/event-bus';
+import { SUCCESS_CODE } from '../../core/api-result';
 import { globalOptionsService } from '../../account/global-options';
 import { errorMessage, logError } from '../../core/log';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { RouteChangedEvent } from '../../platform/navigator/route-changed-event';
 import { routeTracker } from '../../platform/navigator/route-tracker';
-import { SIGNED_IN_ROUTE } from '../../app/app-init-step';
+import { SIGNED_IN_ROUTE } from '../../account/session/session-routes';
 import { networkErrorText } from '../../net/post-request';
 import { UserApi } from '../../account/user-api';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
@@ -65,8 +65,7 @@ export interface LoginFlowServices {
 /** Picks and records the channel's provider, signs in, and stores the channel after a sign-in. */
 export async function signInWithProvider(type: LoginChannelEnum): Promise<ThirdPartyAuthResult | undefined> {
   const provider = createSignInProvider(type);
-  const appInfo = registry.tryFind(AppInfoService);
-  if (appInfo) appInfo.signInProvider = type;
+  registry.tryFind(AppInfoService)?.update({ signInProvider: type });
   const result = await provider.signIn();
   if (result) await registry.tryFind(KeyValueStore)?.saveKeyValueAsync(LOGIN_TYPE_KEY, type.value);
   return result;
@@ -107,9 +106,6 @@ export class LoginPageController extends Controller {
   private readied = false;
   private pageOnTop = true;
   private appForeground = true;
-  /** The route subscription; none until the controller starts. */
-  private routeSubscription: Subscription | undefined;
-  private lifecycleSubscription: Subscription = { cancel: () => {} };
 
   constructor(services?: LoginFlowServices) {
     super();
@@ -117,13 +113,15 @@ export class LoginPageController extends Controller {
   }
 
   override onInit(): void {
-    this.routeSubscription = eventsOf(RouteChangedEvent).listen(() => {
+    this.listen(RouteChangedEvent, () => {
       this.setPageOnTop(this.services.currentPageName() === LOGIN_ROUTE);
     });
-    this.lifecycleSubscription = watchAppLifecycle((state) => {
-      this.appForeground = state === 'resumed';
-      this.update([LOGIN_BACKGROUND_ID]);
-    });
+    this.own(
+      watchAppLifecycle((state) => {
+        this.appForeground = state === 'resumed';
+        this.update([LOGIN_BACKGROUND_ID]);
+      }),
+    );
   }
 
   /** The ready step: options when none are held, then the ban dialog a session end asked for. */
@@ -139,8 +137,6 @@ export class LoginPageController extends Controller {
 
   override onClose(): void {
     this.backgroundLoaded = false;
-    this.routeSubscription?.cancel();
-    this.lifecycleSubscription.cancel();
   }
 
   /** True while the background animation should play. */
@@ -196,7 +192,10 @@ export class LoginPageController extends Controller {
 
   /**
    * The server side of a sign-in: the login call, the tokens, then the main page for a registered
-   * account or the registration page; a refused sign-in shows its ban dialog (the two ban codes only).
+   * account or the registration page. A refused sign-in shows its ban dialog (the two ban codes only);
+   * the request has already toasted the server's message, or the network error for a reply it could
+   * not read. A success without all three tokens stores nothing and says so with the network error.
+   * Either way the overlay goes, so the sign-in entries take taps again.
    */
   async signInWith(type: SignInChannel, result: ThirdPartyAuthResult): Promise<void> {
     const s = this.services;
@@ -206,6 +205,7 @@ export class LoginPageController extends Controller {
       const { tokens, code } = await s.login(type, signedIn);
       if (!LoginTokenModel.hasSessionTokens(tokens)) {
         s.hideLoading();
+        if (code === SUCCESS_CODE) s.toast(networkErrorText());
         s.showBanDialog(code ?? 0);
         return;
       }

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppInfoService } from '../../account/app-info/app-info-service';
+import { useAppInfo } from '../../account/app-info/use-app-info';
 import { LoginChannelEnum, PlatformEnum } from '../../core/enums';
 import { environmentConfig } from '../../core/environment-config';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
-import { useRouteArguments } from '../../platform/navigator';
-import { registry } from '../../core/registry';
+import { useController, useRouteArguments } from '../../platform/navigator';
 import { openPrivacyPolicyPage, openTermsOfServicePage } from '../../ui/helpers/shared-helpers';
 import { assetImage } from '../../ui/images/asset-image';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -27,8 +26,7 @@ interface Entry {
   action: () => void;
 }
 
-function entries(controller: LoginPageController): Entry[] {
-  const platform = registry.tryFind(AppInfoService)?.platform ?? PlatformEnum.Android;
+function entries(controller: LoginPageController, platform: PlatformEnum): Entry[] {
   return [
     {
       key: 'apple',
@@ -40,7 +38,7 @@ function entries(controller: LoginPageController): Entry[] {
     {
       key: 'password',
       title: PASSWORD_ENTRY_LABEL,
-      icon: 'assets/images/login/icon_signin_apple_ios.svg',
+      icon: 'assets/images/login/icon_signin_password_ios.svg',
       shown: !environmentConfig.isRelease,
       action: () => void controller.openTestLogin(),
     },
@@ -64,7 +62,8 @@ function entries(controller: LoginPageController): Entry[] {
 /** The first page of a user who is not signed in. */
 export function LoginPage(): ReactNode {
   useTextsVersion();
-  const controller = registry.find(LoginPageController);
+  const controller = useController(LoginPageController);
+  const platform = useAppInfo()?.snapshot.platform ?? PlatformEnum.Android;
   const args = useRouteArguments();
   useEffect(() => controller.readyWith(args), [controller, args]);
   return (
@@ -100,7 +99,7 @@ export function LoginPage(): ReactNode {
         </div>
         <div className={styles.spring} />
         <div className={styles.methods}>
-          {entries(controller)
+          {entries(controller, platform)
             .filter((entry) => entry.shown)
             .map((entry) => (
               <SignInMethodTile key={entry.key} title={entry.title} icon={entry.icon} action={entry.action} />

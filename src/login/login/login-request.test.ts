@@ -1,15 +1,20 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRoutes } from '../../../server/auth/auth-routes';
+import { ReplyFaults } from '../../../server/faults/reply-faults';
 import { TokenRegistry } from '../../../server/realtime/token-registry';
 import { ok } from '../../../server/rest/envelope';
 import { AppInfoService } from '../../account/app-info/app-info-service';
+import { testAppInfoService } from '../../account/testing/test-app-info';
 import { LoginChannelEnum } from '../../core/enums';
-import { decodeTokenPayload } from '../../net/im/token-payload';
+import { decodeTokenPayload } from '../../core/json/token-payload';
 import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { openTestKeyValueStore } from '../../store/testing/test-key-value-store';
 import { openTestUserService } from '../../account/testing/test-user-service';
+import { setRootLocale } from '../../ui/i18n/root-locale';
+import { translate } from '../../ui/i18n/translate';
+import { resetNetUiPort, setNetUiPort } from '../../net/ui-port';
 import {
   DEVICE_ID_KEY,
   login,
@@ -49,7 +54,7 @@ async function appInfo(getBlackBox: () => Promise<string>): Promise<AppInfoServi
     }),
     deviceInformation: () => ({ userAgent: 'ua', platform: 'Linux', release: '14', sdkInt: 34 }),
   });
-  Object.assign(service, {
+  service.update({
     mobileCountryCode: '602',
     mobileNetworkCode: '01',
     carrierCountry: 'eg',
@@ -166,6 +171,48 @@ describe('the sign-in request', () => {
   });
 });
 
+describe('an unreadable sign-in reply', () => {
+  let harness: RestHarness;
+  const faults = new ReplyFaults();
+  beforeAll(async () => {
+    // The UI kit's texts, as start-up hands them to the server connections.
+    setRootLocale('en');
+    setNetUiPort({ translate });
+    harness = await startRestHarness(new RecordingAccount());
+    faults.install(harness.backend);
+    new AuthRoutes(harness.backend, {
+      core: harness.core,
+      sessions: harness.sessions,
+      imTokens: new TokenRegistry(),
+      password: PASSWORD,
+    }).install();
+  });
+  afterAll(async () => {
+    setRootLocale(undefined);
+    resetNetUiPort();
+    await harness.close();
+  });
+  beforeEach(() => {
+    harness.toasts.length = 0;
+  });
+
+  it.each([
+    ['an HTML page', 'html'],
+    ['a cut-off body', 'truncated'],
+    ['a body that does not decrypt', 'garbled'],
+  ] as const)('(%s) is a network error with its toast; the next try signs in', async (_case, kind) => {
+    const facts = await appInfo(async () => '');
+    const password = { value: 'password' };
+    const credentials = authResult({ userId: '10001', authToken: PASSWORD });
+    faults.add('/auth/login', kind);
+    expect(await login({}, facts, password, credentials)).toEqual({ tokens: null, code: -2 });
+    expect(harness.toasts).toEqual(['Network error, please try again']);
+    const again = await login({}, facts, password, credentials);
+    expect(LoginTokenModel.hasSessionTokens(again.tokens)).toBe(true);
+    expect(harness.toasts).toHaveLength(1);
+  });
+});
+
 describe('the session tokens', () => {
   it.each([
     ['all three', 'f', 'r', 'a', true],
@@ -206,9 +253,9 @@ describe('the session tokens', () => {
 
   it('keeps the device id in the app-info service and the key-value store', async () => {
     const keyValue = await openTestKeyValueStore();
-    const info = { deviceId: '' };
+    const info = testAppInfoService();
     await storeDeviceId(info, keyValue, 'dev-1');
-    expect(info.deviceId).toBe('dev-1');
+    expect(info.snapshot.deviceId).toBe('dev-1');
     expect(keyValue.readStoredString(DEVICE_ID_KEY)).toBe('dev-1');
   });
 });

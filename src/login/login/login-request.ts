@@ -1,10 +1,11 @@
-import type { AppInfoService } from '../../account/app-info/app-info-service';
+import type { AppInfoService, AppInfoSnapshot } from '../../account/app-info/app-info-service';
 import type { LoginChannelEnum } from '../../core/enums';
 import type { KeyValueStore } from '../../store/key-value-store';
 import { asJsonMap } from '../../core/json/lenient-readers';
 import type { UserService } from '../../account/user-service';
 import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
 import { postRequest } from '../../net/post-request';
+import { SUCCESS_CODE } from '../../core/api-result';
 import { LoginTokenModel } from './login-token-model';
 
 export const LOGIN_PATH = '/auth/login';
@@ -14,17 +15,18 @@ export const LOGIN_TYPE_KEY = 'loginType';
 export const MAX_SIGN_IN_NAME_LENGTH = 20;
 
 /** The device and install facts a sign-in sends. */
-export type LoginFacts = Pick<
-  AppInfoService,
-  | 'mobileCountryCode'
-  | 'mobileNetworkCode'
-  | 'carrierCountry'
-  | 'attributionId'
-  | 'appDeviceId'
-  | 'iosAdvertisingId'
-  | 'platform'
-  | 'deviceFingerprint'
->;
+export interface LoginFacts extends Pick<AppInfoService, 'deviceFingerprint'> {
+  readonly snapshot: Pick<
+    AppInfoSnapshot,
+    | 'mobileCountryCode'
+    | 'mobileNetworkCode'
+    | 'carrierCountry'
+    | 'attributionId'
+    | 'appDeviceId'
+    | 'iosAdvertisingId'
+    | 'platform'
+  >;
+}
 
 /** The provider's nickname, cut to its first 20 characters (whole characters, not UTF-16 halves). */
 export function signInName(nickName: string): string {
@@ -43,17 +45,17 @@ export async function loginBody(
   return {
     userName: result.nickName,
     avatar: result.icon,
-    mcc: facts.mobileCountryCode,
-    mnc: facts.mobileNetworkCode,
-    isoCountryCode: facts.carrierCountry,
+    mcc: facts.snapshot.mobileCountryCode,
+    mnc: facts.snapshot.mobileNetworkCode,
+    isoCountryCode: facts.snapshot.carrierCountry,
     authorizer: channel.value,
     thirdPartyUserId: result.userId,
     thirdPartyToken: result.authToken,
     blackBox: await facts.deviceFingerprint(),
-    appsflyerId: facts.attributionId,
-    androidId: facts.appDeviceId,
-    iosIdfa: facts.iosAdvertisingId,
-    platform: facts.platform.value,
+    appsflyerId: facts.snapshot.attributionId,
+    androidId: facts.snapshot.appDeviceId,
+    iosIdfa: facts.snapshot.iosAdvertisingId,
+    platform: facts.snapshot.platform.value,
     email: result.email,
   };
 }
@@ -70,7 +72,7 @@ export async function login(
     showErrorToast: true,
     parser: (data) => LoginTokenModel.fromJson(asJsonMap(data) ?? {}),
   });
-  return { tokens: reply.success ? reply.data : null, code: reply.code };
+  return reply.ok ? { tokens: reply.data, code: SUCCESS_CODE } : { tokens: null, code: reply.code };
 }
 
 /** Writes the three tokens into the held user record, only when none of them is empty. */
@@ -90,10 +92,10 @@ export function storeSessionTokens(
 
 /** Keeps the server's device id in the app-info service and in the key-value store. */
 export async function storeDeviceId(
-  appInfo: Pick<AppInfoService, 'deviceId'>,
+  appInfo: Pick<AppInfoService, 'update'>,
   keyValue: Pick<KeyValueStore, 'saveKeyValueAsync'>,
   deviceId: string,
 ): Promise<void> {
-  appInfo.deviceId = deviceId;
+  appInfo.update({ deviceId });
   await keyValue.saveKeyValueAsync(DEVICE_ID_KEY, deviceId);
 }

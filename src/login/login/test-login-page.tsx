@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { environmentConfig } from '../../core/environment-config';
 import { Controller } from '../../platform/controller';
+import { useController } from '../../platform/navigator';
 import { registry } from '../../core/registry';
 import { colors } from '../../ui/colors';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -34,7 +35,7 @@ export class TestLoginPageController extends Controller {
 
 export function TestLoginPage(): ReactNode {
   useTextsVersion();
-  const controller = registry.find(TestLoginPageController);
+  const controller = useController(TestLoginPageController);
   const [accountId, setAccountId] = useState('');
   const [password, setPassword] = useState('');
   const field = { fillColor: colors.lightFill, contentPadding: `${scaleHeight(12)}px ${scaleWidth(14)}px` };

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRoutes } from '../../../server/auth/auth-routes';
 import { TokenRegistry } from '../../../server/realtime/token-registry';
-import { AppInfoService } from '../../account/app-info/app-info-service';
+import { AppInfoService, type AppInfoPatch } from '../../account/app-info/app-info-service';
+import { testAppInfoService } from '../../account/testing/test-app-info';
 import { GenderEnum } from '../../core/enums';
 import { freshRoutes } from '../../app/routes/test-support';
 import { routeTracker } from '../../platform/navigator/route-tracker';
@@ -11,7 +12,7 @@ import { UserApi } from '../../account/user-api';
 import { registry } from '../../core/registry';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { openTestUserService } from '../../account/testing/test-user-service';
-import { GlobalOptionsReader } from '../../ui/global-options-reader';
+import { GlobalOptionsReader } from '../../core/global-options-reader';
 import { overlayService } from '../../ui/overlay/overlay-service';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { UserService } from '../../account/user-service';
@@ -22,14 +23,17 @@ vi.mock('../../account/session/session-start', () => ({ startSignedInSession: ()
 
 const MALE_AVATAR = 'https://cdn.example/male.png';
 
-function appInfo(facts: Partial<AppInfoService>): void {
-  registry.put(AppInfoService, {
-    isFirstOpen: false,
-    installReferrer: '',
-    appName: 'Ruvikana',
-    justRegistered: false,
-    ...facts,
-  } as AppInfoService);
+function appInfo(facts: AppInfoPatch): void {
+  registry.put(
+    AppInfoService,
+    testAppInfoService({
+      isFirstOpen: false,
+      installReferrer: '',
+      appName: 'Ruvikana',
+      justRegistered: false,
+      ...facts,
+    }),
+  );
 }
 
 function started(
@@ -162,7 +166,7 @@ describe('registering against the local backend', () => {
       avatar: MALE_AVATAR,
     });
     expect(routeTracker().routeNameStack).toEqual(['/main']);
-    expect(registry.find(AppInfoService).justRegistered).toBe(true);
+    expect(registry.find(AppInfoService).snapshot.justRegistered).toBe(true);
     expect(users.isLoggedIn).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import { GenderEnum } from '../../core/enums';
-import { globalOptionText } from '../../ui/global-options-reader';
+import { globalOptionText } from '../../core/global-options-reader';
 import { errorMessage, logError } from '../../core/log';
-import { SIGNED_IN_ROUTE } from '../../app/app-init-step';
+import { SIGNED_IN_ROUTE } from '../../account/session/session-routes';
 import { networkErrorText } from '../../net/post-request';
 import { UserApi } from '../../account/user-api';
 import { Controller } from '../../platform/controller';
@@ -83,7 +83,7 @@ export class RegisterPageController extends Controller {
   /** On the first open of a referred install, the referrer's invite code fills the field. */
   prefillInviteCodeFromReferrer(): void {
     try {
-      const appInfo = registry.tryFind(AppInfoService);
+      const appInfo = registry.tryFind(AppInfoService)?.snapshot;
       if (!appInfo?.isFirstOpen || appInfo.installReferrer === '') return;
       const code = inviteCodeOfReferrer(appInfo.installReferrer);
       if (code !== '') this.form.inviteCode = code;
@@ -136,7 +136,7 @@ export class RegisterPageController extends Controller {
   async pickAvatar(askSource: () => Promise<ImageSource | undefined>): Promise<void> {
     const source = await askSource();
     if (!source) return;
-    const appName = registry.tryFind(AppInfoService)?.appName ?? '';
+    const appName = registry.tryFind(AppInfoService)?.snapshot.appName ?? '';
     let picking: Promise<File | undefined> | undefined;
     await showConfirmDialog(
       translate(
@@ -238,8 +238,7 @@ export class RegisterPageController extends Controller {
       const profile = await users.fetchOwnProfileInfo({ showErrorToast: true, force: true });
       hideLoading();
       if (!profile) return;
-      const appInfo = registry.tryFind(AppInfoService);
-      if (appInfo) appInfo.justRegistered = true;
+      registry.tryFind(AppInfoService)?.update({ justRegistered: true });
       await replaceAllRoutes(SIGNED_IN_ROUTE);
     } catch (error) {
       logError(`submitRegistration: ${errorMessage(error)}`);

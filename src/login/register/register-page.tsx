@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { GenderEnum } from '../../core/enums';
-import { useRouteArguments } from '../../platform/navigator';
+import { useController, useRouteArguments } from '../../platform/navigator';
 import type { ImageSource } from '../../platform/picker/image-picker';
-import { registry } from '../../core/registry';
 import { usePart } from '../../platform/use-part';
 import { colors } from '../../ui/colors';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
@@ -202,7 +201,7 @@ function ConfirmButton({ controller }: { controller: RegisterPageController }): 
 /** The registration form: avatar, nickname, birthday, gender and invite code, then confirm. */
 export function RegisterPage(): ReactNode {
   useTextsVersion();
-  const controller = registry.find(RegisterPageController);
+  const controller = useController(RegisterPageController);
   controller.startWith(useRouteArguments());
   return (
     <AppPage

@@ -18,7 +18,7 @@ export async function register(api: unknown, inviteCode: string, model: UserProf
   };
   if (inviteCode !== '') data.inviteCode = inviteCode;
   const result = await postRequest(api, REGISTER_PATH, { data, showErrorToast: true });
-  if (!result.success) return false;
+  if (!result.ok) return false;
   void registry.tryFind(AttributionService)?.logAnalyticsEvent(REGISTRATION_EVENT);
   return true;
 }
@@ -32,7 +32,7 @@ export async function uploadAvatar(
   const result = await uploadMultipart(api, AVATAR_UPLOAD_PATH, uploadResultFromJson, file, true, {
     fileName: 'avatar.png',
   });
-  if (!result.success || !result.data) return undefined;
+  if (!result.ok || !result.data) return undefined;
   const reply = result.data;
   if (reply.result === false && reply.msg) toast(reply.msg);
   return reply;

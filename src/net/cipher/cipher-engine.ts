@@ -1,4 +1,4 @@
-import { logError, errorMessage } from '../../core/log';
+import { errorDescription, logError } from '../../core/log';
 import {
   aesDecryptText,
   aesEncryptText,
@@ -30,7 +30,7 @@ export class CipherEngine {
       const workers = useWorker ? startCipherWorkers(clientPrivateMaterial) : undefined;
       return new CipherEngine(serverKey, clientKey, workers);
     } catch (error) {
-      logError(`cipher set-up failed: ${errorMessage(error)}`);
+      logError(`cipher set-up failed: ${errorDescription(error)}`);
       return undefined;
     }
   }

@@ -1,4 +1,4 @@
-import { logError } from '../../core/log';
+import { errorDescription, logError } from '../../core/log';
 import type { CrtHalf, CrtHalves } from './rsa';
 
 export type CipherWorkerRequest =
@@ -21,6 +21,9 @@ interface Pending {
   resolve(value: bigint): void;
   reject(error: Error): void;
 }
+
+/** A half takes about a millisecond; a worker silent for this long is taken as broken. */
+export const WORKER_ANSWER_TIMEOUT_MS = 5_000;
 
 /**
  * The client private-key operation (one per reply) in module workers, so the UI thread never holds
@@ -49,14 +52,14 @@ export function startCipherWorkers(clientPrivateMaterial: string): CipherWorkers
         else entry?.resolve(BigInt(`0x${event.data.value}`));
       };
       worker.onerror = (event) => {
-        logError(`cipher worker failed: ${event.message}`);
+        logError(`cipher worker failed: ${event.message || 'no message'}`);
         fail('cipher worker failed');
       };
       worker.postMessage({ kind: 'init', clientPrivateMaterial } satisfies CipherWorkerRequest);
       workers.push(worker);
     }
   } catch (error) {
-    logError(`cipher worker did not start: ${String(error)}`);
+    logError(`cipher worker did not start: ${errorDescription(error)}`);
     for (const worker of workers) worker.terminate();
     return undefined;
   }
@@ -67,7 +70,17 @@ export function startCipherWorkers(clientPrivateMaterial: string): CipherWorkers
         return;
       }
       const id = nextId++;
-      pending.set(id, { resolve, reject });
+      // A worker that never answers must not hold the reply: the caller computes in place instead.
+      const timer = setTimeout(() => {
+        logError(`cipher worker gave no answer within ${WORKER_ANSWER_TIMEOUT_MS} ms`);
+        for (const stuck of workers) stuck.terminate();
+        fail('cipher worker gave no answer');
+      }, WORKER_ANSWER_TIMEOUT_MS);
+      const settled = <A>(done: (value: A) => void) => (value: A) => {
+        clearTimeout(timer);
+        done(value);
+      };
+      pending.set(id, { resolve: settled(resolve), reject: settled(reject) });
       worker.postMessage({ kind: 'half', id, c: c.toString(16), half } satisfies CipherWorkerRequest);
     });
   const [first, second = first] = workers as [Worker, ...Worker[]];

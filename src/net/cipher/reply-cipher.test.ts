@@ -1,8 +1,9 @@
 import forge from 'node-forge';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { captureLogLines } from '../../core/testing/log-lines';
 import { generateCipherKeys } from '../../../server/rest/cipher-keys';
 import { ServerCipher } from '../../../server/rest/server-cipher';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../core/base64';
 import { BODY_IV, decryptBodyText, encryptBodyText, KeyPartCache, newRequestKey } from './reply-cipher';
 import { crtHalf, rsaDecrypt, rsaEncrypt, type CrtHalves } from './rsa';
 import { parsePrivateKeyPem, parsePublicKeyPem, pemFromMaterial } from './rsa-key';
@@ -107,6 +108,36 @@ describe('body cipher wire form', () => {
     await decryptBodyText(await server.encryptReply(json), clientPrivate, cache);
     await decryptBodyText(await server.encryptReply(json), clientPrivate, cache);
     expect(await decryptBodyText(reply, undefined, cache)).toBeUndefined(); // evicted: capacity 2
+  });
+});
+
+describe('WebCrypto failures', () => {
+  const lines = captureLogLines();
+  const json = JSON.stringify({ token: 'T-secret', text: 'private words' });
+
+  it.each<[string, () => unknown, string]>([
+    ['a DOMException without a message', () => new DOMException('', 'OperationError'), 'OperationError'],
+    [
+      'a DOMException with a message',
+      () => new DOMException('The operation failed', 'OperationError'),
+      'OperationError: The operation failed',
+    ],
+    [
+      'an error of another realm, its name and message on its prototype',
+      () => Object.create({ name: 'DataError', message: 'bad data' }) as unknown,
+      'DataError: bad data',
+    ],
+  ])('%s is logged by name and message, and the reply reads as nothing', async (_case, makeError, text) => {
+    const reply = await server.encryptReply(json);
+    vi.spyOn(crypto.subtle, 'decrypt').mockRejectedValueOnce(makeError());
+    expect(await decryptBodyText(reply, clientPrivate)).toBeUndefined();
+    expect(lines).toEqual([`Error || decryptWithKey: ${text}`]);
+  });
+
+  it('an encryption failure gives no body and names the error only', async () => {
+    vi.spyOn(crypto.subtle, 'encrypt').mockRejectedValueOnce(new DOMException('', 'OperationError'));
+    expect(await encryptBodyText(json, serverPublic)).toBeUndefined();
+    expect(lines).toEqual(['Error || encryptWithKey: OperationError']);
   });
 });
 

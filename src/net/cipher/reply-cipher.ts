@@ -1,6 +1,6 @@
-import { logError, errorMessage } from '../../core/log';
+import { errorDescription, logError } from '../../core/log';
 import { aesDecrypt, aesEncrypt } from './aes-cbc';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../core/base64';
 import { rsaDecrypt, rsaDecryptWithHalves, rsaEncrypt, type CrtHalves } from './rsa';
 import type { RsaPrivateKey, RsaPublicKey } from './rsa-key';
 
@@ -18,7 +18,7 @@ export function rsaEncryptText(key: RsaPublicKey | undefined, text: string): str
     if (!out) throw new Error('text too long for the key');
     return bytesToBase64(out);
   } catch (error) {
-    logError(`encryptWithPresetCipher: ${errorMessage(error)}`);
+    logError(`encryptWithPresetCipher: ${errorDescription(error)}`);
     return undefined;
   }
 }
@@ -33,7 +33,7 @@ export async function rsaDecryptText(key: RsaPrivateKey | undefined, base64: str
     if (!plain) throw new Error('decryption failed');
     return decoder.decode(plain);
   } catch (error) {
-    logError(`decryptWithPresetCipher: ${errorMessage(error)}`);
+    logError(`decryptWithPresetCipher: ${errorDescription(error)}`);
     return undefined;
   }
 }
@@ -43,7 +43,7 @@ export async function aesEncryptText(key: string, text: string): Promise<string 
   try {
     return bytesToBase64(await aesEncrypt(key, BODY_IV, text));
   } catch (error) {
-    logError(`encryptWithKey: ${errorMessage(error)}`);
+    logError(`encryptWithKey: ${errorDescription(error)}`);
     return undefined;
   }
 }
@@ -55,7 +55,7 @@ export async function aesDecryptText(key: string, base64: string): Promise<strin
     if (!bytes) throw new Error('not Base64');
     return await aesDecrypt(key, BODY_IV, bytes);
   } catch (error) {
-    logError(`decryptWithKey: ${errorMessage(error)}`);
+    logError(`decryptWithKey: ${errorDescription(error)}`);
     return undefined;
   }
 }

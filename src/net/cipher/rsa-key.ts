@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBigInt } from './base64';
+import { base64ToBytes, bytesToBigInt } from '../../core/base64';
 
 export interface RsaPublicKey {
   n: bigint;

@@ -1,4 +1,4 @@
-import { bigIntToBytes, bytesToBigInt } from './base64';
+import { bigIntToBytes, bytesToBigInt } from '../../core/base64';
 import type { RsaPrivateKey, RsaPublicKey } from './rsa-key';
 
 /**

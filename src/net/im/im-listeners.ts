@@ -1,6 +1,6 @@
 import { fireEvent } from '../../core/event-bus';
 import { logDebug, errorMessage } from '../../core/log';
-import { showLocalNotification } from '../../app/notifications/local-notifications';
+import { showLocalNotification } from '../../platform/push/foreground-notifications';
 import { buildChatPushData } from './push-payload';
 import type { ImEngine } from '../../platform/im/im-engine';
 import { ImNotificationLevel, type ImMessage } from '../../platform/im/im-types';
@@ -15,7 +15,7 @@ import {
   ImSubscriptionChangedEvent,
 } from './im-events';
 import { isHiddenSystemMessage, lastMessagePreviewText } from './im-message-preview';
-import { getConversationNotificationLevel } from './im-queries';
+import { conversationNotificationLevel } from './im-notification-level';
 
 /** What the listeners read of the IM service. */
 export interface ImRoomContext {
@@ -53,7 +53,7 @@ export async function handleMessageReceived(
   left: number,
   offline: boolean | undefined,
   hasPackage: boolean,
-  levelOf: (targetId: string) => Promise<number> = getConversationNotificationLevel,
+  levelOf: (targetId: string) => Promise<number>,
 ): Promise<void> {
   logDebug(
     `${TAG}handleMessageReceived left = ${left}, offline = ${offline}, hasPackage = ${hasPackage}, ${messageSummary(message)}`,
@@ -95,10 +95,10 @@ export async function showMessageNotification(message: ImMessage): Promise<void>
     const sender = await realtimePorts.findUserProfile(targetId);
     if (!sender) return;
     const data = buildChatPushData(message, sender);
-    await showLocalNotification({
-      data,
-      notification: { title: sender.userName ?? '', body: lastMessagePreviewText(message) },
-    });
+    await showLocalNotification(
+      { data, notification: { title: sender.userName ?? '', body: lastMessagePreviewText(message) } },
+      () => realtimePorts.isAppForeground(),
+    );
   } catch (error) {
     logDebug(`showMessageNotification failed: ${errorMessage(error)}`);
   }
@@ -107,7 +107,9 @@ export async function showMessageNotification(message: ImMessage): Promise<void>
 /** Attaches the eight message and room listeners to the engine. */
 export function attachImListeners(engine: ImEngine, room: ImRoomContext): void {
   engine.onMessageReceived = (message, left, offline, hasPackage) =>
-    void handleMessageReceived(room, message, left, offline, hasPackage);
+    void handleMessageReceived(room, message, left, offline, hasPackage, (targetId) =>
+      conversationNotificationLevel(engine, targetId),
+    );
   engine.onRemoteMessageExpansionUpdated = (expansion, message) => {
     logDebug(
       `${TAG}handleRemoteMessageExpansionUpdated -> expansion keys = ${Object.keys(expansion ?? {}).join(', ')}, messageId = ${message?.messageId} messageUId = ${message?.messageUId} targetId = ${message?.targetId}`,

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chatMessageToJson, type ChatPeerInfo } from '../../chat/chat-message';
+import { chatMessageToJson, type ChatPeerInfo } from './chat-message';
 import type { ImMessage } from '../../platform/im/im-types';
-import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
+import { resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import { toChatUiMessage } from './im-message-conversion';
 import { isHiddenSystemMessage, lastMessagePreviewText, readSentMessageExtras } from './im-message-preview';
+import { customRecord, messageKindName, registerImCustomKind, type ImCustomKind } from './im-message-kinds';
 
 const author: ChatPeerInfo = { id: 'bob', firstName: 'Bob' };
 const base = {
@@ -17,16 +18,6 @@ const base = {
   messageUId: 'UID-1',
 } as const;
 const paid = { diamond: '0' };
-const giftModel = {
-  msgId: 'm',
-  coverUri: 'c.png',
-  sourceUri: 'e.svga',
-  effect: '3',
-  giftId: 'g1',
-  bagGiftId: 'b1',
-  count: '5',
-  text: 'x',
-};
 const banner = {
   id: 1,
   area: 'chat',
@@ -140,78 +131,6 @@ describe('toChatUiMessage: one row per message kind', () => {
       },
     ],
     [
-      'gift with a map model',
-      { ...base, messageType: 'custom', identifier: 'gift', fields: giftModel, expansion: paid },
-      {
-        type: 'custom',
-        showStatus: true,
-        metadata: expect.objectContaining({
-          messageType: 'gift',
-          diamond: '0',
-          model: expect.objectContaining({
-            id: 'g1',
-            effect: 3,
-            coverUrl: 'c.png',
-            sourceUrl: 'e.svga',
-            selectSize: 5,
-            bagId: 'b1',
-            isBagGift: 0,
-          }),
-        }),
-      },
-    ],
-    [
-      'textJump',
-      { ...base, messageType: 'custom', identifier: 'textJump', fields: banner },
-      {
-        type: 'custom',
-        showStatus: false,
-        status: 'sent',
-        metadata: {
-          messageType: 'textJump',
-          model: expect.objectContaining({ id: '1', content: 'Body', jumpText: null }),
-        },
-      },
-    ],
-    [
-      'imgTextJump',
-      { ...base, messageType: 'custom', identifier: 'imgTextJump', fields: banner },
-      {
-        type: 'custom',
-        showStatus: false,
-        metadata: expect.objectContaining({ messageType: 'imgTextJump' }),
-      },
-    ],
-    [
-      'voiceCallEnd',
-      {
-        ...base,
-        messageType: 'custom',
-        identifier: 'voiceCallEnd',
-        fields: { callId: 9, closeType: 2, duration: '61', callType: 'voice' },
-      },
-      {
-        type: 'custom',
-        showStatus: false,
-        metadata: {
-          messageType: 'voiceCallEnd',
-          model: {
-            callId: '9',
-            operateUserId: null,
-            sendUserId: null,
-            closeType: 2,
-            duration: 61,
-            callType: 'voice',
-          },
-        },
-      },
-    ],
-    [
-      'voiceCallGuide',
-      { ...base, messageType: 'custom', identifier: 'voiceCallGuide', fields: { a: 1 } },
-      { type: 'system', showStatus: false, text: '', metadata: { messageType: 'voiceCallGuide' } },
-    ],
-    [
       'information note',
       {
         ...base,
@@ -258,32 +177,7 @@ describe('toChatUiMessage: one row per message kind', () => {
     if (record.type === 'system') expect(record.status).toBeUndefined();
   });
 
-  it('gives the same metadata for a gift model sent as a map and as a JSON text', () => {
-    const asMap = convert({
-      ...base,
-      messageType: 'custom',
-      identifier: 'gift',
-      expansion: { ...paid },
-      fields: giftModel,
-    });
-    const asText = convert({
-      ...base,
-      messageType: 'custom',
-      identifier: 'gift',
-      expansion: { ...paid, model: JSON.stringify(giftModel) },
-    });
-    expect(asText.metadata).toEqual(asMap.metadata);
-  });
 
-  it('keeps the row of a gift whose model cannot be read', () => {
-    const record = convert({
-      ...base,
-      messageType: 'custom',
-      identifier: 'gift',
-      expansion: { model: 'not json' },
-    });
-    expect(record).toMatchObject({ type: 'custom', metadata: { model: 'not json' } });
-  });
 
   it('gives a new UUID when no id is given, and "" ids when the message has none', () => {
     const record = toChatUiMessage(
@@ -325,17 +219,6 @@ describe('status of converted records', () => {
     expect(convert({ ...base, messageType: 'text', text: 't', ...fields } as ImMessage).status).toBe(status);
   });
 
-  it('shows an unpaid outgoing message of another kind as sent when it carries any expansion', () => {
-    const message = {
-      ...base,
-      direction: 'send',
-      sentStatus: 'sent',
-      messageType: 'custom',
-      identifier: 'textJump',
-      expansion: { k: 'v' },
-    } as const;
-    expect(readSentMessageExtras(message)).toBe(false);
-  });
 });
 
 describe('lastMessagePreviewText', () => {
@@ -364,80 +247,12 @@ describe('lastMessagePreviewText', () => {
       { ...base, messageType: 'custom', identifier: 'system', expansion: { content: 'exp' } },
       'exp',
     ],
-    ['gift', { ...base, messageType: 'custom', identifier: 'gift' }, 'chat_page_text_gift'],
-    [
-      'textJump',
-      {
-        ...base,
-        messageType: 'custom',
-        identifier: 'textJump',
-        expansion: { model: JSON.stringify(banner) },
-      },
-      'Body',
-    ],
-    [
-      'imgTextJump with a title',
-      { ...base, messageType: 'custom', identifier: 'imgTextJump', fields: banner },
-      'Title',
-    ],
-    [
-      'imgTextJump without a title',
-      { ...base, messageType: 'custom', identifier: 'imgTextJump', fields: { content: 'C' } },
-      'C',
-    ],
-    [
-      'voice call end',
-      { ...base, messageType: 'custom', identifier: 'voiceCallEnd', fields: { callType: 'voice' } },
-      'chat_page_text_call',
-    ],
-    [
-      'video call end',
-      {
-        ...base,
-        messageType: 'custom',
-        identifier: 'voiceCallEnd',
-        expansion: { model: '{"callType":"video"}' },
-      },
-      'chat_page_text_video_call',
-    ],
     ['an unknown custom', { ...base, messageType: 'custom', identifier: 'video' }, ''],
     ['a command', { ...base, messageType: 'command' }, ''],
   ])('%s', (_name, message, text) => {
     expect(lastMessagePreviewText(message)).toBe(text);
   });
 
-  it.each<[string, string, number | undefined, unknown, string]>([
-    ['a male user', 'male', 120, 30, 'chat_page_text_guide_invites_voice_call_tip'],
-    [
-      'a female user at price 120 and 30 s',
-      'female',
-      120,
-      30,
-      'chat_page_text_guide_from_voice_call_per_tip(60,30)',
-    ],
-    [
-      'a female user without a price',
-      'female',
-      undefined,
-      '30',
-      'chat_page_text_guide_from_voice_call_per_tip(0,30)',
-    ],
-    [
-      'an unreadable seconds option',
-      'female',
-      90,
-      'x',
-      'chat_page_text_guide_from_voice_call_per_tip(90,60)',
-    ],
-  ])('call guide for %s', (_name, gender, price, seconds, text) => {
-    setRealtimePorts({
-      session: { ...realtimePorts.session, gender: () => gender, voiceCallPrice: () => price },
-      options: { ...realtimePorts.options, voiceCallSecondsPerMin: () => seconds },
-    });
-    expect(lastMessagePreviewText({ ...base, messageType: 'custom', identifier: 'voiceCallGuide' })).toBe(
-      text,
-    );
-  });
 });
 
 describe('isHiddenSystemMessage', () => {
@@ -449,5 +264,64 @@ describe('isHiddenSystemMessage', () => {
     [{ ...base, messageType: 'text', text: 'system' }, false],
   ])('%#', (message, hidden) => {
     expect(isHiddenSystemMessage(message)).toBe(hidden);
+  });
+});
+
+describe('custom kinds registered by other areas', () => {
+  const poll: ImCustomKind = {
+    identifier: 'poll',
+    paid: true,
+    toRecord: (parts) => customRecord(parts, true, { ...parts.metadata, messageType: 'poll' }),
+    preview: (_message, metadata) => `poll: ${String((metadata.model as { q?: string } | undefined)?.q)}`,
+  };
+  const message: ImMessage = { ...base, messageType: 'custom', identifier: 'poll', fields: { q: 'when?' } };
+
+  it('converts, previews and names a kind only while it is registered', () => {
+    expect(convert(message)).toMatchObject({ type: 'text', text: 'chat_page_text_latest_version' });
+    expect(lastMessagePreviewText(message)).toBe('');
+    expect(messageKindName(message)).toBe('');
+    const unregister = registerImCustomKind(poll);
+    try {
+      expect(convert(message)).toMatchObject({
+        type: 'custom',
+        showStatus: true,
+        metadata: { messageType: 'poll', model: { q: 'when?' } },
+      });
+      expect(lastMessagePreviewText(message)).toBe('poll: when?');
+      expect(messageKindName(message)).toBe('poll');
+    } finally {
+      unregister();
+    }
+    expect(messageKindName(message)).toBe('');
+  });
+
+  it('shows an outgoing message of a paid kind as failed until the server confirms its payment', () => {
+    const outgoing = { ...message, direction: 'send', sentStatus: 'sent' } as const;
+    const unregister = registerImCustomKind(poll);
+    try {
+      expect(readSentMessageExtras({ ...outgoing, expansion: { k: 'v' } })).toBe(true);
+      expect(readSentMessageExtras({ ...outgoing, expansion: paid })).toBe(false);
+    } finally {
+      unregister();
+    }
+    expect(readSentMessageExtras({ ...outgoing, expansion: { k: 'v' } })).toBe(false);
+  });
+
+  it('gives the placeholder when a kind cannot build its record, and keeps the system notes its own', () => {
+    const unregister = registerImCustomKind({
+      ...poll,
+      toRecord: () => {
+        throw new Error('broken');
+      },
+    });
+    try {
+      expect(convert(message)).toMatchObject({ type: 'text', text: 'chat_page_text_latest_version' });
+      expect(convert({ ...message, fields: { messageType: 'system', text: 'note' } })).toMatchObject({
+        type: 'system',
+        text: 'note',
+      });
+    } finally {
+      unregister();
+    }
   });
 });

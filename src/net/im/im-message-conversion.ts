@@ -1,14 +1,5 @@
 import { logError, errorMessage } from '../../core/log';
-import { callEndModelFromJson, callEndModelToJson } from '../../call/call-end-record';
-import { bannerInfoToJson, parseBannerInfo } from '../../chat/banner-info';
-import type { ChatMessage, ChatMessageStatus, ChatPeerInfo } from '../../chat/chat-message';
-import {
-  giftMessagePayloadFromJson,
-  giftPayloadToGiftInfo,
-  referenceContentToJson,
-} from '../../chat/chat-payloads';
 import { mapOf, textOf, type JsonMap } from '../../core/json/json-text';
-import { giftInfoToJson } from '../../gift/gift-info';
 import type {
   ImCustomMessage,
   ImMediaMessage,
@@ -16,9 +7,11 @@ import type {
   ImUnknownMessage,
 } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';
+import { bannerInfoToJson, parseBannerInfo } from './banner-info';
+import type { ChatMessage, ChatMessageStatus, ChatPeerInfo } from './chat-message';
+import { imCustomKind, replaceModel, type ChatRecordCommon } from './im-message-kinds';
 import { lastMessagePreviewText, prepareCustomMetadata, readSentMessageExtras } from './im-message-preview';
-
-type Common = Pick<ChatMessage, 'author' | 'createdAt' | 'id' | 'remoteId' | 'dbId'>;
+import { referenceContentToJson } from './reference-content';
 
 /** Sent, seen or error: failed sends and unconfirmed payments are errors. */
 export function messageStatusFromIm(message: ImMessage): ChatMessageStatus {
@@ -42,19 +35,7 @@ function mediaUri(message: ImMediaMessage): string {
   return message.remote ?? '';
 }
 
-/** The payload under "model" as a map, or undefined (logged) when it is none. */
-function readModel(metadata: JsonMap, kind: string): JsonMap | undefined {
-  const model = mapOf(metadata.model);
-  if (!model) logError(`toChatUiMessage: unreadable ${kind} model`);
-  return model;
-}
-
-function replaceModel(metadata: JsonMap, messageType: string, model: JsonMap | null): JsonMap {
-  const { model: _model, ...rest } = metadata;
-  return { ...rest, messageType, model };
-}
-
-function systemRecord(common: Common, message: ImCustomMessage, metadata: JsonMap): ChatMessage {
+function systemRecord(common: ChatRecordCommon, message: ImCustomMessage, metadata: JsonMap): ChatMessage {
   let text = textOf(metadata.content) ?? '';
   let out = { ...metadata };
   const banner = parseBannerInfo(out);
@@ -64,63 +45,18 @@ function systemRecord(common: Common, message: ImCustomMessage, metadata: JsonMa
   return { ...common, type: 'system', showStatus: false, metadata: out, text };
 }
 
-function customRecord(
-  common: Common,
+function customMessageRecord(
+  common: ChatRecordCommon,
   message: ImCustomMessage,
   status: ChatMessageStatus,
 ): ChatMessage | undefined {
   const metadata = prepareCustomMetadata(message);
   if (message.identifier === 'system' || message.fields?.messageType === 'system')
     return systemRecord(common, message, metadata);
-  const custom = (showStatus: boolean, meta: JsonMap): ChatMessage => ({
-    ...common,
-    type: 'custom',
-    showStatus,
-    status,
-    metadata: meta,
-  });
-  switch (message.identifier) {
-    case 'gift': {
-      const model = readModel(metadata, 'gift');
-      if (!model) return custom(true, metadata);
-      return custom(
-        true,
-        replaceModel(
-          metadata,
-          'gift',
-          giftInfoToJson(giftPayloadToGiftInfo(giftMessagePayloadFromJson(model))),
-        ),
-      );
-    }
-    case 'textJump':
-    case 'imgTextJump': {
-      const banner = parseBannerInfo(readModel(metadata, 'banner'));
-      return custom(
-        false,
-        banner ? replaceModel(metadata, message.identifier, bannerInfoToJson(banner)) : metadata,
-      );
-    }
-    case 'voiceCallEnd': {
-      const record = callEndModelFromJson(readModel(metadata, 'call-end'));
-      return custom(
-        false,
-        record ? replaceModel(metadata, 'voiceCallEnd', callEndModelToJson(record)) : metadata,
-      );
-    }
-    case 'voiceCallGuide':
-      return {
-        ...common,
-        type: 'system',
-        showStatus: false,
-        metadata: { messageType: 'voiceCallGuide' },
-        text: '',
-      };
-    default:
-      return undefined;
-  }
+  return imCustomKind(message.identifier)?.toRecord({ common, message, metadata, status });
 }
 
-function infoNoteRecord(common: Common, message: ImUnknownMessage): ChatMessage {
+function infoNoteRecord(common: ChatRecordCommon, message: ImUnknownMessage): ChatMessage {
   const content = mapOf(message.rawData ?? '{}') ?? {};
   const banner = parseBannerInfo(mapOf(content.extra));
   return {
@@ -132,7 +68,7 @@ function infoNoteRecord(common: Common, message: ImUnknownMessage): ChatMessage 
   };
 }
 
-function build(message: ImMessage, common: Common, status: ChatMessageStatus): ChatMessage | undefined {
+function build(message: ImMessage, common: ChatRecordCommon, status: ChatMessageStatus): ChatMessage | undefined {
   const copy: JsonMap = { ...(message.expansion ?? {}) };
   switch (message.messageType) {
     case 'text':
@@ -182,7 +118,7 @@ function build(message: ImMessage, common: Common, status: ChatMessageStatus): C
       };
     }
     case 'custom':
-      return customRecord(common, message, status);
+      return customMessageRecord(common, message, status);
     case 'unknown':
       return message.objectName === 'RC:InfoNtf' ? infoNoteRecord(common, message) : undefined;
     default:
@@ -192,7 +128,7 @@ function build(message: ImMessage, common: Common, status: ChatMessageStatus): C
 
 /** The chat record of an IM message; never throws (an unknown or unreadable message gets the placeholder text). */
 export function toChatUiMessage(message: ImMessage, author: ChatPeerInfo, id?: string): ChatMessage {
-  const common: Common = {
+  const common: ChatRecordCommon = {
     author,
     createdAt: message.sentTime,
     id: id ?? crypto.randomUUID(),

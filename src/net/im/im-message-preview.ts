@@ -1,9 +1,8 @@
 import { logError, errorMessage } from '../../core/log';
-import { parseBannerInfo } from '../../chat/banner-info';
-import { messageKindName } from '../../chat/chat-payloads';
-import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../core/json/json-text';
+import { isJsonMap, mapOf, textOf, type JsonMap } from '../../core/json/json-text';
 import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';
+import { imCustomKind, isPaidKind, messageKindName } from './im-message-kinds';
 
 function isCustom(message: ImMessage): message is ImCustomMessage {
   return message.messageType === 'custom';
@@ -17,14 +16,6 @@ function isSystemCustom(message: ImCustomMessage): boolean {
 export function isHiddenSystemMessage(message: ImMessage): boolean {
   if (isCustom(message)) return isSystemCustom(message);
   return message.messageType === 'unknown' && message.objectName === 'RC:InfoNtf';
-}
-
-export function isVoiceCallGuideMessage(message: ImMessage): boolean {
-  return isCustom(message) && message.identifier === 'voiceCallGuide';
-}
-
-export function isVoiceCallEndMessage(message: ImMessage): boolean {
-  return isCustom(message) && message.identifier === 'voiceCallEnd';
 }
 
 /** The text read as a JSON object; empty when it is empty or not one. */
@@ -45,51 +36,12 @@ export function prepareCustomMetadata(message: ImCustomMessage): JsonMap {
   return metadata;
 }
 
-/** The seconds a voice-call guide offers: the option "voiceCallSecondsPerMin", 60 when unreadable. */
-export function voiceCallSecondsPerMinute(): number {
-  return intOf(realtimePorts.options.voiceCallSecondsPerMin()) ?? 60;
-}
-
-function voiceCallGuidePreview(): string {
-  if (realtimePorts.session.gender() === 'male')
-    return realtimePorts.translate('chat_page_text_guide_invites_voice_call_tip');
-  const price = realtimePorts.session.voiceCallPrice() ?? 0;
-  const seconds = voiceCallSecondsPerMinute();
-  return realtimePorts.translate('chat_page_text_guide_from_voice_call_per_tip', [
-    String(Math.trunc((price / 60) * seconds)),
-    String(seconds),
-  ]);
-}
-
 function customPreview(message: ImCustomMessage): string {
   const metadata = prepareCustomMetadata(message);
-  const banner = (): ReturnType<typeof parseBannerInfo> => parseBannerInfo(mapOf(metadata.model));
-  let text = '';
-  if (isSystemCustom(message))
-    text = textOf(message.fields?.text) || textOf(message.expansion?.content) || '';
-  switch (message.identifier) {
-    case 'gift':
-      text = realtimePorts.translate('chat_page_text_gift');
-      break;
-    case 'textJump':
-      text = banner()?.content ?? '';
-      break;
-    case 'imgTextJump': {
-      const b = banner();
-      text = b?.title || b?.content || '';
-      break;
-    }
-    case 'voiceCallEnd':
-      text =
-        mapOf(metadata.model)?.callType === 'video'
-          ? realtimePorts.translate('chat_page_text_video_call')
-          : realtimePorts.translate('chat_page_text_call');
-      break;
-    case 'voiceCallGuide':
-      text = voiceCallGuidePreview();
-      break;
-  }
-  return text;
+  const system = isSystemCustom(message)
+    ? textOf(message.fields?.text) || textOf(message.expansion?.content) || ''
+    : '';
+  return imCustomKind(message.identifier)?.preview(message, metadata) ?? system;
 }
 
 /** The one-line preview of a message for conversation rows, notifications and quotes. */
@@ -120,7 +72,6 @@ export function lastMessagePreviewText(message: ImMessage | undefined): string {
 }
 
 const PAID_KEYS = ['chatCardNum', 'callCardNum', 'diamond', 'hasDiamondProfit'];
-const PAID_KINDS = ['text', 'image', 'voice', 'gift', 'reference'];
 
 /** True when an outgoing message is to be shown as failed: the server never confirmed its payment. */
 export function readSentMessageExtras(message: ImMessage | undefined): boolean {
@@ -129,7 +80,7 @@ export function readSentMessageExtras(message: ImMessage | undefined): boolean {
     const expansion = message.expansion;
     if (!isJsonMap(expansion) || Object.keys(expansion).length === 0 || message.sentStatus === 'failed')
       return true;
-    if (!PAID_KINDS.includes(messageKindName(message))) return false;
+    if (!isPaidKind(messageKindName(message))) return false;
     return !PAID_KEYS.some((key) => key in expansion);
   } catch (error) {
     logError(`readSentMessageExtras: ${errorMessage(error)}`);

@@ -14,7 +14,7 @@ import { buildImEngineOptions, ROOM_CUSTOM_MESSAGE_TYPES } from './im-engine-opt
 import { ImConnectedEvent } from './im-events';
 import { attachImListeners } from './im-listeners';
 import { pushLanguageTag } from './push-language';
-import { decodeTokenPayload } from './token-payload';
+import { decodeTokenPayload } from '../../core/json/token-payload';
 
 /** connectionState values. */
 export const ImConnectionState = { none: 0, connected: 1, notConnected: 2 } as const;

@@ -3,7 +3,7 @@ import type { ImEngine, ImEngineOptions } from '../../platform/im/im-engine';
 import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
 import { ImService } from './im-service';
 import { pushLanguageTag } from './push-language';
-import { decodeTokenPayload } from './token-payload';
+import { decodeTokenPayload } from '../../core/json/token-payload';
 
 const NOW = Date.UTC(2026, 0, 1);
 const DAY = 86_400_000;

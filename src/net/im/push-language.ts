@@ -1,4 +1,4 @@
-import { canonicalLanguageCode } from '../../ui/i18n/language-code';
+import { canonicalLanguageCode } from '../../core/language-code';
 
 /** The push language tag of each app language, by language code. */
 const PUSH_TAGS: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 import { logError } from '../../core/log';
-import type { CipherHelper } from '../cipher/cipher-helper';
+import { CipherUnavailableError, type CipherHelper } from '../cipher/cipher-helper';
 import type { RestInterceptor } from '../rest-interceptor';
 
 export const ENCRYPTED_CONTENT_TYPE = 'text/plain; charset=utf-8';
@@ -20,8 +20,9 @@ export interface CipherInterceptorOptions {
 
 /**
  * Encrypts every JSON object body outside the upload paths as "keyPart.dataPart" text, and decrypts
- * every text reply back into JSON. Never throws: a body that cannot be encrypted goes empty (the
- * server refuses it), a reply that cannot be decrypted stays as it came.
+ * every text reply back into JSON. A body that cannot be encrypted goes empty (the server refuses it),
+ * a reply that cannot be decrypted stays as it came; while the cipher's set-up has failed a request
+ * that needs it is not sent at all (`CipherUnavailableError`).
  */
 export function cipherInterceptor(options: CipherInterceptorOptions): RestInterceptor {
   return {
@@ -30,6 +31,8 @@ export function cipherInterceptor(options: CipherInterceptorOptions): RestInterc
       config.headers.set('Version', options.protocolVersion());
       if (options.uploadPaths().includes(config.url ?? '')) return config;
       if (!isPlainMap(config.data)) return config;
+      const access = await options.cipher.requestAccess();
+      if (!access.ok) throw new CipherUnavailableError(access.firstFailure);
       const encrypted = await options.cipher.encryptBody(JSON.stringify(config.data));
       if (encrypted === undefined) logError(`request body of ${config.url ?? ''} could not be encrypted`);
       config.data = encrypted ?? '';

@@ -1,10 +1,11 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { io, type Manager, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { fireEvent } from '../../core/event-bus';
-import { logDebug } from '../../core/log';
+import { errorMessage, logDebug, logError } from '../../core/log';
 import { watchAppLifecycle, type AppLifecycleState } from '../../platform/app-lifecycle';
 import type { ServiceLifecycle } from '../../core/registry';
 import { dispatchNotify } from '../notify/notify-dispatcher';
 import { realtimePorts } from '../realtime-ports';
+import { checkSessionOverRest, type SessionCheck } from './session-check';
 import { AppLifecycleEvent, SocketConnectionEvent } from './socket-events';
 
 /** The server's acknowledgement of an emit. */
@@ -25,6 +26,9 @@ export const NOT_CONNECTED_ACK: SocketAck = Object.freeze({
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
+/** Longest wait between two connection attempts. */
+export const RECONNECT_DELAY_MAX_MS = 30_000;
+
 const SOCKET_EVENTS: [string, string, boolean][] = [
   ['connect', '------------------ socket connected: ', true],
   ['connect_error', '------------------ socket connect error: ', false],
@@ -42,13 +46,29 @@ function describe(value: unknown): string {
   return value instanceof Error ? value.message : String(value ?? '');
 }
 
+/** The manager's own backoff for the n-th retry: doubling from its first delay, jittered, capped. */
+function backoffDelay(manager: Manager, attempt: number): number {
+  const base = manager.reconnectionDelay() * 2 ** attempt;
+  const jittered = base * (1 + manager.randomizationFactor() * (2 * Math.random() - 1));
+  return Math.min(jittered, manager.reconnectionDelayMax());
+}
+
 /** The app's one Socket.IO connection while a user is signed in: "notify" in, "1v1" emits out. */
 export class SocketService implements ServiceLifecycle {
   private socket: Socket | undefined;
   private unregister: (() => void)[] = [];
   private lifecycle: { cancel(): void } | undefined;
+  /** The session check under way after a refused handshake; the next handshake waits for it. */
+  private sessionCheck: Promise<void> | undefined;
+  /** The session checked out since the last connect, so a further refusal means it is over. */
+  private checkedSinceConnect = false;
+  /** Session checks in a row that got no answer; each waits longer before the next handshake. */
+  private unansweredChecks = 0;
 
-  constructor(private readonly createSocket: SocketFactory = io) {}
+  constructor(
+    private readonly createSocket: SocketFactory = io,
+    private readonly checkSession: () => Promise<SessionCheck> = checkSessionOverRest,
+  ) {}
 
   onStart(): void {
     this.lifecycle = watchAppLifecycle((state) => this.onAppLifecycleChanged(state));
@@ -70,21 +90,27 @@ export class SocketService implements ServiceLifecycle {
   initSocket(): Socket {
     if (!this.socket) {
       const url = realtimePorts.options.socketUrl();
-      this.socket = this.createSocket(url, {
+      const socket: Socket = this.createSocket(url, {
         transports: ['websocket'],
-        // Read at every (re)connect, so a refreshed token is the one sent.
-        auth: (send) => send({ token: realtimePorts.session.refreshToken() }),
+        // Read at every (re)connect, so a refreshed token is the one sent; after a refusal it waits
+        // for the session check.
+        auth: (send) => {
+          const sendToken = (): void => send({ token: realtimePorts.session.refreshToken() });
+          if (!this.sessionCheck) sendToken();
+          else void this.sessionCheck.then(() => this.socket === socket && sendToken());
+        },
         autoConnect: false,
         forceNew: true,
         reconnection: true,
         reconnectionAttempts: Infinity,
         reconnectionDelay: 1000,
-        reconnectionDelayMax: 5000,
+        reconnectionDelayMax: RECONNECT_DELAY_MAX_MS,
         randomizationFactor: 0.5,
         timeout: 20000,
         path: '/socket.io',
       });
-      logDebug(`------------------ init socket ${this.socket.id ?? 'new'}，Url: ${url}`);
+      this.socket = socket;
+      logDebug(`------------------ init socket ${socket.id ?? 'new'}，Url: ${url}`);
     }
     return this.socket;
   }
@@ -104,6 +130,8 @@ export class SocketService implements ServiceLifecycle {
     const socket = this.socket;
     if (!socket) return;
     this.socket = undefined;
+    this.checkedSinceConnect = false;
+    this.unansweredChecks = 0;
     try {
       this.removeHandlers();
       socket.disconnect();
@@ -159,7 +187,59 @@ export class SocketService implements ServiceLifecycle {
       socket.io.on(name as 'error', handler);
       this.unregister.push(() => socket.io.off(name as 'error', handler));
     }
+    const onConnect = (): void => {
+      this.checkedSinceConnect = false;
+      this.unansweredChecks = 0;
+    };
+    // A refusal by the server's auth check leaves the socket inactive; a transport failure does not.
+    const onConnectError = (): void => {
+      if (!socket.active) this.onHandshakeRefused(socket);
+    };
+    socket.on('connect', onConnect);
+    socket.on('connect_error', onConnectError);
+    this.unregister.push(
+      () => socket.off('connect', onConnect),
+      () => socket.off('connect_error', onConnectError),
+    );
     registerNotifyListener(socket, this.unregister);
+  }
+
+  /**
+   * The server refused the token. The session is checked once through the REST layer while the socket
+   * reconnects at once, its handshake held until the check is done: a valid session sends the (possibly
+   * renewed) token, an ended one runs the session end, no answer backs off first. A refusal after a
+   * valid check means the session is over.
+   */
+  private onHandshakeRefused(socket: Socket): void {
+    if (this.checkedSinceConnect) {
+      logDebug('------------------ socket token refused after the session check: session ended');
+      this.closeSocket();
+      realtimePorts.session
+        .endSession()
+        .catch((error: unknown) => logError(`socket session end: ${errorMessage(error)}`));
+      return;
+    }
+    this.sessionCheck ??= this.checkSession()
+      .catch((): SessionCheck => 'unreachable')
+      .then(async (outcome) => {
+        if (this.socket !== socket) return;
+        if (outcome === 'ended') {
+          this.closeSocket();
+          await realtimePorts.session.endSession();
+        } else if (outcome === 'valid') {
+          this.checkedSinceConnect = true;
+        } else {
+          await new Promise((resolve) =>
+            setTimeout(resolve, backoffDelay(socket.io, this.unansweredChecks++)),
+          );
+        }
+      })
+      .catch((error: unknown) => logError(`socket session check: ${errorMessage(error)}`))
+      .finally(() => {
+        this.sessionCheck = undefined;
+      });
+    // Subscribing again keeps the manager open and reconnecting; the handshake waits for the check.
+    socket.connect();
   }
 
   private removeHandlers(): void {

@@ -42,14 +42,21 @@ export interface RestHarness {
   close(): Promise<void>;
 }
 
-/** A local backend with the cipher and REST core on an ephemeral port, and a client set up against it. */
-export async function startRestHarness(account: RestAccount, keys = generateCipherKeys()): Promise<RestHarness> {
+/**
+ * A local backend with the cipher and REST core on an ephemeral port, and a client set up against it.
+ * A given cipher is used as it is (its test sets it up); otherwise one is set up with the keys.
+ */
+export async function startRestHarness(
+  account: RestAccount,
+  keys = generateCipherKeys(),
+  sessions = new SessionStore(),
+  given?: CipherHelper,
+): Promise<RestHarness> {
   const backend = new Backend({ cipher: new ServerCipher(keys) });
-  const sessions = new SessionStore();
   const core = new RestCore(backend, { sessions }).install();
   const url = await backend.start();
-  const cipher = new CipherHelper();
-  await cipher.setUp(keys.serverPublicMaterial, keys.clientPrivateMaterial, { worker: false });
+  const cipher = given ?? new CipherHelper();
+  if (!given) await cipher.setUp(keys.serverPublicMaterial, keys.clientPrivateMaterial, { worker: false });
   const facts: RestAppFacts = { ...EMPTY_APP_FACTS };
   const client = registry.put(RestClient, new RestClient());
   const toasts: string[] = [];

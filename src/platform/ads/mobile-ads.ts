@@ -128,6 +128,19 @@ export class StandInMobileAds implements MobileAds {
   }
 }
 
-export const mobileAdsLayer = platformLayer<MobileAds>(
-  new StandInMobileAds(async () => (await import('./rewarded-ad-overlay')).overlayPresenter),
-);
+/** Without a view to show it in, an ad closes at once and earns nothing. */
+const unseenPresenter: AdPresenter = {
+  present: ({ onClose }) => {
+    logDebug('rewarded ad: no view is set to show it');
+    onClose();
+  },
+};
+
+let loadPresenter: () => Promise<AdPresenter> = async () => unseenPresenter;
+
+/** Sets the view of shown ads; start-up gives the UI kit's full-screen overlay, loaded when first shown. */
+export function setAdPresenter(load: () => Promise<AdPresenter>): void {
+  loadPresenter = load;
+}
+
+export const mobileAdsLayer = platformLayer<MobileAds>(new StandInMobileAds(() => loadPresenter()));

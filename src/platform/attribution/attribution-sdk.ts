@@ -1,4 +1,5 @@
 import { logDebug } from '../../core/log';
+import { appDeviceIdSource } from '../device/app-device-id';
 import { platformLayer } from '../platform-layer';
 
 /** What an attribution SDK reports through its callbacks. */
@@ -31,12 +32,12 @@ export interface AttributionSdk {
 }
 
 /**
- * A browser reaches no attribution service: the layer logs what it would send, has no installation id
- * and reports every event as not recorded.
+ * A browser reaches no attribution service: the layer logs what it would send, reports every event as
+ * not recorded, and names the installation by the app's own kept device id.
  */
 export const browserAttributionSdk: AttributionSdk = {
   initSdk: async () => logDebug('attribution: no SDK in this build; nothing is reported'),
-  getAppsFlyerUID: async () => null,
+  getAppsFlyerUID: () => appDeviceIdSource().appDeviceId(),
   setMinTimeBetweenSessions: async () => {},
   registerCallbacks: () => {},
   setCustomerUserId: async () => {},

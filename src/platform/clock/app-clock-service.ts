@@ -1,6 +1,7 @@
 import { watchAppLifecycle, type AppLifecycleState } from '../app-lifecycle';
 import type { ServiceLifecycle } from '../../core/registry';
 import { Listenable } from '../../core/listenable';
+import { timerSource, type RunningTimer } from './timer-source';
 
 /** The device clock in whole milliseconds since the epoch. */
 export function currentMillis(): number {
@@ -14,7 +15,7 @@ export function currentMillis(): number {
  */
 export class AppClockService implements ServiceLifecycle {
   private offsetMillis: number;
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  private ticker: RunningTimer | undefined;
   private lifecycle: { cancel(): void } | undefined;
   private readonly clockValue = new Listenable(0);
 
@@ -52,7 +53,7 @@ export class AppClockService implements ServiceLifecycle {
     this.offsetMillis = serverMillis - currentMillis();
     this.stopTicker();
     this.refresh();
-    this.ticker = setInterval(() => this.refresh(), 1000);
+    this.ticker = timerSource().every(1000, () => this.refresh());
   }
 
   close(): void {
@@ -66,7 +67,7 @@ export class AppClockService implements ServiceLifecycle {
   }
 
   private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker?.cancel();
     this.ticker = undefined;
   }
 }

@@ -1,9 +1,11 @@
 import { platformLayer } from '../platform-layer';
+import { appDeviceIdSource } from './app-device-id';
 
 /**
  * Device facts that only a native shell can read: the SIM carrier's codes, an app device id, the store's
  * install referrer and the advertising id. A browser has none of them, so its layer answers empty
- * values; a native wrapper installs its own implementation with `installNativeDevice`.
+ * values, except for the app device id, which it makes once and keeps (`AppDeviceIdSource`); a native
+ * wrapper installs its own implementation with `installNativeDevice`.
  */
 export interface NativeDevice {
   /** "getCountry": the carrier's country code, null when unknown. */
@@ -22,7 +24,7 @@ export interface NativeDevice {
 
 export const browserNativeDevice: NativeDevice = {
   getCountry: async () => null,
-  getAppDeviceId: async () => null,
+  getAppDeviceId: () => appDeviceIdSource().appDeviceId(),
   getMcc: async () => null,
   getMnc: async () => null,
   getInstallReferrer: async () => ({ installReferrer: null }),

@@ -67,6 +67,11 @@ export class AppRoute<R = unknown> {
   private completed = false;
   /** Controllers this route registered; closed when it leaves the navigator. */
   readonly owned: OwnedController[] = [];
+  /**
+   * Finds a controller of the types the route's binding names (also one shared with a route below, which
+   * registered it first); set by the navigator while the route is on it.
+   */
+  controllerLookup: (<T extends Controller>(type: ServiceType<T>) => T | undefined) | undefined;
   /** Set while the route is on a navigator; closing goes through it. */
   closer: ((route: AppRoute, result: unknown) => void) | undefined;
 
@@ -115,6 +120,13 @@ export class AppRoute<R = unknown> {
   async mayPop(): Promise<boolean> {
     for (const handler of [...this.willPopHandlers]) if (!(await handler())) return false;
     return true;
+  }
+
+  /** The page's controller of the type; a type the binding does not name is a programming error. */
+  controller<T extends Controller>(type: ServiceType<T>): T {
+    const found = this.controllerLookup?.(type);
+    if (!found) throw new Error(`${type.name} is not a controller of the route ${this.name ?? '(unnamed)'}`);
+    return found;
   }
 
   /** Completes the awaited result once; later calls do nothing. */

@@ -12,6 +12,13 @@ export type { NavigatorObserver, NavigatorOptions, OverlayRouteOptions, Resolved
 export { NavigatorView } from './navigator-view';
 export { bindController } from './route-binding';
 export type { ControllerRegistrar, RouteBinding } from './route-binding';
-export { RouteContext, useRoute, useRouteArguments, useRouteParams, useWillPop } from './route-context';
+export {
+  RouteContext,
+  useController,
+  useRoute,
+  useRouteArguments,
+  useRouteParams,
+  useWillPop,
+} from './route-context';
 export { matchRoutePattern, routePath } from './route-pattern';
 export type { RouteParams } from './route-pattern';

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
-import { ServiceRegistry } from '../../core/registry';
+import { registry, ServiceRegistry } from '../../core/registry';
+import type { AppRoute } from './app-route';
 import { Navigator, type ResolvedRoute } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { bindController } from './route-binding';
-import { useRouteArguments, useRouteParams } from './route-context';
+import { useController, useRouteArguments, useRouteParams } from './route-context';
 
 const readiness: string[] = [];
 class DetailController extends Controller {
@@ -121,5 +122,81 @@ describe('NavigatorView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('useController', () => {
+  let created = 0;
+  class TabController extends Controller {
+    readonly serial = ++created;
+  }
+  class MainController extends Controller {
+    readonly label = 'main';
+  }
+  class StrayController extends Controller {}
+
+  function TabView() {
+    return <p data-testid="tab">{`tab ${useController(TabController).serial}`}</p>;
+  }
+  function MainPage() {
+    return (
+      <>
+        <p data-testid="main">{useController(MainController).label}</p>
+        <TabView />
+      </>
+    );
+  }
+
+  let pageRegistry: ServiceRegistry;
+  let navigator: Navigator;
+  beforeEach(() => {
+    pageRegistry = new ServiceRegistry();
+    const routes: Record<string, ResolvedRoute> = {
+      '/main': {
+        page: MainPage,
+        params: {},
+        binding: bindController(MainController, (register) =>
+          register(TabController, () => new TabController()),
+        ),
+      },
+      '/tab': { page: TabView, params: {}, binding: bindController(TabController) },
+    };
+    navigator = new Navigator({
+      resolve: (name) => routes[name],
+      unknownRoute: () => ({ page: () => null, params: {} }),
+      registry: pageRegistry,
+    });
+  });
+
+  it('gives the page and its parts the controllers of their route, from the navigator, not the app registry', () => {
+    void navigator.pushNamed('/main');
+    render(<NavigatorView navigator={navigator} />);
+    const serial = pageRegistry.find(TabController).serial;
+    expect(screen.getByTestId('main').textContent).toBe('main');
+    expect(screen.getByTestId('tab').textContent).toBe(`tab ${serial}`);
+    expect(registry.isRegistered(MainController)).toBe(false);
+  });
+
+  it('gives a route the controller it shares with the route below', () => {
+    void navigator.pushNamed('/main');
+    void navigator.pushNamed('/tab');
+    render(<NavigatorView navigator={navigator} />);
+    const shared = pageRegistry.find(TabController).serial;
+    expect(screen.getAllByTestId('tab').map((node) => node.textContent)).toEqual([
+      `tab ${shared}`,
+      `tab ${shared}`,
+    ]);
+  });
+
+  it('refuses a type the route does not name, and any type once the route has left', () => {
+    void navigator.pushNamed('/main');
+    void navigator.pushNamed('/tab');
+    const tab = navigator.top as AppRoute;
+    expect(() => tab.controller(MainController)).toThrow(
+      'MainController is not a controller of the route /tab',
+    );
+    expect(() => tab.controller(StrayController)).toThrow('StrayController');
+    navigator.pop();
+    expect(() => tab.controller(TabController)).toThrow('TabController');
   });
 });

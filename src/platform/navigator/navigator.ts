@@ -211,7 +211,11 @@ export class Navigator {
     route.closer = (target, result) => this.removeRoute(target, result);
     const binding = route.binding;
     if (!binding) return;
+    const named = new Set<ServiceType<Controller>>();
+    route.controllerLookup = <T extends Controller>(type: ServiceType<T>): T | undefined =>
+      named.has(type) ? this.registry.tryFind(type) : undefined;
     const register = <T extends Controller>(type: ServiceType<T>, create: () => T): void => {
+      named.add(type);
       if (this.registry.isRegistered(type)) return;
       const instance = this.registry.put(type, create());
       route.owned.push({ type, instance });
@@ -223,6 +227,7 @@ export class Navigator {
 
   private detach(route: AppRoute, result: unknown): void {
     route.closer = undefined;
+    route.controllerLookup = undefined;
     for (const { type, instance } of route.owned.splice(0).reverse()) {
       // Another route may have forced a fresh instance of the type in the meantime: only ours goes.
       if (this.registry.tryFind(type) === instance) this.registry.delete(type);

@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { ServiceType } from '../../core/registry';
+import type { Controller } from '../controller';
 import type { AppRoute, RouteArguments, WillPopHandler } from './app-route';
 import type { RouteParams } from './route-pattern';
 
@@ -9,6 +11,14 @@ export function useRoute(): AppRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a navigator route');
   return route;
+}
+
+/**
+ * The calling page's controller of the given type: the one its route's binding made (or shares with the
+ * route below). Views reach their controller only this way, never through the service registry.
+ */
+export function useController<T extends Controller>(type: ServiceType<T>): T {
+  return useRoute().controller(type);
 }
 
 export function useRouteArguments(): RouteArguments {

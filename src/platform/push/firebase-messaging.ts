@@ -23,11 +23,9 @@ interface FirebaseApp {
 const state: {
   app: FirebaseApp | undefined;
   backgroundHandler: BackgroundMessageHandler | undefined;
-  nativeChannelHandler: ((method: string, argument: unknown) => Promise<unknown>) | undefined;
 } = {
   app: undefined,
   backgroundHandler: undefined,
-  nativeChannelHandler: undefined,
 };
 
 /** Starts the default app; one that is already started is reused. */
@@ -47,20 +45,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   printLogLine(`firebaseMessagingBackgroundHandler = ${message.messageId ?? ''}`);
 }
 
-/** Installs the handler of the native push plug-in's channel. */
-export function setNativePushChannelHandler(
-  handler: (method: string, argument: unknown) => Promise<unknown>,
-): void {
-  state.nativeChannelHandler = handler;
-}
-
 /** Test hook: a message as the push service's background context would hand it over. */
 export async function deliverBackgroundMessage(message: PushMessage): Promise<void> {
   await state.backgroundHandler?.(message);
-}
-
-/** A call of the native plug-in over its channel: notification taps hand their data in this way, and so do tests. */
-export function callNativePushChannel(method: string, argument: unknown): Promise<unknown> {
-  if (!state.nativeChannelHandler) return Promise.reject(new Error('no native push channel handler'));
-  return state.nativeChannelHandler(method, argument);
 }

@@ -1,6 +1,6 @@
 import { parseJsonMap } from '../../core/json/lenient-readers';
 import { BrowserPushPlatform } from './browser-push-platform';
-import { callNativePushChannel } from './firebase-messaging';
+import { callNativePushChannel } from './native-push-channel';
 import type { NotificationChannel, PushPlatform } from './push-platform';
 
 /** The app's one notification channel. */

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  callNativePushChannel,
   deliverBackgroundMessage,
   firebaseMessagingBackgroundHandler,
   onBackgroundMessage,
 } from './firebase-messaging';
 import { BannerStore } from './banner-store';
 import { BrowserPushPlatform, SHOWN_RECORD_LIMIT } from './browser-push-platform';
-import { installNativePushChannelHandler, setInAppClickHandler } from './native-push-channel';
+import { callNativePushChannel, installNativePushChannelHandler, setInAppClickHandler } from './native-push-channel';
 
 afterEach(() => {
   setInAppClickHandler(undefined);

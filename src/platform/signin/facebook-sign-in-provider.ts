@@ -1,5 +1,5 @@
 import { errorMessage, logError } from '../../core/log';
-import { decodeTokenPayload } from '../../net/im/token-payload';
+import { decodeTokenPayload } from '../../core/json/token-payload';
 import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
 import type { SignInProvider } from './sign-in-provider';
 import type { ThirdPartyAuthResult } from './third-party-auth-result';

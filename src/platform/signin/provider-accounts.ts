@@ -82,11 +82,21 @@ export interface SignInPlatform {
   chooseAccount: AccountChooser;
 }
 
-/** The browser's providers: the backend's accounts, chosen in our own sheet (loaded when first shown). */
+/** Without a chooser to show, the sign-in is dismissed. */
+let accountChooser: AccountChooser = async () => {
+  logError('provider sign-in: no account chooser is set');
+  return undefined;
+};
+
+/** Sets the sheet the stand-in providers show their accounts in; the sign-in pages set theirs at start-up. */
+export function setAccountChooser(chooser: AccountChooser): void {
+  accountChooser = chooser;
+}
+
+/** The browser's providers: the backend's accounts, chosen in the sheet set above. */
 export const signInPlatformLayer = platformLayer<SignInPlatform>({
   directory: backendProviderDirectory,
-  chooseAccount: async (channel, accounts) =>
-    (await import('./account-chooser-sheet')).showAccountChooser(channel, accounts),
+  chooseAccount: (channel, accounts) => accountChooser(channel, accounts),
 });
 
 /** A new guest identity of the provider ("Use another account"). */

@@ -8,9 +8,27 @@ export type WebLinkDecision =
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'vbscript', 'blob']);
 
 /**
+ * A path on the web-page host, joined by the URL rules (never by pasting texts, which would let
+ * "@other.example/x" name another host) and relative to the host's own path, so that a host with a
+ * path ("https://h5.example/app") keeps it. "//x" and "/\\x" name a host of their own and stay so.
+ * Undefined when the host is no address.
+ */
+function joinOnHost(path: string, webPageHost: string): { address: URL; host: URL } | undefined {
+  try {
+    const host = new URL(`${webPageHost.replace(/\/+$/, '')}/`);
+    const relative = /^\/(?![/\\])/.test(path) ? path.slice(1) : path;
+    return { address: new URL(relative, host), host };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Decides a web link: http and https open in the in-app browser; a link without a scheme is a path on the
- * web-page host (refused while no host is configured); script, data and file links are refused; any other scheme (a store, a messenger) opens
- * outside the app only after the user confirms.
+ * web-page host (refused while no host is configured), and one that resolves to another origin is an
+ * outside link, opened only after the user confirms and never in the app's web view; script, data and
+ * file links are refused; any other scheme (a store, a messenger) opens outside the app only after the
+ * user confirms.
  */
 export function decideWebLink(target: string, webPageHost: string): WebLinkDecision {
   // Browsers ignore leading blanks and control characters before a scheme, so must we.
@@ -20,9 +38,12 @@ export function decideWebLink(target: string, webPageHost: string): WebLinkDecis
   const trimmed = target.slice(start).replace(/[\t\n\r]/g, '');
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(trimmed)?.[1]?.toLowerCase();
   if (scheme === undefined) {
-    return webPageHost === ''
-      ? { action: 'refuse', url: trimmed }
-      : { action: 'browse', url: `${webPageHost}${trimmed}` };
+    const joined = webPageHost === '' ? undefined : joinOnHost(trimmed, webPageHost);
+    if (!joined) return { action: 'refuse', url: trimmed };
+    const url = joined.address.href;
+    return joined.address.origin === joined.host.origin
+      ? { action: 'browse', url }
+      : { action: 'confirmExternal', url };
   }
   if (scheme === 'http' || scheme === 'https') return { action: 'browse', url: trimmed };
   if (REFUSED_SCHEMES.has(scheme)) return { action: 'refuse', url: trimmed };

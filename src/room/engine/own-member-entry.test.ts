@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textsOf } from '../../core/json/text-list';
-import { sayHiSentMarker } from '../../chat/say-hi/say-hi-sent-marker';
-import { videoCallReportArguments } from '../../profile/report/video-call-report-arguments';
+import { sayHiSentMarker } from '../../chat';
+import { videoCallReportArguments } from '../../profile';
 import { ownMemberEntry } from './own-member-entry';
 
 describe('small shared records', () => {

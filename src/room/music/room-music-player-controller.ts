@@ -1,6 +1,5 @@
 import type { PlaylistMusicModel } from '../../store/db/own-records';
 import { RoomMusicStateEnum } from '../../core/enums';
-import { eventsOf } from '../../core/event-bus';
 import { Controller } from '../../platform/controller';
 import { registry } from '../../core/registry';
 import {
@@ -45,9 +44,9 @@ export class RoomMusicPlayerController extends Controller {
     const service = this.deps.service();
     void this.setSong(service?.currentSong ?? null);
     if (service?.state === RoomMusicStateEnum.playing) this.rotating = true;
-    this.own(eventsOf(AudioMixingStateEvent).listen((event) => this.onMusicState(event.stateCode)));
-    this.own(eventsOf(RtcIntValueEvent).listen((event) => this.onMusicPosition(event.value)));
-    this.own(eventsOf(MusicStateEvent).listen((event) => void this.setSong(event.song)));
+    this.listen(AudioMixingStateEvent, (event) => this.onMusicState(event.stateCode));
+    this.listen(RtcIntValueEvent, (event) => this.onMusicPosition(event.value));
+    this.listen(MusicStateEvent, (event) => void this.setSong(event.song));
   }
 
   async setSong(song: PlaylistMusicModel | null): Promise<void> {

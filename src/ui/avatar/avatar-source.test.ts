@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../core/registry';
-import { GlobalOptionsReader } from '../global-options-reader';
+import { GlobalOptionsReader } from '../../core/global-options-reader';
 import {
   FEMALE_DEFAULT_AVATAR,
   MALE_DEFAULT_AVATAR,

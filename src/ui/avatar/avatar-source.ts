@@ -1,4 +1,4 @@
-import { globalOptionText } from '../global-options-reader';
+import { globalOptionText } from '../../core/global-options-reader';
 
 export const MALE_DEFAULT_AVATAR = 'assets/images/global/icon_male_avatar_url.png';
 export const FEMALE_DEFAULT_AVATAR = 'assets/images/global/icon_female_avatar_url.png';

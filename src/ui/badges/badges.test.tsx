@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { registry } from '../../core/registry';
-import { GlobalOptionsReader } from '../global-options-reader';
+import { GlobalOptionsReader } from '../../core/global-options-reader';
 import { CoinIcon, FreeCallCardIcon } from './currency-icons';
 import { CharmBadge } from './level-badges';
 

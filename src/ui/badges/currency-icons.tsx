@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
-import { globalOptionText } from '../global-options-reader';
+import { globalOptionText } from '../../core/global-options-reader';
 import { scaleWidth } from '../scaling';
 import { NetworkImageView } from '../views/network-image-view';
 import styles from './currency-icons.module.css';

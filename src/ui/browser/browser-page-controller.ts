@@ -1,5 +1,5 @@
 import { logDebug } from '../../core/log';
-import { Controller } from '../../platform/controller';
+import { Controller, type Disposable } from '../../platform/controller';
 import type { RouteArguments } from '../../platform/navigator';
 import { LoadStatus, type LoadStatusState } from '../page/load-status';
 import { WebViewHistory } from './web-view-history';
@@ -21,8 +21,6 @@ export interface BrowserPageState extends LoadStatusState {
   progress: number;
 }
 
-type Timer = ReturnType<typeof setInterval>;
-
 /**
  * The in-app browser page's state: the address, the title the page reports and the load progress. A web
  * frame reports no progress, so the bar creeps towards 90 % while a page loads and fills at its load.
@@ -32,7 +30,7 @@ export class BrowserPageController extends Controller {
   readonly history: WebViewHistory;
   /** Opens an address in the frame; the view sets it. */
   navigateFrame: ((url: string) => void) | undefined;
-  private creep: Timer | undefined;
+  private creep: Disposable | undefined;
 
   constructor(args: unknown) {
     super();
@@ -41,21 +39,16 @@ export class BrowserPageController extends Controller {
     this.history = new WebViewHistory(url);
   }
 
-  override onClose(): void {
-    clearInterval(this.creep);
-  }
-
   pageStarted(): void {
-    clearInterval(this.creep);
+    this.creep?.cancel();
     this.setProgress(10);
-    this.creep = setInterval(
-      () => this.setProgress(Math.min(90, this.state.progress + (90 - this.state.progress) / 5)),
-      300,
+    this.creep = this.every(300, () =>
+      this.setProgress(Math.min(90, this.state.progress + (90 - this.state.progress) / 5)),
     );
   }
 
   pageFinished(readableUrl: string | undefined, title: string | undefined): void {
-    clearInterval(this.creep);
+    this.creep?.cancel();
     this.history.didLoad(readableUrl);
     this.setProgress(100);
     logDebug(`onPageFinished url = ${readableUrl ?? this.state.url}`);

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { CallType } from '../../core/enums';
 import { logDebug } from '../../core/log';
-import { callStateSource, useCallState, type CallStateSource } from '../../call/call-state-source';
+import { callStateSource, useCallState, type CallStateSource } from './call-state-source';
 import { UserAvatar } from '../avatar/user-avatar';
 import { translate } from '../i18n';
 import { assetImage } from '../images/asset-image';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppClockService } from '../../platform/clock/app-clock-service';
 import { CallType } from '../../core/enums';
-import { FixedCallStateSource } from '../../call/call-state-source';
+import { FixedCallStateSource } from '../call-window/call-state-source';
 import { registry } from '../../core/registry';
 import { cssPixels } from '../../test-setup/css-pixels';
 import { CallWindow, VideoCallWindow, VoiceMatchWindow } from '../call-window/call-windows';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { UserService } from '../../account/user-service';
+import { findUserService } from '../../account/find-user-service';
 import { errorMessage, logDebug } from '../../core/log';
-import { registry } from '../../core/registry';
 import { shareChannel } from '../../platform/share/share-channel';
 import { translate, textKey } from '../i18n';
 import { assetImage } from '../images/asset-image';
@@ -97,7 +96,7 @@ export function ShareDialogView({
 }
 
 function ownGender(): string {
-  return registry.tryFind(UserService)?.current.gender ?? '';
+  return findUserService()?.current.gender ?? '';
 }
 
 /** Opens the share sheet for a link; the text follows the signed-in user's gender unless one is given. */

@@ -1,25 +1,9 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppClockService } from '../../platform/clock/app-clock-service';
-import { CallPageType, CallType, LevelCenterPageTab, RankTypeEnum } from '../../core/enums';
-import { FixedCallStateSource } from '../../call/call-state-source';
-import { Controller } from '../../platform/controller';
-import { registry } from '../../core/registry';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { CallPageType, CallType, RankTypeEnum } from '../../core/enums';
+import { FixedCallStateSource } from '../call-window/call-state-source';
 import { assetUrl } from '../assets/asset-bundle';
-import {
-  BagIcon,
-  DeleteLabel,
-  LevelRulesAction,
-  MatchMinimiseAction,
-  MomentPostAction,
-  MoreIcon,
-  PlaylistNavBar,
-  RankingActions,
-  RechargeRecordAction,
-  SaveAction,
-  ShopIcon,
-  VipRulesAction,
-  type PlaylistNavState,
-} from '../app-bar/app-bar-actions';
+import { BagIcon, DeleteLabel, MoreIcon, SaveAction, ShopIcon } from '../app-bar/app-bar-actions';
+import { registeredAppBarActions } from '../app-bar/app-bar-action-registry';
 import { PageBackground } from '../backgrounds/page-background';
 import {
   callPageBackground,
@@ -64,8 +48,6 @@ function shopItem(limited: boolean, gif: boolean, music: boolean) {
     pricePlan: { planId: 'p7', count: 7, price: '1200', iconUrl: 'assets/images/global/icon_gold_ios.svg' },
   });
 }
-
-class GalleryController extends Controller {}
 
 /** A call whose duration ticks while the gallery is open. */
 function useGalleryCall(): FixedCallStateSource {
@@ -189,20 +171,8 @@ function DeferredTile({ index }: { index: number }): ReactNode {
 /** The gallery's cards, windows, painters, backgrounds, app-bar actions and deferred list. */
 export function CardsGallerySections(): ReactNode {
   const call = useGalleryCall();
-  useState(() => {
-    // The shop list sets the server clock; the gallery has no server, so it aligns the clock with the device.
-    const clock = registry.getOrRegister(AppClockService, () => new AppClockService());
-    if (clock.clock === 0) clock.setServerTime(Date.now());
-    return clock;
-  });
   const [switchOn, setSwitchOn] = useState(true);
   const [selectedPlan, setSelectedPlan] = useState(0);
-  const [controller] = useState(() => new GalleryController());
-  const [playlist] = useState<PlaylistNavState>(() => ({
-    editMode: false,
-    playlistLength: 2,
-    onEditModeChanged: () => {},
-  }));
   const limited = shopItem(true, true, true);
   const plain = shopItem(false, false, true);
   const plans = [7, 30].map((count, index) => ({
@@ -361,18 +331,13 @@ export function CardsGallerySections(): ReactNode {
       </Section>
       <Section title="App-bar actions">
         <div style={{ ...row, background: '#C9C2E8', padding: 8, borderRadius: 8 }}>
-          <MatchMinimiseAction gender="female" />
           <MoreIcon onTap={() => {}} />
           <SaveAction enabled onSave={() => {}} />
           <SaveAction enabled={false} onSave={() => {}} />
-          <LevelRulesAction kind={LevelCenterPageTab.wealth} />
-          <span style={{ background: '#250824', borderRadius: 6, display: 'inline-flex', padding: 2 }}>
-            <VipRulesAction />
-          </span>
-          <MomentPostAction controller={controller} ready={() => true} onPost={() => {}} />
-          <RankingActions selectedType={() => RankTypeEnum.Wealth} />
-          <RechargeRecordAction />
-          <PlaylistNavBar controller={controller} state={playlist} />
+          {/* The features' own actions, registered by the gallery's start. */}
+          {registeredAppBarActions().map((action) => (
+            <Fragment key={action.kind}>{action.render()}</Fragment>
+          ))}
           <ShopIcon onTap={() => {}} />
           <BagIcon onTap={() => {}} />
           <DeleteLabel onTap={() => {}} />

@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '../theme/tokens.css';
+import { registry } from '../../core/registry';
+import { AppClockService } from '../../platform/clock/app-clock-service';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { NavigatorView } from '../../platform/navigator';
 import { canonicalLanguageCode, isRtlLanguage, setRootLocale } from '../i18n';
@@ -18,6 +20,8 @@ export function mountUiGallery(): void {
   document.documentElement.dir = direction;
   setRootLocale(locale);
   installScreenScaling(window);
+  // The shop list sets the server clock; the gallery has no server, so it aligns the clock with the device.
+  registry.getOrRegister(AppClockService, () => new AppClockService()).setServerTime(Date.now());
 
   const tracker = routeTracker();
   tracker.addRoutes([{ name: UI_GALLERY_ROUTE, page: UiGalleryPage }]);

@@ -1,5 +1,5 @@
 import { CallPageType } from '../../core/enums';
-import { callStateSource, type CallStateSource } from '../../call/call-state-source';
+import { callStateSource, type CallStateSource } from '../call-window/call-state-source';
 import { Controller } from '../../platform/controller';
 import { Listenable } from '../../core/listenable';
 import { ever, type ReactiveWorker } from '../lifecycle/reactive-worker';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserService } from '../../account/user-service';
 import { CallPageType } from '../../core/enums';
-import { FixedCallStateSource } from '../../call/call-state-source';
+import { FixedCallStateSource } from '../call-window/call-state-source';
 import { BrowserPermissionService, PermissionService } from '../../platform/permissions/permission-service';
 import { registry } from '../../core/registry';
 import { setRootLocale } from '../i18n';

@@ -1,6 +1,5 @@
-import { AppInfoService } from '../../account/app-info/app-info-service';
+import { findAppInfo } from '../../account/app-info/use-app-info';
 import { permissionService } from '../../platform/permissions/permission-service';
-import { registry } from '../../core/registry';
 import { showConfirmDialog } from '../dialogs/shared-dialogs';
 import { textKey, translate } from '../i18n';
 import { showToast } from '../overlay/overlay-service';
@@ -14,7 +13,7 @@ export const VERIFICATION_RESULT_KEYS = {
 } as const;
 
 function appName(): string {
-  return registry.tryFind(AppInfoService)?.appName ?? '';
+  return findAppInfo()?.snapshot.appName ?? '';
 }
 
 /** The camera explanation with the app's name filled in. */

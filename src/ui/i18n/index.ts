@@ -1,4 +1,4 @@
-export { canonicalLanguageCode, isRtlLanguage } from './language-code';
+export { canonicalLanguageCode, isRtlLanguage } from '../../core/language-code';
 export { INTL_AR_PATH, INTL_EN_PATH, loadJsonAsset, type TextTable } from './language-files';
 export {
   notifyTextsChanged,

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { canonicalLanguageCode } from './language-code';
+import { canonicalLanguageCode } from '../../core/language-code';
 
 /**
  * The locale of the app's root view. The root sets it when it attaches and whenever the app language

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { canonicalLanguageCode } from './language-code';
 import { ORDER_RECORDS_TITLE, pageTitle, relationPageTitle } from './page-titles';
 import { setRootLocale } from './root-locale';
 import { fillPlaceholders, translate } from './translate';
@@ -30,21 +29,6 @@ describe('placeholders', () => {
   });
 });
 
-describe('deprecated language codes', () => {
-  it.each([
-    ['iw', 'he'],
-    ['in', 'id'],
-    ['ji', 'yi'],
-    ['jw', 'jv'],
-    ['mo', 'ro'],
-    ['heb', 'he'],
-    ['en-US', 'en'],
-    ['ar_EG', 'ar'],
-    ['AR', 'ar'],
-    ['sr@latin', 'sr'],
-  ])('%s reads as %s', (code, expected) => expect(canonicalLanguageCode(code)).toBe(expected));
-});
-
 describe('translate', () => {
   it('gives the empty text before the root view exists, and never throws before the store starts', () => {
     setRootLocale(undefined);
@@ -62,12 +46,31 @@ describe('translate', () => {
     ]);
   });
 
+  it.each([
+    ['both arguments', 'en', ['120', '60'], 'Answer a voice call and earn 120 diamonds every 60 seconds'],
+    [
+      'one argument missing',
+      'en',
+      ['120'],
+      'Answer a voice call and earn 120 diamonds every {seconds} seconds',
+    ],
+    ['both arguments, in Arabic', 'ar', ['120', '60'], 'أجيبي على مكالمة صوتية واربحي 120 ماسة كل 60 ثانية'],
+  ])('fills a template of two placeholders with %s', (_case, locale, args, expected) => {
+    setRootLocale(locale);
+    expect(translate('chat_page_text_guide_from_voice_call_per_tip', args)).toBe(expected);
+  });
+
   describe('after start', () => {
     /** Server texts in the cache: he has an empty text and a text of its own; en holds the start-up texts. */
     async function start(startupLanguage: string): Promise<void> {
       const storage = memoryCacheStorage();
       seedCache(storage, 'app', {
-        en: { only_server_en: 'server en', text_default_read_more: 'More (server)', empty_in_startup: '' },
+        en: {
+          only_server_en: 'server en',
+          text_default_read_more: 'More (server)',
+          empty_in_startup: '',
+          server_two_places: '{name} sent {count} gifts',
+        },
         he: { only_server_he: 'שרת', empty_in_he: '', text_default_read_less: '' },
       });
       resetTranslationStoreForTests({ cacheStorage: storage });
@@ -107,8 +110,10 @@ describe('translate', () => {
       expect(translate('empty_in_startup')).toBe('');
     });
 
-    it('fills the looked-up text with arguments', async () => {
+    it('fills the placeholders of a server text, and a missing key stays the key', async () => {
       await start('en');
+      expect(translate('server_two_places', ['Nova', '3'])).toBe('Nova sent 3 gifts');
+      expect(translate('server_two_places', ['Nova'])).toBe('Nova sent {count} gifts');
       expect(translate('missing_everywhere', ['x'])).toBe('missing_everywhere');
       expect(translate('text_default_read_more', ['x'], { locale: 'ar' })).toBe('More (server)');
     });

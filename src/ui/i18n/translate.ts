@@ -1,6 +1,8 @@
-import { canonicalLanguageCode } from './language-code';
+import { canonicalLanguageCode } from '../../core/language-code';
 import { rootLanguageCode } from './root-locale';
 import { lookupText } from './translation-store';
+
+export { textKey } from '../../core/text-key';
 
 /** A "{word}" placeholder; the word carries no meaning, placeholders are filled by position. */
 const PLACEHOLDER = /\{\w+\}/;
@@ -33,14 +35,6 @@ export function translate(key: string, args?: readonly string[], options: Transl
   const language = options.locale !== undefined ? canonicalLanguageCode(options.locale) : rootLanguageCode();
   if (language === undefined) return '';
   return fillPlaceholders(lookupText(key, language), args);
-}
-
-/**
- * Marks a translation key held in a table or constant rather than passed straight to `translate`, so the
- * resource check finds it (a constant such as TITLE = textKey of the page title key).
- */
-export function textKey<K extends string>(key: K): K {
-  return key;
 }
 
 /** True when the root view's language (deprecated codes mapped) is Arabic. */

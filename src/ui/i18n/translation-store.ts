@@ -1,5 +1,5 @@
 import { logDebug, logError, errorMessage } from '../../core/log';
-import { canonicalLanguageCode } from './language-code';
+import { canonicalLanguageCode } from '../../core/language-code';
 import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
 import { KeyValueStore } from '../../store/key-value-store';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { completeSvgaSize } from '../../gift/effects/load-svga-animation';
+import { completeSvgaSize } from './load-svga-animation';
 import { assetImage } from './asset-image';
 import { networkImage } from './network-image';
 

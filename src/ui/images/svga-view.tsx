@@ -6,7 +6,7 @@ import {
   svgaLibrary,
   type Player,
   type SvgaSize,
-} from '../../gift/effects/load-svga-animation';
+} from './load-svga-animation';
 import type { ImageFit } from './picture';
 import { Spinner } from '../state/loading-views';
 import { scaleRadius } from '../scaling';

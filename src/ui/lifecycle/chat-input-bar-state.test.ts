@@ -8,17 +8,27 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('chat input bar state', () => {
   const lines = captureLogLines();
 
-  it('starts with both flags down and logs every text change', () => {
+  it('starts with both flags down, follows the text and logs only the kind of each change', () => {
     const bar = new ChatInputBarState();
     expect([bar.panelShown.value, bar.hasText.value]).toEqual([false, false]);
-    bar.text.value = 'hi';
-    expect(bar.hasText.value).toBe(true);
-    bar.text.value = '';
-    expect(bar.hasText.value).toBe(false);
+    const steps: [string, boolean][] = [
+      ['my pin is 4821', true],
+      ['my pin is 4821 and the token is abc', true],
+      ['', false],
+      ['x', true],
+    ];
+    const seen = steps.map(([text]) => {
+      bar.text.value = text;
+      return bar.hasText.value;
+    });
+    expect(seen).toEqual(steps.map(([, hasText]) => hasText));
     expect(lines).toEqual([
-      'Debug || controller.text = hi， length = 2',
-      'Debug || controller.text = ， length = 0',
+      'Debug || chat input text started',
+      'Debug || chat input text edited',
+      'Debug || chat input text cleared',
+      'Debug || chat input text started',
     ]);
+    expect(lines.join('\n')).not.toMatch(/4821|abc|length/);
     bar.dispose();
   });
 

@@ -5,9 +5,18 @@ import { InputBoundController, Listenable } from '../../core/listenable';
 /** Asks the chat input bar to close its panel (emoji or more). */
 export class HideChatInputPanelEvent extends AppEvent {}
 
+/** What a change of the input text did, for the log: the text itself stays out of it. */
+type TextChangeKind = 'started' | 'edited' | 'cleared';
+
+function textChangeKind(hadText: boolean, hasText: boolean): TextChangeKind {
+  if (!hadText) return 'started';
+  return hasText ? 'edited' : 'cleared';
+}
+
 /**
  * The chat input bar's state from its set-up: the panel and has-text flags start down; losing focus
- * hides the panel; every text change is logged and sets has-text; the hide event closes the panel.
+ * hides the panel; every text change sets has-text and logs its kind (never the text the user typed);
+ * the hide event closes the panel.
  */
 export class ChatInputBarState {
   readonly panelShown = new Listenable(false);
@@ -21,9 +30,9 @@ export class ChatInputBarState {
       if (!this.focused.value) this.panelShown.value = false;
     });
     this.text.addListener(() => {
-      const value = this.text.value;
-      logDebug(`controller.text = ${value}， length = ${value.length}`);
-      this.hasText.value = value !== '';
+      const hadText = this.hasText.value;
+      this.hasText.value = this.text.value !== '';
+      logDebug(`chat input text ${textChangeKind(hadText, this.hasText.value)}`);
     });
     this.subscription = eventsOf(HideChatInputPanelEvent).listen(() => (this.panelShown.value = false));
   }

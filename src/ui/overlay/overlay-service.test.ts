@@ -64,11 +64,11 @@ describe('toast', () => {
   });
 
   it.each([
-    [{ success: false, message: 'No balance' }, 'No balance'],
-    [{ success: false, message: 'No balance', silent: true }, undefined],
-    [{ success: false, message: '' }, undefined],
-    [{ success: false, message: null }, undefined],
-    [{ success: true, message: 'ok' }, undefined],
+    [{ ok: false, message: 'No balance' }, 'No balance'],
+    [{ ok: false, message: 'No balance', silent: true }, undefined],
+    [{ ok: false, message: '' }, undefined],
+    [{ ok: false, message: null }, undefined],
+    [{ ok: true, message: 'ok' }, undefined],
   ])('toastErrorMessage(%o) shows %s', (result, expected) => {
     toastErrorMessage(result);
     vi.advanceTimersByTime(0);

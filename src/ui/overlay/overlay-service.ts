@@ -139,9 +139,9 @@ export class OverlayService {
   }
 }
 
-/** What `toastErrorMessage` reads of a server-call result. */
+/** What `toastErrorMessage` reads of a server-call result (an `ApiResult` is one). */
 export interface FailureLike {
-  readonly success: boolean;
+  readonly ok: boolean;
   readonly message?: string | null;
   /** A failure the caller chose not to announce. */
   readonly silent?: boolean;
@@ -174,6 +174,6 @@ export function dismissPopup(tag?: string): void {
 
 /** Shows the failure's message as a toast, unless the call succeeded, was silent or has no message. */
 export function toastErrorMessage(result: FailureLike): void {
-  if (result.success || result.silent === true || !result.message) return;
+  if (result.ok || result.silent === true || !result.message) return;
   showToast(result.message);
 }

@@ -1,0 +1,39 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { E2E_BACKEND_PORT } from '../playwright.config';
+import { shownRoute, signInWithPassword } from './support/session';
+
+const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+
+/** A browser of its own, signed in with a demo account and on the main page. */
+async function signedInPage(browser: Browser, accountId: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto('/');
+  await signInWithPassword(page, accountId);
+  await expect(shownRoute(page)).toHaveText('/main');
+  await expect(page.locator('.nav-page:visible [data-testid="own-coins"]')).toHaveText(/^\d+$/);
+  return page;
+}
+
+const shownCoins = (page: Page) => page.locator('.nav-page:visible [data-testid="own-coins"]');
+
+test('a credit by the backend changes the balance on screen of that user only, within 1 s and without a reload', async ({
+  browser,
+  request,
+}) => {
+  const [a, b] = await Promise.all([signedInPage(browser, '10001'), signedInPage(browser, '10002')]);
+  const before = { a: Number(await shownCoins(a).textContent()), b: await shownCoins(b).textContent() };
+  await a.evaluate(() => ((window as { notReloaded?: boolean }).notReloaded = true));
+
+  const credited = await request.post(`${backend}/__test/balance/credit`, {
+    data: { userId: '10001', coins: 250 },
+  });
+  const reply = (await credited.json()) as { code: number; data: { coins: number; delivered: number } };
+  expect(reply).toMatchObject({ code: 200, data: { delivered: 1 } });
+  expect(reply.data.coins).toBeGreaterThanOrEqual(before.a + 250);
+
+  await expect(shownCoins(a)).toHaveText(String(reply.data.coins), { timeout: 1000 });
+  expect(await a.evaluate(() => (window as { notReloaded?: boolean }).notReloaded)).toBe(true);
+  await a.screenshot({ path: 'e2e/screenshots/own-balance-credited.png' });
+  await b.waitForTimeout(300);
+  await expect(shownCoins(b)).toHaveText(before.b ?? '');
+});

@@ -1,0 +1,173 @@
+import { insertDemoRooms } from '../rooms/demo-rooms';
+import type { Migration } from './store';
+
+/**
+ * The backend's schema, oldest step first. A released step is never edited: a change is a new step
+ * appended at the end. Tokens are kept only as SHA-256 hashes, never as their text.
+ */
+export const BACKEND_MIGRATIONS: readonly Migration[] = [
+  {
+    name: 'members, accounts, sessions, tokens, ledger, uploads and the IM relay',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE members (
+          user_id TEXT PRIMARY KEY,
+          show_id TEXT NOT NULL,
+          user_name TEXT NOT NULL,
+          avatar TEXT NOT NULL,
+          gender TEXT NOT NULL CHECK (gender IN ('male', 'female')),
+          country TEXT NOT NULL,
+          bio TEXT NOT NULL,
+          wealth_level INTEGER NOT NULL,
+          charm_level INTEGER NOT NULL,
+          coins INTEGER NOT NULL CHECK (coins >= 0),
+          diamond INTEGER NOT NULL CHECK (diamond >= 0),
+          chat_card INTEGER NOT NULL CHECK (chat_card >= 0),
+          call_card INTEGER NOT NULL CHECK (call_card >= 0),
+          match_filter_card INTEGER NOT NULL CHECK (match_filter_card >= 0),
+          avatar_frame_item TEXT,
+          vehicle_item TEXT
+        );
+        CREATE TABLE accounts (
+          account_id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL UNIQUE REFERENCES members (user_id),
+          registered INTEGER NOT NULL,
+          ban TEXT CHECK (ban IN ('account', 'device'))
+        );
+        CREATE TABLE provider_links (
+          channel TEXT NOT NULL,
+          provider_user_id TEXT NOT NULL,
+          account_id TEXT NOT NULL REFERENCES accounts (account_id),
+          PRIMARY KEY (channel, provider_user_id)
+        );
+        CREATE TABLE refresh_tokens (
+          token_hash TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE INDEX refresh_tokens_by_user ON refresh_tokens (user_id);
+        CREATE TABLE access_tokens (
+          token_hash TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE INDEX access_tokens_by_user ON access_tokens (user_id);
+        CREATE TABLE issued_tokens (
+          kind TEXT NOT NULL,
+          token_hash TEXT NOT NULL,
+          user_id TEXT NOT NULL,
+          PRIMARY KEY (kind, token_hash)
+        );
+        CREATE TABLE ledger (
+          id INTEGER PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          asset TEXT NOT NULL,
+          delta INTEGER NOT NULL,
+          balance INTEGER NOT NULL CHECK (balance >= 0),
+          reason TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX ledger_by_user ON ledger (user_id, asset);
+        CREATE TABLE uploads (
+          id TEXT PRIMARY KEY,
+          type TEXT NOT NULL,
+          bytes BLOB NOT NULL
+        );
+        CREATE TABLE counters (
+          name TEXT PRIMARY KEY,
+          value INTEGER NOT NULL
+        );
+        CREATE TABLE im_conversations (
+          owner TEXT NOT NULL,
+          target_id TEXT NOT NULL,
+          unread_count INTEGER NOT NULL DEFAULT 0,
+          notification_level INTEGER NOT NULL DEFAULT 1,
+          operation_time INTEGER NOT NULL DEFAULT 0,
+          PRIMARY KEY (owner, target_id)
+        );
+        CREATE TABLE im_messages (
+          id INTEGER PRIMARY KEY,
+          owner TEXT NOT NULL,
+          target_id TEXT NOT NULL,
+          message_uid TEXT NOT NULL,
+          sent_time INTEGER NOT NULL,
+          direction TEXT NOT NULL,
+          message TEXT NOT NULL,
+          FOREIGN KEY (owner, target_id) REFERENCES im_conversations (owner, target_id)
+        );
+        CREATE INDEX im_messages_by_conversation ON im_messages (owner, target_id, id);
+        CREATE INDEX im_messages_by_uid ON im_messages (message_uid);
+        CREATE TABLE im_pending (
+          id INTEGER PRIMARY KEY,
+          recipient TEXT NOT NULL,
+          message TEXT NOT NULL
+        );
+        CREATE INDEX im_pending_by_recipient ON im_pending (recipient, id);
+      `),
+  },
+  {
+    name: 'voice rooms: seats, members, kick and block lists, RTC tokens',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE rooms (
+          room_id TEXT PRIMARY KEY,
+          show_id INTEGER NOT NULL UNIQUE,
+          owner_id TEXT NOT NULL REFERENCES members (user_id),
+          room_name TEXT NOT NULL,
+          room_label TEXT NOT NULL,
+          cover_image TEXT NOT NULL,
+          room_theme INTEGER NOT NULL,
+          theme_config_id INTEGER NOT NULL,
+          country TEXT NOT NULL,
+          region TEXT NOT NULL,
+          notice TEXT NOT NULL,
+          welcome_msg TEXT NOT NULL,
+          mic_calculator_enable INTEGER NOT NULL DEFAULT 0,
+          layout_config TEXT,
+          mic_config TEXT NOT NULL,
+          ludo_info TEXT,
+          mic_skin TEXT,
+          room_background TEXT
+        );
+        CREATE TABLE room_seats (
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          seat_no INTEGER NOT NULL,
+          mic_flag INTEGER NOT NULL DEFAULT 0,
+          status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2)),
+          user_id TEXT REFERENCES members (user_id),
+          calculator_score TEXT,
+          in_game INTEGER NOT NULL DEFAULT 0,
+          PRIMARY KEY (room_id, seat_no)
+        );
+        CREATE UNIQUE INDEX room_seats_one_per_user ON room_seats (room_id, user_id) WHERE user_id IS NOT NULL;
+        CREATE TABLE room_members (
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          identity INTEGER NOT NULL DEFAULT 0 CHECK (identity IN (0, 1, 2)),
+          chat_banned INTEGER NOT NULL DEFAULT 0,
+          present INTEGER NOT NULL DEFAULT 0,
+          joined_at INTEGER,
+          PRIMARY KEY (room_id, user_id)
+        );
+        CREATE INDEX room_members_present ON room_members (user_id) WHERE present = 1;
+        CREATE TABLE room_bans (
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          kind TEXT NOT NULL CHECK (kind IN ('kick', 'block')),
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (room_id, user_id, kind)
+        );
+        CREATE TABLE room_rtc_tokens (
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          token_hash TEXT NOT NULL,
+          issued_at INTEGER NOT NULL,
+          PRIMARY KEY (room_id, user_id)
+        );
+      `);
+      // A database made before rooms existed already holds the demo members: it gets the demo rooms
+      // here. A new one has no members yet and gets them with the rest of the demo data.
+      insertDemoRooms(db);
+    },
+  },
+];

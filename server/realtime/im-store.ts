@@ -1,0 +1,207 @@
+import type { ImMessage, ImNotificationLevelValue } from '../../src/platform/im/im-types';
+import type { Store } from '../db/store';
+
+export interface StoredConversation {
+  targetId: string;
+  unreadCount: number;
+  notificationLevel: ImNotificationLevelValue;
+  operationTime: number;
+  lastMessage: ImMessage;
+}
+
+export interface MessageCopy {
+  owner: string;
+  message: ImMessage;
+}
+
+interface CopyRow {
+  id: number;
+  owner: string;
+  message: string;
+}
+
+const LOCAL_ID_COUNTER = 'im_local_message_id';
+
+const messageOf = (text: string): ImMessage => JSON.parse(text) as ImMessage;
+
+/**
+ * What the IM relay keeps across restarts: each user's conversations with their messages, unread counts
+ * and notification levels, the messages waiting for an offline user, and the local message ids.
+ * Who is online, and who is in which chat room, stays with the connections.
+ */
+export class ImStore {
+  constructor(private readonly store: Store) {}
+
+  /** Runs several of the writes below as one. */
+  transaction<T>(work: () => T): T {
+    return this.store.transaction(work);
+  }
+
+  /** The next local message id; ids keep rising across restarts. */
+  nextLocalId(): number {
+    const row = this.store.db
+      .prepare(
+        `INSERT INTO counters (name, value) VALUES (?, 1)
+         ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value`,
+      )
+      .get(LOCAL_ID_COUNTER) as { value: number };
+    return row.value;
+  }
+
+  /** Adds a message to the owner's conversation with `targetId`, counting it unread when asked. */
+  append(owner: string, targetId: string, message: ImMessage, unread: boolean): void {
+    this.store.transaction(() => {
+      this.ensureConversation(owner, targetId);
+      this.store.db
+        .prepare(
+          `UPDATE im_conversations SET operation_time = ?, unread_count = unread_count + ?
+           WHERE owner = ? AND target_id = ?`,
+        )
+        .run(message.sentTime ?? 0, unread ? 1 : 0, owner, targetId);
+      this.store.db
+        .prepare(
+          `INSERT INTO im_messages (owner, target_id, message_uid, sent_time, direction, message)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          owner,
+          targetId,
+          message.messageUId ?? '',
+          message.sentTime ?? 0,
+          message.direction ?? '',
+          JSON.stringify(message),
+        );
+    });
+  }
+
+  /** Conversations that hold messages, newest activity first, older than `before` unless it is 0. */
+  conversations(owner: string, before: number, count: number): StoredConversation[] {
+    const rows = this.store.db
+      .prepare(
+        `SELECT c.target_id AS targetId, c.unread_count AS unreadCount,
+           c.notification_level AS notificationLevel, c.operation_time AS operationTime,
+           (SELECT m.message FROM im_messages m WHERE m.owner = c.owner AND m.target_id = c.target_id
+            ORDER BY m.id DESC LIMIT 1) AS lastMessage
+         FROM im_conversations c
+         WHERE c.owner = ? AND (? = 0 OR c.operation_time < ?)
+           AND EXISTS (SELECT 1 FROM im_messages m WHERE m.owner = c.owner AND m.target_id = c.target_id)
+         ORDER BY c.operation_time DESC LIMIT ?`,
+      )
+      .all(owner, before, before, count) as (Omit<StoredConversation, 'lastMessage'> & {
+      lastMessage: string;
+    })[];
+    return rows.map((row) => ({
+      ...row,
+      notificationLevel: row.notificationLevel as ImNotificationLevelValue,
+      lastMessage: messageOf(row.lastMessage),
+    }));
+  }
+
+  /** The newest `count` messages of a conversation sent before `before` (all when 0), newest first. */
+  messages(owner: string, targetId: string, before: number, count: number): ImMessage[] {
+    const rows = this.store.db
+      .prepare(
+        `SELECT message FROM im_messages WHERE owner = ? AND target_id = ? AND (? = 0 OR sent_time < ?)
+         ORDER BY id DESC LIMIT ?`,
+      )
+      .all(owner, targetId, before, before, count) as { message: string }[];
+    return rows.map((row) => messageOf(row.message));
+  }
+
+  unreadTotal(owner: string, includeMuted: boolean): number {
+    const row = this.store.db
+      .prepare(
+        `SELECT COALESCE(SUM(unread_count), 0) AS total FROM im_conversations
+         WHERE owner = ? AND (? = 1 OR notification_level != 5)`,
+      )
+      .get(owner, includeMuted ? 1 : 0) as { total: number };
+    return row.total;
+  }
+
+  clearUnread(owner: string, targetId: string): void {
+    this.store.db
+      .prepare('UPDATE im_conversations SET unread_count = 0 WHERE owner = ? AND target_id = ?')
+      .run(owner, targetId);
+  }
+
+  /** The conversation's level; undefined when there is no such conversation. */
+  notificationLevel(owner: string, targetId: string): ImNotificationLevelValue | undefined {
+    const row = this.store.db
+      .prepare('SELECT notification_level AS level FROM im_conversations WHERE owner = ? AND target_id = ?')
+      .get(owner, targetId) as { level: ImNotificationLevelValue } | undefined;
+    return row?.level;
+  }
+
+  setNotificationLevel(owner: string, targetId: string, level: ImNotificationLevelValue): void {
+    this.store.transaction(() => {
+      this.ensureConversation(owner, targetId);
+      this.store.db
+        .prepare('UPDATE im_conversations SET notification_level = ? WHERE owner = ? AND target_id = ?')
+        .run(level, owner, targetId);
+    });
+  }
+
+  /** Marks read the owner's sent messages to `targetId` up to `timestamp`. */
+  markSentRead(owner: string, targetId: string, timestamp: number): void {
+    this.store.transaction(() => {
+      const rows = this.store.db
+        .prepare(
+          `SELECT id, owner, message FROM im_messages
+           WHERE owner = ? AND target_id = ? AND direction = 'send' AND sent_time <= ?`,
+        )
+        .all(owner, targetId, timestamp) as CopyRow[];
+      for (const row of rows) this.rewrite(row.id, { ...messageOf(row.message), sentStatus: 'read' });
+    });
+  }
+
+  /** Every stored copy of a message (the sender's and the recipient's). */
+  copies(messageUId: string): MessageCopy[] {
+    const rows = this.store.db
+      .prepare('SELECT id, owner, message FROM im_messages WHERE message_uid = ? ORDER BY id')
+      .all(messageUId) as CopyRow[];
+    return rows.map((row) => ({ owner: row.owner, message: messageOf(row.message) }));
+  }
+
+  /** Merges text entries into the expansion of every copy; gives the updated copies. */
+  mergeExpansion(messageUId: string, entries: Record<string, string>): MessageCopy[] {
+    return this.store.transaction(() => {
+      const rows = this.store.db
+        .prepare('SELECT id, owner, message FROM im_messages WHERE message_uid = ? ORDER BY id')
+        .all(messageUId) as CopyRow[];
+      return rows.map((row) => {
+        const stored = messageOf(row.message);
+        const message = { ...stored, expansion: { ...stored.expansion, ...entries } };
+        this.rewrite(row.id, message);
+        return { owner: row.owner, message };
+      });
+    });
+  }
+
+  /** Keeps a message for a user who is offline. */
+  queue(recipient: string, message: ImMessage): void {
+    this.store.db
+      .prepare('INSERT INTO im_pending (recipient, message) VALUES (?, ?)')
+      .run(recipient, JSON.stringify(message));
+  }
+
+  /** The messages waiting for a user, oldest first; they are no longer kept. */
+  takeQueued(recipient: string): ImMessage[] {
+    return this.store.transaction(() => {
+      const rows = this.store.db
+        .prepare('SELECT message FROM im_pending WHERE recipient = ? ORDER BY id')
+        .all(recipient) as { message: string }[];
+      this.store.db.prepare('DELETE FROM im_pending WHERE recipient = ?').run(recipient);
+      return rows.map((row) => messageOf(row.message));
+    });
+  }
+
+  private ensureConversation(owner: string, targetId: string): void {
+    this.store.db
+      .prepare('INSERT INTO im_conversations (owner, target_id) VALUES (?, ?) ON CONFLICT DO NOTHING')
+      .run(owner, targetId);
+  }
+
+  private rewrite(id: number, message: ImMessage): void {
+    this.store.db.prepare('UPDATE im_messages SET message = ? WHERE id = ?').run(JSON.stringify(message), id);
+  }
+}

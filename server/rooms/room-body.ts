@@ -1,0 +1,23 @@
+import type { RestRequest } from '../backend';
+
+type Json = Record<string, unknown>;
+
+/** The request body as a map; anything else reads as an empty one. */
+export function bodyMap(request: RestRequest): Json {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
+}
+
+/** A non-empty id sent as text or as a number; undefined otherwise. */
+export function idText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return undefined;
+}
+
+/** A whole number sent as a number or as the text of one; undefined otherwise. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}

@@ -1,0 +1,96 @@
+import type { Backend } from '../backend';
+import { fail, ok, type Envelope } from '../rest/envelope';
+import { bodyMap, idText, wholeNumber } from './room-body';
+import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
+import type { RoomService } from './room-service';
+import type { RoomSignals } from './room-signals';
+import type { RoomChange } from './room-store';
+
+type Json = Record<string, unknown>;
+
+const invalid = (msg: string): Envelope<null> => fail(ROOM_INVALID_FORM_CODE, msg);
+
+const TEXT_FIELDS = ['roomName', 'roomLabel', 'coverImage', 'notice', 'welcomeMsg'] as const;
+const NUMBER_FIELDS = ['roomTheme', 'themeConfigId'] as const;
+
+/** The room fields of a hook body; a field of the wrong type is refused rather than skipped. */
+function roomChangeOf(body: Json): RoomChange | string {
+  const change: RoomChange = {};
+  for (const key of TEXT_FIELDS) {
+    if (body[key] === undefined) continue;
+    if (typeof body[key] !== 'string') return `${key} must be text`;
+    change[key] = body[key];
+  }
+  for (const key of NUMBER_FIELDS) {
+    if (body[key] === undefined) continue;
+    if (typeof body[key] !== 'number' || !Number.isSafeInteger(body[key]))
+      return `${key} must be a whole number`;
+    change[key] = body[key];
+  }
+  return Object.keys(change).length > 0 ? change : 'nothing to change';
+}
+
+/**
+ * Test hooks of the voice rooms (debug runs only):
+ * - "/__test/room/message" {roomId, name, data, objectName?, excludeIds?} sends a command, or with an
+ *   object name an object message, to the room's chat room as the system sender; "data" goes as given
+ *   when it is text (so tests can send broken payloads) and as its JSON otherwise;
+ * - "/__test/room/update" {roomId, roomName?, roomLabel?, coverImage?, notice?, welcomeMsg?, roomTheme?,
+ *   themeConfigId?} changes the room and sends "107";
+ * - "/__test/room/identity" {roomId, userId, identity} makes a member a manager (2) or a viewer (0)
+ *   and sends that user "101";
+ * - "/__test/room/members" {roomId} lists the members with their identity, presence, seat and chat ban,
+ *   and the kick and block lists.
+ */
+export function installRoomTestHooks(backend: Backend, service: RoomService, signals: RoomSignals): void {
+  backend.handle('/__test/room/message', (request) => {
+    const body = bodyMap(request);
+    const roomId = idText(body.roomId);
+    if (roomId === undefined) return invalid('roomId is required');
+    if (typeof body.name !== 'string' && typeof body.name !== 'number') return invalid('name is required');
+    if (body.objectName !== undefined && typeof body.objectName !== 'string')
+      return invalid('objectName must be text');
+    const data =
+      typeof body.data === 'string' ? body.data : body.data === undefined ? '' : JSON.stringify(body.data);
+    const sent = signals.raw(roomId, {
+      name: body.name,
+      data,
+      objectName: body.objectName,
+      excludeIds: body.excludeIds,
+    });
+    return sent ? ok(sent) : invalid('unreadable message');
+  });
+  backend.handle('/__test/room/update', (request) => {
+    const body = bodyMap(request);
+    const roomId = idText(body.roomId);
+    if (roomId === undefined) return invalid('roomId is required');
+    const change = roomChangeOf(body);
+    return typeof change === 'string' ? invalid(change) : service.updateRoom(roomId, change);
+  });
+  backend.handle('/__test/room/identity', (request) => {
+    const body = bodyMap(request);
+    const roomId = idText(body.roomId);
+    const userId = idText(body.userId);
+    const identity = wholeNumber(body.identity);
+    if (roomId === undefined || userId === undefined) return invalid('roomId and userId are required');
+    if (identity !== RoomIdentity.viewer && identity !== RoomIdentity.manager)
+      return invalid('identity is 0 (viewer) or 2 (manager)');
+    return service.setIdentity(roomId, userId, identity);
+  });
+  backend.handle('/__test/room/members', (request) => {
+    const roomId = idText(bodyMap(request).roomId);
+    const state = roomId === undefined ? undefined : service.state(roomId);
+    if (roomId === undefined || !state) return invalid('unknown room');
+    return ok({
+      members: state.members.map((member) => ({
+        userId: member.userId,
+        identity: member.identity,
+        present: member.present,
+        chatBanned: member.chatBanned,
+        seatNo: state.seats.find((seat) => seat.userId === member.userId)?.seatNo ?? null,
+      })),
+      kicked: service.rooms.banned(roomId, 'kick'),
+      blocked: service.rooms.banned(roomId, 'block'),
+    });
+  });
+}

@@ -1,0 +1,15 @@
+import { sessionTeardown, type SessionTeardown } from '../account/session/session-teardown';
+import { callControllerFind } from './call-controller';
+
+/** After the voice room is left, before the popup closes. */
+export const CALL_END_TEARDOWN_PRIORITY = 60;
+
+/** The session end ends the current call on this device only. */
+export function registerCallTeardownStep(teardown: SessionTeardown = sessionTeardown): void {
+  teardown.register({
+    name: 'call end',
+    priority: CALL_END_TEARDOWN_PRIORITY,
+    awaited: false,
+    run: () => callControllerFind().endCallLocally(),
+  });
+}

@@ -1,0 +1,3 @@
+export { CallController, callControllerFind } from './call-controller';
+export { registerCallTeardownStep } from './call-teardown-step';
+export { registerCallImKinds } from './call-im-kinds';

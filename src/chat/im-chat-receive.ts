@@ -1,0 +1,100 @@
+import { fireEvent } from '../core/event-bus';
+import { logDebug } from '../core/log';
+import type { ChatMessage, ChatPeerInfo } from '../net/im/chat-message';
+import { messageKindName } from '../net/im/im-message-kinds';
+import { intOf, mapOf } from '../core/json/json-text';
+import { giftInfoFromJson, type GiftInfo } from '../gift';
+import type { ImMessage } from '../platform/im/im-types';
+import { registry } from '../core/registry';
+import { ImUnreadClearedEvent, type ImMessageReceivedEvent } from '../net/im/im-events';
+import { toChatUiMessage } from '../net/im/im-message-conversion';
+import { ImService } from '../net/im/im-service';
+
+/** What the open chat page gives the received-message handler. */
+export interface OpenChatPage {
+  peerId: string;
+  selfId: string;
+  selfAuthor: ChatPeerInfo;
+  peerAuthor: ChatPeerInfo;
+  /** Newest first. */
+  messages: ChatMessage[];
+  update(ids: readonly string[]): void;
+  refreshUnansweredList(): void;
+  /** Queues gift effects on the page's effect layer (the room engine's queue). */
+  enqueueGiftEffects(gifts: GiftInfo[]): void;
+}
+
+export const CHAT_MESSAGE_LIST_ID = 'chat_page_message_list_id';
+const MAX_GIFT_EFFECTS = 99;
+
+function engine() {
+  return registry.getOrRegister(ImService, () => new ImService()).engine;
+}
+
+export function sendPrivateReadReceipt(targetId: string, timestamp: number): void {
+  void engine()
+    .sendPrivateReadReceiptMessage(targetId, null, timestamp)
+    .then((code) => logDebug(`onPrivateReadReceiptMessageSent code = ${code}`));
+}
+
+export async function clearPrivateUnreadCount(targetId: string, timestamp: number): Promise<boolean> {
+  const code = await engine().clearUnreadCount('private', targetId, null, timestamp);
+  logDebug(`onUnreadCountCleared code = ${code}`);
+  fireEvent(new ImUnreadClearedEvent(targetId, false));
+  return code === 0;
+}
+
+/** A peer's gift count, parsed safely and kept within 1..99 before it turns into effects. */
+export function safeGiftCount(value: unknown): number {
+  const n = intOf(value) ?? 1;
+  return Math.min(Math.max(n, 1), MAX_GIFT_EFFECTS);
+}
+
+/** Queues a received gift's effect: once below 2, else count times (at most 99). */
+export function playReceivedGiftEffect(
+  record: ChatMessage,
+  page: Pick<OpenChatPage, 'enqueueGiftEffects'>,
+): void {
+  try {
+    if (record.type !== 'custom' || record.metadata?.messageType !== 'gift') return;
+    const model = mapOf(record.metadata.model);
+    if (!model) return;
+    const count = safeGiftCount(model.selectSize);
+    const gift = giftInfoFromJson({ ...model, selectSize: count });
+    if (!gift.sourceUrl?.endsWith('.svga')) return;
+    page.enqueueGiftEffects(Array.from({ length: count < 2 ? 1 : count }, () => gift));
+  } catch {
+    // A gift that cannot be read plays no effect; the message itself is shown.
+  }
+}
+
+/** The open chat page's handler of a received private message. */
+export function handleChatMessageReceived(event: ImMessageReceivedEvent, page: OpenChatPage): void {
+  const message: ImMessage = event.message;
+  const sender = message.senderUserId ?? '';
+  logDebug(
+    `targetId = ${message.targetId}, receiveUserId = ${page.peerId}, senderUserId = ${sender}, direction = ${message.direction}`,
+  );
+  const kind = messageKindName(message);
+  const special = kind === 'system' || kind === 'voiceCallEnd' || kind === 'voiceCallGuide';
+  if (message.targetId !== page.peerId) {
+    logDebug('not current user 1');
+    page.refreshUnansweredList();
+    return;
+  }
+  if (sender !== page.selfId && sender !== page.peerId) {
+    logDebug('not current user 2');
+    return;
+  }
+  if (sender === page.selfId && !special) {
+    logDebug('not current user 3');
+    return;
+  }
+  logDebug(`onHandleRongCloudIMMessageEvent messageUId = ${message.messageUId}`);
+  const record = toChatUiMessage(message, sender === page.selfId ? page.selfAuthor : page.peerAuthor);
+  page.messages.unshift(record);
+  page.update([CHAT_MESSAGE_LIST_ID]);
+  if (kind !== 'system') sendPrivateReadReceipt(message.targetId, message.sentTime ?? 0);
+  playReceivedGiftEffect(record, page);
+  void clearPrivateUnreadCount(message.targetId, message.sentTime ?? 0);
+}

@@ -1,0 +1,3 @@
+import { describeFreshRegistryPerTest } from './fresh-registry-cases';
+
+describeFreshRegistryPerTest('dom');

@@ -1,0 +1,3 @@
+export { giftInfoFromJson, type GiftInfo } from './gift-info';
+export { registerGiftImKinds } from './gift-im-kind';
+export { setUpEffectFileCache } from './effect-file-cache';

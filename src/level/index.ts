@@ -1,0 +1,3 @@
+export { CheckInAdFlow, type SignInAdInfo } from './check-in/check-in-ad-flow';
+export { RewardedAdManager, initAdSdk } from './check-in/rewarded-ad-manager';
+export { registerLevelAppBarActions } from './level-app-bar-actions';

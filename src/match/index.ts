@@ -1,0 +1,1 @@
+export { registerMatchAppBarActions } from './match-minimise-action';

@@ -1,0 +1,1 @@
+export { FaceVerificationService } from './face-verification-service';

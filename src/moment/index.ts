@@ -1,0 +1,2 @@
+export { MomentTabController } from './moment-tab-controller';
+export { registerMomentAppBarActions } from './moment-post-action';

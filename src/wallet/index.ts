@@ -1,0 +1,1 @@
+export { registerWalletAppBarActions } from './recharge-record-action';
