@@ -23,12 +23,14 @@ export function cssPixels(value: string): number {
   }
   function product(): number {
     let result = primary();
-    while (peek() === '*' || peek() === '/') result = next() === '*' ? result * primary() : result / primary();
+    while (peek() === '*' || peek() === '/')
+      result = next() === '*' ? result * primary() : result / primary();
     return result;
   }
   function sum(): number {
     let result = product();
-    while (peek() === '+' || peek() === '-') result = next() === '+' ? result + product() : result - product();
+    while (peek() === '+' || peek() === '-')
+      result = next() === '+' ? result + product() : result - product();
     return result;
   }
 
