@@ -26,7 +26,7 @@ const COLOUR_MESSAGE =
   'Use a theme token (a class of a CSS module, or colorToken() from src/ui/theme/color-token.ts) instead of a colour literal.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'rv_res', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'rv_res', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

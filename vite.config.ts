@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resourcePackagePlugin } from './scripts/vite-resource-package.ts';
+import { entryChunkGroup } from './scripts/vite-entry-chunk.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), resourcePackagePlugin()],
@@ -10,6 +11,19 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The entry's one chunk is larger than Vite's default warning; `npm run size` holds the real budgets.
+    chunkSizeWarningLimit: 800,
+    // A release has one entry: what it imports in one chunk, each lazy page in its own. A debug build also
+    // has the development pages, which share modules with the app and keep the bundler's own chunks.
+    ...(mode === 'development'
+      ? {}
+      : {
+          rolldownOptions: {
+            output: {
+              codeSplitting: { groups: [entryChunkGroup(resolve(import.meta.dirname, 'src/main.tsx'))] },
+            },
+          },
+        }),
     // Development pages (dev/) are built only into debug builds, never into a release.
     rollupOptions: {
       input: {

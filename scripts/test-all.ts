@@ -3,7 +3,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './find-chromium';
 
 /**
- * `npm test`: type check, lint, resource checks, unit and integration tests, browser tests.
+ * `npm test`: type check, lint, resource checks, bundle sizes, unit and integration tests, browser tests.
  * Runs every step even after a failure and ends with one "N passed, N failed" line over all runners.
  */
 interface StepResult {
@@ -50,6 +50,7 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('translation keys', 'npx', ['tsx', 'scripts/check-translation-keys.ts']);
 check('asset paths', 'npx', ['tsx', 'scripts/check-asset-paths.ts']);
 check('css modules', 'npx', ['tsx', 'scripts/check-css-modules.ts']);
+check('bundle sizes', 'npm', ['run', '--silent', 'size']);
 
 const vitestOk = run('unit and integration tests', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json',

@@ -1,6 +1,6 @@
 import { GenderEnum } from '../core/enums';
 import { registry } from '../core/registry';
-import type { JsonMap } from '../core/json/lenient-readers';
+import type { JsonMap } from '../core/json';
 import { AgencyUserVOModel } from '../store/models/linked-records';
 import type { UserProfileModel } from '../store/models/user-profile-model';
 import { UserService } from './user-service';

@@ -1,5 +1,5 @@
 import { UserService } from './user-service';
-import { asJsonMap, intFrom, parseJsonMap, textFrom, type JsonMap } from '../core/json/lenient-readers';
+import { anyText, asJsonMap, parseJsonMap, safeInt, scalarText, type JsonMap } from '../core/json';
 import type { MemberProfileExtra, PopupNotice } from './own-profile-api';
 import { KeyValueStore } from '../store/key-value-store';
 import { networkErrorText, postRequest, toastIfNotEmpty } from '../net/post-request';
@@ -82,7 +82,7 @@ const GLOBAL_OPTIONS_STALE_MS = 1_800_000;
 
 export function globalOptionsFromJson(json: JsonMap): GlobalOptions {
   const options = {} as Record<GlobalOptionKey, string | null>;
-  for (const key of GLOBAL_OPTION_KEYS) options[key] = textFrom(json[key]);
+  for (const key of GLOBAL_OPTION_KEYS) options[key] = scalarText(json[key]) ?? null;
   return options;
 }
 
@@ -103,8 +103,7 @@ const POPUP_KEYS = ['id', 'title', 'content', 'buttonText', 'redirectUrl', 'icon
 export function popupNoticeFromJson(json: JsonMap): PopupNotice {
   const notice = {} as Record<(typeof POPUP_KEYS)[number], string>;
   for (const key of POPUP_KEYS) {
-    const value = json[key];
-    notice[key] = textFrom(value) ?? (value === undefined || value === null ? 'null' : JSON.stringify(value));
+    notice[key] = anyText(json[key]) ?? 'null';
   }
   return notice;
 }
@@ -125,9 +124,9 @@ const isOne = (value: unknown): boolean => value === 1;
 export function profileExtraFromJson(json: JsonMap): ProfileExtra {
   const popup = asJsonMap(json.newFemaleTaskPopUp);
   return {
-    newbie: asJsonMap(json.newbie),
+    newbie: asJsonMap(json.newbie) ?? null,
     isYellowManEnable: isOne(json.isYellowManEnable),
-    isGameEnable: intFrom(json.isGameEnable),
+    isGameEnable: safeInt(json.isGameEnable) ?? null,
     isFirstChargeEnable: isOne(json.isFirstChargeEnable),
     isOneTimeChargeEnable: isOne(json.isOneTimeChargeEnable),
     newFemaleTaskPopUp: popup ? popupNoticeFromJson(popup) : null,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../core/json/lenient-readers';
+import type { JsonMap } from '../core/json';
 import { RoomEffectSwitches } from './room-effect-switches';
 
 describe('RoomEffectSwitches.fromJson', () => {

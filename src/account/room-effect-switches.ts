@@ -1,4 +1,4 @@
-import { readIntOr, readText, type JsonMap } from '../core/json/lenient-readers';
+import { readIntOr, readText, type JsonMap } from '../core/json';
 
 /** Whether room entry, gift and vehicle effects play (1 = on), kept per device. */
 export interface RoomEffectSwitches {
@@ -18,7 +18,7 @@ export const RoomEffectSwitches = {
       isEntryEffectOn: readIntOr(json, 'isEntryEffectOn', 1),
       isGiftEffectOn: readIntOr(json, 'isGiftEffectOn', 1),
       isVehicleEffectOn: readIntOr(json, 'isVehicleEffectOn', 1),
-      userId: readText(json, 'userId'),
+      userId: readText(json, 'userId') ?? null,
     };
   },
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../core/json/lenient-readers';
+import type { JsonMap } from '../core/json';
 import type { TokenVault } from './token-vault';
 
 /** The credential fields of the stored user record: sealed at rest, never stored as plain text. */

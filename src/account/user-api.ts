@@ -1,4 +1,4 @@
-import { asJsonMap } from '../core/json/lenient-readers';
+import { asJsonMap } from '../core/json';
 import { runLocalDbWrite } from '../store/db/local-database-service';
 import { UserProfileModelType } from '../store/db/profile-record-types';
 import { UserProfileModel } from '../store/models/user-profile-model';

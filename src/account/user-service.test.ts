@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserLoadOption } from '../core/enums';
 import { eventsOf } from '../core/event-bus';
 import { setDebugSwitch } from '../core/log';
-import { AgencyUserVOModel, RateCostModel, ResourceItemModel } from '../store/models/linked-records';
+import {
+  AgencyUserVOModel,
+  InRoomInfoModel,
+  RateCostModel,
+  ResourceItemModel,
+  VipInfoModel,
+} from '../store/models/linked-records';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import type { MemberProfileExtra, OwnProfileApi, OwnProfileRequestOptions } from './own-profile-api';
 import { TokenVault } from './token-vault';
@@ -82,10 +88,16 @@ afterEach(() => {
 });
 
 describe('stored user record', () => {
-  it('keeps the JSON form but never a token in plain text', async () => {
-    await signedInService();
+  it('keeps the stored form (the plain map, then the three fields it leaves out) but never a token in plain text', async () => {
+    const service = await signedInService();
     const stored = JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY)) as Record<string, unknown>;
-    expect(Object.keys(stored)).toHaveLength(79);
+    expect(Object.keys(stored)).toEqual([
+      ...Object.keys(UserProfileModel.toJson(service.current)),
+      'vipInfo',
+      'coinSeller',
+      'pelDun',
+    ]);
+    expect(Object.keys(stored)).toHaveLength(82);
     expect(stored.userId).toBe('42');
     const everything = Object.keys(localStorage)
       .map((key) => localStorage.getItem(key))
@@ -104,6 +116,32 @@ describe('stored user record', () => {
       refreshToken: 'refresh-def',
     });
     expect(restarted.current.rongToken).toBe('im-ghi');
+  });
+
+  it.each([
+    ['a muted member', { banStatus: 1, blockStatus: 0 }],
+    ['a blocked member', { banStatus: 0, blockStatus: 1 }],
+    [
+      'a VIP coin seller with balances and decorations',
+      {
+        vipInfo: VipInfoModel.create({ subscribeStatus: '1', expireTime: 99 }),
+        coinSeller: 1,
+        pelDun: 1,
+        diamond: 7,
+        chatCard: 3,
+        vipLevel: 2,
+        avatarFrameItem: ResourceItemModel.create({ coverUrl: 'frame' }),
+        inRoomInfo: InRoomInfoModel.create({ id: 'r1', coverImage: null }),
+      },
+    ],
+  ])('gives back %s exactly as it was held', async (_name, fields) => {
+    const service = await signedInService();
+    Object.assign(service.current, fields);
+    await service.saveOwnProfileAndNotify();
+    const held = UserProfileModel.copyWith(service.current);
+    held.refreshToken = service.current.refreshToken;
+    const restarted = await restartedService();
+    expect(restarted.current).toStrictEqual(held);
   });
 
   it('restores without signing in when the refresh token is empty', async () => {

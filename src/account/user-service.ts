@@ -3,7 +3,7 @@ import { fireEvent } from '../core/event-bus';
 import { logError } from '../core/log';
 import { PartNotifier, type PartSource } from '../core/part-notifier';
 import type { ServiceLifecycle } from '../core/registry';
-import { parseJsonMap } from '../core/json/lenient-readers';
+import { parseJsonMap } from '../core/json';
 import type { KeyValueStore } from '../store/key-value-store';
 import { BeautyOptionsModel } from '../store/models/linked-records';
 import { UserProfileModel } from '../store/models/user-profile-model';
@@ -203,7 +203,7 @@ export class UserService implements PartSource, ServiceLifecycle {
     fireEvent(new UserProfileChangedEvent(this.record));
     this.parts.update([USER_PROFILE_PART]);
     await this.enqueueStorage(async () => {
-      const json = await sealStoredTokens(UserProfileModel.toJson(this.record), this.deps.vault);
+      const json = await sealStoredTokens(UserProfileModel.toStoredJson(this.record), this.deps.vault);
       await this.deps.keyValue.saveKeyValueAsync(USER_PROFILE_KEY, JSON.stringify(json));
     });
   }
@@ -254,13 +254,14 @@ export class UserService implements PartSource, ServiceLifecycle {
     const text = this.deps.keyValue.readStoredString(USER_PROFILE_KEY);
     if (text === '') return;
     const json = parseJsonMap(text);
-    if (json === null) {
+    if (json === undefined) {
       logError('restoreOwnProfile: the stored profile is unreadable; starting signed out');
       return;
     }
     try {
-      const restored = UserProfileModel.fromJson(await openStoredTokens(json, this.deps.vault));
-      UserProfileModel.merge(this.record, restored, true);
+      // The stored form is read as stored: the server's room codes must not be folded a second time.
+      const restored = UserProfileModel.fromStoredJson(await openStoredTokens(json, this.deps.vault));
+      UserProfileModel.replaceFields(this.record, restored);
     } catch (error) {
       logError(`restoreOwnProfile failed: ${error instanceof Error ? error.name : 'unknown'}`);
       return;
@@ -272,7 +273,7 @@ export class UserService implements PartSource, ServiceLifecycle {
     const text = this.deps.keyValue.readStoredString(ROOM_SETTING_KEY);
     if (text === '') return;
     const json = parseJsonMap(text);
-    if (json === null) {
+    if (json === undefined) {
       logError('initRoomSetting error: the stored switches are unreadable');
       return;
     }

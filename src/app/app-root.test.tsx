@@ -12,17 +12,18 @@ beforeEach(() => {
 });
 
 describe('AppRoot', () => {
-  it('opens the first route and shows a placeholder page with its name', () => {
+  it('opens the first route and shows a placeholder page with its name', async () => {
     setRootLocale('en-US');
     render(<AppRoot initialRoute="/main" />);
-    expect(screen.getByTestId('placeholder-route-name').textContent).toBe('/main');
+    expect((await screen.findByTestId('placeholder-route-name')).textContent).toBe('/main');
     expect(routeTracker().routeNameStack).toEqual(['/main']);
     expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('ltr');
   });
 
-  it('lays Arabic out right to left with Arabic texts, and follows a change of language', () => {
+  it('lays Arabic out right to left with Arabic texts, and follows a change of language', async () => {
     setRootLocale('ar');
     render(<AppRoot initialRoute="/feedback" />);
+    await screen.findByTestId('placeholder-page');
     expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('rtl');
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
@@ -39,7 +40,9 @@ describe('AppRoot', () => {
       setRootLocale('en');
       render(<AppRoot initialRoute="/feedback" />);
       await act(async () => {
-        void openNamedPage('/missing/page');
+        // A name from outside (a server link) may match no route.
+        const unknownName: string = '/missing/page';
+        void openNamedPage(unknownName);
         await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
       });
       expect(screen.getByTestId('not-found-page').textContent).toContain('could not be found');

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorView, connectBrowserHistory, type Navigator } from '../platform/navigator';
 import { canonicalLanguageCode, isRtlLanguage, rootLocale, useTextsVersion } from '../ui/i18n';
 import { OverlayHost } from '../ui/overlay/overlay-host';
+import { APP_PAGE_LOAD_VIEWS } from '../ui/page/page-load-views';
 import { installScreenScaling, useRootView } from '../ui/scaling';
 import '../ui/theme/tokens.css';
 import { installRouteTable } from './routes/feature-modules';
@@ -50,7 +51,7 @@ export function AppRoot({ initialRoute }: AppRootProps): ReactNode {
 
   return (
     <div className={`app-frame ${styles.frame}`} data-testid="app-frame" lang={language} dir={direction}>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} pageLoadViews={APP_PAGE_LOAD_VIEWS} />
       <OverlayHost />
     </div>
   );

@@ -41,7 +41,7 @@ export async function main(services: StartUpServices): Promise<void> {
   const appInfo = await AppInitStep(services);
   AppStartInit(services, appInfo);
   services.installNativePushChannelHandler();
-  services.attachRootView(getFirstRoute());
+  await services.attachRootView(getFirstRoute());
 
   try {
     await appInfo.screenProtectionOff();

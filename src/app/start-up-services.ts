@@ -61,5 +61,6 @@ export interface StartUpServices {
   fetchGlobalOptions(): Promise<unknown>;
 
   installNativePushChannelHandler(): void;
-  attachRootView(firstRoute: string): void;
+  /** Settles once the root view is attached; it may wait for the first page's code. */
+  attachRootView(firstRoute: string): Promise<void> | void;
 }

@@ -46,12 +46,17 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   afterEach(async () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
-    // The app's first page may still be asking the backend: let it go quiet before the next test counts.
+    // The app's first page may still be loading its code or asking the backend: wait for it, then let
+    // the backend go quiet before the next test counts.
+    await waitFor(() => expect(shownRoute()).toBeDefined(), PAGE_LOAD_WAIT);
     const giveUpAt = Date.now() + 3000;
     await new Promise((resolve) => setTimeout(resolve, 50));
     while (Date.now() - lastRequestAt < 250 && Date.now() < giveUpAt)
       await new Promise((resolve) => setTimeout(resolve, 25));
   });
+
+  /** The first page's code loads on demand, which takes a while on a busy test machine. */
+  const PAGE_LOAD_WAIT = { timeout: 5000 };
 
   /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
   function shownRoute(): string | undefined {
@@ -67,7 +72,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
 
   it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe('/login'));
+    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
     expect(document.getElementById('launch-splash')).toBeNull();
     expect(lines).toEqual([]);
     expect(paths.filter((path) => path.startsWith('/portal/member'))).toEqual([]);
@@ -90,6 +95,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     if (cached)
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
+    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(paths.filter((path) => path.startsWith('/portal/globalOptions/anon'))).toHaveLength(requests);
   });
@@ -104,6 +110,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     localStorage.setItem('KeyValue/back_door_api', JSON.stringify(otherUrl));
     localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
+    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 200));
     await other.close();
     expect(otherPaths).toContain('/portal/globalOptions/anon');
@@ -122,7 +129,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   ])('opens the first route from %s', async (_name, tokens, route) => {
     await storeUser(tokens);
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe(route));
+    await waitFor(() => expect(shownRoute()).toBe(route), PAGE_LOAD_WAIT);
     await new TokenVault().forget();
   });
 

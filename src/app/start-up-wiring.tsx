@@ -23,6 +23,7 @@ import { installAccountChooser } from '../login';
 import { wireSessionTeardown } from './session-teardown-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../core/registry';
+import { errorMessage, logError } from '../core/log';
 import {
   canonicalLanguageCode,
   keyValueCacheStorage,
@@ -146,10 +147,14 @@ export function browserStartUpServices(): StartUpServices {
       installNativePushChannelHandler();
       installInAppClickHandler();
     },
-    attachRootView: (firstRoute) => {
+    attachRootView: async (firstRoute) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');
-      root ??= createRoot(element);
+      // The first page's code comes while the splash is still up, so the page shows at once, never its
+      // loading view.
+      await routeTracker().preloadPage(firstRoute);
+      // Errors that a boundary shows (a page chunk that failed to load) go to the app's log, not the console.
+      root ??= createRoot(element, { onCaughtError: (error) => logError(`caught: ${errorMessage(error)}`) });
       root.render(
         <>
           <AppRoot initialRoute={firstRoute} />

@@ -1,4 +1,4 @@
-import { intOf, isJsonMap, textOf, type JsonMap } from '../core/json/json-text';
+import { anyText, decimalInt, isJsonMap, type JsonMap } from '../core/json';
 
 /** The record a "voiceCallEnd" chat message carries. */
 export interface CallEndRecord {
@@ -13,12 +13,12 @@ export interface CallEndRecord {
 export function callEndModelFromJson(json: unknown): CallEndRecord | undefined {
   if (!isJsonMap(json)) return undefined;
   return {
-    callId: textOf(json.callId),
-    operateUserId: textOf(json.operateUserId),
-    sendUserId: textOf(json.sendUserId),
-    closeType: intOf(json.closeType),
-    duration: intOf(json.duration),
-    callType: textOf(json.callType),
+    callId: anyText(json.callId),
+    operateUserId: anyText(json.operateUserId),
+    sendUserId: anyText(json.sendUserId),
+    closeType: decimalInt(json.closeType),
+    duration: decimalInt(json.duration),
+    callType: anyText(json.callType),
   };
 }
 

@@ -1,4 +1,4 @@
-import { intOf, mapOf } from '../core/json/json-text';
+import { decimalInt, mapOrDecoded } from '../core/json';
 import {
   customRecord,
   readModel,
@@ -20,7 +20,7 @@ export function isVoiceCallEndMessage(message: ImMessage): boolean {
 
 /** The seconds a voice-call guide offers: the option "voiceCallSecondsPerMin", 60 when unreadable. */
 export function voiceCallSecondsPerMinute(): number {
-  return intOf(realtimePorts.options.voiceCallSecondsPerMin()) ?? 60;
+  return decimalInt(realtimePorts.options.voiceCallSecondsPerMin()) ?? 60;
 }
 
 /** The record of an ended call, shown in the chat as a call bubble. */
@@ -34,7 +34,7 @@ export const voiceCallEndImKind: ImCustomKind = {
     return customRecord(parts, false, metadata);
   },
   preview: (_message, metadata) =>
-    mapOf(metadata.model)?.callType === 'video'
+    mapOrDecoded(metadata.model)?.callType === 'video'
       ? realtimePorts.translate('chat_page_text_video_call')
       : realtimePorts.translate('chat_page_text_call'),
 };

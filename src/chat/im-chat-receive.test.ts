@@ -163,3 +163,28 @@ describe('safeGiftCount', () => {
     expect(safeGiftCount(value)).toBe(count);
   });
 });
+
+describe('the sender a received record is shown with', () => {
+  it.each<[string, Partial<ImMessage>]>([
+    [
+      'an extra naming the user as its sender',
+      { extra: JSON.stringify({ senderUserId: 'me', userInfo: { userId: 'me' } }) },
+    ],
+    ['an expansion naming the user as its sender', { expansion: { fromUserId: 'me', userId: 'me' } }],
+    [
+      'a gift model naming another sender',
+      { messageType: 'custom', identifier: 'gift', fields: { userId: 'me', sendUserId: 'me' } },
+    ],
+  ])('is the IM sender, whatever %s', (_name, changes) => {
+    const message = {
+      conversationType: 'private',
+      targetId: 'bob',
+      senderUserId: 'bob',
+      messageType: 'text',
+      text: 'hi',
+      ...changes,
+    } as ImMessage;
+    handleChatMessageReceived(new ImMessageReceivedEvent(message, false, 0), page);
+    expect(page.messages.map((record) => record.author)).toEqual([page.peerAuthor]);
+  });
+});

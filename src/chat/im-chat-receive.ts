@@ -2,7 +2,7 @@ import { fireEvent } from '../core/event-bus';
 import { logDebug } from '../core/log';
 import type { ChatMessage, ChatPeerInfo } from '../net/im/chat-message';
 import { messageKindName } from '../net/im/im-message-kinds';
-import { intOf, mapOf } from '../core/json/json-text';
+import { decimalInt, mapOrDecoded } from '../core/json';
 import { giftInfoFromJson, type GiftInfo } from '../gift';
 import type { ImMessage } from '../platform/im/im-types';
 import { registry } from '../core/registry';
@@ -46,7 +46,7 @@ export async function clearPrivateUnreadCount(targetId: string, timestamp: numbe
 
 /** A peer's gift count, parsed safely and kept within 1..99 before it turns into effects. */
 export function safeGiftCount(value: unknown): number {
-  const n = intOf(value) ?? 1;
+  const n = decimalInt(value) ?? 1;
   return Math.min(Math.max(n, 1), MAX_GIFT_EFFECTS);
 }
 
@@ -57,7 +57,7 @@ export function playReceivedGiftEffect(
 ): void {
   try {
     if (record.type !== 'custom' || record.metadata?.messageType !== 'gift') return;
-    const model = mapOf(record.metadata.model);
+    const model = mapOrDecoded(record.metadata.model);
     if (!model) return;
     const count = safeGiftCount(model.selectSize);
     const gift = giftInfoFromJson({ ...model, selectSize: count });

@@ -1,4 +1,4 @@
-import { mapOf } from '../core/json/json-text';
+import { mapOrDecoded } from '../core/json';
 import { bannerInfoToJson, parseBannerInfo } from '../net/im/banner-info';
 import {
   customRecord,
@@ -20,7 +20,7 @@ function jumpKind(identifier: 'textJump' | 'imgTextJump'): ImCustomKind {
       return customRecord(parts, false, metadata);
     },
     preview: (_message, metadata) => {
-      const banner = parseBannerInfo(mapOf(metadata.model));
+      const banner = parseBannerInfo(mapOrDecoded(metadata.model));
       if (identifier === 'textJump') return banner?.content ?? '';
       return banner?.title || banner?.content || '';
     },

@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from '../core/json/json-text';
+import { isJsonMap, JsonFieldError, strictAnyText, strictBool, strictInt, type JsonMap } from '../core/json';
 
 /** One gift as the app shows, sends and plays it. */
 export interface GiftInfo {
@@ -28,8 +28,6 @@ export interface GiftInfo {
   /** How many the user owns in the bag; never part of the JSON. */
   bagQuantity: number;
 }
-
-export class GiftFormatError extends Error {}
 
 const TEXT_KEYS = [
   'id',
@@ -84,28 +82,18 @@ export function emptyGiftInfo(): GiftInfo {
   return { isSelect: false, selectSize: 0, isBagGift: 0, bagQuantity: 0 };
 }
 
-function intValue(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new GiftFormatError(`"${key}" is not an integer`);
-  return value;
-}
-
-/** Reads a gift; an integer or truth-value field of another JSON type makes the record unreadable. */
+/**
+ * Reads a gift. Texts take any JSON value in its text form; an integer field must hold a safe integer
+ * and a truth-value field a boolean, or the record is unreadable (`JsonFieldError`).
+ */
 export function giftInfoFromJson(json: unknown): GiftInfo {
-  if (!isJsonMap(json)) throw new GiftFormatError('gift is not an object');
+  if (!isJsonMap(json)) throw new JsonFieldError('gift is not an object');
   const gift = emptyGiftInfo();
-  for (const key of TEXT_KEYS) gift[key] = textOf(json[key]);
-  for (const key of INT_KEYS) gift[key] = intValue(json, key);
-  for (const key of BOOL_KEYS) {
-    const value = json[key];
-    if (value !== undefined && value !== null && typeof value !== 'boolean')
-      throw new GiftFormatError(`"${key}" is not a bool`);
-    gift[key] = value ?? undefined;
-  }
-  gift.selectSize = intValue(json, 'selectSize') ?? 0;
-  gift.isBagGift = intValue(json, 'isBagGift') ?? 0;
+  for (const key of TEXT_KEYS) gift[key] = strictAnyText(json, key);
+  for (const key of INT_KEYS) gift[key] = strictInt(json, key);
+  for (const key of BOOL_KEYS) gift[key] = strictBool(json, key);
+  gift.selectSize = strictInt(json, 'selectSize') ?? 0;
+  gift.isBagGift = strictInt(json, 'isBagGift') ?? 0;
   return gift;
 }
 

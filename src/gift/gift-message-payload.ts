@@ -1,4 +1,4 @@
-import { intOf, textOf, type JsonMap } from '../core/json/json-text';
+import { anyText, decimalInt, type JsonMap } from '../core/json';
 import { emptyGiftInfo, type GiftInfo } from './gift-info';
 
 /** The "model" of a chat gift message as the sender puts it on the wire. */
@@ -16,15 +16,15 @@ export interface GiftMessagePayload {
 
 export function giftMessagePayloadFromJson(json: JsonMap): GiftMessagePayload {
   return {
-    msgId: textOf(json.msgId),
-    coverUri: textOf(json.coverUri),
-    sourceUri: textOf(json.sourceUri),
-    effect: intOf(json.effect),
-    giftId: textOf(json.giftId),
-    bagGiftId: textOf(json.bagGiftId),
-    isBagGift: json.isBagGift === undefined ? 0 : intOf(json.isBagGift),
-    count: intOf(json.count),
-    text: textOf(json.text),
+    msgId: anyText(json.msgId),
+    coverUri: anyText(json.coverUri),
+    sourceUri: anyText(json.sourceUri),
+    effect: decimalInt(json.effect),
+    giftId: anyText(json.giftId),
+    bagGiftId: anyText(json.bagGiftId),
+    isBagGift: json.isBagGift === undefined ? 0 : decimalInt(json.isBagGift),
+    count: decimalInt(json.count),
+    text: anyText(json.text),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../core/json/lenient-readers';
+import type { JsonMap } from '../core/json';
 import { HomeMixinDataType } from '../core/enums';
 import { openNamedPage } from '../platform/navigator/open-named-page';
 import { roomInfoFromJson, type RoomInfo } from '../net/notify/notify-payloads';

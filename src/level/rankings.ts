@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../core/json/lenient-readers';
+import { asJsonMap, type JsonMap } from '../core/json';
 import { errorMessage, logError } from '../core/log';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import { listReader, pageReader, recordReader, type PageResult } from '../net/list-records';

@@ -1,6 +1,5 @@
-export { LoginPage } from './login/login-page';
+// The pages are not here: they load as chunks of their own through routes.ts.
 export { LoginPageController } from './login/login-page-controller';
-export { TestLoginPage, TestLoginPageController } from './login/test-login-page';
-export { RegisterPage } from './register/register-page';
+export { TestLoginPageController } from './login/test-login-page-controller';
 export { RegisterPageController } from './register/register-page-controller';
 export { installAccountChooser } from './sign-in/install-account-chooser';

@@ -1,4 +1,16 @@
-import { asJsonMap, textFrom, type JsonMap } from '../core/json/lenient-readers';
+import {
+  asJsonMap,
+  mapItem,
+  scalarText,
+  strictAnyText,
+  strictBool,
+  strictInt,
+  strictList,
+  strictMap,
+  strictNumber,
+  strictString,
+  type JsonMap,
+} from '../core/json';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import { logError, errorMessage } from '../core/log';
 
@@ -26,32 +38,27 @@ type RecordOf<S extends Record<string, FieldKind>> = { [F in keyof S]: KindValue
 
 export class RecordReadError extends Error {}
 
-function readField(kind: FieldKind, value: unknown, key: string): unknown {
-  if (value === undefined || value === null) return null;
-  const wrong = (): never => {
-    throw new RecordReadError(`"${key}" is not ${kind}`);
-  };
+const STRICT_READERS: Record<Exclude<FieldKind, 'profile' | 'mapList' | 'any'>, (json: JsonMap, key: string) => unknown> = {
+  text: strictAnyText,
+  strictText: strictString,
+  int: strictInt,
+  num: strictNumber,
+  bool: strictBool,
+  map: strictMap,
+};
+
+function readField(kind: FieldKind, json: JsonMap, key: string): unknown {
   switch (kind) {
-    case 'text':
-      return textFrom(value) ?? JSON.stringify(value);
-    case 'strictText':
-      return typeof value === 'string' ? value : wrong();
-    case 'int':
-      return Number.isSafeInteger(value) ? value : wrong();
-    case 'num':
-      return typeof value === 'number' && Number.isFinite(value) ? value : wrong();
-    case 'bool':
-      return typeof value === 'boolean' ? value : wrong();
     case 'profile': {
-      const map = asJsonMap(value);
-      return map ? UserProfileModel.fromJson(map) : wrong();
+      const map = strictMap(json, key);
+      return map ? UserProfileModel.fromJson(map) : null;
     }
-    case 'map':
-      return asJsonMap(value) ?? wrong();
     case 'mapList':
-      return Array.isArray(value) ? value.map((item) => asJsonMap(item) ?? wrong()) : wrong();
+      return strictList(json, key, mapItem) ?? null;
     case 'any':
-      return value;
+      return json[key] ?? null;
+    default:
+      return STRICT_READERS[kind](json, key) ?? null;
   }
 }
 
@@ -61,7 +68,7 @@ export function recordReader<S extends Record<string, FieldKind>>(name: string, 
     const record = {} as Record<string, unknown>;
     for (const [key, kind] of Object.entries(spec)) {
       try {
-        record[key] = readField(kind, json[key], key);
+        record[key] = readField(kind, json, key);
       } catch (error) {
         throw new RecordReadError(`${name}: ${errorMessage(error)}`);
       }
@@ -98,7 +105,7 @@ export function pageReader<T>(read: (json: JsonMap) => T): (data: unknown) => Pa
   const list = listReader(read);
   return (data) => {
     const json = asJsonMap(data);
-    return json ? { nextPageParam: textFrom(json.nextPageParam), list: list(json.list) } : null;
+    return json ? { nextPageParam: scalarText(json.nextPageParam) ?? null, list: list(json.list) } : null;
   };
 }
 

@@ -12,7 +12,7 @@ import {
   type ApiFailure,
   type ApiResult,
 } from '../core/api-result';
-import { isJsonMap } from '../core/json/json-text';
+import { isJsonMap } from '../core/json';
 import { CipherUnavailableError } from './cipher/cipher-helper';
 import { restClient } from './rest-client';
 import { DEFAULT_CANCEL_TAG } from './rest-paths';

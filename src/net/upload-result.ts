@@ -1,4 +1,4 @@
-import { asJsonMap, boolFrom, intFrom, textFrom } from '../core/json/lenient-readers';
+import { asJsonMap, readBool, readInt, readText } from '../core/json';
 
 /** The data of an upload reply. */
 export interface UploadResult {
@@ -10,7 +10,12 @@ export interface UploadResult {
 
 export function uploadResultFromJson(value: unknown): UploadResult {
   const json = asJsonMap(value) ?? {};
-  return { url: textFrom(json.url), duration: intFrom(json.duration), msg: textFrom(json.msg), result: boolFrom(json.result) };
+  return {
+    url: readText(json, 'url') ?? null,
+    duration: readInt(json, 'duration') ?? null,
+    msg: readText(json, 'msg') ?? null,
+    result: readBool(json, 'result') ?? null,
+  };
 }
 
 export function uploadResultToJson(result: UploadResult): Record<string, unknown> {

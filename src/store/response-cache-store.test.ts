@@ -121,6 +121,40 @@ describe('saving and serving replies', () => {
   });
 });
 
+describe('stored replies that are damaged', () => {
+  /** A reply saved in this run, whose row on disk is then damaged and read back by a restarted app. */
+  async function damagedReply(row: Record<string, unknown>) {
+    const first = await startApp();
+    await first.store.saveCachedReply('[1]', '/p');
+    await first.database
+      .handle!.table('ResponseCacheRealmModel')
+      .put({ requestUrl: '/p', body: '[1]', isEnable: true, ...row }, '/p');
+    first.database.handle!.close();
+    const second = await startApp();
+    await second.store.saveCachedReply('[1]', '/other');
+    second.store.cacheKeySavedSet.set('/p', true);
+    return second.store;
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a store time far in the future', { updateTime: 1e21 }],
+    ['a store time a day ahead', { updateTime: 1_700_000_000_000 + 86_400_000 }],
+    ['a store time that is not a number', { updateTime: [{ toString: 0 }] }],
+    ['a store time that is NaN', { updateTime: Number.NaN }],
+    ['a store time that is infinite', { updateTime: Number.POSITIVE_INFINITY }],
+    ['a body that is not a text', { updateTime: 1_700_000_000_000, body: { a: 1 } }],
+  ])('%s is stale, and reading it throws nothing', async (_name, row) => {
+    const store = await damagedReply(row);
+    expect(() => store.findFreshCachedReply('/p')).not.toThrow();
+    expect(store.findFreshCachedReply('/p')).toBeNull();
+  });
+
+  it('a sound row saved again is served', async () => {
+    const store = await damagedReply({ updateTime: 1_700_000_000_000 - 1 });
+    expect(store.findFreshCachedReply('/p')).toEqual({ body: '[1]', updateTime: 1_700_000_000_000 - 1 });
+  });
+});
+
 describe('decodeJson', () => {
   it('decodes maps and lists and throws on malformed text', () => {
     expect(decodeJson('{"a":[1,"b",null]}')).toEqual({ a: [1, 'b', null] });

@@ -1,3 +1,4 @@
+import { textForm } from '../core/json';
 import { logDebug, errorMessage } from '../core/log';
 import { getLocalDatabaseService, type LocalDatabaseService } from './db/local-database-service';
 import { createResponseCacheRealmModel, ResponseCacheRealmModelType } from './db/own-records';
@@ -11,16 +12,8 @@ export interface CachedReply {
   updateTime: number;
 }
 
-/** Decodes JSON text into maps, lists and values; malformed text throws a SyntaxError. */
-export function decodeJson(text: string): unknown {
-  return JSON.parse(text);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
+/** Decodes the JSON text of a stored reply (the kit's decoder); malformed text throws a SyntaxError. */
+export { decodeJson } from '../core/json';
 
 /** Percent-encodes as a URI component; a lone surrogate becomes U+FFFD instead of throwing. */
 function encodeComponent(text: string): string {
@@ -78,7 +71,7 @@ export class ResponseCacheStore {
   ): string {
     const added = new Map<string, string>();
     for (const group of [extraQuery ?? {}, body]) {
-      for (const name of Object.keys(group).sort()) added.set(name, encodeComponent(textOf(group[name])));
+      for (const name of Object.keys(group).sort()) added.set(name, encodeComponent(textForm(group[name])));
     }
     const { base, query, fragment } = splitUri(path);
     const parameters = new Map<string, string>(new URLSearchParams(query));
@@ -109,16 +102,21 @@ export class ResponseCacheStore {
     }
   }
 
-  /** The reply stored under the key, whenever it was stored. */
+  /** The reply stored under the key, whenever it was stored; a stored row that does not read is none. */
   readCachedReply(key: string): CachedReply | null {
     const record = this.database.realmFindByKey(ResponseCacheRealmModelType, key);
     return record ? { body: record.body, updateTime: record.updateTime } : null;
   }
 
-  /** The stored reply to serve before sending: saved since start-up and stored less than 7 days ago. */
+  /**
+   * The stored reply to serve before sending: saved since start-up and stored less than 7 days ago. A
+   * store time in the future, or one that is not a finite number, makes the reply stale.
+   */
   findFreshCachedReply(key: string): CachedReply | null {
     if (!this.hasSavedKey(key)) return null;
     const reply = this.readCachedReply(key);
-    return reply && this.now() - reply.updateTime < CACHED_REPLY_MAX_AGE_MS ? reply : null;
+    if (!reply || !Number.isFinite(reply.updateTime)) return null;
+    const age = this.now() - reply.updateTime;
+    return age >= 0 && age < CACHED_REPLY_MAX_AGE_MS ? reply : null;
   }
 }

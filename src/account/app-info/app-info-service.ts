@@ -1,4 +1,4 @@
-import { parseJsonMap, type JsonMap } from '../../core/json/lenient-readers';
+import { parseJsonMap, type JsonMap } from '../../core/json';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import type { KeyValueStore } from '../../store/key-value-store';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
@@ -275,7 +275,7 @@ export class AppInfoService implements StartUpAppInfo {
 
   private readCachedGlobalOptions(): void {
     const json = parseJsonMap(this.deps.keyValue.readStoredString('globalResource'));
-    if (json === null || !this.deps.readGlobalOptions) return;
+    if (json === undefined || !this.deps.readGlobalOptions) return;
     try {
       this.update({ globalOptions: this.deps.readGlobalOptions(json) });
     } catch {

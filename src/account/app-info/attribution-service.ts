@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../../store/key-value-store';
 import { registry } from '../../core/registry';
 import { environmentConfig } from '../../core/environment-config';
 import { AppInfoService } from './app-info-service';
-import { readTextOr, type JsonMap } from '../../core/json/lenient-readers';
+import { readTextOr, type JsonMap } from '../../core/json';
 import {
   attributionSdkLayer,
   type AttributionSdk,

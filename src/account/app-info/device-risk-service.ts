@@ -1,4 +1,4 @@
-import { readTextOr } from '../../core/json/lenient-readers';
+import { readTextOr } from '../../core/json';
 import { deviceRiskSdkLayer, type DeviceRiskSdk } from '../../platform/risk/device-risk-sdk';
 import { logDebug } from '../../core/log';
 

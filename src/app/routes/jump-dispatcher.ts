@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../core/json/lenient-readers';
+import { asJsonMap } from '../../core/json';
 import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home';
 import { scrollListToTop } from '../../chat';
 import { enterVoiceRoom } from '../../room';

@@ -1,21 +1,30 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePageController, PartyListController, MainPageController } from '../../home';
 import { MessageTabPageState } from '../../chat';
 import { MomentTabController } from '../../moment';
 import { MinePageController } from '../../profile';
 import { RoomMusicPlayerController } from '../../room';
-import { registry } from '../../core/registry';
+import { registry, type ServiceType } from '../../core/registry';
+import { RechargePageEnum, VoiceRoomLabelEnum } from '../../core/enums';
 import { callControllerFind } from '../../call';
+import type { Controller } from '../../platform/controller';
 import type { Navigator } from '../../platform/navigator';
-import { NotFoundPage, NotFoundPageController } from './not-found-page';
-import * as C from './page-controllers';
+import { openNamedPage, REOPEN_DELAY_MS } from '../../platform/navigator/open-named-page';
 import type { RouteTracker } from '../../platform/navigator/route-tracker';
-import { freshRoutes } from './test-support';
 import { LoginPageController, TestLoginPageController, RegisterPageController } from '../../login';
+import { NotFoundPage, NotFoundPageController } from './not-found-page';
+import { freshRoutes } from './test-support';
 
 let tracker: RouteTracker;
 let navigator: Navigator;
 beforeEach(() => ({ tracker, navigator } = freshRoutes()));
+
+/** The controller type a route's binding registers; the pages not built yet have theirs inside their feature. */
+function controllerTypeOf(name: string): ServiceType<Controller> {
+  const type = tracker.resolve(name)?.binding?.controllerType;
+  if (!type) throw new Error(`${name} has no binding`);
+  return type;
+}
 
 const TAB_TYPES = [
   HomePageController,
@@ -53,37 +62,93 @@ describe('route table', () => {
     ['/login', LoginPageController],
     ['/testLogin', TestLoginPageController],
     ['/register', RegisterPageController],
-    ['/chat/42', C.ChatPeerController],
-    ['/personalHomepage/9', C.PersonalHomepageController],
-    ['/backpack/frame', C.BackpackPageController],
-    ['/levelCenter/wealth', C.LevelCenterController],
-    ['/vip', C.LegalLinksController],
-    ['/audioRoom/5', C.RoomPageController],
-    ['/audioRoomV2/5', C.RoomPageControllerV2],
-    ['/roomPlaylist/local', C.LocalSongsController],
-    ['/matchCall', C.MatchPageController],
-    ['/shop/gift', C.ShopPageController],
-    ['/authentication/liveness', C.LivenessPageController],
+    ['/mine', MinePageController],
   ])('%s opens with its controller', (name, type) => {
-    expect(tracker.resolve(name)?.binding?.controllerType).toBe(type);
+    expect(controllerTypeOf(name)).toBe(type);
   });
 
-  it('sets the request tags its factories give', () => {
-    expect(new C.LevelCenterController().requestTag).toBe('level_center_page');
-    expect(new C.PersonalHomepageController().requestTag).toBe('person_home_page');
-    expect(new MinePageController().requestTag).toBe('mine_page');
+  it.each([
+    ['/chat/42', 'ChatPeerController'],
+    ['/personalHomepage/9', 'PersonalHomepageController'],
+    ['/backpack/frame', 'BackpackPageController'],
+    ['/levelCenter/wealth', 'LevelCenterController'],
+    ['/vip', 'LegalLinksController'],
+    ['/audioRoom/5', 'RoomPageController'],
+    ['/audioRoomV2/5', 'RoomPageControllerV2'],
+    ['/roomPlaylist/local', 'LocalSongsController'],
+    ['/matchCall', 'MatchPageController'],
+    ['/shop/gift', 'ShopPageController'],
+    ['/authentication/liveness', 'LivenessPageController'],
+  ])('%s opens with a controller type of its own, %s', (name, typeName) => {
+    expect(controllerTypeOf(name).name).toBe(typeName);
   });
+
+  it('gives each page its own controller type, shared only by the routes of one page', () => {
+    const types = new Map<ServiceType<Controller>, string[]>();
+    for (const entry of tracker.routeTable) {
+      const type = entry.binding?.controllerType;
+      if (type) types.set(type, [...(types.get(type) ?? []), entry.name]);
+    }
+    const shared = [...types.values()].filter((names) => names.length > 1);
+    expect(shared).toEqual([
+      ['/personalHomepage', '/personalHomepage/:userId'],
+      ['/backpack', '/backpack/:params'],
+      ['/levelCenter', '/levelCenter/:params'],
+      ['/audioRoom', '/audioRoom/:roomId'],
+      ['/audioRoomV2', '/audioRoomV2/:roomId'],
+      ['/shop', '/shop/:params'],
+    ]);
+  });
+
+  it.each([
+    ['/levelCenter', 'level_center_page'],
+    ['/personalHomepage', 'person_home_page'],
+    ['/mine', 'mine_page'],
+  ])('the factory of %s sets the request tag %s', (name, tag) => {
+    expect(tracker.resolve(name)?.binding?.createController()).toMatchObject({ requestTag: tag });
+  });
+
+  it.each([
+    ['/recharge', { scene: RechargePageEnum.rechargePage }],
+    ['/party/create', { roomLabel: VoiceRoomLabelEnum.Party }],
+    ['/moment/detail', { requestTag: 'moment_detail_page' }],
+    ['/moment/notify', { requestTag: 'moment_notify_page' }],
+    ['/levelCenter/charm', { requestTag: 'level_center_page' }],
+    ['/personalHomepage', { requestTag: 'person_home_page' }],
+  ])(
+    'reopening %s with its controller type builds the controller afresh, with its factory’s values',
+    async (name, initial) => {
+      vi.useFakeTimers();
+      try {
+        const type = controllerTypeOf(name);
+        void navigator.pushNamed('/main');
+        void navigator.pushNamed(name);
+        const first = registry.find<Controller>(type);
+        expect(first).toMatchObject(initial);
+        Object.assign(first, { roomLabel: VoiceRoomLabelEnum.Ludo, scene: RechargePageEnum.rechargeDialog });
+        void openNamedPage(name, {}, type);
+        await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
+        const second = registry.find<Controller>(type);
+        expect(second).not.toBe(first);
+        expect(first.isClosed).toBe(true);
+        expect(second).toMatchObject(initial);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('route bindings', () => {
   it('creates the page controller once and closes it with its route', () => {
     void navigator.pushNamed('/main');
     void navigator.pushNamed('/recharge');
-    const controller = registry.find(C.RechargePageController);
+    const type = controllerTypeOf('/recharge');
+    const controller = registry.find(type);
     void navigator.pushNamed('/shop');
-    expect(registry.find(C.RechargePageController)).toBe(controller);
+    expect(registry.find(type)).toBe(controller);
     navigator.removeRoute(navigator.routes[1]!);
-    expect(registry.isRegistered(C.RechargePageController)).toBe(false);
+    expect(registry.isRegistered(type)).toBe(false);
     expect(controller.isClosed).toBe(true);
   });
 
@@ -105,8 +170,9 @@ describe('route bindings', () => {
     const call = callControllerFind();
     void navigator.pushNamed('/main');
     void navigator.pushNamed(name);
-    const type = tracker.resolve(name)?.binding?.controllerType;
-    expect(type && (registry.find(type) as unknown as { callController: unknown }).callController).toBe(call);
+    expect(
+      (registry.find(controllerTypeOf(name)) as unknown as { callController: unknown }).callController,
+    ).toBe(call);
     navigator.pop();
     expect(call.isClosed).toBe(false);
   });

@@ -1,30 +1,21 @@
-import { asJsonMap, parseJsonMap, type JsonMap } from './lenient-readers';
+/** How deep the kit walks into nested lists and objects; a deeper value is invalid wherever it is read. */
+export const MAX_JSON_DEPTH = 64;
 
-/** Readers of the chat payloads, which take a value's text form where the server readers take only scalars. */
-export type { JsonMap };
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return asJsonMap(value) !== null;
+/** Whether the value nests at most `levels` lists or objects deep (a scalar nests 0 deep). */
+function nestsWithin(value: unknown, levels: number = MAX_JSON_DEPTH): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (levels === 0) return false;
+  const children = Array.isArray(value) ? (value as unknown[]) : Object.values(value);
+  for (const child of children) if (!nestsWithin(child, levels - 1)) return false;
+  return true;
 }
 
-/** The text form of any value (a map or list as its JSON); absent for a missing or null one. */
-export function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** The decimal integer a value's text form holds; absent when it holds none. */
-export function intOf(value: unknown): number | undefined {
-  const text = textOf(value)?.trim();
-  if (text === undefined || !/^[-+]?\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** A map, or a JSON text of a map; undefined otherwise. */
-export function mapOf(value: unknown): JsonMap | undefined {
-  if (typeof value === 'string') return parseJsonMap(value) ?? undefined;
-  return asJsonMap(value) ?? undefined;
+/** The JSON text of a value that nests within the bound; absent for a deeper or unserialisable one. */
+export function boundedJsonText(value: unknown): string | undefined {
+  if (!nestsWithin(value)) return undefined;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
 }

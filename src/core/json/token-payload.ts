@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from './lenient-readers';
+import { asJsonMap, type JsonMap } from './json-map';
 import { base64ToBytes } from '../base64';
 
 export class TokenFormatError extends Error {}

@@ -1,3 +1,4 @@
+import type { RouteArgumentsOf } from '../../platform/navigator';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import { translate } from '../../ui/i18n';
@@ -5,7 +6,9 @@ import { translate } from '../../ui/i18n';
 export const ACCOUNT_BANNED_CODE = 4003;
 export const DEVICE_BANNED_CODE = 4004;
 
-const BAN_DIALOGS: Readonly<Record<number, { content: string; feedbackScene: string }>> = {
+type FeedbackScene = RouteArgumentsOf<'/feedback'>['feedbackScene'];
+
+const BAN_DIALOGS: Readonly<Record<number, { content: string; feedbackScene: FeedbackScene }>> = {
   [ACCOUNT_BANNED_CODE]: { content: 'dialog_ban_account', feedbackScene: 'accountBanDialog' },
   [DEVICE_BANNED_CODE]: { content: 'dialog_ban_device', feedbackScene: 'deceiveBanDialog' },
 };

@@ -1,7 +1,7 @@
 import type { AppInfoService, AppInfoSnapshot } from '../../account/app-info/app-info-service';
 import type { LoginChannelEnum } from '../../core/enums';
 import type { KeyValueStore } from '../../store/key-value-store';
-import { asJsonMap } from '../../core/json/lenient-readers';
+import { asJsonMap } from '../../core/json';
 import type { UserService } from '../../account/user-service';
 import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
 import { postRequest } from '../../net/post-request';

@@ -1,4 +1,4 @@
-import { readBool, readInt, readText, type JsonMap } from '../../core/json/lenient-readers';
+import { readBool, readInt, readText, type JsonMap } from '../../core/json';
 
 /** The "data" of a successful sign-in reply. */
 export interface LoginTokenModel {

@@ -1,37 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { environmentConfig } from '../../core/environment-config';
-import { Controller } from '../../platform/controller';
 import { useController } from '../../platform/navigator';
-import { registry } from '../../core/registry';
 import { colors } from '../../ui/colors';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
-import { LoadStatus } from '../../ui/page/load-status';
 import { scaleHeight, scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
 import { AppTextField } from '../../ui/views/app-text-field';
-import { LoginPageController, PASSWORD_CHANNEL } from './login-page-controller';
+import { TestLoginPageController } from './test-login-page-controller';
 import styles from './test-login-page.module.css';
-
-/** The password page of debug builds: signs in to an account of the local backend. */
-export class TestLoginPageController extends Controller {
-  readonly state = { loadStatus: LoadStatus.Success };
-
-  /** The same server side as a provider sign-in, through the login page below. */
-  async signIn(accountId: string, password: string): Promise<void> {
-    const login = registry.tryFind(LoginPageController);
-    // Only debug builds sign in with a password, even when the page is opened by name.
-    if (environmentConfig.isRelease || !login || accountId.trim() === '' || password === '') return;
-    await login.signInWith(PASSWORD_CHANNEL, {
-      authToken: password,
-      channel: PASSWORD_CHANNEL.value,
-      email: '',
-      icon: '',
-      userId: accountId.trim(),
-      nickName: '',
-    });
-  }
-}
 
 export function TestLoginPage(): ReactNode {
   useTextsVersion();

@@ -13,7 +13,7 @@ import { cropImageFile } from '../../ui/helpers/image-cropper';
 import { translate } from '../../ui/i18n';
 import { LoadStatus } from '../../ui/page/load-status';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
-import { asJsonMap } from '../../core/json/lenient-readers';
+import { asJsonMap } from '../../core/json';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { replaceAllRoutes } from '../../account/session/replace-all-routes';
 import { UserService } from '../../account/user-service';

@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from '../../core/json/json-text';
+import { anyText, isJsonMap, type JsonMap } from '../../core/json';
 
 /** A jump or system banner inside a chat message. */
 export interface BannerInfo {
@@ -29,7 +29,7 @@ const KEYS = [
 export function parseBannerInfo(json: unknown): BannerInfo | undefined {
   if (!isJsonMap(json)) return undefined;
   const banner: BannerInfo = {};
-  for (const key of KEYS) banner[key] = textOf(json[key]);
+  for (const key of KEYS) banner[key] = anyText(json[key]);
   return banner;
 }
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/json/json-text';
+import type { JsonMap } from '../../core/json';
 
 export type ChatMessageType =
   'audio' | 'custom' | 'file' | 'image' | 'system' | 'text' | 'unsupported' | 'video';

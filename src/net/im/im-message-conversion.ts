@@ -1,5 +1,5 @@
 import { logError, errorMessage } from '../../core/log';
-import { mapOf, textOf, type JsonMap } from '../../core/json/json-text';
+import { anyText, copyJsonMap, mapOrDecoded, type JsonMap } from '../../core/json';
 import type {
   ImCustomMessage,
   ImMediaMessage,
@@ -23,10 +23,10 @@ export function messageStatusFromIm(message: ImMessage): ChatMessageStatus {
 /** Takes out "model" when it is a JSON text and merges its map in. */
 function mergeTextModel(metadata: JsonMap): JsonMap {
   if (typeof metadata.model !== 'string') return metadata;
-  const decoded = mapOf(metadata.model);
+  const decoded = mapOrDecoded(metadata.model);
   if (decoded === undefined) return metadata;
   const { model: _model, ...rest } = metadata;
-  return { ...rest, ...decoded };
+  return copyJsonMap(rest, decoded);
 }
 
 function mediaUri(message: ImMediaMessage): string {
@@ -36,12 +36,12 @@ function mediaUri(message: ImMediaMessage): string {
 }
 
 function systemRecord(common: ChatRecordCommon, message: ImCustomMessage, metadata: JsonMap): ChatMessage {
-  let text = textOf(metadata.content) ?? '';
+  let text = anyText(metadata.content) ?? '';
   let out = { ...metadata };
   const banner = parseBannerInfo(out);
   if (banner) out = { ...out, messageType: 'system', model: bannerInfoToJson(banner) };
   out.messageType = 'system';
-  if (textOf(message.fields?.messageType)) text = textOf(message.fields?.text) ?? '';
+  if (anyText(message.fields?.messageType)) text = anyText(message.fields?.text) ?? '';
   return { ...common, type: 'system', showStatus: false, metadata: out, text };
 }
 
@@ -57,19 +57,19 @@ function customMessageRecord(
 }
 
 function infoNoteRecord(common: ChatRecordCommon, message: ImUnknownMessage): ChatMessage {
-  const content = mapOf(message.rawData ?? '{}') ?? {};
-  const banner = parseBannerInfo(mapOf(content.extra));
+  const content = mapOrDecoded(message.rawData ?? '{}') ?? {};
+  const banner = parseBannerInfo(mapOrDecoded(content.extra));
   return {
     ...common,
     type: 'system',
     showStatus: false,
     metadata: { messageType: 'system', model: banner ? bannerInfoToJson(banner) : null },
-    text: textOf(content.message) ?? '',
+    text: anyText(content.message) ?? '',
   };
 }
 
 function build(message: ImMessage, common: ChatRecordCommon, status: ChatMessageStatus): ChatMessage | undefined {
-  const copy: JsonMap = { ...(message.expansion ?? {}) };
+  const copy = copyJsonMap(message.expansion);
   switch (message.messageType) {
     case 'text':
       return { ...common, type: 'text', showStatus: true, status, metadata: copy, text: message.text ?? '' };

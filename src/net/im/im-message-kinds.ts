@@ -1,5 +1,5 @@
 import { logError } from '../../core/log';
-import { mapOf, type JsonMap } from '../../core/json/json-text';
+import { mapOrDecoded, type JsonMap } from '../../core/json';
 import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
 import type { ChatMessage, ChatMessageStatus } from './chat-message';
 
@@ -46,7 +46,7 @@ export function imCustomKind(identifier: string | undefined): ImCustomKind | und
 
 /** The payload under "model" as a map, or undefined (logged) when it is none. */
 export function readModel(metadata: JsonMap, kind: string): JsonMap | undefined {
-  const model = mapOf(metadata.model);
+  const model = mapOrDecoded(metadata.model);
   if (!model) logError(`toChatUiMessage: unreadable ${kind} model`);
   return model;
 }

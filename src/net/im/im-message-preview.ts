@@ -1,5 +1,5 @@
 import { logError, errorMessage } from '../../core/log';
-import { isJsonMap, mapOf, textOf, type JsonMap } from '../../core/json/json-text';
+import { anyText, copyJsonMap, isJsonMap, mapOrDecoded, mergeJsonMaps, type JsonMap } from '../../core/json';
 import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
 import { realtimePorts } from '../realtime-ports';
 import { imCustomKind, isPaidKind, messageKindName } from './im-message-kinds';
@@ -20,7 +20,7 @@ export function isHiddenSystemMessage(message: ImMessage): boolean {
 
 /** The text read as a JSON object; empty when it is empty or not one. */
 export function decodeExtraMap(text: string | undefined): JsonMap {
-  return (text ? mapOf(text) : undefined) ?? {};
+  return (text ? mapOrDecoded(text) : undefined) ?? {};
 }
 
 /**
@@ -28,18 +28,21 @@ export function decodeExtraMap(text: string | undefined): JsonMap {
  * fields as "model" when there is no model yet.
  */
 export function prepareCustomMetadata(message: ImCustomMessage): JsonMap {
-  const metadata: JsonMap = { ...(message.expansion ?? {}) };
-  if (Object.keys(metadata).length === 0) Object.assign(metadata, decodeExtraMap(message.extra));
-  const hasModel = metadata.model !== undefined && metadata.model !== null;
+  // A peer writes the expansion, the extra and the fields: their keys are copied only through the kit,
+  // which never lets one of them reach the metadata's prototype.
+  const metadata = copyJsonMap(message.expansion);
+  if (Object.keys(metadata).length === 0) mergeJsonMaps(metadata, decodeExtraMap(message.extra));
+  const hasModel =
+    Object.hasOwn(metadata, 'model') && metadata.model !== undefined && metadata.model !== null;
   if ((Object.keys(metadata).length === 0 || !hasModel) && message.fields)
-    metadata.model = { ...message.fields };
+    metadata.model = copyJsonMap(message.fields);
   return metadata;
 }
 
 function customPreview(message: ImCustomMessage): string {
   const metadata = prepareCustomMetadata(message);
   const system = isSystemCustom(message)
-    ? textOf(message.fields?.text) || textOf(message.expansion?.content) || ''
+    ? anyText(message.fields?.text) || anyText(message.expansion?.content) || ''
     : '';
   return imCustomKind(message.identifier)?.preview(message, metadata) ?? system;
 }
@@ -58,7 +61,7 @@ export function lastMessagePreviewText(message: ImMessage | undefined): string {
         return realtimePorts.translate('chat_page_text_voice');
       case 'unknown':
         return message.objectName === 'RC:InfoNtf'
-          ? (textOf(mapOf(message.rawData ?? '')?.message) ?? '')
+          ? (anyText(mapOrDecoded(message.rawData ?? '')?.message) ?? '')
           : '';
       case 'custom':
         return customPreview(message);

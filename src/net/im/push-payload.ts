@@ -1,4 +1,4 @@
-import { parseJsonMap } from '../../core/json/lenient-readers';
+import { copyJsonMap, parseJsonMap, strictInt, strictString, type JsonMap } from '../../core/json';
 import type { ImMessage } from '../../platform/im/im-types';
 import { IM_CONVERSATION_TYPES } from '../../platform/im/im-types';
 import { realtimePorts, type PeerProfile } from '../realtime-ports';
@@ -15,8 +15,6 @@ export interface PushPayload {
   isRCIMMessage?: number;
 }
 
-export class PushPayloadFormatError extends Error {}
-
 const TEXT_KEYS = [
   'fromUserId',
   'fromUserName',
@@ -27,21 +25,16 @@ const TEXT_KEYS = [
 ] as const;
 const INT_KEYS = ['conversationType', 'isRCIMMessage'] as const;
 
-/** Reads the eight keys; a value of the wrong type fails the whole reading. */
+/** Reads the eight keys; a value of the wrong type fails the whole reading (`JsonFieldError`). */
 export function pushPayloadFromJson(json: Readonly<Record<string, unknown>>): PushPayload {
   const payload: PushPayload = {};
   for (const key of TEXT_KEYS) {
-    const value = json[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string') throw new PushPayloadFormatError(`"${key}" is not a text`);
-    payload[key] = value;
+    const value = strictString(json, key);
+    if (value !== undefined) payload[key] = value;
   }
   for (const key of INT_KEYS) {
-    const value = json[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'number' || !Number.isInteger(value))
-      throw new PushPayloadFormatError(`"${key}" is not an integer`);
-    payload[key] = value;
+    const value = strictInt(json, key);
+    if (value !== undefined) payload[key] = value;
   }
   return payload;
 }
@@ -59,16 +52,15 @@ export function pushPayloadToJson(payload: PushPayload): Record<string, unknown>
   };
 }
 
-function extraEntries(extra: string | undefined): Record<string, unknown> {
-  return (extra && parseJsonMap(extra)) || {};
+function extraEntries(extra: string | undefined): JsonMap | undefined {
+  return extra ? parseJsonMap(extra) : undefined;
 }
 
 /** The notification data of a private message: its expansion, its extra, then the fixed keys (which win). */
 export function buildChatPushData(message: ImMessage, sender: PeerProfile): Record<string, unknown> {
   const senderId = sender.userId ?? '';
   return {
-    ...(message.expansion ?? {}),
-    ...extraEntries(message.extra),
+    ...copyJsonMap(message.expansion, extraEntries(message.extra)),
     fromUserId: senderId,
     fromUserName: sender.userName ?? '',
     receiverUserId: realtimePorts.session.userId(),

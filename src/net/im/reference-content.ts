@@ -1,4 +1,4 @@
-import { textOf, type JsonMap } from '../../core/json/json-text';
+import { anyText, type JsonMap } from '../../core/json';
 
 /** The "model" of a quoted reply. */
 export interface ReferenceContent {
@@ -18,6 +18,6 @@ export function referenceContentToJson(content: ReferenceContent): JsonMap {
 
 export function referenceContentFromJson(json: JsonMap): ReferenceContent {
   const content: ReferenceContent = {};
-  for (const key of REFERENCE_KEYS) content[key] = textOf(json[key]);
+  for (const key of REFERENCE_KEYS) content[key] = anyText(json[key]);
   return content;
 }

@@ -167,4 +167,32 @@ describe('the notify log', () => {
     expect(printed).toContain('socket notify: (string)');
     expect(printed).not.toMatch(/987654|private words|not a map/);
   });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a type whose text form throws', { type: { toString: null }, busData: {} }, /type \(object\)/],
+    ['a type that is a list of such', { type: [{ toString: 0 }], busData: { num: 1 } }, /type \(object\)/],
+    [
+      'a text field 4000 levels deep',
+      { type: 'joinRoom', busData: { roomId: deep(4000) } },
+      /JsonFieldError: "roomId"/,
+    ],
+    [
+      'a user id list with a too deep element',
+      { type: 'coinChange', userId: [deep(100)], busData: { num: 1 } },
+      /JsonFieldError/,
+    ],
+  ])(
+    'with logging on, drops %s with a line naming its kind, then handles the next payload',
+    (_name, json, logged) => {
+      expect(() => dispatchNotify(json, () => {})).not.toThrow();
+      expect(lines.join('\n')).toMatch(logged);
+      expect(dispatched({ type: 'coinChange', busData: { num: 5 } })).toHaveLength(1);
+    },
+  );
 });
+
+function deep(levels: number): unknown {
+  let value: unknown = 'x';
+  for (let i = 0; i < levels; i++) value = { v: value };
+  return value;
+}

@@ -1,5 +1,5 @@
 import { fireEvent, type AppEvent } from '../../core/event-bus';
-import { isDebugSwitchOn, logDebug, logError, errorMessage } from '../../core/log';
+import { isDebugSwitchOn, logDebug, logError } from '../../core/log';
 import * as ev from './notify-events';
 import {
   assetChangeFromJson,
@@ -9,7 +9,7 @@ import {
   visitorRecordFromJson,
   voiceMatchStatsFromJson,
 } from './notify-payloads';
-import { isJsonMap, type JsonMap } from '../../core/json/json-text';
+import { isJsonMap, JsonFieldError, type JsonMap } from '../../core/json';
 
 type PayloadHandler = (busData: JsonMap) => AppEvent | undefined;
 type AssetEventType = new (num: number, sendTime: number) => ev.AssetChangedEvent;
@@ -105,19 +105,26 @@ const HANDLERS = new Map<string, PayloadHandler>([
 /** Every notify type the dispatcher knows. */
 export const NOTIFY_TYPES: readonly string[] = [...HANDLERS.keys()];
 
+/** A type as the log may show it: a text as it is, any other value by its kind only. */
+function typeText(type: unknown): string {
+  return typeof type === 'string' ? type : `(${type === null ? 'null' : typeof type})`;
+}
+
 /** What the log shows of a notification: its type and field names, never their values. */
 function notifySummary(json: unknown): string {
   if (!isJsonMap(json)) return `(${json === null ? 'null' : typeof json})`;
   const busData = json.busData;
   const fields = isJsonMap(busData) ? Object.keys(busData).join(', ') : typeof busData;
-  return `type ${String(json.type)}, busData fields: ${fields}`;
+  return `type ${typeText(json.type)}, busData fields: ${fields}`;
 }
 
-/**
- * Turns one "notify" event into its typed event on the bus. A payload that is not an object, an unknown
- * type or a field of the wrong JSON type drops that notification with a log line; nothing throws.
- */
-export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = fireEvent): void {
+/** A failure as the log names it: its kind, and the key a field error names; never a payload value. */
+function failureText(error: unknown): string {
+  if (error instanceof JsonFieldError) return `${error.name}: ${error.message}`;
+  return error instanceof Error ? error.name : typeof error;
+}
+
+function handle(json: unknown, fire: (event: AppEvent) => void): void {
   if (isDebugSwitchOn()) logDebug(`------------------ socket notify: ${notifySummary(json)}`);
   const envelope = isJsonMap(json) ? notifyEnvelopeFromJson(json) : undefined;
   if (!envelope?.busData) {
@@ -129,10 +136,20 @@ export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = 
     logDebug(`socket notify ignored, type: ${envelope.type}`);
     return;
   }
+  const event = handler(envelope.busData);
+  if (event) fire(event);
+}
+
+/**
+ * Turns one "notify" event into its typed event on the bus. Every step of a payload (reading its type,
+ * the log line, parsing, firing) runs under one guard: a payload that is not an object, of an unknown
+ * type or with a field of the wrong JSON type is logged by kind and dropped; nothing throws, so the
+ * socket listener goes on with the next one.
+ */
+export function dispatchNotify(json: unknown, fire: (event: AppEvent) => void = fireEvent): void {
   try {
-    const event = handler(envelope.busData);
-    if (event) fire(event);
+    handle(json, fire);
   } catch (error) {
-    logError(`socketNotify error: ${errorMessage(error)}`);
+    logError(`socketNotify error: ${failureText(error)}`);
   }
 }

@@ -1,16 +1,17 @@
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import {
-  boolField,
   compactJson,
-  intField,
-  listField,
-  numberField,
-  objectField,
-  objectItem,
-  textField,
+  isJsonMap,
+  mapItem,
+  strictAnyText,
+  strictBool,
+  strictInt,
+  strictList,
+  strictMap,
+  strictNumber,
   textItem,
-} from './payload-fields';
-import { isJsonMap, type JsonMap } from '../../core/json/json-text';
+  type JsonMap,
+} from '../../core/json';
 
 /**
  * Profile fields are checked at once (an object, or a list of objects) but read into profile records
@@ -34,11 +35,11 @@ function lazyProfiles<T extends object>(
     });
   };
   for (const key of singles) {
-    const raw = objectField(json, key);
+    const raw = strictMap(json, key);
     if (raw) define(key, () => UserProfileModel.fromJson(raw));
   }
   for (const key of lists) {
-    const raw = listField(json, key, objectItem);
+    const raw = strictList(json, key, mapItem);
     if (raw) define(key, () => raw.map((item) => UserProfileModel.fromJson(item)));
   }
   return record;
@@ -74,12 +75,12 @@ export interface AssetChangePayload {
 
 export function assetChangeFromJson(json: JsonMap): AssetChangePayload {
   return {
-    intimacy: intField(json, 'intimacy'),
-    targetUId: textField(json, 'targetUId'),
-    coin: intField(json, 'coin'),
-    num: intField(json, 'num'),
-    sendTime: intField(json, 'sendTime'),
-    targetUIds: listField(json, 'targetUIds', textItem),
+    intimacy: strictInt(json, 'intimacy'),
+    targetUId: strictAnyText(json, 'targetUId'),
+    coin: strictInt(json, 'coin'),
+    num: strictInt(json, 'num'),
+    sendTime: strictInt(json, 'sendTime'),
+    targetUIds: strictList(json, 'targetUIds', textItem),
   };
 }
 
@@ -96,12 +97,12 @@ export interface MicSeatOperation {
 
 export function micSeatOperationFromJson(json: JsonMap): MicSeatOperation {
   const op: MicSeatOperation = {
-    roomId: textField(json, 'roomId'),
-    seatNo: textField(json, 'seatNo'),
-    lock: boolField(json, 'lock'),
-    mute: boolField(json, 'mute'),
-    operationRole: textField(json, 'operationRole'),
-    calculatorScore: textField(json, 'calculatorScore'),
+    roomId: strictAnyText(json, 'roomId'),
+    seatNo: strictAnyText(json, 'seatNo'),
+    lock: strictBool(json, 'lock'),
+    mute: strictBool(json, 'mute'),
+    operationRole: strictAnyText(json, 'operationRole'),
+    calculatorScore: strictAnyText(json, 'calculatorScore'),
     isSelect: false,
   };
   return lazyProfiles(op, json, ['userInfo']);
@@ -155,20 +156,20 @@ export interface RoomInfo {
 
 export function roomInfoFromJson(json: JsonMap): RoomInfo {
   const info: RoomInfo = {
-    id: textField(json, 'id'),
-    showId: textField(json, 'showId'),
-    coverImage: textField(json, 'coverImage'),
-    roomLabel: textField(json, 'roomLabel'),
-    roomName: textField(json, 'roomName'),
-    creatorUserId: textField(json, 'creatorUserId'),
-    isActive: intField(json, 'isActive'),
-    bannerImage: textField(json, 'bannerImage'),
-    notice: textField(json, 'notice'),
-    currentUsers: intField(json, 'currentUsers'),
-    currentRole: textField(json, 'currentRole'),
-    status: intField(json, 'status'),
-    createTime: intField(json, 'createTime'),
-    isFollow: boolField(json, 'isFollow'),
+    id: strictAnyText(json, 'id'),
+    showId: strictAnyText(json, 'showId'),
+    coverImage: strictAnyText(json, 'coverImage'),
+    roomLabel: strictAnyText(json, 'roomLabel'),
+    roomName: strictAnyText(json, 'roomName'),
+    creatorUserId: strictAnyText(json, 'creatorUserId'),
+    isActive: strictInt(json, 'isActive'),
+    bannerImage: strictAnyText(json, 'bannerImage'),
+    notice: strictAnyText(json, 'notice'),
+    currentUsers: strictInt(json, 'currentUsers'),
+    currentRole: strictAnyText(json, 'currentRole'),
+    status: strictInt(json, 'status'),
+    createTime: strictInt(json, 'createTime'),
+    isFollow: strictBool(json, 'isFollow'),
     micCalculatorEnable: json.micCalculatorEnable === 1,
   };
   return lazyProfiles(info, json, ['creator'], ['admins']);
@@ -214,18 +215,18 @@ export interface RoomNotifyMessage {
 }
 
 export function roomNotifyFromJson(json: JsonMap): RoomNotifyMessage {
-  const roomInfo = objectField(json, 'roomInfo');
+  const roomInfo = strictMap(json, 'roomInfo');
   const message: RoomNotifyMessage = {
-    messageId: numberField(json, 'messageId'),
-    roomId: textField(json, 'roomId'),
-    isFanout: boolField(json, 'isFanout') ?? false,
-    senderTime: intField(json, 'senderTime'),
-    seatNo: textField(json, 'seatNo'),
+    messageId: strictNumber(json, 'messageId'),
+    roomId: strictAnyText(json, 'roomId'),
+    isFanout: strictBool(json, 'isFanout') ?? false,
+    senderTime: strictInt(json, 'senderTime'),
+    seatNo: strictAnyText(json, 'seatNo'),
     micInfoList: micInfoMap(json),
-    content: objectField(json, 'content'),
+    content: strictMap(json, 'content'),
     roomInfo: roomInfo ? roomInfoFromJson(roomInfo) : undefined,
-    currentUsers: intField(json, 'currentUsers'),
-    operationType: textField(json, 'operationType'),
+    currentUsers: strictInt(json, 'currentUsers'),
+    operationType: strictAnyText(json, 'operationType'),
   };
   return lazyProfiles(message, json, ['userInfo', 'senderUser', 'targetUser'], ['targetUsers']);
 }
@@ -275,21 +276,21 @@ export interface CallNotifyMessage {
 
 export function callNotifyFromJson(json: JsonMap): CallNotifyMessage {
   const message: CallNotifyMessage = {
-    messageId: numberField(json, 'messageId'),
-    callId: textField(json, 'callId'),
-    accessToken: textField(json, 'accessToken'),
-    type: textField(json, 'type'),
-    payUserId: textField(json, 'payUserId'),
-    feeRole: intField(json, 'feeRole'),
-    payUserCoin: intField(json, 'payUserCoin'),
-    timeFeeCoin: intField(json, 'timeFeeCoin'),
-    earnPerTick: intField(json, 'earnPerTick'),
-    earnGapSec: intField(json, 'earnGapSec'),
-    content: objectField(json, 'content'),
-    closeType: intField(json, 'closeType'),
-    group: intField(json, 'group'),
-    operateUserId: textField(json, 'operateUserId'),
-    countDown: intField(json, 'countDown'),
+    messageId: strictNumber(json, 'messageId'),
+    callId: strictAnyText(json, 'callId'),
+    accessToken: strictAnyText(json, 'accessToken'),
+    type: strictAnyText(json, 'type'),
+    payUserId: strictAnyText(json, 'payUserId'),
+    feeRole: strictInt(json, 'feeRole'),
+    payUserCoin: strictInt(json, 'payUserCoin'),
+    timeFeeCoin: strictInt(json, 'timeFeeCoin'),
+    earnPerTick: strictInt(json, 'earnPerTick'),
+    earnGapSec: strictInt(json, 'earnGapSec'),
+    content: strictMap(json, 'content'),
+    closeType: strictInt(json, 'closeType'),
+    group: strictInt(json, 'group'),
+    operateUserId: strictAnyText(json, 'operateUserId'),
+    countDown: strictInt(json, 'countDown'),
   };
   return lazyProfiles(message, json, ['callUserInfo', 'userInfo'], ['targetUsers']);
 }
@@ -325,7 +326,7 @@ export interface VisitorRecord {
 
 export function visitorRecordFromJson(json: JsonMap): VisitorRecord {
   return lazyProfiles(
-    { lastVisitTime: intField(json, 'lastVisitTime'), count: intField(json, 'count') },
+    { lastVisitTime: strictInt(json, 'lastVisitTime'), count: strictInt(json, 'count') },
     json,
     ['userInfo'],
   );
@@ -339,8 +340,8 @@ export interface VoiceMatchFemaleStats {
 
 export function voiceMatchStatsFromJson(json: JsonMap): VoiceMatchFemaleStats {
   return {
-    duration: intField(json, 'duration'),
-    durationStr: textField(json, 'durationStr'),
-    sessions: intField(json, 'sessions'),
+    duration: strictInt(json, 'duration'),
+    durationStr: strictAnyText(json, 'durationStr'),
+    sessions: strictInt(json, 'sessions'),
   };
 }

@@ -1,3 +1,4 @@
+import { asJsonMap, copyJsonMap, finiteNumber, isJsonMap, safeInt, type JsonMap } from '../../core/json';
 import {
   IM_CONVERSATION_TYPES,
   IM_DIRECTIONS,
@@ -8,14 +9,10 @@ import {
   type ImMessageKind,
 } from './im-types';
 
-type Json = Record<string, unknown>;
+type Json = JsonMap;
 
 const MAX_TEXT = 64 * 1024;
 const MAX_NESTING = 2;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function oneOf<T extends string>(values: readonly T[], value: unknown): T | undefined {
   return typeof value === 'string' && (values as readonly string[]).includes(value)
@@ -23,20 +20,23 @@ function oneOf<T extends string>(values: readonly T[], value: unknown): T | unde
     : undefined;
 }
 
+/** A text (cut to its bound) or a finite number as its text; truth values and objects are none. */
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value.length > MAX_TEXT ? value.slice(0, MAX_TEXT) : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return finiteNumber(value) === undefined ? undefined : String(value);
 }
 
 function time(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  const n = safeInt(value);
+  return n !== undefined && n >= 0 ? n : undefined;
 }
 
+/** The text entries of a map; unsafe keys and entries without a text are left out. */
 function textMap(value: unknown): Record<string, string> | undefined {
-  if (!isObject(value)) return undefined;
+  const map = asJsonMap(value);
+  if (!map) return undefined;
   const out: Record<string, string> = {};
-  for (const [key, v] of Object.entries(value)) {
+  for (const [key, v] of Object.entries(copyJsonMap(map))) {
     const t = text(v);
     if (t !== undefined) out[key] = t;
   }
@@ -48,7 +48,7 @@ function textMap(value: unknown): Record<string, string> | undefined {
  * oversized texts are dropped or defaulted; only a message without a readable kind or target is refused.
  */
 export function readImMessage(json: unknown, depth = 0): ImMessage | undefined {
-  if (!isObject(json)) return undefined;
+  if (!isJsonMap(json)) return undefined;
   const messageType = oneOf<ImMessageKind>(IM_MESSAGE_KINDS, json.messageType);
   const conversationType = oneOf<ImConversationType>(IM_CONVERSATION_TYPES, json.conversationType);
   const targetId = text(json.targetId);
@@ -89,7 +89,7 @@ export function readImMessage(json: unknown, depth = 0): ImMessage | undefined {
         ...base,
         messageType,
         identifier: text(json.identifier),
-        fields: isObject(json.fields) ? { ...json.fields } : undefined,
+        fields: isJsonMap(json.fields) ? copyJsonMap(json.fields) : undefined,
       };
     case 'command':
       return { ...base, messageType, name: text(json.name), data: text(json.data) };

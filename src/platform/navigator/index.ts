@@ -10,6 +10,10 @@ export { connectBrowserHistory } from './browser-history';
 export { Navigator } from './navigator';
 export type { NavigatorObserver, NavigatorOptions, OverlayRouteOptions, ResolvedRoute } from './navigator';
 export { NavigatorView } from './navigator-view';
+export { lazyPage, type LazyPage } from './lazy-page';
+export { namedRoute } from './named-route';
+export type { PageLoadViews } from './page-load-boundary';
+export type { RouteArgumentsOf } from './route-argument-map';
 export { bindController } from './route-binding';
 export type { ControllerRegistrar, RouteBinding } from './route-binding';
 export {

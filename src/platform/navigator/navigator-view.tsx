@@ -10,30 +10,42 @@ import {
 } from 'react';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
+import { BLANK_PAGE_LOAD_VIEWS, PageLoadBoundary, type PageLoadViews } from './page-load-boundary';
 import { RouteContext } from './route-context';
 import './navigator.css';
+
+/** Runs the ready step of a route's controllers once it commits: for a page, once its code has loaded and it is built. */
+function ReadyStep({ navigator, route }: { navigator: Navigator; route: AppRoute }) {
+  useEffect(() => navigator.markReady(route), [navigator, route]);
+  return null;
+}
 
 function RouteHost({
   navigator,
   route,
   hidden,
   leaving,
+  pageLoadViews,
 }: {
   navigator: Navigator;
   route: AppRoute;
   hidden: boolean;
   leaving: boolean;
+  pageLoadViews: PageLoadViews;
 }) {
-  useEffect(() => {
-    if (!leaving) navigator.markReady(route);
-  }, [navigator, route, leaving]);
   const content =
     route.kind === 'page' ? (
       <section className="nav-page" data-route-name={route.name ?? ''} data-route-id={route.id}>
-        {route.pageComponent ? createElement(route.pageComponent) : null}
+        <PageLoadBoundary views={pageLoadViews}>
+          {route.pageComponent ? createElement(route.pageComponent) : null}
+          <ReadyStep navigator={navigator} route={route} />
+        </PageLoadBoundary>
       </section>
     ) : (
-      <OverlayHost route={route} leaving={leaving} />
+      <>
+        <OverlayHost route={route} leaving={leaving} />
+        {leaving ? null : <ReadyStep navigator={navigator} route={route} />}
+      </>
     );
   const inactive = hidden || leaving;
   return (
@@ -106,8 +118,16 @@ function useLeavingOverlays(routes: readonly AppRoute[]): readonly AppRoute[] {
 /**
  * Draws a navigator's stack: the topmost page and the overlays above it. Pages below stay mounted (their
  * state lives on) but hidden and inert. An overlay with an exit transition is drawn, inert, until it ends.
+ * A page whose code is still loading shows `pageLoadViews.loading` in its place, one that failed to load
+ * `pageLoadViews.failed` with a retry.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({
+  navigator,
+  pageLoadViews = BLANK_PAGE_LOAD_VIEWS,
+}: {
+  navigator: Navigator;
+  pageLoadViews?: PageLoadViews;
+}) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const version = useCallback(() => navigator.version, [navigator]);
   const currentVersion = useSyncExternalStore(subscribe, version, version);
@@ -131,10 +151,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           route={route}
           hidden={index < firstShown}
           leaving={false}
+          pageLoadViews={pageLoadViews}
         />
       ))}
       {leaving.map((route) => (
-        <RouteHost key={route.id} navigator={navigator} route={route} hidden={false} leaving />
+        <RouteHost
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          hidden={false}
+          leaving
+          pageLoadViews={pageLoadViews}
+        />
       ))}
     </div>
   );

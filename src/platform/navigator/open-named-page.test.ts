@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../core/registry';
+import { registry, type ServiceType } from '../../core/registry';
+import type { Controller } from '../controller';
 import { goToNamed, openNamedPage, REOPEN_DELAY_MS } from './open-named-page';
-import { RechargePageController } from '../../app/routes/page-controllers';
+import { UserProfileModel } from '../../store/models/user-profile-model';
 import { isDialogOrSheetRouteName, matchesPrefixAtBoundary } from './route-names';
 import type { RouteTracker } from './route-tracker';
 import { freshRoutes, pushAll } from '../../app/routes/test-support';
@@ -14,7 +15,7 @@ let navigator: Navigator;
 async function open(
   name: string,
   args?: Record<string, unknown>,
-  type?: typeof RechargePageController,
+  type?: ServiceType<Controller>,
 ): Promise<void> {
   void openNamedPage(name, args, type);
   await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
@@ -121,17 +122,19 @@ describe('openNamedPage', () => {
 
   it('builds the controller afresh when its type is given', async () => {
     pushAll(navigator, ['/main', '/recharge'], isDialogOrSheetRouteName);
-    const first = registry.find(RechargePageController);
-    await open('/recharge', undefined, RechargePageController);
-    const second = registry.find(RechargePageController);
+    const type = tracker.resolve('/recharge')?.binding?.controllerType as ServiceType<Controller>;
+    const first = registry.find(type);
+    await open('/recharge', undefined, type);
+    const second = registry.find(type);
     expect(second).not.toBe(first);
     expect(first.isClosed).toBe(true);
   });
 
   it('answers the result the opened page closes with', async () => {
     pushAll(navigator, ['/main'], isDialogOrSheetRouteName);
-    const result = openNamedPage<string>('/chatSettings', { userId: '7' });
-    expect(navigator.top?.arguments).toEqual({ userId: '7' });
+    const user = UserProfileModel.new({ userId: '7' });
+    const result = openNamedPage<'/chatSettings', string>('/chatSettings', { userId: '7', user });
+    expect(navigator.top?.arguments).toEqual({ userId: '7', user });
     navigator.pop('clearHistory');
     await expect(result).resolves.toBe('clearHistory');
   });

@@ -5,6 +5,7 @@ import { logWarn } from '../../core/log-warn';
 import { logError, errorMessage } from '../../core/log';
 import { isPageRouteName, matchesPrefixAtBoundary } from './route-names';
 import { routeTracker } from './route-tracker';
+import type { CheckedRouteName, RouteArgumentsParameter } from './route-argument-map';
 
 /** The two voice room variants: opening either one closes an open page of the other, so one room shows at a time. */
 const ROOM_ROUTE_PREFIXES: readonly string[] = ['/audioRoom', '/audioRoomV2'];
@@ -84,7 +85,15 @@ export async function closeExistingPage(
 }
 
 /** Pushes the named page unless it is the current page already; nothing when no navigator is attached. */
-export function goToNamed<R = unknown>(routeName: string, args: RouteArguments): Promise<R | undefined> {
+export function goToNamed<N extends string, R = unknown>(
+  routeName: CheckedRouteName<N>,
+  ...rest: RouteArgumentsParameter<N>
+): Promise<R | undefined>;
+export function goToNamed<R>(routeName: string, args?: RouteArguments): Promise<R | undefined> {
+  return pushUnlessCurrent<R>(routeName, args ?? {});
+}
+
+function pushUnlessCurrent<R>(routeName: string, args: RouteArguments): Promise<R | undefined> {
   const navigator = routeTracker().navigator;
   if (!navigator || navigator.currentRouteName === routeName) return Promise.resolve(undefined);
   return navigator.pushNamed<R>(routeName, args);
@@ -94,8 +103,13 @@ export function goToNamed<R = unknown>(routeName: string, args: RouteArguments):
  * The one way features open a named page: a page exists at most once on the navigator. An open instance
  * of the same page (or of the same single-instance page, such as another peer's chat) is removed first,
  * with the dialogs and sheets above it, and the new one is pushed on top. Answers the page's result.
+ * The arguments are those the route's feature declares for it: `openNamedPage('/ranking', { rankingType: 1 })`.
  */
-export async function openNamedPage<R = unknown>(
+export function openNamedPage<N extends string, R = unknown>(
+  routeName: CheckedRouteName<N>,
+  ...rest: [...RouteArgumentsParameter<N>, controllerType?: ServiceType<Controller>]
+): Promise<R | undefined>;
+export async function openNamedPage<R>(
   routeName: string,
   args?: RouteArguments,
   controllerType?: ServiceType<Controller>,
@@ -106,5 +120,5 @@ export async function openNamedPage<R = unknown>(
     await closeExistingPage(prefixMatched, routeName, controllerType);
     await new Promise((resolve) => setTimeout(resolve, REOPEN_DELAY_MS));
   }
-  return goToNamed<R>(routeName, args ?? {});
+  return pushUnlessCurrent<R>(routeName, args ?? {});
 }

@@ -7,6 +7,7 @@ import {
   type RouteBinding,
 } from '.';
 import { AppRouteObserver } from './app-route-observer';
+import { isLazyPage } from './lazy-page';
 
 /** One named route: a path pattern (":name" stands for one segment), the page it opens and its binding. */
 export interface RouteEntry {
@@ -65,6 +66,12 @@ export class RouteTracker {
     });
     this.rootNavigator = navigator;
     return navigator;
+  }
+
+  /** Fetches the code of the page a name opens, when it is a lazy page; settles either way. */
+  preloadPage(name: string): Promise<void> {
+    const page = this.resolve(name)?.page;
+    return page && isLazyPage(page) ? page.preload() : Promise.resolve();
   }
 
   isOpen(name: string): boolean {

@@ -1,4 +1,4 @@
-import { parseJsonMap } from '../../core/json/lenient-readers';
+import { parseJsonMap } from '../../core/json';
 import { BrowserPushPlatform } from './browser-push-platform';
 import { callNativePushChannel } from './native-push-channel';
 import type { NotificationChannel, PushPlatform } from './push-platform';

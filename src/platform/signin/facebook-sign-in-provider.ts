@@ -1,3 +1,4 @@
+import { stringValue } from '../../core/json';
 import { errorMessage, logError } from '../../core/log';
 import { decodeTokenPayload } from '../../core/json/token-payload';
 import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
@@ -62,10 +63,6 @@ export class FacebookLoginClient {
 
 export const sharedFacebookLoginClient = new FacebookLoginClient();
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export class FacebookSignInProvider implements SignInProvider {
   constructor(
     private readonly client: FacebookLoginClient = sharedFacebookLoginClient,
@@ -93,10 +90,10 @@ export class FacebookSignInProvider implements SignInProvider {
       return {
         authToken: token,
         channel: 'facebook',
-        email: textOf(data.email),
-        icon: textOf(picture?.data?.url),
-        userId: textOf(data.id),
-        nickName: textOf(data.name),
+        email: stringValue(data.email) ?? '',
+        icon: stringValue(picture?.data?.url) ?? '',
+        userId: stringValue(data.id) ?? '',
+        nickName: stringValue(data.name) ?? '',
       };
     } catch (error) {
       logError(errorMessage(error));

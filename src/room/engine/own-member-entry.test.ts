@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { textsOf } from '../../core/json/text-list';
 import { sayHiSentMarker } from '../../chat';
 import { videoCallReportArguments } from '../../profile';
 import { ownMemberEntry } from './own-member-entry';
@@ -15,11 +14,6 @@ describe('small shared records', () => {
   ])('the own member entry of user %s sits on seat %s', (userId, seat) => {
     expect(ownMemberEntry(members, userId)?.seat).toBe(seat);
     expect(ownMemberEntry(new Map(Object.entries(members)), userId)?.seat).toBe(seat);
-  });
-
-  it('turns any list into texts, and no list into none', () => {
-    expect(textsOf([1, 'a', true, null, { k: 1 }])).toEqual(['1', 'a', 'true', 'null', '{"k":1}']);
-    expect(textsOf(null)).toBeNull();
   });
 
   it('marks a greeting by both ids and reports a video call under its scene', () => {

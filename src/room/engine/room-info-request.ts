@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../core/json/lenient-readers';
+import { asJsonMap } from '../../core/json';
 import type { ApiResult } from '../../core/api-result';
 import { roomInfoFromJson, type RoomInfo } from '../../net/notify/notify-payloads';
 import { postRequest } from '../../net/post-request';

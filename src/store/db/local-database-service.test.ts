@@ -122,6 +122,95 @@ describe('opening', () => {
   });
 });
 
+/** Puts raw rows into the stores, as a damaged or older file would hold them, and opens the database again. */
+async function reopenWithRows(
+  rows: readonly [store: string, key: string, row: unknown][],
+): Promise<LocalDatabaseService> {
+  const before = await openService();
+  for (const [store, key, row] of rows) await before.handle!.table(store).put(row, key);
+  before.handle!.close();
+  lines.length = 0;
+  return openService();
+}
+
+describe('stored rows that do not read', () => {
+  const emojiRows: [string, unknown][] = [
+    ['a number', 1],
+    ['null', null],
+    ['a text', 'text'],
+    ['a list', [1]],
+    ['an emoji without its cover', { code: 'a' }],
+    ['an emoji with a numeric code', { code: 1, coverUrl: 'c' }],
+    ['an emoji stored under another code', { code: 'b', coverUrl: 'c' }],
+  ];
+  it.each(emojiRows)(
+    '%s is absent, logged once, and a later write replaces it on disk and in memory',
+    async (_name, row) => {
+      const service = await reopenWithRows([['MicEmojiModel', 'a', row]]);
+      expect(service.realmFindByKey(MicEmojiModelType, 'a')).toBeNull();
+      expect(service.listLocalDbRecords(MicEmojiModelType)).toEqual([]);
+      expect(lines.filter((line) => line.includes('a stored row that does not read'))).toHaveLength(1);
+      const fresh = emoji('a', 'new.png');
+      expect(await service.runLocalDbWrite(MicEmojiModelType, () => fresh)).toBe(true);
+      expect(service.realmFindByKey(MicEmojiModelType, 'a')).toBe(fresh);
+      expect(await service.handle!.table('MicEmojiModel').get('a')).toEqual(fresh);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['without its id', {}],
+    ['that is a text', 'text'],
+    ['under another id', { userId: 'b' }],
+  ])('a profile row %s is absent, never a record without its lists', async (_name, row) => {
+    const service = await reopenWithRows([['UserProfileModel', 'a', row]]);
+    expect(service.realmFindByKey(UserProfileModelType, 'a')).toBeNull();
+    expect(lines.filter((line) => line.includes('a stored row that does not read'))).toHaveLength(1);
+    expect(await service.runLocalDbWrite(UserProfileModelType, () => user('a'))).toBe(true);
+    expect(service.realmFindByKey(UserProfileModelType, 'a')?.userImageUrls).toEqual([]);
+  });
+
+  it('reads a partial profile row into a whole record, its lists and defaults included', async () => {
+    const service = await reopenWithRows([
+      ['UserProfileModel', '10002', { userId: '10002', userName: 'Ann' }],
+    ]);
+    const record = service.realmFindByKey(UserProfileModelType, '10002');
+    expect(record).toEqual(user('10002', { userName: 'Ann' }));
+    expect(record?.userImageUrls).toEqual([]);
+  });
+
+  it('keeps the rows that read beside one that does not', async () => {
+    const service = await reopenWithRows([
+      ['MicEmojiModel', 'a', { code: 'a', coverUrl: 'c' }],
+      ['MicEmojiModel', 'b', 1],
+    ]);
+    expect(service.listLocalDbRecords(MicEmojiModelType)).toEqual([emoji('a', 'c')]);
+  });
+
+  it('answers true for a committed write whose record in memory cannot be changed, and serves the new one', async () => {
+    const service = await openService();
+    await service.runLocalDbWrite(MicEmojiModelType, () => emoji('a', 'old.png'));
+    Object.freeze(service.realmFindByKey(MicEmojiModelType, 'a'));
+    const fresh = emoji('a', 'new.png');
+    expect(await service.runLocalDbWrite(MicEmojiModelType, () => fresh)).toBe(true);
+    expect(service.realmFindByKey(MicEmojiModelType, 'a')).toBe(fresh);
+    expect(service.listLocalDbRecords(MicEmojiModelType)).toEqual([fresh]);
+    expect(await service.handle!.table('MicEmojiModel').get('a')).toEqual(fresh);
+    expect(lines.some((line) => line.includes('the record held in memory is replaced'))).toBe(true);
+  });
+
+  it('has memory follow the commit before the write answers', async () => {
+    const service = await openService();
+    const seen: (string | undefined)[] = [];
+    service.watchLocalDbRecords(MicEmojiModelType, (records) => seen.push(records[0]?.coverUrl));
+    await Promise.resolve();
+    const written = service.runLocalDbWrite(MicEmojiModelType, () => emoji('a', 'x.png'));
+    expect(service.realmFindByKey(MicEmojiModelType, 'a')).toBeNull();
+    expect(await written).toBe(true);
+    expect(service.realmFindByKey(MicEmojiModelType, 'a')?.coverUrl).toBe('x.png');
+    expect(seen).toEqual([undefined, 'x.png']);
+  });
+});
+
 describe('operations on a database that is not open', () => {
   const service = new LocalDatabaseService();
   it.each([
@@ -237,7 +326,7 @@ describe('writes', () => {
 
   it('rejects a type that is not in the schema with the neutral result', async () => {
     const service = await openService();
-    const stranger = { name: 'Stranger', primaryKey: 'id' as const };
+    const stranger = { name: 'Stranger', primaryKey: 'id' as const, readRow: () => undefined };
     expect(service.realmFindByKey<{ id: string }>(stranger, 'x')).toBeNull();
     expect(await service.runLocalDbWrite<{ id: string }>(stranger, () => ({ id: 'x' }))).toBe(false);
     expect(lines.filter((line) => line.includes('is not a record type of the local database'))).toHaveLength(

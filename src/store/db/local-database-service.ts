@@ -65,15 +65,43 @@ class TableMirror {
     return TableMirror.storedKeyOf(value);
   }
 
-  load(storedKey: IndexableType, record: object): void {
-    this.set(TableMirror.mirrorKeyOf(this.info, storedKey), record);
+  /**
+   * Takes a stored row into memory through the type's row reader; a row that does not read, or whose
+   * primary key differs from the key it is stored under, stays out (it is absent) and is logged.
+   */
+  load(storedKey: IndexableType, row: unknown): void {
+    const mirrorKey = TableMirror.mirrorKeyOf(this.info, storedKey);
+    const record = this.info.readRow(row);
+    const primaryKey = this.info.primaryKey;
+    const keyOfRecord =
+      record === undefined || primaryKey === null
+        ? mirrorKey
+        : ((record as Record<string, unknown>)[primaryKey] ?? null);
+    if (record === undefined || keyOfRecord !== mirrorKey) {
+      logError(`${this.info.name}: a stored row that does not read is left out (${describeRow(row)})`);
+      return;
+    }
+    this.set(mirrorKey, record);
   }
 
+  /**
+   * The committed record becomes the stored one. The record held under the key is changed in place so
+   * that every holder sees it; when that cannot be done, the new record takes its place.
+   */
   applyPut(record: object, storedKey: IndexableType): void {
     const mirrorKey = TableMirror.mirrorKeyOf(this.info, storedKey);
     const existing = this.rows.get(mirrorKey);
-    if (existing === undefined) this.set(mirrorKey, record);
-    else if (existing !== record) replaceProperties(existing, record);
+    if (existing === record) return;
+    if (existing !== undefined) {
+      try {
+        replaceProperties(existing, record);
+        return;
+      } catch (error) {
+        logError(`${this.info.name}: the record held in memory is replaced (${errorText(error)})`);
+        this.applyDelete(existing);
+      }
+    }
+    this.set(mirrorKey, record);
   }
 
   applyDelete(record: object): void {
@@ -92,6 +120,13 @@ function replaceProperties(target: object, source: object): void {
   for (const name of Object.keys(target))
     if (!(name in source)) delete (target as Record<string, unknown>)[name];
   Object.assign(target, source);
+}
+
+/** What the log says of a row that does not read: its kind, never its content. */
+function describeRow(row: unknown): string {
+  if (row === null) return 'null';
+  if (Array.isArray(row)) return 'a list';
+  return typeof row === 'object' ? 'an object of the wrong shape' : `a ${typeof row}`;
 }
 
 function errorText(error: unknown): string {
@@ -244,7 +279,7 @@ export class LocalDatabaseService {
           [...tables.values()].map((mirror) =>
             database
               .table(mirror.info.name)
-              .each((record: object, cursor) => mirror.load(cursor.primaryKey, record)),
+              .each((row: unknown, cursor) => mirror.load(cursor.primaryKey, row)),
           ),
         ),
       );
@@ -326,14 +361,21 @@ export class LocalDatabaseService {
     });
   }
 
+  /**
+   * Commits the changes in one IndexedDB transaction. The answer is whether the commit happened; the
+   * memory mirror takes the committed values in the transaction's complete handler, so no read in
+   * between sees memory and disk apart, and a mirror that cannot take a value never turns a commit
+   * into a false answer.
+   */
   private async commit(operation: string, changes: readonly Change[]): Promise<boolean> {
     const database = this.database;
     if (!database) return false;
     if (changes.length === 0) return true;
+    const names = [...new Set(changes.map((change) => change.table.info.name))];
     try {
-      const names = [...new Set(changes.map((change) => change.table.info.name))];
-      const storedKeys = await database.transaction('rw', names, async () => {
+      await database.transaction('rw', names, async (transaction) => {
         const keys: IndexableType[] = [];
+        transaction.on('complete', () => this.applyCommitted(changes, keys, names));
         for (const change of changes) {
           const store = database.table(change.table.info.name);
           if (change.kind === 'put') {
@@ -349,19 +391,29 @@ export class LocalDatabaseService {
             keys.push(change.key);
           }
         }
-        return keys;
       });
-      changes.forEach((change, index) => {
-        if (change.kind === 'put') change.table.applyPut(change.record, storedKeys[index] as IndexableType);
-        else if (change.kind === 'update') Object.assign(change.record, change.changes);
-        else change.table.applyDelete(change.record);
-      });
-      for (const name of names) this.notifyWatchers(name);
       return true;
     } catch (error) {
       logError(`${operation} failed: ${errorText(error)}`);
       return false;
     }
+  }
+
+  private applyCommitted(
+    changes: readonly Change[],
+    keys: readonly IndexableType[],
+    names: readonly string[],
+  ): void {
+    changes.forEach((change, index) => {
+      try {
+        if (change.kind === 'put') change.table.applyPut(change.record, keys[index] as IndexableType);
+        else if (change.kind === 'update') Object.assign(change.record, change.changes);
+        else change.table.applyDelete(change.record);
+      } catch (error) {
+        logError(`${change.table.info.name}: memory could not take a committed change (${errorText(error)})`);
+      }
+    });
+    for (const name of names) this.notifyWatchers(name);
   }
 
   private notifyWatchers(name: string): void {

@@ -1,4 +1,10 @@
-import { createRecord, type LocalRecordType, type PropertyRules, type RecordInit } from './local-record-type';
+import {
+  createRecord,
+  readRecordRow,
+  type LocalRecordType,
+  type PropertyRules,
+  type RecordInit,
+} from './local-record-type';
 
 /** A room sound-effect item: its code, cover image, media address and length. */
 export interface MicEmojiModel {
@@ -38,53 +44,57 @@ export interface ChatMessageSendRecordModel {
 }
 
 const micEmojiRules: PropertyRules<MicEmojiModel> = {
-  id: {},
-  code: { required: true },
-  coverUrl: { required: true },
-  url: {},
-  duration: {},
-  isEnable: { required: true, default: true },
+  id: { kind: 'text' },
+  code: { kind: 'text', required: true },
+  coverUrl: { kind: 'text', required: true },
+  url: { kind: 'text' },
+  duration: { kind: 'int' },
+  isEnable: { kind: 'bool', required: true, default: true },
 };
 
 const playlistMusicRules: PropertyRules<PlaylistMusicModel> = {
-  id: { required: true },
-  uri: {},
-  displayName: { required: true },
-  fileExtension: { required: true },
-  size: { required: true },
-  duration: { required: true },
-  artist: {},
-  title: { required: true },
-  isEnable: { required: true, default: true },
+  id: { kind: 'text', required: true },
+  uri: { kind: 'text' },
+  displayName: { kind: 'text', required: true },
+  fileExtension: { kind: 'text', required: true },
+  size: { kind: 'int', required: true },
+  duration: { kind: 'int', required: true },
+  artist: { kind: 'text' },
+  title: { kind: 'text', required: true },
+  isEnable: { kind: 'bool', required: true, default: true },
 };
 
 const responseCacheRules: PropertyRules<ResponseCacheRealmModel> = {
-  requestUrl: { required: true },
-  body: { required: true },
-  updateTime: { required: true },
-  isEnable: { required: true, default: true },
+  requestUrl: { kind: 'text', required: true },
+  body: { kind: 'text', required: true },
+  updateTime: { kind: 'int', required: true },
+  isEnable: { kind: 'bool', required: true, default: true },
 };
 
 const chatMessageSendRecordRules: PropertyRules<ChatMessageSendRecordModel> = {
-  id: { required: true },
-  sent: { required: true, default: false },
+  id: { kind: 'text', required: true },
+  sent: { kind: 'bool', required: true, default: false },
 };
 
 export const MicEmojiModelType: LocalRecordType<MicEmojiModel> = {
   name: 'MicEmojiModel',
   primaryKey: 'code',
+  readRow: (row) => readRecordRow(micEmojiRules, row),
 };
 export const PlaylistMusicModelType: LocalRecordType<PlaylistMusicModel> = {
   name: 'PlaylistMusicModel',
   primaryKey: 'id',
+  readRow: (row) => readRecordRow(playlistMusicRules, row),
 };
 export const ResponseCacheRealmModelType: LocalRecordType<ResponseCacheRealmModel> = {
   name: 'ResponseCacheRealmModel',
   primaryKey: 'requestUrl',
+  readRow: (row) => readRecordRow(responseCacheRules, row),
 };
 export const ChatMessageSendRecordModelType: LocalRecordType<ChatMessageSendRecordModel> = {
   name: 'ChatMessageSendRecordModel',
   primaryKey: 'id',
+  readRow: (row) => readRecordRow(chatMessageSendRecordRules, row),
 };
 
 export function createMicEmojiModel(values: RecordInit<MicEmojiModel, 'code' | 'coverUrl'>): MicEmojiModel {

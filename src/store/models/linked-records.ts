@@ -1,4 +1,4 @@
-import { intFrom, textFrom, truncatedIntFrom, type JsonMap } from '../../core/json/lenient-readers';
+import { safeInt, scalarText, truncatedInt, type JsonMap } from '../../core/json';
 
 /**
  * The small records a user profile links to. Each is described once by a table of its properties (in
@@ -10,10 +10,10 @@ type RuleValue<R extends PropertyRule> = R extends 'text' ? string | null : numb
 
 export type LinkedRecordOf<S extends Record<string, PropertyRule>> = { [K in keyof S]: RuleValue<S[K]> };
 
-const READERS: Record<PropertyRule, (value: unknown) => string | number | null> = {
-  text: textFrom,
-  int: intFrom,
-  truncatedInt: truncatedIntFrom,
+const READERS: Record<PropertyRule, (value: unknown) => string | number | undefined> = {
+  text: scalarText,
+  int: safeInt,
+  truncatedInt,
 };
 
 export interface LinkedRecordType<T> {
@@ -39,7 +39,7 @@ function linkedRecordType<const S extends Record<string, PropertyRule>>(
   return {
     schemaName,
     create: (values = {}) => build((key) => values[key] ?? null),
-    fromJson: (json) => build((key) => READERS[properties[key] as PropertyRule](json[key])),
+    fromJson: (json) => build((key) => READERS[properties[key] as PropertyRule](json[key]) ?? null),
     toJson: (record) => build((key) => record[key]) as JsonMap,
   };
 }

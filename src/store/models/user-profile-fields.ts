@@ -1,12 +1,12 @@
 import {
   asJsonMap,
-  boolFrom,
-  intFrom,
+  boolValue,
   readRecordList,
   readTextList,
-  textFrom,
+  safeInt,
+  scalarText,
   type JsonMap,
-} from '../../core/json/lenient-readers';
+} from '../../core/json';
 import {
   AgencyUserVOModel,
   BeautyOptionsModel,
@@ -35,7 +35,10 @@ export interface FieldSpec<T> {
   readonly unwritten: boolean;
   /** The value of a new record and of an absent or unreadable key. */
   initial(): T;
+  /** Reads the value from a server map. */
   read(json: JsonMap, key: string): T;
+  /** Reads the value back from the stored form, which holds exactly what the record held. */
+  readStored(json: JsonMap, key: string): T;
   write(value: T): unknown;
   isSet(value: T): boolean;
   /** The value a copy or a merge keeps: lists are copied, linked records shared. */
@@ -47,9 +50,10 @@ interface FieldOptions {
   unwritten?: boolean;
 }
 
+/** A single value; the record keeps null where nothing readable was given, as its plain map does. */
 function scalar<T>(
   merge: MergeRule,
-  readValue: (value: unknown) => T | null,
+  readValue: (value: unknown) => T | undefined,
   options: FieldOptions = {},
 ): FieldSpec<T | null> {
   return {
@@ -57,25 +61,26 @@ function scalar<T>(
     group: options.group ?? null,
     unwritten: options.unwritten ?? false,
     initial: () => null,
-    read: (json, key) => readValue(json[key]),
+    read: (json, key) => readValue(json[key]) ?? null,
+    readStored: (json, key) => readValue(json[key]) ?? null,
     write: (value) => value,
     isSet: (value) => value !== null,
     copy: (value) => value,
   };
 }
 
-const text = (merge: MergeRule, options?: FieldOptions) => scalar(merge, textFrom, options);
-const int = (merge: MergeRule, options?: FieldOptions) => scalar(merge, intFrom, options);
-const bool = (merge: MergeRule) => scalar(merge, boolFrom);
+const text = (merge: MergeRule, options?: FieldOptions) => scalar(merge, scalarText, options);
+const int = (merge: MergeRule, options?: FieldOptions) => scalar(merge, safeInt, options);
+const bool = (merge: MergeRule) => scalar(merge, boolValue);
 
 function linked<T>(
   type: LinkedRecordType<T>,
   merge: MergeRule,
   options: FieldOptions = {},
 ): FieldSpec<T | null> {
-  const readLinked = (value: unknown): T | null => {
+  const readLinked = (value: unknown): T | undefined => {
     const map = asJsonMap(value);
-    return map === null ? null : type.fromJson(map);
+    return map === undefined ? undefined : type.fromJson(map);
   };
   return {
     ...scalar(merge, readLinked, options),
@@ -96,6 +101,7 @@ function list<T>(
     unwritten: false,
     initial: () => [],
     read,
+    readStored: read,
     write: (value) => value.map(writeItem),
     isSet: (value) => value.length > 0,
     copy: (value) => [...value],
@@ -114,7 +120,9 @@ const resourceList = (merge: MergeRule, options: FieldOptions) =>
 const userIdField: FieldSpec<string | null> = {
   ...text('set'),
   // The server's id is always kept as text, even when the key is missing.
-  read: (json, key) => textFrom(json[key]) ?? 'null',
+  read: (json, key) => scalarText(json[key]) ?? 'null',
+  // A record made without an id is stored with a null one and must come back so.
+  readStored: (json, key) => scalarText(json[key]) ?? null,
 };
 
 const dbIsLogoutField: FieldSpec<boolean> = {
@@ -122,7 +130,8 @@ const dbIsLogoutField: FieldSpec<boolean> = {
   group: null,
   unwritten: false,
   initial: () => false,
-  read: (json, key) => boolFrom(json[key]) ?? false,
+  read: (json, key) => boolValue(json[key]) ?? false,
+  readStored: (json, key) => boolValue(json[key]) ?? false,
   write: (value) => value,
   isSet: () => true,
   copy: (value) => value,

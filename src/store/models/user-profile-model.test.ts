@@ -1,7 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../core/json/lenient-readers';
-import { AgencyUserVOModel, ResourceItemModel, VipInfoModel, VoiceIntroModel } from './linked-records';
+import type { JsonMap } from '../../core/json';
+import {
+  AgencyUserVOModel,
+  BeautyOptionsModel,
+  InRoomInfoModel,
+  RateCostModel,
+  ResourceItemModel,
+  VipInfoModel,
+  VoiceIntroModel,
+} from './linked-records';
 import { UserProfileModel } from './user-profile-model';
 
 const JSON_KEYS = [
@@ -178,8 +186,7 @@ describe('UserProfileModel.fromJson', () => {
         expect(typeof record.userId).toBe('string');
         expect(typeof record.dbIsLogout).toBe('boolean');
         for (const list of LISTS) expect(Array.isArray((record as unknown as JsonMap)[list])).toBe(true);
-        const again = UserProfileModel.fromJson(UserProfileModel.toJson(record));
-        expect(UserProfileModel.toJson(again)).toStrictEqual(UserProfileModel.toJson(record));
+        expect(UserProfileModel.fromStoredJson(UserProfileModel.toStoredJson(record))).toStrictEqual(record);
       }),
       { numRuns: 3000 },
     );
@@ -326,5 +333,172 @@ describe('UserProfileModel merges', () => {
     const record = target();
     mergeGroup(record, UserProfileModel.new(source));
     expect(record).toMatchObject(expected);
+  });
+});
+
+const TEXT_FIELDS = [
+  'rongToken',
+  'token',
+  'refreshToken',
+  'roomId',
+  'rareId',
+  'showId',
+  'userName',
+  'avatar',
+  'email',
+  'phone',
+  'occupation',
+  'gender',
+  'birthday',
+  'bio',
+  'coins',
+  'referUserId',
+  'guildId',
+  'guildRoleName',
+  'rechargeAll',
+  'rechargeCoinsAll',
+  'lastRechargeTime',
+  'lastRechargeChannel',
+  'country',
+  'area',
+  'city',
+  'location',
+  'deviceId',
+  'role',
+  'inviteCode',
+] as const;
+const INT_FIELDS = [
+  'height',
+  'weight',
+  'diamonds',
+  'vipLevel',
+  'wealthLevel',
+  'charmLevel',
+  'verifyStatus',
+  'realPersonStatus',
+  'createTime',
+  'intimacy',
+  'lastDisconnectTime',
+  'banStatus',
+  'blockStatus',
+  'isUnlockedPrivilege',
+  'coin',
+  'diamond',
+  'chatCard',
+  'callCard',
+  'matchFilterCard',
+  'voiceCallMatchOn',
+  'memberManualMatchOn',
+  'memberAutoMatchOn',
+  'memberMatchOn',
+  'voiceCallOn',
+  'videoCallOn',
+  'diamondAgent',
+  'isBdUser',
+  'pelDun',
+  'coinSeller',
+] as const;
+const BOOL_FIELDS = [
+  'isBlocked',
+  'isFollowing',
+  'hasFace',
+  'onlineStatus',
+  'hasGreeted',
+  'hasReplied',
+] as const;
+
+const text = fc.option(fc.string(), { nil: null });
+const int = fc.option(fc.maxSafeInteger(), { nil: null });
+const resourceItem = fc
+  .record({ coverUrl: text, sourceUrl: text, isSpecial: int, showGifTag: int, showMusicTag: int })
+  .map((values) => ResourceItemModel.create(values));
+const linked = <T>(arbitrary: fc.Arbitrary<T>) => fc.option(arbitrary, { nil: null });
+
+/** Any record the model can hold: every field over its whole value range, nulls included. */
+const anyProfile: fc.Arbitrary<UserProfileModel> = fc
+  .record({
+    ...Object.fromEntries(TEXT_FIELDS.map((name) => [name, text])),
+    ...Object.fromEntries(INT_FIELDS.map((name) => [name, int])),
+    ...Object.fromEntries(BOOL_FIELDS.map((name) => [name, fc.option(fc.boolean(), { nil: null })])),
+    userId: text,
+    dbIsLogout: fc.boolean(),
+    userImageUrls: fc.array(fc.string(), { maxLength: 3 }),
+    greetingMessage: fc.array(fc.string(), { maxLength: 3 }),
+    titleItems: fc.array(resourceItem, { maxLength: 3 }),
+    voiceIntro: linked(fc.record({ url: text, duration: int }).map((v) => VoiceIntroModel.create(v))),
+    avatarFrameItem: linked(resourceItem),
+    vehicleItem: linked(resourceItem),
+    roomEntryEffectItem: linked(resourceItem),
+    roomBubbleItem: linked(resourceItem),
+    roomBackgroundItem: linked(resourceItem),
+    agencyUserVO: linked(fc.record({ role: text, status: int }).map((v) => AgencyUserVOModel.create(v))),
+    inRoomInfo: linked(fc.record({ id: text, coverImage: text }).map((v) => InRoomInfoModel.create(v))),
+    vipInfo: linked(fc.record({ subscribeStatus: text, expireTime: int }).map((v) => VipInfoModel.create(v))),
+    messageCost: linked(fc.record({ id: text, price: int, limit: int }).map((v) => RateCostModel.create(v))),
+    voiceCallCost: linked(
+      fc.record({ id: text, price: int, limit: int }).map((v) => RateCostModel.create(v)),
+    ),
+    videoCallCost: linked(
+      fc.record({ id: text, price: int, limit: int }).map((v) => RateCostModel.create(v)),
+    ),
+    beautyOptions: linked(
+      fc
+        .record({
+          lighteningContrastLevel: int,
+          lighteningLevel: int,
+          smoothnessLevel: int,
+          rednessLevel: int,
+          sharpnessLevel: int,
+        })
+        .map((v) => BeautyOptionsModel.create(v)),
+    ),
+  })
+  .map((values) => UserProfileModel.new(values as Partial<UserProfileModel>));
+
+describe('the stored form', () => {
+  it('gives back every profile exactly: restore(save(p)) equals p', () => {
+    fc.assert(
+      fc.property(anyProfile, (profile) => {
+        const saved = JSON.stringify(UserProfileModel.toStoredJson(profile));
+        const restored = UserProfileModel.fromStoredJson(JSON.parse(saved) as JsonMap);
+        expect(restored).toStrictEqual(profile);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('covers every field of the model', () => {
+    fc.assert(
+      fc.property(anyProfile, (profile) => {
+        expect(Object.keys(profile)).toEqual(Object.keys(UserProfileModel.new()));
+      }),
+      { numRuns: 10 },
+    );
+  });
+
+  it.each([
+    ['muted', 1, 0],
+    ['blocked', 0, 1],
+    ['kicked as the server sent it', 3, 0],
+    ['neither', 0, 0],
+  ])('keeps a %s member as stored, not as a room code read again', (_name, banStatus, blockStatus) => {
+    const profile = UserProfileModel.new({ userId: '5', banStatus, blockStatus });
+    const restored = UserProfileModel.fromStoredJson(UserProfileModel.toStoredJson(profile));
+    expect([restored.banStatus, restored.blockStatus]).toEqual([banStatus, blockStatus]);
+  });
+
+  it('still folds the room codes of a server map', () => {
+    expect(UserProfileModel.fromJson({ banStatus: 2, blockStatus: 0 })).toMatchObject({
+      banStatus: 1,
+      blockStatus: 0,
+    });
+    expect(UserProfileModel.fromJson({ banStatus: 1 })).toMatchObject({ banStatus: 0, blockStatus: 1 });
+  });
+
+  it('keeps a user without an id without one', () => {
+    expect(
+      UserProfileModel.fromStoredJson(UserProfileModel.toStoredJson(UserProfileModel.new())).userId,
+    ).toBeNull();
+    expect(UserProfileModel.fromJson({}).userId).toBe('null');
   });
 });

@@ -1,4 +1,4 @@
-import { readInt, type JsonMap } from '../../core/json/lenient-readers';
+import { readInt, type JsonMap } from '../../core/json';
 import { RoomUserBanEnum, VoiceRoomUserRoleEnum, enumFromValue } from '../../core/enums';
 import type { VoiceIntroModel } from './linked-records';
 import {
@@ -8,6 +8,7 @@ import {
   type UserProfileField,
   type UserProfileFields,
 } from './user-profile-fields';
+import { profileFromStoredJson, profileToStoredJson } from './user-profile-stored-form';
 
 /** The one record type of a user: the signed-in account and every other user the app shows. */
 export type UserProfileModel = UserProfileFields;
@@ -23,16 +24,19 @@ function assign(target: UserProfileModel, name: UserProfileField, value: unknown
 }
 
 /** The room role whose code equals the value; a viewer for any other value and for null. */
-export function identityFromValue(value: number | null): VoiceRoomUserRoleEnum {
+export function identityFromValue(value: number | null | undefined): VoiceRoomUserRoleEnum {
   return enumFromValue(VoiceRoomUserRoleEnum, 'code', value) ?? VoiceRoomUserRoleEnum.Viewer;
 }
 
 /** The room ban status whose code equals the value; normal for any other value and for null. */
-export function banStatusFromValue(value: number | null): RoomUserBanEnum {
+export function banStatusFromValue(value: number | null | undefined): RoomUserBanEnum {
   return enumFromValue(RoomUserBanEnum, 'value', value) ?? RoomUserBanEnum.ROOM_USER_BAN_NORMAL;
 }
 
-/** Folds the room role and ban codes of a room member map into the fields the record keeps. */
+/**
+ * Folds the room role and ban codes of a server's room member map into the fields the record keeps.
+ * Only server maps carry the codes: the stored form holds the folded fields and is read without this.
+ */
 function withRoomCodes(input: JsonMap): JsonMap {
   const json = { ...input };
   if (input.identity !== null && input.identity !== undefined) {
@@ -57,6 +61,20 @@ export const UserProfileModel = {
   fromJson(input: JsonMap): UserProfileModel {
     const json = withRoomCodes(input);
     return buildRecord((name) => fieldSpec(name).read(json, name));
+  },
+
+  /**
+   * The record read back from its stored form (`toStoredJson`, or a database row): every field as it
+   * was kept, so `fromStoredJson(toStoredJson(p))` equals `p`. Unreadable values take their defaults.
+   */
+  fromStoredJson: profileFromStoredJson,
+
+  /** The stored form: every field, in property order, the three the plain map leaves out included. */
+  toStoredJson: profileToStoredJson,
+
+  /** Gives the target every field of the source (lists copied, linked records shared). */
+  replaceFields(target: UserProfileModel, source: UserProfileModel): void {
+    for (const name of USER_PROFILE_FIELD_NAMES) assign(target, name, source[name]);
   },
 
   /** A detached record with the given fields; the others take their defaults. */

@@ -1,3 +1,4 @@
+import { stringValue } from '../../core/json';
 import { CallType, RankTypeEnum } from '../../core/enums';
 import { colorToken } from '../theme/color-token';
 
@@ -33,17 +34,18 @@ export type BackgroundSpec =
   | { kind: 'topSquareImage'; fill: string; image: string }
   | { kind: 'roomPicture'; url: string; placeholder: string; gradient: readonly string[] };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The voice and match call page: the peer's blurred picture for a voice call, the match artwork otherwise. */
 export function callPageBackground(
   callType: CallType,
   peerUser: Readonly<Record<string, unknown>>,
 ): BackgroundSpec {
   if (callType === CallType.voice) {
-    return { kind: 'blurredPicture', url: textOf(peerUser.avatar), blurSigma: 20, darkOpacity: 0.7 };
+    return {
+      kind: 'blurredPicture',
+      url: stringValue(peerUser.avatar) ?? '',
+      blurSigma: 20,
+      darkOpacity: 0.7,
+    };
   }
   return {
     kind: 'artworkWithAnimation',

@@ -25,10 +25,10 @@ describe('in-app browser page', () => {
     expect(browserUrlOf(args)).toBe(url);
   });
 
-  it('opened as the first route it shows no back button', () => {
+  it('opened as the first route it shows no back button', async () => {
     void navigator.pushNamed('/browser', { url: 'https://h5.test/a' });
     render(<NavigatorView navigator={navigator} />);
-    expect(screen.getByTestId('browser-page')).toBeDefined();
+    expect(await screen.findByTestId('browser-page')).toBeDefined();
     expect(screen.queryByRole('button', { name: 'Back button' })).toBeNull();
     // The web page's own title may be in any language: it reads in its own direction.
     expect(screen.getByRole('heading').dir).toBe('auto');
@@ -38,6 +38,7 @@ describe('in-app browser page', () => {
     void navigator.pushNamed('/main');
     void navigator.pushNamed('/browser', { url: 'https://h5.test/a' });
     render(<NavigatorView navigator={navigator} />);
+    await screen.findByTestId('browser-page');
     fireEvent.load(frame());
     fireEvent.load(frame());
     const back = screen.getByRole('button', { name: 'Back button' });
@@ -49,9 +50,10 @@ describe('in-app browser page', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
   });
 
-  it('a script address is refused and never reaches a frame', () => {
+  it('a script address is refused and never reaches a frame', async () => {
     void navigator.pushNamed('/browser', { url: 'javascript:alert(1)' });
     render(<NavigatorView navigator={navigator} />);
+    await screen.findByTestId('browser-page');
     expect(document.querySelector('iframe')).toBeNull();
   });
 

@@ -1,11 +1,4 @@
-import {
-  asJsonMap,
-  readInt,
-  readIntOr,
-  readRecordList,
-  readTextOr,
-  type JsonMap,
-} from '../../core/json/lenient-readers';
+import { asJsonMap, readInt, readIntOr, readRecordList, readTextOr, type JsonMap } from '../../core/json';
 
 /** One price option of a shop item. */
 export interface PricePlan {
@@ -55,7 +48,7 @@ export function pricePlanFromJson(json: JsonMap): PricePlan {
     planId: readTextOr(json, 'planId', ''),
     shopId: readTextOr(json, 'shopId', ''),
     iconUrl: readTextOr(json, 'iconUrl', ''),
-    count: readInt(json, 'count'),
+    count: readInt(json, 'count') ?? null,
     assetType: readTextOr(json, 'assetType', ''),
     price: readTextOr(json, 'price', ''),
     status: readIntOr(json, 'status', 0),

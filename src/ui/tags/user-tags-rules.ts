@@ -1,3 +1,4 @@
+import { isJsonMap, numericInt, readTextOr, scalarText } from '../../core/json';
 import { Gender, genderOf } from '../avatar/avatar-source';
 
 /** The small tags that can follow a user's name. */
@@ -33,21 +34,16 @@ const ROW_ORDER: readonly UserTagKind[] = [
 
 export type UserMap = Readonly<Record<string, unknown>>;
 
-function intOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(number) ? Math.trunc(number) : 0;
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
+/** A count or status of the user as a number, or as a text the number reader takes; 0 when neither. */
+function intField(user: UserMap, key: string): number {
+  return numericInt(user[key]) ?? 0;
 }
 
 export function hasVip(user: UserMap): boolean {
-  const vip = user.vipInfo;
-  return typeof vip === 'object' && vip !== null;
+  return isJsonMap(user.vipInfo);
 }
 
-export const levelOf = (user: UserMap, key: 'wealthLevel' | 'charmLevel'): number => intOf(user[key]);
+export const levelOf = (user: UserMap, key: 'wealthLevel' | 'charmLevel'): number => intField(user, key);
 
 /** Whether a tag kind's condition holds for the user. */
 export function tagApplies(kind: UserTagKind, user: UserMap): boolean {
@@ -55,19 +51,19 @@ export function tagApplies(kind: UserTagKind, user: UserMap): boolean {
     case UserTagKind.gender:
       return true;
     case UserTagKind.country:
-      return textOf(user.country) !== '';
+      return readTextOr(user, 'country', '') !== '';
     case UserTagKind.vip:
       return hasVip(user);
     case UserTagKind.livenessAuth:
-      return intOf(user.realPersonStatus) === 1;
+      return intField(user, 'realPersonStatus') === 1;
     case UserTagKind.avatarAuth:
-      return intOf(user.verifyStatus) === 1;
+      return intField(user, 'verifyStatus') === 1;
     case UserTagKind.wealthLevel:
       return levelOf(user, 'wealthLevel') > 0;
     case UserTagKind.charmLevel:
       return levelOf(user, 'charmLevel') > 0;
     case UserTagKind.privilege:
-      return intOf(user.isUnlockedPrivilege) === 1;
+      return intField(user, 'isUnlockedPrivilege') === 1;
   }
 }
 
@@ -93,7 +89,7 @@ export const UNKNOWN_AGE = 18;
 
 /** Whole years since a birthday text ("yyyy-mm-dd" or any date the platform reads); 18 when unknown. */
 export function ageFromBirthday(birthday: unknown, now: Date = new Date()): number {
-  const text = textOf(birthday).trim();
+  const text = (scalarText(birthday) ?? '').trim();
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
   if (!match) return UNKNOWN_AGE;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -104,7 +100,7 @@ export function ageFromBirthday(birthday: unknown, now: Date = new Date()): numb
 }
 
 export function isFemale(user: UserMap): boolean {
-  return genderOf(textOf(user.gender)) === Gender.Female;
+  return genderOf(readTextOr(user, 'gender', '')) === Gender.Female;
 }
 
 /** The digits of an ID as the rare badge draws them; other characters are skipped. */

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { readTextOr } from '../../core/json';
 import { CharmBadge, VipTag, WealthBadge } from '../badges/level-badges';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth } from '../scaling';
@@ -10,7 +11,6 @@ import {
   compactUserTags,
   hasVip,
   levelOf,
-  textOf,
   visibleUserTags,
   type UserMap,
 } from './user-tags-rules';
@@ -37,9 +37,9 @@ function labelledIcon(path: string, label: string, size: number): ReactNode {
 function tagView(kind: UserTagKind, user: UserMap, iconSize: number): ReactNode {
   switch (kind) {
     case UserTagKind.gender:
-      return <GenderAgeBadge gender={textOf(user.gender)} age={ageFromBirthday(user.birthday)} />;
+      return <GenderAgeBadge gender={readTextOr(user, 'gender', '')} age={ageFromBirthday(user.birthday)} />;
     case UserTagKind.country:
-      return <CountryTag code={textOf(user.country)} />;
+      return <CountryTag code={readTextOr(user, 'country', '')} />;
     case UserTagKind.vip:
       return <VipTag />;
     case UserTagKind.livenessAuth:
@@ -105,7 +105,7 @@ function VipName({
 export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
   const { user } = props;
   const iconSize = props.iconSize ?? scaleWidth(16);
-  const name = props.name ?? textOf(user.userName);
+  const name = props.name ?? readTextOr(user, 'userName', '');
   return (
     <span className={props.shrinkWrap ? `${styles.line} ${styles.shrinkWrap}` : styles.line}>
       {/* A name keeps its own direction, so "Bob!" stays "Bob!" in an Arabic row. */}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useRoute } from '../../platform/navigator';
-import { colors } from '../../ui/colors';
-import { translate, useTextsVersion } from '../../ui/i18n';
-import { scaleWidth } from '../../ui/scaling';
-import { AppButton } from '../../ui/views/app-button';
-import { OwnCoinBalance } from '../../ui/badges/own-coin-balance';
+import { colors } from '../colors';
+import { translate, useTextsVersion } from '../i18n';
+import { scaleWidth } from '../scaling';
+import { AppButton } from '../views/app-button';
+import { OwnCoinBalance } from '../badges/own-coin-balance';
 import { popRoute } from '../../platform/navigator/overlay-routes';
 
 /**

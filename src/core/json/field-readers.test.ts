@@ -1,22 +1,21 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
-  asJsonMap,
-  parseJsonMap,
   readBool,
   readFlag,
   readInt,
+  readIntOr,
   readRecord,
   readRecordList,
+  readString,
   readText,
   readTextList,
   readTextOr,
   readTruncatedInt,
   type JsonMap,
-} from './lenient-readers';
+} from './index';
 
-const anyJson = fc.jsonValue();
-const anyValue = fc.oneof(anyJson, fc.constant(undefined), fc.double(), fc.constant(Number.NaN));
+const anyValue = fc.oneof(fc.jsonValue(), fc.constant(undefined), fc.double(), fc.constant(Number.NaN));
 
 describe('scalar readers', () => {
   it.each([
@@ -25,13 +24,21 @@ describe('scalar readers', () => {
     ['an integer', 123, '123'],
     ['a fraction', 1.5, '1.5'],
     ['a truth value', true, 'true'],
-    ['null', null, null],
-    ['an absent key', undefined, null],
-    ['an object', { a: 1 }, null],
-    ['a list', ['x'], null],
-    ['NaN', Number.NaN, null],
+    ['null', null, undefined],
+    ['an absent key', undefined, undefined],
+    ['an object', { a: 1 }, undefined],
+    ['a list', ['x'], undefined],
+    ['NaN', Number.NaN, undefined],
   ])('readText of %s', (_name, value, expected) => {
     expect(readText({ k: value }, 'k')).toBe(expected);
+  });
+
+  it.each([
+    ['a text', 'abc', 'abc'],
+    ['a number', 7, undefined],
+    ['null', null, undefined],
+  ])('readString of %s', (_name, value, expected) => {
+    expect(readString({ k: value }, 'k')).toBe(expected);
   });
 
   it('readTextOr gives the fallback only where no text form exists', () => {
@@ -42,14 +49,17 @@ describe('scalar readers', () => {
   it.each([
     ['an integer', 7, 7],
     ['a negative integer', -3, -3],
-    ['a fraction', 2.5, null],
-    ['a numeric text', '5', null],
-    ['a truth value', true, null],
-    ['an unsafe integer', 2 ** 60, null],
-    ['null', null, null],
-    ['an object', {}, null],
+    ['a fraction', 2.5, undefined],
+    ['a numeric text', '5', undefined],
+    ['a truth value', true, undefined],
+    ['an unsafe integer', 2 ** 60, undefined],
+    ['the first unsafe integer', 9007199254740992, undefined],
+    ['a huge number', 1e308, undefined],
+    ['null', null, undefined],
+    ['an object', {}, undefined],
   ])('readInt of %s', (_name, value, expected) => {
     expect(readInt({ k: value }, 'k')).toBe(expected);
+    expect(readIntOr({ k: value }, 'k', -1)).toBe(expected ?? -1);
   });
 
   it.each([
@@ -57,8 +67,8 @@ describe('scalar readers', () => {
     [-2.9, -2],
     [-0.4, 0],
     [5, 5],
-    ['3', null],
-    [Number.POSITIVE_INFINITY, null],
+    ['3', undefined],
+    [Number.POSITIVE_INFINITY, undefined],
   ])('readTruncatedInt of %s gives %s', (value, expected) => {
     expect(readTruncatedInt({ k: value }, 'k')).toBe(expected);
   });
@@ -66,9 +76,9 @@ describe('scalar readers', () => {
   it.each([
     [true, true],
     [false, false],
-    [1, null],
-    ['true', null],
-    [null, null],
+    [1, undefined],
+    ['true', undefined],
+    [null, undefined],
   ])('readBool of %s gives %s', (value, expected) => {
     expect(readBool({ k: value }, 'k')).toBe(expected);
   });
@@ -86,7 +96,7 @@ describe('scalar readers', () => {
 });
 
 describe('list and record readers', () => {
-  const readName = (map: JsonMap): string | null => readText(map, 'name');
+  const readName = (map: JsonMap): string | undefined => readText(map, 'name');
 
   it.each([
     ['texts', ['a', 'b'], ['a', 'b']],
@@ -107,9 +117,9 @@ describe('list and record readers', () => {
 
   it.each([
     ['an object', { name: 'x' }, 'x'],
-    ['a list', [{ name: 'x' }], null],
-    ['a text', 'x', null],
-    ['null', null, null],
+    ['a list', [{ name: 'x' }], undefined],
+    ['a text', 'x', undefined],
+    ['null', null, undefined],
   ])('readRecord of %s', (_name, value, expected) => {
     expect(readRecord({ k: value }, 'k', readName)).toBe(expected);
   });
@@ -121,16 +131,6 @@ describe('list and record readers', () => {
     ]);
     expect(readRecordList({ k: { name: 'a' } }, 'k', readName)).toEqual([]);
   });
-
-  it.each([
-    ['{"a":1}', { a: 1 }],
-    ['[1]', null],
-    ['"x"', null],
-    ['{broken', null],
-    ['', null],
-  ])('parseJsonMap of %s', (text, expected) => {
-    expect(parseJsonMap(text)).toEqual(expected);
-  });
 });
 
 describe('readers under random input', () => {
@@ -139,13 +139,13 @@ describe('readers under random input', () => {
       fc.property(anyValue, (value) => {
         const json = { k: value };
         const text = readText(json, 'k');
-        expect(text === null || typeof text === 'string').toBe(true);
+        expect(text === undefined || typeof text === 'string').toBe(true);
         const int = readInt(json, 'k');
-        expect(int === null || Number.isSafeInteger(int)).toBe(true);
+        expect(int === undefined || Number.isSafeInteger(int)).toBe(true);
         const truncated = readTruncatedInt(json, 'k');
-        expect(truncated === null || Number.isSafeInteger(truncated)).toBe(true);
+        expect(truncated === undefined || Number.isSafeInteger(truncated)).toBe(true);
         const bool = readBool(json, 'k');
-        expect(bool === null || typeof bool === 'boolean').toBe(true);
+        expect(bool === undefined || typeof bool === 'boolean').toBe(true);
         expect(readTextList(json, 'k').every((t) => typeof t === 'string')).toBe(true);
         expect(Array.isArray(readRecordList(json, 'k', (m) => m))).toBe(true);
       }),
@@ -161,22 +161,6 @@ describe('readers under random input', () => {
         expect(readText({ k: int }, 'k')).toBe(String(int));
       }),
       { numRuns: 2000 },
-    );
-  });
-
-  it('parseJsonMap gives an object exactly for object text', () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          fc.string(),
-          anyJson.map((v) => JSON.stringify(v)),
-        ),
-        (text) => {
-          const map = parseJsonMap(text);
-          if (map !== null) expect(asJsonMap(map)).toBe(map);
-        },
-      ),
-      { numRuns: 3000 },
     );
   });
 });

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { routeNames, shownRoute, signInWithPassword } from './support/session';
+
+/** A registered demo account of the local backend. */
+const REGISTERED_ACCOUNT = '10001';
+
+/** The chunk of the pages not built yet (all placeholders share it) and the password page's chunk. */
+const PLACEHOLDER_CHUNK = /\/assets\/placeholder-page-[\w-]{8}\.js$/;
+const TEST_LOGIN_CHUNK = /\/assets\/test-login-page-[\w-]{8}\.js$/;
+
+/** Records, in page time, the frame that first shows the sign-in page (as bench:login does). */
+const WATCH_LOGIN_PAINT = `
+  const observer = new MutationObserver(() => {
+    // Shown: the page is there and the launch splash above it is gone.
+    if (!document.querySelector('[data-testid="login-page"]') || document.getElementById('launch-splash')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.loginPaintedAt = performance.now(); }));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/** When, in page time, the page asked for each script whose address matches. */
+function requestTimes(page: Page, chunk: RegExp): Promise<number[]> {
+  return page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(source).test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime),
+    chunk.source,
+  );
+}
+
+const loginPaintedAt = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as { loginPaintedAt?: number }).loginPaintedAt ?? Number.NaN);
+
+test('a page opened by a link loads its code only after the sign-in page has painted', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(WATCH_LOGIN_PAINT);
+
+  // Signed out, the link waits for the main page; the sign-in page needs no page chunk but its own.
+  await page.goto('/#/ranking');
+  await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
+  await page.waitForFunction(() => (window as { loginPaintedAt?: number }).loginPaintedAt !== undefined);
+  expect(await requestTimes(page, PLACEHOLDER_CHUNK)).toEqual([]);
+  expect(await requestTimes(page, TEST_LOGIN_CHUNK)).toEqual([]);
+
+  await signInWithPassword(page, REGISTERED_ACCOUNT);
+  await expect(shownRoute(page)).toHaveText('/ranking');
+  expect(await routeNames(page)).toEqual(['/main', '/ranking']);
+
+  const painted = await loginPaintedAt(page);
+  const [passwordPage] = await requestTimes(page, TEST_LOGIN_CHUNK);
+  const placeholder = await requestTimes(page, PLACEHOLDER_CHUNK);
+  expect(passwordPage).toBeGreaterThan(painted);
+  // One request for the chunk, however many pages show it.
+  expect(placeholder).toHaveLength(1);
+  expect(placeholder[0]).toBeGreaterThan(passwordPage as number);
+  expect(errors).toEqual([]);
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`in ${lang}`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+
+    test('a page whose code failed to load offers a retry, and the retry loads it', async ({ page }) => {
+      let attempts = 0;
+      await page.route(PLACEHOLDER_CHUNK, (route) => (attempts++ === 0 ? route.abort() : route.continue()));
+      await page.goto('/');
+      await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
+
+      await page.getByTestId('login-feedback').click();
+      const failed = page.locator('.nav-page:visible [data-testid="page-load-failed"]');
+      await expect(failed).toBeVisible();
+      await expect(failed).toContainText(
+        lang === 'ar' ? 'تعذّر تحميل هذه الصفحة' : 'This page could not be loaded',
+      );
+      expect(await routeNames(page)).toEqual(['/login', '/feedback']);
+      await page.screenshot({ path: `e2e/screenshots/page-load-retry-${lang}.png` });
+
+      await failed.getByRole('button', { name: lang === 'ar' ? 'إعادة المحاولة' : 'Try again' }).click();
+      await expect(shownRoute(page)).toHaveText('/feedback');
+      await expect(failed).toHaveCount(0);
+      expect(attempts).toBe(2);
+    });
+  });
+}

@@ -1,0 +1,175 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromium, type Browser } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { ensureChromium } from './find-chromium';
+import { ensureDevKeys } from './dev-keys';
+
+/**
+ * `npm run bench:login`: how soon a first visit shows the sign-in page, on a phone-sized window with the
+ * CPU slowed 4× (a mid-range phone). A release build against the local backend, served by `vite preview`;
+ * each run is a fresh browser context (nothing cached). Prints medians beside the goal; not a test.
+ */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const GOAL_MS = 1000;
+const OUT_DIR = 'dist-bench';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
+  const giveUpAt = Date.now() + 60_000;
+  while (Date.now() < giveUpAt) {
+    if (child.exitCode !== null) throw new Error(`the backend stopped with code ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`${url} did not answer within a minute`);
+}
+
+interface Run {
+  /** The browser's first contentful paint: the launch splash of index.html. */
+  readonly firstContentfulPaint: number;
+  /** The frame that first shows the sign-in page. */
+  readonly loginPainted: number;
+  /** Scripts fetched before that frame: count and bytes as sent (the preview server compresses them). */
+  readonly scripts: number;
+  readonly scriptBytes: number;
+}
+
+/**
+ * Marks the frame in which the sign-in page first shows (the splash gone): the task after the animation
+ * frame that drew it.
+ * Kept as text: the page runs it as it is, untouched by this script's own compilation.
+ */
+const WATCH_LOGIN_PAINT = `
+  const observer = new MutationObserver(() => {
+    // Shown: the page is there and the launch splash above it is gone.
+    if (!document.querySelector('[data-testid="login-page"]') || document.getElementById('launch-splash')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.loginPaintedAt = performance.now(); }));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/** What a run reads in the page once the sign-in page has painted. */
+const READ_RUN = `(() => {
+  const loginPainted = window.loginPaintedAt;
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const scripts = performance.getEntriesByType('resource')
+    .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= loginPainted);
+  return {
+    firstContentfulPaint: paint ? paint.startTime : NaN,
+    loginPainted,
+    scripts: scripts.length,
+    scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+  };
+})()`;
+
+async function measure(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(WATCH_LOGIN_PAINT);
+    await page.goto(url);
+    await page.waitForFunction('window.loginPaintedAt !== undefined', undefined, { timeout: 30_000 });
+    return (await page.evaluate(READ_RUN)) as Run;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+const backendPort = await freePort();
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+// A release build, but pointed at the local backend (Vite lets the environment override the .env files).
+Object.assign(process.env, {
+  VITE_NET_HOST: backendUrl,
+  VITE_H5_HOST: `${backendUrl}/h5`,
+  VITE_H5_PROTOCOL_HOST: `${backendUrl}/legal`,
+  VITE_WEBLATE_HOST: `${backendUrl}/weblate`,
+});
+ensureDevKeys();
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+
+// Its own process group, so that stopping it stops the tsx process under npx too.
+const backend = spawn('npx', ['tsx', 'server/main.ts'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, BACKEND_PORT: String(backendPort) },
+  detached: true,
+});
+const stopBackend = (): void => {
+  if (backend.pid !== undefined && backend.exitCode === null) process.kill(-backend.pid, 'SIGTERM');
+};
+process.once('SIGINT', () => {
+  stopBackend();
+  process.exit(130);
+});
+let server: PreviewServer | undefined;
+let browser: Browser | undefined;
+try {
+  await waitForHttp(`${backendUrl}/`, backend);
+  server = await preview({
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+  });
+  const appUrl = server.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('the preview server has no address');
+  const root = process.getuid?.() === 0;
+  browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  });
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, appUrl));
+
+  const fcp = median(runs.map((run) => run.firstContentfulPaint));
+  const login = median(runs.map((run) => run.loginPainted));
+  const ms = (value: number): string => `${value.toFixed(0)} ms`.padStart(8);
+  console.log(
+    `/login at ${CPU_SLOWDOWN}× CPU slowdown, 390 × 844, median of ${RUNS} fresh loads (goal ${GOAL_MS} ms)`,
+  );
+  console.log(
+    `  first contentful paint (the launch splash) ${ms(fcp)}   runs: ${runs.map((r) => r.firstContentfulPaint.toFixed(0)).join(', ')}`,
+  );
+  console.log(
+    `  sign-in page painted                      ${ms(login)}   runs: ${runs.map((r) => r.loginPainted.toFixed(0)).join(', ')}`,
+  );
+  const last = runs[runs.length - 1] as Run;
+  console.log(
+    `  scripts before that paint: ${last.scripts} files, ${(last.scriptBytes / 1024).toFixed(0)} KB as sent (gzip)`,
+  );
+  console.log(`  ${login <= GOAL_MS ? 'within' : 'over'} the goal of ${GOAL_MS} ms for the sign-in page`);
+} finally {
+  await browser?.close();
+  await server?.close();
+  stopBackend();
+}

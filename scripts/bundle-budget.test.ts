@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { KB, lazyPagesIn, weighBuild, type Manifest } from './bundle-budget';
+
+/*
+ * A small build: the entry imports react; the login page imports a shared kit chunk, which the shop page
+ * imports too; the shop page also brings a big chart chunk; lottie sits in a chunk of its own.
+ */
+const manifest: Manifest = {
+  'index.html': {
+    file: 'assets/main.js',
+    isEntry: true,
+    imports: ['_react.js'],
+    dynamicImports: ['src/login.tsx'],
+  },
+  '_react.js': { file: 'assets/react.js' },
+  'src/login.tsx': { file: 'assets/login.js', isDynamicEntry: true, imports: ['_kit.js', '_react.js'] },
+  'src/shop.tsx': { file: 'assets/shop.js', isDynamicEntry: true, imports: ['_kit.js', '_chart.js'] },
+  '_kit.js': { file: 'assets/kit.js', imports: ['_react.js'] },
+  '_chart.js': { file: 'assets/chart.js' },
+  'node_modules/lottie-web/light.js': { file: 'assets/lottie.js', isDynamicEntry: true },
+  'index.css': { file: 'assets/main.css' },
+};
+const sizes: Record<string, number> = {
+  'assets/main.js': 40 * KB,
+  'assets/react.js': 60 * KB,
+  'assets/login.js': 5 * KB,
+  'assets/kit.js': 10 * KB,
+  'assets/shop.js': 8 * KB,
+  'assets/chart.js': 50 * KB,
+  'assets/lottie.js': 47 * KB,
+  'assets/main.css': 1 * KB,
+};
+const pages = [
+  { name: 'LoginPage', src: 'src/login.tsx' },
+  { name: 'ShopPage', src: 'src/shop.tsx' },
+];
+const weigh = (modules: Record<string, string[]> = {}) =>
+  weighBuild(
+    manifest,
+    pages,
+    'LoginPage',
+    (file) => sizes[file] ?? 0,
+    (file) => modules[file] ?? [],
+  );
+
+describe('bundle budget', () => {
+  it('weighs the entry, what the sign-in page needs, and each page beyond the entry', () => {
+    const report = weigh({ 'assets/lottie.js': ['/p/node_modules/lottie-web/build/player/lottie_light.js'] });
+    expect(report.entry).toBe(40 * KB);
+    expect(report.entryWithImports).toBe(100 * KB);
+    // Entry, react, the login chunk and the kit it imports; no style sheet, nothing of the shop.
+    expect(report.login).toBe(115 * KB);
+    expect([...report.loginFiles].sort()).toEqual([
+      'assets/kit.js',
+      'assets/login.js',
+      'assets/main.js',
+      'assets/react.js',
+    ]);
+    expect(report.pages).toEqual([
+      { name: 'LoginPage', file: 'assets/login.js', own: 5 * KB, opening: 15 * KB },
+      { name: 'ShopPage', file: 'assets/shop.js', own: 8 * KB, opening: 68 * KB },
+    ]);
+    expect(report.libraryChunks.find((lib) => lib.name === 'lottie-web')?.file).toBe('assets/lottie.js');
+    expect(report.failures).toEqual(['page ShopPage adds 68.0 KB gzip, over its budget of 60.0 KB']);
+  });
+
+  it('fails when a library meant to load on demand is part of the sign-in page’s load', () => {
+    const report = weigh({ 'assets/kit.js': ['/p/node_modules/react-easy-crop/index.module.js'] });
+    expect(report.eagerLibraries).toEqual(['react-easy-crop']);
+    expect(report.failures).toContain('react-easy-crop loads before the sign-in page paints');
+  });
+
+  it('fails over the sign-in budget', () => {
+    sizes['assets/react.js'] = 100 * KB;
+    try {
+      expect(weigh().failures[0]).toBe('/login needs 155.0 KB gzip, over its budget of 150.0 KB');
+    } finally {
+      sizes['assets/react.js'] = 60 * KB;
+    }
+  });
+
+  it('finds the lazy pages of a source file, resolved to their sources', () => {
+    const text = `
+      page: lazyPage('LoginPage', () => import('./login/login-page').then((m) => m.LoginPage)),
+      page: lazyPage('BrowserPage', () =>
+        import('../ui/browser/browser-page').then((m) => m.BrowserPage)),`;
+    const files = new Set(['src/login/login/login-page.tsx', 'src/ui/browser/browser-page.tsx']);
+    expect(lazyPagesIn('src/login/routes.ts', text, (path) => files.has(path))).toEqual([
+      { name: 'LoginPage', src: 'src/login/login/login-page.tsx' },
+      { name: 'BrowserPage', src: 'src/ui/browser/browser-page.tsx' },
+    ]);
+    expect(() => lazyPagesIn('src/x/routes.ts', text, () => false)).toThrow(/names no source file/);
+  });
+});

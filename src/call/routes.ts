@@ -1,0 +1,17 @@
+import { bindController, namedRoute } from '../platform/navigator';
+import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
+import { VideoCallPageController, VoiceCallPageController } from './page-controllers';
+
+declare module '../platform/navigator/route-argument-map' {
+  interface RouteArgumentMap {
+    /** The call itself is the app-wide call controller's: the pages take no arguments. */
+    '/callAudio': NoArguments;
+    '/callVideo': NoArguments;
+  }
+}
+
+/** The "calls" module of the route table. */
+export const callRoutes = [
+  namedRoute('/callAudio', { page: LazyPlaceholderPage, binding: bindController(VoiceCallPageController) }),
+  namedRoute('/callVideo', { page: LazyPlaceholderPage, binding: bindController(VideoCallPageController) }),
+];

@@ -1,0 +1,3 @@
+import { placeholderController } from '../ui/page/placeholder-controller';
+
+export const BackpackPageController = placeholderController('BackpackPageController');

@@ -1,0 +1,112 @@
+import { bindController, namedRoute } from '../platform/navigator';
+import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
+import { MinePageController } from './mine-page-controller';
+import * as C from './page-controllers';
+import type { ReportArguments } from './report/video-call-report-arguments';
+
+declare module '../platform/navigator/route-argument-map' {
+  interface RouteArgumentMap {
+    /** Where the feedback was asked for. */
+    '/feedback': {
+      feedbackScene: 'login' | 'mine' | 'accountBanDialog' | 'deceiveBanDialog' | 'rechargeFailDialog';
+    };
+    '/report': { reportModel: ReportArguments };
+    '/mine': NoArguments;
+    /** Without a user id: the signed-in user's own homepage. */
+    '/personalHomepage': { userId?: string };
+    /** The id in the name wins over the argument. */
+    '/personalHomepage/:userId': { userId?: string };
+    '/editProfile': NoArguments;
+    '/photoAlbum': NoArguments;
+    /** Only-save mode hands a fresh clip back instead of changing the profile; uri and duration start with a clip. */
+    '/voiceShow': { uri?: string; duration?: number; onlySave?: boolean };
+    '/myVisitor': NoArguments;
+    '/rateSetting': NoArguments;
+    '/setting': NoArguments;
+    '/accountSafety': NoArguments;
+    '/language': NoArguments;
+    '/blacklist': NoArguments;
+    '/aboutUs': NoArguments;
+    '/deleteAccount': NoArguments;
+    '/chatCallSetting': NoArguments;
+    '/greetingSetting': NoArguments;
+    '/greetingSettingPhoto': { filePath: string };
+    '/search': NoArguments;
+  }
+}
+
+/** The "feedback" module of the route table. */
+export const feedbackRoutes = [
+  namedRoute('/feedback', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.FeedbackPageController),
+    argumentKeys: ['feedbackScene'],
+  }),
+  namedRoute('/report', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.ReportPageController),
+    argumentKeys: ['reportModel'],
+  }),
+];
+
+/** The profile pages that open the "mine" module. */
+export const mineRoutes = [
+  namedRoute('/mine', { page: LazyPlaceholderPage, binding: bindController(MinePageController) }),
+  namedRoute('/personalHomepage', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.PersonalHomepageController),
+    argumentKeys: ['userId'],
+  }),
+  namedRoute('/personalHomepage/:userId', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.PersonalHomepageController),
+    argumentKeys: ['userId'],
+  }),
+  namedRoute('/editProfile', { page: LazyPlaceholderPage, binding: bindController(C.EditProfileController) }),
+  namedRoute('/photoAlbum', { page: LazyPlaceholderPage, binding: bindController(C.PhotoAlbumController) }),
+  namedRoute('/voiceShow', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.VoiceShowController),
+    argumentKeys: ['uri', 'duration', 'onlySave'],
+  }),
+];
+
+/** The visitors page, the last route of the "mine" module. */
+export const visitorRoutes = [
+  namedRoute('/myVisitor', { page: LazyPlaceholderPage, binding: bindController(C.VisitorsPageController) }),
+];
+
+/** The profile share of the "settings" module. */
+export const settingRoutes = [
+  namedRoute('/rateSetting', { page: LazyPlaceholderPage, binding: bindController(C.RateSettingController) }),
+  namedRoute('/setting', { page: LazyPlaceholderPage, binding: bindController(C.SettingsPageController) }),
+  namedRoute('/accountSafety', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.AccountSafetyController),
+  }),
+  namedRoute('/language', { page: LazyPlaceholderPage, binding: bindController(C.LanguagePageController) }),
+  namedRoute('/blacklist', { page: LazyPlaceholderPage, binding: bindController(C.BlacklistPageController) }),
+  namedRoute('/aboutUs', { page: LazyPlaceholderPage, binding: bindController(C.AboutUsController) }),
+  namedRoute('/deleteAccount', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.DeleteAccountController),
+  }),
+  namedRoute('/chatCallSetting', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.ChatCallSettingController),
+  }),
+  namedRoute('/greetingSetting', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.GreetingSettingsPageState),
+  }),
+  namedRoute('/greetingSettingPhoto', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.GreetingPhotoSettingController),
+    argumentKeys: ['filePath'],
+  }),
+];
+
+/** The "search" module. */
+export const searchRoutes = [
+  namedRoute('/search', { page: LazyPlaceholderPage, binding: bindController(C.SearchPageController) }),
+];

@@ -1,0 +1,17 @@
+import { VoiceRoomLabelEnum } from '../core/enums';
+import { placeholderController } from '../ui/page/placeholder-controller';
+
+/** The create-room form; its factory presets the room label to a party. */
+export class PartyCreateController extends placeholderController('PartyCreateController') {
+  roomLabel: VoiceRoomLabelEnum = VoiceRoomLabelEnum.Party;
+}
+
+/* Controllers of the room pages not built yet. */
+export const RoomPageController = placeholderController('RoomPageController');
+export const RoomSettingController = placeholderController('RoomSettingController');
+export const VoicePlaylistController = placeholderController('VoicePlaylistController');
+export const LocalSongsController = placeholderController('LocalSongsController');
+export const PlaylistNoticeController = placeholderController('PlaylistNoticeController');
+export const RoomBlocklistController = placeholderController('RoomBlocklistController');
+export const RoomPageControllerV2 = placeholderController('RoomPageControllerV2');
+export const RoomSettingApiController = placeholderController('RoomSettingApiController');

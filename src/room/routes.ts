@@ -1,0 +1,92 @@
+import { bindController, namedRoute } from '../platform/navigator';
+import type { VoiceRoomLabelEnum } from '../core/enums';
+import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
+import { RoomMusicPlayerController } from './music/room-music-player-controller';
+import * as C from './page-controllers';
+
+type RoomMode = VoiceRoomLabelEnum['label'];
+
+/** What both room page variants read; the room's token comes from joining it. */
+interface RoomPageArguments {
+  roomId: string;
+  token: string;
+  isFirstCreate?: boolean;
+}
+
+declare module '../platform/navigator/route-argument-map' {
+  interface RouteArgumentMap {
+    /** "Ludo" as either mode adds the ludo mode choice. */
+    '/party/create': { mode?: RoomMode; defaultMode?: RoomMode };
+    '/audioRoom': RoomPageArguments;
+    '/audioRoom/:roomId': RoomPageArguments;
+    '/roomSetting': NoArguments;
+    '/roomPlaylist': NoArguments;
+    '/roomPlaylist/local': NoArguments;
+    '/roomPlaylist/notice': NoArguments;
+    '/roomBlocklist': NoArguments;
+    '/audioRoomV2': RoomPageArguments & { isRecover?: boolean; needSwitchLudo?: boolean };
+    '/audioRoomV2/:roomId': RoomPageArguments & { isRecover?: boolean; needSwitchLudo?: boolean };
+    '/roomSettingV2': NoArguments;
+  }
+}
+
+/** The create-room page, the second route of the "party" module. */
+export const partyCreateRoutes = [
+  namedRoute('/party/create', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.PartyCreateController),
+    argumentKeys: ['mode', 'defaultMode'],
+  }),
+];
+
+/** A variant A room page brings the room music player's controller along. */
+const roomV1Binding = bindController(C.RoomPageController, (register) =>
+  register(RoomMusicPlayerController, () => new RoomMusicPlayerController()),
+);
+const roomV1Arguments = ['roomId', 'token', 'isFirstCreate'] as const;
+const roomV2Arguments = ['roomId', 'token', 'isFirstCreate', 'isRecover', 'needSwitchLudo'] as const;
+
+/** The "rooms" module of the route table. */
+export const roomRoutes = [
+  namedRoute('/audioRoom', {
+    page: LazyPlaceholderPage,
+    binding: roomV1Binding,
+    argumentKeys: roomV1Arguments,
+  }),
+  namedRoute('/audioRoom/:roomId', {
+    page: LazyPlaceholderPage,
+    binding: roomV1Binding,
+    argumentKeys: roomV1Arguments,
+  }),
+  namedRoute('/roomSetting', { page: LazyPlaceholderPage, binding: bindController(C.RoomSettingController) }),
+  namedRoute('/roomPlaylist', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.VoicePlaylistController),
+  }),
+  namedRoute('/roomPlaylist/local', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.LocalSongsController),
+  }),
+  namedRoute('/roomPlaylist/notice', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.PlaylistNoticeController),
+  }),
+  namedRoute('/roomBlocklist', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.RoomBlocklistController),
+  }),
+  namedRoute('/audioRoomV2', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.RoomPageControllerV2),
+    argumentKeys: roomV2Arguments,
+  }),
+  namedRoute('/audioRoomV2/:roomId', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.RoomPageControllerV2),
+    argumentKeys: roomV2Arguments,
+  }),
+  namedRoute('/roomSettingV2', {
+    page: LazyPlaceholderPage,
+    binding: bindController(C.RoomSettingApiController),
+  }),
+];
