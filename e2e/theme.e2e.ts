@@ -53,6 +53,22 @@ test.describe('theme tokens', () => {
     expect(px(await start.evaluate((element) => getComputedStyle(element).height))).toBeCloseTo(100, 1);
   });
 
+  test('the kit animations run from the modules that name them', async ({ page }) => {
+    await page.goto('/dev/ui-gallery.html?lang=en');
+    await expect(page.getByTestId('ui-gallery')).toBeVisible();
+    const running = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((element) =>
+          element.getAnimations({ subtree: true }).map((a) => (a as CSSAnimation).animationName),
+        );
+    expect(await running('[role="progressbar"][aria-busy="true"]')).toContain('kit-spin');
+    expect(await running('[data-testid="skeleton-block"]')).toContain('kit-shimmer');
+    await page.getByRole('button', { name: 'Toast', exact: true }).click();
+    expect(await running('[data-testid="toast"]')).toContain('kit-fade-in');
+  });
+
   for (const lang of ['en', 'ar'] as const) {
     test(`reading-side spacing follows the direction (${lang})`, async ({ page }) => {
       await page.goto(`/dev/ui-gallery.html?lang=${lang}`);

@@ -3,12 +3,6 @@ import { environmentConfig } from '../../core/environment-config';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { scaleWidth } from '../scaling';
 import { colorToken } from '../theme/color-token';
-import { colorTokenValue } from '../theme/color-token-value';
-
-/** The theme's accent colour as "#" and six upper-case hexadecimal digits. */
-export function themeColorHex(): string {
-  return colorTokenValue('theme-seed').toUpperCase();
-}
 
 /** The default text style of dialog contents. */
 export function defaultDialogContentStyle(): CSSProperties {

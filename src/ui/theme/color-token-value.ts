@@ -27,3 +27,8 @@ export function resolveColorText(text: string): string {
   const name = TOKEN_REFERENCE.exec(text.trim())?.[1];
   return isColorToken(name) ? colorTokenValue(name) : text;
 }
+
+/** The theme's accent colour as "#" and six upper-case hexadecimal digits. */
+export function themeColorHex(): string {
+  return colorTokenValue('theme-seed').toUpperCase();
+}
