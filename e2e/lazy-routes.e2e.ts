@@ -31,6 +31,17 @@ function requestTimes(page: Page, chunk: RegExp): Promise<number[]> {
   );
 }
 
+/**
+ * The libraries that load on demand, each found by a text only its own code holds. None of them may be
+ * needed before the sign-in page paints.
+ */
+const ON_DEMAND_LIBRARIES: readonly { name: string; marker: RegExp }[] = [
+  { name: 'dexie', marker: /DexieError/ },
+  { name: 'axios', marker: /[`'"]AxiosError[`'"]/ },
+  { name: 'socket.io-client', marker: /\/engine\.io/ },
+  { name: 'lottie-web', marker: /bodymovin/ },
+];
+
 const loginPaintedAt = (page: Page): Promise<number> =>
   page.evaluate(() => (window as { loginPaintedAt?: number }).loginPaintedAt ?? Number.NaN);
 
@@ -57,6 +68,30 @@ test('a page opened by a link loads its code only after the sign-in page has pai
   // One request for the chunk, however many pages show it.
   expect(placeholder).toHaveLength(1);
   expect(placeholder[0]).toBeGreaterThan(passwordPage as number);
+  expect(errors).toEqual([]);
+});
+
+test('a signed-out start paints the sign-in page while every on-demand library is held back', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // A script holding one of the libraries is never answered, as on a network too slow to bring it.
+  const held = new Set<string>();
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const library = ON_DEMAND_LIBRARIES.find(({ marker }) => marker.test(body));
+    if (library) held.add(library.name);
+    else await route.fulfill({ response, body });
+  });
+  await page.addInitScript(WATCH_LOGIN_PAINT);
+
+  await page.goto('/');
+  await page.waitForFunction(() => (window as { loginPaintedAt?: number }).loginPaintedAt !== undefined);
+  await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in with Password' })).toBeVisible();
+  // The local database, the translation refresh and the background animation asked for theirs, and
+  // nothing asked for the realtime code's.
+  expect([...held].sort()).toEqual(['axios', 'dexie', 'lottie-web']);
   expect(errors).toEqual([]);
 });
 
