@@ -100,8 +100,14 @@ for (const lang of ['en', 'ar'] as const) {
     test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
 
     test('a page whose code failed to load offers a retry, and the retry loads it', async ({ page }) => {
+      // Every request fails until the retry: a page with a style sheet asks for its code twice (a preload,
+      // then the import), and only the import decides.
+      let failing = true;
       let attempts = 0;
-      await page.route(PLACEHOLDER_CHUNK, (route) => (attempts++ === 0 ? route.abort() : route.continue()));
+      await page.route(PLACEHOLDER_CHUNK, (route) => {
+        attempts += 1;
+        return failing ? route.abort() : route.continue();
+      });
       await page.goto('/');
       await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
 
@@ -114,10 +120,12 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await routeNames(page)).toEqual(['/login', '/feedback']);
       await page.screenshot({ path: `e2e/screenshots/page-load-retry-${lang}.png` });
 
+      failing = false;
+      const failedAttempts = attempts;
       await failed.getByRole('button', { name: lang === 'ar' ? 'إعادة المحاولة' : 'Try again' }).click();
       await expect(shownRoute(page)).toHaveText('/feedback');
       await expect(failed).toHaveCount(0);
-      expect(attempts).toBe(2);
+      expect(attempts).toBe(failedAttempts + 1);
     });
   });
 }
