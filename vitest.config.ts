@@ -14,6 +14,9 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           env,
+          // Painters read the colour tokens' file as text.
+          // Painters read the colour tokens' file as text.
+          css: { include: [/tokens\.css/] },
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['./src/test-setup/node.ts'],
         },
@@ -23,8 +26,11 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           env,
+          // Style sheets and CSS modules apply, the theme tokens first, so component tests can read
+          // computed styles.
+          css: { include: [/\.css$/] },
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test-setup/dom.ts'],
+          setupFiles: ['./src/test-setup/dom.ts', './src/ui/theme/tokens.css'],
         },
       },
     ],

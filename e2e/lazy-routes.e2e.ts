@@ -31,6 +31,17 @@ function requestTimes(page: Page, chunk: RegExp): Promise<number[]> {
   );
 }
 
+/**
+ * The libraries that load on demand, each found by a text only its own code holds. None of them may be
+ * needed before the sign-in page paints.
+ */
+const ON_DEMAND_LIBRARIES: readonly { name: string; marker: RegExp }[] = [
+  { name: 'dexie', marker: /DexieError/ },
+  { name: 'axios', marker: /[`'"]AxiosError[`'"]/ },
+  { name: 'socket.io-client', marker: /\/engine\.io/ },
+  { name: 'lottie-web', marker: /bodymovin/ },
+];
+
 const loginPaintedAt = (page: Page): Promise<number> =>
   page.evaluate(() => (window as { loginPaintedAt?: number }).loginPaintedAt ?? Number.NaN);
 
@@ -60,13 +71,43 @@ test('a page opened by a link loads its code only after the sign-in page has pai
   expect(errors).toEqual([]);
 });
 
+test('a signed-out start paints the sign-in page while every on-demand library is held back', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // A script holding one of the libraries is never answered, as on a network too slow to bring it.
+  const held = new Set<string>();
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const library = ON_DEMAND_LIBRARIES.find(({ marker }) => marker.test(body));
+    if (library) held.add(library.name);
+    else await route.fulfill({ response, body });
+  });
+  await page.addInitScript(WATCH_LOGIN_PAINT);
+
+  await page.goto('/');
+  await page.waitForFunction(() => (window as { loginPaintedAt?: number }).loginPaintedAt !== undefined);
+  await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in with Password' })).toBeVisible();
+  // The local database, the translation refresh and the background animation asked for theirs, and
+  // nothing asked for the realtime code's.
+  expect([...held].sort()).toEqual(['axios', 'dexie', 'lottie-web']);
+  expect(errors).toEqual([]);
+});
+
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
     test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
 
     test('a page whose code failed to load offers a retry, and the retry loads it', async ({ page }) => {
+      // Every request fails until the retry: a page with a style sheet asks for its code twice (a preload,
+      // then the import), and only the import decides.
+      let failing = true;
       let attempts = 0;
-      await page.route(PLACEHOLDER_CHUNK, (route) => (attempts++ === 0 ? route.abort() : route.continue()));
+      await page.route(PLACEHOLDER_CHUNK, (route) => {
+        attempts += 1;
+        return failing ? route.abort() : route.continue();
+      });
       await page.goto('/');
       await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
 
@@ -79,10 +120,12 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await routeNames(page)).toEqual(['/login', '/feedback']);
       await page.screenshot({ path: `e2e/screenshots/page-load-retry-${lang}.png` });
 
+      failing = false;
+      const failedAttempts = attempts;
       await failed.getByRole('button', { name: lang === 'ar' ? 'إعادة المحاولة' : 'Try again' }).click();
       await expect(shownRoute(page)).toHaveText('/feedback');
       await expect(failed).toHaveCount(0);
-      expect(attempts).toBe(2);
+      expect(attempts).toBe(failedAttempts + 1);
     });
   });
 }

@@ -6,14 +6,42 @@ const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 /** A demo room of the backend, owned by 10002. */
 const ROOM = '700002';
 
-/** A browser of its own, signed in with a demo account, on the main page, with the room hook ready. */
-async function signedInPage(browser: Browser, accountId: string, locale = 'en-US'): Promise<Page> {
+/** A new account of the backend that still has to register; no other test signs it in. */
+async function newAccountId(): Promise<string> {
+  const reply = await fetch(`${backend}/__test/accounts`, { method: 'POST', body: '{}' });
+  return String(((await reply.json()) as { data: { accountId: string } }).data.accountId);
+}
+
+/** Registers the signed-in new account as a man named after it, with the birthday the wheel offers. */
+async function register(page: Page, name: string): Promise<void> {
+  const form = page.getByTestId('register-page');
+  await expect(form).toBeVisible();
+  await form.locator('input').first().fill(name);
+  await page.getByTestId('register-birthday').click();
+  await expect(page.getByTestId('birthday-wheel')).toBeVisible();
+  await page.getByTestId('birthday-wheel').getByRole('button').last().click();
+  await page.getByTestId('register-gender-male').click();
+  await page
+    .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
+    .getByRole('button', { name: /^(I am male|أنا ذكر)$/ })
+    .click();
+  await page.getByRole('button', { name: 'confirm-enabled' }).click();
+}
+
+/** A browser of its own, signed in with a new account, on the main page, with the room hook ready. */
+async function newUserPage(
+  browser: Browser,
+  name: string,
+  locale = 'en-US',
+): Promise<{ page: Page; userId: string }> {
   const page = await (await browser.newContext({ locale })).newPage();
+  const userId = await newAccountId();
   await page.goto('/');
-  await signInWithPassword(page, accountId);
+  await signInWithPassword(page, userId);
+  await register(page, name);
   await expect(shownRoute(page)).toHaveText('/main');
   await page.waitForFunction(() => window.devRoom !== undefined);
-  return page;
+  return { page, userId };
 }
 
 const visible = (page: Page, testId: string) => page.locator(`.nav-page:visible [data-testid="${testId}"]`);
@@ -29,13 +57,14 @@ async function presentMembers(roomId: string): Promise<string[]> {
   return envelope.data.members.filter((member) => member.present).map((member) => member.userId);
 }
 
-test.describe.configure({ mode: 'serial' });
-
 test('two users enter a demo room from a room card, the first follows the count, the second leaves', async ({
   browser,
 }) => {
   const errors: string[] = [];
-  const [a, b] = await Promise.all([signedInPage(browser, '10001'), signedInPage(browser, '10002')]);
+  const [{ page: a, userId: aId }, { page: b, userId: bId }] = await Promise.all([
+    newUserPage(browser, 'Adam'),
+    newUserPage(browser, 'Badr'),
+  ]);
   for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
 
   await tapRoomCard(a, ROOM);
@@ -53,14 +82,14 @@ test('two users enter a demo room from a room card, the first follows the count,
   await expect(shownRoute(b)).toHaveText('/audioRoomV2');
   // The backend's "100" reaches the first user's engine with the new count.
   await expect(visible(a, 'room-online-count')).toHaveText('2');
-  expect(await presentMembers(ROOM)).toEqual(expect.arrayContaining(['10001', '10002']));
+  expect(await presentMembers(ROOM)).toEqual(expect.arrayContaining([aId, bId]));
   await a.screenshot({ path: 'e2e/screenshots/room-second-user.png' });
 
   expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
   await expect(shownRoute(b)).toHaveText('/main');
-  expect(await b.evaluate(() => window.devRoom?.state().roomId)).toBeNull();
+  expect(await b.evaluate(async () => (await window.devRoom?.state())?.roomId)).toBeNull();
   await expect(visible(a, 'room-online-count')).toHaveText('1');
-  await expect.poll(() => presentMembers(ROOM)).toEqual(['10001']);
+  await expect.poll(() => presentMembers(ROOM)).toEqual([aId]);
 
   expect(await a.evaluate(() => window.devRoom?.leave())).toBe(true);
   // The leave does not wait for the server; the server soon has nobody left in the room.
@@ -70,7 +99,7 @@ test('two users enter a demo room from a room card, the first follows the count,
 
 test.describe('in Arabic', () => {
   test('the room stand-in shows its route and arguments left to right', async ({ browser }) => {
-    const page = await signedInPage(browser, '10001', 'ar-EG');
+    const { page } = await newUserPage(browser, 'Adam', 'ar-EG');
     await tapRoomCard(page, '700001');
     await expect(shownRoute(page)).toHaveText('/audioRoomV2');
     await expect(visible(page, 'room-route-arguments')).toHaveAttribute('dir', 'ltr');

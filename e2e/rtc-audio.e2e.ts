@@ -94,7 +94,7 @@ test('two users enter a demo room: audio flows, follows mute and roles, survives
   await expect.poll(async () => (await events(b)).at(-1)).toBe('state connected');
   expect(await bytesGrow(a, B)).toBe(true);
   expect(await events(a)).not.toContain(`remote left ${B}`);
-  expect(await b.evaluate(() => window.devRoom?.state().roomId)).toBe(ROOM);
+  expect(await b.evaluate(async () => (await window.devRoom?.state())?.roomId)).toBe(ROOM);
 
   // Music: A plays the test song with the microphone still off; B hears it.
   await a.evaluate(() => window.devRtc?.storeFixtureSong());

@@ -50,6 +50,8 @@ interface Run {
   /** Scripts fetched before that frame: count and bytes as sent (the preview server compresses them). */
   readonly scripts: number;
   readonly scriptBytes: number;
+  /** Each of those scripts: its path and bytes as sent. */
+  readonly scriptFiles: readonly { path: string; bytes: number }[];
 }
 
 /**
@@ -78,6 +80,7 @@ const READ_RUN = `(() => {
     loginPainted,
     scripts: scripts.length,
     scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    scriptFiles: scripts.map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
   };
 })()`;
 
@@ -165,8 +168,9 @@ try {
   );
   const last = runs[runs.length - 1] as Run;
   console.log(
-    `  scripts before that paint: ${last.scripts} files, ${(last.scriptBytes / 1024).toFixed(0)} KB as sent (gzip)`,
+    `  scripts before that paint: ${last.scripts} files, ${(last.scriptBytes / 1024).toFixed(1)} KB as sent (gzip)`,
   );
+  for (const file of last.scriptFiles) console.log(`    ${(file.bytes / 1024).toFixed(1).padStart(6)} KB  ${file.path}`);
   console.log(`  ${login <= GOAL_MS ? 'within' : 'over'} the goal of ${GOAL_MS} ms for the sign-in page`);
 } finally {
   await browser?.close();

@@ -49,6 +49,7 @@ check('type check', 'npm', ['run', '--silent', 'typecheck']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('translation keys', 'npx', ['tsx', 'scripts/check-translation-keys.ts']);
 check('asset paths', 'npx', ['tsx', 'scripts/check-asset-paths.ts']);
+check('css modules', 'npx', ['tsx', 'scripts/check-css-modules.ts']);
 check('bundle sizes', 'npm', ['run', '--silent', 'size']);
 
 const vitestOk = run('unit and integration tests', 'npx', [

@@ -6,28 +6,14 @@ import {
   type RoomIdentityCode,
   type SeatStatusCode,
 } from './room-codes';
+import type { RoomRecord } from './room-store';
 
 type Json = Record<string, unknown>;
 
-/** A voice room as a new database starts with it. */
-export interface DemoRoom {
-  roomId: string;
-  showId: number;
-  ownerId: string;
-  roomName: string;
-  roomLabel: string;
-  /** A path on the backend; replies turn it into a full address. */
-  coverImage: string;
-  roomTheme: number;
-  themeConfigId: number;
-  country: string;
-  region: string;
-  notice: string;
-  welcomeMsg: string;
-  layoutConfig: Json | null;
+/** A voice room as a new database starts with it: its stored fields, then its people and seats. */
+export interface DemoRoom
+  extends Omit<RoomRecord, 'micCalculatorEnable' | 'micConfig' | 'micSkin' | 'roomBackground'> {
   micConfig: Json;
-  /** Only a room in the Ludo mode has one. */
-  ludoInfo: Json | null;
   /** Members other than the owner, who sits on seat 0. */
   members: { userId: string; identity: RoomIdentityCode; chatBanned?: boolean }[];
   /** Seats whose status is not normal. */

@@ -12,6 +12,7 @@ export interface RoomRecord {
   ownerId: string;
   roomName: string;
   roomLabel: string;
+  /** A path on the backend; replies turn it into a full address. */
   coverImage: string;
   roomTheme: number;
   themeConfigId: number;

@@ -1,17 +1,19 @@
-import Dexie, { type Table } from 'dexie';
+import type { Dexie, Table } from 'dexie';
 import { logError } from '../core/log';
+import { loadDexie } from '../store/db/dexie-loader';
 
 const SEALED_PREFIX = 'aesgcm1:';
 const KEY_ID = 'userTokens';
 const IV_BYTES = 12;
 
-class VaultDatabase extends Dexie {
-  keys!: Table<CryptoKey, string>;
+type VaultDatabase = Dexie & { keys: Table<CryptoKey, string> };
 
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ keys: '' });
-  }
+/** The key's own database; the IndexedDB library loads with the first vault that needs it. */
+async function openVaultDatabase(name: string): Promise<VaultDatabase> {
+  const Dexie = await loadDexie();
+  const database = new Dexie(name);
+  database.version(1).stores({ keys: '' });
+  return database as VaultDatabase;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -33,7 +35,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * key itself can never be read out by script.
  */
 export class TokenVault {
-  private db: VaultDatabase | null = null;
+  private db: Promise<VaultDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
 
   constructor(private readonly databaseName = 'account-vault') {}
@@ -77,17 +79,20 @@ export class TokenVault {
   /** Deletes the key: every text sealed so far becomes unreadable. */
   async forget(): Promise<void> {
     this.key = null;
-    await this.database().keys.delete(KEY_ID);
+    await (await this.database()).keys.delete(KEY_ID);
   }
 
-  private database(): VaultDatabase {
-    this.db ??= new VaultDatabase(this.databaseName);
+  private database(): Promise<VaultDatabase> {
+    this.db ??= openVaultDatabase(this.databaseName).catch((error: unknown) => {
+      this.db = null;
+      throw error;
+    });
     return this.db;
   }
 
   private async storedKey(): Promise<CryptoKey | undefined> {
     if (this.key) return this.key;
-    return this.database().keys.get(KEY_ID);
+    return (await this.database()).keys.get(KEY_ID);
   }
 
   private sealingKey(): Promise<CryptoKey> {
@@ -99,7 +104,7 @@ export class TokenVault {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const keys = this.database().keys;
+    const { keys } = await this.database();
     const existing = await keys.get(KEY_ID);
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [

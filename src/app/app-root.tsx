@@ -3,11 +3,12 @@ import { NavigatorView, connectBrowserHistory, type Navigator } from '../platfor
 import { canonicalLanguageCode, isRtlLanguage, rootLocale, useTextsVersion } from '../ui/i18n';
 import { OverlayHost } from '../ui/overlay/overlay-host';
 import { APP_PAGE_LOAD_VIEWS } from '../ui/page/page-load-views';
-import { installScreenScaling, scaleWidth, useRootView } from '../ui/scaling';
-import { appThemeColors, appThemeVariables } from '../ui/theme';
+import { installScreenScaling, useRootView } from '../ui/scaling';
+import '../ui/theme/tokens.css';
 import { installRouteTable } from './routes/feature-modules';
 import { NOT_FOUND_ROUTE } from './routes/not-found-page';
 import { routeTracker } from '../platform/navigator/route-tracker';
+import styles from './app-root.module.css';
 
 export interface AppRootProps {
   /** "/main" when a user is signed in, "/login" otherwise. */
@@ -49,26 +50,7 @@ export function AppRoot({ initialRoute }: AppRootProps): ReactNode {
   }, [language, direction]);
 
   return (
-    <div
-      className="app-frame"
-      data-testid="app-frame"
-      lang={language}
-      dir={direction}
-      style={{
-        ...appThemeVariables,
-        position: 'fixed',
-        inset: 0,
-        overflow: 'hidden',
-        background: appThemeColors.surface,
-        color: '#000000',
-        fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans Arabic", Tahoma, sans-serif',
-        fontSize: scaleWidth(14),
-        lineHeight: 1.4,
-        WebkitTextSizeAdjust: '100%',
-        textSizeAdjust: '100%',
-        overscrollBehavior: 'none',
-      }}
-    >
+    <div className={`app-frame ${styles.frame}`} data-testid="app-frame" lang={language} dir={direction}>
       <NavigatorView navigator={navigator} pageLoadViews={APP_PAGE_LOAD_VIEWS} />
       <OverlayHost />
     </div>

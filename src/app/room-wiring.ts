@@ -1,13 +1,18 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
 import { installVoiceRoomEntry } from '../room';
-import { createRtcService } from './rtc-wiring';
 
 /**
- * Start-up's share of the voice rooms: the RTC service (the browser mesh over the backend's RTC
- * relay) and the room entry that links, cards and the session end use.
+ * The RTC service: the browser mesh over the backend's RTC relay. Loaded with the room engine, so the
+ * first page carries none of it.
  */
+async function registerRtcService(): Promise<void> {
+  if (registry.isRegistered(RtcService)) return;
+  const { createRtcService } = await import('./rtc-wiring');
+  registry.getOrRegister(RtcService, createRtcService);
+}
+
+/** Start-up's share of the voice rooms: the room entry that links, cards and the session end use. */
 export function wireRoomEngine(): void {
-  registry.getOrRegister(RtcService, () => createRtcService());
-  installVoiceRoomEntry();
+  installVoiceRoomEntry(registerRtcService);
 }

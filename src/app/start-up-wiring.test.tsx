@@ -20,14 +20,23 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   const backend = new Backend({ cipher: new ServerCipher(keys) });
   let url = '';
   const paths: string[] = [];
+  // Each test's app has a device id of its own, so a request still coming from an earlier test's app
+  // on a busy machine is not counted as this test's.
+  let deviceId = '';
   let lastRequestAt = 0;
   beforeAll(async () => {
     url = await backend.start();
     // Requests the app sent; the browser's CORS preflights are left out.
-    backend.httpServer.on('request', (req: { method?: string; url?: string }) => {
-      lastRequestAt = Date.now();
-      if (req.method !== 'OPTIONS') paths.push(req.url ?? '');
-    });
+    backend.httpServer.on(
+      'request',
+      (req: { method?: string; url?: string; headers: Record<string, unknown> }) => {
+        lastRequestAt = Date.now();
+        const fromThisTest = [deviceId, '', undefined].includes(
+          req.headers.appdeviceid as string | undefined,
+        );
+        if (req.method !== 'OPTIONS' && fromThisTest) paths.push(req.url ?? '');
+      },
+    );
   });
   afterAll(() => backend.close());
 
@@ -40,6 +49,8 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     vi.stubEnv('VITE_KEY_CKEY', keys.clientPrivateMaterial);
     document.body.innerHTML = '<div id="launch-splash"></div><div id="root"></div>';
     paths.length = 0;
+    deviceId = crypto.randomUUID();
+    localStorage.setItem('KeyValue/appDeviceId', JSON.stringify(deviceId));
     lines = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   });

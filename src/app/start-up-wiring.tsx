@@ -1,10 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
 import { openLocalDatabase } from '../store/db/local-database-service';
-import { KeyValueStore, openKeyValueBox } from '../store/key-value-store';
+import { isKeyStored, KeyValueStore, openKeyValueBox } from '../store/key-value-store';
 import { ResponseCacheStore } from '../store/response-cache-store';
 import { TokenVault } from '../account/token-vault';
-import { UserService } from '../account/user-service';
+import { USER_PROFILE_KEY, UserService } from '../account/user-service';
 import { listenForAppLinks } from './app-links/app-links-service';
 import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
 import {
@@ -15,10 +15,9 @@ import {
 } from '../platform/push/firebase-messaging';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
-import { ImService } from '../net/im/im-service';
 import { wireRealtimePorts } from './realtime-wiring';
 import { wireRoomEngine } from './room-wiring';
-import { registerImMessageKinds } from './im-message-kinds';
+import { setRealtimeSetUp } from '../net/realtime-loader';
 import { wireUiKitPorts } from './ui-kit-wiring';
 import { installAccountChooser } from '../login';
 import { wireSessionTeardown } from './session-teardown-wiring';
@@ -74,7 +73,12 @@ export function browserStartUpServices(): StartUpServices {
     setUpLocalNotifications,
     listenForAppLinks,
 
-    openLocalDatabase: () => openLocalDatabase(LOCAL_DB_SCHEMA),
+    openLocalDatabase: () => {
+      const opening = openLocalDatabase(LOCAL_DB_SCHEMA);
+      // Only a signed-in start reads the database before its first page. A signed-out start (no stored
+      // user in the key-value box, which decides the first route) paints without waiting for it.
+      return isKeyStored(USER_PROFILE_KEY) ? opening : Promise.resolve();
+    },
     startDeviceRisk: () => deviceRiskService().start(),
     startAttribution: (retries) => attributionService(keyValueStore).start(retries),
     openKeyValueStore: async () => {
@@ -106,10 +110,17 @@ export function browserStartUpServices(): StartUpServices {
     ],
     setUpEffectFileCache: () => void setUpEffectFileCache(),
     currentLanguageCode: canonicalLanguageCode,
-    imEngineInit: (appKey) => {
+    // The IM engine is set up with the realtime code, which loads at the first session start.
+    imEngineInit: async (appKey) => {
       wireRealtimePorts();
-      registerImMessageKinds();
-      return registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
+      setRealtimeSetUp(async () => {
+        const [{ registerImMessageKinds }, { ImService }] = await Promise.all([
+          import('./im-message-kinds'),
+          import('../net/im/im-service'),
+        ]);
+        registerImMessageKinds();
+        await registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
+      });
     },
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {

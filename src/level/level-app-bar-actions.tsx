@@ -10,7 +10,9 @@ import { registerAppBarAction } from '../ui/app-bar/app-bar-action-registry';
 import { showConfirmDialog } from '../ui/dialogs/shared-dialogs';
 import { translate } from '../ui/i18n';
 import { scaleWidth } from '../ui/scaling';
+import { colorToken } from '../ui/theme/color-token';
 import { RankingRefreshEvent } from './ranking-refresh-event';
+import styles from './level-app-bar-actions.module.css';
 
 export const REFRESH_ICON = 'assets/images/global/icon_refresh_ios.svg';
 
@@ -68,7 +70,7 @@ export function VipRulesAction(): ReactNode {
     <AppBarIconButton
       icon={ALL_ANSWER_ICON}
       label={translate('app_bar_btn_rules')}
-      tint="#FFFFFF"
+      tint={colorToken('white')}
       onTap={() => openRulesPage(VIP_RULE_OPTION)}
     />
   );
@@ -77,7 +79,7 @@ export function VipRulesAction(): ReactNode {
 /** Ranking page: the rules of the selected tab and a refresh. */
 export function RankingActions({ selectedType }: { selectedType: () => RankTypeEnum }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: scaleWidth(8) }}>
+    <span className={styles.ranking}>
       <AppBarIconButton
         icon={ANSWER_ICON}
         label={translate('app_bar_btn_rules')}
@@ -108,7 +110,7 @@ export function registerLevelAppBarActions(): void {
   registerAppBarAction({
     kind: 'vipRules',
     render: () => (
-      <span style={{ background: '#250824', borderRadius: 6, display: 'inline-flex', padding: 2 }}>
+      <span className={styles.vipSample}>
         <VipRulesAction />
       </span>
     ),

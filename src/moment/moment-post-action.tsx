@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Controller } from '../platform/controller';
 import { usePart } from '../platform/use-part';
-import { plainButton } from '../ui/app-bar/app-bar-actions';
+import { PLAIN_BUTTON_CLASS } from '../ui/app-bar/app-bar-actions';
 import { registerAppBarAction } from '../ui/app-bar/app-bar-action-registry';
 import { translate } from '../ui/i18n';
-import { scaleHeight, scaleWidth } from '../ui/scaling';
+import { colorToken } from '../ui/theme/color-token';
+import styles from './moment-post-action.module.css';
 
-export const POST_BUTTON_ACTIVE_COLOR = '#5E3EF5';
-export const POST_BUTTON_INACTIVE_COLOR = 'rgba(94, 62, 245, 0.3)';
+export const POST_BUTTON_ACTIVE_COLOR = colorToken('accent');
+export const POST_BUTTON_INACTIVE_COLOR = colorToken('accent-inactive');
 
 export function postButtonColor(ready: boolean): string {
   return ready ? POST_BUTTON_ACTIVE_COLOR : POST_BUTTON_INACTIVE_COLOR;
@@ -26,16 +27,8 @@ export function MomentPostAction(props: {
       type="button"
       onClick={props.onPost}
       aria-disabled={!ready}
-      style={{
-        ...plainButton,
-        height: scaleHeight(40),
-        padding: `0 ${scaleWidth(24)}px`,
-        borderRadius: scaleHeight(4),
-        background: postButtonColor(ready),
-        color: '#FFFFFF',
-        fontSize: scaleWidth(14),
-        fontWeight: 500,
-      }}
+      className={`${PLAIN_BUTTON_CLASS ?? ''} ${styles.post}`}
+      style={{ background: postButtonColor(ready) }}
     >
       {translate('moment_publish_page_btn_post')}
     </button>

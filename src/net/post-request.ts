@@ -1,4 +1,4 @@
-import { isCancel, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { ResponseCacheStore, decodeJson } from '../store/response-cache-store';
 import { logError, errorMessage } from '../core/log';
 import { registry } from '../core/registry';
@@ -14,7 +14,7 @@ import {
 } from '../core/api-result';
 import { isJsonMap } from '../core/json';
 import { CipherUnavailableError } from './cipher/cipher-helper';
-import { restClient } from './rest-client';
+import { isCancelledRequest, restClient } from './rest-client';
 import { DEFAULT_CANCEL_TAG } from './rest-paths';
 
 /** Turns the envelope's "data" into the caller's type. */
@@ -67,7 +67,7 @@ function networkFailure(): ApiFailure {
  * toasted when the caller asks, and always for the first request that found the cipher unusable.
  */
 export function errorResultFromTransport(_api: unknown, error: unknown, showErrorToast: boolean): ApiFailure {
-  if (isCancel(error)) return API_CANCELLED;
+  if (isCancelledRequest(error)) return API_CANCELLED;
   const firstCipherFailure = error instanceof CipherUnavailableError && error.firstFailure;
   if (showErrorToast || firstCipherFailure) toastIfNotEmpty(networkErrorText());
   logError(`request failed: ${errorMessage(error)}`);
@@ -83,7 +83,8 @@ export async function postWithCancelTag(
 ): Promise<ReplyWrapper> {
   const client = restClient();
   const controller = client.completerForKey(cancelTag ?? DEFAULT_CANCEL_TAG);
-  const reply: AxiosResponse<unknown> = await client.httpClient.post(path, data, {
+  const http = await client.httpClient();
+  const reply: AxiosResponse<unknown> = await http.post(path, data, {
     params: query,
     signal: controller.signal,
     responseType: 'json',
@@ -245,7 +246,8 @@ export async function uploadMultipart<T>(
     const form = new FormData();
     for (const [name, value] of Object.entries(data ?? {})) form.append(name, value);
     form.append('file', file, fileName ?? (file instanceof File ? file.name : 'file'));
-    const reply: AxiosResponse<unknown> = await client.httpClient.post(path, form, {
+    const http = await client.httpClient();
+    const reply: AxiosResponse<unknown> = await http.post(path, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
       timeout: UPLOAD_TIMEOUT_MS,
       signal: client.completerForKey(DEFAULT_CANCEL_TAG).signal,

@@ -16,10 +16,19 @@ describe('RestClient', () => {
     });
     const client = new RestClient();
     client.httpClientSetup('http://127.0.0.1:9', [link('1'), link('2'), { name: '3' }, link('4')]);
-    client.httpClient.defaults.adapter = async (config) => ({ data: '{}', status: 200, statusText: 'OK', headers: {}, config });
-    await client.httpClient.post('/x', {});
+    (await client.httpClient()).defaults.adapter = async (config) => ({ data: '{}', status: 200, statusText: 'OK', headers: {}, config });
+    await (await client.httpClient()).post('/x', {});
     expect(order).toEqual(['request 1', 'request 2', 'request 4', 'reply 1', 'reply 2', 'reply 4']);
     expect(() => client.httpClientSetup('http://127.0.0.1:9', [])).toThrow(/already set up/);
+  });
+
+  it('has no HTTP client before its set-up, and makes one for all the requests after it', async () => {
+    const client = new RestClient();
+    await expect(client.httpClient()).rejects.toThrow(/not set up/);
+    client.httpClientSetup('http://127.0.0.1:9', []);
+    const [first, second] = await Promise.all([client.httpClient(), client.httpClient()]);
+    expect(first).toBe(second);
+    expect(first.defaults.baseURL).toBe('http://127.0.0.1:9');
   });
 
   it('cancels by tag once, ignores unknown and empty tags, and spares the ignore-cancel tag', () => {
@@ -55,21 +64,21 @@ describe('request logger', () => {
     let debug = true;
     const client = new RestClient();
     client.httpClientSetup('http://127.0.0.1:9', [requestLogger(() => debug)]);
-    client.httpClient.defaults.adapter = async (config) => ({
+    (await client.httpClient()).defaults.adapter = async (config) => ({
       data: { token: 'reply-secret', msg: 'hello' },
       status: 200,
       statusText: 'OK',
       headers: { 'New-Access-Token': 'fresh-secret' },
       config,
     });
-    await client.httpClient.post('/portal/x', { password: 'body-secret' }, { headers: { Authorization: 'Bearer tok-secret', RefreshToken: 'ref-secret' } });
+    await (await client.httpClient()).post('/portal/x', { password: 'body-secret' }, { headers: { Authorization: 'Bearer tok-secret', RefreshToken: 'ref-secret' } });
     const text = lines.join('\n');
     expect(text).toContain('--> POST http://127.0.0.1:9/portal/x');
     expect(text).toContain('<-- 200 /portal/x');
     for (const secret of ['tok-secret', 'ref-secret', 'fresh-secret', 'body-secret', 'reply-secret', 'hello']) expect(text).not.toContain(secret);
     lines.length = 0;
     debug = false;
-    await client.httpClient.post('/portal/x', {});
+    await (await client.httpClient()).post('/portal/x', {});
     expect(lines).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { loadAxios, loadedAxios, type AxiosModule } from '../platform/http/axios-loader';
 import { logError, errorMessage } from '../core/log';
 import { registry } from '../core/registry';
 import { canonicalLanguageCode } from '../core/language-code';
@@ -16,7 +17,8 @@ export const REST_TIMEOUT_MS = 30_000;
  * tokens by tag (an AbortController per tag, made on first use).
  */
 export class RestClient {
-  private http: AxiosInstance | undefined;
+  private createHttp: (() => Promise<AxiosInstance>) | undefined;
+  private http: Promise<AxiosInstance> | undefined;
   private facts: RestAppFactsSource = () => EMPTY_APP_FACTS;
   /** The signed-in user as the envelope reader and the token steps see it. */
   account: RestAccount = noRestAccount;
@@ -28,43 +30,24 @@ export class RestClient {
   sessionExemptPathsB: readonly string[] = [];
   readonly ignoreCancelTags: readonly string[] = IGNORE_CANCEL_TAGS;
 
-  /**
-   * Creates the HTTP client once. Axios runs request interceptors last-added first, so the request steps
-   * are added in reverse to run in chain order; reply steps run in the order added.
-   */
+  /** Sets the HTTP client up once; the client itself is made with the first request, once its library has loaded. */
   httpClientSetup(baseUrl: string, interceptors: readonly RestInterceptor[], facts?: RestAppFactsSource): void {
-    if (this.http) throw new Error('RestClient is already set up');
+    if (this.createHttp) throw new Error('RestClient is already set up');
     if (facts) this.facts = facts;
-    const http = axios.create({
-      baseURL: baseUrl,
-      timeout: REST_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      // Every status reaches the envelope reader, which turns it into a result.
-      validateStatus: () => true,
-    });
     this.uploadPaths = UPLOAD_PATHS;
     this.sessionExemptPathsA = SESSION_EXEMPT_PATHS_A;
     this.sessionExemptPathsB = SESSION_EXEMPT_PATHS_B;
-    for (const interceptor of [...interceptors].reverse()) {
-      const step = interceptor.onRequest?.bind(interceptor);
-      if (step) http.interceptors.request.use(step);
-    }
-    for (const interceptor of interceptors) {
-      const step = interceptor.onReply?.bind(interceptor);
-      const onError = interceptor.onError?.bind(interceptor);
-      if (step || onError) {
-        http.interceptors.response.use(step ?? ((reply) => reply), (error: unknown) => {
-          onError?.(error);
-          return Promise.reject(error);
-        });
-      }
-    }
-    this.http = http;
+    this.createHttp = async () => createHttpClient(await loadAxios(), baseUrl, interceptors);
   }
 
-
-  get httpClient(): AxiosInstance {
-    if (!this.http) throw new Error('RestClient is not set up');
+  /** The HTTP client, made on the first call; a failed load of its library is tried again on the next. */
+  httpClient(): Promise<AxiosInstance> {
+    const create = this.createHttp;
+    if (!create) return Promise.reject(new Error('RestClient is not set up'));
+    this.http ??= create().catch((error: unknown) => {
+      this.http = undefined;
+      throw error;
+    });
     return this.http;
   }
 
@@ -125,6 +108,44 @@ export class RestClient {
   get cancelTags(): string[] {
     return [...this.cancelTokens.keys()];
   }
+}
+
+/**
+ * The HTTP client over the interceptor chain. Axios runs request interceptors last-added first, so the
+ * request steps are added in reverse to run in chain order; reply steps run in the order added.
+ */
+function createHttpClient(
+  { default: axios }: AxiosModule,
+  baseUrl: string,
+  interceptors: readonly RestInterceptor[],
+): AxiosInstance {
+  const http = axios.create({
+    baseURL: baseUrl,
+    timeout: REST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    // Every status reaches the envelope reader, which turns it into a result.
+    validateStatus: () => true,
+  });
+  for (const interceptor of [...interceptors].reverse()) {
+    const step = interceptor.onRequest?.bind(interceptor);
+    if (step) http.interceptors.request.use(step);
+  }
+  for (const interceptor of interceptors) {
+    const step = interceptor.onReply?.bind(interceptor);
+    const onError = interceptor.onError?.bind(interceptor);
+    if (step || onError) {
+      http.interceptors.response.use(step ?? ((reply) => reply), (error: unknown) => {
+        onError?.(error);
+        return Promise.reject(error);
+      });
+    }
+  }
+  return http;
+}
+
+/** Whether a request failed because it was cancelled (its tag's token, or a closing page). */
+export function isCancelledRequest(error: unknown): boolean {
+  return loadedAxios()?.isCancel(error) ?? false;
 }
 
 /** The process-wide client, created empty on first use. */

@@ -1,5 +1,6 @@
 import { Controller } from '../platform/controller';
-import { getRoomEngine, type RoomEngine } from './engine/room-engine';
+import type { RoomEngine } from './engine/room-engine';
+import { loadRoomEngine } from './engine/room-engine-loader';
 import { RoomInfoChangedEvent, RoomOnlineCountEvent } from './engine/room-events';
 
 /** The part of the room page that shows the online count. */
@@ -12,15 +13,21 @@ export const ROOM_ONLINE_COUNT_PART = 'VoiceRoomAppBarId';
  */
 export class RoomPageControllerV2 extends Controller {
   override readonly requestTag = 'voice_room_page_v2';
-  readonly engine: RoomEngine = getRoomEngine();
+  /** Set once the engine's code is there (at once when a room was entered). */
+  engine: RoomEngine | undefined;
 
   override onInit(): void {
-    this.engine.isRoomPageOpen = true;
     this.listen(RoomOnlineCountEvent, () => this.update([ROOM_ONLINE_COUNT_PART]));
     this.listen(RoomInfoChangedEvent, () => this.update([ROOM_ONLINE_COUNT_PART]));
+    void loadRoomEngine().then((engine) => {
+      if (this.isClosed) return;
+      this.engine = engine;
+      engine.isRoomPageOpen = true;
+      this.update([ROOM_ONLINE_COUNT_PART]);
+    });
   }
 
   override onClose(): void {
-    this.engine.isRoomPageOpen = false;
+    if (this.engine) this.engine.isRoomPageOpen = false;
   }
 }

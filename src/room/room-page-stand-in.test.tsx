@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '../core/event-bus';
 import { registry } from '../core/registry';
 import { Navigator, NavigatorView, bindController } from '../platform/navigator';
@@ -39,7 +39,7 @@ describe('the room page stand-in', () => {
       () =>
         void navigator.pushNamed('/audioRoomV2', { roomId: 'r1', token: 'secret-token', isRecover: true }),
     );
-    expect(h.engine.isRoomPageOpen).toBe(true);
+    await act(() => vi.waitFor(() => expect(h.engine.isRoomPageOpen).toBe(true)));
     expect(screen.getByTestId('placeholder-route-name').textContent).toBe('/audioRoomV2');
     expect(screen.getByTestId('room-argument-roomId').textContent).toBe('roomIdr1');
     expect(screen.getByTestId('room-argument-isRecover').textContent).toBe('isRecovertrue');
@@ -52,6 +52,15 @@ describe('the room page stand-in', () => {
     expect(screen.getByTestId('room-online-count').textContent).toBe('4');
 
     act(() => void navigator.pop());
+    expect(h.engine.isRoomPageOpen).toBe(false);
+  });
+
+  it('a page closed before the engine is there never marks it open', async () => {
+    act(() => void navigator.pushNamed('/audioRoomV2', { roomId: 'r1', token: 't' }));
+    act(() => void navigator.pop());
+    // The engine's code is loaded by now: the late answer finds the page closed.
+    await import('./engine/room-engine');
+    await flush();
     expect(h.engine.isRoomPageOpen).toBe(false);
   });
 });

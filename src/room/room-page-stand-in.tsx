@@ -7,6 +7,7 @@ import { translate, useTextsVersion } from '../ui/i18n';
 import { scaleWidth } from '../ui/scaling';
 import { AppButton } from '../ui/views/app-button';
 import { ROOM_ONLINE_COUNT_PART, RoomPageControllerV2 } from './room-page-controller-v2';
+import styles from './room-page-stand-in.module.css';
 
 /** Arguments that are credentials: the stand-in shows only whether they are set. */
 const SECRET_ARGUMENTS: ReadonlySet<string> = new Set(['token']);
@@ -26,20 +27,9 @@ export function RoomPageStandIn(): ReactNode {
   const route = useRoute();
   const controller = useController(RoomPageControllerV2);
   usePart(controller, ROOM_ONLINE_COUNT_PART);
-  const count = controller.engine.roomDetail.roomUserNum;
-  const text = { margin: 0, fontSize: scaleWidth(15), color: colors.darkText } as const;
+  const count = controller.engine?.roomDetail.roomUserNum;
   return (
-    <div
-      data-testid="placeholder-page"
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scaleWidth(16),
-        padding: scaleWidth(20),
-      }}
-    >
+    <div data-testid="placeholder-page" className={styles.page}>
       <AppButton
         width={scaleWidth(120)}
         height={scaleWidth(40)}
@@ -48,30 +38,23 @@ export function RoomPageStandIn(): ReactNode {
         textColor={colors.accent}
         onTap={() => popRoute()}
       />
-      {/* Route names and arguments are codes: they read left to right in every language. */}
-      <h1
-        data-testid="placeholder-route-name"
-        dir="ltr"
-        style={{ margin: 0, fontSize: scaleWidth(22), color: colors.darkText, textAlign: 'center' }}
-      >
+      <h1 data-testid="placeholder-route-name" dir="ltr" className={styles.routeName}>
         {route.name}
       </h1>
-      <dl
-        data-testid="room-route-arguments"
-        dir="ltr"
-        style={{ ...text, display: 'grid', gap: scaleWidth(6) }}
-      >
+      <dl data-testid="room-route-arguments" dir="ltr" className={styles.facts}>
         {Object.entries(route.arguments).map(([key, value]) => (
-          <div key={key} data-testid={`room-argument-${key}`} style={{ display: 'flex', gap: scaleWidth(8) }}>
-            <dt style={{ color: colors.hintGrey }}>{key}</dt>
-            <dd style={{ margin: 0, overflowWrap: 'anywhere' }}>{argumentText(key, value)}</dd>
+          <div key={key} data-testid={`room-argument-${key}`} className={styles.fact}>
+            <dt className={styles.key}>{key}</dt>
+            <dd className={styles.value}>{argumentText(key, value)}</dd>
           </div>
         ))}
+        <div className={styles.fact}>
+          <dt className={styles.key}>roomUserNum</dt>
+          <dd data-testid="room-online-count" className={styles.value}>
+            {count === undefined ? '' : String(count)}
+          </dd>
+        </div>
       </dl>
-      <p dir="ltr" style={{ ...text, display: 'flex', gap: scaleWidth(8) }}>
-        <span style={{ color: colors.hintGrey }}>roomUserNum</span>
-        <span data-testid="room-online-count">{count === undefined ? '' : String(count)}</span>
-      </p>{' '}
     </div>
   );
 }

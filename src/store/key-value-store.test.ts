@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogLines } from '../core/testing/log-lines';
-import { BoxStorage, KeyValueStore } from './key-value-store';
+import { BoxStorage, isKeyStored, KeyValueStore } from './key-value-store';
 
 /** A start of the app: a fresh box over the same localStorage. */
 async function start(): Promise<KeyValueStore> {
@@ -149,5 +149,31 @@ describe('an unopened box', () => {
       'Error || write "k" failed: the key-value box is not open',
       'Error || delete "k" failed: the key-value box is not open',
     ]);
+  });
+});
+
+describe('an entry looked for before the box opens', () => {
+  // A storage apart from the box's, which the tests above change and mock.
+  beforeEach(() => {
+    sessionStorage.clear();
+  });
+
+  it.each([
+    ['an entry of the box', 'KeyValue/userProfileInfo', '{"userId":"1"}', true],
+    ['an entry of the box holding an empty text', 'KeyValue/userProfileInfo', '""', true],
+    ['the same key outside the box', 'userProfileInfo', '{"userId":"1"}', false],
+    ['another key of the box', 'KeyValue/other', '{"userId":"1"}', false],
+  ])('%s', (_case, storedKey, text, found) => {
+    sessionStorage.setItem(storedKey, text);
+    expect(isKeyStored('userProfileInfo', sessionStorage)).toBe(found);
+  });
+
+  it('storage that cannot be read answers that the entry may be there', () => {
+    const unreadable = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+    } as unknown as Storage;
+    expect(isKeyStored('userProfileInfo', unreadable)).toBe(true);
   });
 });

@@ -150,6 +150,18 @@ export function openKeyValueBox(storage?: Storage): Promise<void> {
   return boxStorage.openKeyValueBox(storage);
 }
 
+/**
+ * Whether the box holds an entry for the key, read from storage before the box has opened. Storage
+ * that cannot be read answers true, the answer that makes a caller wait rather than guess.
+ */
+export function isKeyStored(key: string, storage?: Storage): boolean {
+  try {
+    return (storage ?? globalThis.localStorage).getItem(`${KEY_VALUE_BOX}/${key}`) !== null;
+  } catch {
+    return true;
+  }
+}
+
 /** The facade that start-up registers and features look up; every operation acts on the one box. */
 export class KeyValueStore {
   constructor(private readonly boxes: BoxStorage = boxStorage) {}

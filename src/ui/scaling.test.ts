@@ -34,6 +34,20 @@ describe('screen scaling', () => {
     expect(screenWidth()).toBe(width);
   });
 
+  it('gives style sheets the same factors as CSS variables on the root, and drops them when reset', () => {
+    const root = document.documentElement.style;
+    const factors = () => ['--scale-w', '--scale-h', '--scale-r'].map((name) => root.getPropertyValue(name));
+    setRootViewData(screen(780, 422));
+    expect(factors()).toEqual(['2', '0.5', '0.5']);
+    window.innerWidth = 585;
+    window.innerHeight = 844;
+    const stop = installScreenScaling(window);
+    expect(factors()).toEqual(['1.5', '1', '1']);
+    stop();
+    setRootViewData(undefined);
+    expect(factors()).toEqual(['', '', '']);
+  });
+
   it('uses a factor of 1 until the scaling is installed', () => {
     expect([scaleWidth(13), scaleHeight(13), scaleRadius(13)]).toEqual([13, 13, 13]);
     expect(rootView()).toMatchObject({ width: 390, height: 844 });

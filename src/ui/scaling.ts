@@ -25,8 +25,24 @@ const NO_INSETS: ViewInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 let current: RootViewData | undefined;
 const listeners = new Set<() => void>();
 
+/** The factors as CSS variables on the root, so style sheets size from the design as the helpers do. */
+function writeScaleVariables(data: RootViewData | undefined): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  if (!data) {
+    for (const name of ['--scale-w', '--scale-h', '--scale-r']) root.removeProperty(name);
+    return;
+  }
+  const w = data.width / DESIGN_WIDTH;
+  const h = data.height / DESIGN_HEIGHT;
+  root.setProperty('--scale-w', String(w));
+  root.setProperty('--scale-h', String(h));
+  root.setProperty('--scale-r', String(Math.min(w, h)));
+}
+
 function publish(next: RootViewData | undefined): void {
   current = next;
+  writeScaleVariables(next);
   for (const listener of [...listeners]) listener();
 }
 

@@ -41,7 +41,7 @@ describe('paintRadarChartCentre', () => {
   it('draws a white disc of 0.3 of the radius and the picture in a 48-unit square at the centre', () => {
     const painter = context();
     paintRadarChartCentre(painter, { enabled: true, centreX: 100, centreY: 80, radius: 50 }, image);
-    expect(painter.fillStyle).toBe('#FFFFFF');
+    expect(painter.fillStyle).toBe('#ffffff');
     expect(painter.arc).toHaveBeenCalledWith(100, 80, 15, 0, Math.PI * 2);
     expect(painter.drawImage).toHaveBeenCalledWith(image, 76, 56, 48, 48);
   });

@@ -1,7 +1,7 @@
 import { AppInfoService } from '../app-info/app-info-service';
 import { AttributionService } from '../app-info/attribution-service';
-import { errorMessage, logError } from '../../core/log';
-import { startRealtimeSession } from '../../net/realtime-session';
+import { logError } from '../../core/log';
+import { startRealtimeSession } from '../../net/realtime-loader';
 import { registry } from '../../core/registry';
 import { OwnBalanceNotifications } from '../own-balance-notifications';
 import { UserService } from '../user-service';
@@ -27,11 +27,8 @@ export function startSignedInSession(): void {
       userId,
     );
   }
-  try {
-    startRealtimeSession();
-  } catch (error) {
-    logError(`session start: ${errorMessage(error)}`);
-  }
+  // The realtime code loads now, on the first start; its failures are logged there.
+  void startRealtimeSession();
 }
 
 /** The sign-out's share: the notifications stop, and the next user starts with no times of this one. */

@@ -4,7 +4,7 @@ import { registry } from '../../core/registry';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { createSignInProvider } from '../../platform/signin/sign-in-providers';
 import { postRequest } from '../../net/post-request';
-import { endRealtimeSession } from '../../net/realtime-session';
+import { endRealtimeSession } from '../../net/realtime-loader';
 import { IGNORE_CANCEL_TAG } from '../../net/rest-paths';
 import { UserApi } from '../user-api';
 import type { UserService } from '../user-service';

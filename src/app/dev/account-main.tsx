@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '../../ui/theme/tokens.css';
 import { KeyValueStore, openKeyValueBox } from '../../store/key-value-store';
 import type { OwnProfileApi } from '../../account/own-profile-api';
 import { TokenVault } from '../../account/token-vault';

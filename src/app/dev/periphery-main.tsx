@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '../../ui/theme/tokens.css';
 import { openKeyValueBox } from '../../store/key-value-store';
 import { configurationFromSettings, environmentConfig } from '../../core/environment-config';
 import { setRootLocale } from '../../ui/i18n';

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '../../ui/theme/tokens.css';
 import { configurationFromSettings, environmentConfig } from '../../core/environment-config';
 import { installScreenScaling } from '../../ui/scaling';
 import { registerImMessageKinds } from '../im-message-kinds';

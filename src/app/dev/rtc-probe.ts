@@ -5,7 +5,6 @@ import { createPlaylistMusicModel, PlaylistMusicModelType } from '../../store/db
 import type { MeshEngineOptions, MeshRtcEngine } from '../../platform/rtc/mesh/mesh-rtc-engine';
 import { storeSongFile } from '../../platform/rtc/music/song-files';
 import {
-  MusicStateEvent,
   RtcBannedByServerEvent,
   RtcConnectionLostEvent,
   RtcConnectionStateEvent,
@@ -16,6 +15,7 @@ import {
   RtcRemoteLeftEvent,
   RtcVolumeIndicationEvent,
 } from '../../platform/rtc/rtc-events';
+import { MusicStateEvent } from '../../platform/rtc/rtc-music-events';
 import type { RtcService } from '../../platform/rtc/rtc-service';
 import { toneSongWav } from './fixtures/tone-song';
 

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '../../ui/theme/tokens.css';
 import { isRtlLanguage, setRootLocale } from '../../ui/i18n';
 import { installScreenScaling } from '../../ui/scaling';
 import { UiKitPage } from './ui-kit-page';

@@ -10,6 +10,7 @@ import { ExpandableText } from '../../ui/text/expandable-text';
 import { NameListText } from '../../ui/text/name-list-text';
 import { textSpan, viewSpan } from '../../ui/text/spans';
 import { padSymmetric, richTextView, textView } from '../../ui/text/text-view';
+import { colorTokenValue } from '../../ui/theme/color-token-value';
 import ringUrl from './fixtures/ring.svga?url';
 
 /** Where the development page's web SVGA comes from; the browser test answers it with the test file. */
@@ -57,9 +58,9 @@ function useAppMadePicture(): string | undefined {
     canvas.width = canvas.height = 64;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    ctx.fillStyle = '#5E3EF5';
+    ctx.fillStyle = colorTokenValue('accent');
     ctx.fillRect(0, 0, 64, 64);
-    ctx.fillStyle = '#FFDC88';
+    ctx.fillStyle = colorTokenValue('name-gold');
     ctx.beginPath();
     ctx.arc(32, 32, 18, 0, Math.PI * 2);
     ctx.fill();

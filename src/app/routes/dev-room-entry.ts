@@ -1,6 +1,4 @@
-import { HomeMixinDataType } from '../../core/enums';
-import { onHomeListItemTapped } from '../../home';
-import { getRoomEngine, leaveVoiceRoom } from '../../room';
+import { enterVoiceRoom, leaveVoiceRoom, loadRoomEngine } from '../../room';
 
 /** What the room engine holds, as the browser tests read it. */
 export interface DevRoomState {
@@ -13,10 +11,10 @@ export interface DevRoomState {
 
 /** What a development build offers the browser console and the browser tests; never part of a release build. */
 export interface DevRoomEntry {
-  /** Taps a room card of the home lists for the room. */
-  tapRoomCard(roomId: string): Promise<unknown>;
+  /** Enters the room as a tap on its room card does. */
+  tapRoomCard(roomId: string): Promise<boolean>;
   leave(): Promise<boolean>;
-  state(): DevRoomState;
+  state(): Promise<DevRoomState>;
 }
 
 declare global {
@@ -27,10 +25,10 @@ declare global {
 
 export function installDevRoomEntry(win: Window = window): void {
   win.devRoom = {
-    tapRoomCard: (roomId) => onHomeListItemTapped({ type: HomeMixinDataType.room, data: { id: roomId } }),
+    tapRoomCard: (roomId) => enterVoiceRoom(roomId),
     leave: () => leaveVoiceRoom(),
-    state: () => {
-      const engine = getRoomEngine();
+    state: async () => {
+      const engine = await loadRoomEngine();
       return {
         roomId: engine.currentRoomId,
         onlineCount: engine.roomDetail.roomUserNum ?? null,

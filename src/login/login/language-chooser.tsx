@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { AppInfoService, AppLanguage } from '../../account/app-info/app-info-service';
 import { useAppInfo } from '../../account/app-info/use-app-info';
-import { colors } from '../../ui/colors';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { assetImage } from '../../ui/images/asset-image';
 import { translate } from '../../ui/i18n';
 import { rootLanguageCode } from '../../ui/i18n/root-locale';
-import { scaleHeight, scaleRadius, scaleWidth } from '../../ui/scaling';
+import { scaleWidth } from '../../ui/scaling';
+import styles from './language-chooser.module.css';
 
 const LANGUAGES: readonly { code: AppLanguage; key: string }[] = [
   { code: 'en', key: 'login_page_language_english' },
@@ -23,41 +23,14 @@ function languageName(code: string): string {
 async function chooseLanguage(appInfo: AppInfoService | undefined): Promise<void> {
   const chosen = await showAppBottomSheet<AppLanguage>(
     (close) => (
-      <div
-        data-testid="language-sheet"
-        style={{
-          background: colors.white,
-          borderTopLeftRadius: scaleRadius(16),
-          borderTopRightRadius: scaleRadius(16),
-          paddingBottom: scaleHeight(20),
-        }}
-      >
-        <div
-          style={{
-            padding: scaleWidth(16),
-            textAlign: 'center',
-            fontWeight: 700,
-            fontSize: scaleWidth(16),
-            color: colors.darkText,
-          }}
-        >
-          {translate('login_page_language_title')}
-        </div>
+      <div data-testid="language-sheet" className={styles.sheet}>
+        <div className={styles.title}>{translate('login_page_language_title')}</div>
         {LANGUAGES.map((language) => (
           <button
             key={language.code}
             type="button"
             onClick={() => close(language.code)}
-            style={{
-              display: 'block',
-              width: '100%',
-              padding: scaleWidth(14),
-              border: 'none',
-              background: 'none',
-              fontSize: scaleWidth(15),
-              color: colors.darkText,
-              cursor: 'pointer',
-            }}
+            className={styles.language}
           >
             {translate(language.key)}
           </button>
@@ -77,18 +50,7 @@ export function LanguageChooser(): ReactNode {
       type="button"
       data-testid="login-language"
       onClick={() => void chooseLanguage(appInfo)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: scaleWidth(4),
-        border: 'none',
-        background: 'rgba(255, 255, 255, 0.7)',
-        borderRadius: scaleRadius(14),
-        padding: `${scaleHeight(4)}px ${scaleWidth(10)}px`,
-        fontSize: scaleWidth(13),
-        color: colors.darkText,
-        cursor: 'pointer',
-      }}
+      className={styles.chooser}
     >
       {languageName(rootLanguageCode() ?? 'en')}
       {assetImage('assets/images/login/icon_login_language.svg', {

@@ -7,6 +7,7 @@ import {
   LOGIN_BACKGROUND_ID,
   type LoginPageController,
 } from './login-page-controller';
+import styles from './login-background.module.css';
 
 export const LOGIN_BACKGROUND_ANIMATION = 'assets/lottie/login_bg.json';
 
@@ -74,19 +75,12 @@ export function LoginBackground({ controller }: { controller: LoginPageControlle
   }, [running]);
 
   return (
-    <div
-      aria-hidden
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'linear-gradient(180deg, #EDE8FF 0%, #FFFFFF 100%)',
-      }}
-    >
+    <div aria-hidden className={styles.background}>
       <div
         ref={container}
         data-testid="login-background"
         data-running={String(running)}
-        style={{ position: 'absolute', inset: 0 }}
+        className={styles.player}
       />
     </div>
   );

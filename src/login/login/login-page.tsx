@@ -13,6 +13,7 @@ import { LanguageChooser } from './language-chooser';
 import { LoginBackground } from './login-background';
 import { LoginPageController } from './login-page-controller';
 import { SignInMethodTile, SignInTermsLine } from './sign-in-tiles';
+import styles from './login-page.module.css';
 
 /** The fixed label of the password entry of debug builds. */
 export const PASSWORD_ENTRY_LABEL = 'Sign in with Password';
@@ -66,30 +67,17 @@ export function LoginPage(): ReactNode {
   const args = useRouteArguments();
   useEffect(() => controller.readyWith(args), [controller, args]);
   return (
-    <div data-testid="login-page" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div data-testid="login-page" className={styles.page}>
       <LoginBackground controller={controller} />
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${scaleHeight(12)}px ${scaleWidth(24)}px ${scaleHeight(20)}px`,
-          overflowY: 'auto',
-        }}
-      >
-        <div
-          style={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
-        >
+      <div className={styles.column}>
+        <div className={styles.top}>
           <LanguageChooser />
           <button
             type="button"
             aria-label={translate('dialog_default_btn_feedback')}
             data-testid="login-feedback"
             onClick={() => void openNamedPage('/feedback', { feedbackScene: 'login' })}
-            style={{ border: 'none', background: 'none', padding: scaleWidth(6), cursor: 'pointer' }}
+            className={styles.feedback}
           >
             {assetImage('assets/images/login/icon_login_feedback.svg', {
               width: scaleWidth(24),
@@ -97,27 +85,27 @@ export function LoginPage(): ReactNode {
             })}
           </button>
         </div>
-        <div style={{ marginTop: scaleHeight(16) }}>
+        <div className={styles.logo}>
           {assetImage('assets/images/global/icon_round_logo_ios.svg', {
             width: scaleWidth(220),
             height: scaleWidth(220),
           })}
         </div>
-        <div style={{ height: scaleHeight(40), marginTop: scaleHeight(8) }}>
+        <div className={styles.name}>
           {assetImage('assets/images/global/img_logoname_ios.svg', {
             height: scaleHeight(40),
             fit: 'contain',
           })}
         </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: scaleHeight(12) }}>
+        <div className={styles.spring} />
+        <div className={styles.methods}>
           {entries(controller, platform)
             .filter((entry) => entry.shown)
             .map((entry) => (
               <SignInMethodTile key={entry.key} title={entry.title} icon={entry.icon} action={entry.action} />
             ))}
         </div>
-        <div style={{ marginTop: scaleHeight(16) }}>
+        <div className={styles.terms}>
           <SignInTermsLine
             onTerms={() => openTermsOfServicePage()}
             onPrivacy={() => openPrivacyPolicyPage()}

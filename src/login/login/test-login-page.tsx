@@ -7,6 +7,7 @@ import { scaleHeight, scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
 import { AppTextField } from '../../ui/views/app-text-field';
 import { TestLoginPageController } from './test-login-page-controller';
+import styles from './test-login-page.module.css';
 
 export function TestLoginPage(): ReactNode {
   useTextsVersion();
@@ -26,7 +27,7 @@ export function TestLoginPage(): ReactNode {
             event.preventDefault();
             void controller.signIn(accountId, password);
           }}
-          style={{ display: 'flex', flexDirection: 'column', gap: scaleHeight(14), padding: scaleWidth(20) }}
+          className={styles.form}
         >
           <AppTextField
             {...field}
@@ -73,14 +74,7 @@ function PasswordField({
       autoComplete="current-password"
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      style={{
-        border: 'none',
-        borderRadius: scaleWidth(10),
-        background: colors.lightFill,
-        padding: `${scaleHeight(12)}px ${scaleWidth(14)}px`,
-        fontSize: scaleWidth(15),
-        color: colors.darkText,
-      }}
+      className={styles.password}
     />
   );
 }

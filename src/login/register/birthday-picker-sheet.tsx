@@ -2,9 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { colors } from '../../ui/colors';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { translate } from '../../ui/i18n';
-import { rootView, scaleHeight, scaleRadius, scaleWidth } from '../../ui/scaling';
+import { scaleHeight } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
 import type { BirthdayRange } from './register-form';
+import styles from './birthday-picker-sheet.module.css';
 
 export const BIRTHDAY_SHEET_ROUTE = 'register_birthday_bottom_sheet';
 
@@ -41,15 +42,7 @@ function Wheel({
       value={value}
       size={5}
       onChange={(event) => onChange(Number(event.target.value))}
-      style={{
-        flex: 1,
-        border: 'none',
-        background: colors.lightFill,
-        borderRadius: scaleRadius(8),
-        fontSize: scaleWidth(16),
-        color: colors.darkText,
-        textAlign: 'center',
-      }}
+      className={styles.wheel}
     >
       {options.map((option) => (
         <option key={option} value={option}>
@@ -82,45 +75,17 @@ function BirthdayWheel({
     atMaxMonth ? limits.maximum.getDate() : daysIn(year, month),
   );
   const years = range(limits.minimum.getFullYear(), limits.maximum.getFullYear());
-  const wide = rootView().width >= 768;
   return (
-    <div
-      data-testid="birthday-wheel"
-      style={{
-        boxSizing: 'border-box',
-        height: rootView().height * 0.43,
-        width: wide ? '70%' : '100%',
-        margin: '0 auto',
-        background: colors.white,
-        borderTopLeftRadius: scaleRadius(16),
-        borderTopRightRadius: scaleRadius(16),
-        padding: scaleWidth(16),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scaleHeight(12),
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <button
-          type="button"
-          onClick={() => close()}
-          style={{
-            border: 'none',
-            background: 'none',
-            color: colors.hintGrey,
-            fontSize: scaleWidth(15),
-            cursor: 'pointer',
-          }}
-        >
+    <div data-testid="birthday-wheel" className={styles.sheet}>
+      <div className={styles.bar}>
+        <button type="button" onClick={() => close()} className={styles.cancel}>
           {translate('dialog_default_btn_cancel')}
         </button>
-        <span style={{ fontWeight: 700, fontSize: scaleWidth(16), color: colors.darkText }}>
-          {translate('register_page_dialog_birthday_title')}
-        </span>
-        <span style={{ width: scaleWidth(48) }} />
+        <span className={styles.title}>{translate('register_page_dialog_birthday_title')}</span>
+        <span className={styles.balance} />
       </div>
       {/* Month, day, year: the order of the stored text. */}
-      <div dir="ltr" style={{ flex: 1, display: 'flex', gap: scaleWidth(8), minHeight: 0 }}>
+      <div dir="ltr" className={styles.wheels}>
         <Wheel
           label="month"
           value={month}

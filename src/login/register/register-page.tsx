@@ -8,10 +8,11 @@ import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { assetImage } from '../../ui/images/asset-image';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
-import { scaleHeight, scaleRadius, scaleWidth } from '../../ui/scaling';
+import { scaleHeight, scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
 import { AppTextField } from '../../ui/views/app-text-field';
 import { showBirthdayPicker } from './birthday-picker-sheet';
+import styles from './register-page.module.css';
 import {
   birthdayError,
   birthdayRange,
@@ -28,41 +29,15 @@ import {
   RegisterPageController,
 } from './register-page-controller';
 
-const MALE_COLOUR = '#3D8BFF';
-const FEMALE_COLOUR = '#FF5FA2';
-const UNCHOSEN_COLOUR = '#D8D8D8';
-
 function askAvatarSource(): Promise<ImageSource | undefined> {
   const option = (label: string, onTap: () => void, testId: string): ReactNode => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: scaleHeight(14),
-        border: 'none',
-        borderBottom: `1px solid ${colors.lightFill}`,
-        background: colors.white,
-        fontSize: scaleWidth(16),
-        color: colors.darkText,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" data-testid={testId} onClick={onTap} className={styles.option}>
       {label}
     </button>
   );
   return showAppBottomSheet<ImageSource>(
     (close) => (
-      <div
-        style={{
-          background: colors.white,
-          borderTopLeftRadius: scaleRadius(16),
-          borderTopRightRadius: scaleRadius(16),
-          overflow: 'hidden',
-        }}
-      >
+      <div className={styles.sheet}>
         {option(translate('dialog_default_btn_photo'), () => close('gallery'), 'avatar-source-gallery')}
         {option(translate('dialog_default_btn_camera'), () => close('camera'), 'avatar-source-camera')}
         {option(translate('dialog_default_btn_cancel'), () => close(), 'avatar-source-cancel')}
@@ -81,7 +56,6 @@ function defaultAvatarOf(gender: GenderEnum | undefined): string {
 function AvatarArea({ controller }: { controller: RegisterPageController }): ReactNode {
   usePart(controller, REGISTER_GENDER_PART);
   usePart(controller, REGISTER_AVATAR_PART);
-  const side = scaleWidth(240);
   const { localPath, forbidden } = controller.avatar;
   return (
     <button
@@ -89,55 +63,15 @@ function AvatarArea({ controller }: { controller: RegisterPageController }): Rea
       data-testid="register-avatar"
       aria-label={translate('register_page_text_avatar')}
       onClick={() => void controller.pickAvatar(askAvatarSource)}
-      style={{
-        position: 'relative',
-        width: side,
-        height: side,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
+      className={styles.avatar}
     >
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          border: `${scaleWidth(3)}px solid ${colors.accent}`,
-          boxSizing: 'border-box',
-          background: colors.white,
-        }}
-      >
+      <span className={styles.picture}>
         {assetImage(defaultAvatarOf(controller.form.gender), { width: '100%', height: '100%', fit: 'cover' })}
         {localPath !== '' && (
-          <img
-            data-testid="register-avatar-picked"
-            src={localPath}
-            alt=""
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              borderRadius: '50%',
-            }}
-          />
+          <img data-testid="register-avatar-picked" src={localPath} alt="" className={styles.picked} />
         )}
         {localPath !== '' && forbidden && (
-          <span
-            data-testid="register-avatar-forbidden"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <span data-testid="register-avatar-forbidden" className={styles.forbidden}>
             {assetImage('assets/images/global/icon_forbid_ios.svg', {
               width: scaleWidth(60),
               height: scaleWidth(60),
@@ -145,9 +79,7 @@ function AvatarArea({ controller }: { controller: RegisterPageController }): Rea
           </span>
         )}
       </span>
-      <span
-        style={{ position: 'absolute', bottom: -scaleWidth(8), left: '50%', transform: 'translateX(-50%)' }}
-      >
+      <span className={styles.upload}>
         {assetImage('assets/images/global/icon_uploadpic_ios.svg', {
           width: scaleWidth(48),
           height: scaleWidth(48),
@@ -160,10 +92,7 @@ function AvatarArea({ controller }: { controller: RegisterPageController }): Rea
 function FieldError({ text }: { text: string | null }): ReactNode {
   if (!text) return null;
   return (
-    <span
-      role="alert"
-      style={{ fontSize: scaleWidth(12), color: '#E5484D', paddingInlineStart: scaleWidth(14) }}
-    >
+    <span role="alert" className={styles.error}>
       {translate(text)}
     </span>
   );
@@ -174,7 +103,7 @@ function Fields({ controller }: { controller: RegisterPageController }): ReactNo
   const { form, touched } = controller;
   const field = { fillColor: colors.lightFill, contentPadding: `${scaleHeight(12)}px ${scaleWidth(14)}px` };
   return (
-    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: scaleHeight(6) }}>
+    <div className={styles.fields}>
       <AppTextField
         {...field}
         label={translate('register_page_hint_input_nickname')}
@@ -192,18 +121,7 @@ function Fields({ controller }: { controller: RegisterPageController }): ReactNo
             (date) => date && controller.setBirthday(date),
           )
         }
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          border: 'none',
-          borderRadius: scaleRadius(10),
-          background: colors.lightFill,
-          padding: `${scaleHeight(12)}px ${scaleWidth(14)}px`,
-          fontSize: scaleWidth(15),
-          color: form.birthday ? colors.darkText : colors.hintGrey,
-          cursor: 'pointer',
-        }}
+        className={form.birthday ? `${styles.birthday} ${styles.birthdaySet}` : styles.birthday}
       >
         <span dir="ltr">{form.birthday || translate('register_page_hint_input_birthday')}</span>
         {assetImage('assets/images/login/icon_register_birthday.svg', {
@@ -230,7 +148,7 @@ function Fields({ controller }: { controller: RegisterPageController }): ReactNo
 
 function Genders({ controller }: { controller: RegisterPageController }): ReactNode {
   usePart(controller, REGISTER_GENDER_PART);
-  const button = (gender: GenderEnum, label: string, icon: string, colour: string): ReactNode => {
+  const button = (gender: GenderEnum, label: string, icon: string, chosenClass?: string): ReactNode => {
     const chosen = controller.form.gender === gender;
     return (
       <button
@@ -238,21 +156,7 @@ function Genders({ controller }: { controller: RegisterPageController }): ReactN
         data-testid={`register-gender-${gender.value}`}
         aria-pressed={chosen}
         onClick={() => void controller.chooseGender(gender)}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: scaleWidth(6),
-          height: scaleHeight(44),
-          border: 'none',
-          borderRadius: scaleRadius(22),
-          background: chosen ? colour : UNCHOSEN_COLOUR,
-          color: colors.white,
-          fontSize: scaleWidth(15),
-          fontWeight: 600,
-          cursor: 'pointer',
-        }}
+        className={chosen ? `${styles.gender} ${chosenClass ?? ''}` : styles.gender}
       >
         {assetImage(icon, { width: scaleWidth(18), height: scaleWidth(18), color: colors.white })}
         {label}
@@ -260,18 +164,18 @@ function Genders({ controller }: { controller: RegisterPageController }): ReactN
     );
   };
   return (
-    <div style={{ display: 'flex', gap: scaleWidth(16), margin: `${scaleHeight(6)}px 0` }}>
+    <div className={styles.genders}>
       {button(
         GenderEnum.Male,
         translate('register_page_btn_male'),
         'assets/images/global/icon_sign_male_ios.svg',
-        MALE_COLOUR,
+        styles.male,
       )}
       {button(
         GenderEnum.Female,
         translate('register_page_btn_female'),
         'assets/images/global/icon_sign_female_ios.svg',
-        FEMALE_COLOUR,
+        styles.female,
       )}
     </div>
   );
@@ -281,7 +185,7 @@ function ConfirmButton({ controller }: { controller: RegisterPageController }): 
   usePart(controller, REGISTER_CONFIRM_PART);
   const enabled = controller.state.confirmEnabled;
   return (
-    <div style={{ padding: `${scaleHeight(12)}px ${scaleWidth(24)}px ${scaleHeight(24)}px` }}>
+    <div className={styles.confirm}>
       <AppButton
         height={scaleHeight(50)}
         text={translate('register_page_btn_confirm')}
@@ -306,29 +210,9 @@ export function RegisterPage(): ReactNode {
       showAppBar={false}
       bottomBar={<ConfirmButton controller={controller} />}
       content={() => (
-        <div
-          data-testid="register-page"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: scaleHeight(14),
-            padding: `${scaleHeight(24)}px ${scaleWidth(24)}px`,
-            overflowY: 'auto',
-          }}
-        >
+        <div data-testid="register-page" className={styles.page}>
           <AvatarArea controller={controller} />
-          <h2
-            style={{
-              margin: `${scaleHeight(8)}px 0 0`,
-              fontSize: scaleWidth(17),
-              fontWeight: 700,
-              color: colors.darkText,
-              textAlign: 'center',
-            }}
-          >
-            {translate('register_page_text_avatar')}
-          </h2>
+          <h2 className={styles.title}>{translate('register_page_text_avatar')}</h2>
           <Fields controller={controller} />
         </div>
       )}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
-import { colors } from '../../ui/colors';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { translate } from '../../ui/i18n';
-import { scaleHeight, scaleRadius, scaleWidth } from '../../ui/scaling';
+import { scaleWidth } from '../../ui/scaling';
 import type { ProviderAccount } from '../../platform/signin/provider-accounts';
+import styles from './account-chooser-sheet.module.css';
 
 export const ACCOUNT_CHOOSER_ROUTE = 'sign_in_account_bottom_sheet';
 
@@ -20,25 +20,11 @@ function ChooserRow({
   onTap: () => void;
 }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: scaleWidth(12),
-        width: '100%',
-        padding: `${scaleHeight(10)}px ${scaleWidth(16)}px`,
-        border: 'none',
-        background: 'none',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.row}>
       {icon}
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ fontSize: scaleWidth(15), color: colors.darkText, fontWeight: 600 }}>{title}</span>
-        {detail && <span style={{ fontSize: scaleWidth(12), color: colors.hintGrey }}>{detail}</span>}
+      <span className={styles.texts}>
+        <span className={styles.rowTitle}>{title}</span>
+        {detail && <span className={styles.detail}>{detail}</span>}
       </span>
     </button>
   );
@@ -55,20 +41,10 @@ export function showAccountChooser(
   const provider = translate(channel === 'google' ? 'sign_in_chooser_google' : 'sign_in_chooser_facebook');
   return showAppBottomSheet<string>(
     (close) => (
-      <div
-        data-testid="sign-in-account-chooser"
-        style={{
-          background: colors.white,
-          borderTopLeftRadius: scaleRadius(16),
-          borderTopRightRadius: scaleRadius(16),
-          paddingBottom: scaleHeight(24),
-        }}
-      >
-        <div style={{ padding: scaleWidth(16), textAlign: 'center' }}>
-          <div style={{ fontSize: scaleWidth(17), fontWeight: 700, color: colors.darkText }}>
-            {translate('sign_in_chooser_title')}
-          </div>
-          <div style={{ fontSize: scaleWidth(12), color: colors.hintGrey }}>{provider}</div>
+      <div data-testid="sign-in-account-chooser" className={styles.sheet}>
+        <div className={styles.header}>
+          <div className={styles.title}>{translate('sign_in_chooser_title')}</div>
+          <div className={styles.detail}>{provider}</div>
         </div>
         {accounts.map((account) => (
           <ChooserRow

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { loadedAxios } from '../../platform/http/axios-loader';
 import { logDebug, errorMessage } from '../../core/log';
 import { redactSecrets } from '../../core/redact';
 import type { RestInterceptor } from '../rest-interceptor';
@@ -41,7 +41,7 @@ export function requestLogger(debug: () => boolean): RestInterceptor {
     },
     onError(error) {
       if (!debug()) return;
-      const where = isAxiosError(error) ? `${error.config?.url ?? ''} ${error.code ?? ''}` : '';
+      const where = loadedAxios()?.isAxiosError(error) ? `${error.config?.url ?? ''} ${error.code ?? ''}` : '';
       logDebug(`<-- error ${where} ${errorMessage(error)}`);
     },
   };

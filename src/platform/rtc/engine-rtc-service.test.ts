@@ -15,7 +15,7 @@ import { RecordingRtcEngine } from '../testing/recording-rtc-engine';
 import { EngineRtcService } from './engine-rtc-service';
 import type { LocalSongEntry } from './music/local-song-entry';
 import { pickNextSong } from './music/next-song';
-import { MusicStateEvent, PlaylistSongsEvent } from './rtc-events';
+import { MusicStateEvent, PlaylistSongsEvent } from './rtc-music-events';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -17,7 +17,7 @@ import {
   type ClientRoleType,
 } from './rtc-engine-types';
 import { buildRtcEventHandler } from './rtc-event-handler';
-import { AudioMixingStateEvent, MusicStateEvent, PlaylistSongsEvent } from './rtc-events';
+import { AudioMixingStateEvent, MusicStateEvent, PlaylistSongsEvent } from './rtc-music-events';
 import { RtcService } from './rtc-service';
 
 /** What the service needs from the app around it. */

@@ -8,7 +8,6 @@ import { buildRtcEventHandler, type RtcHandlerHost } from './rtc-event-handler';
 import {
   RtcConnectionStateEvent,
   RtcFaceDetectedEvent,
-  RtcIntValueEvent,
   RtcJoinResultEvent,
   RtcLocalAudioStateEvent,
   RtcLocalVideoStateEvent,
@@ -17,6 +16,7 @@ import {
   RtcRemoteVideoStateEvent,
   RtcVolumeIndicationEvent,
 } from './rtc-events';
+import { RtcIntValueEvent } from './rtc-music-events';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const connection = { channelId: 'room-1', localUid: 810001 };

@@ -17,7 +17,6 @@ import {
   RtcConnectionLostEvent,
   RtcConnectionStateEvent,
   RtcFaceDetectedEvent,
-  RtcIntValueEvent,
   RtcJoinResultEvent,
   RtcLocalAudioStateEvent,
   RtcLocalVideoStateEvent,
@@ -25,6 +24,7 @@ import {
   RtcRemoteLeftEvent,
   RtcRemoteVideoStateEvent,
 } from './rtc-events';
+import { RtcIntValueEvent } from './rtc-music-events';
 import { volumeIndicationEvent } from './volume-report';
 
 /** What the callbacks need of the service they belong to. */

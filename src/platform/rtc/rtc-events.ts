@@ -1,10 +1,10 @@
 import { AppEvent, type EventType } from '../../core/event-bus';
-import type { RoomConnectStateEnum, RoomMusicStateEnum } from '../../core/enums';
-import type { LocalSongEntry } from './music/local-song-entry';
+import type { RoomConnectStateEnum } from '../../core/enums';
 
 /**
- * What the RTC service announces on the event bus: every engine callback it listens to becomes one of
- * these, and nobody else listens to the engine.
+ * What the RTC service announces on the event bus about its channel: every engine callback it listens
+ * to becomes one of these (or of the music events of rtc-music-events.ts), and nobody else listens to
+ * the engine.
  */
 
 /** The own join of a channel (success, no message), or an engine error (failure, the engine's message). */
@@ -77,33 +77,6 @@ export class RtcRemoteVideoStateEvent extends AppEvent {
 
 export class RtcFaceDetectedEvent extends AppEvent {
   constructor(readonly hasFace: boolean) {
-    super();
-  }
-}
-
-/** The music play position, in milliseconds. */
-export class RtcIntValueEvent extends AppEvent {
-  constructor(readonly value: number) {
-    super();
-  }
-}
-
-export class AudioMixingStateEvent extends AppEvent {
-  constructor(readonly state: RoomMusicStateEnum) {
-    super();
-  }
-}
-
-/** Music started, failed, ran out of songs or stopped: the song now current, or none. */
-export class MusicStateEvent extends AppEvent {
-  constructor(readonly song: LocalSongEntry | null) {
-    super();
-  }
-}
-
-/** The stored playlist changed: the new song list, in stored order. */
-export class PlaylistSongsEvent extends AppEvent {
-  constructor(readonly songs: readonly LocalSongEntry[]) {
     super();
   }
 }

@@ -5,7 +5,6 @@ import type { LocalSongEntry } from './music/local-song-entry';
 import { pickNextSong } from './music/next-song';
 import type { RtcVideoSource } from './rtc-engine';
 import {
-  MusicStateEvent,
   RtcBannedByServerEvent,
   RtcClientRoleChangedEvent,
   RtcConnectionLostEvent,
@@ -13,6 +12,7 @@ import {
   RtcJoinResultEvent,
   RtcLocalAudioStateEvent,
 } from './rtc-events';
+import { MusicStateEvent } from './rtc-music-events';
 import { RtcService } from './rtc-service';
 
 export type RtcOperation =

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { RoomMusicStateEnum } from '../../core/enums';
 import { fireEvent } from '../../core/event-bus';
 import { ROOM_MUSIC_PLAYER_PART, RoomMusicPlayerController } from './room-music-player-controller';
-import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent } from '../../platform/rtc/rtc-events';
+import {
+  AudioMixingStateEvent,
+  MusicStateEvent,
+  RtcIntValueEvent,
+} from '../../platform/rtc/rtc-music-events';
 import type { LocalSongEntry } from '../../platform/rtc/music/local-song-entry';
 import { ScriptedRtcService } from '../../platform/rtc/scripted-rtc-service';
 

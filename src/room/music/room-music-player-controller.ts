@@ -2,7 +2,11 @@ import { RoomMusicStateEnum } from '../../core/enums';
 import { Controller } from '../../platform/controller';
 import { registry } from '../../core/registry';
 import type { LocalSongEntry } from '../../platform/rtc/music/local-song-entry';
-import { AudioMixingStateEvent, MusicStateEvent, RtcIntValueEvent } from '../../platform/rtc/rtc-events';
+import {
+  AudioMixingStateEvent,
+  MusicStateEvent,
+  RtcIntValueEvent,
+} from '../../platform/rtc/rtc-music-events';
 import { RtcService } from '../../platform/rtc/rtc-service';
 
 export const ROOM_MUSIC_PLAYER_PART = 'room_music_player';

@@ -6,11 +6,12 @@ import {
   ALL_ANSWER_ICON,
   AppBarIconButton,
   APP_BAR_DARK,
-  plainButton,
+  PLAIN_BUTTON_CLASS,
 } from '../../ui/app-bar/app-bar-actions';
 import { registerAppBarAction } from '../../ui/app-bar/app-bar-action-registry';
 import { translate } from '../../ui/i18n';
-import { scaleWidth } from '../../ui/scaling';
+import { colorToken } from '../../ui/theme/color-token';
+import styles from './playlist-nav-bar.module.css';
 
 export const MUSIC_EDIT_ICON = 'assets/images/room/music_edit.svg';
 export const ADD_ICON = 'assets/images/room/icon_add_ios.svg';
@@ -58,10 +59,7 @@ export function PlaylistNavBar({
   const actions = playlistNavActions(state.editMode, state.playlistLength);
   const toggle = (): void => togglePlaylistEditMode(controller, state);
   return (
-    <span
-      data-testid="playlist-nav"
-      style={{ display: 'inline-flex', alignItems: 'center', gap: scaleWidth(10) }}
-    >
+    <span data-testid="playlist-nav" className={styles.bar}>
       {actions.map((action) => {
         switch (action) {
           case 'cancel':
@@ -70,7 +68,7 @@ export function PlaylistNavBar({
                 key={action}
                 type="button"
                 onClick={toggle}
-                style={{ ...plainButton, fontSize: scaleWidth(15), color: APP_BAR_DARK }}
+                className={`${PLAIN_BUTTON_CLASS ?? ''} ${styles.cancel}`}
               >
                 {translate('play_list_page_text_cancel')}
               </button>
@@ -106,7 +104,7 @@ export function PlaylistNavBar({
                 iconSize={16}
                 tint={APP_BAR_DARK}
                 circleOpacity={1}
-                border="0.5px solid rgba(0, 0, 0, 0.1)"
+                border={`0.5px solid ${colorToken('line-divider')}`}
                 onTap={() => void openNamedPage('/roomPlaylist/local')}
               />
             );

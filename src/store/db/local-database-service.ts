@@ -1,4 +1,5 @@
-import Dexie, { type IndexableType } from 'dexie';
+import type { Dexie, IndexableType } from 'dexie';
+import { loadDexie } from './dexie-loader';
 import type { Subscription } from '../../core/event-bus';
 import { logError, printLogLine } from '../../core/log';
 import { registry } from '../../core/registry';
@@ -263,30 +264,33 @@ export class LocalDatabaseService {
 
   private async open(schema: readonly RecordTypeInfo[]): Promise<void> {
     const { name = LOCAL_DB_NAME, indexedDB, IDBKeyRange } = this.options;
-    const database = new Dexie(name, {
-      autoOpen: false,
-      ...(indexedDB && { indexedDB }),
-      ...(IDBKeyRange && { IDBKeyRange }),
-    });
+    let database: Dexie | undefined;
     try {
-      database
+      const Dexie = await loadDexie();
+      const opened = new Dexie(name, {
+        autoOpen: false,
+        ...(indexedDB && { indexedDB }),
+        ...(IDBKeyRange && { IDBKeyRange }),
+      });
+      database = opened;
+      opened
         .version(LOCAL_DB_SCHEMA_VERSION)
         .stores(Object.fromEntries(schema.map((info) => [info.name, info.primaryKey === null ? '++' : ''])));
-      await database.open();
+      await opened.open();
       const tables = new Map(schema.map((info) => [info.name, new TableMirror(info)]));
-      await database.transaction('r', [...tables.keys()], () =>
+      await opened.transaction('r', [...tables.keys()], () =>
         Promise.all(
           [...tables.values()].map((mirror) =>
-            database
+            opened
               .table(mirror.info.name)
               .each((row: unknown, cursor) => mirror.load(cursor.primaryKey, row)),
           ),
         ),
       );
       this.tables = tables;
-      this.database = database;
+      this.database = opened;
     } catch (error) {
-      database.close();
+      database?.close();
       printLogLine(`open local database failed: ${errorText(error)}`);
     }
   }

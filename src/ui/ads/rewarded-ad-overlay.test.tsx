@@ -7,7 +7,11 @@ import { REWARDED_AD_SECONDS, overlayPresenter } from './rewarded-ad-overlay';
 async function load(sdk: StandInMobileAds): Promise<RewardedAd | string> {
   await sdk.initialize();
   let result: RewardedAd | string = 'nothing';
-  sdk.loadRewardedAd('unit', {}, { onAdLoaded: (ad) => (result = ad), onAdFailedToLoad: (error) => (result = error.message) });
+  sdk.loadRewardedAd(
+    'unit',
+    {},
+    { onAdLoaded: (ad) => (result = ad), onAdFailedToLoad: (error) => (result = error.message) },
+  );
   await vi.advanceTimersByTimeAsync(1);
   return result;
 }

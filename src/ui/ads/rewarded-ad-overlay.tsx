@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { translate } from '../i18n';
-import { scaleRadius, scaleWidth } from '../scaling';
 import type { AdPresenter, RewardItem } from '../../platform/ads/mobile-ads';
+import styles from './rewarded-ad-overlay.module.css';
 
 /** How long an ad plays before its reward is earned. */
 export const REWARDED_AD_SECONDS = 5;
@@ -27,50 +27,21 @@ export function RewardedAdOverlay({ onReward, onClose }: OverlayProps): ReactNod
     onReward(REWARD);
   }, [left, onReward]);
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="rewarded-ad-overlay"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2147483000,
-        background: '#000000',
-        color: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: scaleWidth(16),
-        fontFamily: 'system-ui, sans-serif',
-        fontSize: scaleWidth(16),
-      }}
-    >
-      <span style={{ position: 'absolute', top: scaleWidth(16), insetInlineStart: scaleWidth(16) }}>
-        {translate('rewarded_ad_label')}
-      </span>
+    <div role="dialog" aria-modal="true" data-testid="rewarded-ad-overlay" className={styles.overlay}>
+      <span className={styles.label}>{translate('rewarded_ad_label')}</span>
       <button
         type="button"
         aria-label={translate('rewarded_ad_close')}
         data-testid="rewarded-ad-close"
         onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: scaleWidth(12),
-          insetInlineEnd: scaleWidth(12),
-          width: scaleWidth(32),
-          height: scaleWidth(32),
-          borderRadius: scaleRadius(16),
-          border: 'none',
-          background: 'rgba(255, 255, 255, 0.2)',
-          color: '#FFFFFF',
-          fontSize: scaleWidth(16),
-        }}
+        className={styles.close}
       >
         ✕
       </button>
       <span data-testid="rewarded-ad-status">
-        {left > 0 ? translate('rewarded_ad_reward_in', [String(left)]) : translate('rewarded_ad_reward_earned')}
+        {left > 0
+          ? translate('rewarded_ad_reward_in', [String(left)])
+          : translate('rewarded_ad_reward_earned')}
       </span>
     </div>
   );

@@ -1,7 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { translate } from '../i18n';
 import { assetImage } from '../images/asset-image';
 import { scaleRadius, scaleWidth } from '../scaling';
+import { colorToken } from '../theme/color-token';
+import styles from './app-bar-actions.module.css';
 
 export const MORE_ICON = 'assets/images/global/icon_more_ios.svg';
 export const ALL_ANSWER_ICON = 'assets/images/global/icon_all_answer.svg';
@@ -10,19 +12,10 @@ export const SHOP_ICON = 'assets/images/mine/icon_shop.svg';
 export const BAG_ICON = 'assets/images/mine/icon_bag_ios.svg';
 
 /** The dark tint of app-bar icons and texts on light bars. */
-export const APP_BAR_DARK = '#2C0B47';
+export const APP_BAR_DARK = colorToken('text-dark');
 
-/** A button without its own frame, for app-bar texts and icons. */
-export const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flex: 'none',
-};
+/** The class of a button without its own frame, for app-bar texts and icons. */
+export const PLAIN_BUTTON_CLASS = styles.plain;
 
 export interface IconButtonProps {
   icon: string;
@@ -40,20 +33,19 @@ export interface IconButtonProps {
 export function AppBarIconButton(props: IconButtonProps): ReactNode {
   const side = props.side ?? scaleWidth(32);
   const iconSize = props.iconSize ?? side;
-  const circle: CSSProperties =
-    props.circleOpacity === undefined
-      ? {}
-      : {
-          borderRadius: '50%',
-          background: `rgba(255, 255, 255, ${props.circleOpacity})`,
-          border: props.border,
-        };
+  const circled = props.circleOpacity !== undefined;
   return (
     <button
       type="button"
       aria-label={props.label}
       onClick={props.onTap}
-      style={{ ...plainButton, width: side, height: side, boxSizing: 'border-box', ...circle }}
+      className={`${styles.plain} ${styles.icon} ${circled ? styles.circle : ''}`}
+      style={{
+        width: props.side,
+        height: props.side,
+        border: circled ? props.border : undefined,
+        ['--circle-opacity' as string]: props.circleOpacity,
+      }}
     >
       {assetImage(props.icon, { width: iconSize, height: iconSize, color: props.tint })}
     </button>
@@ -63,19 +55,7 @@ export function AppBarIconButton(props: IconButtonProps): ReactNode {
 /** The save button of the photo album and edit profile pages: enabled by the first change. */
 export function SaveAction({ enabled, onSave }: { enabled: boolean; onSave: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={onSave}
-      style={{
-        ...plainButton,
-        padding: `0 ${scaleWidth(12)}px`,
-        fontSize: scaleWidth(15),
-        fontWeight: 500,
-        color: enabled ? '#5E3EF5' : 'rgba(94, 62, 245, 0.3)',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
+    <button type="button" disabled={!enabled} onClick={onSave} className={`${styles.plain} ${styles.save}`}>
       {translate('dialog_default_btn_save')}
     </button>
   );
@@ -130,11 +110,7 @@ export function AnswerIcon({ onTap }: { onTap: () => void }): ReactNode {
 
 export function DeleteLabel({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...plainButton, fontWeight: 700, color: '#F82C7E', fontSize: scaleWidth(15) }}
-    >
+    <button type="button" onClick={onTap} className={`${styles.plain} ${styles.delete}`}>
       {translate('dialog_default_btn_delete')}
     </button>
   );

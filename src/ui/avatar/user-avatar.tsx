@@ -5,6 +5,7 @@ import { scaleRadius, scaleWidth } from '../scaling';
 import { FillPicture } from '../views/fill-picture';
 import { NetworkImageView } from '../views/network-image-view';
 import { avatarSource } from './avatar-source';
+import styles from './user-avatar.module.css';
 
 export const AVATAR_PLACEHOLDER = 'assets/images/global/icon_sign_head_ios.webp';
 export const IN_ROOM_ANIMATION = 'assets/lottie/muisc_dj.json';
@@ -36,9 +37,7 @@ export function UserAvatar(props: UserAvatarProps): ReactNode {
   const dotSize = props.dotSize ?? scaleRadius(7);
   const source = avatarSource(props.avatar, props.gender, props.useGenderDefault ?? true);
   const fallback = props.placeholder ?? (
-    <span
-      style={{ display: 'block', width: '100%', height: '100%', borderRadius: corner, overflow: 'hidden' }}
-    >
+    <span className={styles.placeholder} style={{ borderRadius: corner }}>
       {assetImage(AVATAR_PLACEHOLDER, { width: '100%', height: '100%', fit: 'cover' })}
     </span>
   );
@@ -57,71 +56,43 @@ export function UserAvatar(props: UserAvatarProps): ReactNode {
     <>
       {picture}
       {props.inRoom && (
-        <span
-          data-testid="avatar-in-room"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            boxSizing: 'border-box',
-            border: '1px solid #5E3EF5',
-            borderRadius: corner,
-            background: 'linear-gradient(to bottom, rgba(94, 62, 245, 0), #5E3EF5)',
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-          }}
-        >
+        <span data-testid="avatar-in-room" className={styles.inRoom} style={{ borderRadius: corner }}>
           <LottieView
             path={IN_ROOM_ANIMATION}
             width={scaleWidth(12)}
             height={scaleWidth(12)}
-            style={{ marginBottom: scaleWidth(6) }}
+            className={styles.music}
           />
         </span>
       )}
       {props.online && (
         <span
           data-testid="avatar-online"
-          style={{
-            position: 'absolute',
-            top: props.dotInsetY ?? 0,
-            left: props.dotInsetX ?? 0,
-            width: dotSize,
-            height: dotSize,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            background: '#47F2D0',
-            border: '2px solid #FFFFFF',
-          }}
+          className={styles.online}
+          style={{ top: props.dotInsetY ?? 0, left: props.dotInsetX ?? 0, width: dotSize, height: dotSize }}
         />
       )}
       {frameUrl !== '' && (
-        <span
-          data-testid="avatar-frame"
-          style={{ position: 'absolute', inset: 0, transform: 'scale(1.6)', pointerEvents: 'none' }}
-        >
+        <span data-testid="avatar-frame" className={styles.frame}>
           <NetworkImageView url={frameUrl} width="100%" height="100%" fit="cover" />
         </span>
       )}
     </>
   );
 
-  const box = {
-    position: 'relative',
-    display: 'block',
-    width: side,
-    height: side,
-    flex: 'none',
-    padding: 0,
-    border: 'none',
-    background: 'none',
-  } as const;
+  const box = { width: side, height: side };
   return props.onTap ? (
-    <button type="button" className="kit-tap" aria-label="User Avatar" onClick={props.onTap} style={box}>
+    <button
+      type="button"
+      className={`kit-tap ${styles.box}`}
+      aria-label="User Avatar"
+      onClick={props.onTap}
+      style={box}
+    >
       {content}
     </button>
   ) : (
-    <span role="img" aria-label="User Avatar" style={box}>
+    <span role="img" aria-label="User Avatar" className={styles.box} style={box}>
       {content}
     </span>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { colorToken } from '../theme/color-token';
 import { CallType, RankTypeEnum } from '../../core/enums';
 import {
   callPageBackground,
@@ -56,15 +57,15 @@ describe('call page background', () => {
 
 describe('VIP page background', () => {
   it.each([
-    ['loading', 'Loading', true, false, { kind: 'fill', color: '#FFFFFF' }],
-    ['failed load', 'LoadFail', true, false, { kind: 'fill', color: '#FFFFFF' }],
-    ['no VIP data', 'Success', false, false, { kind: 'fill', color: '#FFFFFF' }],
+    ['loading', 'Loading', true, false, { kind: 'fill', color: colorToken('white') }],
+    ['failed load', 'LoadFail', true, false, { kind: 'fill', color: colorToken('white') }],
+    ['no VIP data', 'Success', false, false, { kind: 'fill', color: colorToken('white') }],
     [
       'loaded, English',
       'Success',
       true,
       false,
-      { kind: 'cornerImage', corner: 'topRight', mirrored: false, fill: '#250824' },
+      { kind: 'cornerImage', corner: 'topRight', mirrored: false, fill: colorToken('fill-vip') },
     ],
     ['loaded, Arabic', 'Success', true, true, { kind: 'cornerImage', corner: 'topLeft', mirrored: true }],
   ])('%s', (_name, status, hasData, arabic, expected) => {
@@ -80,7 +81,7 @@ describe('ranking page background', () => {
     [RankTypeEnum.RoomUser, RANKING_ROOM_BACKGROUND],
     [undefined, RANKING_ROOM_BACKGROUND],
   ])('tab %s shows %s', (type, image) => {
-    expect(rankingPageBackground(type)).toEqual({ kind: 'topSquareImage', fill: '#FFFFFF', image });
+    expect(rankingPageBackground(type)).toEqual({ kind: 'topSquareImage', fill: colorToken('white'), image });
   });
 });
 
@@ -101,11 +102,23 @@ describe('room page background', () => {
 
 describe('area page backgrounds', () => {
   it.each([
-    ['chat', chatPageBackground(), { image: CHAT_BACKGROUND, fill: '#F1F1F3', mirrored: false }],
-    ['mine, mirrored variant in Arabic', minePageBackground(true, true), { mirrored: true, fill: '#F4F4F5' }],
+    [
+      'chat',
+      chatPageBackground(),
+      { image: CHAT_BACKGROUND, fill: colorToken('fill-chat'), mirrored: false },
+    ],
+    [
+      'mine, mirrored variant in Arabic',
+      minePageBackground(true, true),
+      { mirrored: true, fill: colorToken('fill-light') },
+    ],
     ['mine, fixed variant in Arabic', minePageBackground(false, true), { mirrored: false }],
     ['mine, mirrored variant in English', minePageBackground(true, false), { mirrored: false }],
-    ['message with fill in Arabic', messagePageBackground(true, true), { mirrored: true, fill: '#F4F4F5' }],
+    [
+      'message with fill in Arabic',
+      messagePageBackground(true, true),
+      { mirrored: true, fill: colorToken('fill-light') },
+    ],
     ['message without fill', messagePageBackground(false, false), { mirrored: false, fill: undefined }],
   ])('%s', (_name, spec, expected) => {
     expect(spec).toMatchObject(expected);

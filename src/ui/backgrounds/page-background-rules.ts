@@ -1,5 +1,6 @@
 import { stringValue } from '../../core/json';
 import { CallType, RankTypeEnum } from '../../core/enums';
+import { colorToken } from '../theme/color-token';
 
 export const MATCH_CALL_BACKGROUND = 'assets/images/match/img_match_call_bg.webp';
 export const METEOR_SHOWER_ANIMATION = 'assets/lottie/meteor_shower.json';
@@ -13,7 +14,7 @@ export const RANKING_CHARMING_BACKGROUND = 'assets/images/ranking/bg_charming.we
 export const RANKING_ROOM_BACKGROUND = 'assets/images/ranking/bg_room.webp';
 export const ROOM_BACKGROUND_PLACEHOLDER = 'assets/images/room/icon_bg_ios.webp';
 
-export const GREY_FILL = '#F4F4F5';
+export const GREY_FILL = colorToken('fill-light');
 
 /** What a page draws behind its scaffold. */
 export type BackgroundSpec =
@@ -60,24 +61,24 @@ export function videoCallShadeShown(overlayHidden: boolean): boolean {
 }
 
 export const VIDEO_CALL_SHADE = [
-  'rgba(0, 0, 0, 0.8)',
+  colorToken('background-shade'),
   'transparent',
   'transparent',
   'transparent',
   'transparent',
-  'rgba(0, 0, 0, 0.8)',
+  colorToken('background-shade'),
 ] as const;
 
 export function loginPageBackground(): BackgroundSpec {
   return {
     kind: 'animationOnGradient',
     animation: LOGIN_BACKGROUND_ANIMATION,
-    gradient: ['#F7D9FF', '#FFE7F5'],
+    gradient: [colorToken('background-pink-start'), colorToken('background-pink-end')],
   };
 }
 
 export function chatPageBackground(): BackgroundSpec {
-  return { kind: 'topImage', image: CHAT_BACKGROUND, fill: '#F1F1F3', mirrored: false };
+  return { kind: 'topImage', image: CHAT_BACKGROUND, fill: colorToken('fill-chat'), mirrored: false };
 }
 
 /** "Mine" pages: one variant follows the reading direction, the other never flips. */
@@ -101,10 +102,10 @@ export function plainGreyBackground(): BackgroundSpec {
 
 /** The VIP page stays white until its data has loaded and is there. */
 export function vipPageBackground(loadStatus: string, hasVipData: boolean, arabic: boolean): BackgroundSpec {
-  if (loadStatus !== 'Success' || !hasVipData) return { kind: 'fill', color: '#FFFFFF' };
+  if (loadStatus !== 'Success' || !hasVipData) return { kind: 'fill', color: colorToken('white') };
   return {
     kind: 'cornerImage',
-    fill: '#250824',
+    fill: colorToken('fill-vip'),
     image: VIP_BACKGROUND_LIGHT,
     widthDesign: 214,
     corner: arabic ? 'topLeft' : 'topRight',
@@ -119,7 +120,7 @@ export function rankingBackgroundImage(type: RankTypeEnum | undefined): string {
 }
 
 export function rankingPageBackground(type: RankTypeEnum | undefined): BackgroundSpec {
-  return { kind: 'topSquareImage', fill: '#FFFFFF', image: rankingBackgroundImage(type) };
+  return { kind: 'topSquareImage', fill: colorToken('white'), image: rankingBackgroundImage(type) };
 }
 
 /** The first-generation room: its own picture, else the server's default, else the placeholder artwork. */
@@ -132,6 +133,6 @@ export function roomV1Background(
     kind: 'roomPicture',
     url,
     placeholder: ROOM_BACKGROUND_PLACEHOLDER,
-    gradient: ['rgba(0, 0, 0, 0.5)', 'transparent'],
+    gradient: [colorToken('background-top-shade'), 'transparent'],
   };
 }

@@ -44,8 +44,8 @@ describe('page backgrounds', () => {
     view.rerender(<PageBackground spec={vipPageBackground('Success', true, true)} />);
     const vip = screen.getByTestId('page-background');
     expect(vip.dataset.kind).toBe('cornerImage');
-    expect((vip.firstChild as HTMLElement).style.transform).toBe('scaleX(-1)');
-    expect((vip.firstChild as HTMLElement).style.left).toBe('0px');
+    const corner = getComputedStyle(vip.firstChild as HTMLElement);
+    expect([corner.transform, corner.left, corner.top]).toEqual(['scaleX(-1)', '0px', '0px']);
   });
 
   it('shades the video call only while its controls show, over the chosen video view', () => {

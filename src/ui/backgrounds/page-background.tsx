@@ -6,16 +6,24 @@ import { LottieView } from '../images/lottie-view';
 import { networkImage } from '../images/network-image';
 import { scaleWidth, screenWidth, useRootView } from '../scaling';
 import { VIDEO_CALL_SHADE, videoCallShadeShown, type BackgroundSpec } from './page-background-rules';
+import styles from './page-background.module.css';
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const fill = styles.fill;
+const clipped = `${styles.fill} ${styles.clip}`;
 
-function mirror(mirrored: boolean): CSSProperties | undefined {
-  return mirrored ? { transform: 'scaleX(-1)' } : undefined;
+function mirror(mirrored: boolean): string | undefined {
+  return mirrored ? styles.mirrored : undefined;
 }
 
-function layer(color: string): ReactNode {
-  return <div style={{ ...fill, background: color }} />;
+function shade(opacity: number): ReactNode {
+  return (
+    <div className={`${styles.fill} ${styles.shade}`} style={{ ['--shade-opacity' as string]: opacity }} />
+  );
 }
+
+const gradient = (colors: readonly string[]): CSSProperties => ({
+  background: `linear-gradient(to bottom, ${colors.join(', ')})`,
+});
 
 /** Draws a page background; every picture spans the screen width. */
 export function PageBackground({ spec }: { spec: BackgroundSpec }): ReactNode {
@@ -24,21 +32,23 @@ export function PageBackground({ spec }: { spec: BackgroundSpec }): ReactNode {
   switch (spec.kind) {
     case 'blurredPicture':
       return (
-        <div data-testid="page-background" data-kind={spec.kind} style={{ ...fill, overflow: 'hidden' }}>
-          <div style={{ ...fill, filter: `blur(${spec.blurSigma}px)`, transform: 'scale(1.1)' }}>
+        <div data-testid="page-background" data-kind={spec.kind} className={clipped}>
+          <div className={`${styles.fill} ${styles.blurred}`} style={{ filter: `blur(${spec.blurSigma}px)` }}>
             {spec.url !== '' && networkImage(spec.url, { width, height, fit: 'cover', errorView: <span /> })}
           </div>
-          {layer(`rgba(0, 0, 0, ${spec.darkOpacity})`)}
+          {shade(spec.darkOpacity)}
         </div>
       );
     case 'artworkWithAnimation':
       return (
-        <div data-testid="page-background" data-kind={spec.kind} style={{ ...fill, overflow: 'hidden' }}>
-          <div style={fill}>{assetImage(spec.image, { width: '100%', height: '100%', fit: 'cover' })}</div>
-          <div style={fill}>
+        <div data-testid="page-background" data-kind={spec.kind} className={clipped}>
+          <div className={fill}>
+            {assetImage(spec.image, { width: '100%', height: '100%', fit: 'cover' })}
+          </div>
+          <div className={fill}>
             <LottieView path={spec.animation} width={width} height={height} fit="cover" />
           </div>
-          {layer(`rgba(0, 0, 0, ${spec.darkOpacity})`)}
+          {shade(spec.darkOpacity)}
         </div>
       );
     case 'animationOnGradient':
@@ -46,15 +56,23 @@ export function PageBackground({ spec }: { spec: BackgroundSpec }): ReactNode {
         <div
           data-testid="page-background"
           data-kind={spec.kind}
-          style={{ ...fill, background: `linear-gradient(to bottom, ${spec.gradient.join(', ')})` }}
+          className={fill}
+          style={gradient(spec.gradient)}
         >
           <LottieView path={spec.animation} width={width} height={height} fit="cover" />
         </div>
       );
     case 'topImage':
       return (
-        <div data-testid="page-background" data-kind={spec.kind} style={{ ...fill, background: spec.fill }}>
-          <div style={mirror(spec.mirrored)}>{assetImage(spec.image, { width: '100%', fit: 'fill' })}</div>
+        <div
+          data-testid="page-background"
+          data-kind={spec.kind}
+          className={fill}
+          style={{ background: spec.fill }}
+        >
+          <div className={mirror(spec.mirrored)}>
+            {assetImage(spec.image, { width: '100%', fit: 'fill' })}
+          </div>
         </div>
       );
     case 'fill':
@@ -62,19 +80,21 @@ export function PageBackground({ spec }: { spec: BackgroundSpec }): ReactNode {
         <div
           data-testid="page-background"
           data-kind={spec.kind}
-          style={{ ...fill, background: spec.color }}
+          className={fill}
+          style={{ background: spec.color }}
         />
       );
     case 'cornerImage':
       return (
-        <div data-testid="page-background" data-kind={spec.kind} style={{ ...fill, background: spec.fill }}>
+        <div
+          data-testid="page-background"
+          data-kind={spec.kind}
+          className={fill}
+          style={{ background: spec.fill }}
+        >
           <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              [spec.corner === 'topRight' ? 'right' : 'left']: 0,
-              ...mirror(spec.mirrored),
-            }}
+            className={`${styles.corner} ${mirror(spec.mirrored) ?? ''}`}
+            style={{ [spec.corner === 'topRight' ? 'right' : 'left']: 0 }}
           >
             {assetImage(spec.image, { width: scaleWidth(spec.widthDesign) })}
           </div>
@@ -82,15 +102,20 @@ export function PageBackground({ spec }: { spec: BackgroundSpec }): ReactNode {
       );
     case 'topSquareImage':
       return (
-        <div data-testid="page-background" data-kind={spec.kind} style={{ ...fill, background: spec.fill }}>
+        <div
+          data-testid="page-background"
+          data-kind={spec.kind}
+          className={fill}
+          style={{ background: spec.fill }}
+        >
           {assetImage(spec.image, { width, height: width, fit: 'cover' })}
         </div>
       );
     case 'roomPicture': {
       const placeholder = assetImage(spec.placeholder, { width: '100%', height: '100%', fit: 'cover' });
       return (
-        <div data-testid="page-background" data-kind={spec.kind} style={{ ...fill, overflow: 'hidden' }}>
-          <div style={fill}>
+        <div data-testid="page-background" data-kind={spec.kind} className={clipped}>
+          <div className={fill}>
             {spec.url === ''
               ? placeholder
               : networkImage(spec.url, {
@@ -101,7 +126,7 @@ export function PageBackground({ spec }: { spec: BackgroundSpec }): ReactNode {
                   loadingView: placeholder,
                 })}
           </div>
-          <div style={{ ...fill, background: `linear-gradient(to bottom, ${spec.gradient.join(', ')})` }} />
+          <div className={fill} style={gradient(spec.gradient)} />
         </div>
       );
     }
@@ -129,13 +154,10 @@ export function VideoCallBackground(props: {
   overlayHidden: boolean;
 }): ReactNode {
   return (
-    <div data-testid="page-background" data-kind="video" style={fill}>
-      <div style={fill}>{props.videoViews[props.swapped ? 1 : 0]}</div>
+    <div data-testid="page-background" data-kind="video" className={fill}>
+      <div className={fill}>{props.videoViews[props.swapped ? 1 : 0]}</div>
       {videoCallShadeShown(props.overlayHidden) && (
-        <div
-          data-testid="video-shade"
-          style={{ ...fill, background: `linear-gradient(to bottom, ${VIDEO_CALL_SHADE.join(', ')})` }}
-        />
+        <div data-testid="video-shade" className={fill} style={gradient(VIDEO_CALL_SHADE)} />
       )}
     </div>
   );

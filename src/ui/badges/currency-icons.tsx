@@ -3,6 +3,7 @@ import { assetImage } from '../images/asset-image';
 import { globalOptionText } from '../../core/global-options-reader';
 import { scaleWidth } from '../scaling';
 import { NetworkImageView } from '../views/network-image-view';
+import styles from './currency-icons.module.css';
 
 export interface IconSize {
   width: number;
@@ -34,7 +35,8 @@ function ConfiguredIcon({
     <span
       role="img"
       aria-label={label}
-      style={{ display: 'inline-flex', flex: 'none', width: size.width, height: size.height }}
+      className={styles.icon}
+      style={{ width: size.width, height: size.height }}
     >
       {url ? (
         <NetworkImageView

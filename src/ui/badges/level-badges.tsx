@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { colors } from '../colors';
 import { assetImage } from '../images/asset-image';
-import { scaleWidth, rootView } from '../scaling';
+import { scaleWidth } from '../scaling';
 import { levelGradient, levelIconPath, type LevelKind } from './level-tier';
+import styles from './level-badges.module.css';
 
 const LABELS: Record<LevelKind, string> = { charm: 'Charm', wealth: 'Wealth' };
 
@@ -13,31 +13,15 @@ function LevelBadge({ kind, level }: { kind: LevelKind; level: number }): ReactN
       role="img"
       aria-label={LABELS[kind]}
       data-level={level}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        minWidth: scaleWidth(32),
-        boxSizing: 'border-box',
-        borderRadius: kind === 'charm' ? rootView().height : 30,
-        // The pill keeps its left-to-right gradient in either writing direction.
-        background: `linear-gradient(to right, ${start}, ${end})`,
-        flex: 'none',
-      }}
+      className={`${styles.badge} ${styles[kind]}`}
+      // The pill keeps its left-to-right gradient in either writing direction.
+      style={{ background: `linear-gradient(to right, ${start}, ${end})` }}
     >
-      <span style={{ width: 2 }} />
+      <span className={styles.gap2} />
       {assetImage(levelIconPath(kind, level), { width: scaleWidth(14), height: scaleWidth(14) })}
-      <span style={{ width: 2 }} />
-      <span
-        style={{
-          fontSize: scaleWidth(10),
-          color: colors.bodyGrey,
-          lineHeight: 1,
-          fontWeight: kind === 'wealth' ? 500 : 400,
-        }}
-      >
-        {level}
-      </span>
-      <span style={{ width: 6 }} />
+      <span className={styles.gap2} />
+      <span className={styles.level}>{level}</span>
+      <span className={styles.gap6} />
     </span>
   );
 }
@@ -54,7 +38,7 @@ export const VIP_TAG_ICON = 'assets/images/global/icon_tags_vip_on.webp';
 
 export function VipTag(): ReactNode {
   return (
-    <span role="img" aria-label="Vip" style={{ display: 'inline-flex', flex: 'none' }}>
+    <span role="img" aria-label="Vip" className={styles.vip}>
       {assetImage(VIP_TAG_ICON, { width: scaleWidth(38), height: scaleWidth(14) })}
     </span>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LevelTier, levelGradient, levelIconPath, levelTier } from './level-tier';
+import { resolveColorText } from '../theme/color-token-value';
 
 describe('level tiers', () => {
   it.each([
@@ -30,9 +31,13 @@ describe('level tiers', () => {
     expect(levelIconPath(kind, level)).toBe(`assets/images/global/icon_${kind}_lv${tier ?? 0}.png`);
   });
 
-  it('no tier gives a white pill; tiers give their own colours', () => {
-    expect(levelGradient('charm', 0)).toEqual(['#FFFFFF', '#FFFFFF']);
-    expect(levelGradient('charm', 12)).toEqual(['#FFCB4C', '#FFE8B9']);
-    expect(levelGradient('wealth', 30)).toEqual(['#A53EFE', '#E6C8FF']);
+  it.each([
+    ['charm', 0, ['#ffffff', '#ffffff']],
+    ['charm', 1, ['#ff73ad', '#ffdbea']],
+    ['charm', 12, ['#ffcb4c', '#ffe8b9']],
+    ['wealth', 10, ['#3ee2d1', '#c1fff8']],
+    ['wealth', 30, ['#a53efe', '#e6c8ff']],
+  ] as const)('a %s level %i pill goes from %o', (kind, level, colours) => {
+    expect(levelGradient(kind, level).map(resolveColorText)).toEqual(colours);
   });
 });

@@ -1,3 +1,5 @@
+import { colorToken } from '../theme/color-token';
+
 /** The five colour tiers of the charm and wealth levels. */
 export enum LevelTier {
   Level_1 = 1,
@@ -28,25 +30,9 @@ export function levelIconPath(kind: LevelKind, level: number): string {
   return `assets/images/global/icon_${kind}_lv${levelTier(kind, level) ?? 0}.png`;
 }
 
-const GRADIENTS: Record<LevelKind, Record<LevelTier, readonly [string, string]>> = {
-  charm: {
-    [LevelTier.Level_1]: ['#FF73AD', '#FFDBEA'],
-    [LevelTier.Level_2]: ['#FF60D2', '#FFC8EF'],
-    [LevelTier.Level_3]: ['#FF5A75', '#FFC0CA'],
-    [LevelTier.Level_4]: ['#FF683C', '#FFDBD0'],
-    [LevelTier.Level_5]: ['#FFCB4C', '#FFE8B9'],
-  },
-  wealth: {
-    [LevelTier.Level_1]: ['#5FFAA6', '#C1FFEE'],
-    [LevelTier.Level_2]: ['#3EE2D1', '#C1FFF8'],
-    [LevelTier.Level_3]: ['#6BC9FF', '#D8F5FF'],
-    [LevelTier.Level_4]: ['#467AFF', '#C1D2FF'],
-    [LevelTier.Level_5]: ['#A53EFE', '#E6C8FF'],
-  },
-};
-
-/** Start and end colours of the badge's left-to-right gradient; white for no tier. */
+/** Start and end colours of the badge's left-to-right gradient (each tier's tokens); white for no tier. */
 export function levelGradient(kind: LevelKind, level: number): readonly [string, string] {
   const tier = levelTier(kind, level);
-  return tier === undefined ? ['#FFFFFF', '#FFFFFF'] : GRADIENTS[kind][tier];
+  if (tier === undefined) return [colorToken('white'), colorToken('white')];
+  return [colorToken(`${kind}-${tier}-start`), colorToken(`${kind}-${tier}-end`)];
 }

@@ -2,9 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { findUserService } from '../../account/find-user-service';
 import { UserProfileChangedEvent } from '../../account/user-events';
 import { eventsOf } from '../../core/event-bus';
-import { colors } from '../colors';
-import { scaleWidth } from '../scaling';
 import { CoinIcon } from './currency-icons';
+import styles from './own-coin-balance.module.css';
 
 /** Renders again on every change of the signed-in user (a profile load, a balance notification). */
 function useUserChanges(): void {
@@ -21,13 +20,9 @@ export function OwnCoinBalance(): ReactNode {
   const users = findUserService();
   if (!users?.isLoggedIn) return null;
   return (
-    <span
-      data-testid="own-coin-balance"
-      dir="ltr"
-      style={{ display: 'inline-flex', alignItems: 'center', gap: scaleWidth(4), color: colors.darkText }}
-    >
+    <span data-testid="own-coin-balance" dir="ltr" className={styles.balance}>
       <CoinIcon />
-      <span data-testid="own-coins" style={{ fontSize: scaleWidth(16), fontWeight: 700 }}>
+      <span data-testid="own-coins" className={styles.coins}>
         {users.current.coins ?? '0'}
       </span>
     </span>

@@ -9,6 +9,8 @@ import { EmptyStateView } from '../state/state-views';
 import { BrowserPageController, PAGE_TITLE_ID } from './browser-page-controller';
 import { WebPageView } from './web-page-view';
 import { webPageAccess, type WebPageAccess } from './web-page-policy';
+import { colorToken } from '../theme/color-token';
+import styles from './browser-page.module.css';
 
 function accessOf(url: string): WebPageAccess {
   if (!environmentConfig.isInstalled)
@@ -36,15 +38,12 @@ export function BrowserPage(): ReactNode {
     if (!controller.goBackInPage()) popRoute();
   };
   return (
-    <div
-      data-testid="browser-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-testid="browser-page" className={styles.page}>
       <AppBarLayout
         leading={routes >= 2 && <BackButton onTap={back} />}
         title={<Title controller={controller} />}
-        background="#FFFFFF"
-        borderBottom="0.5px solid rgba(0, 0, 0, 0.3)"
+        background={colorToken('white')}
+        borderBottom={`0.5px solid ${colorToken('line-bar')}`}
       />
       {access === 'refused' ? <EmptyStateView /> : <WebPageView controller={controller} access={access} />}
     </div>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
-import { scaleHeight, scaleRadius } from '../scaling';
 import { PROGRESS_ID, type BrowserPageController } from './browser-page-controller';
 import type { WebPageAccess } from './web-page-policy';
+import styles from './web-page-view.module.css';
 
 /** The thin bar at the top of the web view while a page loads. */
 function ProgressBar({ controller }: { controller: BrowserPageController }): ReactNode {
@@ -15,26 +15,9 @@ function ProgressBar({ controller }: { controller: BrowserPageController }): Rea
       aria-valuenow={progress}
       aria-valuemin={0}
       aria-valuemax={100}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: scaleHeight(1.5),
-        background: '#E5EAF7',
-        borderRadius: scaleRadius(7.5),
-        overflow: 'hidden',
-      }}
+      className={styles.progress}
     >
-      <div
-        style={{
-          width: `${progress}%`,
-          height: '100%',
-          background: '#5E3EF5',
-          borderRadius: scaleRadius(7.5),
-          transition: 'width 200ms linear',
-        }}
-      />
+      <div className={styles.done} style={{ width: `${progress}%` }} />
     </div>
   );
 }
@@ -72,7 +55,7 @@ export function WebPageView({
     };
   }, [controller]);
   return (
-    <div style={{ position: 'relative', flex: 1, height: '100%' }}>
+    <div className={styles.area}>
       <iframe
         ref={frame}
         title={controller.state.url}
@@ -88,14 +71,7 @@ export function WebPageView({
           const page = readFrame(event.currentTarget);
           controller.pageFinished(page.url, page.title);
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          border: 'none',
-          background: '#FFFFFF',
-        }}
+        className={styles.frame}
       />
       <ProgressBar controller={controller} />
     </div>

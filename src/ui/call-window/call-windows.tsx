@@ -1,11 +1,13 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { CallType } from '../../core/enums';
 import { logDebug } from '../../core/log';
 import { callStateSource, useCallState, type CallStateSource } from './call-state-source';
 import { UserAvatar } from '../avatar/user-avatar';
 import { translate } from '../i18n';
 import { assetImage } from '../images/asset-image';
-import { scaleRadius, scaleWidth } from '../scaling';
+import { scaleWidth } from '../scaling';
+import { colorToken } from '../theme/color-token';
+import styles from './call-windows.module.css';
 
 export const PHONE_ICON = 'assets/images/global/icon_phone.svg';
 export const ANSWER_ICON = 'assets/images/call/answer.svg';
@@ -22,33 +24,11 @@ interface TapWindowProps {
   source?: CallStateSource;
 }
 
-function tapBox(size: WindowSize, style: CSSProperties): CSSProperties {
-  return {
-    width: size.width,
-    height: size.height,
-    borderRadius: scaleRadius(12),
-    overflow: 'hidden',
-    boxSizing: 'border-box',
-    cursor: 'pointer',
-    ...style,
-  };
-}
+const sized = (size: WindowSize) => ({ width: size.width, height: size.height });
 
-const evenColumn: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'space-evenly',
-  width: '100%',
-  height: '100%',
-};
-
-/** The peer's picture in a white ring that adds 1 on each side. */
 function RingedAvatar({ avatar, gender }: { avatar: string; gender: string }): ReactNode {
   return (
-    <span
-      style={{ display: 'inline-flex', padding: scaleWidth(1), borderRadius: '50%', background: '#FFFFFF' }}
-    >
+    <span className={styles.ring}>
       <UserAvatar avatar={avatar} gender={gender} radius={scaleWidth(20)} useGenderDefault />
     </span>
   );
@@ -56,22 +36,15 @@ function RingedAvatar({ avatar, gender }: { avatar: string; gender: string }): R
 
 function DurationRow(props: {
   icon: string;
-  color: string;
+  /** The class that colours the text. */
+  textClass: string | undefined;
   iconColor?: string;
   source: CallStateSource;
 }): ReactNode {
-  const { icon, color, iconColor } = props;
+  const { icon, textClass, iconColor } = props;
   const { durationText } = useCallState(props.source);
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: scaleWidth(2),
-        color,
-        fontSize: scaleWidth(12),
-      }}
-    >
+    <span className={`${styles.duration} ${textClass ?? ''}`}>
       {assetImage(icon, { width: scaleWidth(14), height: scaleWidth(14), color: iconColor })}
       <span data-testid="call-duration">{durationText}</span>
     </span>
@@ -94,9 +67,10 @@ export function VideoCallWindow({ onTap, size, source = callStateSource() }: Tap
       data-testid="video-call-window"
       role="button"
       onClick={onTap}
-      style={tapBox(size, { background: '#000000' })}
+      className={`${styles.window} ${styles.video}`}
+      style={sized(size)}
     >
-      {video ?? <span style={{ display: 'block', width: '100%', height: '100%' }} />}
+      {video ?? <span className={styles.blank} />}
     </div>
   );
 }
@@ -114,14 +88,13 @@ export function VoiceMatchWindow(props: PeerWindowProps): ReactNode {
       data-testid="voice-match-window"
       role="button"
       onClick={onTap}
-      style={tapBox(size, { background: 'linear-gradient(to bottom, #CB27E3, #45008A)' })}
+      className={`${styles.window} ${styles.voiceMatch}`}
+      style={sized(size)}
     >
-      <div style={evenColumn}>
+      <div className={styles.column}>
         <RingedAvatar avatar={avatarUrl} gender={gender} />
-        <span style={{ fontWeight: 700, color: '#FFFFFF', fontSize: scaleWidth(12), textAlign: 'center' }}>
-          {translate('home_match_page_text_voice_match')}
-        </span>
-        <DurationRow icon={PHONE_ICON} color="#FFFFFF" source={source} />
+        <span className={styles.matchNote}>{translate('home_match_page_text_voice_match')}</span>
+        <DurationRow icon={PHONE_ICON} textClass={styles.whiteText} source={source} />
       </div>
     </div>
   );
@@ -141,31 +114,23 @@ export function CallWindow(props: CallWindowProps): ReactNode {
       data-testid="call-window"
       role="button"
       onClick={onTap}
-      style={tapBox(size, {
-        padding: `0 ${scaleWidth(6)}px`,
-        background: 'rgba(244, 244, 245, 0.5)',
-        border: '2px solid #07C38B',
-        backdropFilter: 'blur(5px)',
-        WebkitBackdropFilter: 'blur(5px)',
-      })}
+      className={`${styles.window} ${styles.call}`}
+      style={sized(size)}
     >
-      <div style={evenColumn}>
+      <div className={styles.column}>
         <RingedAvatar avatar={avatarUrl} gender={gender} />
         <span
           data-testid="call-window-text"
-          style={{
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: scaleWidth(12),
-            fontWeight: kind === CallType.matchVoice ? 700 : 400,
-            color: '#000000',
-          }}
+          className={kind === CallType.matchVoice ? `${styles.peerText} ${styles.bold}` : styles.peerText}
         >
           {text}
         </span>
-        <DurationRow icon={ANSWER_ICON} color="rgba(0, 0, 0, 0.5)" iconColor="#07C38B" source={source} />
+        <DurationRow
+          icon={ANSWER_ICON}
+          textClass={styles.dimText}
+          iconColor={colorToken('call-green')}
+          source={source}
+        />
       </div>
     </div>
   );

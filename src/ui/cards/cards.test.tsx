@@ -4,6 +4,7 @@ import { AppClockService } from '../../platform/clock/app-clock-service';
 import { CallType } from '../../core/enums';
 import { FixedCallStateSource } from '../call-window/call-state-source';
 import { registry } from '../../core/registry';
+import { cssPixels } from '../../test-setup/css-pixels';
 import { CallWindow, VideoCallWindow, VoiceMatchWindow } from '../call-window/call-windows';
 import { setRootLocale } from '../i18n';
 import { GiftPageGrid, MicEmojiGrid } from './item-grids';
@@ -36,7 +37,7 @@ describe('setting switch row', () => {
     const onTap = vi.fn();
     render(<SettingSwitchRow on={false} title="Calls" onTap={onTap} />);
     expect(screen.queryByTestId('setting-switch-subtitle')).toBeNull();
-    expect(screen.getByTestId('setting-switch-row').style.minHeight).toBe('68px');
+    expect(cssPixels(getComputedStyle(screen.getByTestId('setting-switch-row')).minHeight)).toBe(68);
     fireEvent.click(screen.getByText('Calls'));
     expect(onTap).not.toHaveBeenCalled();
     const toggle = screen.getByRole('switch');
@@ -87,7 +88,7 @@ describe('shop cards', () => {
     const onTap = vi.fn();
     render(<PriceOptionCard plan={plan} onTap={onTap} />);
     const card = screen.getByRole('button');
-    expect(card.style.border).toMatch(/#5E3EF5|rgb\(94, 62, 245\)/i);
+    expect(getComputedStyle(card).borderTopColor).toBe('#5e3ef5');
     expect(card.textContent).toContain('7 days');
     expect(card.textContent).toContain('1200');
     fireEvent.click(card);
@@ -106,15 +107,20 @@ describe('shop cards', () => {
     const tags = screen.getByTestId('shop-item-tags');
     expect(tags.children).toHaveLength(1);
     expect(tags.innerHTML).toContain('icon_shop_music');
-    expect(tags.style.left).toBe('4px');
+    expect(cssPixels(getComputedStyle(tags).left)).toBe(4);
   });
 
-  it('puts the tags at the right in Arabic', () => {
-    setRootLocale('ar');
-    render(<ShopItemPreview item={item({}, { showGifTag: 1, showMusicTag: 1 })} />);
+  it('puts the tags at the right in a right-to-left page, still in their own order', () => {
+    render(
+      <div dir="rtl">
+        <ShopItemPreview item={item({}, { showGifTag: 1, showMusicTag: 1 })} />
+      </div>,
+    );
     const tags = screen.getByTestId('shop-item-tags');
     expect(tags.children).toHaveLength(2);
-    expect(tags.style.right).toBe('4px');
+    expect(tags.children[0]?.textContent).toBe('GIF');
+    const placed = getComputedStyle(tags);
+    expect([placed.left, cssPixels(placed.right), placed.direction]).toEqual(['auto', 4, 'ltr']);
   });
 
   it('shows 00:00:00 for a time-limited item without an expiry time', () => {
@@ -153,14 +159,14 @@ describe('grids', () => {
     const onPick = vi.fn();
     const items = [1, 2, 3, 4, 5, 6].map((n) => ({ coverUrl: `https://cdn.test/e${n}.png`, code: n }));
     render(<MicEmojiGrid items={items} onPick={onPick} />);
-    expect(screen.getByTestId('mic-emoji-grid').style.gridTemplateColumns).toBe('repeat(5, 1fr)');
+    expect(getComputedStyle(screen.getByTestId('mic-emoji-grid')).gridTemplateColumns).toBe('repeat(5, 1fr)');
     fireEvent.click(screen.getByLabelText('Emoji 6'));
     expect(onPick).toHaveBeenCalledWith(items[5]);
   });
 
   it('draws one gift cell per item, four a row', () => {
     render(<GiftPageGrid items={['a', 'b', 'c']} cell={(gift) => <span>gift {gift}</span>} />);
-    expect(screen.getByTestId('gift-page-grid').style.gridTemplateColumns).toBe('repeat(4, 1fr)');
+    expect(getComputedStyle(screen.getByTestId('gift-page-grid')).gridTemplateColumns).toBe('repeat(4, 1fr)');
     expect(screen.getAllByText(/^gift /)).toHaveLength(3);
   });
 });
@@ -174,7 +180,7 @@ describe('floating call windows', () => {
     render(<CallWindow onTap={() => {}} size={SIZE} avatarUrl="" gender="male" name="Layla" kind={kind} />);
     const label = screen.getByTestId('call-window-text');
     expect(label.textContent).toBe(text);
-    expect(label.style.fontWeight).toBe(weight);
+    expect(getComputedStyle(label).fontWeight).toBe(weight);
   });
 
   it('the windows follow the live call duration', () => {
@@ -191,7 +197,7 @@ describe('floating call windows', () => {
     const source = new FixedCallStateSource(undefined, video);
     render(<VideoCallWindow onTap={onTap} size={SIZE} source={source} />);
     const window = screen.getByTestId('video-call-window');
-    expect(window.style.background).toMatch(/#000000|rgb\(0, 0, 0\)/i);
+    expect(getComputedStyle(window).backgroundColor).toBe('#000000');
     expect(video).not.toHaveBeenCalled();
     fireEvent.click(window);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../i18n';
 import { networkImage } from '../images/network-image';
 import { scaleWidth, screenWidth } from '../scaling';
+import styles from './item-grids.module.css';
 
 /** A mic emoji record as the sheet lists it; the grid reads only its picture. */
 export interface MicEmojiItem {
@@ -29,7 +30,7 @@ export function MicEmojiGrid({
   // The sheet spans the screen: five cells a row, the picture inside the cell's padding.
   const picture = Math.max(0, screenWidth() / 5 - 2 * scaleWidth(13));
   return (
-    <div data-testid="mic-emoji-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)' }}>
+    <div data-testid="mic-emoji-grid" className={styles.emojiGrid}>
       {items.map((item, index) => (
         <button
           key={`${item.coverUrl}-${index}`}
@@ -39,16 +40,7 @@ export function MicEmojiGrid({
             lightImpact();
             onPick(item);
           }}
-          style={{
-            aspectRatio: '1',
-            padding: scaleWidth(13),
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={styles.emoji}
         >
           {networkImage(item.coverUrl, { width: picture, height: picture })}
         </button>
@@ -66,17 +58,7 @@ export function GiftPageGrid<T>({
   cell: (item: T, index: number) => ReactNode;
 }): ReactNode {
   return (
-    <div
-      data-testid="gift-page-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, 1fr)',
-        gap: scaleWidth(6),
-        padding: `0 ${scaleWidth(6)}px`,
-        width: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="gift-page-grid" className={styles.giftGrid}>
       {items.map((item, index) => (
         <div key={index}>{cell(item, index)}</div>
       ))}

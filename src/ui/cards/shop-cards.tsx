@@ -1,23 +1,27 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { translate, isAppLanguageArabic } from '../i18n';
+import type { ReactNode } from 'react';
+import { translate } from '../i18n';
 import { assetImage } from '../images/asset-image';
 import { networkImage } from '../images/network-image';
-import { scaleRadius, scaleWidth } from '../scaling';
+import { scaleWidth } from '../scaling';
 import { GifTag, MusicTag } from '../tags/user-tags';
 import { formatCountdown } from './countdown';
 import { useServerNowMs } from './server-clock';
 import type { PricePlan, ShopItem } from './shop-item-model';
+import styles from './shop-cards.module.css';
 
 export const TIME_ICON = 'assets/images/global/all_icon_time.svg';
-const PRICE_COLOR = '#FF962B';
-const ACCENT = '#5E3EF5';
 
 /** "7 days"; empty when the plan gives no count. */
 function daysText(count: number | null): string {
   return count === null ? '' : translate('backpack_page_text_days', [String(count)]);
 }
 
-function tapArea(onTap: () => void, label: string, style: CSSProperties, children: ReactNode): ReactNode {
+function tapArea(
+  onTap: () => void,
+  label: string,
+  className: string | undefined,
+  children: ReactNode,
+): ReactNode {
   return (
     <div
       role="button"
@@ -27,7 +31,7 @@ function tapArea(onTap: () => void, label: string, style: CSSProperties, childre
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
       }}
-      style={{ cursor: 'pointer', boxSizing: 'border-box', ...style }}
+      className={`${styles.tap} ${className ?? ''}`}
     >
       {children}
     </div>
@@ -35,21 +39,7 @@ function tapArea(onTap: () => void, label: string, style: CSSProperties, childre
 }
 
 function PriceText({ price }: { price: string }): ReactNode {
-  return (
-    <span
-      style={{
-        fontWeight: 700,
-        color: PRICE_COLOR,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        minWidth: 0,
-        fontSize: scaleWidth(14),
-      }}
-    >
-      {price}
-    </span>
-  );
+  return <span className={styles.price}>{price}</span>;
 }
 
 /** A price option of the buy dialog: days above the currency icon and price; the selected one is outlined. */
@@ -57,21 +47,12 @@ export function PriceOptionCard({ plan, onTap }: { plan: PricePlan; onTap: () =>
   return tapArea(
     onTap,
     daysText(plan.count),
-    {
-      height: scaleWidth(56),
-      background: '#F5F5F5',
-      borderRadius: scaleRadius(8),
-      border: `1px solid ${plan.selected ? ACCENT : '#F5F5F5'}`,
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    plan.selected ? `${styles.option} ${styles.selected}` : styles.option,
     <>
-      <span style={{ fontSize: scaleWidth(12), color: 'rgba(44, 11, 71, 0.7)' }}>{daysText(plan.count)}</span>
-      <span style={{ display: 'flex', alignItems: 'center', marginTop: scaleWidth(2), maxWidth: '100%' }}>
+      <span className={styles.days}>{daysText(plan.count)}</span>
+      <span className={styles.optionPrice}>
         {networkImage(plan.iconUrl, { width: scaleWidth(10), height: scaleWidth(10) })}
-        <span style={{ width: scaleWidth(3), flex: 'none' }} />
+        <span className={styles.iconGap} />
         <PriceText price={plan.price} />
       </span>
     </>,
@@ -82,25 +63,9 @@ export function PriceOptionCard({ plan, onTap }: { plan: PricePlan; onTap: () =>
 function CountdownChip({ expireTime }: { expireTime: number }): ReactNode {
   const now = useServerNowMs();
   return (
-    <div
-      data-testid="shop-countdown"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: scaleWidth(18),
-        background: PRICE_COLOR,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: scaleWidth(4),
-        color: '#FFFFFF',
-        fontSize: scaleWidth(11),
-      }}
-    >
+    <div data-testid="shop-countdown" className={styles.countdown}>
       {assetImage(TIME_ICON, { width: scaleWidth(12), height: scaleWidth(12) })}
-      <span style={{ fontVariantNumeric: 'tabular-nums' }}>{formatCountdown(expireTime - now)}</span>
+      <span className={styles.digits}>{formatCountdown(expireTime - now)}</span>
     </div>
   );
 }
@@ -108,42 +73,12 @@ function CountdownChip({ expireTime }: { expireTime: number }): ReactNode {
 /** The item's picture with its GIF and music tags and, for a time-limited item, its countdown. */
 export function ShopItemPreview({ item }: { item: ShopItem }): ReactNode {
   const info = item.itemInfo;
-  const side = isAppLanguageArabic() ? 'right' : 'left';
   return (
-    <div
-      data-testid="shop-item-preview"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        background: '#F9F9F9',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: scaleWidth(18),
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-testid="shop-item-preview" className={styles.preview}>
+      <div className={styles.cover}>
         {networkImage(info.coverUrl, { width: scaleWidth(80), height: scaleWidth(80) })}
       </div>
-      <div
-        data-testid="shop-item-tags"
-        style={{
-          position: 'absolute',
-          top: scaleWidth(4),
-          [side]: scaleWidth(4),
-          display: 'flex',
-          gap: scaleWidth(4),
-          direction: 'ltr',
-        }}
-      >
+      <div data-testid="shop-item-tags" className={styles.tags}>
         {info.showGifTag === 1 && <GifTag />}
         {info.showMusicTag === 1 && <MusicTag />}
       </div>
@@ -158,51 +93,18 @@ export function ShopItemCard({ item, onTap }: { item: ShopItem; onTap: () => voi
   return tapArea(
     onTap,
     translate('shop_page_btn_buy'),
-    {
-      borderRadius: scaleRadius(8),
-      overflow: 'hidden',
-      background: '#FFFFFF',
-      border: '0.5px solid #EEEEEE',
-      display: 'flex',
-      flexDirection: 'column',
-      height: '100%',
-    },
+    styles.card,
     <>
-      <div style={{ flex: 6, position: 'relative', minHeight: 0 }}>
+      <div className={styles.cardPreview}>
         <ShopItemPreview item={item} />
       </div>
-      <div
-        style={{
-          flex: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          minHeight: 0,
-        }}
-      >
-        <span style={{ display: 'flex', alignItems: 'center', gap: scaleWidth(2), fontSize: scaleWidth(12) }}>
+      <div className={styles.cardFoot}>
+        <span className={styles.cardPrice}>
           {networkImage(item.assetIconUrl, { width: scaleWidth(10), height: scaleWidth(10) })}
           <PriceText price={plan.price} />
-          <span style={{ color: 'rgba(44, 11, 71, 0.5)' }}>/{daysText(plan.count)}</span>
+          <span className={styles.perDays}>/{daysText(plan.count)}</span>
         </span>
-        <span
-          style={{
-            width: scaleWidth(86),
-            height: scaleWidth(26),
-            boxSizing: 'border-box',
-            border: '1px solid rgba(94, 62, 245, 0.2)',
-            borderRadius: scaleRadius(20),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontWeight: 700,
-            color: ACCENT,
-            fontSize: scaleWidth(13),
-          }}
-        >
-          {translate('shop_page_btn_buy')}
-        </span>
+        <span className={styles.buy}>{translate('shop_page_btn_buy')}</span>
       </div>
     </>,
   );

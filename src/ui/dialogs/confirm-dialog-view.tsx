@@ -1,17 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../colors';
 import { translate, useTextsVersion } from '../i18n';
-import { rootView, scaleWidth } from '../scaling';
+import { scaleWidth } from '../scaling';
 import { AppButton } from '../views/app-button';
 import { CircleCloseButton } from '../views/circle-close-button';
-
-export const TITLE_STYLE: CSSProperties = {
-  margin: 0,
-  fontWeight: 700,
-  color: colors.darkText,
-  textAlign: 'center',
-};
-export const DEFAULT_CONTENT_COLOR = colors.darkText70;
+import styles from './confirm-dialog-view.module.css';
 
 export interface ConfirmDialogOptions {
   confirmText?: string;
@@ -38,6 +31,11 @@ export interface ConfirmDialogViewProps extends ConfirmDialogOptions {
   close: () => void;
 }
 
+/** The bold centred title of the shared dialogs; `spaced` leaves room for a close button above it. */
+export function DialogTitle({ text, spaced = false }: { text: string; spaced?: boolean }): ReactNode {
+  return <h2 className={spaced ? `${styles.title} ${styles.spaced}` : styles.title}>{text}</h2>;
+}
+
 /** A scrolling text block no higher than 40 % of the screen. */
 export function DialogContentText({
   text,
@@ -49,26 +47,8 @@ export function DialogContentText({
   align?: CSSProperties['textAlign'];
 }): ReactNode {
   return (
-    <div
-      style={{
-        width: '100%',
-        maxHeight: rootView().height * 0.4,
-        overflowY: 'auto',
-        paddingTop: 12,
-        boxSizing: 'border-box',
-      }}
-    >
-      <p
-        data-testid="dialog-content"
-        style={{
-          margin: 0,
-          fontSize: scaleWidth(14),
-          color: DEFAULT_CONTENT_COLOR,
-          textAlign: align ?? 'center',
-          whiteSpace: 'pre-wrap',
-          ...style,
-        }}
-      >
+    <div className={styles.contentBox}>
+      <p data-testid="dialog-content" className={styles.content} style={{ textAlign: align, ...style }}>
         {text}
       </p>
     </div>
@@ -133,32 +113,25 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps): ReactNode {
   ) : null;
 
   return (
-    <div style={{ position: 'relative' }}>
+    <div className={styles.dialog}>
       {showClose && (
-        <div style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}>
+        <div className={styles.close}>
           <CircleCloseButton onTap={close} />
         </div>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {title !== '' && (
-          <h2 style={{ ...TITLE_STYLE, fontSize: scaleWidth(20), paddingTop: showClose ? 12 : 0 }}>
-            {title}
-          </h2>
-        )}
+      <div className={styles.column}>
+        {title !== '' && <DialogTitle text={title} spaced={showClose} />}
         {props.contentView ?? (
           <DialogContentText text={content} style={props.contentStyle} align={props.contentAlign} />
         )}
-        <div style={{ height: 24 }} />
+        <div className={styles.beforeButtons} />
         {buttonAxis === 'row' ? (
-          <div style={{ display: 'flex', gap: 8, width: '100%' }} data-testid="dialog-buttons">
-            {cancel && <div style={{ flex: 1 }}>{cancel}</div>}
-            <div style={{ flex: 1 }}>{confirm}</div>
+          <div className={styles.row} data-testid="dialog-buttons">
+            {cancel && <div className={styles.cell}>{cancel}</div>}
+            <div className={styles.cell}>{confirm}</div>
           </div>
         ) : (
-          <div
-            style={{ display: 'flex', flexDirection: 'column', gap: 10, width: '100%' }}
-            data-testid="dialog-buttons"
-          >
+          <div className={styles.stack} data-testid="dialog-buttons">
             {confirm}
             {cancel}
           </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../colors';
-import { scaleRadius, scaleWidth, screenWidth } from '../scaling';
+import styles from './dialog-frame.module.css';
 
 export interface DialogFrameProps {
   children: ReactNode;
@@ -20,25 +20,11 @@ export function DialogFrame({
   sideMargin,
   backgroundColor = colors.lightFill,
 }: DialogFrameProps): ReactNode {
-  const margin = sideMargin ?? screenWidth() * 0.138;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        width: '100%',
-        paddingInline: margin,
-      }}
-    >
+    <div className={styles.frame} style={{ paddingInline: sideMargin }}>
       <div
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: padding ?? `${scaleRadius(20)}px ${scaleWidth(16)}px`,
-          ...(decoration ?? { background: backgroundColor, borderRadius: scaleRadius(20) }),
-        }}
+        className={decoration ? styles.panel : `${styles.panel} ${styles.filled}`}
+        style={{ padding, ...(decoration ?? { background: backgroundColor }) }}
       >
         {children}
       </div>

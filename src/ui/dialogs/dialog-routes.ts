@@ -3,6 +3,7 @@ import { pushOverlayRoute } from '../../platform/navigator/overlay-routes';
 import { isPageRouteName } from '../../platform/navigator/route-names';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import type { AppRoute, OverlayAlignment, RouteArguments } from '../../platform/navigator';
+import { colorToken } from '../theme/color-token';
 import { DraggableSheet } from './draggable-sheet';
 
 /** A dialog's content, or a builder that gets the function closing the dialog with a result. */
@@ -40,7 +41,7 @@ export function showAppDialog<R = unknown>(
   return pushOverlayRoute<R>({
     name: options.routeName,
     arguments: argument,
-    barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0)',
+    barrierColor: options.barrierColor ?? colorToken('barrier-clear'),
     alignment: options.alignment ?? 'center',
     barrierDismissible: options.barrierDismissible ?? true,
     backDismissible: options.backDismissible ?? true,
@@ -72,7 +73,7 @@ export function showAppBottomSheet<R = unknown>(
   const dismissible = options.dismissible ?? true;
   return pushOverlayRoute<R>({
     name: options.routeName,
-    barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    barrierColor: options.barrierColor ?? colorToken('barrier-sheet'),
     alignment: 'bottom',
     barrierDismissible: dismissible,
     backDismissible: dismissible,
@@ -104,7 +105,7 @@ export function showModalDialog<R = unknown>(
 ): Promise<R | undefined> {
   return showAppDialog<R>(content, undefined, {
     routeName: options.routeName,
-    barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    barrierColor: options.barrierColor ?? colorToken('barrier-sheet'),
     barrierDismissible: options.barrierDismissible ?? true,
     // A dialog that a tap outside may not close stays on the back button too.
     backDismissible: options.barrierDismissible ?? true,

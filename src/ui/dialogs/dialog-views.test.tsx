@@ -66,7 +66,7 @@ describe('ConfirmDialogView', () => {
     const close = vi.fn();
     const onCancel = vi.fn();
     render(<ConfirmDialogView title="Title" content="C" showClose close={close} onCancel={onCancel} />);
-    expect(screen.getByRole('heading').style.paddingTop).toBe('12px');
+    expect(getComputedStyle(screen.getByRole('heading')).paddingTop).toBe('12px');
     fireEvent.click(screen.getByRole('button', { name: 'Close button' }));
     expect(close).toHaveBeenCalledOnce();
     expect(onCancel).not.toHaveBeenCalled();

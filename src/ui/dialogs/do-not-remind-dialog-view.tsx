@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { colors } from '../colors';
 import { assetImage } from '../images/asset-image';
 import { translate, useTextsVersion } from '../i18n';
 import { scaleWidth } from '../scaling';
-import { CancelButton, ConfirmButton, DialogContentText, TITLE_STYLE } from './confirm-dialog-view';
+import { CancelButton, ConfirmButton, DialogContentText, DialogTitle } from './confirm-dialog-view';
+import styles from './do-not-remind-dialog-view.module.css';
 import '../views/kit.css';
 
 export const CHECK_ON_ICON = 'assets/images/global/icon_choose_select_ios.svg';
@@ -27,32 +27,31 @@ export function DoNotRemindDialogView({
   useTextsVersion();
   const [ticked, setTicked] = useState(false);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {title !== '' && <h2 style={{ ...TITLE_STYLE, fontSize: scaleWidth(20) }}>{title}</h2>}
+    <div className={styles.dialog}>
+      {title !== '' && <DialogTitle text={title} />}
       <DialogContentText text={content} />
-      <div style={{ height: 20 }} />
+      <div className={styles.gap} />
       <button
         type="button"
         role="checkbox"
         aria-checked={ticked}
-        className="kit-tap"
+        className={`kit-tap ${styles.check}`}
         onClick={() => setTicked(!ticked)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
       >
         {assetImage(ticked ? CHECK_ON_ICON : CHECK_OFF_ICON, {
           width: scaleWidth(16),
           height: scaleWidth(16),
         })}
-        <span style={{ fontSize: scaleWidth(12), color: colors.darkText50, textAlign: 'start' }}>
+        <span className={styles.checkText}>
           {translate('room_page_dialog_mic_calculator_operation_do_not_remind_me_again')}
         </span>
       </button>
-      <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', gap: 8, width: '100%' }}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.gap} />
+      <div className={styles.buttons}>
+        <div className={styles.cell}>
           <CancelButton text={translate('dialog_default_btn_cancel')} onTap={close} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={styles.cell}>
           <ConfirmButton
             text={translate('dialog_default_btn_confirm')}
             onTap={() => {

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import styles from './draggable-sheet.module.css';
 
 /** A downward drag beyond this share of the sheet's height closes it. */
 export const SHEET_DISMISS_FRACTION = 0.3;
@@ -66,11 +67,8 @@ export function DraggableSheet({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{
-        transform: offset ? `translateY(${offset}px)` : undefined,
-        transition: dragging ? 'none' : 'transform 200ms ease-out',
-        touchAction: enabled ? 'pan-y' : undefined,
-      }}
+      className={[styles.sheet, dragging ? styles.dragging : '', enabled ? styles.draggable : ''].join(' ')}
+      style={{ transform: offset ? `translateY(${offset}px)` : undefined }}
     >
       {children}
     </div>

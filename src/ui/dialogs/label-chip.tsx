@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { colors } from '../colors';
 import { translate, useTextsVersion } from '../i18n';
-import { scaleWidth } from '../scaling';
+import styles from './label-chip.module.css';
 import '../views/kit.css';
 
 /** A room label: its translation key and whether it is the chosen one. */
@@ -17,22 +16,9 @@ export function LabelChip({ option, onTap }: { option: RoomLabelOption; onTap: (
   return (
     <button
       type="button"
-      className="kit-tap"
+      className={`kit-tap ${styles.chip} ${selected ? styles.selected : ''}`}
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        width: '100%',
-        height: scaleWidth(40),
-        boxSizing: 'border-box',
-        borderRadius: scaleWidth(8),
-        border: `1px solid ${selected ? colors.accent : 'transparent'}`,
-        background: selected ? colors.white : colors.lightFill,
-        color: selected ? colors.accent : colors.bodyGrey50,
-        fontSize: scaleWidth(14),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       {translate(option.key)}
     </button>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
+import styles from './photo-grid.module.css';
 import { assetImage, defaultLogo } from '../images/asset-image';
 import { translate, useTextsVersion } from '../i18n';
 import { scaleRadius, scaleWidth } from '../scaling';
@@ -32,7 +33,7 @@ function AddIcon(): ReactNode {
   const size = scaleWidth(52);
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill={colors.darkText} />
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" className={styles.addIcon} />
     </svg>
   );
 }
@@ -42,45 +43,27 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
   useTextsVersion();
   const { photos, maxCount, showDelete } = props;
   const paths = photos.map((photo) => photo.path);
-  const tile = {
-    position: 'relative',
-    aspectRatio: '1',
-    borderRadius: scaleWidth(8),
-    overflow: 'hidden',
-  } as const;
   return (
-    <div
-      data-testid="photo-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: scaleWidth(8) }}
-    >
+    <div data-testid="photo-grid" className={styles.grid}>
       {photos.map((photo, index) => (
-        <div key={`${photo.path}-${index}`} data-testid="photo-tile" style={tile}>
+        <div key={`${photo.path}-${index}`} data-testid="photo-tile" className={styles.tile}>
           <button
             type="button"
-            className="kit-tap"
+            className={`kit-tap ${styles.photo}`}
             aria-label={translate('photo_grid_text_photo', [String(index + 1)])}
             onClick={() => {
               props.openViewer?.(index, paths);
               props.onPhotoTap?.(index);
             }}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
           >
             <FillPicture source={photo.path} fit="cover" errorView={defaultLogo('100%', '100%', 'cover')} />
           </button>
           {photo.forbidden && (
             <button
               type="button"
-              className="kit-tap"
+              className={`kit-tap ${styles.forbidden}`}
               aria-label="Forbid"
               onClick={() => props.onForbiddenTap?.(index)}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: 'rgba(0, 0, 0, 0.5)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
             >
               {assetImage(FORBID_ICON, { width: scaleRadius(40), height: scaleRadius(40) })}
             </button>
@@ -88,10 +71,9 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
           {showDelete && (
             <button
               type="button"
-              className="kit-tap"
+              className={`kit-tap ${styles.delete}`}
               aria-label="Close button"
               onClick={() => props.onDelete?.(index)}
-              style={{ position: 'absolute', top: 0, right: 0, padding: scaleWidth(4) }}
             >
               {assetImage(CLOSE_ICON, { width: scaleWidth(18), height: scaleWidth(18) })}
             </button>
@@ -99,7 +81,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
         </div>
       ))}
       {photos.length < maxCount && (
-        <div style={tile}>
+        <div className={styles.tile}>
           <AppButton
             label="Add button"
             backgroundColor={colors.lightFill}

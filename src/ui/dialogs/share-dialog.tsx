@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { findUserService } from '../../account/find-user-service';
 import { errorMessage, logDebug } from '../../core/log';
 import { shareChannel } from '../../platform/share/share-channel';
-import { colors } from '../colors';
 import { translate, textKey } from '../i18n';
 import { assetImage } from '../images/asset-image';
 import { showToast } from '../overlay/overlay-service';
-import { scaleWidth, screenWidth } from '../scaling';
+import { scaleWidth } from '../scaling';
 import { showAppBottomSheet } from './dialog-routes';
+import styles from './share-dialog.module.css';
 
 export const SHARE_CLOSE_ICON = 'assets/images/global/icon_all_close_ios.svg';
 export const SHARE_COPY_ICON = 'assets/images/global/icon_share_copylink.svg';
@@ -75,61 +75,19 @@ export function ShareDialogView({
     },
     { icon: SHARE_WHATSAPP_ICON, label: 'WhatsApp', act: () => void shareToWhatsApp(text) },
   ];
-  // Three items of the design's 172 × 160 do not fit a phone's width; each keeps that shape in a third of it.
-  const itemWidth = Math.min(scaleWidth(172), (screenWidth() - 2 * scaleWidth(16)) / 3);
-  const itemHeight = (itemWidth * 160) / 172;
   return (
-    <div
-      data-testid="share-dialog"
-      style={{
-        background: '#FFFFFF',
-        borderRadius: `${scaleWidth(16)}px ${scaleWidth(16)}px 0 0`,
-        padding: `${scaleWidth(16)}px ${scaleWidth(16)}px ${scaleWidth(24)}px`,
-      }}
-    >
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <h2 style={{ margin: 0, fontSize: scaleWidth(17), fontWeight: 700, color: colors.darkText }}>
-          {translate('share_dialog_title')}
-        </h2>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={close}
-          style={{
-            position: 'absolute',
-            insetInlineEnd: 0,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            cursor: 'pointer',
-            display: 'flex',
-          }}
-        >
+    <div data-testid="share-dialog" className={styles.sheet}>
+      <div className={styles.header}>
+        <h2 className={styles.title}>{translate('share_dialog_title')}</h2>
+        <button type="button" aria-label="Close" onClick={close} className={styles.close}>
           {assetImage(SHARE_CLOSE_ICON, { width: scaleWidth(24), height: scaleWidth(24) })}
         </button>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: scaleWidth(16) }}>
+      <div className={styles.choices}>
         {choices.map((choice) => (
-          <button
-            key={choice.icon}
-            type="button"
-            onClick={choice.act}
-            style={{
-              width: itemWidth,
-              height: itemHeight,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: scaleWidth(20) * (itemWidth / scaleWidth(172)),
-              padding: 0,
-            }}
-          >
+          <button key={choice.icon} type="button" onClick={choice.act} className={styles.choice}>
             {assetImage(choice.icon, { width: scaleWidth(48), height: scaleWidth(48) })}
-            <span style={{ fontSize: scaleWidth(13), color: colors.darkText70 }}>{choice.label}</span>
+            <span className={styles.label}>{choice.label}</span>
           </button>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colorToken } from '../theme/color-token';
 import { DialogFrame } from './dialog-frame';
 import { ConfirmDialogView, type ConfirmDialogOptions } from './confirm-dialog-view';
 import { DoNotRemindDialogView } from './do-not-remind-dialog-view';
@@ -36,7 +37,7 @@ export function showFramedDialog<R = unknown>(
         );
   return showModalDialog<R>(framed, {
     routeName,
-    barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.2)',
+    barrierColor: options.barrierColor ?? colorToken('barrier-dialog'),
     barrierDismissible: options.barrierDismissible ?? true,
     transitionMs: options.transitionMs,
   });

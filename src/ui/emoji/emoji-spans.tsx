@@ -2,6 +2,7 @@ import { assetImage } from '../images/asset-image';
 import { textSpan, viewSpan, type Span, type TextSpan, type ViewSpan } from '../text/spans';
 import { findEmoji } from './emoji-pattern';
 import { emojiPicturePath } from './emoji-table';
+import styles from './emoji-spans.module.css';
 
 export const DEFAULT_FONT_SIZE = 14;
 
@@ -19,7 +20,7 @@ export function emojiSpan(
       role="img"
       aria-label={emoji}
       onClick={onTap}
-      style={{ display: 'inline-block', cursor: onTap ? 'pointer' : undefined }}
+      className={onTap ? `${styles.emoji} ${styles.tappable}` : styles.emoji}
     >
       {assetImage(path, { width: side, height: side })}
     </span>,

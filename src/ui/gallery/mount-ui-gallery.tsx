@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '../theme/tokens.css';
 import { registry } from '../../core/registry';
 import { AppClockService } from '../../platform/clock/app-clock-service';
 import { routeTracker } from '../../platform/navigator/route-tracker';

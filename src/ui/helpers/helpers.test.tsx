@@ -12,9 +12,9 @@ import { ensureServiceAndRun } from './permission-helpers';
 import {
   checkRegistrationItems,
   ensureGlobalOptions,
-  themeColorHex,
   type RegistrationItem,
 } from './shared-helpers';
+import { themeColorHex } from '../theme/color-token-value';
 
 beforeEach(() => {
   registry.reset();

@@ -3,9 +3,10 @@ import type { Area, Point } from 'react-easy-crop';
 import { errorMessage, logError } from '../../core/log';
 import { showAppDialog } from '../dialogs/dialog-routes';
 import { translate } from '../i18n';
-import { scaleWidth } from '../scaling';
 import { LoadingBoxView } from '../state/loading-views';
+import { colorToken } from '../theme/color-token';
 import { exportCroppedPng, type CropArea } from './crop-export';
+import styles from './image-cropper.module.css';
 
 // The cropper is loaded only when a picture is cropped.
 const Cropper = lazy(() => import('react-easy-crop'));
@@ -24,29 +25,18 @@ function CropperView({
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>();
-  const bar = {
-    border: 'none',
-    background: 'none',
-    color: '#FFFFFF',
-    fontSize: scaleWidth(16),
-    padding: scaleWidth(12),
-    cursor: 'pointer',
-  } as const;
   return (
-    <div
-      data-testid="image-cropper"
-      style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button type="button" style={bar} onClick={() => close()}>
+    <div data-testid="image-cropper" className={styles.cropper}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.action} onClick={() => close()}>
           {translate('dialog_default_btn_cancel')}
         </button>
-        <span style={{ color: '#FFFFFF', fontSize: scaleWidth(17), fontWeight: 500 }}>{title}</span>
-        <button type="button" style={bar} disabled={!area} onClick={() => close(area)}>
+        <span className={styles.title}>{title}</span>
+        <button type="button" className={styles.action} disabled={!area} onClick={() => close(area)}>
           {translate('dialog_default_btn_confirm')}
         </button>
       </div>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className={styles.stage}>
         <Suspense fallback={<LoadingBoxView />}>
           <Cropper
             image={source}
@@ -71,7 +61,7 @@ export async function cropImageFile(path: string, title: string): Promise<File |
   const area = await showAppDialog<CropArea>(
     (close) => <CropperView source={path} title={title} close={close} />,
     undefined,
-    { routeName: IMAGE_CROPPER_ROUTE, barrierDismissible: false, barrierColor: '#000000' },
+    { routeName: IMAGE_CROPPER_ROUTE, barrierDismissible: false, barrierColor: colorToken('black') },
   );
   if (!area) return undefined;
   try {

@@ -2,17 +2,11 @@ import type { CSSProperties } from 'react';
 import { environmentConfig } from '../../core/environment-config';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { scaleWidth } from '../scaling';
-
-const ACCENT_RGB = 0x6f61e8;
-
-/** The accent colour as "#" and six hexadecimal digits. */
-export function themeColorHex(): string {
-  return `#${ACCENT_RGB.toString(16).toUpperCase().padStart(6, '0')}`;
-}
+import { colorToken } from '../theme/color-token';
 
 /** The default text style of dialog contents. */
 export function defaultDialogContentStyle(): CSSProperties {
-  return { fontSize: scaleWidth(14), color: 'rgba(44, 11, 71, 0.7)' };
+  return { fontSize: scaleWidth(14), color: colorToken('text-dark-70') };
 }
 
 function openLegalPage(url: string): boolean {

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { loadAxios, type AxiosModule } from '../../platform/http/axios-loader';
 
 export interface WeblateSettings {
   host: string;
@@ -11,10 +12,22 @@ const TIMEOUT_MS = 15_000;
 
 /** A client of the Weblate REST API: lists a component's languages and fetches one language file. */
 export class WeblateClient {
-  private readonly http: AxiosInstance;
+  private httpClient: Promise<AxiosInstance> | undefined;
 
-  constructor(private readonly settings: WeblateSettings) {
-    this.http = axios.create({
+  constructor(private readonly settings: WeblateSettings) {}
+
+  /** Made on the first request, once the HTTP library has loaded; a failed load is tried again next time. */
+  private http(): Promise<AxiosInstance> {
+    this.httpClient ??= loadAxios().then(({ default: axios }) => this.createHttp(axios), (error: unknown) => {
+      this.httpClient = undefined;
+      throw error;
+    });
+    return this.httpClient;
+  }
+
+  private createHttp(axios: AxiosModule['default']): AxiosInstance {
+    const { settings } = this;
+    return axios.create({
       baseURL: settings.host,
       timeout: TIMEOUT_MS,
       // A 4xx or 5xx reply is an ordinary failure here, read as "no texts".
@@ -39,7 +52,7 @@ export class WeblateClient {
   async listLanguages(): Promise<string[] | undefined> {
     const { projectName, componentName } = this.settings;
     try {
-      const reply = await this.http.get<unknown>(
+      const reply = await (await this.http()).get<unknown>(
         `/api/components/${this.path(projectName, componentName)}/translations/`,
       );
       const results = (reply.data as { results?: unknown } | null)?.results;
@@ -57,7 +70,7 @@ export class WeblateClient {
   async fetchLanguage(code: string): Promise<Record<string, string> | undefined> {
     const { projectName, componentName } = this.settings;
     try {
-      const reply = await this.http.get<unknown>(
+      const reply = await (await this.http()).get<unknown>(
         `/api/translations/${this.path(projectName, componentName, code)}/file/`,
         {
           responseType: 'json',

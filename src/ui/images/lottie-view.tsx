@@ -1,19 +1,20 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { logError } from '../../core/log';
 import { assetUrl } from '../assets/asset-bundle';
+import styles from './lottie-view.module.css';
 
 /** Plays a Lottie animation of the resource package in a loop; the player is loaded on first use. */
 export function LottieView({
   path,
   width,
   height,
-  style,
+  className,
   fit = 'contain',
 }: {
   path: string;
   width: number;
   height: number;
-  style?: CSSProperties;
+  className?: string;
   /** "cover" fills the box and crops the overflow. */
   fit?: 'contain' | 'cover';
 }): ReactNode {
@@ -41,5 +42,12 @@ export function LottieView({
       destroy?.();
     };
   }, [path, fit]);
-  return <span ref={container} aria-hidden style={{ display: 'block', width, height, ...style }} />;
+  return (
+    <span
+      ref={container}
+      aria-hidden
+      className={className ? `${styles.player} ${className}` : styles.player}
+      style={{ width, height }}
+    />
+  );
 }

@@ -4,6 +4,7 @@ import { assetImage, defaultLogo } from './asset-image';
 import { alignmentPosition, Picture, type Alignment, type ImageFit } from './picture';
 import { pictureKind } from './picture-source';
 import { SvgaView } from './svga-view';
+import styles from './network-image.module.css';
 
 export interface NetworkImageOptions {
   width?: number;
@@ -39,16 +40,7 @@ export function networkImage(source: string, options: NetworkImageOptions = {}):
   const fallback = errorView ?? defaultLogo(width, height, fit);
   const box = { width, height, fit, alignment };
   const clipped = (picture: ReactNode): ReactElement => (
-    <span
-      style={{
-        display: 'block',
-        width,
-        height,
-        overflow: 'hidden',
-        borderRadius: cornerRadius,
-        flex: 'none',
-      }}
-    >
+    <span className={styles.clip} style={{ width, height, borderRadius: cornerRadius }}>
       {picture}
     </span>
   );

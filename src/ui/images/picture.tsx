@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './picture.module.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -68,30 +69,30 @@ export function Picture(props: PictureProps): ReactNode {
   } = props;
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
   const phase: Phase = state.url === url ? state.phase : 'loading';
-  const box: CSSProperties = {
-    width,
-    height,
-    display: 'block',
-    position: 'relative',
-    overflow: 'hidden',
-    flex: 'none',
-    borderRadius,
-  };
+  const box: CSSProperties = { width, height, borderRadius };
   if (phase === 'failed')
     return (
-      <span style={box} data-picture="failed">
+      <span className={styles.box} style={box} data-picture="failed">
         {failure}
       </span>
     );
   const tint = svgColorFilter(color, url, fit, alignment);
   const shown = phase === 'done';
   return (
-    <span style={box} data-picture={phase} role={label ? 'img' : undefined} aria-label={label}>
-      {!shown && whileLoading !== undefined && (
-        <span style={{ position: 'absolute', inset: 0 }}>{whileLoading}</span>
-      )}
+    <span
+      className={styles.box}
+      style={box}
+      data-picture={phase}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+    >
+      {!shown && whileLoading !== undefined && <span className={styles.layer}>{whileLoading}</span>}
       {tint && (
-        <span aria-hidden style={{ position: 'absolute', inset: 0, opacity: shown ? 1 : 0, ...tint }} />
+        <span
+          aria-hidden
+          className={shown ? styles.layer : `${styles.layer} ${styles.hidden}`}
+          style={tint}
+        />
       )}
       <img
         alt=""
@@ -99,14 +100,8 @@ export function Picture(props: PictureProps): ReactNode {
         draggable={false}
         onLoad={() => setState({ url, phase: 'done' })}
         onError={() => setState({ url, phase: 'failed' })}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          objectPosition: alignmentPosition(alignment),
-          opacity: shown && !tint ? 1 : 0,
-        }}
+        className={shown && !tint ? styles.image : `${styles.image} ${styles.hidden}`}
+        style={{ objectFit: fit, objectPosition: alignmentPosition(alignment) }}
       />
     </span>
   );

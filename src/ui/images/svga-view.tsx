@@ -10,6 +10,7 @@ import {
 import type { ImageFit } from './picture';
 import { Spinner } from '../state/loading-views';
 import { scaleRadius } from '../scaling';
+import styles from './svga-view.module.css';
 
 export interface SvgaViewProps {
   url: string;
@@ -90,25 +91,12 @@ export function SvgaView({
       // The player places its canvas from the left edge, in every writing direction.
       dir="ltr"
       data-ready={ready}
-      style={{
-        width: size.width,
-        height: size.height,
-        position: 'relative',
-        flex: 'none',
-        overflow: 'hidden',
-      }}
+      className={styles.view}
+      style={{ width: size.width, height: size.height }}
     >
-      <div ref={stage} style={{ position: 'absolute', inset: 0, visibility: ready ? 'visible' : 'hidden' }} />
+      <div ref={stage} className={ready ? `${styles.stage} ${styles.ready}` : styles.stage} />
       {!ready && showLoading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.loading}>
           <Spinner size={scaleRadius(24)} />
         </div>
       )}

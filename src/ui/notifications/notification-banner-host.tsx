@@ -1,7 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { colors } from '../colors';
-import { scaleHeight, scaleRadius, scaleWidth } from '../scaling';
 import { bannerStore, type BannerStore } from '../../platform/push/banner-store';
+import styles from './notification-banner-host.module.css';
 
 /**
  * The in-app banners that stand in for system notifications, at the top of the screen; a tap opens
@@ -16,62 +15,19 @@ export function NotificationBannerHost({ store = bannerStore }: { store?: Banner
   );
   if (banners.length === 0) return null;
   return (
-    <div
-      style={{
-        position: 'fixed',
-        insetInline: 0,
-        top: scaleHeight(8),
-        zIndex: 980,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: scaleHeight(6),
-        pointerEvents: 'none',
-      }}
-    >
+    <div className={styles.host}>
       {banners.map((banner) => (
         <button
           key={banner.id}
           type="button"
           data-testid="notification-banner"
           onClick={() => store.tap(banner.id)}
-          style={{
-            pointerEvents: 'auto',
-            width: `calc(100% - ${scaleWidth(24)}px)`,
-            padding: `${scaleHeight(10)}px ${scaleWidth(14)}px`,
-            border: 'none',
-            borderRadius: scaleRadius(14),
-            background: colors.white,
-            boxShadow: `0 ${scaleHeight(4)}px ${scaleHeight(16)}px rgba(0, 0, 0, 0.18)`,
-            textAlign: 'start',
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
+          className={styles.banner}
         >
-          <div
-            dir="auto"
-            style={{
-              color: colors.darkText,
-              fontSize: scaleWidth(15),
-              fontWeight: 600,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <div dir="auto" className={styles.title}>
             {banner.title}
           </div>
-          <div
-            dir="auto"
-            style={{
-              color: colors.darkText70,
-              fontSize: scaleWidth(13),
-              marginTop: scaleHeight(2),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <div dir="auto" className={styles.body}>
             {banner.body}
           </div>
         </button>

@@ -42,10 +42,11 @@ describe('OverlayHost', () => {
     act(() => showLoading());
     fireEvent.click(screen.getByTestId('loading-overlay'));
     expect(pageTap).not.toHaveBeenCalled();
+    expect(getComputedStyle(screen.getByTestId('loading-overlay')).pointerEvents).toBe('auto');
     act(() => hideLoading());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     act(() => showLoading({ clickable: true }));
-    expect(screen.getByTestId('loading-overlay').style.pointerEvents).toBe('none');
+    expect(getComputedStyle(screen.getByTestId('loading-overlay')).pointerEvents).toBe('none');
   });
 
   it('shows the popup until it is dismissed by its tag', () => {

@@ -1,5 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { colors } from '../colors';
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { RouteContext } from '../../platform/navigator';
 import type { Controller } from '../../platform/controller';
 import { usePart } from '../../platform/use-part';
@@ -9,6 +8,7 @@ import { LoadingStateView } from '../state/loading-views';
 import { BackButton, useRouteStackLength } from './back-button';
 import { LOAD_STATUS_ID, LoadStatus, MAIN_PAGE_ID, type LoadStatusState } from './load-status';
 import { headerColor, statusBarStyleFor, type StatusBarStyle } from './status-bar-style';
+import styles from './app-page.module.css';
 import '../views/kit.css';
 
 export interface AppPageProps {
@@ -57,20 +57,7 @@ export function FittedTitle({ text, color, dir }: { text: string; color?: string
     }
   }, [text]);
   return (
-    <h1
-      ref={ref}
-      dir={dir}
-      style={{
-        margin: 0,
-        fontWeight: 500,
-        color: color ?? colors.bodyGrey,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        textAlign: 'center',
-        minWidth: 0,
-      }}
-    >
+    <h1 ref={ref} dir={dir} className={styles.title} style={{ color }}>
       {text}
     </h1>
   );
@@ -115,32 +102,20 @@ export function AppBarLayout({
   leading,
   title,
   actions,
-  background = 'transparent',
+  background,
   borderBottom,
 }: AppBarLayoutProps): ReactNode {
   return (
-    <header
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '1fr auto 1fr',
-        alignItems: 'center',
-        minHeight: scaleWidth(44),
-        paddingInline: scaleWidth(8),
-        background,
-        borderBottom,
-        flex: 'none',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>{leading}</div>
-      <div style={{ minWidth: 0, maxWidth: '60vw' }}>{title}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>
+    <header className={styles.bar} style={{ background, borderBottom }}>
+      <div className={styles.leading}>{leading}</div>
+      <div className={styles.middle}>{title}</div>
+      <div className={styles.actions}>{actions}</div>
     </header>
   );
 }
 
 function AppBar({ props }: { props: AppPageProps }): ReactNode {
   const routes = useRouteStackLength();
-  const side = scaleWidth(24);
   return (
     <AppBarLayout
       leading={routes < 2 ? null : (props.leading ?? <BackButton />)}
@@ -150,16 +125,9 @@ function AppBar({ props }: { props: AppPageProps }): ReactNode {
         props.moreIcon && (
           <button
             type="button"
-            className="kit-tap"
+            className={`kit-tap ${styles.more}`}
             aria-label="More button"
             onClick={props.moreAction}
-            style={{
-              width: side,
-              height: side,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
           >
             {props.moreIcon}
           </button>
@@ -182,26 +150,20 @@ function PageFrame({ props }: { props: AppPageProps }): ReactNode {
   const icons = style.statusIconBrightness;
   useEffect(() => applyStatusBarStyle(icons, header), [icons, header]);
 
-  const frame: CSSProperties = {
-    position: 'relative',
-    display: 'flex',
-    flexDirection: 'column',
-    height: '100%',
-    background: props.pageBackgroundColor ?? 'transparent',
-  };
+  const body = [
+    styles.body,
+    props.safeAreaTop ? styles.safeTop : '',
+    props.safeAreaBottom ? styles.safeBottom : '',
+  ].join(' ');
   return (
-    <div data-testid="app-page" data-status-icons={style.statusIconBrightness} style={frame}>
+    <div
+      data-testid="app-page"
+      data-status-icons={style.statusIconBrightness}
+      className={styles.frame}
+      style={{ background: props.pageBackgroundColor }}
+    >
       {showAppBar && <AppBar props={props} />}
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
-          paddingTop: props.safeAreaTop ? 'env(safe-area-inset-top)' : undefined,
-          paddingBottom: props.safeAreaBottom ? 'env(safe-area-inset-bottom)' : undefined,
-        }}
-      >
+      <main className={body}>
         <PageBody props={props} />
       </main>
       {props.bottomBar}
@@ -230,8 +192,8 @@ export function AppPage(props: AppPageProps): ReactNode {
 
   if (!props.background) return <PageFrame props={props} />;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{props.background}</div>
+    <div className={styles.layered}>
+      <div className={styles.background}>{props.background}</div>
       <PageFrame props={props} />
     </div>
   );

@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth } from '../scaling';
+import styles from './back-button.module.css';
 import '../views/kit.css';
 
 export const BACK_ICON = 'assets/images/global/icon_back_ios.svg';
@@ -27,14 +28,8 @@ export function goBack(): void {
 export function BackButton({ onTap = goBack }: { onTap?: () => void }): ReactNode {
   const side = scaleWidth(32);
   return (
-    <button
-      type="button"
-      className="kit-tap"
-      aria-label="Back button"
-      onClick={onTap}
-      style={{ display: 'flex', paddingBlock: scaleWidth(6) }}
-    >
-      <span className="kit-mirror-rtl" style={{ display: 'flex' }}>
+    <button type="button" className={`kit-tap ${styles.button}`} aria-label="Back button" onClick={onTap}>
+      <span className={`kit-mirror-rtl ${styles.arrow}`}>
         {assetImage(BACK_ICON, { width: side, height: side })}
       </span>
     </button>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { PageLoadViews } from '../../platform/navigator';
-import { colors } from '../colors';
 import { translate, useTextsVersion } from '../i18n';
 import { assetImage } from '../images/asset-image';
 import { scaleRadius, scaleWidth } from '../scaling';
@@ -24,15 +23,9 @@ export function PageLoadingView(): ReactNode {
 export function PageLoadFailedView({ retry }: { retry: () => void }): ReactNode {
   useTextsVersion();
   return (
-    <div
-      className={styles.frame}
-      data-testid="page-load-failed"
-      style={{ gap: scaleWidth(20), paddingInline: scaleWidth(40) }}
-    >
+    <div className={`${styles.frame} ${styles.failed}`} data-testid="page-load-failed">
       {assetImage(ERROR_PICTURE, { width: scaleWidth(120), height: scaleWidth(88) })}
-      <p className={styles.tip} style={{ fontSize: scaleWidth(16), color: colors.bodyGrey }}>
-        {translate('page_load_failed_text_tip')}
-      </p>
+      <p className={styles.tip}>{translate('page_load_failed_text_tip')}</p>
       <AppButton
         width={scaleWidth(160)}
         height={scaleWidth(44)}

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { colors } from '../colors';
 import { translate, useTextsVersion } from '../i18n';
-import { scaleHeight, scaleWidth } from '../scaling';
+import { scaleWidth } from '../scaling';
 import { ErrorStateView, EmptyStateView, RetryTapView } from '../state/state-views';
 import { LoadingStateView, Spinner } from '../state/loading-views';
 import { PagingStatus, type PagingController } from './paging-controller';
+import styles from './paged-list.module.css';
 import '../views/kit.css';
 
 /** The builders a paged list is made of. */
@@ -22,20 +22,7 @@ export interface PagedListDelegate<T> {
 /** The footer under a list whose last page is in. */
 export function NoMoreFooter(): ReactNode {
   useTextsVersion();
-  return (
-    <p
-      style={{
-        margin: 0,
-        marginBottom: scaleHeight(12),
-        fontSize: scaleWidth(14),
-        color: colors.hintGrey,
-        fontWeight: 400,
-        textAlign: 'center',
-      }}
-    >
-      {translate('text_default_no_more')}
-    </p>
-  );
+  return <p className={styles.noMore}>{translate('text_default_no_more')}</p>;
 }
 
 /** Calls `onSeen` once the row comes near the viewport (at once where the platform cannot tell). */
@@ -73,11 +60,13 @@ export function PagedList<K, T>({ controller, delegate, itemKey }: PagedListProp
   const requestNext = useRef(() => controller.requestNextPage()).current;
 
   const status = controller.status;
-  const fade = delegate.animateTransitions
-    ? { animation: `kit-fade-in ${delegate.transitionDuration ?? 250}ms ease-out` }
-    : undefined;
+  const fade = delegate.animateTransitions;
   const whole = (view: ReactNode): ReactNode => (
-    <div key={status} style={{ height: '100%', ...fade }}>
+    <div
+      key={status}
+      className={fade ? `${styles.whole} ${styles.fade}` : styles.whole}
+      style={fade ? { animationDuration: `${delegate.transitionDuration ?? 250}ms` } : undefined}
+    >
       {view}
     </div>
   );
@@ -113,12 +102,12 @@ export function PagedList<K, T>({ controller, delegate, itemKey }: PagedListProp
         );
       })}
       {status === PagingStatus.Ongoing && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: scaleHeight(12) }}>
+        <div className={`${styles.footer} ${styles.ongoing}`}>
           <Spinner size={scaleWidth(24)} period="1s" />
         </div>
       )}
       {status === PagingStatus.SubsequentPageError && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.footer}>
           <RetryTapView onRetry={() => controller.retryLastFailedRequest()} />
         </div>
       )}

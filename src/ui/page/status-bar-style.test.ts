@@ -16,7 +16,23 @@ describe('status bar style', () => {
       'rgb(10, 10, 20)',
       'light',
     ],
-    ['nothing visible', { showAppBar: true, appBarColor: 'rgba(0, 0, 0, 0)' }, '#FFFFFF', 'dark'],
+    ['nothing visible', { showAppBar: true, appBarColor: 'rgba(0, 0, 0, 0)' }, '#ffffff', 'dark'],
+    [
+      'a dark app bar in a colour token',
+      { showAppBar: true, appBarColor: 'var(--color-text-dark)' },
+      '#2c0b47',
+      'light',
+    ],
+    [
+      'a transparent token over a white token',
+      {
+        showAppBar: true,
+        appBarColor: 'var(--color-barrier-clear)',
+        pageBackgroundColor: 'var(--color-white)',
+      },
+      '#ffffff',
+      'dark',
+    ],
     ['a dark fallback', { showAppBar: false, fallbackHeaderColor: '#000' }, '#000', 'light'],
     [
       'an app bar at zero alpha in eight-digit hex',

@@ -1,3 +1,5 @@
+import { colorTokenValue, resolveColorText } from '../theme/color-token-value';
+
 /** The system bar look a page asks for: bar brightness and the brightness of its icons. */
 export interface StatusBarStyle {
   statusBarBrightness: 'dark' | 'light';
@@ -13,9 +15,12 @@ interface Rgba {
   a: number;
 }
 
-/** Reads "#RGB", "#RRGGBB", "#RRGGBBAA", "rgb(…)", "rgba(…)" and "transparent"; undefined for anything else. */
+/**
+ * Reads "#RGB", "#RRGGBB", "#RRGGBBAA", "rgb(…)", "rgba(…)", "transparent" and a colour token's
+ * "var(--color-…)"; undefined for anything else.
+ */
 export function parseColor(color: string): Rgba | undefined {
-  const text = color.trim().toLowerCase();
+  const text = resolveColorText(color).trim().toLowerCase();
   if (text === 'transparent') return { r: 0, g: 0, b: 0, a: 0 };
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(text)?.[1];
   if (hex) {
@@ -57,16 +62,19 @@ export interface HeaderColors {
   fallbackHeaderColor?: string;
 }
 
-/** The colour under the status bar: a visible app bar's, else a visible page background's, else the fallback. */
+/**
+ * The colour under the status bar, as a plain colour (a token is resolved): a visible app bar's, else a
+ * visible page background's, else the fallback, else white.
+ */
 export function headerColor({
   showAppBar,
   appBarColor,
   pageBackgroundColor,
   fallbackHeaderColor,
 }: HeaderColors): string {
-  if (showAppBar && !isFullyTransparent(appBarColor)) return appBarColor as string;
-  if (!isFullyTransparent(pageBackgroundColor)) return pageBackgroundColor as string;
-  return fallbackHeaderColor ?? '#FFFFFF';
+  if (showAppBar && !isFullyTransparent(appBarColor)) return resolveColorText(appBarColor as string);
+  if (!isFullyTransparent(pageBackgroundColor)) return resolveColorText(pageBackgroundColor as string);
+  return resolveColorText(fallbackHeaderColor ?? colorTokenValue('surface'));
 }
 
 /** Light icons over a dark header, dark icons over a light one; the navigation bar is always opaque black. */
@@ -75,7 +83,7 @@ export function statusBarStyleFor(header: string): StatusBarStyle {
   return {
     statusBarBrightness: dark ? 'dark' : 'light',
     statusIconBrightness: dark ? 'light' : 'dark',
-    navigationBarColor: '#000000',
+    navigationBarColor: colorTokenValue('black'),
     navigationIconBrightness: 'light',
   };
 }

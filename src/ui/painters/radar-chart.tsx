@@ -12,6 +12,7 @@ import {
   type LabelExtents,
 } from './radar-geometry';
 import { measureText, type TextStyleSpec } from './text-measure';
+import styles from './radar-chart.module.css';
 
 export interface RadarChartData {
   labels: readonly string[];
@@ -32,8 +33,6 @@ export interface RadarChartProps {
   onLabelExtents?: (extents: LabelExtents) => void;
   height?: number;
 }
-
-const ACCENT = '94, 62, 245';
 
 /** A radar chart of scores on several axes, drawn as SVG with its labels laid out around it. */
 export function RadarChart(props: RadarChartProps): ReactNode {
@@ -65,49 +64,24 @@ export function RadarChart(props: RadarChartProps): ReactNode {
   if (n < 3) return <div style={{ width, height }} />;
   const outer = ringVertices(R, n);
   return (
-    <div data-testid="radar-chart" style={{ position: 'relative', width, height }}>
-      <svg
-        width={width}
-        height={height}
-        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
-        aria-hidden
-      >
+    <div data-testid="radar-chart" className={styles.chart} style={{ width, height }}>
+      <svg width={width} height={height} className={styles.canvas} aria-hidden>
         <g transform={`translate(${cx} ${cy})`}>
           {gridRings(R, n).map((ring, k) => (
-            <polygon
-              key={k}
-              points={polygonPoints(ring)}
-              fill="none"
-              stroke="#9E9E9E"
-              strokeWidth={R * 0.008}
-            />
+            <polygon key={k} points={polygonPoints(ring)} className={styles.ring} strokeWidth={R * 0.008} />
           ))}
           {outer.map((p, i) => (
-            <line
-              key={i}
-              x1={p.x}
-              y1={p.y}
-              x2={0}
-              y2={0}
-              stroke="rgba(158, 158, 158, 0.3)"
-              strokeWidth={R * 0.008}
-            />
+            <line key={i} x1={p.x} y1={p.y} x2={0} y2={0} className={styles.spoke} strokeWidth={R * 0.008} />
           ))}
-          <polygon points={polygonPoints(outer)} fill={`rgba(${ACCENT}, ${30 / 255})`} />
+          <polygon points={polygonPoints(outer)} className={styles.area} />
           {dataSets.map((values, s) => {
             const shapes = dataSetShapes(values, R, n);
             return (
               <g key={s} data-testid="radar-data-set">
-                <polygon points={polygonPoints(shapes.fill)} fill={`rgba(${ACCENT}, ${204 / 255})`} />
-                <polygon
-                  points={polygonPoints(shapes.outline)}
-                  fill="none"
-                  stroke="#000000"
-                  strokeWidth={1}
-                  strokeLinejoin="round"
-                />
+                <polygon points={polygonPoints(shapes.fill)} className={styles.values} />
+                <polygon points={polygonPoints(shapes.outline)} className={styles.outline} />
                 {shapes.dots.map((p, i) => (
-                  <circle key={i} cx={p.x} cy={p.y} r={3} fill={`rgba(${ACCENT}, ${204 / 255})`} />
+                  <circle key={i} cx={p.x} cy={p.y} r={3} className={styles.values} />
                 ))}
               </g>
             );
@@ -122,28 +96,28 @@ export function RadarChart(props: RadarChartProps): ReactNode {
           <div
             key={i}
             data-testid="radar-label"
+            className={styles.label}
             style={{
-              position: 'absolute',
               left: cx + corner.x,
               top: cy + corner.y,
               width: size.width,
-              textAlign: 'center',
               fontSize: labelStyle.fontSize,
               fontWeight: labelStyle.fontWeight,
               color: labelStyle.color,
-              lineHeight: labelStyle.lineHeight ?? 1.2,
+              lineHeight: labelStyle.lineHeight,
             }}
           >
             <div>{label}</div>
             {withValues && (
               <div
                 data-testid="radar-value"
+                className={styles.value}
                 style={{
                   marginTop: RADAR_VALUE_GAP,
                   fontSize: valueStyle.fontSize,
                   fontWeight: valueStyle.fontWeight,
                   color: valueStyle.color,
-                  lineHeight: valueStyle.lineHeight ?? 1.2,
+                  lineHeight: valueStyle.lineHeight,
                 }}
               >
                 {valueText(value)}

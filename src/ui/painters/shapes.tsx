@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { archedCardPath, connectorPath, trailLinePath, waveFillPath } from './shape-paths';
+import styles from './shapes.module.css';
 
 interface BoxProps {
   width: number;
@@ -9,16 +10,11 @@ interface BoxProps {
 /** The white card with an arched top edge. */
 export function ArchedCard({ width, height, children }: BoxProps & { children?: ReactNode }): ReactNode {
   return (
-    <div style={{ position: 'relative', width, height }}>
-      <svg
-        width={width}
-        height={height}
-        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
-        aria-hidden
-      >
-        <path d={archedCardPath(width, height)} fill="#FFFFFF" />
+    <div className={styles.box} style={{ width, height }}>
+      <svg width={width} height={height} className={styles.canvas} aria-hidden>
+        <path d={archedCardPath(width, height)} className={styles.card} />
       </svg>
-      <div style={{ position: 'relative' }}>{children}</div>
+      <div className={styles.content}>{children}</div>
     </div>
   );
 }
@@ -31,7 +27,7 @@ export interface LineStyle {
 /** One stroked, unfilled path in a box of its own. */
 function StrokedPath({ width, height, d, line }: BoxProps & { d: string; line: LineStyle }): ReactNode {
   return (
-    <svg width={width} height={height} aria-hidden style={{ display: 'block' }}>
+    <svg width={width} height={height} aria-hidden className={styles.line}>
       <path d={d} fill="none" stroke={line.color} strokeWidth={line.strokeWidth} />
     </svg>
   );
@@ -65,9 +61,9 @@ export function FillLevelGlass(
 ): ReactNode {
   const { width, height, empty, full, progress } = props;
   return (
-    <div style={{ position: 'relative', width, height }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{empty}</div>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={styles.box} style={{ width, height }}>
+      <div className={styles.layer}>{empty}</div>
+      <div className={styles.layer}>
         <WaveFillClip width={width} height={height} level={Math.min(progress, 1)}>
           {full}
         </WaveFillClip>

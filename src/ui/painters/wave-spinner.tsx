@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { scaleRadius } from '../scaling';
 import { waveBarScale, waveSpinnerLayout, WaveSpinnerType } from './wave-spinner-timing';
+import styles from './wave-spinner.module.css';
 
 export interface WaveSpinnerProps {
   type?: WaveSpinnerType;
@@ -35,33 +36,23 @@ export function WaveSpinner(props: WaveSpinnerProps): ReactNode {
     <span
       role="progressbar"
       data-testid="wave-spinner"
-      style={{
-        display: 'inline-flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        width: layout.rowWidth,
-        height: layout.barHeight,
-      }}
+      className={styles.row}
+      style={{ width: layout.rowWidth, height: layout.barHeight }}
     >
       {type.delays.map((delay, i) => (
         <span
           key={i}
+          className={styles.bar}
           style={{
             width: layout.barWidth,
             height: layout.barHeight,
             transform: `scaleY(${waveBarScale(t, delay)})`,
-            display: 'block',
           }}
         >
           {props.barBuilder?.(i) ?? (
             <span
-              style={{
-                display: 'block',
-                width: '100%',
-                height: '100%',
-                borderRadius: layout.barWidth / 2,
-                background: props.color ?? '#FFFFFF',
-              }}
+              className={styles.plain}
+              style={{ borderRadius: layout.barWidth / 2, background: props.color }}
             />
           )}
         </span>

@@ -1,30 +1,29 @@
 import type { ReactNode } from 'react';
-import { colors } from '../colors';
 import { scaleRadius } from '../scaling';
+import styles from './loading-views.module.css';
 import '../views/kit.css';
 
 /** An accent-coloured ring spinner of the given size. */
 export function Spinner({
   size,
-  color = colors.accent,
+  color,
   period = '0.5s',
 }: {
   size: number;
+  /** The accent when not given. */
   color?: string;
   period?: string;
 }): ReactNode {
   return (
     <span
       aria-hidden
+      className={styles.spinner}
       style={{
-        display: 'block',
         width: size,
         height: size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `${Math.max(2, size / 10)}px solid ${color}`,
-        borderTopColor: 'transparent',
-        animation: `kit-spin ${period} linear infinite`,
+        borderWidth: Math.max(2, size / 10),
+        animationDuration: period,
+        ['--spinner-color' as string]: color,
       }}
     />
   );
@@ -33,11 +32,7 @@ export function Spinner({
 /** The standard progress indicator, centred in the space it is given. */
 export function LoadingStateView(): ReactNode {
   return (
-    <div
-      role="progressbar"
-      aria-busy
-      style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
-    >
+    <div role="progressbar" aria-busy className={styles.centre}>
       <Spinner size={scaleRadius(36)} period="1s" />
     </div>
   );
@@ -46,19 +41,7 @@ export function LoadingStateView(): ReactNode {
 /** A white rounded box holding the accent spinner; the loading overlay shows it. */
 export function LoadingBoxView(): ReactNode {
   return (
-    <div
-      role="progressbar"
-      aria-busy
-      style={{
-        width: 100,
-        height: 100,
-        borderRadius: 20,
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div role="progressbar" aria-busy className={styles.box}>
       <Spinner size={scaleRadius(30)} />
     </div>
   );

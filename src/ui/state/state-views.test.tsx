@@ -29,6 +29,12 @@ describe('state views', () => {
     fireEvent.click(screen.getByRole('button'));
   });
 
+  it('draws the text and the retry row in the state colours by default', () => {
+    render(<ErrorStateView />);
+    expect(getComputedStyle(screen.getByText('Network error, please try again')).color).toBe('#360f57');
+    expect(getComputedStyle(screen.getByRole('button')).color).toBe('rgba(54, 15, 87, 0.3)');
+  });
+
   it('a text colour reaches the text and the retry row', () => {
     render(<ErrorStateView textColor="rgb(255, 255, 255)" />);
     expect(screen.getByText('Network error, please try again').style.color).toBe('rgb(255, 255, 255)');

@@ -1,35 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
 import { translate, useTextsVersion } from '../i18n';
 import { scaleWidth, screenWidth } from '../scaling';
+import { colorToken } from '../theme/color-token';
+import styles from './state-views.module.css';
 import '../views/kit.css';
 
 export const EMPTY_PICTURE = 'assets/images/global/img_all_nothing_ios.svg';
 export const ERROR_PICTURE = 'assets/images/global/img_no_net_ios.svg';
 export const RETRY_ICON = 'assets/images/global/icon_retry_ios.svg';
-const STATE_TEXT_COLOR = '#360F57';
-const RETRY_TEXT_COLOR = 'rgba(54, 15, 87, 0.3)';
-
-const column: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  margin: 'auto',
-  height: '100%',
-};
-
 function stateText(text: string, color: string | undefined): ReactNode {
   return (
-    <p
-      style={{
-        margin: 0,
-        fontSize: scaleWidth(18),
-        fontWeight: 700,
-        color: color ?? STATE_TEXT_COLOR,
-        textAlign: 'center',
-      }}
-    >
+    <p className={styles.text} style={{ color }}>
       {text}
     </p>
   );
@@ -44,16 +26,19 @@ export function RetryTapView({
   textColor?: string;
 }): ReactNode {
   useTextsVersion();
-  const color = textColor ?? RETRY_TEXT_COLOR;
   return (
     <button
       type="button"
-      className="kit-tap"
+      className={`kit-tap ${styles.retry}`}
       onClick={() => onRetry?.()}
-      style={{ display: 'flex', alignItems: 'center', gap: 5, padding: 8, color }}
+      style={{ color: textColor }}
     >
-      {assetImage(RETRY_ICON, { width: scaleWidth(12), height: scaleWidth(12), color })}
-      <span style={{ fontSize: scaleWidth(16), fontWeight: 400 }}>{translate('text_default_retry')}</span>
+      {assetImage(RETRY_ICON, {
+        width: scaleWidth(12),
+        height: scaleWidth(12),
+        color: textColor ?? colorToken('state-retry'),
+      })}
+      <span className={styles.retryText}>{translate('text_default_retry')}</span>
     </button>
   );
 }
@@ -77,9 +62,9 @@ export function EmptyStateView({
   useTextsVersion();
   const side = screenWidth() * 0.4;
   return (
-    <div data-testid="empty-state" style={column}>
+    <div data-testid="empty-state" className={styles.column}>
       {assetImage(EMPTY_PICTURE, { width: side, height: side, fit: 'contain', color: pictureColor })}
-      <div style={{ height: 20 }} />
+      <div className={styles.gap} />
       {stateText(text ?? translate('text_default_empty'), textColor)}
       {showRetry && <RetryTapView onRetry={onRetry} textColor={textColor} />}
     </div>
@@ -95,9 +80,9 @@ export interface ErrorStateViewProps {
 export function ErrorStateView({ onRetry, pictureColor, textColor }: ErrorStateViewProps): ReactNode {
   useTextsVersion();
   return (
-    <div data-testid="error-state" style={column}>
+    <div data-testid="error-state" className={styles.column}>
       {assetImage(ERROR_PICTURE, { width: scaleWidth(120), height: scaleWidth(88), color: pictureColor })}
-      <div style={{ height: 20 }} />
+      <div className={styles.gap} />
       {stateText(translate('text_default_error'), textColor)}
       <RetryTapView onRetry={onRetry} textColor={textColor} />
     </div>

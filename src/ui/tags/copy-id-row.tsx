@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { colors } from '../colors';
 import { logError } from '../../core/log';
 import { assetUrl } from '../assets/asset-bundle';
 import { assetImage } from '../images/asset-image';
 import { translate } from '../i18n/translate';
 import { showToast } from '../overlay/overlay-service';
 import { scaleWidth } from '../scaling';
+import styles from './copy-id-row.module.css';
 import { rareDigits } from './user-tags-rules';
 import '../views/kit.css';
 
@@ -28,20 +28,8 @@ function RareIdBadge({ id }: { id: string }): ReactNode {
   return (
     <span
       data-testid="rare-id"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        minWidth: 76,
-        minHeight: 24,
-        paddingInline: 16,
-        boxSizing: 'border-box',
-        backgroundImage: `url("${assetUrl(RARE_BACKGROUND)}")`,
-        backgroundSize: '100% 100%',
-        // Digits always read left to right, also inside a right-to-left row.
-        direction: 'ltr',
-      }}
+      className={styles.rare}
+      style={{ backgroundImage: `url("${assetUrl(RARE_BACKGROUND)}")` }}
     >
       {rareDigits(id).map((digit, index) => (
         <span key={index} data-digit={digit}>
@@ -55,18 +43,13 @@ function RareIdBadge({ id }: { id: string }): ReactNode {
 /** The user's display ID (as the rare badge when the ID is rare) with a copy button. */
 export function CopyIdRow({ id, rare = false }: { id: string; rare?: boolean }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-      {rare ? (
-        <RareIdBadge id={id} />
-      ) : (
-        <span style={{ fontSize: scaleWidth(12), color: colors.bodyGrey50 }}>ID: {id}</span>
-      )}
+    <span className={styles.row}>
+      {rare ? <RareIdBadge id={id} /> : <span className={styles.id}>ID: {id}</span>}
       <button
         type="button"
-        className="kit-tap"
+        className={`kit-tap ${styles.copy}`}
         aria-label="Copy ID"
         onClick={() => void copyUserId(id)}
-        style={{ padding: scaleWidth(4), display: 'inline-flex' }}
       >
         {assetImage(COPY_ICON, { width: scaleWidth(12), height: scaleWidth(12) })}
       </button>

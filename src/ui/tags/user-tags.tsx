@@ -3,6 +3,7 @@ import { readTextOr } from '../../core/json';
 import { CharmBadge, VipTag, WealthBadge } from '../badges/level-badges';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth } from '../scaling';
+import { colorToken } from '../theme/color-token';
 import { GenderAgeBadge } from './gender-age-badge';
 import {
   UserTagKind,
@@ -13,16 +14,21 @@ import {
   visibleUserTags,
   type UserMap,
 } from './user-tags-rules';
+import styles from './user-tags.module.css';
 
 export const LIVENESS_TAG_ICON = 'assets/images/global/icon_tags_acc_ios.webp';
 export const AVATAR_AUTH_TAG_ICON = 'assets/images/global/icon_tags_acc_avatar_ios.webp';
 export const PRIVILEGE_TAG_ICON = 'assets/images/global/icon_tags_privilege.webp';
 export const MUSIC_TAG_ICON = 'assets/images/global/icon_shop_music.svg';
-const DEFAULT_VIP_NAME_COLORS = ['#95743C', '#FFDB66', '#95743C'] as const;
+const DEFAULT_VIP_NAME_COLORS = [
+  colorToken('vip-name-edge'),
+  colorToken('vip-name-middle'),
+  colorToken('vip-name-edge'),
+] as const;
 
 function labelledIcon(path: string, label: string, size: number): ReactNode {
   return (
-    <span role="img" aria-label={label} style={{ display: 'inline-flex', flex: 'none' }}>
+    <span role="img" aria-label={label} className={styles.icon}>
       {assetImage(path, { width: size, height: size })}
     </span>
   );
@@ -55,32 +61,11 @@ function tagView(kind: UserTagKind, user: UserMap, iconSize: number): ReactNode 
  */
 function CountryTag({ code }: { code: string }): ReactNode {
   return (
-    <span
-      role="img"
-      aria-label="User country"
-      title={code}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: scaleWidth(15),
-        height: scaleWidth(12),
-        borderRadius: 2,
-        background: '#E5EAF7',
-        color: '#2C0B47',
-        fontSize: scaleWidth(7),
-        fontWeight: 700,
-        lineHeight: 1,
-        letterSpacing: 0,
-      }}
-    >
+    <span role="img" aria-label="User country" title={code} className={styles.country}>
       {code.trim().toUpperCase().slice(0, 2)}
     </span>
   );
 }
-
-/** A gap before each tag, on the reading side (inline start follows the writing direction). */
-const tagGap: CSSProperties = { marginInlineStart: scaleWidth(4), display: 'inline-flex', flex: 'none' };
 
 export interface UserNameTagsLineProps {
   user: UserMap;
@@ -104,13 +89,11 @@ function VipName({
 }): ReactNode {
   return (
     <span
+      className={styles.vipName}
       style={{
         ...style,
-        color: 'transparent',
+        color: undefined,
         backgroundImage: `linear-gradient(to bottom, ${colors.join(', ')})`,
-        backgroundClip: 'text',
-        WebkitBackgroundClip: 'text',
-        filter: 'drop-shadow(1px 1px 0 #6F4409)',
       }}
     >
       {text}
@@ -123,17 +106,10 @@ export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
   const { user } = props;
   const iconSize = props.iconSize ?? scaleWidth(16);
   const name = props.name ?? readTextOr(user, 'userName', '');
-  const nameBox: CSSProperties = {
-    minWidth: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    flex: '0 1 auto',
-  };
   return (
-    <span style={{ display: props.shrinkWrap ? 'inline-flex' : 'flex', alignItems: 'center', minWidth: 0 }}>
+    <span className={props.shrinkWrap ? `${styles.line} ${styles.shrinkWrap}` : styles.line}>
       {/* A name keeps its own direction, so "Bob!" stays "Bob!" in an Arabic row. */}
-      <span dir="auto" data-testid="user-name" style={nameBox}>
+      <span dir="auto" data-testid="user-name" className={styles.name}>
         {hasVip(user) ? (
           <VipName
             text={name}
@@ -145,7 +121,7 @@ export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
         )}
       </span>
       {visibleUserTags(user, props.kinds).map((kind) => (
-        <span key={kind} data-tag={kind} style={tagGap}>
+        <span key={kind} data-tag={kind} className={styles.tag}>
           {tagView(kind, user, iconSize)}
         </span>
       ))}
@@ -156,9 +132,9 @@ export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
 /** The compact tag row: gender-and-age badge, then VIP, wealth and charm when they apply. */
 export function UserTagsCompactRow({ user }: { user: UserMap }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', height: scaleWidth(14) }}>
+    <span className={styles.compact}>
       {compactUserTags(user).map((kind, index) => (
-        <span key={kind} data-tag={kind} style={index === 0 ? { display: 'inline-flex' } : tagGap}>
+        <span key={kind} data-tag={kind} className={index === 0 ? styles.firstTag : styles.tag}>
           {tagView(kind, user, scaleWidth(14))}
         </span>
       ))}
@@ -166,35 +142,15 @@ export function UserTagsCompactRow({ user }: { user: UserMap }): ReactNode {
   );
 }
 
-/** The dark translucent chip that marks a preview's kind (animated picture, music). */
-function previewKindChip(width: number, radius: number | string, content: ReactNode): ReactNode {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: scaleWidth(width),
-        height: scaleWidth(18),
-        borderRadius: radius,
-        background: 'rgba(0, 0, 0, 0.5)',
-        color: '#FFFFFF',
-        fontSize: scaleWidth(10),
-      }}
-    >
-      {content}
-    </span>
-  );
-}
-
+/** The dark translucent chips that mark a preview's kind (animated picture, music). */
 export function GifTag(): ReactNode {
-  return previewKindChip(30, scaleWidth(20), 'GIF');
+  return <span className={`${styles.chip} ${styles.gif}`}>GIF</span>;
 }
 
 export function MusicTag(): ReactNode {
-  return previewKindChip(
-    18,
-    '50%',
-    assetImage(MUSIC_TAG_ICON, { width: scaleWidth(18), height: scaleWidth(18) }),
+  return (
+    <span className={`${styles.chip} ${styles.music}`}>
+      {assetImage(MUSIC_TAG_ICON, { width: scaleWidth(18), height: scaleWidth(18) })}
+    </span>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { scaleRadius, scaleWidth } from '../scaling';
+import styles from './counted-inputs.module.css';
 
 interface CountedInputProps {
   value?: string;
@@ -22,22 +22,6 @@ export interface CountedTextFieldProps extends CountedInputProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-const COUNTER: CSSProperties = {
-  position: 'absolute',
-  fontSize: scaleWidth(12),
-  color: '#999999',
-  pointerEvents: 'none',
-};
-const FIELD: CSSProperties = {
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  color: 'inherit',
-  boxSizing: 'border-box',
-  width: '100%',
-};
-
 /** Keeps the count of a limited input: the text length, at most the limit. */
 function useCount(
   props: CountedInputProps,
@@ -57,9 +41,8 @@ function useCount(
 /** A multi-line input limited to maxLength characters, its counter in the bottom corner. */
 export function CountedTextArea(props: CountedTextAreaProps): ReactNode {
   const [count, onChange] = useCount(props);
-  const pad = scaleRadius(12);
   return (
-    <div style={{ position: 'relative', width: '100%', height: props.height }}>
+    <div className={styles.box} style={{ height: props.height }}>
       <textarea
         ref={props.inputRef}
         value={props.value}
@@ -68,16 +51,9 @@ export function CountedTextArea(props: CountedTextAreaProps): ReactNode {
         placeholder={props.hintText}
         autoFocus={props.autoFocus}
         onChange={onChange}
-        style={{
-          ...FIELD,
-          height: '100%',
-          resize: 'none',
-          padding: `${pad}px ${pad}px ${scaleRadius(30)}px`,
-        }}
+        className={`${styles.field} ${styles.area}`}
       />
-      <span
-        style={{ ...COUNTER, insetInlineEnd: pad, bottom: scaleWidth(30) / 3 }}
-      >{`${count}/${props.maxLength}`}</span>
+      <span className={`${styles.counter} ${styles.areaCounter}`}>{`${count}/${props.maxLength}`}</span>
     </div>
   );
 }
@@ -85,9 +61,8 @@ export function CountedTextArea(props: CountedTextAreaProps): ReactNode {
 /** A one-line input limited to maxLength characters, its counter at the end of the line. */
 export function CountedTextField(props: CountedTextFieldProps): ReactNode {
   const [count, onChange] = useCount(props);
-  const pad = scaleRadius(12);
   return (
-    <div style={{ position: 'relative', width: '100%' }}>
+    <div className={styles.box}>
       <input
         ref={props.inputRef}
         value={props.value}
@@ -96,11 +71,9 @@ export function CountedTextField(props: CountedTextFieldProps): ReactNode {
         placeholder={props.hintText}
         onChange={onChange}
         onClick={props.onTap}
-        style={{ ...FIELD, padding: `${pad}px ${scaleWidth(60)}px ${pad}px ${pad}px` }}
+        className={`${styles.field} ${styles.line}`}
       />
-      <span
-        style={{ ...COUNTER, insetInlineEnd: pad, top: '50%', transform: 'translateY(-50%)' }}
-      >{`${count}/${props.maxLength}`}</span>
+      <span className={`${styles.counter} ${styles.lineCounter}`}>{`${count}/${props.maxLength}`}</span>
     </div>
   );
 }

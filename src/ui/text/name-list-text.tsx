@@ -2,13 +2,14 @@ import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { isAppLanguageArabic } from '../i18n/translate';
 import { useTextsVersion } from '../i18n/root-locale';
 import { scaleWidth } from '../scaling';
+import { colorToken } from '../theme/color-token';
 import { breakableName, directionMark, fittingNames } from './name-list';
 import { plainText, textSpan, type Span } from './spans';
 import { domTextMeasurer, type TextMeasurer } from './text-measurer';
 import { richTextView } from './text-view';
 import { useElementWidth } from './use-element-width';
 
-export const NAME_COLOR = '#FFDC88';
+export const NAME_COLOR = colorToken('name-gold');
 
 export interface NameListTextProps {
   prefix: string;
@@ -33,7 +34,7 @@ export function NameListText({
   const width = useElementWidth(box);
   const layout = useMemo(() => measurer ?? domTextMeasurer(), [measurer]);
   const arabic = isAppLanguageArabic();
-  const base: CSSProperties = { fontSize: 14, color: '#FFFFFF' };
+  const base: CSSProperties = { fontSize: 14, color: colorToken('white') };
   const nameStyle: CSSProperties = { ...base, fontSize: scaleWidth(14), color: NAME_COLOR };
   const maxLines = twoLines ? 2 : 1;
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './spans.module.css';
 
 /** A piece of rich text: plain text (with style, tap and children) or a view placed in the line. */
 export interface TextSpan {
@@ -39,7 +40,7 @@ export function renderSpans(spans: readonly Span[]): ReactNode[] {
   return spans.map((span, index) => {
     if (span.kind === 'view') {
       return (
-        <span key={index} style={{ display: 'inline-block', verticalAlign: 'middle', lineHeight: 0 }}>
+        <span key={index} className={styles.view}>
           {span.view}
         </span>
       );

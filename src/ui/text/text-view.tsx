@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { buildTextSpans, DEFAULT_FONT_SIZE, emojiTextSpans } from '../emoji/emoji-spans';
+import { colorToken } from '../theme/color-token';
 import { renderSpans, type Span } from './spans';
+import styles from './text-view.module.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible' | 'fade';
 
@@ -30,7 +32,7 @@ export function lineLimitStyle(
   }
   const fade: CSSProperties =
     overflow === 'fade'
-      ? { maskImage: 'linear-gradient(to bottom, #000 calc(100% - 1.2em), transparent)' }
+      ? { maskImage: `linear-gradient(to bottom, ${colorToken('black')} calc(100% - 1.2em), transparent)` }
       : {};
   return {
     ...clip,
@@ -50,9 +52,7 @@ function textBox(
   overflow?: TextOverflow,
 ): ReactElement {
   return (
-    <span
-      style={{ display: 'block', whiteSpace: 'pre-wrap', ...style, ...lineLimitStyle(maxLines, overflow) }}
-    >
+    <span className={styles.box} style={{ ...style, ...lineLimitStyle(maxLines, overflow) }}>
       {content}
     </span>
   );

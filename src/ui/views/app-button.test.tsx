@@ -57,8 +57,35 @@ describe('AppButton', () => {
     const button = screen.getByRole('button', { name: 'Pay' });
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
-    expect(button.style.background).toMatch(/rgba\(94, 62, 245, 0\.2\)/);
-    expect(screen.getByText('Pay').style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/i);
+    expect(getComputedStyle(button).backgroundColor).toBe('rgba(94, 62, 245, 0.2)');
+    expect(getComputedStyle(screen.getByText('Pay')).color).toBe('#ffffff');
+  });
+
+  it.each([
+    ['the accent by default', {}, '#5e3ef5'],
+    ['the given fill', { backgroundColor: '#112233' }, '#112233'],
+    [
+      'the faint accent when disabled, whatever the fill',
+      { backgroundColor: '#112233', disabled: true },
+      'rgba(94, 62, 245, 0.2)',
+    ],
+    ['the given disabled fill', { disabledColor: '#445566', disabled: true }, '#445566'],
+  ])('is filled with %s', (_, props, fill) => {
+    render(<AppButton text="Go" onTap={() => {}} {...props} />);
+    expect(getComputedStyle(screen.getByRole('button')).backgroundColor).toBe(fill);
+  });
+
+  it('keeps its own weight and label colour over a text style', () => {
+    render(
+      <AppButton
+        text="Go"
+        bold
+        textColor="#112233"
+        textStyle={{ fontWeight: 300, color: 'red', letterSpacing: 2 }}
+      />,
+    );
+    const label = getComputedStyle(screen.getByText('Go'));
+    expect([label.fontWeight, label.color, label.letterSpacing]).toEqual(['700', '#112233', '2px']);
   });
 
   it('takes its accessible name from the label when its content is a view', () => {

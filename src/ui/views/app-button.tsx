@@ -1,6 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { scaleRadius, scaleWidth } from '../scaling';
-import { colors } from '../colors';
+import styles from './app-button.module.css';
 import './kit.css';
 
 /** Taps within this window after an accepted tap are dropped. */
@@ -22,7 +21,7 @@ export interface AppButtonProps {
   maxLines?: number;
   radius?: number;
   borderRadius?: string;
-  /** A CSS border, e.g. "1px solid #5E3EF5". */
+  /** A CSS border, e.g. "1px solid var(--color-accent)". */
   border?: string;
   minimumSize?: { width: number; height: number };
   padding?: string;
@@ -35,7 +34,7 @@ export interface AppButtonProps {
 
 /**
  * The app's button: sizes given by the caller are final lengths (already scaled); the defaults are
- * design lengths scaled here. A tap runs at once, then further taps are ignored for 300 ms.
+ * design lengths that its style sheet scales. A tap runs at once, then further taps are ignored for 300 ms.
  */
 export function AppButton(props: AppButtonProps): ReactNode {
   const lastTapAt = useRef(Number.NEGATIVE_INFINITY);
@@ -61,12 +60,14 @@ export function AppButton(props: AppButtonProps): ReactNode {
         };
   const label = props.child ?? (
     <span
+      className={props.bold ? `${styles.label} ${styles.bold}` : styles.label}
       style={{
-        fontSize: props.fontSize ?? scaleWidth(16),
+        fontSize: props.fontSize,
         ...props.textStyle,
-        fontWeight: props.bold ? 700 : 400,
-        color: disabled ? colors.white : (props.textColor ?? colors.white),
-        textAlign: 'center',
+        // Weight, alignment and colour are the button's own; a disabled label is always white.
+        fontWeight: undefined,
+        textAlign: undefined,
+        color: disabled ? undefined : props.textColor,
         ...clamp,
       }}
     >
@@ -77,26 +78,20 @@ export function AppButton(props: AppButtonProps): ReactNode {
   return (
     <button
       type="button"
-      className="kit-button"
+      className={`kit-button ${styles.button}`}
       aria-label={props.label}
       aria-disabled={inert || undefined}
       disabled={disabled}
       onClick={handleClick}
       style={{
-        height: props.height ?? scaleWidth(50),
-        width: props.width ?? '100%',
+        height: props.height,
+        width: props.width,
         minWidth: props.minimumSize?.width,
         minHeight: props.minimumSize?.height,
-        background: disabled
-          ? (props.disabledColor ?? colors.accentDisabled)
-          : (props.backgroundColor ?? colors.accent),
-        borderRadius: props.borderRadius ?? props.radius ?? scaleRadius(30),
-        border: props.border ?? 'none',
-        padding: props.padding ?? 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
+        background: disabled ? props.disabledColor : props.backgroundColor,
+        borderRadius: props.borderRadius ?? props.radius,
+        border: props.border,
+        padding: props.padding,
         ...props.style,
       }}
     >

@@ -1,6 +1,5 @@
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
-import { colors } from '../colors';
-import { scaleRadius, scaleWidth } from '../scaling';
+import styles from './app-text-field.module.css';
 import './kit.css';
 
 export interface AppTextFieldProps {
@@ -33,7 +32,7 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
   return (
     <input
       ref={props.inputRef}
-      className="kit-input"
+      className={`kit-input ${styles.field} ${props.useThemeBorders ? styles.themeBorders : ''}`}
       type="text"
       aria-label={props.label ?? props.hintText}
       value={props.value}
@@ -41,15 +40,9 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
       inputMode={props.inputMode}
       onChange={(event) => report(event.target.value)}
       style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: props.contentPadding ?? scaleRadius(12),
-        background: props.fillColor ?? 'transparent',
-        border: props.useThemeBorders ? `1px solid ${colors.lightFill}` : 'none',
-        outline: 'none',
+        padding: props.contentPadding,
+        background: props.fillColor,
         textAlign: props.textAlign,
-        fontSize: scaleWidth(14),
-        color: colors.bodyGrey,
         ...props.textStyle,
       }}
     />

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
 import { scaleRadius } from '../scaling';
+import styles from './circle-close-button.module.css';
 import './kit.css';
 
 export const CLOSE_ICON = 'assets/images/global/icon_all_close2_ios.svg';
@@ -16,21 +17,10 @@ export function CircleCloseButton({ onTap, margin }: CircleCloseButtonProps): Re
   return (
     <button
       type="button"
-      className="kit-tap"
+      className={`kit-tap ${styles.button}`}
       aria-label="Close button"
       onClick={onTap}
-      style={{
-        margin,
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        background: 'rgba(255, 255, 255, 0.7)',
-        border: '0.5px solid rgba(0, 0, 0, 0.1)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
+      style={{ margin }}
     >
       {assetImage(CLOSE_ICON, { width: side, height: side })}
     </button>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colors } from '../colors';
+import styles from './expandable-panel.module.css';
 import './kit.css';
 
 export interface ExpandablePanelProps {
@@ -23,8 +23,7 @@ function Chevron({ expanded }: { expanded: boolean }): ReactNode {
     >
       <path
         d="M9.3 6.3 10.7 4.9 17.8 12l-7.1 7.1-1.4-1.4 5.7-5.7z"
-        fill={colors.hintGrey}
-        className="kit-mirror-rtl"
+        className={`kit-mirror-rtl ${styles.chevron}`}
       />
     </svg>
   );
@@ -39,37 +38,18 @@ export function ExpandablePanel({
   onHeaderTap,
 }: ExpandablePanelProps): ReactNode {
   return (
-    <div style={{ width: '100%', background: '#FFFFFF', borderRadius: cornerRadius, overflow: 'hidden' }}>
+    <div className={styles.panel} style={{ borderRadius: cornerRadius }}>
       <button
         type="button"
-        className="kit-tap"
+        className={`kit-tap ${styles.header}`}
         aria-expanded={expanded}
         onClick={onHeaderTap}
-        style={{
-          width: '100%',
-          height: 60,
-          padding: '0 12px',
-          display: 'flex',
-          alignItems: 'center',
-          background: '#FFFFFF',
-          boxSizing: 'border-box',
-          textAlign: 'start',
-        }}
       >
-        <span style={{ flex: 1 }}>{title}</span>
+        <span className={styles.title}>{title}</span>
         <Chevron expanded={expanded} />
       </button>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateRows: expanded ? '1fr' : '0fr',
-          opacity: expanded ? 1 : 0,
-          transition: expanded
-            ? 'grid-template-rows 300ms cubic-bezier(0.67, 0.03, 0.65, 0.09), opacity 300ms cubic-bezier(0.67, 0.03, 0.65, 0.09)'
-            : 'grid-template-rows 300ms cubic-bezier(0.6, 0.04, 0.98, 0.335), opacity 300ms cubic-bezier(0.6, 0.04, 0.98, 0.335)',
-        }}
-      >
-        <div style={{ overflow: 'hidden' }} aria-hidden={!expanded}>
+      <div className={expanded ? `${styles.body} ${styles.open}` : styles.body}>
+        <div className={styles.content} aria-hidden={!expanded}>
           {body}
         </div>
       </div>

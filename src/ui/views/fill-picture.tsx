@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetImage, type ImageFit } from '../images/asset-image';
 import { pictureKind } from '../images/picture-source';
 import { NetworkImageView } from './network-image-view';
+import styles from './fill-picture.module.css';
 
 export interface FillPictureProps {
   source: string;
@@ -22,17 +23,15 @@ export function FillPicture({
   loadingView,
   errorView,
 }: FillPictureProps): ReactNode {
-  const box: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    borderRadius: cornerRadius,
-    overflow: 'hidden',
-  };
+  const box: CSSProperties = { borderRadius: cornerRadius };
   switch (pictureKind(source)) {
     case 'assetSvg':
     case 'assetRaster':
-      return <span style={box}>{assetImage(source, { width: '100%', height: '100%', fit, errorView })}</span>;
+      return (
+        <span className={styles.box} style={box}>
+          {assetImage(source, { width: '100%', height: '100%', fit, errorView })}
+        </span>
+      );
     case 'unshowable':
       return source === '' ? (
         <NetworkImageView
@@ -43,7 +42,9 @@ export function FillPicture({
           errorView={errorView}
         />
       ) : (
-        <span style={box}>{errorView}</span>
+        <span className={styles.box} style={box}>
+          {errorView}
+        </span>
       );
     default:
       return (

@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageFit } from '../images/asset-image';
+import { colorToken } from '../theme/color-token';
 import { SkeletonBlock } from './skeleton-block';
+import styles from './network-image-view.module.css';
 
 /** The loader gives up on a picture after this long and tries once more. */
 export const IMAGE_LOAD_TIMEOUT_MS = 30_000;
@@ -57,21 +59,21 @@ export function NetworkImageView(props: NetworkImageViewProps): ReactNode {
     return () => clearTimeout(timer);
   }, [url, phase, attempt]);
 
-  const box: CSSProperties = {
-    width,
-    height,
-    position: 'relative',
-    display: 'block',
-    overflow: 'hidden',
-    borderRadius: shape === 'circle' ? '50%' : cornerRadius,
-    flex: 'none',
-  };
-  if (url === '' || phase === 'failed') return <span style={box}>{errorView}</span>;
+  const boxClass = shape === 'circle' ? `${styles.box} ${styles.circle}` : styles.box;
+  const box: CSSProperties = { width, height, borderRadius: shape === 'circle' ? undefined : cornerRadius };
+  if (url === '' || phase === 'failed')
+    return (
+      <span className={boxClass} style={box}>
+        {errorView}
+      </span>
+    );
   return (
-    <span style={box}>
+    <span className={boxClass} style={box}>
       {phase === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0 }}>
-          {loadingView ?? <SkeletonBlock width="100%" height="100%" radius={6} baseColor="#FFFFFF" />}
+        <span className={styles.placeholder}>
+          {loadingView ?? (
+            <SkeletonBlock width="100%" height="100%" radius={6} baseColor={colorToken('white')} />
+          )}
         </span>
       )}
       <img
@@ -81,14 +83,8 @@ export function NetworkImageView(props: NetworkImageViewProps): ReactNode {
         onLoad={() => setState({ url, phase: 'done', attempt })}
         onError={() => setState(afterFailure)}
         draggable={false}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          objectPosition: alignment,
-          display: 'block',
-          opacity: phase === 'done' ? 1 : 0,
-        }}
+        className={phase === 'done' ? `${styles.picture} ${styles.shown}` : styles.picture}
+        style={{ objectFit: fit, objectPosition: alignment }}
       />
     </span>
   );

@@ -1,4 +1,5 @@
 import { scaleWidth } from '../scaling';
+import { colorTokenValue } from '../theme/color-token-value';
 
 export interface RadarChartGeometry {
   enabled: boolean;
@@ -18,7 +19,7 @@ export type CentrePainterContext = Pick<CanvasRenderingContext2D, 'beginPath' | 
  */
 export function paintRadarChartCentre(context: CentrePainterContext, chart: RadarChartGeometry, image: CanvasImageSource | null): void {
   if (!chart.enabled || !image) return;
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = colorTokenValue('white');
   context.beginPath();
   context.arc(chart.centreX, chart.centreY, chart.radius * 0.3, 0, Math.PI * 2);
   context.fill();

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../colors';
+import styles from './skeleton-block.module.css';
 import './kit.css';
 
 export interface SkeletonBlockProps {
@@ -20,24 +21,10 @@ export function SkeletonBlock({
     <span
       aria-hidden
       data-testid="skeleton-block"
-      style={{
-        display: 'block',
-        position: 'relative',
-        overflow: 'hidden',
-        width,
-        height,
-        borderRadius: radius,
-        background: baseColor,
-      }}
+      className={styles.block}
+      style={{ width, height, borderRadius: radius, ['--skeleton-base' as string]: baseColor }}
     >
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(90deg, ${baseColor} 0%, #CCCCCC 50%, ${baseColor} 100%)`,
-          animation: 'kit-shimmer 1.5s linear infinite',
-        }}
-      />
+      <span className={styles.shimmer} />
     </span>
   );
 }

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '../colors';
-import { scaleWidth } from '../scaling';
+import styles from './tab-header-row.module.css';
 import './kit.css';
 
 export interface TabHeaderRowProps {
@@ -21,49 +20,22 @@ export interface TabHeaderRowProps {
 export function TabHeaderRow(props: TabHeaderRowProps): ReactNode {
   const { tabs, selectedIndex, onTab } = props;
   return (
-    <div
-      style={{
-        width: '100%',
-        height: props.height ?? scaleWidth(50),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
-      <div
-        role="tablist"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: scaleWidth(16), overflowX: 'auto' }}
-      >
+    <div className={styles.row} style={{ height: props.height }}>
+      <div role="tablist" className={styles.tabs}>
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
           const style: CSSProperties = selected
-            ? {
-                fontSize: 18,
-                fontWeight: 700,
-                color: props.selectedColor ?? colors.darkText,
-                ...props.selectedStyle,
-              }
-            : {
-                fontSize: scaleWidth(18),
-                fontWeight: 600,
-                color: props.unselectedColor ?? colors.darkText50,
-                ...props.unselectedStyle,
-              };
+            ? { color: props.selectedColor, ...props.selectedStyle }
+            : { color: props.unselectedColor, ...props.unselectedStyle };
           return (
             <button
               key={tab}
               type="button"
               role="tab"
               aria-selected={selected}
-              className="kit-tap"
+              className={`kit-tap ${styles.tab} ${selected ? styles.selected : ''}`}
               onClick={() => onTab(index)}
-              style={{
-                ...style,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                whiteSpace: 'nowrap',
-              }}
+              style={style}
             >
               {tab}
               {selected && props.indicator}

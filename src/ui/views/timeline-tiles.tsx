@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './timeline-tiles.module.css';
 
 /** The group header of a timeline list: indicator, gap, content. */
 export function TimelineHeaderTile({
@@ -9,9 +10,9 @@ export function TimelineHeaderTile({
   content: ReactNode;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+    <div className={styles.header}>
       {indicator}
-      <div style={{ flex: 1 }}>{content}</div>
+      <div className={styles.content}>{content}</div>
     </div>
   );
 }
@@ -33,16 +34,11 @@ export function TimelineItemTile({
   return (
     <div
       data-last={isLast || undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        paddingBlock: 8,
-        paddingInlineStart: headerIndicatorWidth + 8,
-      }}
+      className={styles.item}
+      style={{ paddingInlineStart: headerIndicatorWidth + 8 }}
     >
       {indicator}
-      <div style={{ flex: 1 }}>{content}</div>
+      <div className={styles.content}>{content}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { cssPixels } from '../../test-setup/css-pixels';
 import { setRootViewData } from '../scaling';
 import { ToastView } from './toast-view';
 
@@ -14,8 +15,9 @@ describe('ToastView', () => {
       padding: { top: 0, right: 0, bottom: 0, left: 0 },
     });
     render(<ToastView text={'long message '.repeat(20)} />);
-    const bubble = screen.getByText(/long message/);
-    expect(bubble.style.maxWidth).toBe('720px');
-    expect(bubble.style.fontSize).toBe('28px');
+    const bubble = getComputedStyle(screen.getByText(/long message/));
+    expect(cssPixels(bubble.maxWidth)).toBe(720);
+    expect(cssPixels(bubble.fontSize)).toBe(28);
+    expect([bubble.color, bubble.backgroundColor]).toEqual(['#ffffff', 'rgba(0, 0, 0, 0.8)']);
   });
 });
