@@ -71,7 +71,9 @@ test('a page opened by a link loads its code only after the sign-in page has pai
   expect(errors).toEqual([]);
 });
 
-test('a signed-out start paints the sign-in page while every on-demand library is held back', async ({ page }) => {
+test('a signed-out start paints the sign-in page while every on-demand library is held back', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // A script holding one of the libraries is never answered, as on a network too slow to bring it.

@@ -97,9 +97,9 @@ test('two users enter a demo room: audio flows, follows mute and roles, survives
   expect(await b.evaluate(async () => (await window.devRoom?.state())?.roomId)).toBe(ROOM);
 
   // Music: A plays the test song with the microphone still off; B hears it.
-  await a.evaluate(() => window.devRtc?.storeFixtureSong());
-  await expect.poll(() => a.evaluate(() => window.devRtc?.playFirstSong())).toBe(true);
-  await expect.poll(() => events(a)).toContain('music Test tone');
+  await a.evaluate(() => window.devRtc?.storeSong('1', true));
+  await expect.poll(() => a.evaluate(() => window.devRtc?.playSong(1))).toBe(true);
+  await expect.poll(() => events(a)).toContain('music Test tone 1');
   await expect.poll(() => bytesGrow(b, A), { timeout: 10_000 }).toBe(true);
   await expect.poll(() => peakLevel(b, A, 4), { timeout: 10_000 }).toBeGreaterThan(0.05);
   await a.screenshot({ path: 'e2e/screenshots/rtc-room-music.png' });
@@ -135,4 +135,29 @@ test('a refused token and a refused microphone are reported, never a silent succ
   expect(await page.evaluate(() => window.devRtc?.leave())).toBe(true);
   expect(await page.evaluate(() => window.devRtc?.leave())).toBe(true);
   await leaveRoomOverRest(ROOM, accessToken);
+});
+
+test('a stored song whose file is gone fails, leaves the playlist and the next song plays', async ({
+  page,
+}) => {
+  await openRtcPage(page);
+  expect(await page.evaluate(() => window.devRtc?.start?.('810088'))).toBe(true);
+  await page.evaluate(async () => {
+    await window.devRtc?.storeSong('1', false);
+    await window.devRtc?.storeSong('2', true);
+  });
+  await expect.poll(() => page.evaluate(() => window.devRtc?.playlist())).toEqual([1, 2]);
+  expect(await page.evaluate(() => window.devRtc?.playSong(1))).toBe(true);
+  await expect.poll(() => events(page)).toContain('music Test tone 2');
+  expect(await events(page)).toContain('toast play_list_page_toast_play_error_next');
+  expect(await page.evaluate(() => window.devRtc?.playlist())).toEqual([2]);
+  // A reload keeps the kept song playable: its uri is ours, not a blob address.
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.devRtc !== undefined)).toBe(true);
+  expect(await page.evaluate(() => window.devRtc?.start?.('810088'))).toBe(true);
+  expect(await page.evaluate(() => window.devRtc?.playlist())).toEqual([2]);
+  expect(await page.evaluate(() => window.devRtc?.playSong(2))).toBe(true);
+  await expect.poll(() => events(page)).toContain('music Test tone 2');
+  expect(await page.evaluate(() => window.devRtc?.stopMusic())).toBe(true);
+  await expect.poll(async () => (await events(page)).at(-1)).toBe('music none');
 });

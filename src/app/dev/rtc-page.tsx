@@ -26,7 +26,7 @@ export function RtcPage(): ReactNode {
       if (!service) throw new Error('start first');
       return service;
     };
-    const { probe, subscription } = buildRtcProbe(
+    const { probe, subscription, note } = buildRtcProbe(
       rtc,
       () => engine,
       (events, reports) => {
@@ -50,7 +50,7 @@ export function RtcPage(): ReactNode {
           },
           appId: () => environmentConfig.rtcAppId,
           ownShowId: () => showId,
-          showToast: () => undefined,
+          showToast: (key) => note(`toast ${key}`),
           dismissToasts: () => undefined,
         });
         registry.put(RtcService, service);

@@ -24,9 +24,11 @@ export interface DevRtcProbe {
   setRole(role: 'broadcaster' | 'audience'): Promise<boolean>;
   setLocalAudio(on: boolean): Promise<boolean>;
   leave(): Promise<boolean>;
-  /** Stores the test song in the playlist (its file in the song store). */
-  storeFixtureSong(): Promise<void>;
-  playFirstSong(): Promise<boolean>;
+  /** Stores a test song in the playlist: its file in the song store, or a uri whose file is not kept. */
+  storeSong(id: string, withFile: boolean): Promise<void>;
+  /** The stored playlist's song ids, as the RTC service holds them. */
+  playlist(): number[];
+  playSong(id: number): Promise<boolean>;
   stopMusic(): Promise<boolean>;
   /** What arrives from each peer now. */
   inbound(): Promise<{ uid: number; level: number; bytesReceived: number; packetsReceived: number }[]>;
@@ -92,7 +94,7 @@ export function buildRtcProbe(
   service: () => RtcService,
   engine: () => MeshRtcEngine | undefined,
   onChange: (log: readonly string[], speakers: readonly (readonly number[])[]) => void = () => undefined,
-): { probe: DevRtcProbe; subscription: Subscription } {
+): { probe: DevRtcProbe; subscription: Subscription; note(text: string): void } {
   const log: string[] = [];
   const reports: number[][] = [];
   const subscription = eventsOf().listen((event) => {
@@ -109,22 +111,23 @@ export function buildRtcProbe(
       service().setClientRole(role === 'broadcaster' ? RtcRoleType.broadcaster : RtcRoleType.audience),
     setLocalAudio: (on) => service().setLocalAudioEnabled(on),
     leave: () => service().rtcLeaveChannel(),
-    storeFixtureSong: async () => {
-      const uri = await storeSongFile('fixture-1', toneSongWav());
+    storeSong: async (id, withFile) => {
+      const uri = withFile ? await storeSongFile(`song-${id}`, toneSongWav()) : `rvsong://missing-${id}`;
       await runLocalDbWrite(PlaylistMusicModelType, () =>
         createPlaylistMusicModel({
-          id: '1',
+          id,
           uri,
-          displayName: 'tone.wav',
+          displayName: `tone-${id}.wav`,
           fileExtension: 'wav',
           size: 960_044,
           duration: 30_000,
-          title: 'Test tone',
+          title: `Test tone ${id}`,
         }),
       );
     },
-    playFirstSong: async () => {
-      const song = service().songs[0];
+    playlist: () => service().songs.map((song) => song.id),
+    playSong: async (id) => {
+      const song = service().songs.find((entry) => entry.id === id);
       return song ? service().musicPlay(song) : false;
     },
     stopMusic: () => service().musicStop(),
@@ -146,5 +149,9 @@ export function buildRtcProbe(
       };
     },
   };
-  return { probe, subscription };
+  const note = (text: string): void => {
+    log.push(text);
+    onChange(log, reports);
+  };
+  return { probe, subscription, note };
 }
