@@ -57,6 +57,12 @@ describe('environment configuration', () => {
       'c2tleQ==Y2tleQ==',
     ],
     ['no key material gives ""', {}, (c) => c.serverKeyMaterial + c.clientKeyMaterial, ''],
+    [
+      'the RTC ICE servers come from the settings as text',
+      { VITE_RTC_ICE_SERVERS: '[{"urls":"stun:stun.example"}]' },
+      (c) => c.rtcIceServers,
+      '[{"urls":"stun:stun.example"}]',
+    ],
   ])('%s', (_case, settings, read, expected) => {
     expect(read(configWith(settings))).toBe(expected);
   });
@@ -95,6 +101,7 @@ describe('environment configuration', () => {
       ...import.meta.env,
       VITE_KEY_SKEY: 'SERVER-KEY',
       VITE_KEY_CKEY: 'CLIENT-KEY',
+      VITE_RTC_ICE_SERVERS: '[{"urls":"turn:turn.example","username":"u","credential":"TURN-SECRET"}]',
     }).describeWithoutSecrets();
     for (const secret of [
       'Zq4WnTy7RbLs2PxKe8HjUv',
@@ -106,6 +113,7 @@ describe('environment configuration', () => {
       'wlu_',
       'SERVER-KEY',
       'CLIENT-KEY',
+      'TURN-SECRET',
     ]) {
       expect(text).not.toContain(secret);
     }
