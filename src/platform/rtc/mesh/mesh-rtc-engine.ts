@@ -153,8 +153,12 @@ export class MeshRtcEngine implements RtcEngine {
     if (context.appId.trim() === '') throw new RtcEngineError(-101, 'invalid app id');
     if (typeof RTCPeerConnection === 'undefined' || typeof AudioContext === 'undefined')
       throw new RtcEngineError(RtcErrorCode.notSupported, 'this browser has no WebRTC');
+    // A headset or speaker that comes or goes changes where the audio plays.
+    navigator.mediaDevices?.addEventListener('devicechange', this.onDeviceChange);
     this.initialized = true;
   }
+
+  private readonly onDeviceChange = (): void => this.emit('onAudioRoutingChanged', 'routeDefault');
 
   async enableLoopbackRecording(enabled: boolean): Promise<void> {
     this.ready();
@@ -178,6 +182,7 @@ export class MeshRtcEngine implements RtcEngine {
     this.graph.close();
     this.signalling?.close();
     this.signalling = undefined;
+    navigator.mediaDevices?.removeEventListener('devicechange', this.onDeviceChange);
     this.handlers.clear();
     this.released = true;
   }
