@@ -1,27 +1,22 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChatPeerInfo } from '../net/im/chat-message';
+import { describe, expect, it } from 'vitest';
 import { toChatUiMessage } from '../net/im/im-message-conversion';
 import { messageKindName } from '../net/im/im-message-kinds';
 import { lastMessagePreviewText, readSentMessageExtras } from '../net/im/im-message-preview';
-import { realtimePorts, resetRealtimePorts, setRealtimePorts } from '../net/realtime-ports';
+import { realtimePorts, setRealtimePorts } from '../net/realtime-ports';
 import { readImMessage } from '../platform/im/im-message-json';
 import type { ImMessage } from '../platform/im/im-types';
 import { anyImMessageJson } from '../platform/testing/im-message-arbitraries';
+import {
+  author,
+  banner,
+  base,
+  convert,
+  paid,
+  translateToKeysInEachTest,
+} from '../net/testing/im-message-fixtures';
 import { registerImMessageKinds } from './im-message-kinds';
 
-const author: ChatPeerInfo = { id: 'bob', firstName: 'Bob' };
-const base = {
-  conversationType: 'private',
-  targetId: 'bob',
-  senderUserId: 'bob',
-  direction: 'receive',
-  sentStatus: 'received',
-  sentTime: 1000,
-  messageId: 42,
-  messageUId: 'UID-1',
-} as const;
-const paid = { diamond: '0' };
 const giftModel = {
   msgId: 'm',
   coverUri: 'c.png',
@@ -32,22 +27,8 @@ const giftModel = {
   count: '5',
   text: 'x',
 };
-const banner = {
-  id: 1,
-  area: 'chat',
-  title: 'Title',
-  content: 'Body',
-  redirectUrlType: 'native',
-  redirectUrl: '/shop',
-};
-
 registerImMessageKinds();
-beforeEach(() => {
-  setRealtimePorts({ translate: (key, args) => (args?.length ? `${key}(${args.join(',')})` : key) });
-});
-afterEach(() => resetRealtimePorts());
-
-const convert = (message: ImMessage) => toChatUiMessage(message, author, 'fixed-id');
+translateToKeysInEachTest();
 
 describe('the chat, gift and call kinds: one row per kind', () => {
   it.each<[string, ImMessage, Record<string, unknown>]>([

@@ -1,38 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chatMessageToJson, type ChatPeerInfo } from './chat-message';
+import { describe, expect, it } from 'vitest';
+import { chatMessageToJson } from './chat-message';
 import type { ImMessage } from '../../platform/im/im-types';
-import { resetRealtimePorts, setRealtimePorts } from '../realtime-ports';
+import {
+  author,
+  banner,
+  base,
+  convert,
+  paid,
+  translateToKeysInEachTest,
+} from '../testing/im-message-fixtures';
 import { toChatUiMessage } from './im-message-conversion';
 import { isHiddenSystemMessage, lastMessagePreviewText, readSentMessageExtras } from './im-message-preview';
 import { customRecord, messageKindName, registerImCustomKind, type ImCustomKind } from './im-message-kinds';
 
-const author: ChatPeerInfo = { id: 'bob', firstName: 'Bob' };
-const base = {
-  conversationType: 'private',
-  targetId: 'bob',
-  senderUserId: 'bob',
-  direction: 'receive',
-  sentStatus: 'received',
-  sentTime: 1000,
-  messageId: 42,
-  messageUId: 'UID-1',
-} as const;
-const paid = { diamond: '0' };
-const banner = {
-  id: 1,
-  area: 'chat',
-  title: 'Title',
-  content: 'Body',
-  redirectUrlType: 'native',
-  redirectUrl: '/shop',
-};
-
-beforeEach(() => {
-  setRealtimePorts({ translate: (key, args) => (args?.length ? `${key}(${args.join(',')})` : key) });
-});
-afterEach(() => resetRealtimePorts());
-
-const convert = (message: ImMessage) => toChatUiMessage(message, author, 'fixed-id');
+translateToKeysInEachTest();
 
 describe('toChatUiMessage: one row per message kind', () => {
   it.each<[string, ImMessage, Record<string, unknown>]>([
@@ -177,8 +158,6 @@ describe('toChatUiMessage: one row per message kind', () => {
     if (record.type === 'system') expect(record.status).toBeUndefined();
   });
 
-
-
   it('gives a new UUID when no id is given, and "" ids when the message has none', () => {
     const record = toChatUiMessage(
       { conversationType: 'private', targetId: 'x', messageType: 'text' },
@@ -218,7 +197,6 @@ describe('status of converted records', () => {
   ])('%s gives its status', (_name, fields, status) => {
     expect(convert({ ...base, messageType: 'text', text: 't', ...fields } as ImMessage).status).toBe(status);
   });
-
 });
 
 describe('lastMessagePreviewText', () => {
@@ -252,7 +230,6 @@ describe('lastMessagePreviewText', () => {
   ])('%s', (_name, message, text) => {
     expect(lastMessagePreviewText(message)).toBe(text);
   });
-
 });
 
 describe('isHiddenSystemMessage', () => {
