@@ -92,7 +92,7 @@ function describeEvent(event: AppEvent): string | undefined {
  */
 export function buildRtcProbe(
   service: () => RtcService,
-  engine: () => MeshRtcEngine | undefined,
+  engine: () => MeshRtcEngine | undefined | Promise<MeshRtcEngine | undefined>,
   onChange: (log: readonly string[], speakers: readonly (readonly number[])[]) => void = () => undefined,
 ): { probe: DevRtcProbe; subscription: Subscription; note(text: string): void } {
   const log: string[] = [];
@@ -131,7 +131,7 @@ export function buildRtcProbe(
       return song ? service().musicPlay(song) : false;
     },
     stopMusic: () => service().musicStop(),
-    inbound: () => engine()?.inboundAudioStats() ?? Promise.resolve([]),
+    inbound: async () => (await engine())?.inboundAudioStats() ?? [],
     events: () => [...log],
     speakers: () => reports.map((uids) => [...uids]),
     setCamera: (on) => service().initRtcEngine(on),
