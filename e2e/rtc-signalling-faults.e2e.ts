@@ -97,6 +97,25 @@ test('a join that the relay never answers fails after 10 s and leaves no peer co
   expect(await page.evaluate(() => window.devRtc?.inbound())).toEqual([]);
 });
 
+test('a join whose answer is lost with the connection is asked again on the reconnect, within the join deadline', async ({
+  page,
+}) => {
+  let joins = 0;
+  relay = new ScriptedRelay((_body, ack, socket) => {
+    joins += 1;
+    // The first join gets no answer: its connection breaks instead.
+    if (joins === 1) socket.conn.close();
+    else ack({ code: 0, msg: '', peers: [] });
+  });
+  const url = await relay.start();
+  await joinThrough(page, url, { joinTimeoutMs: 1500 });
+  await expect.poll(() => events(page)).toContain('join true');
+  await page.waitForTimeout(2000);
+  expect(joins).toBe(2);
+  expect(await events(page)).not.toContain('join false join timed out');
+  await expect(page.getByTestId('rtc-state')).toHaveText('connected');
+});
+
 test('malformed signalling is dropped with a log line and the channel goes on', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));

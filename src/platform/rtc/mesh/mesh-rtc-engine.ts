@@ -58,6 +58,8 @@ interface Channel {
   readonly startedAt: number;
   /** The relay has let us in (at least once). */
   joined: boolean;
+  /** The latest join request; an answer to an earlier one (sent before a reconnect) is stale. */
+  attempt: number;
 }
 
 type Callbacks = Required<RtcEngineEventHandler>;
@@ -94,6 +96,8 @@ export class MeshRtcEngine implements RtcEngine {
   private readonly video: LocalVideo;
   private playbackVolume = 100;
   private lostTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The first join's deadline: the relay must let us in within it, however often the connection breaks. */
+  private joinTimer: ReturnType<typeof setTimeout> | undefined;
   private volumeTimers: ReturnType<typeof setInterval>[] = [];
   private meter: VolumeMeter | undefined;
   private sampling = false;
@@ -210,6 +214,7 @@ export class MeshRtcEngine implements RtcEngine {
       video: options.publishCameraTrack || options.autoSubscribeVideo,
       startedAt: performance.now(),
       joined: false,
+      attempt: 0,
     };
     this.channel = channel;
     this.role = options.clientRoleType;
@@ -220,21 +225,27 @@ export class MeshRtcEngine implements RtcEngine {
       onConnectionLost: () => this.onSignallingLost(),
       onConnectionBack: () => this.onSignallingBack(),
     });
+    this.joinTimer = setTimeout(() => {
+      if (this.channel === channel && !channel.joined)
+        this.failChannel('connectionChangedJoinFailed', RtcErrorCode.timedOut, 'join timed out');
+    }, this.options.joinTimeoutMs ?? 10_000);
     void this.refreshCapture();
     void this.sendJoin(channel, false);
   }
 
   private async sendJoin(channel: Channel, rejoin: boolean): Promise<void> {
     const sent = { role: signalRole(this.role), muted: !this.localAudioOn };
+    const attempt = ++channel.attempt;
     const ack = await this.signalling?.request(
       'join',
       { channel: channel.id, uid: channel.uid, token: channel.token, ...sent },
       this.options.joinTimeoutMs ?? 10_000,
     );
-    if (this.channel !== channel) return;
+    if (this.channel !== channel || attempt !== channel.attempt) return;
     if (!ack) {
-      // A rejoin that gets no answer waits for the next reconnect, or for the channel to count as lost.
-      if (!rejoin) this.failChannel('connectionChangedJoinFailed', RtcErrorCode.timedOut, 'join timed out');
+      // No answer (the connection broke, or the relay kept silent): the next reconnect asks again; the
+      // first join's deadline, or the channel counting as lost, ends the wait.
+      logDebug(`rtc mesh got no answer to the join of ${channel.id}`);
       return;
     }
     if (ack.code !== SignalCode.ok) {
@@ -249,6 +260,7 @@ export class MeshRtcEngine implements RtcEngine {
     }
     clearTimeout(this.lostTimer);
     this.lostTimer = undefined;
+    clearTimeout(this.joinTimer);
     channel.joined = true;
     // A role or mute change made while the join was on its way reached no relay yet.
     if (sent.role !== signalRole(this.role)) this.signalling?.notify('role', { role: signalRole(this.role) });
@@ -291,6 +303,7 @@ export class MeshRtcEngine implements RtcEngine {
     const channel = this.channel;
     clearTimeout(this.lostTimer);
     this.lostTimer = undefined;
+    clearTimeout(this.joinTimer);
     for (const uid of [...this.links.keys()]) this.closeLink(uid);
     this.peers.clear();
     this.announced.clear();
