@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { BackendProcess, freePort } from './support/backend-process';
+import { freePort } from '../scripts/local-servers';
+import { BackendProcess } from './support/backend-process';
 import { routeNames, shownRoute, signInWithPassword } from './support/session';
 
 const CONNECTED = '------------------ socket connected: ';

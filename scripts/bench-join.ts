@@ -1,5 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn } from 'node:child_process';
+import { freePort, waitForHttp } from './local-servers';
 import { chromium, type Page } from '@playwright/test';
 import { ensureChromium } from './find-chromium';
 
@@ -15,33 +15,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROOM = '700003';
 const ENTER_GOAL_MS = 1000;
 const RECONNECT_GOAL_MS = 1500;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
-  const giveUpAt = Date.now() + 180_000;
-  while (Date.now() < giveUpAt) {
-    if (child.exitCode !== null) throw new Error(`the test servers stopped with code ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-  throw new Error(`${url} did not answer within 3 minutes`);
-}
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -124,8 +97,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', ...MEDIA_TEST_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    await waitForHttp(`${appUrl}/`, servers);
-    await waitForHttp(`http://127.0.0.1:${backendPort}/`, servers);
+    await waitForHttp(`${appUrl}/`, servers, 180_000);
+    await waitForHttp(`http://127.0.0.1:${backendPort}/`, servers, 180_000);
     const context = { baseURL: appUrl, viewport: { width: 390, height: 844 } };
     const [speaker, listener] = await Promise.all([room.newMember('Speaker'), room.newMember('Listener')]);
     await room.makeManager(ROOM, speaker.userId);

@@ -1,5 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn } from 'node:child_process';
+import { freePort, waitForHttp } from './local-servers';
 import { chromium, type Browser } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { ensureChromium } from './find-chromium';
@@ -14,33 +14,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const GOAL_MS = 1000;
 const OUT_DIR = 'dist-bench';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
-  const giveUpAt = Date.now() + 60_000;
-  while (Date.now() < giveUpAt) {
-    if (child.exitCode !== null) throw new Error(`the backend stopped with code ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not answer within a minute`);
-}
 
 interface Run {
   /** The browser's first contentful paint: the launch splash of index.html. */
@@ -132,7 +105,7 @@ process.once('SIGINT', () => {
 let server: PreviewServer | undefined;
 let browser: Browser | undefined;
 try {
-  await waitForHttp(`${backendUrl}/`, backend);
+  await waitForHttp(`${backendUrl}/`, backend, 60_000);
   server = await preview({
     mode: 'production',
     logLevel: 'warn',
@@ -170,7 +143,8 @@ try {
   console.log(
     `  scripts before that paint: ${last.scripts} files, ${(last.scriptBytes / 1024).toFixed(1)} KB as sent (gzip)`,
   );
-  for (const file of last.scriptFiles) console.log(`    ${(file.bytes / 1024).toFixed(1).padStart(6)} KB  ${file.path}`);
+  for (const file of last.scriptFiles)
+    console.log(`    ${(file.bytes / 1024).toFixed(1).padStart(6)} KB  ${file.path}`);
   console.log(`  ${login <= GOAL_MS ? 'within' : 'over'} the goal of ${GOAL_MS} ms for the sign-in page`);
 } finally {
   await browser?.close();
