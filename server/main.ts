@@ -6,6 +6,8 @@ import { backendDatabaseFile, openBackendStore } from './db/backend-store';
 import { ReplyFaults } from './faults/reply-faults';
 import { attachRealtime } from './realtime/realtime-server';
 import { TokenRegistry } from './realtime/token-registry';
+import { GiftRoutes } from './rest/gift/gift-routes';
+import { MemberListRoutes } from './rest/lists/member-list-routes';
 import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
@@ -30,6 +32,8 @@ new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPasswor
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
 const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
 new RoomRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
+new GiftRoutes(backend, core).install();
+new MemberListRoutes(backend, core).install();
 new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);
 console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}`);

@@ -170,4 +170,17 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       insertDemoRooms(db);
     },
   },
+  {
+    name: 'member blocks and pinned IM conversations',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE member_blocks (
+          blocker_id TEXT NOT NULL,
+          blocked_id TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (blocker_id, blocked_id)
+        );
+        ALTER TABLE im_conversations ADD COLUMN top INTEGER NOT NULL DEFAULT 0;
+      `),
+  },
 ];

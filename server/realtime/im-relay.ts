@@ -6,8 +6,9 @@ import type {
   ImNotificationLevelValue,
   ImSubscriptionEvent,
 } from '../../src/platform/im/im-types';
+import { BlockStore } from '../db/block-store';
 import type { Store } from '../db/store';
-import { ImStore } from './im-store';
+import { ImStore, type StoredConversation } from './im-store';
 import type { TokenRegistry } from './token-registry';
 
 type Json = Record<string, unknown>;
@@ -28,6 +29,9 @@ export interface ImRelayOptions {
   now?: () => number;
 }
 
+/** Operation names the relay answers, as the engine emits them. */
+type RelayOperation = string;
+
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const int = (v: unknown, fallback: number): number =>
@@ -43,6 +47,9 @@ export class ImRelay {
   readonly namespace: Namespace;
   private readonly tokens: TokenRegistry;
   private readonly stored: ImStore;
+  private readonly blocks: BlockStore;
+  /** user → operation → codes the next requests answer with instead of running (test hook). */
+  private readonly scriptedFailures = new Map<string, Map<RelayOperation, number[]>>();
   private readonly now: () => number;
   private readonly online = new Map<string, Socket>();
   private readonly chatRooms = new Map<string, Set<string>>();
@@ -53,6 +60,7 @@ export class ImRelay {
   constructor(io: Server, options: ImRelayOptions) {
     this.tokens = options.tokens;
     this.stored = new ImStore(options.store);
+    this.blocks = new BlockStore(options.store);
     this.now = options.now ?? Date.now;
     this.namespace = io.of(IM_NAMESPACE);
     this.namespace.use((socket, next) => {
@@ -78,6 +86,21 @@ export class ImRelay {
     return read.conversationType === 'chatroom'
       ? this.relayChatRoom(senderId, read)
       : this.relayPrivate(senderId, read);
+  }
+
+  /**
+   * Test hook: the user's next request of the operation (e.g. "clearUnreadCount") answers with the code
+   * and changes nothing. Several calls queue several failures.
+   */
+  failNextRequest(userId: string, operation: RelayOperation, code: number): void {
+    const byOperation = this.scriptedFailures.get(userId) ?? new Map<RelayOperation, number[]>();
+    byOperation.set(operation, [...(byOperation.get(operation) ?? []), code]);
+    this.scriptedFailures.set(userId, byOperation);
+  }
+
+  private scriptedFailure(userId: string, operation: RelayOperation): number | undefined {
+    const codes = this.scriptedFailures.get(userId)?.get(operation);
+    return codes?.shift();
   }
 
   /** Marks a chat room destroyed and tells its members. */
@@ -109,6 +132,11 @@ export class ImRelay {
       socket.on(event, (body: unknown, ack: unknown) => {
         if (typeof ack !== 'function') return;
         try {
+          const failure = this.scriptedFailure(userId, event);
+          if (failure !== undefined) {
+            (ack as Ack)({ code: failure });
+            return;
+          }
           (ack as Ack)(isObject(body) ? handler(body) : { code: BAD_REQUEST });
         } catch {
           (ack as Ack)({ code: BAD_REQUEST });
@@ -135,6 +163,24 @@ export class ImRelay {
       this.stored.clearUnread(userId, text(body.targetId));
       return { code: OK };
     });
+    on('setConversationToTop', (body) => {
+      const targetId = text(body.targetId);
+      if (!targetId || typeof body.top !== 'boolean') return { code: BAD_REQUEST };
+      this.stored.setTop(userId, targetId, body.top, body.updateOperationTime === true ? this.now() : undefined);
+      return { code: OK };
+    });
+    on('clearMessages', (body) => {
+      const targetId = text(body.targetId);
+      if (!targetId) return { code: BAD_REQUEST };
+      this.stored.clearMessages(userId, targetId, int(body.timestamp, 0));
+      return { code: OK };
+    });
+    on('getUnreadConversations', (body) => {
+      const types = Array.isArray(body.types) ? body.types : [];
+      // The relay keeps private conversations only.
+      const list = types.includes('private') ? this.stored.conversations(userId, 0, MAX_PAGE, true) : [];
+      return { code: OK, value: list.map(conversationView) };
+    });
     on('getUnreadCount', (body) => ({
       code: OK,
       value: this.stored.unreadTotal(userId, body.contain === true),
@@ -142,16 +188,7 @@ export class ImRelay {
     on('getConversations', (body) => {
       const start = int(body.startTime, 0);
       const count = Math.min(Math.max(int(body.count, 20), 0), MAX_PAGE);
-      const list = this.stored.conversations(userId, start, count).map((c) => ({
-        conversationType: 'private',
-        targetId: c.targetId,
-        unreadCount: c.unreadCount,
-        top: false,
-        operationTime: c.operationTime,
-        notificationLevel: c.notificationLevel,
-        lastMessage: c.lastMessage,
-      }));
-      return { code: OK, value: list };
+      return { code: OK, value: this.stored.conversations(userId, start, count).map(conversationView) };
     });
     on('getNotificationLevel', (body) => ({
       code: OK,
@@ -247,6 +284,7 @@ export class ImRelay {
       messageId: this.stored.nextLocalId(),
     };
     const socket = this.online.get(recipient);
+    if (senderId !== recipient && this.blocks.isBlocked(recipient, senderId)) return this.refuseBlocked(senderId, sent);
     // Room commands and room objects are signals, not conversation: never stored, never delivered late.
     if (TRANSIENT_KINDS.has(message.messageType)) {
       socket?.emit('message', { message: received, left: 0, offline: false, hasPackage: false });
@@ -259,6 +297,18 @@ export class ImRelay {
       if (!socket) this.stored.queue(recipient, received);
     });
     socket?.emit('message', { message: received, left: 0, offline: false, hasPackage: false });
+    return sent;
+  }
+
+  /** The blocker never sees it: the sender keeps its copy and hears that the message was blocked. */
+  private refuseBlocked(senderId: string, sent: ImMessage): ImMessage {
+    if (!TRANSIENT_KINDS.has(sent.messageType)) this.stored.append(senderId, sent.targetId, sent, false);
+    this.online.get(senderId)?.emit('messageBlocked', {
+      conversationType: 'private',
+      targetId: sent.targetId,
+      blockedMsgUId: sent.messageUId ?? '',
+      blockType: 'custom',
+    });
     return sent;
   }
 
@@ -302,4 +352,16 @@ export class ImRelay {
     for (const subscriber of this.subscribers.get(userId) ?? [])
       this.online.get(subscriber)?.emit('eventChange', [event]);
   }
+}
+
+function conversationView(c: StoredConversation): Json {
+  return {
+    conversationType: 'private',
+    targetId: c.targetId,
+    unreadCount: c.unreadCount,
+    top: c.top,
+    operationTime: c.operationTime,
+    notificationLevel: c.notificationLevel,
+    lastMessage: c.lastMessage,
+  };
 }

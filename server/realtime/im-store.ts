@@ -4,6 +4,7 @@ import type { Store } from '../db/store';
 export interface StoredConversation {
   targetId: string;
   unreadCount: number;
+  top: boolean;
   notificationLevel: ImNotificationLevelValue;
   operationTime: number;
   lastMessage: ImMessage;
@@ -74,27 +75,55 @@ export class ImStore {
     });
   }
 
-  /** Conversations that hold messages, newest activity first, older than `before` unless it is 0. */
-  conversations(owner: string, before: number, count: number): StoredConversation[] {
+  /**
+   * Conversations that hold messages, pinned ones first, then newest activity first, older than
+   * `before` unless it is 0. `unreadOnly` keeps those with unread messages.
+   */
+  conversations(owner: string, before: number, count: number, unreadOnly = false): StoredConversation[] {
     const rows = this.store.db
       .prepare(
-        `SELECT c.target_id AS targetId, c.unread_count AS unreadCount,
+        `SELECT c.target_id AS targetId, c.unread_count AS unreadCount, c.top AS top,
            c.notification_level AS notificationLevel, c.operation_time AS operationTime,
            (SELECT m.message FROM im_messages m WHERE m.owner = c.owner AND m.target_id = c.target_id
             ORDER BY m.id DESC LIMIT 1) AS lastMessage
          FROM im_conversations c
-         WHERE c.owner = ? AND (? = 0 OR c.operation_time < ?)
+         WHERE c.owner = ? AND (? = 0 OR c.operation_time < ?) AND (? = 0 OR c.unread_count > 0)
            AND EXISTS (SELECT 1 FROM im_messages m WHERE m.owner = c.owner AND m.target_id = c.target_id)
-         ORDER BY c.operation_time DESC LIMIT ?`,
+         ORDER BY c.top DESC, c.operation_time DESC LIMIT ?`,
       )
-      .all(owner, before, before, count) as (Omit<StoredConversation, 'lastMessage'> & {
-      lastMessage: string;
-    })[];
+      .all(owner, before, before, unreadOnly ? 1 : 0, count) as (Omit<
+      StoredConversation,
+      'lastMessage' | 'top'
+    > & { top: number; lastMessage: string })[];
     return rows.map((row) => ({
       ...row,
+      top: row.top === 1,
       notificationLevel: row.notificationLevel as ImNotificationLevelValue,
       lastMessage: messageOf(row.lastMessage),
     }));
+  }
+
+  /** Pins or unpins a conversation; with `operationTime` its activity time moves too. */
+  setTop(owner: string, targetId: string, top: boolean, operationTime?: number): void {
+    this.store.transaction(() => {
+      this.ensureConversation(owner, targetId);
+      this.store.db
+        .prepare(
+          `UPDATE im_conversations SET top = ?, operation_time = COALESCE(?, operation_time)
+           WHERE owner = ? AND target_id = ?`,
+        )
+        .run(top ? 1 : 0, operationTime ?? null, owner, targetId);
+    });
+  }
+
+  /** Deletes the owner's messages of a conversation sent up to `timestamp` (all when 0); the peer keeps theirs. */
+  clearMessages(owner: string, targetId: string, timestamp: number): void {
+    this.store.transaction(() => {
+      this.store.db
+        .prepare('DELETE FROM im_messages WHERE owner = ? AND target_id = ? AND (? = 0 OR sent_time <= ?)')
+        .run(owner, targetId, timestamp, timestamp);
+      this.clearUnread(owner, targetId);
+    });
   }
 
   /** The newest `count` messages of a conversation sent before `before` (all when 0), newest first. */

@@ -106,6 +106,14 @@ function installTestHooks(backend: Backend, hooks: Hooks): void {
     });
     return { code: 200, msg: 'success', data: { coins: balance, delivered } };
   });
+  // The user's next IM request of the operation answers with the code, as a failing IM server would.
+  backend.handle('/__test/im/fail', ({ body }) => {
+    const { userId, operation, code } = (body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string' || typeof operation !== 'string' || !Number.isSafeInteger(code))
+      return { code: 400, msg: 'userId, operation and a whole-number code are required', data: null };
+    hooks.im.failNextRequest(userId, operation, code as number);
+    return { code: 200, msg: 'success', data: null };
+  });
   backend.handle('/__test/tokens', ({ body }) => {
     const { userId } = (body ?? {}) as Record<string, unknown>;
     if (typeof userId !== 'string' || !userId) return { code: 400, msg: 'userId is required', data: null };

@@ -12,3 +12,7 @@ export {
   type RoomDecorUseItem,
 } from './decor/room-decor-items';
 export { micEmojiModelFromJson, micEmojiModelToJson } from './decor/mic-emoji-json';
+export { GiftKind, GiftScene, GiftSource, giftKindOf } from './gift-enums';
+export { giftGroupFromJson, giftGroupToJson, giftGroupKind, type GiftGroup } from './gift-group';
+export { giftFromBackpackItem, type BackpackGiftItem } from './backpack-gift';
+export { GiftApi, GIFT_DIALOG_CANCEL_TAG } from './gift-api';

@@ -81,6 +81,9 @@ export interface ImEngineListeners {
   onConnectionStatusChanged?: (status: ImConnectionStatus) => void;
 }
 
+/** Where a message operation acts: on this device, on the server, or both. */
+export type ImMessageOperationPolicy = 'local' | 'remote' | 'localRemote';
+
 /** The outcome of an engine call: the engine's code (0 is success) and its value. */
 export interface ImReply<T> {
   code: number;
@@ -122,6 +125,27 @@ export interface ImEngine extends ImEngineListeners {
     channelId: string | null,
     timestamp: number,
   ): Promise<number>;
+  /** Pins or unpins a conversation; `updateOperationTime` also moves it to now in the list order. */
+  changeConversationTopStatus(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    top: boolean,
+    updateOperationTime: boolean,
+  ): Promise<number>;
+  /** Deletes a conversation's messages sent up to `timestamp` (0: all), here or here and on the server. */
+  clearMessages(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    timestamp: number,
+    policy: ImMessageOperationPolicy,
+  ): Promise<number>;
+  /** The conversations of the types that hold unread messages. */
+  getUnreadConversations(
+    types: ImConversationType[],
+    channelId: string | null,
+  ): Promise<ImReply<ImConversation[]>>;
   getUnreadCountByConversationTypes(
     types: ImConversationType[],
     channelId: string | null,

@@ -5,6 +5,7 @@ import type {
   ImEngine,
   ImEngineListeners,
   ImEngineOptions,
+  ImMessageOperationPolicy,
   ImOutgoingMessage,
   ImReply,
   ImSubscribeRequest,
@@ -152,6 +153,39 @@ export class SocketImEngine implements ImEngine {
     timestamp: number,
   ): Promise<number> {
     return (await this.request('clearUnreadCount', { type, targetId, channelId, timestamp })).code;
+  }
+
+  async changeConversationTopStatus(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    top: boolean,
+    updateOperationTime: boolean,
+  ): Promise<number> {
+    const body = { type, targetId, channelId, top, updateOperationTime };
+    return (await this.request('setConversationToTop', body)).code;
+  }
+
+  async clearMessages(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    timestamp: number,
+    policy: ImMessageOperationPolicy,
+  ): Promise<number> {
+    // The browser keeps no message store of its own: the relay's copy is the local copy too.
+    return (await this.request('clearMessages', { type, targetId, channelId, timestamp, policy })).code;
+  }
+
+  async getUnreadConversations(
+    types: ImConversationType[],
+    channelId: string | null,
+  ): Promise<ImReply<ImConversation[]>> {
+    const reply = await this.request('getUnreadConversations', { types, channelId });
+    return {
+      code: reply.code,
+      value: Array.isArray(reply.value) ? reply.value.flatMap(readConversation) : undefined,
+    };
   }
 
   async getUnreadCountByConversationTypes(

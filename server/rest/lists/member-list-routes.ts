@@ -1,0 +1,88 @@
+import { BlockStore } from '../../db/block-store';
+import type { Backend, RestRequest } from '../../backend';
+import { RoomStore } from '../../rooms/room-store';
+import { profileView } from '../demo-members';
+import { fail, ok, type Envelope } from '../envelope';
+import type { RestCore } from '../rest-core';
+import { demoCallLogs, demoRelationUsers } from './demo-lists';
+
+const MAX_PAGE_SIZE = 50;
+
+function bodyOf(request: RestRequest): Record<string, unknown> {
+  const value = request.body;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+const wholeNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+
+/** One page of the rows, or a refusal when the page number or size is not a positive whole number. */
+function page<T>(request: RestRequest, rows: readonly T[]): Envelope {
+  const body = bodyOf(request);
+  const pageNum = wholeNumber(body.pageNum);
+  const pageSize = wholeNumber(body.pageSize);
+  if (pageNum === undefined || pageNum < 1 || pageSize === undefined || pageSize < 1 || pageSize > MAX_PAGE_SIZE)
+    return fail(400, 'pageNum and pageSize must be positive whole numbers');
+  return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+}
+
+/**
+ * Blocking, and the paged member lists: relations, a room's users and off-mic users, and call logs. A
+ * block keeps the blocked user out of the blocker's lists and the IM relay refuses their private
+ * messages to the blocker.
+ */
+export class MemberListRoutes {
+  private readonly blocks: BlockStore;
+  private readonly rooms: RoomStore;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly core: RestCore,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.blocks = new BlockStore(core.store);
+    this.rooms = new RoomStore(core.store, now);
+  }
+
+  install(): this {
+    const handle = (path: string, handler: Parameters<RestCore['signedIn']>[0]): void => {
+      this.backend.handle(path, this.core.signedIn(handler));
+    };
+    handle('/portal/member/block', (request, self) => {
+      const target = bodyOf(request).targetUserId;
+      if (typeof target !== 'string' || target === '') return fail(400, 'targetUserId is required');
+      if (target === self.userId) return fail(400, 'You cannot block yourself');
+      if (!this.core.members.has(target)) return fail(1004, 'User not found');
+      this.blocks.block(self.userId, target, this.now());
+      return ok(null);
+    });
+    handle('/portal/member/followingList', (request, self) => {
+      if (wholeNumber(bodyOf(request).relationType) === undefined) return fail(400, 'relationType is required');
+      const rows = demoRelationUsers(self.userId, (id) => this.core.members.get(id));
+      return page(request, this.withoutBlocked(self.userId, rows));
+    });
+    handle('/portal/room/roomUserList', (request, self) => this.roomUsers(request, self.userId, false));
+    handle('/portal/room/offMicUserList', (request, self) => this.roomUsers(request, self.userId, true));
+    handle('/socket/call/getLogs', (request, self) =>
+      page(request, demoCallLogs(self.userId, (id) => this.core.members.get(id))),
+    );
+    return this;
+  }
+
+  private withoutBlocked(userId: string, rows: readonly Record<string, unknown>[]): Record<string, unknown>[] {
+    return rows.filter((row) => !this.blocks.isBlocked(userId, String(row.userId)));
+  }
+
+  private roomUsers(request: RestRequest, userId: string, offMicOnly: boolean): Envelope {
+    const roomId = bodyOf(request).roomId;
+    if (typeof roomId !== 'string' || !this.rooms.room(roomId)) return fail(400, 'Unknown room');
+    const rows = this.rooms
+      .members(roomId)
+      .filter((m) => m.present && (!offMicOnly || this.rooms.seatOf(roomId, m.userId) === undefined))
+      .flatMap((m) => {
+        const member = this.core.members.get(m.userId);
+        return member ? [{ ...profileView(member), identity: m.identity }] : [];
+      });
+    return page(request, this.withoutBlocked(userId, rows));
+  }
+}
