@@ -7,3 +7,10 @@ export class UserProfileChangedEvent extends AppEvent {
     super();
   }
 }
+
+/** The signed-in user blocked this user: lists that show them drop their rows. */
+export class UserBlockedEvent extends AppEvent {
+  constructor(readonly userId: string) {
+    super();
+  }
+}

@@ -1,10 +1,10 @@
 import { UserService } from '../account/user-service';
-import { apiFailure, apiOk, CANCELLED_CODE, SUCCESS_CODE, type ApiResult } from '../core/api-result';
+import { apiFailure, CANCELLED_CODE, type ApiResult } from '../core/api-result';
 import { logDebug } from '../core/log';
 import { registry } from '../core/registry';
 import { SocketService } from '../net/socket/socket-service';
 import { rootLanguageCode } from '../ui/i18n/root-locale';
-import { readPaidSendResult, type PaidSendResult } from './paid-send-result';
+import { parseResponseEnvelope, type PaidMessageResult } from '../chat';
 
 /** What the call commands read around them; tests give their own. */
 export interface CallCommandContext {
@@ -32,7 +32,7 @@ export async function send1v1CallConfigAsync(
   msgId: string,
   peerUserId: string,
   context: CallCommandContext = appCallCommandContext,
-): Promise<ApiResult<PaidSendResult | null>> {
+): Promise<ApiResult<PaidMessageResult | null>> {
   const socket = context.socket();
   if (!socket?.isConnected) return NOT_CONNECTED;
   const payload = {
@@ -49,14 +49,5 @@ export async function send1v1CallConfigAsync(
     `------------------ socket send1v1CallConfigAsync emit ack = ${ack ? JSON.stringify(ack) : 'null'}`,
   );
   logDebug(`------------------ socket ack type = ${ack ? 'Map' : 'Null'}`);
-  if (!ack) return apiFailure(CANCELLED_CODE, 'no acknowledgement');
-  if (ack.code !== SUCCESS_CODE) {
-    logDebug(`socket msg: ${ack.msg}`);
-    return apiFailure(ack.code, ack.msg);
-  }
-  const data = ack.data;
-  if (data === null) return apiOk(null);
-  if (typeof data !== 'object' || Array.isArray(data))
-    return apiFailure(CANCELLED_CODE, 'unreadable acknowledgement');
-  return apiOk(readPaidSendResult(data as Record<string, unknown>));
+  return parseResponseEnvelope(ack);
 }

@@ -11,7 +11,7 @@ import {
   safeGiftCount,
   type OpenChatPage,
 } from './im-chat-receive';
-import { ImMessageReceivedEvent, ImUnreadClearedEvent } from '../net/im/im-events';
+import { ImMessageReceivedEvent, UnreadCountClearedEvent } from '../net/im/im-events';
 import { ImService } from '../net/im/im-service';
 import { registerImMessageKinds } from '../app/im-message-kinds';
 
@@ -85,13 +85,13 @@ async function handle(message: ImMessage): Promise<void> {
 
 describe('handleChatMessageReceived', () => {
   it("inserts the peer's message on top, acknowledges it and clears the unread count", async () => {
-    const cleared = collectEvents(ImUnreadClearedEvent);
+    const cleared = collectEvents(UnreadCountClearedEvent);
     await handle({ ...base, messageType: 'text', text: 'hi' });
     cleared.stop();
     expect(page.messages.map((m) => [m.text, m.author.id])).toEqual([['hi', 'bob']]);
     expect(page.updates).toEqual([[CHAT_MESSAGE_LIST_ID]]);
     expect(calls).toEqual(['receipt bob 77', 'clear bob 77']);
-    expect(cleared.events.map((e) => [e.targetId, e.flag])).toEqual([['bob', false]]);
+    expect(cleared.events.map((e) => [e.targetId, e.allCleared])).toEqual([['bob', false]]);
   });
 
   it.each<[string, ImMessage, number, string[]]>([

@@ -1,4 +1,3 @@
-import { fireEvent } from '../core/event-bus';
 import { logDebug } from '../core/log';
 import type { ChatMessage, ChatPeerInfo } from '../net/im/chat-message';
 import { messageKindName } from '../net/im/im-message-kinds';
@@ -6,7 +5,8 @@ import { decimalInt, mapOrDecoded } from '../core/json';
 import { giftInfoFromJson, type GiftInfo } from '../gift';
 import type { ImMessage } from '../platform/im/im-types';
 import { registry } from '../core/registry';
-import { ImUnreadClearedEvent, type ImMessageReceivedEvent } from '../net/im/im-events';
+import type { ImMessageReceivedEvent } from '../net/im/im-events';
+import { clearPrivateUnreadCount } from './conversation-actions';
 import { toChatUiMessage } from '../net/im/im-message-conversion';
 import { ImService } from '../net/im/im-service';
 
@@ -35,13 +35,6 @@ export function sendPrivateReadReceipt(targetId: string, timestamp: number): voi
   void engine()
     .sendPrivateReadReceiptMessage(targetId, null, timestamp)
     .then((code) => logDebug(`onPrivateReadReceiptMessageSent code = ${code}`));
-}
-
-export async function clearPrivateUnreadCount(targetId: string, timestamp: number): Promise<boolean> {
-  const code = await engine().clearUnreadCount('private', targetId, null, timestamp);
-  logDebug(`onUnreadCountCleared code = ${code}`);
-  fireEvent(new ImUnreadClearedEvent(targetId, false));
-  return code === 0;
 }
 
 /** A peer's gift count, parsed safely and kept within 1..99 before it turns into effects. */

@@ -2,3 +2,26 @@ export { MessageTabPageState, scrollListToTop } from './message-tab-page-state';
 export { sayHiSentMarker } from './say-hi/say-hi-sent-marker';
 export { registerChatImKinds } from './jump-im-kinds';
 export { registerChatAppBarActions } from './chat-more-action';
+export {
+  paidMessageResultFromJson,
+  paidMessageResultToJson,
+  parseResponseEnvelope,
+  type PaidMessageResult,
+} from './paid-message-result';
+export { blockUserRequest, confirmAndBlockUser } from './block-actions';
+export { cleanAllUnreadWithConfirm } from './clean-all-unread';
+export { ConversationRefreshEvent } from './chat-events';
+export {
+  clearConversationMessages,
+  clearPrivateUnreadCount,
+  clearUnreadCountNow,
+  fetchUnreadPrivateConversations,
+  setConversationTop,
+} from './conversation-actions';
+export {
+  closeUntilHome,
+  openCallRecordPeerHomepage,
+  openPersonalHomepage,
+  openReportPage,
+  openSearchPage,
+} from './page-openers';

@@ -1,6 +1,6 @@
 import { isJsonMap, JsonFieldError, strictAnyText, strictList, type JsonMap } from '../core/json';
 import { giftInfoFromJson, giftInfoToJson, type GiftInfo } from './gift-info';
-import { giftKindOf, GiftKind } from './gift-enums';
+import { giftKindOf, type GiftKind } from './gift-enums';
 
 /** One tab of the gift panel: its gifts in server order. */
 export interface GiftGroup {

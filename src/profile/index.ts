@@ -1,3 +1,3 @@
 export { MinePageController } from './mine-page-controller';
 export { onGreetingPageBackPress } from './greeting/greeting-back-press';
-export { videoCallReportArguments } from './report/video-call-report-arguments';
+export { reportTarget, videoCallReportArguments, type ReportTarget } from './report/report-target';

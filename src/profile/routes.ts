@@ -2,7 +2,7 @@ import { bindController, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MinePageController } from './mine-page-controller';
 import * as C from './page-controllers';
-import type { ReportArguments } from './report/video-call-report-arguments';
+import type { ReportTarget } from './report/report-target';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -10,7 +10,7 @@ declare module '../platform/navigator/route-argument-map' {
     '/feedback': {
       feedbackScene: 'login' | 'mine' | 'accountBanDialog' | 'deceiveBanDialog' | 'rechargeFailDialog';
     };
-    '/report': { reportModel: ReportArguments };
+    '/report': { reportModel: ReportTarget };
     '/mine': NoArguments;
     /** Without a user id: the signed-in user's own homepage. */
     '/personalHomepage': { userId?: string };

@@ -35,7 +35,7 @@ export interface ChatMessage {
 }
 
 export type ChatMessageChanges = Partial<
-  Pick<ChatMessage, 'id' | 'status' | 'remoteId' | 'dbId' | 'metadata'>
+  Pick<ChatMessage, 'id' | 'status' | 'remoteId' | 'dbId' | 'metadata' | 'createdAt'>
 >;
 
 export function copyChatMessage(message: ChatMessage, changes: ChatMessageChanges): ChatMessage {

@@ -53,10 +53,11 @@ export class ImReadReceiptEvent extends AppEvent {
   }
 }
 
-export class ImUnreadClearedEvent extends AppEvent {
+/** Unread counts were cleared: one conversation's (its target id, not all) or every one (no id, all). */
+export class UnreadCountClearedEvent extends AppEvent {
   constructor(
-    readonly targetId: string,
-    readonly flag = false,
+    readonly targetId: string | undefined,
+    readonly allCleared: boolean,
   ) {
     super();
   }

@@ -18,6 +18,6 @@ describe('small shared records', () => {
 
   it('marks a greeting by both ids and reports a video call under its scene', () => {
     expect(sayHiSentMarker('10', '20')).toEqual({ id: '10-20', sent: true });
-    expect(videoCallReportArguments('20', 'call-1')).toMatchObject({ target: '20', extra: 'call-1', scene: { value: 'videoCall' } });
+    expect(videoCallReportArguments('20', 'call-1')).toMatchObject({ targetUserId: '20', roomId: 'call-1', scene: { value: 'videoCall' } });
   });
 });

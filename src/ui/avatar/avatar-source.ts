@@ -9,7 +9,7 @@ export enum Gender {
 }
 
 /** "female" is Female; anything else, missing included, counts as Male. */
-export function genderOf(text: string | null | undefined): Gender {
+export function parseGender(text: string | null | undefined): Gender {
   return text === Gender.Female ? Gender.Female : Gender.Male;
 }
 
@@ -28,7 +28,7 @@ export function avatarSource(
     if (avatar === globalOptionText('iconFemaleAvatarUrl')) return FEMALE_DEFAULT_AVATAR;
     return avatar;
   }
-  return genderOf(gender) === Gender.Female ? FEMALE_DEFAULT_AVATAR : MALE_DEFAULT_AVATAR;
+  return parseGender(gender) === Gender.Female ? FEMALE_DEFAULT_AVATAR : MALE_DEFAULT_AVATAR;
 }
 
 /** `avatarSource` of a raw user map's "avatar" and "gender". */

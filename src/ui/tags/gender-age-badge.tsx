@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Gender, genderOf } from '../avatar/avatar-source';
+import { Gender, parseGender } from '../avatar/avatar-source';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth } from '../scaling';
 import styles from './gender-age-badge.module.css';
@@ -17,7 +17,7 @@ export function GenderAgeBadge({
   gender: string | null | undefined;
   age: number;
 }): ReactNode {
-  const look = LOOK[genderOf(gender)];
+  const look = LOOK[parseGender(gender)];
   return (
     <span role="img" aria-label="Gender" className={`${styles.badge} ${look.className}`}>
       {assetImage(look.sign, { width: scaleWidth(11.34), height: scaleWidth(12.81) })}

@@ -1,5 +1,5 @@
 import { isJsonMap, numericInt, readTextOr, scalarText } from '../../core/json';
-import { Gender, genderOf } from '../avatar/avatar-source';
+import { Gender, parseGender } from '../avatar/avatar-source';
 
 /** The small tags that can follow a user's name. */
 export enum UserTagKind {
@@ -100,7 +100,7 @@ export function ageFromBirthday(birthday: unknown, now: Date = new Date()): numb
 }
 
 export function isFemale(user: UserMap): boolean {
-  return genderOf(readTextOr(user, 'gender', '')) === Gender.Female;
+  return parseGender(readTextOr(user, 'gender', '')) === Gender.Female;
 }
 
 /** The digits of an ID as the rare badge draws them; other characters are skipped. */
