@@ -121,6 +121,18 @@ export class PagingController<K, T> {
     this.requestNextPage();
   }
 
+  /** Drops the items without asking for a page: the next answer starts the list afresh. */
+  clearItems(): void {
+    this.itemList = [];
+  }
+
+  /** Takes one item out of the list (a row the user no longer sees, such as a blocked user). */
+  removeItemAt(index: number): void {
+    if (index < 0 || index >= this.itemList.length) return;
+    this.itemList = this.itemList.filter((_, i) => i !== index);
+    this.changed();
+  }
+
   private answer(items: readonly T[], nextPageKey: K | undefined): void {
     this.hasPending = false;
     this.failure = undefined;
