@@ -1,3 +1,4 @@
 export { MinePageController } from './mine-page-controller';
 export { onGreetingPageBackPress } from './greeting/greeting-back-press';
 export { reportTarget, videoCallReportArguments, type ReportTarget } from './report/report-target';
+export { fetchRelationPage } from './relations/relation-list-api';
