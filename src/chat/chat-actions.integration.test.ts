@@ -208,7 +208,8 @@ describe('blocking', () => {
       blockedUserIdOf: (user) => user.userId,
     });
     list.paging.requestNextPage();
-    await settle(200);
+    do await settle(10);
+    while (list.isLoading);
     expect(list.paging.items.map((u) => u.userId)).toContain(B);
 
     const b = await peerEngine(B);

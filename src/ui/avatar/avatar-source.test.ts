@@ -3,9 +3,11 @@ import { registry } from '../../core/registry';
 import { GlobalOptionsReader } from '../../core/global-options-reader';
 import {
   FEMALE_DEFAULT_AVATAR,
+  Gender,
   MALE_DEFAULT_AVATAR,
   avatarOrGenderDefault,
   avatarSource,
+  parseGender,
 } from './avatar-source';
 
 const OPTIONS: Record<string, string> = {
@@ -67,5 +69,38 @@ describe('avatar source', () => {
   it('an empty configured option never matches an empty picture', () => {
     registry.reset();
     expect(avatarSource('', 'female')).toBe(FEMALE_DEFAULT_AVATAR);
+  });
+});
+
+describe('parseGender', () => {
+  it.each<[string | null | undefined, Gender]>([
+    ['male', Gender.Male],
+    ['female', Gender.Female],
+    ['Female', Gender.Male],
+    [' female', Gender.Male],
+    ['', Gender.Male],
+    ['2', Gender.Male],
+    [null, Gender.Male],
+    [undefined, Gender.Male],
+  ])('%j is %s', (text, gender) => {
+    expect(parseGender(text)).toBe(gender);
+  });
+});
+
+describe('avatarOrGenderDefault of a user map', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an empty avatar, female', { avatar: '', gender: 'female' }, FEMALE_DEFAULT_AVATAR],
+    ['an empty avatar, "FEMALE"', { avatar: '', gender: 'FEMALE' }, MALE_DEFAULT_AVATAR],
+    ['an empty avatar, a numeric gender', { avatar: '', gender: 1 }, MALE_DEFAULT_AVATAR],
+    ['the male default on a female user', { avatar: OPTIONS.iconMaleAvatarUrl, gender: 'female' }, MALE_DEFAULT_AVATAR],
+    ['the female default on a male user', { avatar: OPTIONS.iconFemaleAvatarUrl, gender: 'male' }, FEMALE_DEFAULT_AVATAR],
+    ['an own picture whatever the gender', { avatar: 'https://cdn.test/a.png', gender: 'female' }, 'https://cdn.test/a.png'],
+  ])('%s', (_name, user, expected) => {
+    expect(avatarOrGenderDefault(user)).toBe(expected);
+  });
+
+  it('without global options returns any own picture unchanged', () => {
+    registry.reset();
+    expect(avatarOrGenderDefault({ avatar: OPTIONS.iconMaleAvatarUrl, gender: 'female' })).toBe(OPTIONS.iconMaleAvatarUrl);
   });
 });
