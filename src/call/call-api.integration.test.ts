@@ -27,7 +27,7 @@ beforeEach(() => {
   h.toasts.length = 0;
 });
 
-async function pageLoaded(list: PagedListState<unknown>): Promise<void> {
+async function pageLoaded<T>(list: PagedListState<T>): Promise<void> {
   do await settle(10);
   while (list.isLoading);
 }
