@@ -97,11 +97,14 @@ describe('clean all unread with a silent engine', () => {
   it('goes on to the next clear after 300 ms and then tells of the failure', async () => {
     engine.getUnreadConversations = async () => ({
       code: 0,
-      value: [
-        { conversationType: 'private', targetId: 'a' },
-        { conversationType: 'private', targetId: '' },
-        { conversationType: 'private', targetId: 'b' },
-      ],
+      value: ['a', '', 'b'].map((targetId) => ({
+        conversationType: 'private' as const,
+        targetId,
+        unreadCount: 1,
+        top: false,
+        operationTime: 0,
+        notificationLevel: 5,
+      })),
     });
     clearAnswer = (targetId) => (targetId === 'a' ? never : Promise.resolve(0));
     const refreshed: string[] = [];
