@@ -1,0 +1,331 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserProfileModel } from '../../store/models/user-profile-model';
+import { LoadStatus } from '../../ui/page/load-status';
+import { GiftKind, GiftScene } from '../gift-enums';
+import { giftGroupFromJson, type GiftGroup } from '../gift-group';
+import { giftInfoFromJson, type GiftInfo } from '../gift-info';
+import { giftFromBackpackItem } from '../backpack-gift';
+import {
+  GiftDialogController,
+  LUCKY_RESULT_SHOWN_MS,
+  type GiftDialogArguments,
+  type GiftDialogServices,
+} from './gift-dialog-controller';
+import type { GiftRecipient } from './gift-recipient';
+
+/** Scripted app services: what the panel showed, and the replies its loads get. */
+class Services implements GiftDialogServices {
+  catalogue: () => Promise<GiftGroup[] | null> = async () => catalogue();
+  bag: () => Promise<GiftInfo[] | null> = async () => bag();
+  balance: () => Promise<boolean> = async () => true;
+  coinText: string | undefined = '1000';
+  readonly shown: string[] = [];
+  closedWith: GiftInfo[] = [];
+  fetchGiftCatalogue = (): Promise<GiftGroup[] | null> => this.catalogue();
+  fetchBagGifts = (): Promise<GiftInfo[] | null> => this.bag();
+  refreshBalance = (): Promise<boolean> => this.balance();
+  coins = (): string | undefined => this.coinText;
+  toast = (key: string): void => void this.shown.push(`toast ${key}`);
+  confirmRecharge = (): void => void this.shown.push('recharge confirm');
+  openRecharge = (): void => void this.shown.push('recharge');
+  haptic = (): void => void this.shown.push('haptic');
+  close = (gift?: GiftInfo): void => {
+    if (gift) this.closedWith.push(gift);
+  };
+}
+
+function catalogue(): GiftGroup[] {
+  return [
+    giftGroupFromJson({
+      no: '1',
+      group: 'Popular',
+      data: [
+        { id: '101', giftId: 'g101', coin: 10, isMultiple: true, type: 1 },
+        { id: '102', giftId: 'g102', coin: 0, isFree: true, type: 1 },
+        { id: '103', giftId: 'g103', coin: 5, type: 1 },
+      ],
+    }),
+    giftGroupFromJson({ no: '2', group: 'Lucky', data: [{ id: '201', coin: 10, type: 2, isMultiple: true }] }),
+  ];
+}
+
+function bag(): GiftInfo[] {
+  return [
+    giftFromBackpackItem({ id: 'bag-1', quantity: 7, info: giftInfoFromJson({ id: '101', coin: 10, isMultiple: true }) }),
+    giftFromBackpackItem({ id: 'bag-2', quantity: 1, info: giftInfoFromJson({ id: '103', coin: 5 }) }),
+  ];
+}
+
+function recipient(userId: string, isSelect: boolean, seatNo = '1'): GiftRecipient {
+  return {
+    roomId: 'r1',
+    seatNo,
+    lock: false,
+    mute: false,
+    operationRole: '',
+    userInfo: UserProfileModel.fromJson({ userId, userName: `user ${userId}` }),
+    calculatorScore: undefined,
+    isSelect,
+  };
+}
+
+let services: Services;
+const sent: [string | undefined, string[], boolean][] = [];
+
+async function open(args: Partial<GiftDialogArguments> = {}): Promise<GiftDialogController> {
+  const controller = new GiftDialogController(
+    {
+      scene: GiftScene.VoiceRoom,
+      recipients: [recipient('a', true), recipient('b', false), recipient('c', false)],
+      onSent: (gift, chosen, all) => void sent.push([gift.id, chosen.map((r) => r.userInfo.userId ?? ''), all]),
+      ...args,
+    },
+    services,
+  );
+  controller.onInit();
+  await vi.waitFor(() => expect(controller.loadStatus).not.toBe(LoadStatus.Loading));
+  return controller;
+}
+
+beforeEach(() => {
+  services = new Services();
+  sent.length = 0;
+});
+
+describe('loading the panel', () => {
+  it('loads catalogue, bag and balance at once and selects the first gift of the first tab', async () => {
+    let started = 0;
+    const gate = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 10));
+    services.catalogue = async () => (started++, await gate(), catalogue());
+    services.bag = async () => (started++, await gate(), bag());
+    services.balance = async () => (started++, await gate(), true);
+    const controller = new GiftDialogController({ scene: GiftScene.PrivateChat }, services);
+    controller.onInit();
+    expect(started).toBe(3);
+    expect(controller.loadStatus).toBe(LoadStatus.Loading);
+    await vi.waitFor(() => expect(controller.loadStatus).toBe(LoadStatus.Success));
+    expect(controller.findSelectedGift()?.id).toBe('101');
+    expect([controller.selectedCount, controller.multipleAllowed, controller.tabIndex]).toEqual([1, true, 0]);
+  });
+
+  it.each<[string, Partial<Services>, LoadStatus, number]>([
+    ['a failed catalogue', { catalogue: async () => null }, LoadStatus.LoadFail, 0],
+    ['a failed balance', { balance: async () => false }, LoadStatus.LoadFail, 0],
+    ['a catalogue load that throws', { catalogue: () => Promise.reject(new Error('x')) }, LoadStatus.LoadFail, 0],
+    ['an empty catalogue', { catalogue: async () => [] }, LoadStatus.Empty, 0],
+    ['a failed bag: an empty bag, not an endless spinner', { bag: async () => null }, LoadStatus.Success, 0],
+  ])('%s', async (_name, replies, status, bagSize) => {
+    Object.assign(services, replies);
+    const controller = await open();
+    expect(controller.loadStatus).toBe(status);
+    if (status === LoadStatus.Success) expect(controller.bagGifts).toHaveLength(bagSize);
+  });
+
+  it.each<[string, () => GiftGroup[], number]>([
+    ['opens on the first lucky tab', catalogue, 1],
+    ['starts on the first tab without a lucky one', () => catalogue().slice(0, 1), 0],
+  ])('with kind lucky %s', async (_name, groups, tab) => {
+    services.catalogue = async () => groups();
+    const controller = await open({ kind: GiftKind.lucky });
+    expect(controller.tabIndex).toBe(tab);
+    expect(controller.findSelectedGift()?.id).toBe(groups()[tab]?.data?.[0]?.id);
+  });
+
+  it('the retry loads again from the loading state', async () => {
+    services.catalogue = async () => null;
+    const controller = await open();
+    services.catalogue = async () => catalogue();
+    const retry = controller.reloadGiftDialog();
+    expect(controller.loadStatus).toBe(LoadStatus.Loading);
+    await retry;
+    expect(controller.loadStatus).toBe(LoadStatus.Success);
+  });
+
+  it('applies nothing that arrives after the panel closed', async () => {
+    let answer: (groups: GiftGroup[]) => void = () => {};
+    services.catalogue = () => new Promise((resolve) => (answer = resolve));
+    const controller = new GiftDialogController({ scene: GiftScene.VoiceRoom }, services);
+    controller.onInit();
+    controller.close();
+    answer(catalogue());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.loadStatus).toBe(LoadStatus.Loading);
+    expect(controller.groups).toBeNull();
+  });
+});
+
+describe('selection', () => {
+  it('keeps one gift selected across tabs and the bag', async () => {
+    const controller = await open();
+    const [popular, lucky] = controller.groups ?? [];
+    controller.selectGift(popular?.data?.[2] as GiftInfo, '1');
+    expect(controller.findSelectedGift()?.id).toBe('103');
+    expect(controller.multipleAllowed).toBe(false);
+    controller.toggleBagMode();
+    expect(controller.findSelectedGift()).toBeUndefined();
+    controller.selectGift(controller.bagGifts?.[0] as GiftInfo, '');
+    expect(controller.findSelectedGift()?.bagId).toBe('bag-1');
+    controller.tapGroupTab(1);
+    expect([controller.bagMode, controller.findSelectedGift()?.id]).toEqual([false, lucky?.data?.[0]?.id]);
+  });
+
+  it('a tap on a cell of another tab\'s key selects nothing there', async () => {
+    const controller = await open();
+    controller.selectGift(controller.groups?.[0]?.data?.[1] as GiftInfo, '2');
+    expect(controller.findSelectedGift()).toBeUndefined();
+  });
+
+  it('a new tab starts its first gift at quantity 1, with the quantity menu only for a multiple gift', async () => {
+    const controller = await open();
+    controller.chooseCount(77);
+    controller.tapGroupTab(1);
+    expect([controller.selectedCount, controller.multipleAllowed]).toEqual([1, true]);
+    controller.selectGift(controller.groups?.[0]?.data?.[2] as GiftInfo, '1');
+    expect([controller.selectedCount, controller.multipleAllowed]).toEqual([1, false]);
+  });
+
+  it('swipes past a tab\'s edge to the next or previous tab, never out of range', async () => {
+    const controller = await open();
+    controller.swipePastTab(-1);
+    expect(controller.tabIndex).toBe(0);
+    controller.swipePastTab(1);
+    expect([controller.tabIndex, controller.findSelectedGift()?.id]).toEqual([1, '201']);
+    controller.swipePastTab(1);
+    expect(controller.tabIndex).toBe(1);
+  });
+
+  it('All selects every recipient, and again clears them', async () => {
+    const controller = await open();
+    controller.toggleRecipient(1);
+    expect(controller.allRecipientsSelected).toBe(false);
+    controller.toggleAllRecipients();
+    expect(controller.recipients.map((r) => r.isSelect)).toEqual([true, true, true]);
+    controller.toggleAllRecipients();
+    expect(controller.recipients.map((r) => r.isSelect)).toEqual([false, false, false]);
+    controller.toggleRecipient(0);
+    controller.toggleRecipient(1);
+    controller.toggleRecipient(2);
+    expect(controller.allRecipientsSelected).toBe(true);
+  });
+
+  it('starts with All on when every offered recipient is chosen, also for none', async () => {
+    expect((await open({ recipients: [recipient('a', true)] })).allRecipientsSelected).toBe(true);
+    expect((await open({ recipients: [] })).allRecipientsSelected).toBe(true);
+  });
+});
+
+describe('sending', () => {
+  /** Three chosen recipients, quantity 7, a gift of 10 coins: 210 coins. */
+  async function threeTimesSeven(coins: string | undefined, giftIndex = 0): Promise<GiftDialogController> {
+    services.coinText = coins;
+    const controller = await open();
+    controller.toggleAllRecipients();
+    controller.selectGift(controller.groups?.[0]?.data?.[giftIndex] as GiftInfo, '1');
+    controller.chooseCount(7);
+    return controller;
+  }
+
+  it.each<[string, string | undefined, number, string[], number]>([
+    ['209 coins are short of 210', '209', 0, ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge'], 0],
+    ['210 coins are enough', '210', 0, ['haptic'], 1],
+    ['a free gift passes with 0 coins', '0', 1, ['haptic'], 1],
+    ['a balance that is not a number counts as 0', '12abc', 0, ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge'], 0],
+    ['no balance counts as 0', undefined, 0, ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge'], 0],
+  ])('%s', async (_name, coins, giftIndex, shown, sends) => {
+    const controller = await threeTimesSeven(coins, giftIndex);
+    await controller.sendSelectedGift();
+    expect(services.shown).toEqual(shown);
+    expect(sent).toHaveLength(sends);
+    if (sends) expect(sent[0]).toEqual([controller.findSelectedGift()?.id, ['a', 'b', 'c'], true]);
+  });
+
+  it('hands the quantity over as the gift\'s selectSize and stays open', async () => {
+    const controller = await threeTimesSeven('210');
+    await controller.sendSelectedGift();
+    expect(controller.findSelectedGift()?.selectSize).toBe(7);
+    expect(services.closedWith).toEqual([]);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['7 of 7 to two recipients is refused', 7, 2, false],
+    ['7 of 7 to one recipient goes', 7, 1, true],
+    ['1 of 1 goes', 1, 1, true],
+  ])('a bag gift: %s, without a coin check', async (_name, count, recipients, goes) => {
+    services.coinText = '0';
+    const controller = await open({
+      recipients: [recipient('a', true), recipient('b', recipients === 2)],
+    });
+    controller.toggleBagMode();
+    controller.selectGift(controller.bagGifts?.[count === 7 ? 0 : 1] as GiftInfo, '');
+    controller.chooseCount(count);
+    expect(await controller.sendSelectedGift()).toBe(goes);
+    expect(services.shown.includes('toast room_page_dialog_gfit_toast_quantity')).toBe(!goes);
+  });
+
+  it('asks for a recipient in a voice room', async () => {
+    const controller = await open({ recipients: [recipient('a', false)] });
+    expect(await controller.sendSelectedGift()).toBe(false);
+    expect(services.shown).toEqual(['haptic', 'toast room_page_dialog_gift_toast_select']);
+  });
+
+  it('does nothing, not even the haptic tap, with nothing selected', async () => {
+    const controller = await open();
+    controller.toggleBagMode();
+    controller.tapGroupTab(0);
+    controller.toggleBagMode();
+    expect(await controller.sendSelectedGift()).toBe(false);
+    expect(services.shown).toEqual([]);
+  });
+
+  it.each<[GiftScene, string[]]>([
+    [GiftScene.PrivateChat, ['haptic', 'recharge confirm']],
+    [GiftScene.VoiceCall, ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge']],
+  ])('short of coins in %s', async (scene, shown) => {
+    services.coinText = '9';
+    const controller = await open({ scene, recipients: undefined });
+    expect(await controller.sendSelectedGift()).toBe(false);
+    expect(services.shown).toEqual(shown);
+  });
+
+  it('outside voice rooms closes with the gift for one receiver', async () => {
+    services.coinText = '10';
+    const controller = await open({ scene: GiftScene.PrivateChat, recipients: undefined });
+    expect(await controller.sendSelectedGift()).toBe(true);
+    expect(services.closedWith.map((g) => [g.id, g.selectSize])).toEqual([['101', 1]]);
+  });
+
+  it('sends once on a double tap while the room\'s send runs, and again once it ended', async () => {
+    let finish: () => void = () => {};
+    const onSent = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const controller = await open({ onSent });
+    const first = controller.sendSelectedGift();
+    expect(controller.sending).toBe(true);
+    expect(await controller.sendSelectedGift()).toBe(false);
+    finish();
+    await first;
+    expect(controller.sending).toBe(false);
+    void controller.sendSelectedGift();
+    expect(onSent).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lucky result', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a reward for 3 s, a new one starts the 3 s again, and none shows nothing', async () => {
+    const controller = new GiftDialogController({ scene: GiftScene.VoiceRoom }, services);
+    controller.showLuckyResult(0);
+    expect(controller.luckyResult).toBeNull();
+    controller.showLuckyResult(50);
+    await vi.advanceTimersByTimeAsync(LUCKY_RESULT_SHOWN_MS - 1000);
+    controller.showLuckyResult(80);
+    await vi.advanceTimersByTimeAsync(LUCKY_RESULT_SHOWN_MS - 1);
+    expect(controller.luckyResult).toBe(80);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.luckyResult).toBeNull();
+    controller.showLuckyResult(20);
+    controller.close();
+    expect(controller.luckyResult).toBeNull();
+  });
+});
