@@ -16,3 +16,12 @@ export { GiftKind, GiftScene, GiftSource, giftKindOf } from './gift-enums';
 export { giftGroupFromJson, giftGroupToJson, giftGroupKind, type GiftGroup } from './gift-group';
 export { giftFromBackpackItem, type BackpackGiftItem } from './backpack-gift';
 export { GiftApi, GIFT_DIALOG_CANCEL_TAG } from './gift-api';
+export {
+  GIFT_DIALOG_ROUTE,
+  showGiftDialogSheet,
+  showLuckyGiftResult,
+  showRoomGiftDialogSheet,
+  type RoomGiftDialogRequest,
+} from './panel/show-gift-dialog';
+export { GiftDialogController, type GiftDialogArguments } from './panel/gift-dialog-controller';
+export type { GiftRecipient } from './panel/gift-recipient';

@@ -1,1 +1,2 @@
 export { registerWalletAppBarActions } from './recharge-record-action';
+export { openRechargeDialog, RECHARGE_DIALOG_ROUTE } from './recharge-dialog';

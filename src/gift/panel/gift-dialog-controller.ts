@@ -282,6 +282,11 @@ export class GiftDialogController extends Controller {
     this.update([GIFT_PANEL_BODY_ID]);
   }
 
+  /** The balance's tap. */
+  openRecharge(): void {
+    this.services.openRecharge();
+  }
+
   openLuckyRule(): void {
     this.args.onLuckyRule?.();
   }

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../ui/i18n';
+import { CoinIcon } from '../../ui/badges/currency-icons';
+import { assetImage } from '../../ui/images/asset-image';
+import { networkImage } from '../../ui/images/network-image';
+import { scaleWidth } from '../../ui/scaling';
+import type { GiftInfo } from '../gift-info';
+import styles from './gift-panel.module.css';
+
+export const DEFAULT_GIFT_PICTURE = 'assets/images/global/default_gift_ios.svg';
+
+/** One cell of the gift grid: picture, name, price (or the free label), the bag count; a tap selects it. */
+export function GiftPanelItem({ gift, onTap }: { gift: GiftInfo; onTap: () => void }): ReactNode {
+  const picture = scaleWidth(52);
+  return (
+    <button
+      type="button"
+      data-testid="gift-panel-item"
+      data-gift-id={gift.id ?? ''}
+      data-selected={gift.isSelect}
+      className={gift.isSelect ? `${styles.item} ${styles.itemSelected}` : styles.item}
+      onClick={onTap}
+    >
+      {gift.bagQuantity >= 1 && <span className={styles.bagCount}>x{gift.bagQuantity}</span>}
+      <span className={gift.isSelect ? `${styles.picture} ${styles.pulse}` : styles.picture}>
+        {gift.coverUrl !== undefined &&
+          networkImage(gift.coverUrl, {
+            width: picture,
+            height: picture,
+            errorView: assetImage(DEFAULT_GIFT_PICTURE, { width: picture, height: picture }),
+          })}
+      </span>
+      <span className={styles.name}>{gift.showName ?? ''}</span>
+      {gift.isFree === true ? (
+        <span className={styles.price}>{translate('room_page_dialog_gift_text_free')}</span>
+      ) : (
+        <span className={styles.price} dir="ltr">
+          <CoinIcon />
+          {gift.coin ?? 0}
+        </span>
+      )}
+    </button>
+  );
+}

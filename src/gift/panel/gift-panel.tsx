@@ -1,0 +1,299 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { findUserService } from '../../account/find-user-service';
+import { UserProfileChangedEvent } from '../../account/user-events';
+import { eventsOf } from '../../core/event-bus';
+import { usePart } from '../../platform/use-part';
+import { UserAvatar } from '../../ui/avatar/user-avatar';
+import { CoinIcon } from '../../ui/badges/currency-icons';
+import { GiftPageGrid } from '../../ui/cards/item-grids';
+import { translate, useTextsVersion } from '../../ui/i18n';
+import { assetImage } from '../../ui/images/asset-image';
+import { PageLoadingView } from '../../ui/page/page-load-views';
+import { LoadStatus } from '../../ui/page/load-status';
+import { scaleWidth } from '../../ui/scaling';
+import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
+import { GiftScene } from '../gift-enums';
+import type { GiftInfo } from '../gift-info';
+import { GiftKind } from '../gift-enums';
+import { GIFT_PANEL_BODY_ID, GIFT_RECIPIENTS_ID, type GiftDialogController } from './gift-dialog-controller';
+import { GiftPanelItem } from './gift-panel-item';
+import styles from './gift-panel.module.css';
+
+export const GIFTS_PER_PAGE = 8;
+export const BAG_BUTTON_ICON = 'assets/images/chat/icon_chat_gift_bag_ios.svg';
+export const QUANTITY_ICON = 'assets/images/chat/icon_triangle_ios.svg';
+export const MASTER_ICON = 'assets/images/room/icon_master_ios.svg';
+export const MANAGER_ICON = 'assets/images/room/icon_manager_ios.svg';
+/** A horizontal drag longer than this turns the page. */
+const SWIPE_PX = 40;
+
+/** The gifts in pages of eight (the last page holds the rest); one empty page for no gifts. */
+export function giftPages(gifts: readonly GiftInfo[]): GiftInfo[][] {
+  const pages: GiftInfo[][] = [];
+  for (let i = 0; i < gifts.length; i += GIFTS_PER_PAGE) pages.push(gifts.slice(i, i + GIFTS_PER_PAGE));
+  return pages.length > 0 ? pages : [[]];
+}
+
+/** Renders again on every change of the signed-in user, so the balance follows a refresh. */
+function useOwnCoins(): string {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const subscription = eventsOf(UserProfileChangedEvent).listen(() => setVersion((v) => v + 1));
+    return () => subscription.cancel();
+  }, []);
+  const users = findUserService();
+  return (users?.isLoggedIn ? users.current.coins : undefined) ?? '0';
+}
+
+/** The gift panel: lucky bar, recipients, tabs and the gift pages, balance, quantity and send. */
+export function GiftPanel({ controller }: { controller: GiftDialogController }): ReactNode {
+  useTextsVersion();
+  usePart(controller, GIFT_PANEL_BODY_ID);
+  const rounded = controller.scene === GiftScene.PrivateChat;
+  return (
+    <div data-testid="gift-panel" data-status={controller.loadStatus} className={styles.panel}>
+      {controller.findSelectedGift()?.type === GiftKind.lucky && <LuckyResultBar controller={controller} />}
+      {controller.hasRecipients && <RecipientRow controller={controller} />}
+      <div className={rounded ? `${styles.body} ${styles.rounded}` : styles.body}>
+        <PanelBody controller={controller} />
+      </div>
+    </div>
+  );
+}
+
+function PanelBody({ controller }: { controller: GiftDialogController }): ReactNode {
+  switch (controller.loadStatus) {
+    case LoadStatus.Loading:
+      return <PageLoadingView />;
+    case LoadStatus.LoadFail:
+      return <ErrorStateView onRetry={() => void controller.reloadGiftDialog()} />;
+    case LoadStatus.Empty:
+      return <EmptyStateView showRetry onRetry={() => void controller.reloadGiftDialog()} />;
+    case LoadStatus.Success:
+      return (
+        <>
+          <TabRow controller={controller} />
+          <GiftPager controller={controller} />
+          <BottomRow controller={controller} />
+        </>
+      );
+  }
+}
+
+function LuckyResultBar({ controller }: { controller: GiftDialogController }): ReactNode {
+  return (
+    <div data-testid="lucky-result-bar" className={styles.luckyBar}>
+      <span>{controller.luckyResult !== null ? `x${controller.luckyResult}` : ''}</span>
+      <button type="button" className={styles.luckyRule} onClick={() => controller.openLuckyRule()}>
+        ?
+      </button>
+    </div>
+  );
+}
+
+function RecipientRow({ controller }: { controller: GiftDialogController }): ReactNode {
+  usePart(controller, GIFT_RECIPIENTS_ID);
+  const choices = controller.recipients;
+  if (choices.length === 0)
+    return (
+      <div data-testid="gift-recipients" className={styles.recipients}>
+        <span className={styles.noRecipients}>{translate('room_page_dialog_gift_text_select_empty')}</span>
+      </div>
+    );
+  return (
+    <div data-testid="gift-recipients" className={styles.recipients}>
+      <div className={styles.recipientList}>
+        {choices.map(({ recipient, isSelect }, index) => {
+          const role = recipient.userInfo.role;
+          return (
+            <button
+              type="button"
+              key={recipient.userInfo.userId ?? index}
+              data-testid="gift-recipient"
+              data-user-id={recipient.userInfo.userId ?? ''}
+              data-selected={isSelect}
+              className={isSelect ? `${styles.recipient} ${styles.recipientChosen}` : styles.recipient}
+              onClick={() => controller.toggleRecipient(index)}
+            >
+              <UserAvatar
+                avatar={recipient.userInfo.avatar}
+                gender={recipient.userInfo.gender}
+                radius={scaleWidth(16)}
+              />
+              {role === 'owner' ? (
+                <span className={styles.mark}>{assetImage(MASTER_ICON, { width: scaleWidth(14), height: scaleWidth(14) })}</span>
+              ) : role === 'manager' ? (
+                <span className={styles.mark}>{assetImage(MANAGER_ICON, { width: scaleWidth(14), height: scaleWidth(14) })}</span>
+              ) : recipient.seatNo !== undefined ? (
+                <span className={isSelect ? `${styles.seatMark} ${styles.seatChosen}` : styles.seatMark}>
+                  {recipient.seatNo}
+                </span>
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        data-testid="gift-recipients-all"
+        data-selected={controller.allRecipientsSelected}
+        className={controller.allRecipientsSelected ? `${styles.all} ${styles.allChosen}` : styles.all}
+        onClick={() => controller.toggleAllRecipients()}
+      >
+        {translate('dialog_default_btn_all')}
+      </button>
+    </div>
+  );
+}
+
+function TabRow({ controller }: { controller: GiftDialogController }): ReactNode {
+  return (
+    <div className={styles.tabs} role="tablist">
+      <button
+        type="button"
+        data-testid="gift-bag-button"
+        aria-pressed={controller.bagMode}
+        className={controller.bagMode ? styles.bagButton : `${styles.bagButton} ${styles.bagOff}`}
+        onClick={() => controller.toggleBagMode()}
+      >
+        {assetImage(BAG_BUTTON_ICON, { width: scaleWidth(22), height: scaleWidth(22) })}
+      </button>
+      {(controller.groups ?? []).map((group, index) => {
+        const current = !controller.bagMode && index === controller.tabIndex;
+        return (
+          <button
+            type="button"
+            role="tab"
+            key={`${group.no ?? ''}-${index}`}
+            aria-selected={current}
+            data-testid="gift-tab"
+            className={current ? `${styles.tab} ${styles.tabCurrent}` : styles.tab}
+            onClick={() => controller.tapGroupTab(index)}
+          >
+            {group.group ?? ''}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function GiftPager({ controller }: { controller: GiftDialogController }): ReactNode {
+  const bag = controller.bagMode;
+  const group = bag ? undefined : controller.groups?.[controller.tabIndex];
+  const gifts = bag ? (controller.bagGifts ?? []) : (group?.data ?? []);
+  const groupKey = bag ? '' : (group?.no ?? '');
+  const pages = giftPages(gifts);
+  const [page, setPage] = useState(0);
+  const start = useRef<number | null>(null);
+  const pagerKey = bag ? 'bag' : `tab-${controller.tabIndex}`;
+  const [shownKey, setShownKey] = useState(pagerKey);
+  if (shownKey !== pagerKey) {
+    setShownKey(pagerKey);
+    setPage(0);
+  }
+  const current = Math.min(page, pages.length - 1);
+
+  const turn = (forward: boolean): void => {
+    const next = current + (forward ? 1 : -1);
+    if (next >= 0 && next < pages.length) setPage(next);
+    else if (!bag) controller.swipePastTab(forward ? 1 : -1);
+  };
+  const onPointerDown = (event: PointerEvent): void => {
+    start.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent): void => {
+    if (start.current === null) return;
+    const dx = event.clientX - start.current;
+    start.current = null;
+    if (Math.abs(dx) < SWIPE_PX) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    turn(rtl ? dx > 0 : dx < 0);
+  };
+
+  return (
+    <div
+      data-testid={bag ? 'gift-bag-pager' : 'gift-pager'}
+      data-page={current}
+      className={styles.pager}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+    >
+      {bag && gifts.length === 0 ? (
+        <EmptyStateView />
+      ) : (
+        <GiftPageGrid
+          items={pages[current] ?? []}
+          cell={(gift) => <GiftPanelItem gift={gift} onTap={() => controller.selectGift(gift, groupKey)} />}
+        />
+      )}
+      {(bag || pages.length > 1) && (
+        <div className={styles.dots}>
+          {pages.map((_, index) => (
+            <span key={index} className={index === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BottomRow({ controller }: { controller: GiftDialogController }): ReactNode {
+  const coins = useOwnCoins();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const room = controller.isVoiceRoom;
+  return (
+    <div className={styles.bottom}>
+      <button type="button" data-testid="gift-balance" className={styles.balance} onClick={() => controller.openRecharge()}>
+        <CoinIcon />
+        <span data-testid="gift-balance-coins" dir="ltr">
+          {coins}
+        </span>
+        <span className={styles.chevron} aria-hidden>
+          ›
+        </span>
+      </button>
+      <span className={styles.spacer} />
+      {controller.multipleAllowed && (
+        <span className={styles.quantityBox}>
+          <button
+            type="button"
+            data-testid="gift-quantity"
+            className={styles.quantity}
+            onClick={() => setMenuOpen((open) => !open)}
+          >
+            <span dir="ltr">{controller.selectedCount}</span>
+            {assetImage(QUANTITY_ICON, { width: scaleWidth(10), height: scaleWidth(10) })}
+          </button>
+          {menuOpen && (
+            <span role="menu" data-testid="gift-quantity-menu" className={styles.quantityMenu}>
+              {controller.countOptions.map((count) => (
+                <button
+                  type="button"
+                  role="menuitem"
+                  key={count}
+                  className={styles.quantityOption}
+                  onClick={() => {
+                    setMenuOpen(false);
+                    controller.chooseCount(count);
+                  }}
+                >
+                  {count}
+                </button>
+              ))}
+            </span>
+          )}
+        </span>
+      )}
+      <button
+        type="button"
+        data-testid="gift-send"
+        disabled={controller.sending}
+        className={room ? `${styles.send} ${styles.sendSolid}` : `${styles.send} ${styles.sendGradient}`}
+        onClick={() => void controller.sendSelectedGift()}
+      >
+        {translate('dialog_default_btn_send')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { routeTracker } from '../platform/navigator/route-tracker';
+import { showAppBottomSheet } from '../ui/dialogs/dialog-routes';
+import { PlaceholderPage } from '../ui/page/placeholder-page';
+import styles from './recharge-dialog.module.css';
+
+export const RECHARGE_DIALOG_ROUTE = 'recharge_dialog';
+
+/**
+ * The recharge sheet, opened wherever the user is short of coins; nothing while the recharge page is
+ * on top. Until the recharge sheet is built it stands as a placeholder under its route name.
+ */
+export async function openRechargeDialog(): Promise<void> {
+  if (routeTracker().navigator?.currentRouteName === '/recharge') return;
+  await showAppBottomSheet(
+    <div className={styles.sheet}>
+      <PlaceholderPage />
+    </div>,
+    { routeName: RECHARGE_DIALOG_ROUTE },
+  );
+}
