@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshRoutes } from '../../app/routes/test-support';
+import { registry } from '../../core/registry';
+import { NavigatorView, type Navigator } from '../../platform/navigator';
+import type { RouteTracker } from '../../platform/navigator/route-tracker';
+import { setRootLocale } from '../../ui/i18n';
+import { GiftScene } from '../gift-enums';
+import type { GiftInfo } from '../gift-info';
+import { GiftDialogController } from './gift-dialog-controller';
+import { GIFT_DIALOG_ROUTE, showGiftDialogSheet, showLuckyGiftResult } from './show-gift-dialog';
+import { recipient, Services } from './testing/gift-panel-fixtures';
+
+let tracker: RouteTracker;
+let navigator: Navigator;
+let services: Services;
+
+beforeEach(() => {
+  setRootLocale('en');
+  ({ tracker, navigator } = freshRoutes());
+  void navigator.pushNamed('/main');
+  services = new Services();
+});
+
+/** Opens the panel; the result is wrapped, so awaiting the opening does not wait for the closing. */
+async function open(scene: GiftScene): Promise<{ result: Promise<GiftInfo | undefined> }> {
+  render(<NavigatorView navigator={navigator} />);
+  let result!: Promise<GiftInfo | undefined>;
+  await act(async () => {
+    result = showGiftDialogSheet(
+      { scene, recipients: scene === GiftScene.VoiceRoom ? [recipient('a', true)] : undefined },
+      (close) => Object.assign(services, { close }),
+    );
+  });
+  await act(async () => {
+    await vi.waitFor(() => expect(screen.getAllByTestId('gift-panel-item').length).toBeGreaterThan(0));
+  });
+  return { result };
+}
+
+describe('showGiftDialogSheet', () => {
+  it('outside voice rooms closes with the sent gift, and lets its controller go', async () => {
+    const { result } = await open(GiftScene.PrivateChat);
+    expect(tracker.routeNameStack.at(-1)).toBe(GIFT_DIALOG_ROUTE);
+    expect(registry.tryFind(GiftDialogController)).toBeDefined();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('gift-send'));
+    });
+    expect((await result)?.id).toBe('101');
+    expect(registry.tryFind(GiftDialogController)).toBeUndefined();
+    expect(tracker.routeNameStack).toEqual(['/main']);
+  });
+
+  it('in a voice room stays open after a send and shows the lucky result on the open panel', async () => {
+    const { result } = await open(GiftScene.VoiceRoom);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('gift-send'));
+    });
+    expect(tracker.routeNameStack.at(-1)).toBe(GIFT_DIALOG_ROUTE);
+    const controller = registry.find(GiftDialogController);
+    act(() => showLuckyGiftResult(30));
+    expect(controller.luckyResult).toBe(30);
+    act(() => void navigator.pop());
+    expect(await result).toBeUndefined();
+    expect(controller.isClosed).toBe(true);
+    expect(() => showLuckyGiftResult(30)).not.toThrow();
+  });
+});
