@@ -7,6 +7,7 @@ import { ReplyFaults } from './faults/reply-faults';
 import { attachRealtime } from './realtime/realtime-server';
 import { TokenRegistry } from './realtime/token-registry';
 import { GiftRoutes } from './rest/gift/gift-routes';
+import { SendGiftRoute } from './rest/gift/send-gift-route';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
 import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
@@ -33,6 +34,7 @@ backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => pro
 const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
 new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
 new GiftRoutes(backend, core).install();
+new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify }).install();
 new MemberListRoutes(backend, core).install();
 new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);

@@ -171,7 +171,7 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
     },
   },
   {
-    name: 'member blocks and pinned IM conversations',
+    name: 'member blocks, pinned IM conversations and bag gifts',
     up: (db) =>
       db.exec(`
         CREATE TABLE member_blocks (
@@ -181,6 +181,13 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
           PRIMARY KEY (blocker_id, blocked_id)
         );
         ALTER TABLE im_conversations ADD COLUMN top INTEGER NOT NULL DEFAULT 0;
+        CREATE TABLE bag_gifts (
+          user_id TEXT NOT NULL,
+          bag_id TEXT NOT NULL,
+          gift_id TEXT NOT NULL,
+          quantity INTEGER NOT NULL CHECK (quantity >= 0),
+          PRIMARY KEY (user_id, bag_id)
+        );
       `),
   },
 ];

@@ -1,5 +1,6 @@
 import { buildTestSvga } from '../../../scripts/make-test-svga';
 import type { Backend, RestRequest } from '../../backend';
+import { BagStore } from '../../db/bag-store';
 import type { RestCore } from '../rest-core';
 import { fail, ok } from '../envelope';
 import { DEMO_BAG_GIFTS, DEMO_GIFT_GROUPS, findDemoGift, type DemoGift } from './demo-gifts';
@@ -24,11 +25,14 @@ function coverSvg(id: number): string {
  */
 export class GiftRoutes {
   private readonly svga = Buffer.from(buildTestSvga());
+  private readonly bags: BagStore;
 
   constructor(
     private readonly backend: Backend,
     private readonly core: RestCore,
-  ) {}
+  ) {
+    this.bags = new BagStore(core.store);
+  }
 
   install(): this {
     this.backend.handle(
@@ -38,7 +42,7 @@ export class GiftRoutes {
         if (typeof scene !== 'string' || !SCENES.has(scene)) return fail(400, 'Unknown gift scene');
         return ok(
           DEMO_GIFT_GROUPS.map((group) => ({
-            data: group.gifts.map((g) => this.giftView(g, group.group)),
+            data: group.gifts.map((g) => demoGiftView(this.backend.url, g, group.group)),
             group: group.group,
             no: group.no,
           })),
@@ -47,23 +51,16 @@ export class GiftRoutes {
     );
     this.backend.handle(
       '/portal/member/bag/gift/noPageList',
-      this.core.signedIn((_request, member) =>
-        ok(
-          DEMO_BAG_GIFTS.flatMap(({ giftId, quantity }, index) => {
+      this.core.signedIn((_request, member) => {
+        this.bags.seed(member.userId, DEMO_BAG_GIFTS);
+        return ok(
+          this.bags.gifts(member.userId).flatMap(({ bagId, giftId, quantity }) => {
             const found = findDemoGift(giftId);
             if (!found) return [];
-            return [
-              {
-                id: `bag-${member.userId}-${index + 1}`,
-                itemType: 'gift',
-                quantity,
-                status: 0,
-                info: this.giftView(found, ''),
-              },
-            ];
+            return [{ id: bagId, itemType: 'gift', quantity, status: 0, info: demoGiftView(this.backend.url, found, '') }];
           }),
-        ),
-      ),
+        );
+      }),
     );
     this.backend.handleRaw((req, res) => {
       const match = req.method === 'GET' ? FILE_PATH.exec(req.url ?? '') : null;
@@ -74,25 +71,26 @@ export class GiftRoutes {
     });
     return this;
   }
+}
 
-  private giftView(gift: DemoGift, group: string): Record<string, unknown> {
-    const files = `${this.backend.url}/files/gifts/${gift.id}`;
-    return {
-      id: gift.id,
-      giftId: gift.giftId,
-      title: gift.showName,
-      showName: gift.showName,
-      group,
-      coin: gift.coin,
-      effect: gift.effect,
-      coverUrl: `${files}.svg`,
-      sourceUrl: `${files}.svga`,
-      sort: Number(gift.id),
-      animationDuration: gift.animationDuration,
-      validTime: null,
-      isFree: gift.isFree,
-      isMultiple: gift.isMultiple,
-      type: gift.type,
-    };
-  }
+/** A catalogue gift as the app reads it, its files served by this backend. */
+export function demoGiftView(baseUrl: string, gift: DemoGift, group: string): Record<string, unknown> {
+  const files = `${baseUrl}/files/gifts/${gift.id}`;
+  return {
+    id: gift.id,
+    giftId: gift.giftId,
+    title: gift.showName,
+    showName: gift.showName,
+    group,
+    coin: gift.coin,
+    effect: gift.effect,
+    coverUrl: `${files}.svg`,
+    sourceUrl: `${files}.svga`,
+    sort: Number(gift.id),
+    animationDuration: gift.animationDuration,
+    validTime: null,
+    isFree: gift.isFree,
+    isMultiple: gift.isMultiple,
+    type: gift.type,
+  };
 }

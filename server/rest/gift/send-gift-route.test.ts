@@ -1,0 +1,163 @@
+import { io, type Socket } from 'socket.io-client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Backend } from '../../backend';
+import { ledgerOf } from '../../db/balance-ledger';
+import { openBackendStore } from '../../db/backend-store';
+import type { Store } from '../../db/store';
+import { attachRealtime, type RealtimeServer } from '../../realtime/realtime-server';
+import { RoomRoutes } from '../../rooms/room-routes';
+import { RestCore } from '../rest-core';
+import { SessionStore } from '../sessions';
+import { GiftRoutes } from './gift-routes';
+import { NOT_ENOUGH_BAG_GIFTS_CODE, NOT_ENOUGH_COINS_CODE, SEND_GIFT_PATH, SendGiftRoute } from './send-gift-route';
+
+type Json = Record<string, unknown>;
+interface Reply {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+// Room 700003: owner 10002 (120 coins); 10001 (2500 coins) and 10003 are plain users there.
+const ROOM = '700003';
+const SYSTEM = 'gift-test-system';
+
+let store: Store;
+let backend: Backend;
+let realtime: RealtimeServer;
+let sessions: SessionStore;
+let core: RestCore;
+let url: string;
+let sockets: Socket[];
+
+beforeEach(async () => {
+  store = openBackendStore();
+  backend = new Backend();
+  sessions = new SessionStore({ store });
+  core = new RestCore(backend, { sessions }).install();
+  realtime = attachRealtime(backend, { store });
+  new RoomRoutes(backend, { core, im: realtime.im, systemSenderId: SYSTEM }).install();
+  new GiftRoutes(backend, core).install();
+  new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: SYSTEM, notify: realtime.notify }).install();
+  url = await backend.start();
+  sockets = [];
+});
+afterEach(async () => {
+  for (const socket of sockets) socket.disconnect();
+  await realtime.close();
+  await backend.close();
+  store.close();
+});
+
+async function post(path: string, body: unknown, userId: string): Promise<Reply> {
+  const headers = { Authorization: `Bearer ${sessions.issue(userId).token}` };
+  return (await (await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers })).json()) as Reply;
+}
+
+async function enter(...userIds: string[]): Promise<void> {
+  for (const userId of userIds) expect((await post('/portal/v2/room/join', { roomId: ROOM }, userId)).code).toBe(200);
+}
+
+const send = (userId: string, body: Json): Promise<Reply> =>
+  post(SEND_GIFT_PATH, { roomId: ROOM, targetUserIds: ['10002'], id: '102', giftId: 'g102', giftCount: 1, giftSource: 1, allMic: false, ...body }, userId);
+
+const coins = (userId: string): number => core.members.get(userId)?.coins ?? -1;
+const diamonds = (userId: string): number => core.members.get(userId)?.diamond ?? -1;
+
+/** The room's gift commands as an IM client in the room's chat room gets them. */
+async function roomWatcher(userId: string): Promise<() => Promise<Json>> {
+  const socket = io(`${url}/im`, { transports: ['websocket'], auth: { token: realtime.imTokens.issue(userId) }, forceNew: true, reconnection: false });
+  sockets.push(socket);
+  const gifts: Json[] = [];
+  const waiting: ((payload: Json) => void)[] = [];
+  socket.on('message', (event: { message: { name?: string; data?: string } }) => {
+    if (event.message.name !== '108') return;
+    const payload = JSON.parse(event.message.data ?? 'null') as Json;
+    const waiter = waiting.shift();
+    if (waiter) waiter(payload);
+    else gifts.push(payload);
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  await socket.emitWithAck('joinChatRoom', { targetId: ROOM, messageCount: -1 });
+  return () => {
+    const first = gifts.shift();
+    return first ? Promise.resolve(first) : new Promise((resolve) => waiting.push(resolve));
+  };
+}
+
+describe('sending a room gift', () => {
+  it('debits the sender, credits each receiver, writes the ledger and tells the whole room, the sender too', async () => {
+    await enter('10001', '10002', '10003');
+    const senderSees = await roomWatcher('10001');
+    const otherSees = await roomWatcher('10003');
+    const reply = await send('10001', { targetUserIds: ['10002', '10003'], giftCount: 7, allMic: true });
+    expect(reply.code).toBe(200);
+    expect(coins('10001')).toBe(2500 - 10 * 7 * 2);
+    expect(diamonds('10003')).toBe(70);
+    expect(ledgerOf(store, '10001').at(-1)).toMatchObject({ asset: 'coins', delta: -140, reason: 'gift' });
+    for (const next of [senderSees, otherSees]) {
+      const payload = await next();
+      expect(payload).toMatchObject({ roomId: ROOM, batchSize: 1 });
+      const [item] = payload.gifts as Json[];
+      expect(item).toMatchObject({
+        allMic: true,
+        sendUser: { userId: '10001' },
+        giftInfo: { giftId: '102', giftCount: 7, type: 1, bagGift: false, totalMultiplier: 0 },
+      });
+      expect((item?.receivers as Json[]).map((r) => r.userId)).toEqual(['10002', '10003']);
+      expect(String((item?.giftInfo as Json).sourceUrl)).toMatch(/\/files\/gifts\/102\.svga$/);
+    }
+  });
+
+  it('refuses a send the sender cannot pay and changes nothing', async () => {
+    await enter('10002', '10003');
+    // The owner has 120 coins: 13 hearts cost 130.
+    const reply = await send('10002', { targetUserIds: ['10003'], giftCount: 13 });
+    expect(reply).toMatchObject({ code: NOT_ENOUGH_COINS_CODE, msg: 'Not enough coins' });
+    expect([coins('10002'), diamonds('10003')]).toEqual([120, 0]);
+    expect(ledgerOf(store, '10002')).toEqual([]);
+  });
+
+  it('a free gift costs nothing and earns nothing', async () => {
+    await enter('10001', '10002');
+    expect((await send('10001', { id: '103', giftId: 'g103', giftCount: 5 })).code).toBe(200);
+    expect([coins('10001'), diamonds('10002')]).toEqual([2500, 0]);
+  });
+
+  it('takes bag gifts from the bag, not coins, until the bag is empty', async () => {
+    await enter('10001', '10002', '10003');
+    const bag = async (): Promise<Json[]> => (await post('/portal/member/bag/gift/noPageList', {}, '10001')).data as Json[];
+    expect((await bag()).map((item) => [item.id, item.quantity])).toEqual([['bag-10001-1', 3], ['bag-10001-2', 1]]);
+    const fromBag = { id: 'bag-10001-1', giftId: 'g102', giftSource: 2 };
+    expect((await send('10001', { ...fromBag, targetUserIds: ['10002', '10003'], giftCount: 2 })).code).toBe(NOT_ENOUGH_BAG_GIFTS_CODE);
+    expect((await send('10001', { ...fromBag, giftCount: 3 })).code).toBe(200);
+    expect(coins('10001')).toBe(2500);
+    expect(diamonds('10002')).toBe(30);
+    expect((await bag()).map((item) => item.id)).toEqual(['bag-10001-2']);
+    expect((await send('10001', { ...fromBag, giftCount: 1 })).code).toBe(NOT_ENOUGH_BAG_GIFTS_CODE);
+  });
+
+  it.each<[string, Json, string, number]>([
+    ['a sender who is not in the room', {}, '10003', 403],
+    ['an unknown room', { roomId: 'nope' }, '10001', 400],
+    ['no receivers', { targetUserIds: [] }, '10001', 400],
+    ['the sender as a receiver', { targetUserIds: ['10001'] }, '10001', 400],
+    ['a receiver twice', { targetUserIds: ['10002', '10002'] }, '10001', 400],
+    ['a receiver not in the room', { targetUserIds: ['10004'] }, '10001', 400],
+    ['a count of 0', { giftCount: 0 }, '10001', 400],
+    ['a fractional count', { giftCount: 1.5 }, '10001', 400],
+    ['a count given as text', { giftCount: '7' }, '10001', 400],
+    ['an unknown gift', { id: '999', giftId: 'g999' }, '10001', 400],
+    ['a catalogue id with another gift\'s product id', { id: '102', giftId: 'g301' }, '10001', 400],
+    ['another member\'s bag item', { id: 'bag-10002-1', giftId: 'g102', giftSource: 2 }, '10001', 400],
+    ['an unknown source', { giftSource: 3 }, '10001', 400],
+    ['allMic given as text', { allMic: 'true' }, '10001', 400],
+  ])('refuses %s', async (_name, body, sender, code) => {
+    await enter('10001', '10002');
+    expect((await send(sender, body)).code).toBe(code);
+    expect(coins('10001')).toBe(2500);
+  });
+});

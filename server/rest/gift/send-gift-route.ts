@@ -1,0 +1,172 @@
+import { randomUUID } from 'node:crypto';
+import type { Backend, RestRequest } from '../../backend';
+import { BagStore } from '../../db/bag-store';
+import { InsufficientBalanceError, moveBalance } from '../../db/balance-ledger';
+import { RoomSignals, type ImDelivery } from '../../rooms/room-signals';
+import { RoomStore } from '../../rooms/room-store';
+import { profileView, type DemoMember } from '../demo-members';
+import { fail, ok, type Envelope } from '../envelope';
+import type { RestCore } from '../rest-core';
+import { DEMO_BAG_GIFTS, findDemoGift, type DemoGift } from './demo-gifts';
+import { demoGiftView } from './gift-routes';
+
+export const SEND_GIFT_PATH = '/portal/gift/sendGift';
+/** The room command that announces a gift batch to the room. */
+export const ROOM_GIFT_COMMAND = '108';
+export const NOT_ENOUGH_COINS_CODE = 1010;
+export const NOT_ENOUGH_BAG_GIFTS_CODE = 1011;
+const MAX_GIFT_COUNT = 9999;
+const MAX_RECIPIENTS = 20;
+const PURCHASE = 1;
+const BACKPACK = 2;
+
+export interface SendGiftRouteOptions {
+  core: RestCore;
+  im: ImDelivery;
+  systemSenderId: string;
+  /** Tells a member's app its new coin balance. */
+  notify?: { pushNotify(userId: string, type: string, busData: unknown): Promise<number> };
+  now?: () => number;
+}
+
+/** Rolls a send back when the bag holds fewer gifts than asked. */
+class BagShortError extends Error {}
+
+interface GiftOrder {
+  roomId: string;
+  targets: DemoMember[];
+  gift: DemoGift;
+  count: number;
+  /** The bag item the gifts come from; none for bought gifts. */
+  bagId: string | undefined;
+  allMic: boolean;
+}
+
+function bodyOf(request: RestRequest): Record<string, unknown> {
+  const value = request.body;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/**
+ * Room gifts: the sender pays in coins (or from the bag), each receiver earns the gift's coins as
+ * diamonds, in one transaction; then the room hears of the gift as its "108" command, the sender
+ * included, and the sender's app hears its new balance.
+ */
+export class SendGiftRoute {
+  private readonly rooms: RoomStore;
+  private readonly bags: BagStore;
+  private readonly signals: RoomSignals;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly options: SendGiftRouteOptions,
+  ) {
+    this.now = options.now ?? Date.now;
+    this.rooms = new RoomStore(options.core.store, this.now);
+    this.bags = new BagStore(options.core.store);
+    this.signals = new RoomSignals(options.im, options.systemSenderId);
+  }
+
+  install(): this {
+    this.backend.handle(
+      SEND_GIFT_PATH,
+      this.options.core.signedIn((request, self) => this.send(bodyOf(request), self)),
+    );
+    return this;
+  }
+
+  private async send(body: Record<string, unknown>, sender: DemoMember): Promise<Envelope> {
+    const order = this.readOrder(body, sender);
+    if ('code' in order) return order;
+    const store = this.options.core.store;
+    const recipients = order.targets.length;
+    let balance: number | undefined;
+    try {
+      store.transaction(() => {
+        if (order.bagId !== undefined) {
+          if (!this.bags.take(sender.userId, order.bagId, order.count * recipients))
+            throw new BagShortError('not enough bag gifts');
+        } else if (!order.gift.isFree && order.gift.coin > 0) {
+          const cost = order.gift.coin * order.count * recipients;
+          balance = moveBalance(store, { userId: sender.userId, asset: 'coins', delta: -cost, reason: 'gift' }, this.now);
+        }
+        const earned = order.gift.isFree ? 0 : order.gift.coin * order.count;
+        if (earned > 0)
+          for (const target of order.targets)
+            moveBalance(store, { userId: target.userId, asset: 'diamond', delta: earned, reason: 'gift received' }, this.now);
+      });
+    } catch (error) {
+      if (error instanceof BagShortError) return fail(NOT_ENOUGH_BAG_GIFTS_CODE, 'Not enough of this gift in your bag');
+      if (error instanceof InsufficientBalanceError) return fail(NOT_ENOUGH_COINS_CODE, 'Not enough coins');
+      throw error;
+    }
+    this.announce(order, sender);
+    if (balance !== undefined)
+      await this.options.notify?.pushNotify(sender.userId, 'coinChange', { num: balance, sendTime: this.now() });
+    return ok(null);
+  }
+
+  /** The order the body asks for, or the refusal of a body that is wrong or not the sender's to ask. */
+  private readOrder(body: Record<string, unknown>, sender: DemoMember): GiftOrder | Envelope {
+    const { roomId, targetUserIds, id, giftId, giftCount, giftSource, allMic } = body;
+    if (typeof roomId !== 'string' || !this.rooms.room(roomId)) return fail(400, 'Unknown room');
+    const present = new Set(
+      this.rooms
+        .members(roomId)
+        .filter((m) => m.present)
+        .map((m) => m.userId),
+    );
+    if (!present.has(sender.userId)) return fail(403, 'You are not in this room');
+    if (!Array.isArray(targetUserIds) || targetUserIds.length === 0 || targetUserIds.length > MAX_RECIPIENTS)
+      return fail(400, 'Choose who gets the gift');
+    const ids = targetUserIds.filter((t): t is string => typeof t === 'string');
+    if (ids.length !== targetUserIds.length || new Set(ids).size !== ids.length || ids.includes(sender.userId))
+      return fail(400, 'Choose who gets the gift');
+    const targets = ids.flatMap((userId) => {
+      const member = present.has(userId) ? this.options.core.members.get(userId) : undefined;
+      return member ? [member] : [];
+    });
+    if (targets.length !== ids.length) return fail(400, 'A receiver is not in this room');
+    if (typeof giftCount !== 'number' || !Number.isSafeInteger(giftCount) || giftCount < 1 || giftCount > MAX_GIFT_COUNT)
+      return fail(400, 'giftCount must be a whole number from 1');
+    if (typeof allMic !== 'boolean') return fail(400, 'allMic must be true or false');
+    if (giftSource !== PURCHASE && giftSource !== BACKPACK) return fail(400, 'Unknown gift source');
+    let gift: DemoGift | undefined;
+    let bagId: string | undefined;
+    if (giftSource === BACKPACK) {
+      this.bags.seed(sender.userId, DEMO_BAG_GIFTS);
+      const item = typeof id === 'string' ? this.bags.gift(sender.userId, id) : undefined;
+      gift = item ? findDemoGift(item.giftId) : undefined;
+      bagId = item?.bagId;
+    } else gift = typeof id === 'string' ? findDemoGift(id) : undefined;
+    if (!gift || gift.giftId !== giftId) return fail(400, 'Unknown gift');
+    return { roomId, targets, gift, count: giftCount, bagId, allMic };
+  }
+
+  private announce(order: GiftOrder, sender: DemoMember): void {
+    const view = demoGiftView(this.backend.url, order.gift, '');
+    this.signals.command(order.roomId, ROOM_GIFT_COMMAND, {
+      batchSize: 1,
+      gifts: [
+        {
+          traceId: randomUUID(),
+          allMic: order.allMic,
+          timestamp: this.now(),
+          sendUser: profileView(sender),
+          giftInfo: {
+            giftId: order.bagId ?? order.gift.id,
+            coverUrl: view.coverUrl,
+            sourceUrl: view.sourceUrl,
+            effect: order.gift.effect,
+            bagGift: order.bagId !== undefined,
+            giftCount: order.count,
+            type: order.gift.type,
+            totalMultiplier: 0,
+          },
+          receivers: order.targets.map(profileView),
+        },
+      ],
+    });
+  }
+}
