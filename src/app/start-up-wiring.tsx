@@ -180,6 +180,7 @@ export function browserStartUpServices(): StartUpServices {
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
         void import('../account/session/dev-session-entry').then((entry) => entry.installDevSessionEntry());
         void import('./routes/dev-room-entry').then((entry) => entry.installDevRoomEntry());
+        void import('./routes/dev-gift-entry').then((entry) => entry.installDevGiftEntry());
         void import('./dev/dev-rtc-entry').then((entry) => entry.installDevRtcEntry());
       }
     },

@@ -1,0 +1,62 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { shownRoute, signInWithPassword } from './support/session';
+
+/** A browser of its own in the language, signed in with a demo account, with the gift hook ready. */
+async function signedInPage(browser: Browser, accountId: string, locale = 'en-US'): Promise<Page> {
+  const page = await (await browser.newContext({ locale })).newPage();
+  await page.goto('/');
+  await signInWithPassword(page, accountId);
+  await expect(shownRoute(page)).toHaveText('/main');
+  await page.waitForFunction(() => window.devGift !== undefined);
+  return page;
+}
+
+const panel = (page: Page) => page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');
+const openPanel = (page: Page, scene: string) =>
+  page.evaluate((name) => {
+    const gift = window.devGift?.openPanel(name as never);
+    (window as { giftResult?: Promise<unknown> }).giftResult = gift?.then((g) => g ?? null);
+  }, scene);
+
+test('the private chat panel loads the catalogue, selects, counts and closes with the chosen gift', async ({ browser }) => {
+  const errors: string[] = [];
+  const page = await signedInPage(browser, '10001');
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openPanel(page, 'privateChat');
+  await expect(panel(page)).toHaveAttribute('data-status', 'Success');
+  await expect(panel(page).getByTestId('gift-tab')).toHaveText(['Popular', 'Lucky', 'Special']);
+  await expect(panel(page).locator('[data-testid="gift-panel-item"][data-selected="true"]')).toHaveAttribute(
+    'data-gift-id',
+    '101',
+  );
+  await expect(panel(page).getByTestId('gift-balance-coins')).toHaveText(/^\d+$/);
+  await panel(page).locator('[data-gift-id="102"]').click();
+  await panel(page).getByTestId('gift-quantity').click();
+  await panel(page).getByTestId('gift-quantity-menu').getByRole('menuitem', { name: '7', exact: true }).click();
+  await page.screenshot({ path: 'e2e/screenshots/gift-panel-private-chat.png' });
+  await panel(page).getByTestId('gift-bag-button').click();
+  await expect(panel(page).getByTestId('gift-panel-item')).toHaveCount(2);
+  await page.screenshot({ path: 'e2e/screenshots/gift-panel-bag.png' });
+  await panel(page).getByTestId('gift-tab').first().click();
+  await panel(page).locator('[data-gift-id="102"]').click();
+  await panel(page).getByTestId('gift-send').click();
+  const sent = await page.evaluate(() => (window as { giftResult?: Promise<unknown> }).giftResult);
+  expect(sent).toMatchObject({ id: '102', selectSize: 1, isBagGift: 0 });
+  await expect(panel(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('short of coins in a call the panel says so and opens the recharge sheet; in Arabic it mirrors', async ({
+  browser,
+}) => {
+  const page = await signedInPage(browser, '10002', 'ar');
+  await openPanel(page, 'voiceCall');
+  await expect(panel(page)).toHaveAttribute('data-status', 'Success');
+  await page.screenshot({ path: 'e2e/screenshots/gift-panel-arabic.png' });
+  // The owner of 120 coins cannot pay a crown of 500.
+  await panel(page).locator('[data-gift-id="104"]').click();
+  await panel(page).getByTestId('gift-send').click();
+  await expect(page.locator('.nav-overlay[data-route-name="recharge_dialog"]')).toBeVisible();
+  await expect(page.getByText('لا توجد عملات كافية')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/gift-panel-short-of-coins.png' });
+});
