@@ -21,7 +21,9 @@ export {
   showGiftDialogSheet,
   showLuckyGiftResult,
   showRoomGiftDialogSheet,
+  showUserGiftDialogSheet,
   type RoomGiftDialogRequest,
 } from './panel/show-gift-dialog';
 export { GiftDialogController, type GiftDialogArguments } from './panel/gift-dialog-controller';
 export type { GiftRecipient } from './panel/gift-recipient';
+export { oneUserGiftRecipients } from './panel/one-user-gift-recipients';

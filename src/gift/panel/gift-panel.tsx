@@ -249,7 +249,7 @@ function BottomRow({ controller }: { controller: GiftDialogController }): ReactN
         <span data-testid="gift-balance-coins" dir="ltr">
           {coins}
         </span>
-        <span className={styles.chevron} aria-hidden>
+        <span className={`kit-mirror-rtl ${styles.chevron}`} aria-hidden>
           ›
         </span>
       </button>

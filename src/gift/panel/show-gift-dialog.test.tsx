@@ -8,7 +8,12 @@ import { setRootLocale } from '../../ui/i18n';
 import { GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import { GiftDialogController } from './gift-dialog-controller';
-import { GIFT_DIALOG_ROUTE, showGiftDialogSheet, showLuckyGiftResult } from './show-gift-dialog';
+import {
+  GIFT_DIALOG_ROUTE,
+  showGiftDialogSheet,
+  showLuckyGiftResult,
+  showUserGiftDialogSheet,
+} from './show-gift-dialog';
 import { recipient, Services } from './testing/gift-panel-fixtures';
 
 let tracker: RouteTracker;
@@ -64,5 +69,30 @@ describe('showGiftDialogSheet', () => {
     expect(await result).toBeUndefined();
     expect(controller.isClosed).toBe(true);
     expect(() => showLuckyGiftResult(30)).not.toThrow();
+  });
+
+  it('for one user offers only that user and never sends as to every seat', async () => {
+    render(<NavigatorView navigator={navigator} />);
+    const sent: boolean[] = [];
+    await act(async () => {
+      void showUserGiftDialogSheet(
+        {
+          kind: 'lucky',
+          recipients: [recipient('a', true)],
+          onSent: (_gift, _recipients, allMic) => void sent.push(allMic),
+          onRuleLink: () => {},
+        },
+        (close) => Object.assign(services, { close }),
+      );
+    });
+    await act(async () => {
+      await vi.waitFor(() => expect(screen.getAllByTestId('gift-panel-item').length).toBeGreaterThan(0));
+    });
+    expect(screen.getByTestId('gift-recipients-all').dataset.selected).toBe('true');
+    expect(registry.find(GiftDialogController).kind).toBe(1);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('gift-send'));
+    });
+    expect(sent).toEqual([false]);
   });
 });

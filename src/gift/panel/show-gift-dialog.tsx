@@ -20,6 +20,9 @@ import type { GiftRecipient } from './gift-recipient';
 
 export const GIFT_DIALOG_ROUTE = 'gift_dialog';
 
+/** Makes the panel's services around the function that closes the panel. */
+type ServicesFactory = (close: (gift?: GiftInfo) => void) => GiftDialogServices;
+
 /** The panel's requests and what it shows, as the app does them. */
 export function appGiftDialogServices(close: (gift?: GiftInfo) => void): GiftDialogServices {
   const api = new GiftApi();
@@ -60,10 +63,13 @@ export function appGiftDialogServices(close: (gift?: GiftInfo) => void): GiftDia
  */
 export async function showGiftDialogSheet(
   args: GiftDialogArguments,
-  makeServices: (close: (gift?: GiftInfo) => void) => GiftDialogServices = appGiftDialogServices,
+  makeServices: ServicesFactory = appGiftDialogServices,
 ): Promise<GiftInfo | undefined> {
   let closeWith: (gift?: GiftInfo) => void = () => {};
-  const controller = new GiftDialogController(args, makeServices((gift) => closeWith(gift)));
+  const controller = new GiftDialogController(
+    args,
+    makeServices((gift) => closeWith(gift)),
+  );
   registry.put(GiftDialogController, controller);
   controller.onInit();
   try {
@@ -96,14 +102,34 @@ export interface RoomGiftDialogRequest {
 }
 
 /** The gift panel of a voice room: its seated users as recipients; it stays open after each send. */
-export async function showRoomGiftDialogSheet(request: RoomGiftDialogRequest): Promise<void> {
-  await showGiftDialogSheet({
-    scene: GiftScene.VoiceRoom,
-    recipients: request.recipients,
-    onSent: (gift, recipients, allMic) => request.onSent(gift, recipients, allMic),
-    onLuckyRule: () => request.onRuleLink(),
-    kind: request.kind === 'lucky' ? GiftKind.lucky : GiftKind.normal,
-  });
+export async function showRoomGiftDialogSheet(
+  request: RoomGiftDialogRequest,
+  makeServices: ServicesFactory = appGiftDialogServices,
+): Promise<void> {
+  await showGiftDialogSheet(
+    {
+      scene: GiftScene.VoiceRoom,
+      recipients: request.recipients,
+      onSent: (gift, recipients, allMic) => request.onSent(gift, recipients, allMic),
+      onLuckyRule: () => request.onRuleLink(),
+      kind: request.kind === 'lucky' ? GiftKind.lucky : GiftKind.normal,
+    },
+    makeServices,
+  );
+}
+
+/**
+ * The gift panel for one user of the room (from the online list or a user card): only that user is
+ * offered, and a send never counts as one to every seat.
+ */
+export async function showUserGiftDialogSheet(
+  request: RoomGiftDialogRequest,
+  makeServices: ServicesFactory = appGiftDialogServices,
+): Promise<void> {
+  await showRoomGiftDialogSheet(
+    { ...request, kind: 'normal', onSent: (gift, recipients) => request.onSent(gift, recipients, false) },
+    makeServices,
+  );
 }
 
 /** The room engine's lucky result for the user's own gift, shown on the open panel. */

@@ -1,0 +1,25 @@
+import type { UserProfileModel } from '../../store/models/user-profile-model';
+import type { GiftRecipient } from './gift-recipient';
+
+/**
+ * The recipients when the online list or a user card opens the panel for one user: that user's seat
+ * record, or a record of the user alone when they sit on no seat; chosen either way.
+ */
+export function oneUserGiftRecipients(
+  seatRecords: readonly GiftRecipient[],
+  user: UserProfileModel,
+  roomId: string,
+): GiftRecipient[] {
+  const seat = seatRecords.find((record) => record.userInfo.userId === user.userId);
+  const record: GiftRecipient = seat ?? {
+    roomId,
+    seatNo: undefined,
+    lock: false,
+    mute: false,
+    operationRole: '',
+    userInfo: user,
+    calculatorScore: undefined,
+    isSelect: true,
+  };
+  return [{ ...record, isSelect: true }];
+}
