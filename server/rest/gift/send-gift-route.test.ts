@@ -9,7 +9,12 @@ import { RoomRoutes } from '../../rooms/room-routes';
 import { RestCore } from '../rest-core';
 import { SessionStore } from '../sessions';
 import { GiftRoutes } from './gift-routes';
-import { NOT_ENOUGH_BAG_GIFTS_CODE, NOT_ENOUGH_COINS_CODE, SEND_GIFT_PATH, SendGiftRoute } from './send-gift-route';
+import {
+  NOT_ENOUGH_BAG_GIFTS_CODE,
+  NOT_ENOUGH_COINS_CODE,
+  SEND_GIFT_PATH,
+  SendGiftRoute,
+} from './send-gift-route';
 
 type Json = Record<string, unknown>;
 interface Reply {
@@ -29,6 +34,7 @@ let sessions: SessionStore;
 let core: RestCore;
 let url: string;
 let sockets: Socket[];
+let notified: [string, string, unknown][];
 
 beforeEach(async () => {
   store = openBackendStore();
@@ -38,7 +44,14 @@ beforeEach(async () => {
   realtime = attachRealtime(backend, { store });
   new RoomRoutes(backend, { core, im: realtime.im, systemSenderId: SYSTEM }).install();
   new GiftRoutes(backend, core).install();
-  new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: SYSTEM, notify: realtime.notify }).install();
+  notified = [];
+  const notify = {
+    pushNotify: async (userId: string, type: string, busData: unknown) => (
+      notified.push([userId, type, busData]),
+      1
+    ),
+  };
+  new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: SYSTEM, notify }).install();
   url = await backend.start();
   sockets = [];
 });
@@ -51,22 +64,43 @@ afterEach(async () => {
 
 async function post(path: string, body: unknown, userId: string): Promise<Reply> {
   const headers = { Authorization: `Bearer ${sessions.issue(userId).token}` };
-  return (await (await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers })).json()) as Reply;
+  return (await (
+    await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers })
+  ).json()) as Reply;
 }
 
 async function enter(...userIds: string[]): Promise<void> {
-  for (const userId of userIds) expect((await post('/portal/v2/room/join', { roomId: ROOM }, userId)).code).toBe(200);
+  for (const userId of userIds)
+    expect((await post('/portal/v2/room/join', { roomId: ROOM }, userId)).code).toBe(200);
 }
 
 const send = (userId: string, body: Json): Promise<Reply> =>
-  post(SEND_GIFT_PATH, { roomId: ROOM, targetUserIds: ['10002'], id: '102', giftId: 'g102', giftCount: 1, giftSource: 1, allMic: false, ...body }, userId);
+  post(
+    SEND_GIFT_PATH,
+    {
+      roomId: ROOM,
+      targetUserIds: ['10002'],
+      id: '102',
+      giftId: 'g102',
+      giftCount: 1,
+      giftSource: 1,
+      allMic: false,
+      ...body,
+    },
+    userId,
+  );
 
 const coins = (userId: string): number => core.members.get(userId)?.coins ?? -1;
 const diamonds = (userId: string): number => core.members.get(userId)?.diamond ?? -1;
 
 /** The room's gift commands as an IM client in the room's chat room gets them. */
 async function roomWatcher(userId: string): Promise<() => Promise<Json>> {
-  const socket = io(`${url}/im`, { transports: ['websocket'], auth: { token: realtime.imTokens.issue(userId) }, forceNew: true, reconnection: false });
+  const socket = io(`${url}/im`, {
+    transports: ['websocket'],
+    auth: { token: realtime.imTokens.issue(userId) },
+    forceNew: true,
+    reconnection: false,
+  });
   sockets.push(socket);
   const gifts: Json[] = [];
   const waiting: ((payload: Json) => void)[] = [];
@@ -98,6 +132,7 @@ describe('sending a room gift', () => {
     expect(coins('10001')).toBe(2500 - 10 * 7 * 2);
     expect(diamonds('10003')).toBe(70);
     expect(ledgerOf(store, '10001').at(-1)).toMatchObject({ asset: 'coins', delta: -140, reason: 'gift' });
+    expect(notified).toEqual([['10001', 'coinChange', { num: 2360, sendTime: expect.any(Number) }]]);
     for (const next of [senderSees, otherSees]) {
       const payload = await next();
       expect(payload).toMatchObject({ roomId: ROOM, batchSize: 1 });
@@ -119,6 +154,7 @@ describe('sending a room gift', () => {
     expect(reply).toMatchObject({ code: NOT_ENOUGH_COINS_CODE, msg: 'Not enough coins' });
     expect([coins('10002'), diamonds('10003')]).toEqual([120, 0]);
     expect(ledgerOf(store, '10002')).toEqual([]);
+    expect(notified).toEqual([]);
   });
 
   it('a free gift costs nothing and earns nothing', async () => {
@@ -129,10 +165,16 @@ describe('sending a room gift', () => {
 
   it('takes bag gifts from the bag, not coins, until the bag is empty', async () => {
     await enter('10001', '10002', '10003');
-    const bag = async (): Promise<Json[]> => (await post('/portal/member/bag/gift/noPageList', {}, '10001')).data as Json[];
-    expect((await bag()).map((item) => [item.id, item.quantity])).toEqual([['bag-10001-1', 3], ['bag-10001-2', 1]]);
+    const bag = async (): Promise<Json[]> =>
+      (await post('/portal/member/bag/gift/noPageList', {}, '10001')).data as Json[];
+    expect((await bag()).map((item) => [item.id, item.quantity])).toEqual([
+      ['bag-10001-1', 3],
+      ['bag-10001-2', 1],
+    ]);
     const fromBag = { id: 'bag-10001-1', giftId: 'g102', giftSource: 2 };
-    expect((await send('10001', { ...fromBag, targetUserIds: ['10002', '10003'], giftCount: 2 })).code).toBe(NOT_ENOUGH_BAG_GIFTS_CODE);
+    expect((await send('10001', { ...fromBag, targetUserIds: ['10002', '10003'], giftCount: 2 })).code).toBe(
+      NOT_ENOUGH_BAG_GIFTS_CODE,
+    );
     expect((await send('10001', { ...fromBag, giftCount: 3 })).code).toBe(200);
     expect(coins('10001')).toBe(2500);
     expect(diamonds('10002')).toBe(30);
@@ -151,8 +193,8 @@ describe('sending a room gift', () => {
     ['a fractional count', { giftCount: 1.5 }, '10001', 400],
     ['a count given as text', { giftCount: '7' }, '10001', 400],
     ['an unknown gift', { id: '999', giftId: 'g999' }, '10001', 400],
-    ['a catalogue id with another gift\'s product id', { id: '102', giftId: 'g301' }, '10001', 400],
-    ['another member\'s bag item', { id: 'bag-10002-1', giftId: 'g102', giftSource: 2 }, '10001', 400],
+    ["a catalogue id with another gift's product id", { id: '102', giftId: 'g301' }, '10001', 400],
+    ["another member's bag item", { id: 'bag-10002-1', giftId: 'g102', giftSource: 2 }, '10001', 400],
     ['an unknown source', { giftSource: 3 }, '10001', 400],
     ['allMic given as text', { allMic: 'true' }, '10001', 400],
   ])('refuses %s', async (_name, body, sender, code) => {

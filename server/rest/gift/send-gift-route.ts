@@ -44,7 +44,9 @@ interface GiftOrder {
 
 function bodyOf(request: RestRequest): Record<string, unknown> {
   const value = request.body;
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /**
@@ -89,21 +91,33 @@ export class SendGiftRoute {
             throw new BagShortError('not enough bag gifts');
         } else if (!order.gift.isFree && order.gift.coin > 0) {
           const cost = order.gift.coin * order.count * recipients;
-          balance = moveBalance(store, { userId: sender.userId, asset: 'coins', delta: -cost, reason: 'gift' }, this.now);
+          balance = moveBalance(
+            store,
+            { userId: sender.userId, asset: 'coins', delta: -cost, reason: 'gift' },
+            this.now,
+          );
         }
         const earned = order.gift.isFree ? 0 : order.gift.coin * order.count;
         if (earned > 0)
           for (const target of order.targets)
-            moveBalance(store, { userId: target.userId, asset: 'diamond', delta: earned, reason: 'gift received' }, this.now);
+            moveBalance(
+              store,
+              { userId: target.userId, asset: 'diamond', delta: earned, reason: 'gift received' },
+              this.now,
+            );
       });
     } catch (error) {
-      if (error instanceof BagShortError) return fail(NOT_ENOUGH_BAG_GIFTS_CODE, 'Not enough of this gift in your bag');
+      if (error instanceof BagShortError)
+        return fail(NOT_ENOUGH_BAG_GIFTS_CODE, 'Not enough of this gift in your bag');
       if (error instanceof InsufficientBalanceError) return fail(NOT_ENOUGH_COINS_CODE, 'Not enough coins');
       throw error;
     }
     this.announce(order, sender);
     if (balance !== undefined)
-      await this.options.notify?.pushNotify(sender.userId, 'coinChange', { num: balance, sendTime: this.now() });
+      await this.options.notify?.pushNotify(sender.userId, 'coinChange', {
+        num: balance,
+        sendTime: this.now(),
+      });
     return ok(null);
   }
 
@@ -121,14 +135,23 @@ export class SendGiftRoute {
     if (!Array.isArray(targetUserIds) || targetUserIds.length === 0 || targetUserIds.length > MAX_RECIPIENTS)
       return fail(400, 'Choose who gets the gift');
     const ids = targetUserIds.filter((t): t is string => typeof t === 'string');
-    if (ids.length !== targetUserIds.length || new Set(ids).size !== ids.length || ids.includes(sender.userId))
+    if (
+      ids.length !== targetUserIds.length ||
+      new Set(ids).size !== ids.length ||
+      ids.includes(sender.userId)
+    )
       return fail(400, 'Choose who gets the gift');
     const targets = ids.flatMap((userId) => {
       const member = present.has(userId) ? this.options.core.members.get(userId) : undefined;
       return member ? [member] : [];
     });
     if (targets.length !== ids.length) return fail(400, 'A receiver is not in this room');
-    if (typeof giftCount !== 'number' || !Number.isSafeInteger(giftCount) || giftCount < 1 || giftCount > MAX_GIFT_COUNT)
+    if (
+      typeof giftCount !== 'number' ||
+      !Number.isSafeInteger(giftCount) ||
+      giftCount < 1 ||
+      giftCount > MAX_GIFT_COUNT
+    )
       return fail(400, 'giftCount must be a whole number from 1');
     if (typeof allMic !== 'boolean') return fail(400, 'allMic must be true or false');
     if (giftSource !== PURCHASE && giftSource !== BACKPACK) return fail(400, 'Unknown gift source');
