@@ -17,13 +17,16 @@ export { giftGroupFromJson, giftGroupToJson, giftGroupKind, type GiftGroup } fro
 export { giftFromBackpackItem, type BackpackGiftItem } from './backpack-gift';
 export { GiftApi, GIFT_DIALOG_CANCEL_TAG } from './gift-api';
 export {
-  GIFT_DIALOG_ROUTE,
   showGiftDialogSheet,
   showLuckyGiftResult,
   showRoomGiftDialogSheet,
   showUserGiftDialogSheet,
   type RoomGiftDialogRequest,
-} from './panel/show-gift-dialog';
-export { GiftDialogController, type GiftDialogArguments } from './panel/gift-dialog-controller';
+} from './panel/gift-dialog-openers';
+export {
+  GIFT_DIALOG_ROUTE,
+  GiftDialogController,
+  type GiftDialogArguments,
+} from './panel/gift-dialog-controller';
 export type { GiftRecipient } from './panel/gift-recipient';
 export { oneUserGiftRecipients } from './panel/one-user-gift-recipients';

@@ -18,7 +18,8 @@ async function open(args: Partial<GiftDialogArguments> = {}): Promise<GiftDialog
     {
       scene: GiftScene.VoiceRoom,
       recipients: [recipient('a', true), recipient('b', false), recipient('c', false)],
-      onSent: (gift, chosen, all) => void sent.push([gift.id, chosen.map((r) => r.userInfo.userId ?? ''), all]),
+      onSent: (gift, chosen, all) =>
+        void sent.push([gift.id, chosen.map((r) => r.userInfo.userId ?? ''), all]),
       ...args,
     },
     services,
@@ -52,7 +53,12 @@ describe('loading the panel', () => {
   it.each<[string, Partial<Services>, LoadStatus, number]>([
     ['a failed catalogue', { catalogue: async () => null }, LoadStatus.LoadFail, 0],
     ['a failed balance', { balance: async () => false }, LoadStatus.LoadFail, 0],
-    ['a catalogue load that throws', { catalogue: () => Promise.reject(new Error('x')) }, LoadStatus.LoadFail, 0],
+    [
+      'a catalogue load that throws',
+      { catalogue: () => Promise.reject(new Error('x')) },
+      LoadStatus.LoadFail,
+      0,
+    ],
     ['an empty catalogue', { catalogue: async () => [] }, LoadStatus.Empty, 0],
     ['a failed bag: an empty bag, not an endless spinner', { bag: async () => null }, LoadStatus.Success, 0],
   ])('%s', async (_name, replies, status, bagSize) => {
@@ -110,7 +116,7 @@ describe('selection', () => {
     expect([controller.bagMode, controller.findSelectedGift()?.id]).toEqual([false, lucky?.data?.[0]?.id]);
   });
 
-  it('a tap on a cell of another tab\'s key selects nothing there', async () => {
+  it("a tap on a cell of another tab's key selects nothing there", async () => {
     const controller = await open();
     controller.selectGift(controller.groups?.[0]?.data?.[1] as GiftInfo, '2');
     expect(controller.findSelectedGift()).toBeUndefined();
@@ -125,7 +131,7 @@ describe('selection', () => {
     expect([controller.selectedCount, controller.multipleAllowed]).toEqual([1, false]);
   });
 
-  it('swipes past a tab\'s edge to the next or previous tab, never out of range', async () => {
+  it("swipes past a tab's edge to the next or previous tab, never out of range", async () => {
     const controller = await open();
     controller.swipePastTab(-1);
     expect(controller.tabIndex).toBe(0);
@@ -167,11 +173,29 @@ describe('sending', () => {
   }
 
   it.each<[string, string | undefined, number, string[], number]>([
-    ['209 coins are short of 210', '209', 0, ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge'], 0],
+    [
+      '209 coins are short of 210',
+      '209',
+      0,
+      ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge'],
+      0,
+    ],
     ['210 coins are enough', '210', 0, ['haptic'], 1],
     ['a free gift passes with 0 coins', '0', 1, ['haptic'], 1],
-    ['a balance that is not a number counts as 0', '12abc', 0, ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge'], 0],
-    ['no balance counts as 0', undefined, 0, ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge'], 0],
+    [
+      'a balance that is not a number counts as 0',
+      '12abc',
+      0,
+      ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge'],
+      0,
+    ],
+    [
+      'no balance counts as 0',
+      undefined,
+      0,
+      ['haptic', 'toast room_page_dialog_gift_toast_coin', 'recharge'],
+      0,
+    ],
   ])('%s', async (_name, coins, giftIndex, shown, sends) => {
     const controller = await threeTimesSeven(coins, giftIndex);
     await controller.sendSelectedGift();
@@ -180,7 +204,7 @@ describe('sending', () => {
     if (sends) expect(sent[0]).toEqual([controller.findSelectedGift()?.id, ['a', 'b', 'c'], true]);
   });
 
-  it('hands the quantity over as the gift\'s selectSize and stays open', async () => {
+  it("hands the quantity over as the gift's selectSize and stays open", async () => {
     const controller = await threeTimesSeven('210');
     await controller.sendSelectedGift();
     expect(controller.findSelectedGift()?.selectSize).toBe(7);
@@ -235,7 +259,7 @@ describe('sending', () => {
     expect(services.closedWith.map((g) => [g.id, g.selectSize])).toEqual([['101', 1]]);
   });
 
-  it('sends once on a double tap while the room\'s send runs, and again once it ended', async () => {
+  it("sends once on a double tap while the room's send runs, and again once it ended", async () => {
     let finish: () => void = () => {};
     const onSent = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const controller = await open({ onSent });

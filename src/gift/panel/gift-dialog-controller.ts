@@ -7,6 +7,8 @@ import type { GiftInfo } from '../gift-info';
 import { GIFT_DIALOG_CANCEL_TAG } from '../gift-api';
 import type { GiftRecipient } from './gift-recipient';
 
+/** The panel's dialog route name. */
+export const GIFT_DIALOG_ROUTE = 'gift_dialog';
 export const GIFT_PANEL_BODY_ID = 'loadStatusId';
 export const GIFT_RECIPIENTS_ID = 'selectUserId';
 export const GIFT_COUNT_OPTIONS: readonly number[] = [1, 7, 77, 177, 777];
@@ -155,7 +157,8 @@ export class GiftDialogController extends Controller {
   /** The selected gift: the last one marked, walking the tabs in order and then the bag. */
   findSelectedGift(): GiftInfo | undefined {
     let found: GiftInfo | undefined;
-    for (const group of this.groups ?? []) for (const gift of group.data ?? []) if (gift.isSelect) found = gift;
+    for (const group of this.groups ?? [])
+      for (const gift of group.data ?? []) if (gift.isSelect) found = gift;
     for (const gift of this.bagGifts ?? []) if (gift.isSelect) found = gift;
     return found;
   }

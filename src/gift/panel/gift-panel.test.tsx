@@ -12,7 +12,11 @@ let services: Services;
 
 async function showPanel(args: Partial<GiftDialogArguments> = {}): Promise<GiftDialogController> {
   const controller = new GiftDialogController(
-    { scene: GiftScene.VoiceRoom, recipients: [recipient('a', true, '1'), recipient('b', false, '2')], ...args },
+    {
+      scene: GiftScene.VoiceRoom,
+      recipients: [recipient('a', true, '1'), recipient('b', false, '2')],
+      ...args,
+    },
     services,
   );
   render(<GiftPanel controller={controller} />);
@@ -36,7 +40,7 @@ beforeEach(() => {
 afterEach(() => setRootLocale(undefined));
 
 describe('gift panel view', () => {
-  it('shows the tabs, the first tab\'s gifts with the first selected, prices and the free label', async () => {
+  it("shows the tabs, the first tab's gifts with the first selected, prices and the free label", async () => {
     await showPanel();
     expect(screen.getAllByTestId('gift-tab').map((tab) => tab.textContent)).toEqual(['Popular', 'Lucky']);
     expect(cells().map((cell) => cell.dataset.giftId)).toEqual(['101', '102', '103']);
@@ -49,7 +53,11 @@ describe('gift panel view', () => {
     const controller = await showPanel();
     fireEvent.click(screen.getByTestId('gift-quantity'));
     const menu = screen.getByTestId('gift-quantity-menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['1', '7', '77', '177', '777']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['1', '7', '77', '177', '777']);
     fireEvent.click(within(menu).getByText('77'));
     expect(controller.selectedCount).toBe(77);
     expect(screen.getByTestId('gift-quantity').textContent).toContain('77');
@@ -108,7 +116,7 @@ describe('gift panel view', () => {
     expect(cells()).toHaveLength(3);
   });
 
-  it('disables send while the room\'s send runs', async () => {
+  it("disables send while the room's send runs", async () => {
     let finish: () => void = () => {};
     await showPanel({ onSent: () => new Promise<void>((resolve) => (finish = resolve)) });
     const send = screen.getByTestId('gift-send') as HTMLButtonElement;

@@ -121,9 +121,13 @@ function RecipientRow({ controller }: { controller: GiftDialogController }): Rea
                 radius={scaleWidth(16)}
               />
               {role === 'owner' ? (
-                <span className={styles.mark}>{assetImage(MASTER_ICON, { width: scaleWidth(14), height: scaleWidth(14) })}</span>
+                <span className={styles.mark}>
+                  {assetImage(MASTER_ICON, { width: scaleWidth(14), height: scaleWidth(14) })}
+                </span>
               ) : role === 'manager' ? (
-                <span className={styles.mark}>{assetImage(MANAGER_ICON, { width: scaleWidth(14), height: scaleWidth(14) })}</span>
+                <span className={styles.mark}>
+                  {assetImage(MANAGER_ICON, { width: scaleWidth(14), height: scaleWidth(14) })}
+                </span>
               ) : recipient.seatNo !== undefined ? (
                 <span className={isSelect ? `${styles.seatMark} ${styles.seatChosen}` : styles.seatMark}>
                   {recipient.seatNo}
@@ -230,7 +234,10 @@ function GiftPager({ controller }: { controller: GiftDialogController }): ReactN
       {(bag || pages.length > 1) && (
         <div className={styles.dots}>
           {pages.map((_, index) => (
-            <span key={index} className={index === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot} />
+            <span
+              key={index}
+              className={index === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}
+            />
           ))}
         </div>
       )}
@@ -244,7 +251,12 @@ function BottomRow({ controller }: { controller: GiftDialogController }): ReactN
   const room = controller.isVoiceRoom;
   return (
     <div className={styles.bottom}>
-      <button type="button" data-testid="gift-balance" className={styles.balance} onClick={() => controller.openRecharge()}>
+      <button
+        type="button"
+        data-testid="gift-balance"
+        className={styles.balance}
+        onClick={() => controller.openRecharge()}
+      >
         <CoinIcon />
         <span data-testid="gift-balance-coins" dir="ltr">
           {coins}

@@ -11,9 +11,14 @@ describe('oneUserGiftRecipients', () => {
     ['a user on no seat: a record of the user alone, chosen', 'z', { userId: 'z', seatNo: undefined }],
   ])('%s', (_name, userId, expected) => {
     const list = oneUserGiftRecipients(seats, UserProfileModel.fromJson({ userId }), 'r1');
-    expect(list.map((r) => ({ userId: r.userInfo.userId, seatNo: r.seatNo, isSelect: r.isSelect, roomId: r.roomId }))).toEqual([
-      { ...expected, isSelect: true, roomId: 'r1' },
-    ]);
+    expect(
+      list.map((r) => ({
+        userId: r.userInfo.userId,
+        seatNo: r.seatNo,
+        isSelect: r.isSelect,
+        roomId: r.roomId,
+      })),
+    ).toEqual([{ ...expected, isSelect: true, roomId: 'r1' }]);
     expect(seats.map((s) => s.isSelect)).toEqual([true, false]);
   });
 });

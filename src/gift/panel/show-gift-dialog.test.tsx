@@ -7,13 +7,8 @@ import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import { setRootLocale } from '../../ui/i18n';
 import { GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
-import { GiftDialogController } from './gift-dialog-controller';
-import {
-  GIFT_DIALOG_ROUTE,
-  showGiftDialogSheet,
-  showLuckyGiftResult,
-  showUserGiftDialogSheet,
-} from './show-gift-dialog';
+import { GIFT_DIALOG_ROUTE, GiftDialogController } from './gift-dialog-controller';
+import { showGiftDialogSheet, showLuckyGiftResult, showUserGiftDialogSheet } from './gift-dialog-openers';
 import { recipient, Services } from './testing/gift-panel-fixtures';
 
 let tracker: RouteTracker;

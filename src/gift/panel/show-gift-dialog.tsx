@@ -8,20 +8,17 @@ import { translate } from '../../ui/i18n';
 import { showToast } from '../../ui/overlay/overlay-service';
 import { openRechargeDialog } from '../../wallet';
 import { GIFT_DIALOG_CANCEL_TAG, GiftApi } from '../gift-api';
-import { GiftKind, GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import {
+  GIFT_DIALOG_ROUTE,
   GiftDialogController,
   type GiftDialogArguments,
   type GiftDialogServices,
 } from './gift-dialog-controller';
 import { GiftPanel } from './gift-panel';
-import type { GiftRecipient } from './gift-recipient';
-
-export const GIFT_DIALOG_ROUTE = 'gift_dialog';
 
 /** Makes the panel's services around the function that closes the panel. */
-type ServicesFactory = (close: (gift?: GiftInfo) => void) => GiftDialogServices;
+export type GiftServicesFactory = (close: (gift?: GiftInfo) => void) => GiftDialogServices;
 
 /** The panel's requests and what it shows, as the app does them. */
 export function appGiftDialogServices(close: (gift?: GiftInfo) => void): GiftDialogServices {
@@ -59,11 +56,11 @@ export function appGiftDialogServices(close: (gift?: GiftInfo) => void): GiftDia
 /**
  * Shows the gift panel over a clear barrier. Its controller is registered for the panel's lifetime (the
  * room engine finds it for lucky results). Completes with the gift the panel closed with (outside voice
- * rooms), or nothing.
+ * rooms), or nothing. The openers load this module when first used.
  */
-export async function showGiftDialogSheet(
+export async function mountGiftPanel(
   args: GiftDialogArguments,
-  makeServices: ServicesFactory = appGiftDialogServices,
+  makeServices: GiftServicesFactory = appGiftDialogServices,
 ): Promise<GiftInfo | undefined> {
   let closeWith: (gift?: GiftInfo) => void = () => {};
   const controller = new GiftDialogController(
@@ -85,54 +82,4 @@ export async function showGiftDialogSheet(
     controller.close();
     if (registry.tryFind(GiftDialogController) === controller) registry.delete(GiftDialogController);
   }
-}
-
-/** What a voice room hands the gift panel. */
-export interface RoomGiftDialogRequest {
-  readonly kind: 'normal' | 'lucky';
-  readonly recipients: readonly GiftRecipient[];
-  /** The panel hands over the gift, the chosen recipients and whether every offered one was chosen. */
-  onSent(
-    gift: GiftInfo | undefined,
-    recipients: readonly GiftRecipient[] | undefined,
-    allMic: boolean,
-  ): void | Promise<unknown>;
-  /** The lucky-gift rule link. */
-  onRuleLink(): void;
-}
-
-/** The gift panel of a voice room: its seated users as recipients; it stays open after each send. */
-export async function showRoomGiftDialogSheet(
-  request: RoomGiftDialogRequest,
-  makeServices: ServicesFactory = appGiftDialogServices,
-): Promise<void> {
-  await showGiftDialogSheet(
-    {
-      scene: GiftScene.VoiceRoom,
-      recipients: request.recipients,
-      onSent: (gift, recipients, allMic) => request.onSent(gift, recipients, allMic),
-      onLuckyRule: () => request.onRuleLink(),
-      kind: request.kind === 'lucky' ? GiftKind.lucky : GiftKind.normal,
-    },
-    makeServices,
-  );
-}
-
-/**
- * The gift panel for one user of the room (from the online list or a user card): only that user is
- * offered, and a send never counts as one to every seat.
- */
-export async function showUserGiftDialogSheet(
-  request: RoomGiftDialogRequest,
-  makeServices: ServicesFactory = appGiftDialogServices,
-): Promise<void> {
-  await showRoomGiftDialogSheet(
-    { ...request, kind: 'normal', onSent: (gift, recipients) => request.onSent(gift, recipients, false) },
-    makeServices,
-  );
-}
-
-/** The room engine's lucky result for the user's own gift, shown on the open panel. */
-export function showLuckyGiftResult(reward: number): void {
-  registry.tryFind(GiftDialogController)?.showLuckyResult(reward);
 }
