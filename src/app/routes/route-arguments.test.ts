@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadRoomEngine } from '../../room';
 import { namedRoute } from '../../platform/navigator';
 import { goToNamed, openNamedPage, REOPEN_DELAY_MS } from '../../platform/navigator/open-named-page';
 import type { Navigator } from '../../platform/navigator';
@@ -14,6 +15,8 @@ beforeEach(() => {
   void navigator.pushNamed('/main');
 });
 afterEach(() => vi.useRealTimers());
+// The room pages opened here start loading the room engine; the file ends once that load is done.
+afterAll(() => loadRoomEngine());
 
 async function opened(): Promise<{ name: string | undefined; args: unknown }> {
   await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
