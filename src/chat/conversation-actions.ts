@@ -3,7 +3,6 @@ import { errorMessage, logDebug, logError } from '../core/log';
 import { registry } from '../core/registry';
 import { UnreadCountClearedEvent } from '../net/im/im-events';
 import { withTimeout } from '../net/im/im-notification-level';
-import { ImService } from '../net/im/im-service';
 import type { ImEngine } from '../platform/im/im-engine';
 import type { ImConversation } from '../platform/im/im-types';
 
@@ -12,14 +11,16 @@ const NOT_CALLED = -1;
 const CLEAR_NOW_TIMEOUT_MS = 300;
 const UNREAD_FETCH_TIMEOUT_MS = 3000;
 
-function engine(): ImEngine {
+/** The app's IM engine; its service's code loads with the realtime parts, not with the start-up bundle. */
+async function engine(): Promise<ImEngine> {
+  const { ImService } = await import('../net/im/im-service');
   return registry.getOrRegister(ImService, () => new ImService()).engine;
 }
 
 /** The engine call's code; an engine that is missing or throws counts as a failure, never as an error. */
 async function engineCode(call: (im: ImEngine) => Promise<number>): Promise<number> {
   try {
-    return await call(engine());
+    return await call(await engine());
   } catch (error) {
     logError(`im call failed: ${errorMessage(error)}`);
     return NOT_CALLED;
@@ -64,7 +65,7 @@ export function clearUnreadCountNow(userId: string, now: () => number = Date.now
 export function fetchUnreadPrivateConversations(): Promise<ImConversation[]> {
   return withTimeout(
     async () => {
-      const reply = await engine().getUnreadConversations(['private'], null);
+      const reply = await (await engine()).getUnreadConversations(['private'], null);
       return reply.code === 0 ? (reply.value ?? []) : [];
     },
     UNREAD_FETCH_TIMEOUT_MS,
