@@ -1,26 +1,27 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { shownRoute, signInWithPassword } from './support/session';
+import { creditCoins, newUserPage } from './support/new-user';
 
-/** A browser of its own in the language, signed in with a demo account, with the gift hook ready. */
-async function signedInPage(browser: Browser, accountId: string, locale = 'en-US'): Promise<Page> {
-  const page = await (await browser.newContext({ locale })).newPage();
-  await page.goto('/');
-  await signInWithPassword(page, accountId);
-  await expect(shownRoute(page)).toHaveText('/main');
+/** A new user of its own, with the coins given and the gift hook ready; no other test signs it in. */
+async function signedInPage(browser: Browser, name: string, coins: number, locale = 'en-US'): Promise<Page> {
+  const { page, userId } = await newUserPage(browser, name, locale);
+  if (coins > 0) await creditCoins(userId, coins);
   await page.waitForFunction(() => window.devGift !== undefined);
   return page;
 }
 
-const panel = (page: Page) => page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');
+const panel = (page: Page) =>
+  page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');
 const openPanel = (page: Page, scene: string) =>
   page.evaluate((name) => {
     const gift = window.devGift?.openPanel(name as never);
     (window as { giftResult?: Promise<unknown> }).giftResult = gift?.then((g) => g ?? null);
   }, scene);
 
-test('the private chat panel loads the catalogue, selects, counts and closes with the chosen gift', async ({ browser }) => {
+test('the private chat panel loads the catalogue, selects, counts and closes with the chosen gift', async ({
+  browser,
+}) => {
   const errors: string[] = [];
-  const page = await signedInPage(browser, '10001');
+  const page = await signedInPage(browser, 'Giver', 100);
   page.on('pageerror', (error) => errors.push(error.message));
   await openPanel(page, 'privateChat');
   await expect(panel(page)).toHaveAttribute('data-status', 'Success');
@@ -29,12 +30,16 @@ test('the private chat panel loads the catalogue, selects, counts and closes wit
     'data-gift-id',
     '101',
   );
-  await expect(panel(page).getByTestId('gift-balance-coins')).toHaveText(/^\d+$/);
+  await expect(panel(page).getByTestId('gift-balance-coins')).toHaveText('100');
   await panel(page).locator('[data-gift-id="102"]').click();
   await panel(page).getByTestId('gift-quantity').click();
-  await panel(page).getByTestId('gift-quantity-menu').getByRole('menuitem', { name: '7', exact: true }).click();
+  await panel(page)
+    .getByTestId('gift-quantity-menu')
+    .getByRole('menuitem', { name: '7', exact: true })
+    .click();
   await page.screenshot({ path: 'e2e/screenshots/gift-panel-private-chat.png' });
   await panel(page).getByTestId('gift-bag-button').click();
+  // A new user's bag holds the two demo gifts.
   await expect(panel(page).getByTestId('gift-panel-item')).toHaveCount(2);
   await page.screenshot({ path: 'e2e/screenshots/gift-panel-bag.png' });
   await panel(page).getByTestId('gift-tab').first().click();
@@ -49,11 +54,11 @@ test('the private chat panel loads the catalogue, selects, counts and closes wit
 test('short of coins in a call the panel says so and opens the recharge sheet; in Arabic it mirrors', async ({
   browser,
 }) => {
-  const page = await signedInPage(browser, '10002', 'ar');
+  const page = await signedInPage(browser, 'Saeed', 120, 'ar');
   await openPanel(page, 'voiceCall');
   await expect(panel(page)).toHaveAttribute('data-status', 'Success');
   await page.screenshot({ path: 'e2e/screenshots/gift-panel-arabic.png' });
-  // The owner of 120 coins cannot pay a crown of 500.
+  // 120 coins cannot pay a crown of 500.
   await panel(page).locator('[data-gift-id="104"]').click();
   await panel(page).getByTestId('gift-send').click();
   await expect(page.locator('.nav-overlay[data-route-name="recharge_dialog"]')).toBeVisible();

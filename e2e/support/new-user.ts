@@ -1,0 +1,51 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+import { E2E_BACKEND_PORT } from '../../playwright.config';
+import { shownRoute, signInWithPassword } from './session';
+
+const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+
+/** A new account of the backend that still has to register; no other test signs it in. */
+export async function newAccountId(): Promise<string> {
+  const reply = await fetch(`${backend}/__test/accounts`, { method: 'POST', body: '{}' });
+  return String(((await reply.json()) as { data: { accountId: string } }).data.accountId);
+}
+
+/** Registers the signed-in new account as a man named after it, with the birthday the wheel offers. */
+export async function register(page: Page, name: string): Promise<void> {
+  const form = page.getByTestId('register-page');
+  await expect(form).toBeVisible();
+  await form.locator('input').first().fill(name);
+  await page.getByTestId('register-birthday').click();
+  await expect(page.getByTestId('birthday-wheel')).toBeVisible();
+  await page.getByTestId('birthday-wheel').getByRole('button').last().click();
+  await page.getByTestId('register-gender-male').click();
+  await page
+    .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
+    .getByRole('button', { name: /^(I am male|أنا ذكر)$/ })
+    .click();
+  await page.getByRole('button', { name: 'confirm-enabled' }).click();
+}
+
+/** A browser of its own in the language, signed in with a new registered account, on the main page. */
+export async function newUserPage(
+  browser: Browser,
+  name: string,
+  locale = 'en-US',
+): Promise<{ page: Page; userId: string }> {
+  const page = await (await browser.newContext({ locale })).newPage();
+  const userId = await newAccountId();
+  await page.goto('/');
+  await signInWithPassword(page, userId);
+  await register(page, name);
+  await expect(shownRoute(page)).toHaveText('/main');
+  return { page, userId };
+}
+
+/** Credits the user's coins through the backend's ledger, as a top-up would. */
+export async function creditCoins(userId: string, coins: number): Promise<void> {
+  const reply = await fetch(`${backend}/__test/balance/credit`, {
+    method: 'POST',
+    body: JSON.stringify({ userId, coins }),
+  });
+  expect(((await reply.json()) as { code: number }).code).toBe(200);
+}
