@@ -18,7 +18,7 @@ export { giftFromBackpackItem, type BackpackGiftItem } from './backpack-gift';
 export { GiftApi, GIFT_DIALOG_CANCEL_TAG } from './gift-api';
 export {
   showGiftDialogSheet,
-  showLuckyGiftResult,
+  openGiftPanelLuckyResult,
   showRoomGiftDialogSheet,
   showUserGiftDialogSheet,
   type RoomGiftDialogRequest,

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '../../ui/page/load-status';
 import { GiftKind, GiftScene } from '../gift-enums';
 import type { GiftGroup } from '../gift-group';
 import type { GiftInfo } from '../gift-info';
-import {
-  GiftDialogController,
-  LUCKY_RESULT_SHOWN_MS,
-  type GiftDialogArguments,
-} from './gift-dialog-controller';
+import { GiftDialogController, type GiftDialogArguments } from './gift-dialog-controller';
 import { bag, catalogue, recipient, Services } from './testing/gift-panel-fixtures';
 
 let services: Services;
@@ -275,22 +271,21 @@ describe('sending', () => {
 });
 
 describe('lucky result', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('shows a reward for 3 s, a new one starts the 3 s again, and none shows nothing', async () => {
-    const controller = new GiftDialogController({ scene: GiftScene.VoiceRoom }, services);
-    controller.showLuckyResult(0);
+  it('shows what the room engine hands it, restarts the slide-in, and ignores it once closed', async () => {
+    const controller = await open();
+    const rebuilt = vi.fn();
+    controller.subscribe('loadStatusId', rebuilt);
+    const view = controller.luckyResultView;
+    view.show(50);
+    view.restartBadgeAnimation();
+    view.rebuild();
+    expect([controller.luckyResult, controller.luckyAnimationRun, rebuilt.mock.calls.length]).toEqual([
+      50, 1, 1,
+    ]);
+    view.show(undefined);
     expect(controller.luckyResult).toBeNull();
-    controller.showLuckyResult(50);
-    await vi.advanceTimersByTimeAsync(LUCKY_RESULT_SHOWN_MS - 1000);
-    controller.showLuckyResult(80);
-    await vi.advanceTimersByTimeAsync(LUCKY_RESULT_SHOWN_MS - 1);
-    expect(controller.luckyResult).toBe(80);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(controller.luckyResult).toBeNull();
-    controller.showLuckyResult(20);
     controller.close();
+    view.show(80);
     expect(controller.luckyResult).toBeNull();
   });
 });

@@ -12,8 +12,6 @@ export const GIFT_DIALOG_ROUTE = 'gift_dialog';
 export const GIFT_PANEL_BODY_ID = 'loadStatusId';
 export const GIFT_RECIPIENTS_ID = 'selectUserId';
 export const GIFT_COUNT_OPTIONS: readonly number[] = [1, 7, 77, 177, 777];
-/** How long a lucky gift's reward stays on the panel. */
-export const LUCKY_RESULT_SHOWN_MS = 3000;
 
 /** What the panel hands the room when the user sends: the gift, the chosen recipients, all chosen. */
 export type GiftSentCallback = (
@@ -77,6 +75,8 @@ export class GiftDialogController extends Controller {
   selectedCount = 1;
   multipleAllowed = false;
   luckyResult: number | null = null;
+  /** Counts the lucky bar's slide-ins: a new count plays the 250 ms slide from its start. */
+  luckyAnimationRun = 0;
   loadStatus = LoadStatus.Loading;
   /** The catalogue tab shown. */
   tabIndex = 0;
@@ -84,7 +84,6 @@ export class GiftDialogController extends Controller {
   /** A send is running: a second tap meanwhile does nothing. */
   sending = false;
   private readonly choices: RecipientChoice[] | null;
-  private luckyTimer: ReturnType<typeof setTimeout> | undefined;
   private loadRun = 0;
 
   constructor(
@@ -109,7 +108,7 @@ export class GiftDialogController extends Controller {
   override onClose(): void {
     logDebug('GiftDialogController onClose');
     this.groups = this.groups ? [] : null;
-    this.clearLuckyResult();
+    this.luckyResult = null;
   }
 
   get hasRecipients(): boolean {
@@ -272,18 +271,21 @@ export class GiftDialogController extends Controller {
     return true;
   }
 
-  /** The reward of the user's own lucky gift, shown for 3 s. */
-  showLuckyResult(reward: number): void {
-    if (!(reward > 0) || this.isClosed) return;
-    this.clearLuckyResult();
-    this.luckyTimer = setTimeout(() => {
-      this.luckyTimer = undefined;
-      this.luckyResult = null;
-      this.update([GIFT_PANEL_BODY_ID]);
-    }, LUCKY_RESULT_SHOWN_MS);
-    this.luckyResult = reward;
-    this.update([GIFT_PANEL_BODY_ID]);
-  }
+  /**
+   * What the room engine drives when the user's own lucky gift won: it shows the reward, restarts the
+   * bar's slide-in and, after its 3 s, clears the reward again.
+   */
+  readonly luckyResultView = {
+    show: (reward: number | undefined): void => {
+      if (!this.isClosed) this.luckyResult = reward ?? null;
+    },
+    restartBadgeAnimation: (): void => {
+      this.luckyAnimationRun++;
+    },
+    rebuild: (): void => {
+      if (!this.isClosed) this.update([GIFT_PANEL_BODY_ID]);
+    },
+  };
 
   /** The balance's tap. */
   openRecharge(): void {
@@ -309,12 +311,6 @@ export class GiftDialogController extends Controller {
   private clearSelection(includingBag: boolean): void {
     for (const group of this.groups ?? []) for (const gift of group.data ?? []) gift.isSelect = false;
     if (includingBag) for (const gift of this.bagGifts ?? []) gift.isSelect = false;
-  }
-
-  private clearLuckyResult(): void {
-    if (this.luckyTimer !== undefined) clearTimeout(this.luckyTimer);
-    this.luckyTimer = undefined;
-    this.luckyResult = null;
   }
 
   private async safely<T>(load: () => Promise<T>, fallback: T): Promise<T> {

@@ -62,7 +62,8 @@ export async function showUserGiftDialogSheet(
   );
 }
 
-/** The room engine's lucky result for the user's own gift, shown on the open panel. */
-export function showLuckyGiftResult(reward: number): void {
-  registry.tryFind(GiftDialogController)?.showLuckyResult(reward);
+/** The open panel's lucky result, as the room engine drives it; none while no panel is open. */
+export function openGiftPanelLuckyResult(): GiftDialogController['luckyResultView'] | undefined {
+  const controller = registry.tryFind(GiftDialogController);
+  return controller && !controller.isClosed ? controller.luckyResultView : undefined;
 }

@@ -132,7 +132,10 @@ describe('gift panel view', () => {
     const controller = await showPanel();
     expect(screen.queryByTestId('lucky-result-bar')).toBeNull();
     fireEvent.click(screen.getAllByTestId('gift-tab')[1] as HTMLElement);
-    act(() => controller.showLuckyResult(50));
+    act(() => {
+      controller.luckyResultView.show(50);
+      controller.luckyResultView.rebuild();
+    });
     expect(screen.getByTestId('lucky-result-bar').textContent).toContain('x50');
   });
 });

@@ -82,7 +82,7 @@ function PanelBody({ controller }: { controller: GiftDialogController }): ReactN
 
 function LuckyResultBar({ controller }: { controller: GiftDialogController }): ReactNode {
   return (
-    <div data-testid="lucky-result-bar" className={styles.luckyBar}>
+    <div key={controller.luckyAnimationRun} data-testid="lucky-result-bar" className={styles.luckyBar}>
       <span>{controller.luckyResult !== null ? `x${controller.luckyResult}` : ''}</span>
       <button type="button" className={styles.luckyRule} onClick={() => controller.openLuckyRule()}>
         ?

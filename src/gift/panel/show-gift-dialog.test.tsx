@@ -8,7 +8,11 @@ import { setRootLocale } from '../../ui/i18n';
 import { GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import { GIFT_DIALOG_ROUTE, GiftDialogController } from './gift-dialog-controller';
-import { showGiftDialogSheet, showLuckyGiftResult, showUserGiftDialogSheet } from './gift-dialog-openers';
+import {
+  showGiftDialogSheet,
+  openGiftPanelLuckyResult,
+  showUserGiftDialogSheet,
+} from './gift-dialog-openers';
 import { recipient, Services } from './testing/gift-panel-fixtures';
 
 let tracker: RouteTracker;
@@ -58,12 +62,12 @@ describe('showGiftDialogSheet', () => {
     });
     expect(tracker.routeNameStack.at(-1)).toBe(GIFT_DIALOG_ROUTE);
     const controller = registry.find(GiftDialogController);
-    act(() => showLuckyGiftResult(30));
+    act(() => openGiftPanelLuckyResult()?.show(30));
     expect(controller.luckyResult).toBe(30);
     act(() => void navigator.pop());
     expect(await result).toBeUndefined();
     expect(controller.isClosed).toBe(true);
-    expect(() => showLuckyGiftResult(30)).not.toThrow();
+    expect(openGiftPanelLuckyResult()).toBeUndefined();
   });
 
   it('for one user offers only that user and never sends as to every seat', async () => {

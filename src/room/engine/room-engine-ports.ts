@@ -4,6 +4,7 @@ import { RoomEffectSwitches } from '../../account/room-effect-switches';
 import { UserService } from '../../account/user-service';
 import { callControllerFind } from '../../call';
 import { CallPageType, FloatScene } from '../../core/enums';
+import { openGiftPanelLuckyResult } from '../../gift';
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
 import { ImService } from '../../net/im/im-service';
@@ -153,7 +154,7 @@ export function appRoomEnginePorts(overrides: Partial<RoomEnginePorts> = {}): Ro
     ui: appUi,
     routes: appRoutes,
     appLifecycle: (state) => registry.tryFind(AppInfoService)?.onLifecycleChange(state),
-    giftPanel: () => undefined,
+    giftPanel: openGiftPanelLuckyResult,
     now: currentMillis,
     newId: newUuid,
     ...overrides,

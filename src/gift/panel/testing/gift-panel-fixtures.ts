@@ -37,13 +37,21 @@ export function catalogue(): GiftGroup[] {
         { id: '103', giftId: 'g103', coin: 5, type: 1 },
       ],
     }),
-    giftGroupFromJson({ no: '2', group: 'Lucky', data: [{ id: '201', coin: 10, type: 2, isMultiple: true }] }),
+    giftGroupFromJson({
+      no: '2',
+      group: 'Lucky',
+      data: [{ id: '201', coin: 10, type: 2, isMultiple: true }],
+    }),
   ];
 }
 
 export function bag(): GiftInfo[] {
   return [
-    giftFromBackpackItem({ id: 'bag-1', quantity: 7, info: giftInfoFromJson({ id: '101', coin: 10, isMultiple: true }) }),
+    giftFromBackpackItem({
+      id: 'bag-1',
+      quantity: 7,
+      info: giftInfoFromJson({ id: '101', coin: 10, isMultiple: true }),
+    }),
     giftFromBackpackItem({ id: 'bag-2', quantity: 1, info: giftInfoFromJson({ id: '103', coin: 5 }) }),
   ];
 }
@@ -60,4 +68,3 @@ export function recipient(userId: string, isSelect: boolean, seatNo = '1'): Gift
     isSelect,
   };
 }
-
