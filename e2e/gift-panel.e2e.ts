@@ -11,11 +11,18 @@ async function signedInPage(browser: Browser, name: string, coins: number, local
 
 const panel = (page: Page) =>
   page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');
-const openPanel = (page: Page, scene: string) =>
-  page.evaluate((name) => {
-    const gift = window.devGift?.openPanel(name as never);
-    (window as { giftResult?: Promise<unknown> }).giftResult = gift?.then((g) => g ?? null);
-  }, scene);
+const openPanel = (
+  page: Page,
+  scene: string,
+  seats?: { userId: string; seatNo?: string; role?: string; chosen?: boolean }[],
+) =>
+  page.evaluate(
+    ([name, given]) => {
+      const gift = window.devGift?.openPanel(name as never, given);
+      (window as { giftResult?: Promise<unknown> }).giftResult = gift?.then((g) => g ?? null);
+    },
+    [scene, seats] as const,
+  );
 
 test('the private chat panel loads the catalogue, selects, counts and closes with the chosen gift', async ({
   browser,
@@ -64,4 +71,36 @@ test('short of coins in a call the panel says so and opens the recharge sheet; i
   await expect(page.locator('.nav-overlay[data-route-name="recharge_dialog"]')).toBeVisible();
   await expect(page.getByText('لا توجد عملات كافية')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/gift-panel-short-of-coins.png' });
+});
+
+test('in a voice room the panel offers the seated users, checks the coins for all chosen and stays open after a send', async ({
+  browser,
+}) => {
+  const page = await signedInPage(browser, 'Roomer', 30);
+  await openPanel(page, 'voiceRoom', [
+    { userId: '10002', seatNo: '0', role: 'owner', chosen: true },
+    { userId: '10003', seatNo: '2' },
+    { userId: '10004', seatNo: '5' },
+  ]);
+  await expect(panel(page)).toHaveAttribute('data-status', 'Success');
+  const recipients = panel(page).getByTestId('gift-recipient');
+  await expect(recipients).toHaveCount(3);
+  await page.screenshot({ path: 'e2e/screenshots/gift-panel-voice-room.png' });
+  await panel(page).getByTestId('gift-recipients-all').click();
+  await expect(panel(page).locator('[data-testid="gift-recipient"][data-selected="true"]')).toHaveCount(3);
+  // Three hearts cost 30 coins, which the user has.
+  await panel(page).locator('[data-gift-id="102"]').click();
+  await panel(page).getByTestId('gift-send').click();
+  await expect.poll(() => page.evaluate(() => window.devGift?.sent.length)).toBe(1);
+  expect(await page.evaluate(() => window.devGift?.sent[0])).toEqual([
+    '102',
+    ['10002', '10003', '10004'],
+    true,
+  ]);
+  await expect(panel(page)).toBeVisible();
+  await panel(page).getByTestId('gift-recipient').nth(1).click();
+  await panel(page).locator('[data-gift-id="104"]').click();
+  await panel(page).getByTestId('gift-send').click();
+  await expect(page.getByText('Not enough coins')).toBeVisible();
+  expect(await page.evaluate(() => window.devGift?.sent.length)).toBe(1);
 });
