@@ -81,11 +81,14 @@ describe('PagedListState by page number', () => {
     expect(fetch.calls).toHaveLength(1);
   });
 
-  it('keeps the page number of a failed further page, so the footer asks for that page again', async () => {
+  it.each<[string, unknown]>([
+    ['a failed', null],
+    ['a non-list', { list: rows(3) }],
+  ])('keeps the page number of %s further page, so the footer asks for that page again', async (_name, reply) => {
     state.paging.requestNextPage();
     await fetch.answer(rows(20));
     state.paging.requestNextPage();
-    await fetch.answer(null);
+    await fetch.answer(reply as Row[] | null);
     expect(state.paging.status).toBe(PagingStatus.SubsequentPageError);
     expect(state.paging.error).toBe('error');
     expect(state.paging.items).toHaveLength(20);
