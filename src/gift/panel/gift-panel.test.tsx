@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRootLocale } from '../../ui/i18n';
 import { GiftScene } from '../gift-enums';
+import { giftGroupFromJson } from '../gift-group';
 import { giftInfoFromJson } from '../gift-info';
 import { GiftDialogController, type GiftDialogArguments } from './gift-dialog-controller';
 import { GiftPanel, giftPages } from './gift-panel';
@@ -74,6 +75,30 @@ describe('gift panel view', () => {
     expect(cells()[0]?.textContent).toContain('x7');
     fireEvent.click(screen.getAllByTestId('gift-tab')[1] as HTMLElement);
     expect(selectedIds()).toEqual(['201']);
+  });
+
+  it('a swipe turns the pages of a tab, and past its last page moves to the next tab', async () => {
+    const many = Array.from({ length: 10 }, (_, i) => ({ id: String(300 + i), coin: 1 }));
+    services.catalogue = async () => [
+      giftGroupFromJson({ no: '1', group: 'Many', data: many }),
+      giftGroupFromJson({ no: '2', group: 'Next', data: [{ id: '900', coin: 1 }] }),
+    ];
+    const controller = await showPanel();
+    const pager = (): HTMLElement => screen.getByTestId('gift-pager');
+    const swipe = (dx: number): void => {
+      fireEvent.pointerDown(pager(), { clientX: 200 });
+      fireEvent.pointerUp(pager(), { clientX: 200 + dx });
+    };
+    expect(cells()).toHaveLength(8);
+    swipe(-10);
+    expect(pager().dataset.page).toBe('0');
+    swipe(-80);
+    expect([pager().dataset.page, cells().length]).toEqual(['1', 2]);
+    swipe(-80);
+    expect(controller.tabIndex).toBe(1);
+    expect(selectedIds()).toEqual(['900']);
+    swipe(80);
+    expect(controller.tabIndex).toBe(0);
   });
 
   it('an empty bag shows the empty view', async () => {
