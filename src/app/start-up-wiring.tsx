@@ -36,7 +36,7 @@ import { setUpRestClient, cipherHelper } from '../net/rest-setup';
 import { UserApi } from '../account/user-api';
 import { userServiceAccount } from '../account/user-service-account';
 import { CallController } from '../call';
-import { setUpEffectFileCache } from '../gift';
+import { setUpEffectFileCache } from '../platform/file-cache/effect-file-cache';
 import { FaceVerificationService } from '../media';
 import { AppClockService } from '../platform/clock/app-clock-service';
 import { ConnectivityService } from './connectivity/connectivity-service';

@@ -1,6 +1,5 @@
 export { giftInfoFromJson, type GiftInfo } from './gift-info';
 export { registerGiftImKinds } from './gift-im-kind';
-export { setUpEffectFileCache } from './effect-file-cache';
 export { emptyGiftInfo } from './gift-info';
 export {
   roomDecorItemFromJson,

@@ -1,20 +1,152 @@
-/** The download cache of effect files (SVGA, Lottie, video), in the browser's Cache Storage. */
-export const EFFECT_CACHE_NAME = 'svga_cache';
+import { registry } from '../../core/registry';
+import { errorMessage, logError } from '../../core/log';
+import { cacheStorageFileStore, type FileStore } from './file-store';
+import {
+  fetchEffectFile,
+  MAX_CONCURRENT_DOWNLOADS,
+  TaskLimiter,
+  type FileDownloader,
+} from './effect-download';
 
-async function download(url: string): Promise<Response> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response;
+/** The Cache Storage cache that holds the effect files. */
+export const EFFECT_CACHE_NAME = 'svga_cache';
+/** Byte budget of the cache; after each write the oldest files go until the rest fits. */
+export const EFFECT_CACHE_MAX_BYTES = 104_857_600;
+/** A file this old is still served; one millisecond older is stale, deleted and fetched again. */
+export const EFFECT_CACHE_MAX_AGE_MS = 7 * 86_400_000;
+
+const FILE_SUFFIX = '.svga';
+
+/** The file name of a cache key: the SHA-256 of its UTF-8 bytes, in lower-case hex. */
+export async function effectFileName(key: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(key));
+  const hex = Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return hex + FILE_SUFFIX;
 }
 
-/** The bytes of a web effect file: from the cache when it holds them, else downloaded and kept. */
-export async function readEffectFile(url: string): Promise<ArrayBuffer> {
-  const storage = globalThis.caches;
-  if (!storage) return (await download(url)).arrayBuffer();
-  const cache = await storage.open(EFFECT_CACHE_NAME);
-  const cached = await cache.match(url);
-  if (cached) return cached.arrayBuffer();
-  const response = await download(url);
-  await cache.put(url, response.clone());
-  return response.arrayBuffer();
+export interface EffectFileCacheOptions {
+  store?: FileStore;
+  now?: () => number;
+  download?: FileDownloader;
+}
+
+/**
+ * The one cache of effect files (SVGA, and any other effect file fetched by URL), keyed by URL, or by
+ * "assets:" and the bundle path for files of the resource package. When its storage cannot be opened it
+ * switches itself off for the rest of the run: reads miss, writes are dropped, downloads still work.
+ * Its own errors never reach the caller.
+ */
+export class EffectFileCache {
+  private readonly store: FileStore;
+  private readonly now: () => number;
+  private readonly download: FileDownloader;
+  private readonly downloads = new TaskLimiter(MAX_CONCURRENT_DOWNLOADS);
+  private opening: Promise<boolean> | undefined;
+  private enabled = true;
+
+  constructor(options: EffectFileCacheOptions = {}) {
+    this.store = options.store ?? cacheStorageFileStore(EFFECT_CACHE_NAME);
+    this.now = options.now ?? Date.now;
+    this.download = options.download ?? fetchEffectFile;
+  }
+
+  get isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** Opens the storage once; a failure turns the cache off until the app starts again. */
+  prepare(): Promise<boolean> {
+    this.opening ??= this.store.open().then(
+      () => true,
+      (error: unknown) => {
+        this.enabled = false;
+        logError(`effect file cache disabled: ${errorMessage(error)}`);
+        return false;
+      },
+    );
+    return this.opening;
+  }
+
+  /** The stored file of the key while it is at most seven days old; a stale file is deleted. */
+  async getEffectFile(key: string): Promise<Blob | undefined> {
+    if (!this.enabled || !(await this.prepare())) return undefined;
+    try {
+      const name = await effectFileName(key);
+      const stored = await this.store.read(name);
+      if (!stored) return undefined;
+      if (this.now() - stored.modified <= EFFECT_CACHE_MAX_AGE_MS) return stored.file;
+      await this.removeQuietly(name);
+      return undefined;
+    } catch (error) {
+      logError(`getFile ${key} error: ${errorMessage(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Stores the file under the key, then trims the cache. */
+  async putEffectFile(key: string, file: Blob): Promise<void> {
+    if (!this.enabled || !(await this.prepare())) return;
+    try {
+      await this.store.write(await effectFileName(key), file, this.now());
+    } catch (error) {
+      logError(`putFile ${key} error: ${errorMessage(error)}`);
+      return;
+    }
+    await this.trim();
+  }
+
+  /** The cached file of the URL, or the file downloaded now (and stored). Rejects when the download fails. */
+  async getCachedFile(url: string, signal?: AbortSignal): Promise<Blob> {
+    return (await this.getEffectFile(url)) ?? this.downloadEffectFile(url, signal);
+  }
+
+  /** Downloads the URL (at most ten at a time) and stores the file under it. Rejects when the download fails. */
+  async downloadEffectFile(url: string, signal?: AbortSignal): Promise<Blob> {
+    const file = await this.downloads.run(() => this.download(url, signal));
+    await this.putEffectFile(url, file);
+    return file;
+  }
+
+  /** Deletes stale files, then the oldest ones while the rest is over the byte budget. */
+  async trim(): Promise<void> {
+    if (!this.enabled || !(await this.prepare())) return;
+    try {
+      const now = this.now();
+      const fresh = [];
+      for (const file of await this.store.list()) {
+        if (!file.name.endsWith(FILE_SUFFIX)) continue;
+        if (now - file.modified > EFFECT_CACHE_MAX_AGE_MS) await this.removeQuietly(file.name);
+        else fresh.push(file);
+      }
+      fresh.sort((a, b) => a.modified - b.modified);
+      let total = fresh.reduce((sum, file) => sum + file.size, 0);
+      for (const file of fresh) {
+        if (total <= EFFECT_CACHE_MAX_BYTES) break;
+        await this.removeQuietly(file.name);
+        total -= file.size;
+      }
+    } catch (error) {
+      logError(`effect file cache trim error: ${errorMessage(error)}`);
+    }
+  }
+
+  private async removeQuietly(name: string): Promise<void> {
+    try {
+      await this.store.remove(name);
+    } catch {
+      // A file that cannot be deleted is tried again at the next trim.
+    }
+  }
+}
+
+/** The app's effect file cache, created on first use. */
+export function effectFileCache(): EffectFileCache {
+  return registry.getOrRegister(EffectFileCache, () => new EffectFileCache());
+}
+
+/** The start-up step: opens the effect file cache and trims it, without holding start-up up. */
+export function setUpEffectFileCache(): EffectFileCache {
+  const cache = effectFileCache();
+  void cache.trim();
+  return cache;
 }
