@@ -3,9 +3,10 @@ import { registry } from '../../core/registry';
 import { captureLogLines } from '../../core/testing/log-lines';
 import { EffectFileCache } from '../../platform/file-cache/effect-file-cache';
 import { MemoryFileStore } from '../../platform/file-cache/file-store';
+import type {
+  FakeSvgaRuntime} from '../../platform/svga/fake-svga-runtime';
 import {
   CORRUPT_SVGA_BYTES,
-  FakeSvgaRuntime,
   fakeSvgaBytes,
   installFakeSvgaRuntime,
 } from '../../platform/svga/fake-svga-runtime';
