@@ -140,14 +140,29 @@ class SvgaplayerwebPlayer implements SvgaPlayer {
   }
 }
 
+let library: Promise<SvgaLibrary> | undefined;
+
+/** The svgaplayerweb module, loaded on first use. */
+export function svgaLibrary(): Promise<SvgaLibrary> {
+  library ??= import('svgaplayerweb').then(
+    (mod) => ((mod as { default?: SvgaLibrary }).default ?? mod) as SvgaLibrary,
+  );
+  return library;
+}
+
+/** The library's own movie behind one of ours; only movies this runtime decoded have one. */
+export function videoEntityOf(movie: SvgaMovie): VideoEntity {
+  if (!(movie instanceof DecodedMovie)) throw new Error('the movie was decoded by another SVGA runtime');
+  return movie.entity;
+}
+
 /**
  * svgaplayerweb behind our own interface. Its bundled protocol-buffer reader builds its decoders with
  * `Function` from the schema that ships inside the package, never from file contents; a downloaded file
  * is only data to that decoder, and its pictures are inlined as data URLs (above).
  */
 export async function svgaplayerwebRuntime(): Promise<SvgaRuntime> {
-  const mod = await import('svgaplayerweb');
-  const svga = ((mod as { default?: SvgaLibrary }).default ?? mod) as SvgaLibrary;
+  const svga = await svgaLibrary();
   return {
     decode: (bytes) => decodeWith(svga, bytes),
     createPlayer: (host, options = {}) => {

@@ -1,6 +1,8 @@
+import type { Player, VideoEntity } from 'svgaplayerweb';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { effectFileCache } from '../../platform/file-cache/effect-file-cache';
 import { svgaRuntime, type SvgaMovie, type SvgaPlayer } from '../../platform/svga/svga-player';
+import { svgaLibrary, videoEntityOf } from '../../platform/svga/svgaplayerweb-runtime';
 import { BUNDLE_PREFIX, readBundleBytes } from '../assets/asset-bundle';
 import { isAssetPath, isHttpUrl } from './picture-source';
 
@@ -92,6 +94,17 @@ export async function loadSvgaMovie(
     return undefined;
   }
 }
+
+/**
+ * The library's own movie of a source, loaded by the same rules as `readSvgaMovie`, for code that drives
+ * svgaplayerweb's player itself rather than an `SvgaPlayer`.
+ */
+export async function decodeSvga(source: string, options: SvgaLoadOptions = {}): Promise<VideoEntity> {
+  return videoEntityOf(await readSvgaMovie(source, options));
+}
+
+export { svgaLibrary };
+export type { Player, VideoEntity };
 
 /** The status of an SVGA preview: loading until the movie is there, 2 when its web file could not be had. */
 export const SvgaPreviewStatus = { loaded: 0, loading: 1, noFile: 2 } as const;
