@@ -11,3 +11,4 @@ export {
   type RoomDecorUseItem,
 } from './decor/room-decor-items';
 export { micEmojiModelFromJson, micEmojiModelToJson } from './decor/mic-emoji-json';
+export { effectResourceRealmToJson } from './decor/mic-emoji-json';
