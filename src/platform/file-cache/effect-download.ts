@@ -11,8 +11,24 @@ function timeoutError(url: string, what: string): Error {
   return new Error(`${what} time-out: ${url}`);
 }
 
+export interface DownloadTimeouts {
+  connectMs: number;
+  idleMs: number;
+}
+
 /** A plain GET of the URL's bytes, bounded by the connect and idle time-outs, cancelled by the signal. */
-export const fetchEffectFile: FileDownloader = async (url, signal) => {
+export function effectFileFetcher(
+  { connectMs, idleMs }: DownloadTimeouts = { connectMs: CONNECT_TIMEOUT_MS, idleMs: IDLE_TIMEOUT_MS },
+): FileDownloader {
+  return (url, signal) => fetchBounded(url, signal, connectMs, idleMs);
+}
+
+async function fetchBounded(
+  url: string,
+  signal: AbortSignal | undefined,
+  connectMs: number,
+  idleMs: number,
+): Promise<Blob> {
   const controller = new AbortController();
   let reason: Error | undefined;
   const abort = (error: Error): void => {
@@ -22,7 +38,7 @@ export const fetchEffectFile: FileDownloader = async (url, signal) => {
   const cancel = (): void => abort(new Error(`download cancelled: ${url}`));
   if (signal?.aborted) throw new Error(`download cancelled: ${url}`);
   signal?.addEventListener('abort', cancel, { once: true });
-  let timer = setTimeout(() => abort(timeoutError(url, 'connect')), CONNECT_TIMEOUT_MS);
+  let timer = setTimeout(() => abort(timeoutError(url, 'connect')), connectMs);
   try {
     const response = await fetch(url, { signal: controller.signal });
     if (!response.ok) throw new Error(`HTTP ${response.status}: ${url}`);
@@ -32,7 +48,7 @@ export const fetchEffectFile: FileDownloader = async (url, signal) => {
     const parts: Uint8Array[] = [];
     for (;;) {
       clearTimeout(timer);
-      timer = setTimeout(() => abort(timeoutError(url, 'idle')), IDLE_TIMEOUT_MS);
+      timer = setTimeout(() => abort(timeoutError(url, 'idle')), idleMs);
       const { done, value } = await reader.read();
       if (done) break;
       parts.push(value);
@@ -44,7 +60,9 @@ export const fetchEffectFile: FileDownloader = async (url, signal) => {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);
   }
-};
+}
+
+export const fetchEffectFile: FileDownloader = effectFileFetcher();
 
 /** Runs at most `limit` tasks at once, the others in the order they asked. */
 export class TaskLimiter {
