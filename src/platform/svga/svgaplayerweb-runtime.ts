@@ -63,6 +63,35 @@ function decodeWith(svga: SvgaLibrary, bytes: ArrayBuffer): Promise<SvgaMovie> {
   }).finally(() => URL.revokeObjectURL(url));
 }
 
+/** The parts of the library's player that hold a movie's decoded pictures and its canvas. */
+interface PlayerInternals {
+  _videoItem?: VideoEntity;
+  _drawingCanvas?: HTMLCanvasElement;
+  _renderer?: { _bitmapCache?: unknown; _prepared?: boolean };
+}
+
+/**
+ * The library's player keeps the last movie and its decoded pictures after a stop; a layer's player lives
+ * as long as its layer, so they are dropped as soon as the movie is cleared.
+ */
+function releaseMovie(player: Player): void {
+  const internals = player as unknown as PlayerInternals;
+  internals._videoItem = undefined;
+  if (internals._renderer) {
+    internals._renderer._bitmapCache = undefined;
+    internals._renderer._prepared = false;
+  }
+}
+
+/** Empties the canvas's backing store and takes it out of the host element. */
+function releaseCanvas(player: Player): void {
+  const canvas = (player as unknown as PlayerInternals)._drawingCanvas;
+  if (!canvas) return;
+  canvas.width = 0;
+  canvas.height = 0;
+  canvas.remove();
+}
+
 class SvgaplayerwebPlayer implements SvgaPlayer {
   private readonly listeners = new Set<() => void>();
   private readonly imageUrls = new Map<SvgaSlotKey, string>();
@@ -97,6 +126,8 @@ class SvgaplayerwebPlayer implements SvgaPlayer {
     if (this.disposed) return;
     this.player.stopAnimation(true);
     this.player.clear();
+    releaseMovie(this.player);
+    this.hasMovie = false;
   }
 
   onCompleted(listener: () => void): () => void {
@@ -126,10 +157,10 @@ class SvgaplayerwebPlayer implements SvgaPlayer {
 
   dispose(): void {
     if (this.disposed) return;
-    this.player.stopAnimation(true);
-    this.player.clear();
+    this.clear();
     this.player.clearDynamicObjects();
     this.releaseImages();
+    releaseCanvas(this.player);
     this.listeners.clear();
     this.disposed = true;
   }
