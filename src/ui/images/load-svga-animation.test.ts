@@ -3,8 +3,7 @@ import { registry } from '../../core/registry';
 import { captureLogLines } from '../../core/testing/log-lines';
 import { EffectFileCache } from '../../platform/file-cache/effect-file-cache';
 import { MemoryFileStore } from '../../platform/file-cache/file-store';
-import type {
-  FakeSvgaRuntime} from '../../platform/svga/fake-svga-runtime';
+import type { FakeSvgaRuntime } from '../../platform/svga/fake-svga-runtime';
 import {
   CORRUPT_SVGA_BYTES,
   fakeSvgaBytes,
@@ -12,6 +11,7 @@ import {
 } from '../../platform/svga/fake-svga-runtime';
 import {
   DYNAMIC_IMAGE_FALLBACK,
+  fillSvgaSlots,
   forgetAssetBytes,
   loadImageForSvga,
   loadSvgaAnimation,
@@ -166,6 +166,41 @@ describe('loadImageForSvga', () => {
     bundle.set('/packages/rv_res/assets/images/badge.png', new TextEncoder().encode('badge'));
     bundle.set(`/packages/rv_res/${DYNAMIC_IMAGE_FALLBACK}`, new TextEncoder().encode('fallback'));
     expect(await (await loadImageForSvga(source))?.text()).toBe(expected);
+  });
+});
+
+describe('fillSvgaSlots', () => {
+  it('sets the name as text and loads the pictures by the source rules, replacing earlier items', async () => {
+    web.set('https://cdn.example/avatar.png', new TextEncoder().encode('avatar'));
+    bundle.set('/packages/rv_res/assets/images/badge.png', new TextEncoder().encode('badge'));
+    const player = runtime.createPlayer(undefined as unknown as HTMLElement);
+    player.setText('04', { text: 'from the last entry' });
+    await fillSvgaSlots(player, {
+      '01': { kind: 'text', text: '<b>Layla</b>', sizePx: 24, color: '#ffffff' },
+      '02': { kind: 'image', url: 'https://cdn.example/avatar.png' },
+      '03': { kind: 'image', url: 'assets/images/badge.png' },
+      '04': { kind: 'image', url: 'file:///sdcard/badge.png' },
+    });
+    expect(player.texts.get('01')).toEqual({ text: '<b>Layla</b>', size: '24px', color: '#ffffff' });
+    expect([...player.texts.keys()]).toEqual(['01']);
+    expect(await player.images.get('02')?.text()).toBe('avatar');
+    expect(await player.images.get('03')?.text()).toBe('badge');
+    // A path the app did not store itself keeps the movie's own picture.
+    expect(player.images.has('04')).toBe(false);
+  });
+
+  it('sets no picture once the page that asked has gone', async () => {
+    web.set('https://cdn.example/avatar.png', new TextEncoder().encode('avatar'));
+    const player = runtime.createPlayer(undefined as unknown as HTMLElement);
+    const page = new AbortController();
+    const filling = fillSvgaSlots(
+      player,
+      { '02': { kind: 'image', url: 'https://cdn.example/avatar.png' } },
+      { signal: page.signal },
+    );
+    page.abort();
+    await filling;
+    expect(player.images.size).toBe(0);
   });
 });
 

@@ -1,7 +1,13 @@
 import type { Player, VideoEntity } from 'svgaplayerweb';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { effectFileCache } from '../../platform/file-cache/effect-file-cache';
-import { svgaRuntime, type SvgaMovie, type SvgaPlayer } from '../../platform/svga/svga-player';
+import {
+  SVGA_SLOT_KEYS,
+  svgaRuntime,
+  type SvgaMovie,
+  type SvgaPlayer,
+  type SvgaSlotKey,
+} from '../../platform/svga/svga-player';
 import { svgaLibrary, videoEntityOf } from '../../platform/svga/svgaplayerweb-runtime';
 import { BUNDLE_PREFIX, readBundleBytes } from '../assets/asset-bundle';
 import { isAssetPath, isHttpUrl } from './picture-source';
@@ -168,6 +174,39 @@ export async function loadImageForSvga(
     logDebug(`svga image failed ${describeSource(source)}: ${errorMessage(error)}`);
     return undefined;
   }
+}
+
+/** What goes into one dynamic item of a movie: a plain text, or the picture of a source. */
+export type SvgaSlotFill =
+  | { readonly kind: 'text'; readonly text: string; readonly sizePx: number; readonly color: string }
+  | { readonly kind: 'image'; readonly url: string };
+
+export type SvgaSlotFills = Readonly<Partial<Record<SvgaSlotKey, SvgaSlotFill>>>;
+
+/**
+ * Replaces the player's dynamic items with the given ones ("01" to "04"). Pictures load by the rules of
+ * `loadImageForSvga`, so a source the app may not read leaves the movie's own picture in place. Settles
+ * once every picture is set, or given up.
+ */
+export async function fillSvgaSlots(
+  player: SvgaPlayer,
+  slots: SvgaSlotFills,
+  options: SvgaLoadOptions = {},
+): Promise<void> {
+  player.clearDynamicItems();
+  const pictures: Promise<void>[] = [];
+  for (const key of SVGA_SLOT_KEYS) {
+    const fill = slots[key];
+    if (fill?.kind === 'text')
+      player.setText(key, { text: fill.text, size: `${fill.sizePx}px`, color: fill.color });
+    else if (fill?.kind === 'image')
+      pictures.push(
+        loadImageForSvga(fill.url, options).then((picture) => {
+          if (picture && !player.disposed && !options.signal?.aborted) player.setImage(key, picture);
+        }),
+      );
+  }
+  await Promise.all(pictures);
 }
 
 /** Forgets the package files read in this run (tests). */
