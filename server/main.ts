@@ -10,7 +10,7 @@ import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
 import { RoomRoutes } from './rooms/room-routes';
-import { MicEmojiRoutes } from './rest/config/mic-emoji-routes';
+import { installEffectFixtureFiles } from './rest/effects/effect-fixture-files';
 import { roomSystemSenderId } from './rooms/system-sender';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
@@ -31,7 +31,7 @@ new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPasswor
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
 const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
 new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
-new MicEmojiRoutes(backend, core).install();
+installEffectFixtureFiles(backend);
 new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);
 console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}`);
