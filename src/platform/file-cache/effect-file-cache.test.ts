@@ -137,4 +137,59 @@ describe('EffectFileCache', () => {
     await expect(cache.getCachedFile('https://cdn.example/missing.svga')).rejects.toThrow('404');
     expect(store.files.size).toBe(0);
   });
+
+  describe('a download several callers ask for', () => {
+    /** A cache whose downloads wait for `finish`, recording the signal each one got. */
+    function held() {
+      const signals: AbortSignal[] = [];
+      let finish: () => void = () => {};
+      const cache = new EffectFileCache({
+        store: new MemoryFileStore(),
+        download: (url, signal) =>
+          new Promise<Blob>((resolve, reject) => {
+            if (signal) signals.push(signal);
+            signal?.addEventListener('abort', () => reject(new Error('aborted')));
+            finish = () => resolve(new Blob([`bytes of ${url}`]));
+          }),
+      });
+      return { cache, signals, finish: () => finish() };
+    }
+    const url = 'https://cdn.example/shared.svga';
+
+    it('is downloaded once and stored for all of them', async () => {
+      const { cache, signals, finish } = held();
+      const first = cache.getCachedFile(url);
+      const second = cache.getCachedFile(url, new AbortController().signal);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      finish();
+      expect(await (await first).text()).toBe(`bytes of ${url}`);
+      expect(await (await second).text()).toBe(`bytes of ${url}`);
+      expect(signals).toHaveLength(1);
+      expect(await (await cache.getEffectFile(url))?.text()).toBe(`bytes of ${url}`);
+    });
+
+    it('goes on for those still waiting when one gives up', async () => {
+      const { cache, signals, finish } = held();
+      const leaving = new AbortController();
+      const first = cache.getCachedFile(url, leaving.signal);
+      const second = cache.getCachedFile(url, new AbortController().signal);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      leaving.abort();
+      await expect(first).rejects.toThrow('cancelled');
+      expect(signals[0]?.aborted).toBe(false);
+      finish();
+      expect(await (await second).text()).toBe(`bytes of ${url}`);
+    });
+
+    it('stops when all of them have given up, and stores nothing', async () => {
+      const { cache, signals } = held();
+      const pages = [new AbortController(), new AbortController()];
+      const waits = pages.map((page) => cache.getCachedFile(url, page.signal));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (const page of pages) page.abort();
+      for (const wait of waits) await expect(wait).rejects.toThrow('cancelled');
+      expect(signals[0]?.aborted).toBe(true);
+      expect(await cache.getEffectFile(url)).toBeUndefined();
+    });
+  });
 });

@@ -24,6 +24,13 @@ export async function effectFileName(key: string): Promise<string> {
   return hex + FILE_SUFFIX;
 }
 
+/** A download several callers wait for; `waiting` counts those that may still give up. */
+interface SharedDownload {
+  file: Promise<Blob>;
+  controller: AbortController;
+  waiting: number;
+}
+
 export interface EffectFileCacheOptions {
   store?: FileStore;
   now?: () => number;
@@ -41,6 +48,7 @@ export class EffectFileCache {
   private readonly now: () => number;
   private readonly download: FileDownloader;
   private readonly downloads = new TaskLimiter(MAX_CONCURRENT_DOWNLOADS);
+  private readonly inFlight = new Map<string, SharedDownload>();
   private opening: Promise<boolean> | undefined;
   private enabled = true;
 
@@ -100,11 +108,45 @@ export class EffectFileCache {
     return (await this.getEffectFile(url)) ?? this.downloadEffectFile(url, signal);
   }
 
-  /** Downloads the URL (at most ten at a time) and stores the file under it. Rejects when the download fails. */
-  async downloadEffectFile(url: string, signal?: AbortSignal): Promise<Blob> {
-    const file = await this.downloads.run(() => this.download(url, signal));
-    await this.putEffectFile(url, file);
-    return file;
+  /**
+   * Downloads the URL (at most ten at a time) and stores the file under it. Callers asking for a URL that
+   * is already on its way share that download; it stops only when every one of them has given up.
+   * Rejects when the download fails or the caller's signal aborts.
+   */
+  downloadEffectFile(url: string, signal?: AbortSignal): Promise<Blob> {
+    if (signal?.aborted) return Promise.reject(new Error(`download cancelled: ${url}`));
+    let shared = this.inFlight.get(url);
+    if (!shared) {
+      const controller = new AbortController();
+      const file = this.downloads
+        .run(() => this.download(url, controller.signal))
+        .then(async (downloaded) => {
+          await this.putEffectFile(url, downloaded);
+          return downloaded;
+        })
+        .finally(() => this.inFlight.delete(url));
+      // Each waiter hears of a failure itself; one that nobody waits for any more is not an error.
+      file.catch(() => undefined);
+      shared = { file, controller, waiting: 0 };
+      this.inFlight.set(url, shared);
+    }
+    return this.awaitShared(url, shared, signal);
+  }
+
+  private awaitShared(url: string, shared: SharedDownload, signal: AbortSignal | undefined): Promise<Blob> {
+    shared.waiting += 1;
+    if (!signal) return shared.file;
+    return new Promise<Blob>((resolve, reject) => {
+      const giveUp = (): void => {
+        shared.waiting -= 1;
+        if (shared.waiting === 0) shared.controller.abort();
+        reject(new Error(`download cancelled: ${url}`));
+      };
+      // The caller may have given up while the download was being started.
+      if (signal.aborted) return giveUp();
+      signal.addEventListener('abort', giveUp, { once: true });
+      shared.file.then(resolve, reject).finally(() => signal.removeEventListener('abort', giveUp));
+    });
   }
 
   /** Deletes stale files, then the oldest ones while the rest is over the byte budget. */
