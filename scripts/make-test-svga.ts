@@ -35,7 +35,9 @@ function message(fields: Field[]): Uint8Array {
       out.push(...varint((id << 3) | 5), ...bytes);
     } else {
       const bytes = typeof value === 'string' ? new TextEncoder().encode(value) : (value as Uint8Array);
-      out.push(...varint((id << 3) | 2), ...varint(bytes.length), ...bytes);
+      out.push(...varint((id << 3) | 2), ...varint(bytes.length));
+      // One by one: a spread of a large picture would overflow the call stack.
+      for (const byte of bytes) out.push(byte);
     }
   }
   return Uint8Array.from(out);
@@ -71,19 +73,13 @@ function pngChunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** A solid-colour RGBA PNG of the given size. */
-export function solidPng(
-  width: number,
-  height: number,
-  rgba: readonly [number, number, number, number],
-): Uint8Array {
+/** A PNG of raw RGBA rows, each led by its filter byte (0). */
+function pngOf(width: number, height: number, raw: Uint8Array): Uint8Array {
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
   header.set([8, 6, 0, 0, 0], 8);
-  const row = [0, ...Array.from({ length: width }, () => rgba).flat()];
-  const raw = Uint8Array.from(Array.from({ length: height }, () => row).flat());
   const parts = [
     Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
@@ -97,6 +93,16 @@ export function solidPng(
     at += part.length;
   }
   return out;
+}
+
+/** A solid-colour RGBA PNG of the given size. */
+export function solidPng(
+  width: number,
+  height: number,
+  rgba: readonly [number, number, number, number],
+): Uint8Array {
+  const row = [0, ...Array.from({ length: width }, () => rgba).flat()];
+  return pngOf(width, height, Uint8Array.from(Array.from({ length: height }, () => row).flat()));
 }
 
 function rect(x: number, y: number, width: number, height: number): Uint8Array {
@@ -194,6 +200,54 @@ export function buildBannerSvga(): Uint8Array {
     [{ key: 'bar', x: 0, y: 0, width: 600, height: 120, rgba: [120, 60, 230, 255] }],
     (t) => 0.5 + t / 2,
   );
+}
+
+/** A picture of seeded noise: sized and compressed like the artwork of a real effect. */
+export function noisePng(width: number, height: number, seed: number): Uint8Array {
+  let state = seed >>> 0 || 1;
+  const next = (): number => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state >>> 24;
+  };
+  const raw = new Uint8Array(height * (1 + width * 4));
+  for (let y = 0; y < height; y++) {
+    const row = y * (1 + width * 4);
+    for (let x = 0; x < width * 4; x++) raw[row + 1 + x] = x % 4 === 3 ? 255 : next();
+  }
+  return pngOf(width, height, raw);
+}
+
+/**
+ * A full-screen gift the size of a real one: 750 × 1334, 24 fps, 72 frames, twelve sprites with their
+ * own 200 × 200 pictures of noise (about 2 MB), each drifting and fading. For the benchmark only.
+ */
+export function buildLargeGiftSvga(): Uint8Array {
+  const frames = 72;
+  const params = message([
+    [1, 'float', 750],
+    [2, 'float', 1334],
+    [3, 'varint', 24],
+    [4, 'varint', frames],
+  ]);
+  const keys = Array.from({ length: 12 }, (_, i) => `art${i}`);
+  const images = keys.map((key, i): Field => [3, 'bytes', mapEntry(key, noisePng(200, 200, i + 1))]);
+  const sprites = keys.map((key, i): Field => {
+    const frame = (index: number): Uint8Array =>
+      message([
+        [1, 'float', 0.5 + 0.5 * Math.sin((index + i) / 6)],
+        [2, 'bytes', rect(0, 0, 200, 200)],
+        [3, 'bytes', translate(((i % 3) * 250 + index * 2) % 550, Math.floor(i / 3) * 300 + index)],
+      ]);
+    return [
+      4,
+      'bytes',
+      message([
+        [1, 'bytes', key],
+        ...Array.from({ length: frames }, (_, f): Field => [2, 'bytes', frame(f)]),
+      ]),
+    ];
+  });
+  return deflateSync(message([[1, 'bytes', '2.0.0'], [2, 'bytes', params], ...images, ...sprites]));
 }
 
 /** Every fixture by its file name. */

@@ -12,7 +12,7 @@ import {
 import {
   DYNAMIC_IMAGE_FALLBACK,
   fillSvgaSlots,
-  forgetAssetBytes,
+  forgetLoadedSvga,
   loadImageForSvga,
   loadSvgaAnimation,
   loadSvgaMovie,
@@ -37,7 +37,7 @@ beforeEach(() => {
   bundleReads = [];
   web.clear();
   bundle.clear();
-  forgetAssetBytes();
+  forgetLoadedSvga();
   ({ runtime, restore } = installFakeSvgaRuntime());
   cache = registry.put(
     EffectFileCache,
@@ -92,8 +92,18 @@ describe('loadSvgaMovie', () => {
   it('reads a web file once, then from the effect cache', async () => {
     web.set('https://cdn.example/a.svga', fakeSvgaBytes());
     await loadSvgaMovie('https://cdn.example/a.svga');
-    await loadSvgaMovie('https://cdn.example/a.svga');
+    forgetLoadedSvga();
+    expect(await loadSvgaMovie('https://cdn.example/a.svga')).toBeDefined();
     expect(downloads).toHaveLength(1);
+    expect(runtime.decodes).toBe(2);
+  });
+
+  it('neither reads nor decodes again a movie played a moment ago', async () => {
+    web.set('https://cdn.example/a.svga', fakeSvgaBytes());
+    const first = await loadSvgaMovie('https://cdn.example/a.svga');
+    await cache.putEffectFile('https://cdn.example/a.svga', new Blob(['replaced']));
+    expect(await loadSvgaMovie('https://cdn.example/a.svga')).toBe(first);
+    expect(runtime.decodes).toBe(1);
   });
 
   it('finds a file the download queue stored without a second download', async () => {
@@ -110,7 +120,7 @@ describe('loadSvgaMovie', () => {
     await loadSvgaMovie('assets/svga/a.svga');
     await loadSvgaMovie('assets/svga/a.svga');
     expect(bundleReads).toHaveLength(1);
-    forgetAssetBytes();
+    forgetLoadedSvga();
     await loadSvgaMovie('assets/svga/a.svga');
     expect(bundleReads).toHaveLength(1);
     expect(await cache.getEffectFile('assets:packages/rv_res/assets/svga/a.svga')).toBeDefined();

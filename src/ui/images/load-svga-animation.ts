@@ -10,6 +10,7 @@ import {
 } from '../../platform/svga/svga-player';
 import { svgaLibrary, videoEntityOf } from '../../platform/svga/svgaplayerweb-runtime';
 import { BUNDLE_PREFIX, readBundleBytes } from '../assets/asset-bundle';
+import { DecodedSvgaMemory, type DecodedSvga } from './decoded-svga-memory';
 import { isAssetPath, isHttpUrl } from './picture-source';
 
 /** The effect cache key of a file of the resource package. */
@@ -19,6 +20,9 @@ export const DYNAMIC_IMAGE_FALLBACK = 'assets/images/global/icon_female_avatar_u
 
 /** Bytes of package files read in this run, so that each is read from the cache once. */
 const assetBytes = new Map<string, Promise<ArrayBuffer>>();
+/** Byte budget of the files whose decoded movies stay in memory. */
+export const DECODED_SVGA_BUDGET_BYTES = 32 * 1024 * 1024;
+const decodedMovies = new DecodedSvgaMemory(DECODED_SVGA_BUDGET_BYTES);
 
 export interface SvgaLoadOptions {
   /** Stops a download that is still running (the page that asked has closed). */
@@ -55,15 +59,20 @@ async function decode(bytes: ArrayBuffer): Promise<SvgaMovie> {
   return (await svgaRuntime()).decode(bytes);
 }
 
+async function decodeSized(bytes: ArrayBuffer): Promise<DecodedSvga> {
+  return { movie: await decode(bytes), bytes: bytes.byteLength };
+}
+
 /** The movie of a package SVGA file; `path` carries the package prefix. */
 export async function loadAssetBytesCached(path: string): Promise<SvgaMovie> {
-  return decode(await readAssetBytes(path));
+  return decodedMovies.get(ASSET_KEY_PREFIX + path, async () => decodeSized(await readAssetBytes(path)));
 }
 
 /** The movie of a web SVGA file: from the effect cache, else downloaded (and stored) now. */
 export async function loadSvgaFromUrlCached(url: string, options: SvgaLoadOptions = {}): Promise<SvgaMovie> {
-  const file = await effectFileCache().getCachedFile(url, options.signal);
-  return decode(await file.arrayBuffer());
+  return decodedMovies.get(url, async () =>
+    decodeSized(await (await effectFileCache().getCachedFile(url, options.signal)).arrayBuffer()),
+  );
 }
 
 /**
@@ -209,9 +218,10 @@ export async function fillSvgaSlots(
   await Promise.all(pictures);
 }
 
-/** Forgets the package files read in this run (tests). */
-export function forgetAssetBytes(): void {
+/** Forgets the package files read and the movies decoded in this run (tests). */
+export function forgetLoadedSvga(): void {
   assetBytes.clear();
+  decodedMovies.clear();
 }
 
 export interface SvgaSize {
