@@ -60,22 +60,32 @@ class TestCache extends EffectFileCache {
 describe('RemoteResourceService', () => {
   it('downloads twelve new files in batches of 5, 5 and 2 and stores each under its URL', async () => {
     const urls = names(12);
-    // Each batch starts only once the previous one has finished: count the downloads in flight.
-    let inFlight = 0;
-    const peaks: number[] = [];
+    // Each download is held until its batch has started in full (or the list is done), and notes how
+    // many downloads had finished when it started: a batch starts only once the one before it is done.
+    let started = 0;
+    let finished = 0;
+    const finishedAtStart: number[] = [];
+    let held: (() => void)[] = [];
     const cache = new TestCache(async (address, signal) => {
-      inFlight++;
-      peaks.push(inFlight);
+      finishedAtStart.push(finished);
+      started++;
+      await new Promise<void>((resolve) => {
+        held.push(resolve);
+        if (started % 5 === 0 || started === urls.length) {
+          held.forEach((release) => release());
+          held = [];
+        }
+      });
       try {
         return await fetchEffectFile(address, signal);
       } finally {
-        inFlight--;
+        finished++;
       }
     });
     const watched = new RemoteResourceService({ cache });
     await watched.addDownloadQueue(urls);
     expect(served.requests).toHaveLength(12);
-    expect(peaks).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4, 5, 1, 2]);
+    expect(finishedAtStart).toEqual([0, 0, 0, 0, 0, 5, 5, 5, 5, 5, 10, 10]);
     for (const address of urls) expect(await cache.has(address)).toBe(true);
     expect(await cache.text(urls[3] ?? '')).toBe('file /effects/e3.svga');
     expect(watched.pendingCount).toBe(0);

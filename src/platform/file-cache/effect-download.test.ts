@@ -20,8 +20,11 @@ beforeAll(async () => {
         return; // the rest never comes
       case '/slow':
         res.writeHead(200);
+        // Four parts 400 ms apart: longer in all than the idle limit below, never that long between two.
         res.write('a');
-        setTimeout(() => res.end('b'), 20);
+        setTimeout(() => res.write('b'), 400);
+        setTimeout(() => res.write('c'), 800);
+        setTimeout(() => res.end('d'), 1200);
         return;
       default:
         res.writeHead(404).end();
@@ -37,16 +40,19 @@ afterAll(async () => {
 });
 
 describe('effectFileFetcher', () => {
-  const fetchFile = effectFileFetcher({ connectMs: 100, idleMs: 100 });
+  // Short limits for the time-outs to show; the others are long, so that a busy machine is not one.
+  const fetchFile = effectFileFetcher({ connectMs: 300, idleMs: 300 });
+  const patient = effectFileFetcher({ connectMs: 10_000, idleMs: 10_000 });
 
   it('gives the body with its type', async () => {
-    const file = await fetchFile(`${base}/file`);
+    const file = await patient(`${base}/file`);
     expect(await file.text()).toBe('svga bytes');
     expect(file.type).toBe('application/octet-stream');
   });
 
-  it('waits for a body whose parts come within the idle time', async () => {
-    expect(await (await fetchFile(`${base}/slow`)).text()).toBe('ab');
+  it('waits for a body whose parts come within the idle time, however long it takes in all', async () => {
+    const idleOfASecond = effectFileFetcher({ connectMs: 10_000, idleMs: 1000 });
+    expect(await (await idleOfASecond(`${base}/slow`)).text()).toBe('abcd');
   });
 
   it.each([
@@ -58,9 +64,9 @@ describe('effectFileFetcher', () => {
   });
 
   it('stops when its signal aborts, before or during the download', async () => {
-    await expect(fetchFile(`${base}/file`, AbortSignal.abort())).rejects.toThrow(/cancelled/);
+    await expect(patient(`${base}/file`, AbortSignal.abort())).rejects.toThrow(/cancelled/);
     const controller = new AbortController();
-    const running = fetchFile(`${base}/silent`, controller.signal);
+    const running = patient(`${base}/silent`, controller.signal);
     controller.abort();
     await expect(running).rejects.toThrow(/cancelled/);
   });

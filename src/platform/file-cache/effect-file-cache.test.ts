@@ -152,15 +152,20 @@ describe('EffectFileCache', () => {
             finish = () => resolve(new Blob([`bytes of ${url}`]));
           }),
       });
-      return { cache, signals, finish: () => finish() };
+      /** Waits until the one download has started. */
+      const started = async (): Promise<void> => {
+        while (signals.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+      };
+      return { cache, signals, started, finish: () => finish() };
     }
     const url = 'https://cdn.example/shared.svga';
 
     it('is downloaded once and stored for all of them', async () => {
-      const { cache, signals, finish } = held();
+      const { cache, signals, started, finish } = held();
       const first = cache.getCachedFile(url);
+      await started();
       const second = cache.getCachedFile(url, new AbortController().signal);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setTimeout(resolve, 5));
       finish();
       expect(await (await first).text()).toBe(`bytes of ${url}`);
       expect(await (await second).text()).toBe(`bytes of ${url}`);
@@ -169,11 +174,12 @@ describe('EffectFileCache', () => {
     });
 
     it('goes on for those still waiting when one gives up', async () => {
-      const { cache, signals, finish } = held();
+      const { cache, signals, started, finish } = held();
       const leaving = new AbortController();
       const first = cache.getCachedFile(url, leaving.signal);
+      await started();
       const second = cache.getCachedFile(url, new AbortController().signal);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setTimeout(resolve, 5));
       leaving.abort();
       await expect(first).rejects.toThrow('cancelled');
       expect(signals[0]?.aborted).toBe(false);
@@ -182,10 +188,11 @@ describe('EffectFileCache', () => {
     });
 
     it('stops when all of them have given up, and stores nothing', async () => {
-      const { cache, signals } = held();
+      const { cache, signals, started } = held();
       const pages = [new AbortController(), new AbortController()];
       const waits = pages.map((page) => cache.getCachedFile(url, page.signal));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await started();
+      await new Promise((resolve) => setTimeout(resolve, 5));
       for (const page of pages) page.abort();
       for (const wait of waits) await expect(wait).rejects.toThrow('cancelled');
       expect(signals[0]?.aborted).toBe(true);
