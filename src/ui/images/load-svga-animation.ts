@@ -86,10 +86,21 @@ async function appCachedFile(source: string): Promise<Blob> {
   return file;
 }
 
+/**
+ * The bundle path of a package source. A path that climbs out of the package ("assets/../..", also
+ * written with "%2e" or a backslash, which URLs read the same way) is refused.
+ */
+function packagePath(source: string): string {
+  const segments = source.split(/[\\/]/).map((segment) => segment.replace(/%2e/gi, '.'));
+  if (segments.some((segment) => segment === '.' || segment === '..'))
+    throw new RefusedSvgaSourceError(`svga source refused: ${describeSource(source)}`);
+  return BUNDLE_PREFIX + source;
+}
+
 /** Decodes the movie of any source; rejects when it cannot be had or decoded. */
 export async function readSvgaMovie(source: string, options: SvgaLoadOptions = {}): Promise<SvgaMovie> {
   if (isHttpUrl(source)) return loadSvgaFromUrlCached(source, options);
-  if (isAssetPath(source)) return loadAssetBytesCached(BUNDLE_PREFIX + source);
+  if (isAssetPath(source)) return loadAssetBytesCached(packagePath(source));
   return decode(await (await appCachedFile(source)).arrayBuffer());
 }
 
@@ -146,7 +157,7 @@ export async function loadSvgaPreview(
         return undefined;
       }
     } else if (isAssetPath(source)) {
-      bytes = await readAssetBytes(BUNDLE_PREFIX + source);
+      bytes = await readAssetBytes(packagePath(source));
     } else {
       bytes = await (await appCachedFile(source)).arrayBuffer();
     }
@@ -177,7 +188,7 @@ export async function loadImageForSvga(
         return new Blob([await readAssetBytes(BUNDLE_PREFIX + DYNAMIC_IMAGE_FALLBACK)]);
       }
     }
-    if (isAssetPath(source)) return new Blob([await readAssetBytes(BUNDLE_PREFIX + source)]);
+    if (isAssetPath(source)) return new Blob([await readAssetBytes(packagePath(source))]);
     return await appCachedFile(source);
   } catch (error) {
     logDebug(`svga image failed ${describeSource(source)}: ${errorMessage(error)}`);
