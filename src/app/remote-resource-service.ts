@@ -1,6 +1,6 @@
 import { errorMessage, logDebug, logError } from '../core/log';
 import type { MicEmojiModel } from '../store/db/own-records';
-import { effectFileCache, type EffectFileCache } from '../platform/file-cache/effect-file-cache';
+import type { EffectFileCache } from '../platform/file-cache/effect-file-cache';
 import { isSvgaPath } from '../ui/images/picture-source';
 import { restClient } from '../net/rest-client';
 import type { GiftInfo } from '../gift';
@@ -66,8 +66,9 @@ export class RemoteResourceService {
     this.options = options;
   }
 
-  private get cache(): Pick<EffectFileCache, 'getEffectFile' | 'downloadEffectFile'> {
-    return this.options.cache ?? effectFileCache();
+  /** The cache's code loads with the first download, so that start-up does not carry it. */
+  private async cache(): Promise<Pick<EffectFileCache, 'getEffectFile' | 'downloadEffectFile'>> {
+    return this.options.cache ?? (await import('../platform/file-cache/effect-file-cache')).effectFileCache();
   }
 
   get pendingCount(): number {
@@ -162,7 +163,7 @@ export class RemoteResourceService {
 
   private async isCached(url: string): Promise<boolean> {
     try {
-      return (await this.cache.getEffectFile(url)) !== undefined;
+      return (await (await this.cache()).getEffectFile(url)) !== undefined;
     } catch (error) {
       logError(`getFile ${url} error: ${errorMessage(error)}`);
       return false;
@@ -173,7 +174,7 @@ export class RemoteResourceService {
   private async backgroundDownload(url: string, signal: AbortSignal | undefined): Promise<void> {
     logDebug('start compute');
     try {
-      await this.cache.downloadEffectFile(url, signal);
+      await (await this.cache()).downloadEffectFile(url, signal);
       logDebug(`----> download success = ${url}`);
     } catch (error) {
       logError(`download ${url} failed: ${errorMessage(error)}`);
