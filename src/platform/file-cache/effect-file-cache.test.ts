@@ -105,6 +105,27 @@ describe('EffectFileCache', () => {
     expect(await cache.getEffectFile('new')).toBeDefined();
   });
 
+  it('lists the directory once and then keeps count of its own writes and deletions', async () => {
+    const { cache, clock, store } = setUp();
+    await store.write('someone-else.svga', sized(10 * MB), clock.now);
+    let listings = 0;
+    const list = store.list.bind(store);
+    store.list = () => {
+      listings++;
+      return list();
+    };
+    for (let i = 0; i < 5; i++) await cache.putEffectFile(`f${i}`, sized(20 * MB));
+    // 10 MB listed + 5 × 20 MB written: the listed file, the oldest, went to keep 100 MB.
+    expect(listings).toBe(1);
+    expect(store.files.has('someone-else.svga')).toBe(false);
+    expect(store.files.size).toBe(5);
+    clock.now += EFFECT_CACHE_MAX_AGE_MS + 1;
+    expect(await cache.getEffectFile('f0')).toBeUndefined();
+    await cache.putEffectFile('fresh', sized(MB));
+    expect([...store.files.keys()]).toEqual([await effectFileName('fresh')]);
+    expect(listings).toBe(1);
+  });
+
   it('turns itself off for good when its storage cannot be opened, while downloads still work', async () => {
     const { cache, store, downloads } = setUp();
     store.failOpen = true;

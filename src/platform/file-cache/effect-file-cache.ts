@@ -1,6 +1,6 @@
 import { registry } from '../../core/registry';
 import { errorMessage, logError } from '../../core/log';
-import { cacheStorageFileStore, type FileStore } from './file-store';
+import { cacheStorageFileStore, type FileStore, type StoredFileInfo } from './file-store';
 import {
   fetchEffectFile,
   MAX_CONCURRENT_DOWNLOADS,
@@ -49,6 +49,12 @@ export class EffectFileCache {
   private readonly download: FileDownloader;
   private readonly downloads = new TaskLimiter(MAX_CONCURRENT_DOWNLOADS);
   private readonly inFlight = new Map<string, SharedDownload>();
+  /**
+   * What the directory holds, listed once and then kept up to date by this cache's own writes and
+   * deletions, so that the trim after each write does not list the whole directory again. Files another
+   * tab writes meanwhile are counted from the next start.
+   */
+  private index: Promise<Map<string, StoredFileInfo>> | undefined;
   private opening: Promise<boolean> | undefined;
   private enabled = true;
 
@@ -95,7 +101,10 @@ export class EffectFileCache {
   async putEffectFile(key: string, file: Blob): Promise<void> {
     if (!this.enabled || !(await this.prepare())) return;
     try {
-      await this.store.write(await effectFileName(key), file, this.now());
+      const name = await effectFileName(key);
+      const modified = this.now();
+      await this.store.write(name, file, modified);
+      (await this.listing()).set(name, { name, size: file.size, modified });
     } catch (error) {
       logError(`putFile ${key} error: ${errorMessage(error)}`);
       return;
@@ -155,7 +164,7 @@ export class EffectFileCache {
     try {
       const now = this.now();
       const fresh = [];
-      for (const file of await this.store.list()) {
+      for (const file of [...(await this.listing()).values()]) {
         if (!file.name.endsWith(FILE_SUFFIX)) continue;
         if (now - file.modified > EFFECT_CACHE_MAX_AGE_MS) await this.removeQuietly(file.name);
         else fresh.push(file);
@@ -172,9 +181,22 @@ export class EffectFileCache {
     }
   }
 
+  private listing(): Promise<Map<string, StoredFileInfo>> {
+    if (!this.index) {
+      const listed = this.store.list().then((files) => new Map(files.map((file) => [file.name, file])));
+      // A listing that failed is tried again by the next trim.
+      listed.catch(() => {
+        if (this.index === listed) this.index = undefined;
+      });
+      this.index = listed;
+    }
+    return this.index;
+  }
+
   private async removeQuietly(name: string): Promise<void> {
     try {
       await this.store.remove(name);
+      (await this.index)?.delete(name);
     } catch {
       // A file that cannot be deleted is tried again at the next trim.
     }
