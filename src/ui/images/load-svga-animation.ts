@@ -20,8 +20,11 @@ export const DYNAMIC_IMAGE_FALLBACK = 'assets/images/global/icon_female_avatar_u
 
 /** Bytes of package files read in this run, so that each is read from the cache once. */
 const assetBytes = new Map<string, Promise<ArrayBuffer>>();
-/** Byte budget of the files whose decoded movies stay in memory. */
-export const DECODED_SVGA_BUDGET_BYTES = 32 * 1024 * 1024;
+/**
+ * Byte budget of the files whose decoded movies stay in memory: about ten full-screen gifts, whose
+ * decoded form takes some 1.5 times the file.
+ */
+export const DECODED_SVGA_BUDGET_BYTES = 16 * 1024 * 1024;
 const decodedMovies = new DecodedSvgaMemory(DECODED_SVGA_BUDGET_BYTES);
 
 export interface SvgaLoadOptions {
