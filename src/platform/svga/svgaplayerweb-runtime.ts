@@ -83,13 +83,13 @@ function releaseMovie(player: Player): void {
   }
 }
 
-/** Empties the canvas's backing store and takes it out of the host element. */
-function releaseCanvas(player: Player): void {
+/** Empties the canvas's backing store (the next movie sizes it again); `remove` also takes it out. */
+function releaseCanvas(player: Player, remove: boolean): void {
   const canvas = (player as unknown as PlayerInternals)._drawingCanvas;
   if (!canvas) return;
   canvas.width = 0;
   canvas.height = 0;
-  canvas.remove();
+  if (remove) canvas.remove();
 }
 
 class SvgaplayerwebPlayer implements SvgaPlayer {
@@ -127,6 +127,7 @@ class SvgaplayerwebPlayer implements SvgaPlayer {
     this.player.stopAnimation(true);
     this.player.clear();
     releaseMovie(this.player);
+    releaseCanvas(this.player, false);
     this.hasMovie = false;
   }
 
@@ -160,7 +161,7 @@ class SvgaplayerwebPlayer implements SvgaPlayer {
     this.clear();
     this.player.clearDynamicObjects();
     this.releaseImages();
-    releaseCanvas(this.player);
+    releaseCanvas(this.player, true);
     this.listeners.clear();
     this.disposed = true;
   }
