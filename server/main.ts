@@ -13,6 +13,7 @@ import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
 import { RoomRoutes } from './rooms/room-routes';
+import { installEffectFixtureFiles } from './rest/effects/effect-fixture-files';
 import { roomSystemSenderId } from './rooms/system-sender';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
@@ -36,6 +37,7 @@ new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSender
 new GiftRoutes(backend, core).install();
 new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify }).install();
 new MemberListRoutes(backend, core).install();
+installEffectFixtureFiles(backend);
 new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);
 console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}`);

@@ -1,62 +1,135 @@
-import { cacheStorageFileCache, MemoryFileCache, type FileCache } from '../platform/file-cache/file-cache';
-import { EFFECT_CACHE_NAME } from '../platform/file-cache/effect-file-cache';
 import { errorMessage, logDebug, logError } from '../core/log';
+import type { MicEmojiModel } from '../store/db/own-records';
+import type { EffectFileCache } from '../platform/file-cache/effect-file-cache';
+import { isSvgaPath } from '../ui/images/picture-source';
+import { restClient } from '../net/rest-client';
+import type { GiftInfo } from '../gift';
 
 /** Downloads started together; the next batch waits until all of them have finished and are stored. */
 export const DOWNLOAD_BATCH_SIZE = 5;
+/** The request tag of the preload's list requests; the room page's close step cancels it. */
+export const REMOTE_RESOURCE_TAG = 'remote_resource_service';
+/** Attempts of a preload when the caller names none. */
+export const DEFAULT_PRELOAD_TRIES = 2;
 
-/** A finished download: the file and the URL it is stored under. */
-export interface DownloadResult {
-  url: string;
-  file: Blob;
+/** One tab of a gift catalogue, as far as the preload reads it. */
+export interface PreloadGiftGroup {
+  data: readonly Pick<GiftInfo, 'sourceUrl'>[] | null;
 }
 
-export type FileDownloader = (url: string) => Promise<Blob>;
+/** The two list requests the preload reads; each gives nothing (null) on failure or cancellation. */
+export interface RemoteResourceLists {
+  fetchMicEmojis(cancelTag: string): Promise<readonly MicEmojiModel[] | null>;
+  fetchGiftCatalogue(
+    cancelTag: string,
+    scene: 'voiceRoom' | 'privateChat',
+  ): Promise<readonly PreloadGiftGroup[] | null>;
+}
 
 export interface RemoteResourceOptions {
-  /** The effect file cache; the browser's Cache Storage by default. */
-  cache?: FileCache;
-  download?: FileDownloader;
+  /** Where downloaded files go; the app's one effect file cache by default. */
+  cache?: Pick<EffectFileCache, 'getEffectFile' | 'downloadEffectFile'>;
+  lists?: RemoteResourceLists;
+  /** The cancel token of the preload's tag, aborted when its page closes; the REST client's by default. */
+  tagSignal?: () => AbortSignal;
 }
 
-const fetchFile: FileDownloader = async (url) => {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.blob();
+/** Without wired list requests a preload finds nothing and queues nothing. */
+const NO_LISTS: RemoteResourceLists = {
+  fetchMicEmojis: async () => null,
+  fetchGiftCatalogue: async () => null,
 };
 
-function defaultCache(): FileCache {
-  return typeof globalThis.caches === 'undefined'
-    ? new MemoryFileCache()
-    : cacheStorageFileCache(EFFECT_CACHE_NAME);
+const restTagSignal = (): AbortSignal => restClient().completerForKey(REMOTE_RESOURCE_TAG).signal;
+
+function svgaUrls(urls: readonly (string | null | undefined)[]): string[] {
+  return urls.filter((url): url is string => typeof url === 'string' && isSvgaPath(url));
+}
+
+function giftSources(groups: readonly PreloadGiftGroup[]): string[] {
+  return svgaUrls(groups.flatMap((group) => (group.data ?? []).map((gift) => gift.sourceUrl)));
 }
 
 /**
  * Fetches effect files ahead of their use: URLs handed in wait in one pending set; a pass skips those
  * already in the effect file cache and downloads the rest in batches, storing each file under its URL.
- * URLs handed in while a pass runs are fetched by another pass right after it. The browser's fetch does
- * its input and output off the page's thread, so no worker is needed for it.
+ * URLs handed in while a pass runs are fetched by another pass right after it. A URL handed in with a
+ * signal is dropped (or its download stopped) once that signal aborts. The browser's fetch does its input
+ * and output off the page's thread, so no worker is needed for it.
  */
 export class RemoteResourceService {
-  private readonly pending = new Set<string>();
+  private readonly pending = new Map<string, AbortSignal | undefined>();
   private busy = false;
-  private readonly cache: FileCache;
-  private readonly download: FileDownloader;
+  private readonly options: RemoteResourceOptions;
 
   constructor(options: RemoteResourceOptions = {}) {
-    this.cache = options.cache ?? defaultCache();
-    this.download = options.download ?? fetchFile;
+    this.options = options;
+  }
+
+  /** The cache's code loads with the first download, so that start-up does not carry it. */
+  private async cache(): Promise<Pick<EffectFileCache, 'getEffectFile' | 'downloadEffectFile'>> {
+    return this.options.cache ?? (await import('../platform/file-cache/effect-file-cache')).effectFileCache();
   }
 
   get pendingCount(): number {
     return this.pending.size;
   }
 
-  async addDownloadQueue(urls: readonly string[]): Promise<void> {
+  /**
+   * Loads the room's mic-emoji list and voice-room gift list together and queues their SVGA files. A
+   * missing or empty list is tried again while tries are left, unless the requests were cancelled or the
+   * page that asked has closed (its tag was cancelled): a closed page queues nothing more.
+   */
+  async preloadRemoteResources({ tries = DEFAULT_PRELOAD_TRIES }: { tries?: number } = {}): Promise<void> {
+    const lists = this.options.lists ?? NO_LISTS;
+    for (let left = tries; left > 0; left--) {
+      const signal = this.tagSignal();
+      const [emojis, groups] = await Promise.all([
+        lists.fetchMicEmojis(REMOTE_RESOURCE_TAG),
+        lists.fetchGiftCatalogue(REMOTE_RESOURCE_TAG, 'voiceRoom'),
+      ]);
+      if (emojis && groups && emojis.length > 0 && groups.length > 0 && !signal.aborted) {
+        await this.addDownloadQueue(
+          [...svgaUrls(emojis.map((emoji) => emoji.url)), ...giftSources(groups)],
+          signal,
+        );
+        logDebug('download remote resource success');
+        return;
+      }
+      if (signal.aborted) return;
+    }
+  }
+
+  /** The same for a private chat page: the private-chat gift list alone. */
+  async preloadChatRemoteResources({
+    tries = DEFAULT_PRELOAD_TRIES,
+  }: { tries?: number } = {}): Promise<void> {
+    const lists = this.options.lists ?? NO_LISTS;
+    for (let left = tries; left > 0; left--) {
+      const signal = this.tagSignal();
+      const groups = await lists.fetchGiftCatalogue(REMOTE_RESOURCE_TAG, 'privateChat');
+      if (groups && groups.length > 0 && !signal.aborted) {
+        await this.addDownloadQueue(giftSources(groups), signal);
+        logDebug('download remote resource success');
+        return;
+      }
+      if (signal.aborted) return;
+    }
+  }
+
+  async addDownloadQueue(urls: readonly string[], signal?: AbortSignal): Promise<void> {
     logDebug('addDownloadQueue');
-    for (const url of urls) if (url !== '') this.pending.add(url);
+    for (const url of urls) {
+      if (url === '' || signal?.aborted) continue;
+      // A URL also wanted by a caller without a signal stays wanted when the first caller goes away.
+      if (!this.pending.has(url) || signal === undefined) this.pending.set(url, signal);
+    }
     logDebug(`Queue length: ${this.pending.size}`);
     if (!this.busy && this.pending.size > 0) await this.downloadPass();
+  }
+
+  private tagSignal(): AbortSignal {
+    return (this.options.tagSignal ?? restTagSignal)();
   }
 
   private async downloadPass(): Promise<void> {
@@ -77,42 +150,34 @@ export class RemoteResourceService {
     }
   }
 
-  private async runBatch(batch: readonly string[]): Promise<void> {
-    const downloads: Promise<DownloadResult | undefined>[] = [];
-    for (const url of batch) {
-      if (!(await this.isCached(url))) downloads.push(this.backgroundDownload(url));
+  private async runBatch(batch: readonly [string, AbortSignal | undefined][]): Promise<void> {
+    const downloads: Promise<void>[] = [];
+    for (const [url, signal] of batch) {
       this.pending.delete(url);
+      if (signal?.aborted) continue;
+      if (!(await this.isCached(url))) downloads.push(this.backgroundDownload(url, signal));
     }
     logDebug(`downloads started: ${downloads.length}`);
-    const results = await Promise.all(downloads);
-    for (const result of results) {
-      if (!result) continue;
-      try {
-        await this.cache.putFile(result.url, result.file);
-      } catch (error) {
-        logError(`putFile ${result.url} error: ${errorMessage(error)}`);
-      }
-    }
+    await Promise.all(downloads);
   }
 
   private async isCached(url: string): Promise<boolean> {
     try {
-      return (await this.cache.getFile(url)) !== undefined;
+      return (await (await this.cache()).getEffectFile(url)) !== undefined;
     } catch (error) {
       logError(`getFile ${url} error: ${errorMessage(error)}`);
       return false;
     }
   }
 
-  private async backgroundDownload(url: string): Promise<DownloadResult | undefined> {
+  /** Downloads the file into the effect file cache; a failure is logged and dropped. */
+  private async backgroundDownload(url: string, signal: AbortSignal | undefined): Promise<void> {
     logDebug('start compute');
     try {
-      const file = await this.download(url);
+      await (await this.cache()).downloadEffectFile(url, signal);
       logDebug(`----> download success = ${url}`);
-      return { url, file };
     } catch (error) {
       logError(`download ${url} failed: ${errorMessage(error)}`);
-      return undefined;
     }
   }
 }

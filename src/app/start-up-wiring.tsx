@@ -36,7 +36,6 @@ import { setUpRestClient, cipherHelper } from '../net/rest-setup';
 import { UserApi } from '../account/user-api';
 import { userServiceAccount } from '../account/user-service-account';
 import { CallController } from '../call';
-import { setUpEffectFileCache } from '../gift';
 import { FaceVerificationService } from '../media';
 import { AppClockService } from '../platform/clock/app-clock-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
@@ -108,7 +107,9 @@ export function browserStartUpServices(): StartUpServices {
       // The offset stays 0 until the first server time arrives.
       { type: AppClockService, create: () => new AppClockService(0) },
     ],
-    setUpEffectFileCache: () => void setUpEffectFileCache(),
+    // Opened and trimmed off the start-up path: nothing plays an effect before the first page.
+    setUpEffectFileCache: () =>
+      void import('../platform/file-cache/effect-file-cache').then((cache) => cache.setUpEffectFileCache()),
     currentLanguageCode: canonicalLanguageCode,
     // The IM engine is set up with the realtime code, which loads at the first session start.
     imEngineInit: async (appKey) => {

@@ -1,6 +1,5 @@
 export { giftInfoFromJson, type GiftInfo } from './gift-info';
 export { registerGiftImKinds } from './gift-im-kind';
-export { setUpEffectFileCache } from './effect-file-cache';
 export { emptyGiftInfo } from './gift-info';
 export {
   roomDecorItemFromJson,
@@ -30,3 +29,4 @@ export {
 } from './panel/gift-dialog-controller';
 export type { GiftRecipient } from './panel/gift-recipient';
 export { oneUserGiftRecipients } from './panel/one-user-gift-recipients';
+export { effectResourceRealmToJson } from './decor/mic-emoji-json';

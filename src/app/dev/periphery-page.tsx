@@ -6,7 +6,8 @@ import type { DebugEnvironmentDependencies } from '../debug-env/debug-environmen
 import { environmentConfig } from '../../core/environment-config';
 import { HomeMixinDataType } from '../../core/enums';
 import { RemoteResourceService } from '../remote-resource-service';
-import { EFFECT_CACHE_NAME } from '../../platform/file-cache/effect-file-cache';
+import { EffectFileCache } from '../../platform/file-cache/effect-file-cache';
+import { fetchEffectFile } from '../../platform/file-cache/effect-download';
 import { HomeListExposure } from '../../home';
 import { CheckInAdFlow, type SignInAdInfo, RewardedAdManager, initAdSdk } from '../../level';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
@@ -143,24 +144,22 @@ function Downloads(): ReactNode {
   const [downloads, setDownloads] = useState(0);
   const run = async (): Promise<void> => {
     let count = 0;
-    const service = new RemoteResourceService({
-      download: async (url) => {
+    // The app's effect file cache storage, with a download that counts.
+    const cache = new EffectFileCache({
+      download: (url, signal) => {
         count++;
-        const response = await fetch(url);
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        return response.blob();
+        return fetchEffectFile(url, signal);
       },
     });
+    const service = new RemoteResourceService({ cache });
     const base = `${location.origin}/packages/rv_res/assets/images/global/`;
-    await service.addDownloadQueue([
-      `${base}icon_back_ios.svg`,
-      `${base}icon_back_ios.svg`,
-      `${base}icon_all_close2_ios.svg`,
-      '',
-    ]);
+    const files = [`${base}icon_back_ios.svg`, `${base}icon_all_close2_ios.svg`];
+    await service.addDownloadQueue([files[0] ?? '', ...files, '']);
     setDownloads(count);
-    const keys = await (await caches.open(EFFECT_CACHE_NAME)).keys();
-    setCached(keys.map((request) => new URL(request.url).pathname.split('/').pop() ?? ''));
+    const held = await Promise.all(
+      files.map(async (url) => ((await cache.getEffectFile(url)) ? url : undefined)),
+    );
+    setCached(held.flatMap((url) => (url ? [url.split('/').pop() ?? ''] : [])));
   };
   return (
     <>

@@ -4,6 +4,8 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { networkImage } from '../../ui/images/network-image';
 import { SvgaView } from '../../ui/images/svga-view';
+import { effectFileCache } from '../../platform/file-cache/effect-file-cache';
+import { SvgaPlayerSamples } from './svga-player-samples';
 import { scaleRadius, scaleWidth, screenWidth, useRootView } from '../../ui/scaling';
 import { CountedTextField } from '../../ui/text/counted-inputs';
 import { ExpandableText } from '../../ui/text/expandable-text';
@@ -73,19 +75,23 @@ function useAppMadePicture(): string | undefined {
   return url;
 }
 
-/** The test SVGA, read into an object URL as a picked file would be. */
+/** The key under which the page stores the test SVGA itself, as the app keeps a file it made. */
+const APP_CACHED_SVGA = 'dev/ui-kit/ring.svga';
+
+/** The test SVGA, stored in the effect file cache by the app: a local source that may be played. */
 function useSvgaFile(): string | undefined {
-  const [url, setUrl] = useState<string>();
+  const [key, setKey] = useState<string>();
   useEffect(() => {
-    let made: string | undefined;
+    let live = true;
     void fetch(ringUrl)
       .then((response) => response.blob())
-      .then((blob) => setUrl((made = URL.createObjectURL(blob))));
+      .then((blob) => effectFileCache().putEffectFile(APP_CACHED_SVGA, blob))
+      .then(() => live && setKey(APP_CACHED_SVGA));
     return () => {
-      if (made) URL.revokeObjectURL(made);
+      live = false;
     };
   }, []);
-  return url;
+  return key;
 }
 
 export function UiKitPage(): ReactNode {
@@ -141,6 +147,11 @@ export function UiKitPage(): ReactNode {
           </span>
         </div>
       </Section>
+      {new URLSearchParams(location.search).has('svga-samples') && (
+        <Section title="svga player">
+          <SvgaPlayerSamples />
+        </Section>
+      )}
       <Section title="emoji">
         <div data-testid="emoji-text">
           {textView(

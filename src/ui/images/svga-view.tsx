@@ -1,12 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { errorMessage, logError } from '../../core/log';
-import {
-  completeSvgaSize,
-  decodeSvga,
-  svgaLibrary,
-  type Player,
-  type SvgaSize,
-} from './load-svga-animation';
+import { svgaRuntime, type SvgaFit, type SvgaPlayer } from '../../platform/svga/svga-player';
+import { loadSvgaAnimation, type SvgaSize } from './load-svga-animation';
 import type { ImageFit } from './picture';
 import { Spinner } from '../state/loading-views';
 import { scaleRadius } from '../scaling';
@@ -22,18 +16,18 @@ export interface SvgaViewProps {
   onFinished?: () => void;
 }
 
-const CONTENT_MODE: Record<ImageFit, 'Fill' | 'AspectFill' | 'AspectFit'> = {
-  contain: 'AspectFit',
-  cover: 'AspectFill',
-  fill: 'Fill',
-  none: 'AspectFit',
-  'scale-down': 'AspectFit',
+const PLAYER_FIT: Record<ImageFit, SvgaFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  none: 'contain',
+  'scale-down': 'contain',
 };
 
 /**
  * Plays an SVGA animation in a box of the given size (a missing side follows the animation's view box).
  * Until it is ready the box holds a spinner (when showLoading) or nothing; a failure keeps that state.
- * A new url loads again into the same player.
+ * A new url loads again; the player is disposed when the view leaves the screen.
  */
 export function SvgaView({
   url,
@@ -45,7 +39,6 @@ export function SvgaView({
   onFinished,
 }: SvgaViewProps): ReactNode {
   const stage = useRef<HTMLDivElement>(null);
-  const player = useRef<Player | undefined>(undefined);
   const finished = useRef(onFinished);
   const [size, setSize] = useState<SvgaSize>({ width, height });
   const [ready, setReady] = useState(false);
@@ -55,33 +48,35 @@ export function SvgaView({
   }, [onFinished]);
 
   useEffect(() => {
-    let gone = false;
+    let mounted = true;
+    let player: SvgaPlayer | undefined;
+    let removeListener: () => void = () => {};
+    const signal = new AbortController();
     setReady(false);
-    void Promise.all([decodeSvga(url), svgaLibrary()])
-      .then(([video, svga]) => {
-        if (gone || !stage.current) return;
-        setSize(completeSvgaSize({ width, height }, video.videoSize));
-        const current = (player.current ??= new svga.Player(stage.current));
-        current.loops = loop ? 0 : 1;
-        current.clearsAfterStop = !loop;
-        current.setContentMode(CONTENT_MODE[fit]);
-        current.onFinished(() => {
-          if (loop) return;
-          current.clear();
-          finished.current?.();
-        });
-        current.setVideoItem(video);
-        setReady(true);
-        current.startAnimation();
+    void svgaRuntime()
+      .then(async (runtime) => {
+        if (!mounted || !stage.current) return;
+        player = runtime.createPlayer(stage.current, { fit: PLAYER_FIT[fit] });
+        const view = {
+          player,
+          isMounted: () => mounted,
+          setSize,
+          setError: (failed: boolean) => setReady(!failed),
+        };
+        removeListener = await loadSvgaAnimation(
+          url,
+          { width, height, loop, signal: signal.signal, onFinished: () => finished.current?.() },
+          view,
+        );
       })
-      .catch((error: unknown) => {
-        if (gone) return;
-        logError(`svga loadAnimation error: ${errorMessage(error)}`);
-        setReady(false);
+      .catch(() => {
+        // The engine itself failed to load: the box keeps its loading state.
       });
     return () => {
-      gone = true;
-      player.current?.stopAnimation(true);
+      mounted = false;
+      signal.abort();
+      removeListener();
+      player?.dispose();
     };
   }, [url, loop, fit, width, height]);
 
