@@ -1,0 +1,47 @@
+import { Controller } from '../../../platform/controller';
+import { readGiftEffect, type EffectMessage, type GiftEffectContent } from '../effect-message';
+import type { FanoutAnimationQueue, FanoutBannerLayer } from '../queues/effect-queues';
+
+export const FANOUT_PART = 'gift';
+
+/** The fan-out banner of big lucky wins: one at a time, the next taken when one ends. */
+export class FanoutAnimationViewController extends Controller implements FanoutBannerLayer {
+  private current: GiftEffectContent | undefined;
+  private busy = false;
+  private runs = 0;
+
+  constructor(private readonly queue: FanoutAnimationQueue) {
+    super();
+  }
+
+  get item(): GiftEffectContent | undefined {
+    return this.current;
+  }
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  get run(): number {
+    return this.runs;
+  }
+
+  showFanoutBanner(message: EffectMessage): void {
+    if (this.busy) return;
+    const content = readGiftEffect(message);
+    if (!content) return;
+    this.busy = true;
+    this.current = content;
+    this.runs += 1;
+    this.update([FANOUT_PART]);
+  }
+
+  finishFanoutBanner(): void {
+    if (!this.busy || this.isClosed) return;
+    this.current = undefined;
+    this.busy = false;
+    this.update([FANOUT_PART]);
+    const next = this.queue.takeNextAfterFinish();
+    if (next) this.showFanoutBanner(next);
+  }
+}
