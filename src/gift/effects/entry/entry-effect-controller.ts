@@ -16,7 +16,13 @@ export interface EntryDisplayState {
   readonly isSpecial: boolean;
 }
 
-const NO_ENTRY: EntryDisplayState = { wealthLevel: 0, userName: '', sourceUrl: '', hasVip: false, isSpecial: false };
+const NO_ENTRY: EntryDisplayState = {
+  wealthLevel: 0,
+  userName: '',
+  sourceUrl: '',
+  hasVip: false,
+  isSpecial: false,
+};
 
 /** Fills the named slots of a special entry's movie for the joining user. */
 export type EntrySlotFiller = (user: UserProfileModel) => MovieSlots;
@@ -89,7 +95,11 @@ export class EntryEffectController extends Controller implements EntryEffectLaye
       this.skip();
       return;
     }
-    this.player.playOnce(movie, () => this.onEntrySvgaStatus(user), isSpecial ? this.fillSlots(user) : undefined);
+    this.player.playOnce(
+      movie,
+      () => this.onEntrySvgaStatus(user),
+      isSpecial ? this.fillSlots(user) : undefined,
+    );
     if (!isSpecial) this.startSlide();
   }
 

@@ -103,14 +103,22 @@ describe('gift banner lanes', () => {
     [3, 2, 1],
     [4, 2, 2],
   ])('%i banners added at once start %i, %i wait', (added, started, waiting) => {
-    const layer = registry.put(GiftEffectController, new GiftEffectController(queues.giftBanners), GIFT_ANIMATION_TAG);
+    const layer = registry.put(
+      GiftEffectController,
+      new GiftEffectController(queues.giftBanners),
+      GIFT_ANIMATION_TAG,
+    );
     queues.giftBanners.addAll(Array.from({ length: added }, (_, i) => banner(String(i))));
     expect([layer.slot(0).busy, layer.slot(1).busy].filter(Boolean).length).toBe(started);
     expect(queues.giftBanners.length).toBe(waiting);
   });
 
   it('a finished lane takes the next banner; a finished lane with an empty queue is free and empty', () => {
-    const layer = registry.put(GiftEffectController, new GiftEffectController(queues.giftBanners), GIFT_ANIMATION_TAG);
+    const layer = registry.put(
+      GiftEffectController,
+      new GiftEffectController(queues.giftBanners),
+      GIFT_ANIMATION_TAG,
+    );
     queues.giftBanners.addAll([banner('a'), banner('b'), banner('c')]);
     expect(layer.slot(1).content?.target.userName).toBe('Tb');
     layer.finishGiftBanner(1);
@@ -123,13 +131,21 @@ describe('gift banner lanes', () => {
   it('ignores messages that are not gift messages and keeps banners while no layer is there', () => {
     queues.giftBanners.addAll([banner('a')]);
     expect(queues.giftBanners.length).toBe(1);
-    const layer = registry.put(GiftEffectController, new GiftEffectController(queues.giftBanners), GIFT_ANIMATION_TAG);
+    const layer = registry.put(
+      GiftEffectController,
+      new GiftEffectController(queues.giftBanners),
+      GIFT_ANIMATION_TAG,
+    );
     layer.showGiftBanner(giftEffectMessage('x', { messageType: 'text' }));
     expect(layer.hasFreeSlot && !layer.slot(0).busy).toBe(true);
   });
 
   it('a banner without its target still shows, with an empty target name', () => {
-    const layer = registry.put(GiftEffectController, new GiftEffectController(queues.giftBanners), GIFT_ANIMATION_TAG);
+    const layer = registry.put(
+      GiftEffectController,
+      new GiftEffectController(queues.giftBanners),
+      GIFT_ANIMATION_TAG,
+    );
     queues.giftBanners.addAll([giftEffectMessage('n', { giftInfo: {}, senderUser: { userName: 'S' } })]);
     expect(layer.slot(0).content?.target.userName ?? '').toBe('');
   });

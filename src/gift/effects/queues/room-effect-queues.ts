@@ -45,13 +45,22 @@ export class RoomEffectQueues {
       FULL_SCREEN_VEHICLE_TAG,
       find(FullScreenEffectPlayerController, FULL_SCREEN_VEHICLE_TAG),
     );
-    this.entries = new EntryAnimationQueue(ENTRY_ANIMATION_TAG, find(EntryEffectController, ENTRY_ANIMATION_TAG));
-    this.giftBanners = new GiftAnimationQueue(GIFT_ANIMATION_TAG, find(GiftEffectController, GIFT_ANIMATION_TAG));
+    this.entries = new EntryAnimationQueue(
+      ENTRY_ANIMATION_TAG,
+      find(EntryEffectController, ENTRY_ANIMATION_TAG),
+    );
+    this.giftBanners = new GiftAnimationQueue(
+      GIFT_ANIMATION_TAG,
+      find(GiftEffectController, GIFT_ANIMATION_TAG),
+    );
     this.luckyGifts = new LuckyGiftAnimationQueue(
       LUCKY_GIFT_ANIMATION_TAG,
       find(LuckyGiftEffectController, LUCKY_GIFT_ANIMATION_TAG),
     );
-    this.fanouts = new FanoutAnimationQueue(FANOUT_ANIMATION_TAG, find(FanoutAnimationViewController, FANOUT_ANIMATION_TAG));
+    this.fanouts = new FanoutAnimationQueue(
+      FANOUT_ANIMATION_TAG,
+      find(FanoutAnimationViewController, FANOUT_ANIMATION_TAG),
+    );
   }
 
   /**
