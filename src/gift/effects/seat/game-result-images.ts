@@ -15,7 +15,9 @@ const DIGIT = /^[0-9]$/;
  */
 export function gameResultImages(text: string, kind: MicGameType): GameResultImages {
   if (kind === MicGameType.dice) return { dice: diceImage(text), digits: [] };
-  const digits = [...text].filter((char) => DIGIT.test(char)).map((d) => `assets/images/room/number_${d}.png`);
+  const digits = [...text]
+    .filter((char) => DIGIT.test(char))
+    .map((d) => `assets/images/room/number_${d}.png`);
   return { dice: undefined, digits };
 }
 
