@@ -80,7 +80,8 @@ export class SvgaEffectMoviePlayer implements EffectMoviePlayer {
       player.setContentMode('AspectFit');
       player.clearDynamicObjects();
       for (const [key, fill] of Object.entries(pending.slots ?? {})) {
-        if (fill.kind === 'text') player.setText({ text: fill.text, size: `${fill.sizePx}px`, color: fill.color }, key);
+        if (fill.kind === 'text')
+          player.setText({ text: fill.text, size: `${fill.sizePx}px`, color: fill.color }, key);
         else player.setImage(fill.url, key);
       }
       player.onFinished(() => {
