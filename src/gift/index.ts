@@ -12,14 +12,24 @@ export {
   type RoomDecorUseItem,
 } from './decor/room-decor-items';
 export { micEmojiModelFromJson, micEmojiModelToJson } from './decor/mic-emoji-json';
-export { RoomEffectQueues } from './effects/queues/room-effect-queues';
+export { EntryAnimationQueue, FullScreenEffectQueue } from './effects/effect-queues';
+export { RoomEffectQueues } from './effects/room-effect-queues';
+export {
+  FanoutAnimationQueue,
+  GiftAnimationQueue,
+  LuckyGiftAnimationQueue,
+} from './effects/effect-queues';
 export {
   dispatchRoomGiftEffects,
   type ReceivedRoomGift,
   type RoomGiftDispatchOptions,
 } from './effects/dispatch-room-gift-effects';
-export { RoomEffectLayers, type RoomEffectLayersProps } from './effects/room-effect-layers';
-export { SeatEmojiLayer, SeatGameResultLayer } from './effects/seat/seat-effect-layers';
+export {
+  RoomEffectLayers,
+  type EffectLayerTops,
+  type RoomEffectLayersProps,
+} from './effects/room-effect-layers';
+export { SeatEffectLayers } from './effects/seat/seat-effect-layers';
 export { SeatEmojiPlayer } from './effects/seat/seat-emoji-player';
 export { SeatGameResultController } from './effects/seat/seat-game-result-controller';
 export { gameResultImages, type GameResultImages } from './effects/seat/game-result-images';

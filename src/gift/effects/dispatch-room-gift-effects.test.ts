@@ -9,7 +9,7 @@ import {
   type ReceivedRoomGift,
 } from './dispatch-room-gift-effects';
 import { readGiftEffect } from './effect-message';
-import { RoomEffectQueues } from './queues/room-effect-queues';
+import { RoomEffectQueues } from './room-effect-queues';
 
 const user = (id: string) => UserProfileModel.fromJson({ userId: id, userName: `user ${id}` });
 const received = (gift: Partial<GiftInfo>, event: Partial<ReceivedRoomGift> = {}): ReceivedRoomGift => ({
@@ -138,7 +138,7 @@ describe('dispatchRoomGiftEffects', () => {
 
   it('the whole-seat banner names "whole seat" and carries the gift and sender', () => {
     dispatchRoomGiftEffects(queues, received({}, { isAll: true }), on);
-    const content = readGiftEffect(queues.giftBanners.removeFirst());
+    const content = readGiftEffect(queues.giftBanners.take());
     expect(content?.target).toMatchObject({ userId: '', userName: 'whole seat' });
     expect(content?.sender.userName).toBe('user s');
     expect(content?.gift.sourceUrl).toBe('https://e.test/rose.svga');
@@ -148,7 +148,7 @@ describe('dispatchRoomGiftEffects', () => {
     dispatchRoomGiftEffects(queues, received({ type: 2 }, { totalMultiplier: 120 }), on, {
       now: 1_700_000_000_123.9,
     });
-    const message = queues.fanouts.removeFirst();
+    const message = queues.fanouts.take();
     expect(message).toMatchObject({ kind: 'custom', authorId: '', id: 'm1', createdAt: 1_700_000_000_123 });
     expect(Object.keys(message?.metadata ?? {})).toEqual([
       'messageType',

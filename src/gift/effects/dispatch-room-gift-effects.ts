@@ -4,7 +4,7 @@ import { UserProfileModel } from '../../store/models/user-profile-model';
 import { isSvgaPath } from '../../ui/images/picture-source';
 import { giftInfoToJson, type GiftInfo } from '../gift-info';
 import { giftEffectMessage, type EffectMessage } from './effect-message';
-import type { RoomEffectQueues } from './queues/room-effect-queues';
+import type { RoomEffectQueues } from './room-effect-queues';
 
 /** A received room gift, as the room engine announces it. */
 export interface ReceivedRoomGift {

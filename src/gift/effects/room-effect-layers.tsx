@@ -1,6 +1,5 @@
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
-import { scaleWidth, screenWidth } from '../../ui/scaling';
 import { BannerMotion } from './banners/banner-motion';
 import { GiftBannerContent } from './banners/gift-banner-content';
 import { LuckyGiftBannerContent } from './banners/lucky-gift-banner-content';
@@ -33,8 +32,8 @@ import {
 } from './layers/gift-effect-controller';
 import { LUCKY_GIFT_PART, LuckyGiftEffectController } from './layers/lucky-gift-effect-controller';
 import { useRegisteredLayer } from './layers/use-registered-layer';
-import type { FullScreenEffectQueue } from './queues/effect-queues';
-import type { RoomEffectQueues } from './queues/room-effect-queues';
+import type { FullScreenEffectQueue } from './effect-queues';
+import type { RoomEffectQueues } from './room-effect-queues';
 import { SvgaEffectMoviePlayer } from './svga-effect-movie-player';
 import styles from './room-effect-layers.module.css';
 
@@ -44,12 +43,17 @@ export interface EffectMovieSource {
   loadMovie?: EffectMovieLoader;
 }
 
+/** Where the banner layers begin, from the top of the page, in CSS pixels (the room body gives them). */
+export interface EffectLayerTops {
+  readonly fanout: number;
+  readonly gift: number;
+  /** The lucky-gift and entry column. */
+  readonly luckyAndEntry: number;
+}
+
 export interface RoomEffectLayersProps extends EffectMovieSource {
   queues: RoomEffectQueues;
-  /** The screen's top safe-area inset, in pixels. */
-  topInset?: number;
-  /** The room's seat layout value: "9" seats have larger cells, which moves the lucky-gift column down. */
-  seatLayout?: string;
+  tops: EffectLayerTops;
   /** A tap on a lucky-gift sender (their user id, "" when absent). */
   onOpenUserCard?: (userId: string) => void;
   /** A tap on a lucky-gift win badge: the gift panel on its lucky page. */
@@ -57,17 +61,6 @@ export interface RoomEffectLayersProps extends EffectMovieSource {
 }
 
 const defaultPlayer: EffectMoviePlayerFactory = () => new SvgaEffectMoviePlayer();
-
-/** The three layer tops under the app bar and seats, in pixels. */
-export function effectLayerTops(topInset: number, seatLayout: string | undefined) {
-  const width = screenWidth();
-  const seatCell = seatLayout === '9' ? width / 4 / (49 / 53) : width / 5 / (39 / 53);
-  return {
-    fanout: topInset + scaleWidth(37),
-    gift: topInset + scaleWidth(48 + 4 + 34 + 39),
-    luckyAndEntry: topInset + scaleWidth(48 + 4 + 34) + 3 * seatCell + scaleWidth(6),
-  };
-}
 
 const at = (top: number): CSSProperties => ({ insetBlockStart: top });
 
@@ -77,8 +70,7 @@ const at = (top: number): CSSProperties => ({ insetBlockStart: top });
  * controller once and registers it under its tag, where the page's queues find it.
  */
 export function RoomEffectLayers(props: RoomEffectLayersProps): ReactNode {
-  const { queues, topInset = 0, seatLayout, makePlayer = defaultPlayer, loadMovie = loadEffectMovie } = props;
-  const tops = effectLayerTops(topInset, seatLayout);
+  const { queues, tops, makePlayer = defaultPlayer, loadMovie = loadEffectMovie } = props;
   return (
     <div className={styles.layers} data-testid="room-effect-layers">
       <div className={`${styles.layer} ${styles.fanout}`} style={at(tops.fanout)}>

@@ -18,8 +18,9 @@ export function LottieView({
   onComplete,
 }: {
   path: string;
-  width: number;
-  height: number;
+  /** Pixels, or a CSS length such as "100%". */
+  width: number | string;
+  height: number | string;
   className?: string;
   /** "cover" fills the box and crops the overflow. */
   fit?: 'contain' | 'cover';

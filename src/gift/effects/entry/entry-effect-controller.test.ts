@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../core/registry';
 import { UserProfileModel } from '../../../store/models/user-profile-model';
 import { ENTRY_ANIMATION_TAG } from '../effect-layer-tags';
-import { RoomEffectQueues } from '../queues/room-effect-queues';
+import { RoomEffectQueues } from '../room-effect-queues';
 import { FakeMoviePlayer, fakeMovieLoader } from '../testing/fake-movie-player';
 import { EntryEffectController } from './entry-effect-controller';
 import { specialEntrySlots } from './entry-movie-slots';

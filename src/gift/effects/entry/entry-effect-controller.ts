@@ -3,7 +3,7 @@ import { Controller } from '../../../platform/controller';
 import type { UserProfileModel } from '../../../store/models/user-profile-model';
 import { isSvgaPath } from '../../../ui/images/picture-source';
 import type { EffectMovieLoader, EffectMoviePlayer, MovieSlots } from '../effect-movie';
-import type { EntryAnimationQueue, EntryEffectLayer } from '../queues/effect-queues';
+import type { EntryAnimationQueue, EntryEffectLayer } from '../effect-queues';
 
 export const ENTRY_PART = 'entryAnimationId';
 

@@ -1,6 +1,6 @@
 import { Controller } from '../../../platform/controller';
 import { readGiftEffect, type EffectMessage, type GiftEffectContent } from '../effect-message';
-import type { FanoutAnimationQueue, FanoutBannerLayer } from '../queues/effect-queues';
+import type { FanoutAnimationQueue, FanoutBannerLayer } from '../effect-queues';
 
 export const FANOUT_PART = 'gift';
 

@@ -2,7 +2,7 @@ import { logDebug } from '../../../core/log';
 import { Controller } from '../../../platform/controller';
 import type { GiftInfo } from '../../gift-info';
 import type { EffectMovieLoader, EffectMoviePlayer } from '../effect-movie';
-import type { FullScreenEffectLayer, FullScreenEffectQueue } from '../queues/effect-queues';
+import type { FullScreenEffectLayer, FullScreenEffectQueue } from '../effect-queues';
 
 export const FULL_SCREEN_PART = 'fullScreenMovie';
 

@@ -1,6 +1,6 @@
 import { Controller } from '../../../platform/controller';
 import { readGiftEffect, type EffectMessage, type GiftEffectContent } from '../effect-message';
-import type { GiftAnimationQueue, GiftBannerLayer } from '../queues/effect-queues';
+import type { GiftAnimationQueue, GiftBannerLayer } from '../effect-queues';
 
 /** One lane of the gift banners; `run` changes each time a banner starts, so the view restarts its motion. */
 export interface GiftBannerSlot {

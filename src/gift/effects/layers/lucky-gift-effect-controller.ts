@@ -1,7 +1,7 @@
 import { logDebug } from '../../../core/log';
 import { Controller } from '../../../platform/controller';
 import { readGiftEffect, type EffectMessage, type GiftEffectContent } from '../effect-message';
-import type { LuckyGiftAnimationQueue, LuckyGiftLayer } from '../queues/effect-queues';
+import type { LuckyGiftAnimationQueue, LuckyGiftLayer } from '../effect-queues';
 
 export const LUCKY_GIFT_PART = 'gift';
 

@@ -14,8 +14,24 @@ import styles from '../room-effect-layers.module.css';
 export interface SeatLayerProps {
   /** The seat's tag: the registry key its effect router looks the seat's players up by. */
   seatTag: string;
-  /** The seat's box side in pixels, for the roll animation. */
-  size: number;
+}
+
+export interface SeatEmojiLayerProps extends SeatLayerProps {
+  makePlayer?: EffectMoviePlayerFactory;
+  loadMovie?: EffectMovieLoader;
+}
+
+/**
+ * Both effect layers of one seat, filling the seat's picture box: the game result under the mic emoji.
+ * Its shape is that of a seat cell's effect renderer.
+ */
+export function SeatEffectLayers(props: SeatEmojiLayerProps): ReactNode {
+  return (
+    <>
+      <SeatGameResultLayer seatTag={props.seatTag} />
+      <SeatEmojiLayer {...props} />
+    </>
+  );
 }
 
 /** The mic emoji over one seat; its player is made once and reused for every emoji. */
@@ -23,10 +39,7 @@ export function SeatEmojiLayer({
   seatTag,
   makePlayer = () => new SvgaEffectMoviePlayer(),
   loadMovie = loadEffectMovie,
-}: Omit<SeatLayerProps, 'size'> & {
-  makePlayer?: EffectMoviePlayerFactory;
-  loadMovie?: EffectMovieLoader;
-}): ReactNode {
+}: SeatEmojiLayerProps): ReactNode {
   const layer = useRegisteredLayer(
     SeatEmojiPlayer,
     seatTag,
@@ -53,13 +66,13 @@ function SeatEmojiStage({
 }
 
 /** The dice or lucky-number result over one seat: the roll, then the result for 3 s. */
-export function SeatGameResultLayer({ seatTag, size }: SeatLayerProps): ReactNode {
+export function SeatGameResultLayer({ seatTag }: SeatLayerProps): ReactNode {
   const layer = useRegisteredLayer(SeatGameResultController, seatTag, () => new SeatGameResultController());
   if (!layer) return null;
-  return <SeatGameResult layer={layer} size={size} />;
+  return <SeatGameResult layer={layer} />;
 }
 
-function SeatGameResult({ layer, size }: { layer: SeatGameResultController; size: number }): ReactNode {
+function SeatGameResult({ layer }: { layer: SeatGameResultController }): ReactNode {
   usePart(layer, SEAT_GAME_RESULT_PART);
   const run = layer.run;
   const rolled = useCallback(() => layer.onRollComplete(run), [layer, run]);
@@ -70,8 +83,8 @@ function SeatGameResult({ layer, size }: { layer: SeatGameResultController; size
         <LottieView
           key={run}
           path={GAME_RESULT_ANIMATIONS[layer.kind.name]}
-          width={size}
-          height={size}
+          width="100%"
+          height="100%"
           loop={false}
           onComplete={rolled}
         />

@@ -1,9 +1,15 @@
-import { logDebug } from '../../../core/log';
-import { timerSource, type RunningTimer } from '../../../platform/clock/timer-source';
-import type { UserProfileModel } from '../../../store/models/user-profile-model';
-import { isSvgaPath } from '../../../ui/images/picture-source';
-import type { GiftInfo } from '../../gift-info';
-import type { EffectMessage } from '../effect-message';
+import { logDebug } from '../../core/log';
+import { registry, type ServiceRegistry, type ServiceType } from '../../core/registry';
+import { timerSource, type RunningTimer } from '../../platform/clock/timer-source';
+import type { UserProfileModel } from '../../store/models/user-profile-model';
+import { isSvgaPath } from '../../ui/images/picture-source';
+import type { GiftInfo } from '../gift-info';
+import type { EffectMessage } from './effect-message';
+import { EntryEffectController } from './entry/entry-effect-controller';
+import { FanoutAnimationViewController } from './layers/fanout-animation-view-controller';
+import { FullScreenEffectPlayerController } from './layers/full-screen-effect-player-controller';
+import { GiftEffectController } from './layers/gift-effect-controller';
+import { LuckyGiftEffectController } from './layers/lucky-gift-effect-controller';
 
 /** What a queue needs of the layer it feeds; the layer is looked up at every try, by tag. */
 export interface FullScreenEffectLayer {
@@ -28,6 +34,15 @@ export interface LuckyGiftLayer {
 
 export type LayerLookup<L> = () => L | undefined;
 
+/** Finds the layer registered under the type and tag at the moment of asking. */
+export function registeredLayer<L>(
+  type: ServiceType<L>,
+  tag: string,
+  services: ServiceRegistry = registry,
+): LayerLookup<L> {
+  return () => services.tryFind(type, tag);
+}
+
 /** A first-in first-out list without capacity, priority or duplicate checks. */
 abstract class EffectQueue<T> {
   protected readonly items: T[] = [];
@@ -42,7 +57,13 @@ abstract class EffectQueue<T> {
     return this.items.length > 0;
   }
 
-  removeFirst(): T | undefined {
+  /** The waiting items, oldest first. */
+  get pending(): readonly T[] {
+    return this.items;
+  }
+
+  /** Removes and gives the oldest waiting item. */
+  take(): T | undefined {
     return this.items.shift();
   }
 
@@ -53,7 +74,7 @@ abstract class EffectQueue<T> {
   /** Logs the layer's finish line and gives the next item, if any. */
   takeNextAfterFinish(): T | undefined {
     logDebug(`screenController.queue.isNotEmpty = ${this.isNotEmpty}`);
-    return this.removeFirst();
+    return this.take();
   }
 }
 
@@ -81,7 +102,7 @@ abstract class SingleLayerQueue<T, L> extends EffectQueue<T> {
     const busy = this.isBusy(layer);
     this.logBusy(busy);
     if (busy || !this.isNotEmpty) return;
-    const item = this.removeFirst();
+    const item = this.take();
     if (item !== undefined) this.start(layer, item);
   }
 
@@ -92,6 +113,10 @@ abstract class SingleLayerQueue<T, L> extends EffectQueue<T> {
 
 /** The full-screen gift or vehicle animations: only SVGA sources are accepted one by one. */
 export class FullScreenEffectQueue extends SingleLayerQueue<GiftInfo, FullScreenEffectLayer> {
+  constructor(tag: string, lookup: LayerLookup<FullScreenEffectLayer> = registeredLayer(FullScreenEffectPlayerController, tag)) {
+    super(tag, lookup);
+  }
+
   add(gift: GiftInfo): void {
     if (!isSvgaPath(gift.sourceUrl ?? '')) return;
     this.addAll([gift]);
@@ -111,6 +136,10 @@ export class FullScreenEffectQueue extends SingleLayerQueue<GiftInfo, FullScreen
 }
 
 export class EntryAnimationQueue extends SingleLayerQueue<UserProfileModel, EntryEffectLayer> {
+  constructor(tag: string, lookup: LayerLookup<EntryEffectLayer> = registeredLayer(EntryEffectController, tag)) {
+    super(tag, lookup);
+  }
+
   add(user: UserProfileModel): void {
     this.addAll([user]);
   }
@@ -129,6 +158,10 @@ export class EntryAnimationQueue extends SingleLayerQueue<UserProfileModel, Entr
 }
 
 export class FanoutAnimationQueue extends SingleLayerQueue<EffectMessage, FanoutBannerLayer> {
+  constructor(tag: string, lookup: LayerLookup<FanoutBannerLayer> = registeredLayer(FanoutAnimationViewController, tag)) {
+    super(tag, lookup);
+  }
+
   protected isBusy(layer: FanoutBannerLayer): boolean {
     return layer.isBusy;
   }
@@ -140,6 +173,10 @@ export class FanoutAnimationQueue extends SingleLayerQueue<EffectMessage, Fanout
 
 /** The gift banners: two lanes fed from one queue, so a batch of two or more tries twice. */
 export class GiftAnimationQueue extends SingleLayerQueue<EffectMessage, GiftBannerLayer> {
+  constructor(tag: string, lookup: LayerLookup<GiftBannerLayer> = registeredLayer(GiftEffectController, tag)) {
+    super(tag, lookup);
+  }
+
   override addAll(messages: readonly EffectMessage[]): void {
     this.items.push(...messages);
     this.tryStart();
@@ -166,7 +203,7 @@ export class LuckyGiftAnimationQueue extends EffectQueue<EffectMessage> {
 
   constructor(
     tag: string,
-    private readonly lookup: LayerLookup<LuckyGiftLayer>,
+    private readonly lookup: LayerLookup<LuckyGiftLayer> = registeredLayer(LuckyGiftEffectController, tag),
   ) {
     super(tag);
   }
@@ -194,7 +231,7 @@ export class LuckyGiftAnimationQueue extends EffectQueue<EffectMessage> {
   }
 
   private handOverNext(): void {
-    const message = this.removeFirst();
+    const message = this.take();
     if (message !== undefined) this.lookup()?.addLuckyGiftItem(message);
   }
 }

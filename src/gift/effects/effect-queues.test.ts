@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../core/registry';
-import { UserProfileModel } from '../../../store/models/user-profile-model';
-import { emptyGiftInfo, giftInfoToJson, type GiftInfo } from '../../gift-info';
-import { giftEffectMessage } from '../effect-message';
+import { registry } from '../../core/registry';
+import { UserProfileModel } from '../../store/models/user-profile-model';
+import { emptyGiftInfo, giftInfoToJson, type GiftInfo } from '../gift-info';
+import { giftEffectMessage } from './effect-message';
 import {
   FANOUT_ANIMATION_TAG,
   FULL_SCREEN_GIFT_TAG,
   GIFT_ANIMATION_TAG,
   LUCKY_GIFT_ANIMATION_TAG,
-} from '../effect-layer-tags';
-import { FanoutAnimationViewController } from '../layers/fanout-animation-view-controller';
-import { FullScreenEffectPlayerController } from '../layers/full-screen-effect-player-controller';
-import { GiftEffectController } from '../layers/gift-effect-controller';
-import { LuckyGiftEffectController } from '../layers/lucky-gift-effect-controller';
-import { FakeMoviePlayer, fakeMovieLoader } from '../testing/fake-movie-player';
+} from './effect-layer-tags';
+import { FanoutAnimationViewController } from './layers/fanout-animation-view-controller';
+import { FullScreenEffectPlayerController } from './layers/full-screen-effect-player-controller';
+import { GiftEffectController } from './layers/gift-effect-controller';
+import { LuckyGiftEffectController } from './layers/lucky-gift-effect-controller';
+import { FakeMoviePlayer, fakeMovieLoader } from './testing/fake-movie-player';
 import { LUCKY_GIFT_INTERVAL_MS } from './effect-queues';
 import { RoomEffectQueues } from './room-effect-queues';
 
