@@ -62,19 +62,19 @@ describe('playBannerMotion', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
-  it('runs the keyframes on an element that animates, ends on its finish, and a cancel ends nothing', () => {
-    let finish: () => void = () => {};
+  it('runs the keyframes on an element that animates and ends with the timetable; a cancel ends nothing', async () => {
     const cancel = vi.fn();
-    const animate = vi.fn(
-      () =>
-        ({ addEventListener: (_: string, fn: () => void) => (finish = fn), cancel }) as unknown as Animation,
-    );
+    const animate = vi.fn(() => ({ cancel, finished: Promise.resolve() }) as unknown as Animation);
     const done = vi.fn();
     const stop = playBannerMotion({ animate }, bannerTimetable('lucky', W, true), done);
     expect(animate).toHaveBeenCalledWith(expect.any(Array), { duration: 3500, fill: 'forwards' });
+    await vi.advanceTimersByTimeAsync(3499);
     stop();
-    finish();
+    await vi.advanceTimersByTimeAsync(10);
     expect(cancel).toHaveBeenCalledOnce();
     expect(done).not.toHaveBeenCalled();
+    playBannerMotion({ animate }, bannerTimetable('lucky', W, true), done);
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(done).toHaveBeenCalledOnce();
   });
 });

@@ -102,32 +102,28 @@ export interface MotionTarget {
 
 /**
  * Runs a banner's timetable on the element and calls `onComplete` once at its end (after the completion
- * log). Where the element cannot animate the banner still ends on time. The returned step cancels it.
+ * log). The end comes from a timer of the timetable's length, not from the animation, so a banner ends on
+ * time even where the element cannot animate or the page's animations are held. The returned step
+ * cancels both.
  */
 export function playBannerMotion(
   element: MotionTarget,
   table: BannerTimetable,
   onComplete: () => void,
 ): () => void {
-  let done = false;
-  const complete = (): void => {
-    if (done) return;
-    done = true;
+  const duration = timetableMs(table);
+  const animation =
+    typeof element.animate === 'function'
+      ? element.animate(bannerKeyframes(table), { duration, fill: 'forwards' })
+      : undefined;
+  // A cancelled motion rejects its finished promise; nothing waits on it.
+  animation?.finished?.catch(() => {});
+  const timer = setTimeout(() => {
     logDebug(table.completionLog);
     onComplete();
-  };
-  const duration = timetableMs(table);
-  if (typeof element.animate !== 'function') {
-    const timer = setTimeout(complete, duration);
-    return () => {
-      done = true;
-      clearTimeout(timer);
-    };
-  }
-  const animation = element.animate(bannerKeyframes(table), { duration, fill: 'forwards' });
-  animation.addEventListener('finish', complete);
+  }, duration);
   return () => {
-    done = true;
-    animation.cancel();
+    clearTimeout(timer);
+    animation?.cancel();
   };
 }
