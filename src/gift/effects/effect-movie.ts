@@ -4,6 +4,12 @@ import { decodeSvga, type VideoEntity } from '../../ui/images/load-svga-animatio
 /** A decoded SVGA animation, ready for a player. */
 export type EffectMovie = VideoEntity;
 
+/** Width to height of the movie's view box; 0 when it has none. */
+export function movieAspect(movie: EffectMovie): number {
+  const { width, height } = movie.videoSize;
+  return width > 0 && height > 0 ? width / height : 0;
+}
+
 /** Text or image drawn into a named slot of a movie ("01" … "04"). */
 export type MovieSlotFill =
   | { readonly kind: 'text'; readonly text: string; readonly sizePx: number; readonly color: string }

@@ -294,5 +294,15 @@ function FullScreenMovie({
   stage: (element: HTMLDivElement | null) => void;
 }): ReactNode {
   usePart(layer, FULL_SCREEN_PART);
-  return <div ref={stage} dir="ltr" className={styles.movieStage} data-playing={layer.isPlaying} />;
+  // The movie spans the page's width at its own aspect, standing on the bottom edge.
+  const aspect = layer.movieAspect > 0 ? { aspectRatio: String(layer.movieAspect) } : undefined;
+  return (
+    <div
+      ref={stage}
+      dir="ltr"
+      className={styles.movieStage}
+      style={aspect}
+      data-playing={layer.isPlaying}
+    />
+  );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { isAppLanguageArabic } from '../../../ui/i18n';
 import { screenWidth } from '../../../ui/scaling';
 import { bannerTimetable, playBannerMotion, type BannerKind } from './banner-timetable';
-import styles from '../room-effect-layers.module.css';
+import styles from './banner-motion.module.css';
 
 /**
  * Moves its banner through the kind's timetable once per `run` and reports the end. The page's

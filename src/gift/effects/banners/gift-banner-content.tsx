@@ -4,7 +4,7 @@ import { assetImage } from '../../../ui/images/asset-image';
 import { networkImage } from '../../../ui/images/network-image';
 import { scaleWidth } from '../../../ui/scaling';
 import type { GiftEffectContent } from '../effect-message';
-import styles from './banners.module.css';
+import styles from './gift-banner-content.module.css';
 
 export const GIFT_BANNER_BACKGROUND = 'assets/images/room/room_img_gift_bg_ios.png';
 export const SEND_TO_ICON = 'assets/images/room/room_icon_sendto_ios.svg';

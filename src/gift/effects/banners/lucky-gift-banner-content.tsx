@@ -5,7 +5,7 @@ import { networkImage } from '../../../ui/images/network-image';
 import { scaleWidth } from '../../../ui/scaling';
 import type { GiftEffectContent } from '../effect-message';
 import { HIGHLIGHT_MARK, highlightPieces } from './highlight-pieces';
-import styles from './banners.module.css';
+import styles from './lucky-gift-banner-content.module.css';
 
 export const LUCKY_WIN_IMAGE = 'assets/images/room/lucky_gift_win.webp';
 

@@ -5,7 +5,7 @@ import { scaleWidth } from '../../../ui/scaling';
 import { colorToken } from '../../../ui/theme/color-token';
 import { HIGHLIGHT_MARK, highlightPieces } from './highlight-pieces';
 import type { MotionTarget } from './banner-timetable';
-import styles from './banners.module.css';
+import styles from './lucky-gift-result-card.module.css';
 
 export const LUCKY_RESULT_BACKGROUND = 'assets/images/room/luckygift_bg_banner.webp';
 export const LUCKY_RESULT_HELP_ICON = 'assets/images/global/icon_answer_ios.svg';

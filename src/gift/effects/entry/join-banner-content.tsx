@@ -5,7 +5,7 @@ import { networkImage } from '../../../ui/images/network-image';
 import { isSvgaPath } from '../../../ui/images/picture-source';
 import type { EffectMoviePlayer } from '../effect-movie';
 import type { EntryDisplayState } from './entry-effect-controller';
-import styles from '../banners/banners.module.css';
+import styles from './join-banner-content.module.css';
 
 /** The badge of a normal arrival: none below level 1, the VIP badge for VIP users, else the wealth badge. */
 function EntryBadge({ wealthLevel, hasVip }: Pick<EntryDisplayState, 'wealthLevel' | 'hasVip'>): ReactNode {

@@ -1,7 +1,7 @@
 import { logDebug } from '../../../core/log';
 import { Controller } from '../../../platform/controller';
 import type { GiftInfo } from '../../gift-info';
-import type { EffectMovieLoader, EffectMoviePlayer } from '../effect-movie';
+import { movieAspect, type EffectMovieLoader, type EffectMoviePlayer } from '../effect-movie';
 import type { FullScreenEffectLayer, FullScreenEffectQueue } from '../effect-queues';
 
 export const FULL_SCREEN_PART = 'fullScreenMovie';
@@ -13,6 +13,7 @@ export const FULL_SCREEN_PART = 'fullScreenMovie';
  */
 export class FullScreenEffectPlayerController extends Controller implements FullScreenEffectLayer {
   private playing = false;
+  private aspect = 0;
 
   constructor(
     private readonly queue: FullScreenEffectQueue,
@@ -24,6 +25,11 @@ export class FullScreenEffectPlayerController extends Controller implements Full
 
   get isPlaying(): boolean {
     return this.playing;
+  }
+
+  /** Width to height of the movie that plays; 0 while none does. */
+  get movieAspect(): number {
+    return this.aspect;
   }
 
   startAnimation(gift: GiftInfo): void {
@@ -41,6 +47,7 @@ export class FullScreenEffectPlayerController extends Controller implements Full
       this.finishFullScreenEffect();
       return;
     }
+    this.aspect = movieAspect(movie);
     this.player.playOnce(movie, () => this.finishFullScreenEffect());
     this.update([FULL_SCREEN_PART]);
   }
@@ -49,6 +56,7 @@ export class FullScreenEffectPlayerController extends Controller implements Full
     if (this.isClosed) return;
     this.player.clear();
     this.playing = false;
+    this.aspect = 0;
     this.update([FULL_SCREEN_PART]);
     const next = this.queue.takeNextAfterFinish();
     if (next) this.startAnimation(next);

@@ -9,7 +9,7 @@ import { SvgaEffectMoviePlayer } from '../svga-effect-movie-player';
 import { GAME_RESULT_ANIMATIONS } from './game-result-images';
 import { SEAT_EMOJI_PART, SeatEmojiPlayer } from './seat-emoji-player';
 import { SEAT_GAME_RESULT_PART, SeatGameResultController } from './seat-game-result-controller';
-import styles from '../room-effect-layers.module.css';
+import styles from './seat-effect-layers.module.css';
 
 export interface SeatLayerProps {
   /** The seat's tag: the registry key its effect router looks the seat's players up by. */
