@@ -113,7 +113,10 @@ abstract class SingleLayerQueue<T, L> extends EffectQueue<T> {
 
 /** The full-screen gift or vehicle animations: only SVGA sources are accepted one by one. */
 export class FullScreenEffectQueue extends SingleLayerQueue<GiftInfo, FullScreenEffectLayer> {
-  constructor(tag: string, lookup: LayerLookup<FullScreenEffectLayer> = registeredLayer(FullScreenEffectPlayerController, tag)) {
+  constructor(
+    tag: string,
+    lookup: LayerLookup<FullScreenEffectLayer> = registeredLayer(FullScreenEffectPlayerController, tag),
+  ) {
     super(tag, lookup);
   }
 
@@ -136,7 +139,10 @@ export class FullScreenEffectQueue extends SingleLayerQueue<GiftInfo, FullScreen
 }
 
 export class EntryAnimationQueue extends SingleLayerQueue<UserProfileModel, EntryEffectLayer> {
-  constructor(tag: string, lookup: LayerLookup<EntryEffectLayer> = registeredLayer(EntryEffectController, tag)) {
+  constructor(
+    tag: string,
+    lookup: LayerLookup<EntryEffectLayer> = registeredLayer(EntryEffectController, tag),
+  ) {
     super(tag, lookup);
   }
 
@@ -158,7 +164,10 @@ export class EntryAnimationQueue extends SingleLayerQueue<UserProfileModel, Entr
 }
 
 export class FanoutAnimationQueue extends SingleLayerQueue<EffectMessage, FanoutBannerLayer> {
-  constructor(tag: string, lookup: LayerLookup<FanoutBannerLayer> = registeredLayer(FanoutAnimationViewController, tag)) {
+  constructor(
+    tag: string,
+    lookup: LayerLookup<FanoutBannerLayer> = registeredLayer(FanoutAnimationViewController, tag),
+  ) {
     super(tag, lookup);
   }
 
@@ -173,7 +182,10 @@ export class FanoutAnimationQueue extends SingleLayerQueue<EffectMessage, Fanout
 
 /** The gift banners: two lanes fed from one queue, so a batch of two or more tries twice. */
 export class GiftAnimationQueue extends SingleLayerQueue<EffectMessage, GiftBannerLayer> {
-  constructor(tag: string, lookup: LayerLookup<GiftBannerLayer> = registeredLayer(GiftEffectController, tag)) {
+  constructor(
+    tag: string,
+    lookup: LayerLookup<GiftBannerLayer> = registeredLayer(GiftEffectController, tag),
+  ) {
     super(tag, lookup);
   }
 

@@ -73,7 +73,11 @@ export function RoomEffectLayers(props: RoomEffectLayersProps): ReactNode {
   const { queues, tops, makePlayer = defaultPlayer, loadMovie = loadEffectMovie } = props;
   return (
     <div className={styles.layers} data-testid="room-effect-layers">
-      <div className={`${styles.layer} ${styles.fanout}`} style={at(tops.fanout)}>
+      <div
+        className={`${styles.layer} ${styles.fanout}`}
+        style={at(tops.fanout)}
+        data-testid={FANOUT_ANIMATION_TAG}
+      >
         <FanoutLayer queues={queues} />
       </div>
       <div className={`${styles.layer} ${styles.giftColumn}`} style={at(tops.gift)}>
@@ -297,12 +301,6 @@ function FullScreenMovie({
   // The movie spans the page's width at its own aspect, standing on the bottom edge.
   const aspect = layer.movieAspect > 0 ? { aspectRatio: String(layer.movieAspect) } : undefined;
   return (
-    <div
-      ref={stage}
-      dir="ltr"
-      className={styles.movieStage}
-      style={aspect}
-      data-playing={layer.isPlaying}
-    />
+    <div ref={stage} dir="ltr" className={styles.movieStage} style={aspect} data-playing={layer.isPlaying} />
   );
 }

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MicGameType } from '../../../core/enums/room-enums';
 import { FakeMoviePlayer, fakeMovieLoader } from '../testing/fake-movie-player';
 import { gameResultImages } from './game-result-images';
-import { GAME_RESULT_SHOWN_MS, SeatGameResultController } from './seat-game-result-controller';
+import {
+  GAME_RESULT_SHOWN_MS,
+  GAME_ROLL_LIMIT_MS,
+  SeatGameResultController,
+} from './seat-game-result-controller';
 import { SeatEmojiPlayer } from './seat-emoji-player';
 
 beforeEach(() => vi.useFakeTimers());
@@ -33,6 +37,17 @@ describe('seat game result', () => {
     await vi.advanceTimersByTimeAsync(GAME_RESULT_SHOWN_MS);
     expect(seat.isShowing).toBe(true);
     seat.onRollComplete(seat.run);
+    await vi.advanceTimersByTimeAsync(GAME_RESULT_SHOWN_MS);
+    expect(seat.isShowing).toBe(false);
+  });
+
+  it('a roll that never reports its end still shows the result after the roll limit', async () => {
+    const seat = new SeatGameResultController();
+    seat.startGameResultAnimation('2', MicGameType.dice);
+    await vi.advanceTimersByTimeAsync(GAME_ROLL_LIMIT_MS - 1);
+    expect(seat.isDone).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seat.isDone).toBe(true);
     await vi.advanceTimersByTimeAsync(GAME_RESULT_SHOWN_MS);
     expect(seat.isShowing).toBe(false);
   });

@@ -5,6 +5,11 @@ import { gameResultImages, type GameResultImages } from './game-result-images';
 export const SEAT_GAME_RESULT_PART = 'seatGameResult';
 /** How long a seat shows its result after the roll has played. */
 export const GAME_RESULT_SHOWN_MS = 3000;
+/**
+ * The longest a roll may take: a roll animation that never reports its end (its file did not load)
+ * still lets the result show.
+ */
+export const GAME_ROLL_LIMIT_MS = 5000;
 
 const NO_IMAGES: GameResultImages = { dice: undefined, digits: [] };
 
@@ -19,6 +24,7 @@ export class SeatGameResultController extends Controller {
   private pictures: GameResultImages = NO_IMAGES;
   private runs = 0;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private rollTimer: ReturnType<typeof setTimeout> | undefined;
 
   get kind(): MicGameType {
     return this.resultKind;
@@ -43,13 +49,15 @@ export class SeatGameResultController extends Controller {
     this.resultKind = kind;
     this.pictures = gameResultImages(text, kind);
     this.shownFlag = true;
-    this.runs += 1;
+    const run = ++this.runs;
+    this.rollTimer = setTimeout(() => this.onRollComplete(run), GAME_ROLL_LIMIT_MS);
     this.update([SEAT_GAME_RESULT_PART]);
   }
 
   /** The roll has played (or could not be shown): the result shows, and hides 3 s later. */
   onRollComplete(run: number): void {
     if (!this.shownFlag || this.doneFlag || run !== this.runs || this.isClosed) return;
+    clearTimeout(this.rollTimer);
     this.doneFlag = true;
     this.update([SEAT_GAME_RESULT_PART]);
     this.hideTimer = setTimeout(() => this.reset(), GAME_RESULT_SHOWN_MS);
@@ -62,7 +70,9 @@ export class SeatGameResultController extends Controller {
 
   private clearResult(): void {
     clearTimeout(this.hideTimer);
+    clearTimeout(this.rollTimer);
     this.hideTimer = undefined;
+    this.rollTimer = undefined;
     this.pictures = NO_IMAGES;
     this.shownFlag = false;
     this.doneFlag = false;
@@ -70,5 +80,6 @@ export class SeatGameResultController extends Controller {
 
   override onClose(): void {
     clearTimeout(this.hideTimer);
+    clearTimeout(this.rollTimer);
   }
 }
