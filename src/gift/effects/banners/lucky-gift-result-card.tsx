@@ -38,6 +38,8 @@ export function playResultCardMotion(element: MotionTarget, height: number): () 
     duration: RESULT_CARD_MS,
     fill: 'forwards',
   });
+  // A cancelled motion rejects its finished promise; nothing waits on it.
+  animation.finished?.catch(() => {});
   return () => animation.cancel();
 }
 
