@@ -36,6 +36,60 @@ const rose = (type: number, selectSize: number): GiftInfo => ({
 
 let sent = 0;
 
+const BENCH_TARGETS = [person('a', 'Omar'), person('b', 'Noor')];
+
+/**
+ * With "?bench" the page takes the benchmark's gift events: a cycle of a gift to two users with its
+ * full-screen play, a lucky gift, a big lucky win (fan-out) and a gift to one user without a full-screen
+ * play; and one vehicle at a time, whose start to first frame the benchmark times.
+ */
+function installBenchHooks(queues: RoomEffectQueues): (() => void) | undefined {
+  if (!new URLSearchParams(location.search).has('bench')) return undefined;
+  const on = RoomEffectSwitches.initial();
+  const events: [number, number, UserProfileModel[], number][] = [
+    [1, 0, BENCH_TARGETS, 1],
+    [2, 12, [], 0],
+    [2, 500, [], 0],
+    [1, 0, BENCH_TARGETS.slice(0, 1), 0],
+  ];
+  const hooks = {
+    send(index: number): void {
+      const event = events[index % events.length];
+      if (!event) return;
+      const [type, multiplier, targets, fullScreen] = event;
+      dispatchRoomGiftEffects(
+        queues,
+        {
+          id: `b${++sent}`,
+          gift: rose(type, 1),
+          sender: person('s1', 'Layla Haddad'),
+          targets,
+          isAll: false,
+          totalMultiplier: multiplier,
+          fromOtherRoom: false,
+        },
+        { ...on, isGiftEffectOn: fullScreen },
+      );
+    },
+    vehicle(): void {
+      queues.fullScreenVehicles.add(rose(1, 1));
+    },
+    waiting(): number {
+      return (
+        queues.giftBanners.length +
+        queues.luckyGifts.length +
+        queues.fanouts.length +
+        queues.fullScreenGifts.length
+      );
+    },
+  };
+  const target = window as unknown as { effectsBench?: typeof hooks };
+  target.effectsBench = hooks;
+  return () => {
+    delete target.effectsBench;
+  };
+}
+
 function Button({ id, label, onClick }: { id: string; label: string; onClick: () => void }): ReactNode {
   return (
     <button
@@ -55,6 +109,7 @@ export function EffectsPage(): ReactNode {
   const queues = useMemo(() => new RoomEffectQueues(), []);
   const [reward, setReward] = useState<number | undefined>();
   useEffect(() => () => queues.luckyGifts.stop(), [queues]);
+  useEffect(() => installBenchHooks(queues), [queues]);
   const sender = person('s1', 'Layla Haddad');
   const gift = (type: number, multiplier: number, size: number, targets: UserProfileModel[]) =>
     dispatchRoomGiftEffects(
