@@ -1,5 +1,5 @@
 import { logDebug } from '../../core/log';
-import { registry, type ServiceRegistry, type ServiceType } from '../../core/registry';
+import { registry, type ServiceType } from '../../core/registry';
 import { timerSource, type RunningTimer } from '../../platform/clock/timer-source';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { isSvgaPath } from '../../ui/images/picture-source';
@@ -35,12 +35,8 @@ export interface LuckyGiftLayer {
 export type LayerLookup<L> = () => L | undefined;
 
 /** Finds the layer registered under the type and tag at the moment of asking. */
-export function registeredLayer<L>(
-  type: ServiceType<L>,
-  tag: string,
-  services: ServiceRegistry = registry,
-): LayerLookup<L> {
-  return () => services.tryFind(type, tag);
+export function registeredLayer<L>(type: ServiceType<L>, tag: string): LayerLookup<L> {
+  return () => registry.tryFind(type, tag);
 }
 
 /** A first-in first-out list without capacity, priority or duplicate checks. */
