@@ -5,6 +5,8 @@ import type * as i18n from '../../../ui/i18n';
 import { setRootLocale } from '../../../ui/i18n';
 import { emptyGiftInfo } from '../../gift-info';
 import type { GiftEffectContent } from '../effect-message';
+import { JoinBannerContent } from '../entry/join-banner-content';
+import { FakeMoviePlayer } from '../testing/fake-movie-player';
 import { GiftBannerContent } from './gift-banner-content';
 import { LuckyGiftBannerContent } from './lucky-gift-banner-content';
 import { LuckyGiftResultCard } from './lucky-gift-result-card';
@@ -101,5 +103,30 @@ describe('lucky-gift result card', () => {
     render(<LuckyGiftResultCard rewardMultiple={12} />);
     const highlighted = screen.getByText('12x');
     expect(highlighted.className).toMatch(/highlight/);
+  });
+});
+
+describe('arrival banner', () => {
+  it.each([
+    ['level 0 with VIP info shows no badge', 0, true, []],
+    ['a VIP user of level 1 shows the VIP badge', 1, true, ['Vip']],
+    ['level 12 shows the wealth badge', 12, false, ['Wealth']],
+  ])('%s', (_case, wealthLevel, hasVip, badges) => {
+    render(
+      <JoinBannerContent
+        state={{
+          wealthLevel,
+          hasVip,
+          userName: 'Karim',
+          sourceUrl: 'https://e.test/bg.webp',
+          isSpecial: false,
+        }}
+        player={new FakeMoviePlayer()}
+      />,
+    );
+    const banner = screen.getByTestId('join-banner');
+    expect(screen.queryAllByRole('img').map((badge) => badge.getAttribute('aria-label'))).toEqual(badges);
+    expect(banner.textContent).toContain('Karim');
+    expect(banner.textContent).toContain('joined the room');
   });
 });
