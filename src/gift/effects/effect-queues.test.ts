@@ -140,6 +140,23 @@ describe('gift banner lanes', () => {
     expect(layer.hasFreeSlot && !layer.slot(0).busy).toBe(true);
   });
 
+  it('a message that is no gift message is dropped and never holds back the banners behind it', () => {
+    const notGift = (id: string) => giftEffectMessage(id, { messageType: 'text' });
+    const layer = registry.put(
+      GiftEffectController,
+      new GiftEffectController(queues.giftBanners),
+      GIFT_ANIMATION_TAG,
+    );
+    queues.giftBanners.addAll([notGift('x'), banner('a'), banner('b'), notGift('y'), banner('c')]);
+    expect([layer.slot(0).content?.target.userName, layer.slot(1).content?.target.userName]).toEqual([
+      'Ta',
+      'Tb',
+    ]);
+    layer.finishGiftBanner(0);
+    expect(layer.slot(0).content?.target.userName).toBe('Tc');
+    expect(queues.giftBanners.length).toBe(0);
+  });
+
   it('a banner without its target still shows, with an empty target name', () => {
     const layer = registry.put(
       GiftEffectController,
@@ -172,6 +189,22 @@ describe('fan-out banner', () => {
     expect(layer.item?.totalMultiplier).toBe(200);
     layer.finishFanoutBanner();
     expect(layer.isBusy).toBe(false);
+  });
+
+  it('after a banner ends, a message behind it that is no gift message is skipped', () => {
+    const layer = registry.put(
+      FanoutAnimationViewController,
+      new FanoutAnimationViewController(queues.fanouts),
+      FANOUT_ANIMATION_TAG,
+    );
+    queues.fanouts.addAll([
+      banner('1', { totalMultiplier: 100 }),
+      giftEffectMessage('x', { messageType: 'text' }),
+      banner('3', { totalMultiplier: 300 }),
+    ]);
+    layer.finishFanoutBanner();
+    expect(layer.item?.totalMultiplier).toBe(300);
+    expect(queues.fanouts.length).toBe(0);
   });
 });
 

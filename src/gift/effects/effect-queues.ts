@@ -20,13 +20,14 @@ export interface EntryEffectLayer {
   readonly isAnimating: boolean;
   startEntryAnimation(user: UserProfileModel): void;
 }
+/** The banner layers say whether they took a message: one that is not a gift message is dropped. */
 export interface GiftBannerLayer {
   readonly hasFreeSlot: boolean;
-  showGiftBanner(message: EffectMessage): void;
+  showGiftBanner(message: EffectMessage): boolean;
 }
 export interface FanoutBannerLayer {
   readonly isBusy: boolean;
-  showFanoutBanner(message: EffectMessage): void;
+  showFanoutBanner(message: EffectMessage): boolean;
 }
 export interface LuckyGiftLayer {
   addLuckyGiftItem(message: EffectMessage): void;
@@ -91,19 +92,25 @@ abstract class SingleLayerQueue<T, L> extends EffectQueue<T> {
     this.tryStart();
   }
 
-  /** Hands the head to the layer when one is registered and idle. */
+  /**
+   * Hands the head to the layer when one is registered and idle. A head the layer does not take (not a
+   * gift message) is dropped and the next one is offered, so it cannot hold back the items behind it.
+   */
   tryStart(): void {
-    const layer = this.lookup();
-    if (!layer) return;
-    const busy = this.isBusy(layer);
-    this.logBusy(busy);
-    if (busy || !this.isNotEmpty) return;
-    const item = this.take();
-    if (item !== undefined) this.start(layer, item);
+    for (;;) {
+      const layer = this.lookup();
+      if (!layer) return;
+      const busy = this.isBusy(layer);
+      this.logBusy(busy);
+      if (busy) return;
+      const item = this.take();
+      if (item === undefined || this.start(layer, item)) return;
+    }
   }
 
   protected abstract isBusy(layer: L): boolean;
-  protected abstract start(layer: L, item: T): void;
+  /** Gives the item to the layer; false when the layer did not take it. */
+  protected abstract start(layer: L, item: T): boolean;
   protected logBusy(_busy: boolean): void {}
 }
 
@@ -125,8 +132,9 @@ export class FullScreenEffectQueue extends SingleLayerQueue<GiftInfo, FullScreen
     return layer.isPlaying;
   }
 
-  protected start(layer: FullScreenEffectLayer, gift: GiftInfo): void {
+  protected start(layer: FullScreenEffectLayer, gift: GiftInfo): boolean {
     layer.startAnimation(gift);
+    return true;
   }
 
   protected override logBusy(busy: boolean): void {
@@ -150,8 +158,10 @@ export class EntryAnimationQueue extends SingleLayerQueue<UserProfileModel, Entr
     return layer.isAnimating;
   }
 
-  protected start(layer: EntryEffectLayer, user: UserProfileModel): void {
+  protected start(layer: EntryEffectLayer, user: UserProfileModel): boolean {
+    // An arrival without an effect ends at once, and its layer then starts the next one itself.
     layer.startEntryAnimation(user);
+    return true;
   }
 
   protected override logBusy(busy: boolean): void {
@@ -171,8 +181,8 @@ export class FanoutAnimationQueue extends SingleLayerQueue<EffectMessage, Fanout
     return layer.isBusy;
   }
 
-  protected start(layer: FanoutBannerLayer, message: EffectMessage): void {
-    layer.showFanoutBanner(message);
+  protected start(layer: FanoutBannerLayer, message: EffectMessage): boolean {
+    return layer.showFanoutBanner(message);
   }
 }
 
@@ -195,8 +205,8 @@ export class GiftAnimationQueue extends SingleLayerQueue<EffectMessage, GiftBann
     return !layer.hasFreeSlot;
   }
 
-  protected start(layer: GiftBannerLayer, message: EffectMessage): void {
-    layer.showGiftBanner(message);
+  protected start(layer: GiftBannerLayer, message: EffectMessage): boolean {
+    return layer.showGiftBanner(message);
   }
 }
 

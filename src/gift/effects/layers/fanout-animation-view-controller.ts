@@ -26,14 +26,16 @@ export class FanoutAnimationViewController extends Controller implements FanoutB
     return this.runs;
   }
 
-  showFanoutBanner(message: EffectMessage): void {
-    if (this.busy) return;
+  /** Shows the message; false while a banner plays or when it is no gift message. */
+  showFanoutBanner(message: EffectMessage): boolean {
+    if (this.busy) return false;
     const content = readGiftEffect(message);
-    if (!content) return;
+    if (!content) return false;
     this.busy = true;
     this.current = content;
     this.runs += 1;
     this.update([FANOUT_PART]);
+    return true;
   }
 
   finishFanoutBanner(): void {
@@ -41,7 +43,8 @@ export class FanoutAnimationViewController extends Controller implements FanoutB
     this.current = undefined;
     this.busy = false;
     this.update([FANOUT_PART]);
-    const next = this.queue.takeNextAfterFinish();
-    if (next) this.showFanoutBanner(next);
+    // A message the layer cannot show is dropped, so the ones behind it still come.
+    let next = this.queue.takeNextAfterFinish();
+    while (next && !this.showFanoutBanner(next)) next = this.queue.take();
   }
 }

@@ -30,13 +30,15 @@ export class GiftEffectController extends Controller implements GiftBannerLayer 
     return !this.lanes[0].busy || !this.lanes[1].busy;
   }
 
-  showGiftBanner(message: EffectMessage): void {
-    if (!this.hasFreeSlot) return;
+  /** Shows the message in the first free lane; false when no lane is free or it is no gift message. */
+  showGiftBanner(message: EffectMessage): boolean {
+    if (!this.hasFreeSlot) return false;
     const content = readGiftEffect(message);
-    if (!content) return;
+    if (!content) return false;
     const lane: GiftBannerLane = this.lanes[0].busy ? 1 : 0;
     this.lanes[lane] = { content, busy: true, run: this.lanes[lane].run + 1 };
     this.update([GIFT_BANNER_PARTS[lane]]);
+    return true;
   }
 
   /** The lane's banner has finished its motion. */
@@ -44,7 +46,8 @@ export class GiftEffectController extends Controller implements GiftBannerLayer 
     if (!this.lanes[lane].busy || this.isClosed) return;
     this.lanes[lane] = { ...FREE, run: this.lanes[lane].run };
     this.update([GIFT_BANNER_PARTS[lane]]);
-    const next = this.queue.takeNextAfterFinish();
-    if (next) this.showGiftBanner(next);
+    // A message the lane cannot show is dropped, so the ones behind it still come.
+    let next = this.queue.takeNextAfterFinish();
+    while (next && !this.showGiftBanner(next)) next = this.queue.take();
   }
 }
