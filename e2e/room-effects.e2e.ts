@@ -62,5 +62,14 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('seat-game-result')).toBeVisible({ timeout: 7000 });
     await expect(page.getByTestId('seat-game-result')).toBeHidden({ timeout: 4000 });
     await expect(page.getByTestId('gift-banner')).toHaveCount(0, { timeout: 6000 });
+
+    // A special arrival plays its movie full width and ends with it; the mic emoji plays on its seat.
+    await page.getByTestId('send-special-entry').click();
+    await expect(page.getByTestId('special-entry').locator('canvas')).toBeAttached();
+    await expect(page.getByTestId('special-entry')).toHaveCount(0, { timeout: 5000 });
+    await page.getByTestId('seat-emoji').click();
+    const emoji = page.getByTestId('effects-seat').locator('[data-playing="true"]');
+    await expect(emoji.locator('canvas')).toBeAttached();
+    await expect(emoji).toHaveCount(0, { timeout: 5000 });
   });
 }

@@ -178,6 +178,15 @@ export function EffectsPage(): ReactNode {
           }
         />
         <Button
+          id="send-special-entry"
+          label="special arrival"
+          onClick={() =>
+            queues.entries.add(
+              person('v', 'Mona', { roomEntryEffectItem: { sourceUrl: RING, isSpecial: 1 } }),
+            )
+          }
+        />
+        <Button
           id="send-full-screen"
           label="full screen"
           onClick={() => queues.fullScreenGifts.add(rose(1, 1))}
