@@ -15,7 +15,8 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 600);
 const EVENTS_PER_SECOND = 10;
 const VEHICLE_EVERY_MS = 3000;
 const GOALS = { frameMs: 16.7, heapMb: 10, firstFrameMs: 50 };
-const OUT_DIR = 'dist-bench-effects';
+// The benchmarks share one ignored output folder; each build empties it first.
+const OUT_DIR = 'dist-bench';
 
 const RING = readFileSync(new URL('../src/app/dev/fixtures/ring.svga', import.meta.url));
 const PIXEL = Buffer.from(
