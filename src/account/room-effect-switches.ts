@@ -27,3 +27,6 @@ export const RoomEffectSwitches = {
     return { isEntryEffectOn, isGiftEffectOn, isVehicleEffectOn, userId };
   },
 };
+
+/** A stored switch is on unless it is 0. */
+export const isRoomEffectOn = (value: number): boolean => value !== 0;

@@ -30,3 +30,26 @@ export {
 export type { GiftRecipient } from './panel/gift-recipient';
 export { oneUserGiftRecipients } from './panel/one-user-gift-recipients';
 export { effectResourceRealmToJson } from './decor/mic-emoji-json';
+export { EntryAnimationQueue, FullScreenEffectQueue } from './effects/effect-queues';
+export { RoomEffectQueues } from './effects/room-effect-queues';
+export {
+  FanoutAnimationQueue,
+  GiftAnimationQueue,
+  LuckyGiftAnimationQueue,
+} from './effects/effect-queues';
+export {
+  dispatchRoomGiftEffects,
+  type ReceivedRoomGift,
+  type RoomGiftDispatchOptions,
+} from './effects/dispatch-room-gift-effects';
+export {
+  RoomEffectLayers,
+  type EffectLayerTops,
+  type RoomEffectLayersProps,
+} from './effects/room-effect-layers';
+export { SeatEffectLayers } from './effects/seat/seat-effect-layers';
+export { SeatEmojiPlayer } from './effects/seat/seat-emoji-player';
+export { SeatGameResultController } from './effects/seat/seat-game-result-controller';
+export { gameResultImages, type GameResultImages } from './effects/seat/game-result-images';
+export { LuckyGiftResultCard, type LuckyGiftResultCardProps } from './effects/banners/lucky-gift-result-card';
+export type { EffectMovieLoader, EffectMoviePlayer } from './effects/effect-movie';

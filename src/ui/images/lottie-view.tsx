@@ -3,22 +3,36 @@ import { logError } from '../../core/log';
 import { assetUrl } from '../assets/asset-bundle';
 import styles from './lottie-view.module.css';
 
-/** Plays a Lottie animation of the resource package in a loop; the player is loaded on first use. */
+/**
+ * Plays a Lottie animation of the resource package, in a loop unless `loop` is false; the player is
+ * loaded on first use. A single run reports its end, and an animation that cannot be loaded reports
+ * that too, so a caller waiting for the end is never left waiting.
+ */
 export function LottieView({
   path,
   width,
   height,
   className,
   fit = 'contain',
+  loop = true,
+  onComplete,
 }: {
   path: string;
-  width: number;
-  height: number;
+  /** Pixels, or a CSS length such as "100%". */
+  width: number | string;
+  height: number | string;
   className?: string;
   /** "cover" fills the box and crops the overflow. */
   fit?: 'contain' | 'cover';
+  loop?: boolean;
+  /** The single run ended, or the animation could not be loaded. */
+  onComplete?: () => void;
 }): ReactNode {
   const container = useRef<HTMLSpanElement>(null);
+  const completed = useRef(onComplete);
+  useEffect(() => {
+    completed.current = onComplete;
+  }, [onComplete]);
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
@@ -29,19 +43,25 @@ export function LottieView({
         const animation = lottie.loadAnimation({
           container: container.current,
           renderer: 'svg',
-          loop: true,
+          loop,
           autoplay: true,
           path: assetUrl(path),
           rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
+        const ended = (): void => completed.current?.();
+        animation.addEventListener('complete', ended);
+        animation.addEventListener('data_failed', ended);
         destroy = () => animation.destroy();
       })
-      .catch((error: unknown) => logError(`lottie ${path}: ${String(error)}`));
+      .catch((error: unknown) => {
+        logError(`lottie ${path}: ${String(error)}`);
+        completed.current?.();
+      });
     return () => {
       cancelled = true;
       destroy?.();
     };
-  }, [path, fit]);
+  }, [path, fit, loop]);
   return (
     <span
       ref={container}

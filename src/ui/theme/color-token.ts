@@ -95,6 +95,8 @@ export const COLOR_TOKENS = [
   'background-pink-end',
   'background-shade',
   'background-top-shade',
+  'lucky-gift-start',
+  'lucky-gift-end',
 ] as const;
 export type ColorToken = (typeof COLOR_TOKENS)[number];
 

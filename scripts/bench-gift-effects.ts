@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs';
+import { chromium, type Browser } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { ensureChromium } from './find-chromium';
+import { freePort } from './local-servers';
+
+/**
+ * `npm run bench:gift-effects`: the room's six effect layers on the effects development page, headless
+ * in Chromium at 390 × 844, fed 10 gift events a second (gift banners with their full-screen SVGA, lucky
+ * banners, fan-outs) for BENCH_SECONDS (600 by default; a CI run passes a few seconds). Prints the p95
+ * frame time, the heap growth between two forced collections and the p95 time from queueing a cached
+ * SVGA vehicle to its first painted frame, each beside its goal. Prints; never fails a run.
+ */
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 600);
+const EVENTS_PER_SECOND = 10;
+const VEHICLE_EVERY_MS = 3000;
+const GOALS = { frameMs: 16.7, heapMb: 10, firstFrameMs: 50 };
+// The benchmarks share one ignored output folder; each build empties it first.
+const OUT_DIR = 'dist-bench';
+
+const RING = readFileSync(new URL('../src/app/dev/fixtures/ring.svga', import.meta.url));
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Records every animation frame's distance to the one before; kept as text, run as it is. */
+const RECORD_FRAMES = `
+  window.benchFrames = [];
+  let last = performance.now();
+  const tick = (now) => { window.benchFrames.push(now - last); last = now; requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+`;
+
+/**
+ * Queues one vehicle and resolves with the time until the frame after its movie took the stage (the
+ * stage gets the movie's aspect when it plays), then waits for the vehicle to end.
+ */
+const TIME_VEHICLE = `new Promise((resolve) => {
+  const layer = document.querySelector('[data-testid="fullScreenVehicleAnimationId"]');
+  const shown = () => layer.querySelector('[data-playing="true"][style*="aspect-ratio"] canvas');
+  const start = performance.now();
+  window.effectsBench.vehicle();
+  const wait = () => {
+    if (shown()) requestAnimationFrame(() => {
+      const ms = performance.now() - start;
+      const done = () => layer.querySelector('[data-playing="true"]') ? setTimeout(done, 50) : resolve(ms);
+      done();
+    });
+    else requestAnimationFrame(wait);
+  };
+  wait();
+})`;
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
+}
+
+await build({ mode: 'development', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+let server: PreviewServer | undefined;
+let browser: Browser | undefined;
+try {
+  server = await preview({
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+  });
+  const appUrl = server.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('the preview server has no address');
+  browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.route('https://effects.invalid/**', (route) =>
+    route.request().url().endsWith('.svga')
+      ? route.fulfill({ body: RING, contentType: 'application/octet-stream' })
+      : route.fulfill({ body: PIXEL, contentType: 'image/png' }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(new URL('dev/effects.html?bench', appUrl).href);
+  await page.waitForFunction('window.effectsBench !== undefined');
+  // The first vehicle downloads the file into the effect cache; the timed ones read it from there.
+  await page.evaluate(TIME_VEHICLE);
+  const heap = async (): Promise<number> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const heapBefore = await heap();
+  await page.evaluate(RECORD_FRAMES);
+  await page.evaluate(`(() => {
+    let i = 0;
+    window.benchFeed = setInterval(() => window.effectsBench.send(i++), ${1000 / EVENTS_PER_SECOND});
+  })()`);
+  const firstFrames: number[] = [];
+  const end = Date.now() + SECONDS * 1000;
+  while (Date.now() < end) {
+    firstFrames.push((await page.evaluate(TIME_VEHICLE)) as number);
+    await page.waitForTimeout(VEHICLE_EVERY_MS);
+  }
+  await page.evaluate('clearInterval(window.benchFeed)');
+  const frames = (await page.evaluate('window.benchFrames.slice(1)')) as number[];
+  const waiting = (await page.evaluate('window.effectsBench.waiting()')) as number;
+  const heapAfter = await heap();
+
+  const frameP95 = percentile(frames, 0.95);
+  const heapMb = (heapAfter - heapBefore) / 1024 / 1024;
+  const firstFrameP95 = percentile(firstFrames, 0.95);
+  const line = (name: string, value: string, goal: string, ok: boolean): void =>
+    console.log(
+      `  ${name.padEnd(44)} ${value.padStart(10)}   goal ${goal.padEnd(9)} ${ok ? 'within' : 'over'}`,
+    );
+  console.log(
+    `room gift effects: ${SECONDS} s at ${EVENTS_PER_SECOND} gift events/s, 390 × 844, ${frames.length} frames, ${firstFrames.length} timed vehicles`,
+  );
+  line('p95 frame time', `${frameP95.toFixed(1)} ms`, `≤${GOALS.frameMs} ms`, frameP95 <= GOALS.frameMs);
+  line(
+    'heap growth (after forced collections)',
+    `${heapMb.toFixed(1)} MB`,
+    `≤${GOALS.heapMb} MB`,
+    heapMb <= GOALS.heapMb,
+  );
+  line(
+    'cached SVGA queued to first frame, p95',
+    `${firstFrameP95.toFixed(1)} ms`,
+    `≤${GOALS.firstFrameMs} ms`,
+    firstFrameP95 <= GOALS.firstFrameMs,
+  );
+  console.log(
+    `  items still queued at the end: ${waiting} (the queues have no bound; each layer drains at its own pace)`,
+  );
+} finally {
+  await browser?.close();
+  await server?.close();
+}

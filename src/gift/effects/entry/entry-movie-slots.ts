@@ -1,0 +1,36 @@
+import type { UserProfileModel } from '../../../store/models/user-profile-model';
+import { assetUrl } from '../../../ui/assets/asset-bundle';
+import { avatarOrGenderDefault } from '../../../ui/avatar/avatar-source';
+import { levelIconPath } from '../../../ui/badges/level-tier';
+import { translate } from '../../../ui/i18n';
+import { colorTokenValue } from '../../../ui/theme/color-token-value';
+import { isAssetPath } from '../../../ui/images/picture-source';
+import type { MovieSlotFill, MovieSlots } from '../effect-movie';
+
+export const VIP_ENTRY_BADGE = 'assets/images/label/vip.png';
+const SLOT_TEXT_PX = 14;
+
+const text = (value: string): MovieSlotFill => ({
+  kind: 'text',
+  text: value,
+  sizePx: SLOT_TEXT_PX,
+  color: colorTokenValue('white'),
+});
+const image = (source: string): MovieSlotFill => ({
+  kind: 'image',
+  url: isAssetPath(source) ? assetUrl(source) : source,
+});
+
+/**
+ * The four slots of a special entry's movie: "01" the joining user's name, "02" the entering text,
+ * "03" their avatar, "04" the VIP badge for VIP users, else their wealth badge.
+ */
+export function specialEntrySlots(user: UserProfileModel): MovieSlots {
+  const badge = user.vipInfo != null ? VIP_ENTRY_BADGE : levelIconPath('wealth', user.wealthLevel ?? 0);
+  return {
+    '01': text(user.userName ?? ''),
+    '02': text(translate('room_page_text_enter_room')),
+    '03': image(avatarOrGenderDefault(user)),
+    '04': image(badge),
+  };
+}

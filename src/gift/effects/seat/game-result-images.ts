@@ -1,0 +1,27 @@
+import { MicGameType } from '../../../core/enums/room-enums';
+import { diceImage } from '../../../ui/lifecycle/result-listeners';
+
+/** The pictures of a seat game result. */
+export interface GameResultImages {
+  readonly dice: string | undefined;
+  readonly digits: readonly string[];
+}
+
+const DIGIT = /^[0-9]$/;
+
+/**
+ * A dice result shows one face ("1" to "6", none otherwise); a lucky-number result one picture per
+ * digit, other characters dropped.
+ */
+export function gameResultImages(text: string, kind: MicGameType): GameResultImages {
+  if (kind === MicGameType.dice) return { dice: diceImage(text), digits: [] };
+  const digits = [...text]
+    .filter((char) => DIGIT.test(char))
+    .map((d) => `assets/images/room/number_${d}.png`);
+  return { dice: undefined, digits };
+}
+
+export const GAME_RESULT_ANIMATIONS: Readonly<Record<MicGameType['name'], string>> = {
+  dice: 'assets/lottie/room_game_dice.json',
+  luckyNumber: 'assets/lottie/room_game_number.json',
+};
