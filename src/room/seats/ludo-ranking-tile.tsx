@@ -9,7 +9,9 @@ export const RANKING_ICON = 'assets/images/room/icon_ranking_ios.svg';
 export function LudoRankingTile({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.ludoTile} onClick={onTap}>
-      <span className={styles.ludoTileIcon}>{assetImage(RANKING_ICON, { width: '100%', height: '100%' })}</span>
+      <span className={styles.ludoTileIcon}>
+        {assetImage(RANKING_ICON, { width: '100%', height: '100%' })}
+      </span>
       <span className={styles.ludoTileText}>{translate('room_page_text_ranking')}</span>
     </button>
   );

@@ -78,7 +78,9 @@ function ScoreLine({ score }: { score: string | undefined }): ReactNode {
   if (score === undefined) return <span className={styles.scoreSpace} />;
   return (
     <span className={styles.score} data-testid="seat-score">
-      <span className={styles.scoreHeart}>{assetImage(CALCULATOR_HEART_ICON, { width: '100%', height: '100%' })}</span>
+      <span className={styles.scoreHeart}>
+        {assetImage(CALCULATOR_HEART_ICON, { width: '100%', height: '100%' })}
+      </span>
       <span dir="ltr">{score}</span>
     </span>
   );
@@ -117,7 +119,9 @@ function MicSeatCellView(props: MicSeatCellProps): ReactNode {
           <ScoreLine score={score} />
         </span>
       )}
-      {props.renderEffects && <span className={styles.effects}>{props.renderEffects(seatTag, controller.effectRouter)}</span>}
+      {props.renderEffects && (
+        <span className={styles.effects}>{props.renderEffects(seatTag, controller.effectRouter)}</span>
+      )}
       {ludoStrip && ludoRoom && seat.inGame === true && (
         <span className={styles.gameBadge} data-testid="seat-in-game">
           {assetImage(LUDO_GAMING_ICON, { width: '100%', height: '100%' })}

@@ -8,7 +8,15 @@ export const BULLETIN_ICON = 'assets/images/room/icon_bulletin_ios.svg';
 export const MUSIC_ICON = 'assets/images/room/icon_music.svg';
 
 /** A translucent dark pill of an icon and its label; the label is its accessible name. */
-export function RoomPillButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }): ReactNode {
+export function RoomPillButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button type="button" className={styles.pill} aria-label={label} onClick={onTap}>
       <span className={styles.pillIcon}>{assetImage(icon, { width: '100%', height: '100%' })}</span>
@@ -43,9 +51,17 @@ export function RoomRankBulletinButtons(props: RoomRankBulletinButtonsProps): Re
       ) : (
         <span className={styles.music} />
       )}
-      <RoomPillButton icon={RANKING_ICON} label={translate('room_page_text_ranking')} onTap={props.onRankingTap} />
+      <RoomPillButton
+        icon={RANKING_ICON}
+        label={translate('room_page_text_ranking')}
+        onTap={props.onRankingTap}
+      />
       <span className={styles.gap} />
-      <RoomPillButton icon={BULLETIN_ICON} label={translate('room_page_text_bulletin')} onTap={props.onBulletinTap} />
+      <RoomPillButton
+        icon={BULLETIN_ICON}
+        label={translate('room_page_text_bulletin')}
+        onTap={props.onBulletinTap}
+      />
     </div>
   );
 }

@@ -26,8 +26,22 @@ describe('seatRows', () => {
     [SeatLayoutKind.nine, 9, [[0], [1, 2, 3, 4], [5, 6, 7, 8]]],
     [SeatLayoutKind.nine, 1, [[0]]],
     [SeatLayoutKind.nine, 0, []],
-    [SeatLayoutKind.normal, 10, [[0, 1, 2, 3, 4], [5, 6, 7, 8, 9]]],
-    [SeatLayoutKind.normal, 7, [[0, 1, 2, 3, 4], [5, 6]]],
+    [
+      SeatLayoutKind.normal,
+      10,
+      [
+        [0, 1, 2, 3, 4],
+        [5, 6, 7, 8, 9],
+      ],
+    ],
+    [
+      SeatLayoutKind.normal,
+      7,
+      [
+        [0, 1, 2, 3, 4],
+        [5, 6],
+      ],
+    ],
   ])('%s layout of %i seats', (kind, count, rows) => {
     expect(seatRows(numbers(count), seatGridPlan(kind))).toEqual(rows);
   });

@@ -21,7 +21,12 @@ const skinWithoutLocked: RoomDecorItem = {
 
 const free = (skinUrl: string) => ({ kind: 'seat', skinUrl, builtIn: SEAT_ICON_FREE });
 const locked = (skinUrl: string) => ({ kind: 'seat', skinUrl, builtIn: SEAT_ICON_LOCKED });
-const avatar = (frameUrl: string) => ({ kind: 'avatar', avatar: occupant.avatar, gender: 'female', frameUrl });
+const avatar = (frameUrl: string) => ({
+  kind: 'avatar',
+  avatar: occupant.avatar,
+  gender: 'female',
+  frameUrl,
+});
 
 describe('seatPictureBlock', () => {
   it.each([

@@ -52,7 +52,11 @@ export function seatPictureBlock(
   const locked = status === RoomMIcStatusEnum.ROOM_MIC_STATUS_LOCK;
   const look = locked ? micSkin?.locked : micSkin?.normal;
   return {
-    picture: { kind: 'seat', skinUrl: look?.sourceUrl ?? '', builtIn: locked ? SEAT_ICON_LOCKED : SEAT_ICON_FREE },
+    picture: {
+      kind: 'seat',
+      skinUrl: look?.sourceUrl ?? '',
+      builtIn: locked ? SEAT_ICON_LOCKED : SEAT_ICON_FREE,
+    },
     muteBadge,
   };
 }
