@@ -5,7 +5,7 @@ import { assetImage } from '../../ui/images/asset-image';
 import { UserNameTagsLine } from '../../ui/tags/user-tags';
 import { FillPicture } from '../../ui/views/fill-picture';
 import type { MicSeat } from '../models/mic-seat';
-import { useMicSeatViewController } from './mic-seat-view-controller';
+import { useMicSeatViewController, useRippleRun } from './mic-seat-view-controller';
 import type { SeatEffectRouter } from './seat-effect-router';
 import { MANAGER_BADGE_ICON, OWNER_BADGE_ICON, seatBadge, seatNumberText, seatScore } from './seat-name-line';
 import { SEAT_MUTE_ICON, seatPictureBlock, type SeatPicture } from './seat-picture';
@@ -28,8 +28,6 @@ export interface MicSeatCellProps {
   micSkin: RoomDecorItem | undefined;
   /** The room's mic calculator runs. */
   calculatorOn: boolean;
-  /** Changes each time the occupant is reported speaking; a change replays the ripple once. */
-  rippleKey: number;
   renderEffects?: SeatEffectsRenderer;
 }
 
@@ -91,10 +89,10 @@ function ScoreLine({ score }: { score: string | undefined }): ReactNode {
  * element a new key, and nothing in React ticks while it plays. A seat that empties stops it, and a new
  * occupant starts without one until they are reported speaking.
  */
-function useRippleShown(occupied: boolean, rippleKey: number): boolean {
-  const [stoppedAt, setStoppedAt] = useState(rippleKey);
-  if (!occupied && stoppedAt !== rippleKey) setStoppedAt(rippleKey);
-  return occupied && rippleKey !== stoppedAt;
+function useRippleShown(occupied: boolean, rippleRun: number): boolean {
+  const [stoppedAt, setStoppedAt] = useState(rippleRun);
+  if (!occupied && stoppedAt !== rippleRun) setStoppedAt(rippleRun);
+  return occupied && rippleRun !== stoppedAt;
 }
 
 function MicSeatCellView(props: MicSeatCellProps): ReactNode {
@@ -102,10 +100,11 @@ function MicSeatCellView(props: MicSeatCellProps): ReactNode {
   const controller = useMicSeatViewController(seatTag);
   const block = seatPictureBlock(seat, props.micSkin, ludoRoom);
   const score = seatScore(seat, props.calculatorOn);
-  const rippleShown = useRippleShown(seat.user !== undefined, props.rippleKey);
+  const rippleRun = useRippleRun(controller);
+  const rippleShown = useRippleShown(seat.user !== undefined, rippleRun);
   const square = (
     <span className={styles.square}>
-      {rippleShown && <span key={props.rippleKey} className={styles.ripple} data-testid="seat-ripple" />}
+      {rippleShown && <span key={rippleRun} className={styles.ripple} data-testid="seat-ripple" />}
       <span className={ludoStrip ? `${styles.picture} ${styles.pictureLudo}` : styles.picture}>
         <SeatPictureView picture={block.picture} />
         {block.muteBadge === 'large' && (
@@ -189,7 +188,6 @@ function sameCell(a: MicSeatCellProps, b: MicSeatCellProps): boolean {
     a.ludoRoom === b.ludoRoom &&
     a.micSkin === b.micSkin &&
     a.calculatorOn === b.calculatorOn &&
-    a.rippleKey === b.rippleKey &&
     a.renderEffects === b.renderEffects &&
     (a.seat === b.seat || seatShown(a.seat) === seatShown(b.seat))
   );

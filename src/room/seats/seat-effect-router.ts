@@ -17,7 +17,7 @@ export abstract class SeatGameResultLayer {
   abstract readonly isShowing: boolean;
   /** Stops the animation and clears the result. */
   abstract reset(): void;
-  abstract startGameResultAnimation(kind: MicGameType, result: string): void;
+  abstract startGameResultAnimation(text: string, kind: MicGameType): void;
 }
 
 /**
@@ -37,7 +37,7 @@ export class SeatEffectRouter {
     if (url.endsWith('.svga')) emoji?.playMicEmojiAnimation(url);
   }
 
-  showGameResult(kind: MicGameType, result: string): void {
-    registry.tryFind(SeatGameResultLayer, this.seatTag)?.startGameResultAnimation(kind, result);
+  showGameResult(text: string, kind: MicGameType): void {
+    registry.tryFind(SeatGameResultLayer, this.seatTag)?.startGameResultAnimation(text, kind);
   }
 }

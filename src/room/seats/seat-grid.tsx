@@ -11,8 +11,6 @@ export interface SeatGridProps {
   roomDetail: RoomDetail | undefined;
   /** The page's Ludo flag: the seats become one scrolling strip after the ranking tile. */
   isLudo: boolean;
-  /** Seat tag → a number that changes on each speaking report of the seat's occupant. */
-  rippleKeys: ReadonlyMap<string, number>;
   /** Keep it stable across renders: the cells compare it to skip redraws. */
   onSeatTap: (seat: MicSeat) => void;
   onRankingTap: () => void;
@@ -41,7 +39,6 @@ export function SeatGrid(props: SeatGridProps): ReactNode {
       ludoRoom={isLudoRoom(roomDetail)}
       micSkin={roomDetail?.micSkin}
       calculatorOn={roomDetail?.micCalculatorEnable === 1}
-      rippleKey={props.rippleKeys.get(tag) ?? 0}
       renderEffects={props.renderSeatEffects}
     />
   );
