@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('seat area and option sheet', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`draws the three layouts and the member sheet (${lang})`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`/dev/room-seats.html?lang=${lang}`);
+      const grids = page.getByTestId('seat-grid');
+      await expect(grids).toHaveCount(3);
+      await expect(grids.nth(0)).toHaveAttribute('data-layout', 'normal');
+      await expect(grids.nth(1)).toHaveAttribute('data-layout', '9');
+      await expect(grids.nth(2)).toHaveAttribute('data-layout', 'ludo');
+      // The first seat of the nine layout stands alone, a quarter of the width, in the middle.
+      const first = await grids.nth(1).locator('[data-seat-tag="0"]').boundingBox();
+      const second = await grids.nth(1).locator('[data-seat-tag="1"]').boundingBox();
+      expect(first && Math.round(first.width)).toBe(Math.round(390 / 4));
+      expect(first && Math.round(first.x + first.width / 2)).toBe(195);
+      expect(second && first && second.y).toBeGreaterThan(first?.y ?? 0);
+      // Five to a row in the normal layout.
+      const rowOne = await Promise.all(
+        ['0', '4', '5'].map((tag) => grids.nth(0).locator(`[data-seat-tag="${tag}"]`).boundingBox()),
+      );
+      expect(rowOne[0]?.y).toBe(rowOne[1]?.y);
+      expect(rowOne[2]?.y).toBeGreaterThan(rowOne[0]?.y ?? 0);
+      await page.getByRole('button', { name: 'Speak' }).click();
+      // Seat views are registered by tag, so the report reaches the grid drawn last.
+      await expect(page.getByTestId('seat-ripple')).toHaveCount(1);
+      const broken = await page.evaluate(() =>
+        [...document.querySelectorAll('img')]
+          .filter((img) => img.complete && img.naturalWidth === 0)
+          .map((img) => img.src),
+      );
+      expect(broken).toEqual([]);
+      await page.screenshot({ path: `e2e/screenshots/room-seats-${lang}.png`, fullPage: true });
+      await page.getByRole('button', { name: 'Member options' }).click();
+      const sheet = page.getByTestId('modal-sheet');
+      await expect(sheet.getByRole('button')).toHaveCount(7);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `e2e/screenshots/room-seat-options-${lang}.png` });
+      await sheet.getByRole('button').last().click();
+      await expect(sheet).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
