@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
+import { VoiceRoomUserRoleEnum } from '../../core/enums';
+import { usePart } from '../../platform/use-part';
 import { translate } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
+import {
+  ROOM_MUSIC_PLAYER_PART,
+  type RoomMusicPlayerController,
+} from '../music/room-music-player-controller';
 import { RANKING_ICON } from './ludo-ranking-tile';
 import styles from './room-rank-buttons.module.css';
 
@@ -25,11 +31,35 @@ export function RoomPillButton({
   );
 }
 
+interface MusicButtonProps {
+  player: RoomMusicPlayerController;
+  ownRole: VoiceRoomUserRoleEnum;
+  onTap: () => void;
+}
+
+/** The music disc, turning while the song plays; staff see it only while a song is current. */
+function MusicButton({ player, ownRole, onTap }: MusicButtonProps): ReactNode {
+  usePart(player, ROOM_MUSIC_PLAYER_PART);
+  if (player.currentSong === null || ownRole === VoiceRoomUserRoleEnum.Viewer)
+    return <span className={styles.music} />;
+  return (
+    <button
+      type="button"
+      aria-label="Music"
+      data-turning={player.rotating ? 'true' : undefined}
+      className={player.rotating ? `${styles.music} ${styles.musicTurning}` : styles.music}
+      onClick={onTap}
+    >
+      {assetImage(MUSIC_ICON, { width: '100%', height: '100%' })}
+    </button>
+  );
+}
+
 export interface RoomRankBulletinButtonsProps {
-  /** A song is current and the user is staff: the music button shows (else an empty box keeps its place). */
-  showMusic: boolean;
-  /** The music button turns while the song plays. */
-  musicPlaying: boolean;
+  /** The user's own role in the room: a viewer never sees the music button. */
+  ownRole: VoiceRoomUserRoleEnum;
+  /** The page's music player; without one the music button's place stays empty. */
+  musicPlayer: RoomMusicPlayerController | undefined;
   onMusicTap: () => void;
   onRankingTap: () => void;
   onBulletinTap: () => void;
@@ -39,15 +69,8 @@ export interface RoomRankBulletinButtonsProps {
 export function RoomRankBulletinButtons(props: RoomRankBulletinButtonsProps): ReactNode {
   return (
     <div className={styles.row}>
-      {props.showMusic ? (
-        <button
-          type="button"
-          aria-label="Music"
-          className={props.musicPlaying ? `${styles.music} ${styles.musicTurning}` : styles.music}
-          onClick={props.onMusicTap}
-        >
-          {assetImage(MUSIC_ICON, { width: '100%', height: '100%' })}
-        </button>
+      {props.musicPlayer ? (
+        <MusicButton player={props.musicPlayer} ownRole={props.ownRole} onTap={props.onMusicTap} />
       ) : (
         <span className={styles.music} />
       )}

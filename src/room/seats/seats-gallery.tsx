@@ -83,8 +83,8 @@ export function RoomSeatsGallery(): ReactNode {
   return (
     <div className={styles.page} data-testid="room-seats-page">
       <RoomRankBulletinButtons
-        showMusic
-        musicPlaying
+        ownRole={VoiceRoomUserRoleEnum.Owner}
+        musicPlayer={undefined}
         onMusicTap={noop}
         onRankingTap={noop}
         onBulletinTap={noop}
