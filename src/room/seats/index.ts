@@ -16,4 +16,9 @@ export {
   type SeatOptionActions,
   type SeatOptionSeat,
 } from './seat-option-rows';
-export { SEAT_OPTION_SHEET_ROUTE, showSeatOptionsV2 } from './seat-option-sheet';
+export {
+  SEAT_OPTION_SHEET_ROUTE,
+  openSeatOptionSheet,
+  showSeatOptionsV2,
+  type SeatOptionRequest,
+} from './seat-option-sheet';

@@ -11,7 +11,7 @@ import { registerOpenPopup } from '../../ui/overlay/dismiss-open-popups';
 import { overlayService, showPopup } from '../../ui/overlay/overlay-service';
 import { parseMicSeat } from '../models/mic-seat';
 import { seatOptionSeat, type SeatOptionActions } from './seat-option-rows';
-import { SEAT_OPTION_SHEET_ROUTE, showSeatOptionsV2 } from './seat-option-sheet';
+import { SEAT_OPTION_SHEET_ROUTE, openSeatOptionSheet, showSeatOptionsV2 } from './seat-option-sheet';
 
 let tracker: RouteTracker;
 let navigator: Navigator;
@@ -131,5 +131,19 @@ describe('showSeatOptionsV2', () => {
     expect(tracker.routeNameStack).toEqual(['/main']);
     expect(calls).toEqual(['leave 4 false']);
     unregister();
+  });
+
+  it('a member asked for from the user card gets the rows of the seat they sit on', async () => {
+    const seats = [parseMicSeat({ seatNo: 0 }), parseMicSeat({ seatNo: 5, user: { userId: '42' } })];
+    act(() => {
+      void openSeatOptionSheet(
+        { operation: Kind.userManager, ownRole: Role.Manager, member: member() },
+        actions(),
+        seats,
+      );
+    });
+    await tap('Remove from the seat');
+    await tap('Remove');
+    expect(calls).toEqual(['leave 5 true']);
   });
 });

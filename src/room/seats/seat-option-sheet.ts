@@ -5,8 +5,11 @@ import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import { translate } from '../../ui/i18n';
 import { dismissOpenPopups } from '../../ui/overlay/dismiss-open-popups';
 import { showToast } from '../../ui/overlay/overlay-service';
+import type { UserProfileModel } from '../../store/models/user-profile-model';
+import type { MicSeat } from '../models/mic-seat';
 import {
   seatOptionRows,
+  seatOptionSeat,
   type SeatOptionActions,
   type SeatOptionEffect,
   type SeatOptionSeat,
@@ -58,4 +61,25 @@ export async function showSeatOptionsV2(
   if (!option) return;
   dismissOpenPopups();
   runSeatOptionEffect(option.effect);
+}
+
+/** How the room page asks for the sheet: the kind, the user's own role, and the seat or member tapped. */
+export interface SeatOptionRequest {
+  readonly operation: VoiceRoomBottomSheetOperationEnum;
+  readonly ownRole: VoiceRoomUserRoleEnum;
+  readonly seat?: MicSeat;
+  readonly member?: UserProfileModel;
+}
+
+/**
+ * Opens the sheet for a request of the room page; a member asked for without a seat is looked up among
+ * the room's seats, so a seated member gets the seat rows.
+ */
+export function openSeatOptionSheet(
+  request: SeatOptionRequest,
+  actions: SeatOptionActions,
+  seats: readonly MicSeat[],
+): Promise<void> {
+  const seat = seatOptionSeat(request.seat, request.member, seats);
+  return showSeatOptionsV2(request.operation, request.ownRole, seat, actions);
 }
