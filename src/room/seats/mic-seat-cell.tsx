@@ -8,7 +8,7 @@ import type { MicSeat } from '../models/mic-seat';
 import { useMicSeatViewController, useRippleRun } from './mic-seat-view-controller';
 import type { SeatEffectRouter } from './seat-effect-router';
 import { MANAGER_BADGE_ICON, OWNER_BADGE_ICON, seatBadge, seatNumberText, seatScore } from './seat-name-line';
-import { SEAT_MUTE_ICON, seatPictureBlock, type SeatPicture } from './seat-picture';
+import { SEAT_MUTE_ICON, seatPictureBlock, seatStateName, type SeatPicture } from './seat-picture';
 import styles from './mic-seat-cell.module.css';
 
 export const LUDO_GAMING_ICON = 'assets/images/room/icon_ludo_gaming.svg';
@@ -138,6 +138,9 @@ function MicSeatCellView(props: MicSeatCellProps): ReactNode {
       type="button"
       aria-label="Mic seat"
       data-seat-tag={seatTag}
+      data-testid={`seat-${seatTag}`}
+      data-state={seatStateName(seat)}
+      data-user-id={seat.user?.userId ?? ''}
       className={ludoStrip ? `${styles.cell} ${styles.cellLudo}` : styles.cell}
       onClick={() => props.onTap(seat)}
     >

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../core/json';
 import type { RoomDecorItem } from '../../gift/index';
 import { parseMicSeat } from '../models/mic-seat';
-import { SEAT_ICON_FREE, SEAT_ICON_LOCKED, seatPictureBlock } from './seat-picture';
+import { SEAT_ICON_FREE, SEAT_ICON_LOCKED, seatPictureBlock, seatStateName } from './seat-picture';
 
 const occupant = { userId: '7', avatar: 'https://cdn.test/a.png', gender: 'female' };
 const framed = { ...occupant, avatarFrameItem: { sourceUrl: 'https://cdn.test/frame.svga' } };
@@ -45,5 +45,18 @@ describe('seatPictureBlock', () => {
     ['occupied and muted in a Ludo room', seat(2, occupant), skin, true, avatar(''), 'small'],
   ] as const)('%s', (_case, input, micSkin, ludoRoom, picture, muteBadge) => {
     expect(seatPictureBlock(input, micSkin, ludoRoom)).toEqual({ picture, muteBadge });
+  });
+});
+
+describe('seatStateName', () => {
+  it.each([
+    [seat(0), 'free'],
+    [seat(1), 'locked'],
+    [seat(2), 'muted'],
+    [seat(0, occupant), 'occupied'],
+    [seat(1, occupant), 'occupied'],
+    [seat(2, occupant), 'muted'],
+  ])('%# is %s', (input, name) => {
+    expect(seatStateName(input)).toBe(name);
   });
 });

@@ -60,3 +60,13 @@ export function seatPictureBlock(
     muteBadge,
   };
 }
+
+/** A seat's state in one word, as browser tests read it off the cell. */
+export type SeatStateName = 'occupied' | 'muted' | 'locked' | 'free';
+
+export function seatStateName(seat: MicSeat): SeatStateName {
+  const status = roomMicStatusFromValue(seat.status);
+  if (status === RoomMIcStatusEnum.ROOM_MIC_STATUS_MUTE) return 'muted';
+  if (seat.user) return 'occupied';
+  return status === RoomMIcStatusEnum.ROOM_MIC_STATUS_LOCK ? 'locked' : 'free';
+}
