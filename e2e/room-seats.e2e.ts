@@ -37,6 +37,9 @@ test.describe('seat area and option sheet', () => {
       const sheet = page.getByTestId('modal-sheet');
       await expect(sheet.getByRole('button')).toHaveCount(7);
       await page.waitForTimeout(400);
+      const frame = await sheet.boundingBox();
+      expect(frame && Math.round(frame.width)).toBe(390 - 24);
+      expect(frame && frame.height).toBeLessThanOrEqual(844 * 0.72);
       await page.screenshot({ path: `e2e/screenshots/room-seat-options-${lang}.png` });
       await sheet.getByRole('button').last().click();
       await expect(sheet).toHaveCount(0);
