@@ -183,13 +183,18 @@ function seatShown(seat: MicSeat): string {
   ]);
 }
 
+/** The skin pictures a free seat may show; a room detail read again with the same skin draws the same cells. */
+function skinShown(skin: RoomDecorItem | undefined): string {
+  return `${skin?.normal?.sourceUrl ?? ''}\n${skin?.locked?.sourceUrl ?? ''}`;
+}
+
 function sameCell(a: MicSeatCellProps, b: MicSeatCellProps): boolean {
   return (
     a.seatTag === b.seatTag &&
     a.onTap === b.onTap &&
     a.ludoStrip === b.ludoStrip &&
     a.ludoRoom === b.ludoRoom &&
-    a.micSkin === b.micSkin &&
+    skinShown(a.micSkin) === skinShown(b.micSkin) &&
     a.calculatorOn === b.calculatorOn &&
     a.renderEffects === b.renderEffects &&
     (a.seat === b.seat || seatShown(a.seat) === seatShown(b.seat))

@@ -132,6 +132,19 @@ describe('MicSeatCellV2', () => {
     expect(screen.getByText('Noor')).toBeDefined();
   });
 
+  it('redraws no cell for a room detail read again with the same skin, and every free cell for a new skin', () => {
+    const skin = (url: string) => ({ micSkin: { normal: { sourceUrl: url }, locked: { sourceUrl: '' } } });
+    const seats = seatList(3);
+    const { renders, rerender } = renderGrid({
+      seats,
+      roomDetail: parseRoomDetail(skin('https://cdn.test/a.png')),
+    });
+    rerender({ seats, roomDetail: parseRoomDetail(skin('https://cdn.test/a.png')) });
+    expect([...renders.values()]).toEqual([1, 1, 1]);
+    rerender({ seats, roomDetail: parseRoomDetail(skin('https://cdn.test/b.png')) });
+    expect([...renders.values()]).toEqual([2, 2, 2]);
+  });
+
   it('restarts the ripple on each speaking report, redrawing that cell alone, and stops it when the seat empties', () => {
     const seated = seatList(3, (i) => (i === 1 ? { user: { userId: '9', showId: '900' } } : {}));
     const { renders, rerender } = renderGrid({ seats: seated });
