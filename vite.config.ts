@@ -31,12 +31,12 @@ export default defineConfig(({ mode }) => ({
         ...(mode === 'development'
           ? {
               uiKit: resolve(import.meta.dirname, 'dev/ui-kit.html'),
+              roomSeats: resolve(import.meta.dirname, 'dev/room-seats.html'),
               uiGallery: resolve(import.meta.dirname, 'dev/ui-gallery.html'),
               realtime: resolve(import.meta.dirname, 'dev/realtime.html'),
               periphery: resolve(import.meta.dirname, 'dev/periphery.html'),
               account: resolve(import.meta.dirname, 'dev/account.html'),
               rtc: resolve(import.meta.dirname, 'dev/rtc.html'),
-              roomSeats: resolve(import.meta.dirname, 'dev/room-seats.html'),
             }
           : {}),
       },
