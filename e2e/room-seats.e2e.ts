@@ -11,18 +11,26 @@ test.describe('seat area and option sheet', () => {
       await expect(grids.nth(0)).toHaveAttribute('data-layout', 'normal');
       await expect(grids.nth(1)).toHaveAttribute('data-layout', '9');
       await expect(grids.nth(2)).toHaveAttribute('data-layout', 'ludo');
-      // The first seat of the nine layout stands alone, a quarter of the width, in the middle.
+      // Rows as drawn: the cells grouped by their top edge.
+      const rowsOf = (grid: number) =>
+        grids.nth(grid).evaluate((element) => {
+          const rows = new Map<number, string[]>();
+          for (const cell of element.querySelectorAll('[data-seat-tag]')) {
+            const top = Math.round(cell.getBoundingClientRect().top);
+            rows.set(top, [...(rows.get(top) ?? []), cell.getAttribute('data-seat-tag') ?? '']);
+          }
+          return [...rows.values()];
+        });
+      expect(await rowsOf(0)).toEqual([
+        ['0', '1', '2', '3', '4'],
+        ['5', '6', '7', '8', '9'],
+      ]);
+      const nineRows = await rowsOf(1);
+      expect(nineRows).toEqual([['0'], ['1', '2', '3', '4'], ['5', '6', '7', '8']]);
+      // The first seat of the nine layout is a quarter of the width, in the middle.
       const first = await grids.nth(1).locator('[data-seat-tag="0"]').boundingBox();
-      const second = await grids.nth(1).locator('[data-seat-tag="1"]').boundingBox();
       expect(first && Math.round(first.width)).toBe(Math.round(390 / 4));
       expect(first && Math.round(first.x + first.width / 2)).toBe(195);
-      expect(second && first && second.y).toBeGreaterThan(first?.y ?? 0);
-      // Five to a row in the normal layout.
-      const rowOne = await Promise.all(
-        ['0', '4', '5'].map((tag) => grids.nth(0).locator(`[data-seat-tag="${tag}"]`).boundingBox()),
-      );
-      expect(rowOne[0]?.y).toBe(rowOne[1]?.y);
-      expect(rowOne[2]?.y).toBeGreaterThan(rowOne[0]?.y ?? 0);
       await page.getByRole('button', { name: 'Speak' }).click();
       // Seat views are registered by tag, so the report reaches the grid drawn last.
       await expect(page.getByTestId('seat-ripple')).toHaveCount(1);

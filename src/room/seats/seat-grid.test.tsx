@@ -36,26 +36,36 @@ function renderGrid(props: Partial<SeatGridProps> & { seats: readonly MicSeat[] 
 }
 
 const grid = () => screen.getByTestId('seat-grid');
-/** The seat tags of each row of the grid. */
-const rowTags = (): string[][] =>
-  [...grid().children].map((row) =>
-    [...row.querySelectorAll('[data-seat-tag]')].map((cell) => cell.getAttribute('data-seat-tag') ?? ''),
-  );
+const tagsIn = (element: Element): string[] =>
+  [...element.querySelectorAll('[data-seat-tag]')].map((cell) => cell.getAttribute('data-seat-tag') ?? '');
+/** The tag of the cell standing alone on its row, if any. */
+const aloneTag = (): string | undefined => {
+  const alone = [...grid().children].filter((slot) => getComputedStyle(slot).gridColumn === '1 / -1');
+  return alone.length === 0 ? undefined : tagsIn(alone[0] as Element)[0];
+};
+const columns = (): string => grid().style.getPropertyValue('--seat-columns');
 
 describe('SeatGrid layouts', () => {
-  it('shows ten seats of a normal room as two rows of five, the first seat like any other', () => {
+  it('shows ten seats of a normal room in five columns, the first seat like any other', () => {
     renderGrid({ seats: seatList(10), roomDetail: parseRoomDetail({ micConfig: { micNum: '10' } }) });
-    expect(grid().dataset.layout).toBe('normal');
-    expect(rowTags()).toEqual([
-      ['0', '1', '2', '3', '4'],
-      ['5', '6', '7', '8', '9'],
-    ]);
+    expect([grid().dataset.layout, columns(), aloneTag()]).toEqual(['normal', '5', undefined]);
+    expect(tagsIn(grid())).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
   });
 
-  it('shows nine seats of a "9" room as the first seat alone, then rows of four', () => {
+  it('shows nine seats of a "9" room in four columns, the first seat alone on its row', () => {
     renderGrid({ seats: seatList(9), roomDetail: parseRoomDetail({ micConfig: { micNum: '9' } }) });
+    expect([grid().dataset.layout, columns(), aloneTag()]).toEqual(['9', '4', '0']);
+  });
+
+  it('keeps every cell and its controller when the layout changes', () => {
+    const seats = seatList(9);
+    const { rerender } = renderGrid({ seats, roomDetail: parseRoomDetail({ micConfig: { micNum: '10' } }) });
+    const controller = registry.tryFind(MicSeatViewController, '3');
+    const cell = screen.getByTestId('seat-3');
+    rerender({ seats, roomDetail: parseRoomDetail({ micConfig: { micNum: '9' } }) });
     expect(grid().dataset.layout).toBe('9');
-    expect(rowTags()).toEqual([['0'], ['1', '2', '3', '4'], ['5', '6', '7', '8']]);
+    expect(screen.getByTestId('seat-3')).toBe(cell);
+    expect(registry.tryFind(MicSeatViewController, '3')).toBe(controller);
   });
 
   it('shows the Ludo strip: the ranking tile, then every seat in one row without names', () => {
@@ -81,7 +91,7 @@ describe('SeatGrid layouts', () => {
 
   it('uses the position as the tag of a seat without number', () => {
     renderGrid({ seats: [parseMicSeat({ seatNo: 0 }), parseMicSeat({})] });
-    expect(rowTags()).toEqual([['0', '1']]);
+    expect(tagsIn(grid())).toEqual(['0', '1']);
   });
 });
 

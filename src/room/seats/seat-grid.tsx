@@ -3,7 +3,7 @@ import type { MicSeat } from '../models/mic-seat';
 import type { RoomDetail } from '../models/room-detail';
 import { LudoRankingTile } from './ludo-ranking-tile';
 import { MicSeatCellV2, type SeatEffectsRenderer } from './mic-seat-cell';
-import { isLudoRoom, seatGridPlan, seatLayoutKind, seatRows, seatTag } from './seat-layout';
+import { isLudoRoom, seatGridPlan, seatLayoutKind, seatTag } from './seat-layout';
 import styles from './seat-grid.module.css';
 
 export interface SeatGridProps {
@@ -51,16 +51,18 @@ export function SeatGrid(props: SeatGridProps): ReactNode {
     );
   const kind = seatLayoutKind(roomDetail);
   const plan = seatGridPlan(kind);
-  const rowStyle = { '--seat-columns': plan.columns, '--seat-aspect': plan.aspect } as CSSProperties;
+  const gridStyle = { '--seat-columns': plan.columns, '--seat-aspect': plan.aspect } as CSSProperties;
+  // One flat list of cells keyed by tag: a change of layout moves the cells without remaking them.
   return (
-    <div className={styles.grid} style={rowStyle} data-testid="seat-grid" data-layout={kind}>
-      {seatRows(placed, plan).map((row, index) => (
-        <div key={row[0]?.tag ?? index} className={styles.row}>
-          {row.map((entry) => (
-            <div key={entry.tag} className={styles.slot}>
-              {cell(entry)}
-            </div>
-          ))}
+    <div className={styles.grid} style={gridStyle} data-testid="seat-grid" data-layout={kind}>
+      {placed.map((entry, position) => (
+        <div
+          key={entry.tag}
+          className={
+            plan.firstSeatAlone && position === 0 ? `${styles.slot} ${styles.slotAlone}` : styles.slot
+          }
+        >
+          {cell(entry)}
         </div>
       ))}
     </div>

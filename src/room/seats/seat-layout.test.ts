@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseRoomDetail } from '../models/room-detail';
 import { parseMicSeat } from '../models/mic-seat';
-import { SeatLayoutKind, seatGridPlan, seatLayoutKind, seatRows, seatTag } from './seat-layout';
+import { SeatLayoutKind, seatGridPlan, seatLayoutKind, seatTag } from './seat-layout';
 
 describe('seatLayoutKind', () => {
   it.each([
@@ -19,31 +19,12 @@ describe('seatLayoutKind', () => {
   });
 });
 
-describe('seatRows', () => {
-  const numbers = (count: number) => Array.from({ length: count }, (_, i) => i);
-
+describe('seatGridPlan', () => {
   it.each([
-    [SeatLayoutKind.nine, 9, [[0], [1, 2, 3, 4], [5, 6, 7, 8]]],
-    [SeatLayoutKind.nine, 1, [[0]]],
-    [SeatLayoutKind.nine, 0, []],
-    [
-      SeatLayoutKind.normal,
-      10,
-      [
-        [0, 1, 2, 3, 4],
-        [5, 6, 7, 8, 9],
-      ],
-    ],
-    [
-      SeatLayoutKind.normal,
-      7,
-      [
-        [0, 1, 2, 3, 4],
-        [5, 6],
-      ],
-    ],
-  ])('%s layout of %i seats', (kind, count, rows) => {
-    expect(seatRows(numbers(count), seatGridPlan(kind))).toEqual(rows);
+    [SeatLayoutKind.nine, { columns: 4, firstSeatAlone: true, aspect: 49 / 53 }],
+    [SeatLayoutKind.normal, { columns: 5, firstSeatAlone: false, aspect: 39 / 53 }],
+  ])('%s', (kind, plan) => {
+    expect(seatGridPlan(kind)).toEqual(plan);
   });
 });
 

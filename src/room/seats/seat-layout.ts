@@ -40,12 +40,3 @@ export function seatGridPlan(kind: SeatLayoutKind): SeatGridPlan {
     ? { columns: 4, firstSeatAlone: true, aspect: NINE_CELL_ASPECT }
     : { columns: 5, firstSeatAlone: false, aspect: NORMAL_CELL_ASPECT };
 }
-
-/** The seats row by row as the plan places them. */
-export function seatRows<T>(seats: readonly T[], plan: SeatGridPlan): T[][] {
-  const rows: T[][] = [];
-  const rest = plan.firstSeatAlone ? seats.slice(1) : [...seats];
-  if (plan.firstSeatAlone && seats.length > 0) rows.push(seats.slice(0, 1));
-  for (let i = 0; i < rest.length; i += plan.columns) rows.push(rest.slice(i, i + plan.columns));
-  return rows;
-}
