@@ -126,7 +126,7 @@ function MicSeatCellView(props: MicSeatCellProps): ReactNode {
           {assetImage(LUDO_GAMING_ICON, { width: '100%', height: '100%' })}
         </span>
       )}
-      {block.muteBadge === 'small' && (
+      {ludoStrip && block.muteBadge === 'small' && (
         <span className={styles.smallMuteBadge} data-testid="seat-mute-small">
           {assetImage(SEAT_MUTE_ICON, { width: '70%', height: '70%' })}
         </span>

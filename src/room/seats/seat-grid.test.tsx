@@ -121,6 +121,20 @@ describe('MicSeatCellV2', () => {
     expect(within(free).queryByTestId('seat-score')).toBeNull();
   });
 
+  it.each([
+    ['a party room', 'Party', false, ['seat-mute']],
+    ['a Ludo room outside the strip', 'Ludo', false, []],
+    ['the Ludo strip', 'Ludo', true, ['seat-mute-small']],
+  ])('shows the mute badge of a muted seat in %s as %j', (_case, roomLabel, isLudo, badges) => {
+    renderGrid({
+      seats: [parseMicSeat({ seatNo: 0, status: 2, user: { userId: '1' } })],
+      roomDetail: parseRoomDetail({ roomLabel }),
+      isLudo,
+    });
+    const shown = ['seat-mute', 'seat-mute-small'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown).toEqual(badges);
+  });
+
   it('hands the tapped seat to the tap action', () => {
     const seats = seatList(3);
     const tapped: (number | undefined)[] = [];
