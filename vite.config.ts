@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => ({
         ...(mode === 'development'
           ? {
               uiKit: resolve(import.meta.dirname, 'dev/ui-kit.html'),
+              roomSeats: resolve(import.meta.dirname, 'dev/room-seats.html'),
               uiGallery: resolve(import.meta.dirname, 'dev/ui-gallery.html'),
               realtime: resolve(import.meta.dirname, 'dev/realtime.html'),
               periphery: resolve(import.meta.dirname, 'dev/periphery.html'),

@@ -2,6 +2,7 @@ export { enterVoiceRoom } from './voice-room-entry';
 export { RoomMusicPlayerController } from './music/room-music-player-controller';
 export { registerRoomTeardownStep } from './room-teardown-step';
 export { registerRoomAppBarActions } from './playlist/playlist-nav-bar';
+export { RoomSeatsGallery } from './seats/seats-gallery';
 export type { RoomEngine } from './engine/room-engine';
 export { loadRoomEngine } from './engine/room-engine-loader';
 export { installVoiceRoomEntry } from './engine/room-engine-entry';

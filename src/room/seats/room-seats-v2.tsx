@@ -1,0 +1,42 @@
+import { useCallback, type ReactNode } from 'react';
+import type { PartSource } from '../../core/part-notifier';
+import { usePart } from '../../platform/use-part';
+import type { MicSeat } from '../models/mic-seat';
+import type { RoomDetail } from '../models/room-detail';
+import type { SeatEffectsRenderer } from './mic-seat-cell';
+import { SeatGrid } from './seat-grid';
+
+/** The part identifier the room page rebuilds whenever its seats or their layout change. */
+export const ROOM_SEATS_PART = 'VoiceRoomSeatsId';
+
+/** What the seat area reads of the room page: the room's seats and detail, the Ludo flag, the seat tap. */
+export interface RoomSeatsSource extends PartSource {
+  readonly engine: { readonly seats: readonly MicSeat[]; readonly roomDetail: RoomDetail } | undefined;
+  readonly state: { readonly isLudo: boolean };
+  runThrottledSeatAction(seat: MicSeat): void;
+}
+
+export interface RoomSeatsV2Props {
+  page: RoomSeatsSource;
+  onRankingTap: () => void;
+  renderSeatEffects?: SeatEffectsRenderer;
+}
+
+/**
+ * The room page's seat area, rebuilt with the page's seats part: each rebuild reads the seats, the room
+ * detail and the Ludo flag afresh, and the cells redraw only where their seat changed.
+ */
+export function RoomSeatsV2({ page, onRankingTap, renderSeatEffects }: RoomSeatsV2Props): ReactNode {
+  usePart(page, ROOM_SEATS_PART);
+  const onSeatTap = useCallback((seat: MicSeat) => page.runThrottledSeatAction(seat), [page]);
+  return (
+    <SeatGrid
+      seats={page.engine?.seats ?? []}
+      roomDetail={page.engine?.roomDetail}
+      isLudo={page.state.isLudo}
+      onSeatTap={onSeatTap}
+      onRankingTap={onRankingTap}
+      renderSeatEffects={renderSeatEffects}
+    />
+  );
+}
