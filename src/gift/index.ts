@@ -12,3 +12,4 @@ export {
   type RoomDecorUseItem,
 } from './decor/room-decor-items';
 export { micEmojiModelFromJson, micEmojiModelToJson } from './decor/mic-emoji-json';
+export { EntryAnimationQueue, FullScreenEffectQueue } from './effects/effect-queues';

@@ -176,7 +176,7 @@ function onDecorChange(_engine: RoomEngine, payload: JsonMap): void {
   else if (type === 'background') fireEvent(new RoomBackgroundDecorEvent(roomDecorUseItemFromJson(decor)));
 }
 
-/** "102": only a list is taken; a list whose seats cannot be read empties the seats. */
+/** "102": only a readable list is taken; an unreadable one is logged and the held seats stay. */
 function readSeats(payload: JsonMap): MicSeat[] | undefined {
   const list = payload.micList;
   if (!Array.isArray(list)) return undefined;
@@ -185,7 +185,7 @@ function readSeats(payload: JsonMap): MicSeat[] | undefined {
   } catch (error) {
     if (!(error instanceof JsonFieldError)) throw error;
     logError(`${TAG}micList unreadable: ${error.message}`);
-    return [];
+    return undefined;
   }
 }
 
@@ -215,7 +215,7 @@ const COMMANDS: Readonly<Record<string, CommandHandler>> = {
   },
   '107': (engine, payload) => {
     const change = parseRoomInfoChange(payload);
-    handleRoomInfoChangeSig(engine, change.roomId, change.room);
+    return handleRoomInfoChangeSig(engine, change.roomId, change.room);
   },
   '108': (_engine, payload) => {
     const batch = parseRoomGiftBatch(payload);
