@@ -88,28 +88,31 @@ export interface RoomPageHarness extends RoomHarness {
 
 /**
  * A room page controller started over the engine harness, in room r1 with its nine demo seats, with
- * scripted requests and sheets.
+ * scripted requests and sheets; `prepare` scripts the engine's answers before the page starts.
  */
 export async function createRoomPageHarness(
   args: RouteArguments = { roomId: ROOM_ID, token: 'rtc-token' },
   detailJson: Record<string, unknown> = {},
+  prepare: (harness: RoomHarness) => void = () => {},
 ): Promise<RoomPageHarness> {
   const h = createRoomHarness();
   h.engine.currentRoomId = ROOM_ID;
   h.engine.roomDetail = demoRoomDetail(ROOM_ID, detailJson);
   h.engine.seats = h.engine.roomDetail.micList ?? [];
   await h.rtc.initSdk();
+  prepare(h);
   const seatRequests = new FakeSeatRequests();
   const memberRequests = new FakeMemberRequests();
   const cards: RoomUserCard[] = [];
   const sheets: RoomOptionSheetRequest[] = [];
   const seatViews = new Map<string, FakeSeatView>();
-  const harness = { microphone: true, unread: 0 as number | undefined };
+  // The answers are read from the returned harness, so a test can change them at any time.
+  let answers: { microphone: boolean; unread: number | undefined } = { microphone: true, unread: 0 };
   const services: RoomPageServices = {
     seats: seatRequests,
     members: memberRequests,
-    microphonePermission: async () => harness.microphone,
-    unreadCount: async () => harness.unread,
+    microphonePermission: async () => answers.microphone,
+    unreadCount: async () => answers.unread,
     ownerBackground: async () => undefined,
     profileExtra: async () => null,
     showUserCard: async (card) => void cards.push(card),
@@ -120,7 +123,7 @@ export async function createRoomPageHarness(
   const controller = new RoomPageControllerV2();
   await initRoomPageV2(controller, h.engine, args, services);
   const page: RoomPageContext = { controller, engine: h.engine, services };
-  return Object.assign(h, harness, {
+  const result = Object.assign(h, answers, {
     controller,
     page,
     seatRequests,
@@ -130,6 +133,8 @@ export async function createRoomPageHarness(
     seatViews,
     closePage: () => controller.close(),
   });
+  answers = result;
+  return result;
 }
 
 export const userOnSeat = (userId: string, showId = ''): UserProfileModel =>
