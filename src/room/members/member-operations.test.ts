@@ -11,6 +11,7 @@ import {
 import {
   blockRoomUserV2,
   kickRoomUserV2,
+  openMemberOptions,
   openRoomUserCardV2,
   setChatBanV2,
   setRoomManagerV2,
@@ -45,6 +46,23 @@ describe('the room user card', () => {
     await openRoomUserCardV2(h.page, OWN_USER_ID);
     expect(h.cards.map((card) => card.isSelf)).toEqual([true]);
     expect(h.loading.shown).toBe(false);
+  });
+
+  it.each([
+    ['a seated member', 'u8', 6],
+    ['a member off the seats', 'u9', undefined],
+  ])('the manage entry for %s opens the member options over their seat', async (_name, userId, seatNo) => {
+    h = await page();
+    h.engine.seats = [{ seatNo: 6, status: 2, user: userOnSeat('u8'), selected: false }];
+    const profile = userOnSeat(userId);
+    openMemberOptions(h.page, { profile, ownRole: h.engine.ownRole, isSelf: false });
+    expect(h.sheets).toHaveLength(1);
+    const [sheet] = h.sheets;
+    expect(sheet?.operation.name).toBe('userManager');
+    expect(sheet?.seat?.seatNo).toBe(seatNo);
+    expect(sheet?.seat?.status).toBe(seatNo === undefined ? undefined : 2);
+    expect(sheet?.seat?.user).toBe(profile);
+    expect(sheet?.member).toBe(profile);
   });
 
   it('a failed fetch opens nothing', async () => {

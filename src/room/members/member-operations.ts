@@ -1,6 +1,11 @@
-import { RoomUserBanEnum, VoiceRoomUserRoleEnum } from '../../core/enums';
+import {
+  RoomUserBanEnum,
+  VoiceRoomBottomSheetOperationEnum,
+  VoiceRoomUserRoleEnum,
+} from '../../core/enums';
+import { findUserSeat } from '../models/mic-seat';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import { toastKey, type RoomPageContext } from '../page/room-page-context';
+import { toastKey, type RoomPageContext, type RoomUserCard } from '../page/room-page-context';
 import { ROOM_PAGE_TAG, RoomPagePart } from '../page/room-page-parts';
 
 /** The room user card and what staff do to another member. */
@@ -25,6 +30,23 @@ export async function openRoomUserCardV2(page: RoomPageContext, userId: string):
   if (!profile) return;
   await page.services.showUserCard(
     { profile, ownRole: page.engine.ownRole, isSelf: isOwnUserId(page, profile.userId) },
+    page,
+  );
+}
+
+/**
+ * The card's manage entry: the member options over the member's seat when they sit on one, else over a
+ * seat without a number; either way the seat's member is the card's profile.
+ */
+export function openMemberOptions(page: RoomPageContext, card: RoomUserCard): void {
+  const seat = findUserSeat(page.engine.seats, card.profile.userId);
+  page.services.openOptionSheet(
+    {
+      operation: VoiceRoomBottomSheetOperationEnum.userManager,
+      ownRole: card.ownRole,
+      seat: { ...(seat ?? { selected: false }), user: card.profile },
+      member: card.profile,
+    },
     page,
   );
 }

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { VoiceRoomBottomSheetOperationEnum } from '../../core/enums';
 import { registry } from '../../core/registry';
 import { UserApi } from '../../account/user-api';
 import { UserService } from '../../account/user-service';
@@ -7,6 +6,7 @@ import { fetchImUnreadCount } from '../../net/im/im-queries';
 import { popRoute } from '../../platform/navigator/overlay-routes';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
+import { openMemberOptions } from '../members/member-operations';
 import { RoomMemberApi } from '../members/member-requests';
 import { RoomUserCardSheet } from '../members/room-user-card-sheet';
 import { InviteMicListSheet } from '../seat-ops/invite-mic-list-sheet';
@@ -48,14 +48,7 @@ function appServices(): RoomPageServices {
           card,
           onManage: () => {
             popRoute();
-            page.services.openOptionSheet(
-              {
-                operation: VoiceRoomBottomSheetOperationEnum.userManager,
-                ownRole: card.ownRole,
-                member: card.profile,
-              },
-              page,
-            );
+            openMemberOptions(page, card);
           },
         }),
         { routeName: ROOM_USER_SHEET_ROUTE },
