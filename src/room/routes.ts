@@ -47,7 +47,9 @@ const roomV1Binding = bindController(C.RoomPageController, (register) =>
 const roomV1Arguments = ['roomId', 'token', 'isFirstCreate'] as const;
 const roomV2Arguments = ['roomId', 'token', 'isFirstCreate', 'isRecover', 'needSwitchLudo'] as const;
 
-const RoomPageV2 = lazyPage('RoomPageV2', () => import('./page/room-page-v2').then((module) => module.RoomPageV2));
+const RoomPageV2 = lazyPage('RoomPageV2', () =>
+  import('./page/room-page-v2').then((module) => module.RoomPageV2),
+);
 
 /** The "rooms" module of the route table. */
 export const roomRoutes = [

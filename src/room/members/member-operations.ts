@@ -1,8 +1,4 @@
-import {
-  RoomUserBanEnum,
-  VoiceRoomBottomSheetOperationEnum,
-  VoiceRoomUserRoleEnum,
-} from '../../core/enums';
+import { RoomUserBanEnum, VoiceRoomBottomSheetOperationEnum, VoiceRoomUserRoleEnum } from '../../core/enums';
 import { findUserSeat } from '../models/mic-seat';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { toastKey, type RoomPageContext, type RoomUserCard } from '../page/room-page-context';
