@@ -136,6 +136,8 @@ describe('the route arguments', () => {
     expect(h.engine.roomDetail.roomName).toBe('New name');
     expect(h.engine.ownRole.name).toBe('Manager');
     expect(h.controller.state.roomId).toBe(ROOM_ID);
+    // Views drawn before the start, and subscribed only after it, still see that it happened.
+    for (const part of Object.values(RoomPagePart)) expect(h.controller.version(part)).toBeGreaterThan(0);
   });
 });
 

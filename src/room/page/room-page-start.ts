@@ -150,7 +150,9 @@ export async function initRoomPageV2(
   state.roomId = roomId;
   state.isLudo = steps.isLudoRoom(engine.roomDetail.roomLabel);
   state.needSwitchLudo = flagArgument(args, 'needSwitchLudo');
-  controller.update();
+  // Every part by name: a view drawn before the engine was there sees the new version even when it
+  // subscribed only after this update.
+  controller.update(Object.values(RoomPagePart));
   void steps.loadRoomDetailV2(page, roomId);
   void steps.loadGameEntryState(page);
 }
