@@ -1,7 +1,5 @@
-import { JsonFieldError, mapItem } from '../../core/json';
-import { logError } from '../../core/log';
 import { postRequest } from '../../net/post-request';
-import { parseMicSeat, type MicSeat } from '../models/mic-seat';
+import { readSeatList, type MicSeat } from '../models/mic-seat';
 import { ROOM_PAGE_TAG } from '../page/room-page-parts';
 
 /** The seat calls of the room page; each answers whether the server took it (its refusal is toasted). */
@@ -14,18 +12,6 @@ export interface RoomSeatRequests {
   micInvite(roomId: string, seatNo: number | undefined, targetUid: string): Promise<boolean>;
   /** The room's seats; none on failure and for an unreadable list. */
   micList(roomId: string): Promise<MicSeat[] | undefined>;
-}
-
-/** The seats of a list reply; none when the list or one seat cannot be read. */
-export function readSeatList(data: unknown): MicSeat[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  try {
-    return data.map((item) => parseMicSeat(mapItem(item)));
-  } catch (error) {
-    if (!(error instanceof JsonFieldError)) throw error;
-    logError(`RoomV2 -> mic list unreadable: ${error.message}`);
-    return undefined;
-  }
 }
 
 export class RoomSeatApi implements RoomSeatRequests {
@@ -58,7 +44,7 @@ export class RoomSeatApi implements RoomSeatRequests {
       data: { roomId },
       cancelTag: ROOM_PAGE_TAG,
       showErrorToast: true,
-      parser: (data) => readSeatList(data) ?? null,
+      parser: (data) => readSeatList(data, 'mic list') ?? null,
     });
     return result.ok ? (result.data ?? undefined) : undefined;
   }
