@@ -12,4 +12,3 @@ export {
   type RoomDecorUseItem,
 } from './decor/room-decor-items';
 export { micEmojiModelFromJson, micEmojiModelToJson } from './decor/mic-emoji-json';
-export { EntryAnimationQueue, FullScreenEffectQueue } from './effects/effect-queues';

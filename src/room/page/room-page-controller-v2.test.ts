@@ -6,7 +6,18 @@ import {
   RtcConnectionStateEvent,
   RtcVolumeIndicationEvent,
 } from '../../platform/rtc/rtc-events';
-import { MicInviteEvent, RoomModeChangedEvent } from '../engine/room-events';
+import { AppLifecycleEvent } from '../../net/socket/socket-events';
+import type { MicEmojiModel } from '../../store/db/own-records';
+import { UserProfileModel } from '../../store/models/user-profile-model';
+import {
+  DiceResultEvent,
+  LuckyNumberResultEvent,
+  MicEmojiEvent,
+  MicInviteEvent,
+  RoomEntryEffectEvent,
+  RoomModeChangedEvent,
+  RoomVehicleEffectEvent,
+} from '../engine/room-events';
 import { parseRoomDetail } from '../models/room-detail';
 import {
   createRoomPageHarness,
@@ -321,5 +332,109 @@ describe('the seat tap throttle', () => {
     h.controller.runThrottledSeatAction(free);
     await vi.advanceTimersByTimeAsync(0);
     expect(h.seatRequests.calls).toEqual([`up ${ROOM_ID} 3`, `up ${ROOM_ID} 3`]);
+  });
+});
+
+describe('arrivals and seat shows', () => {
+  const arrival = (json: Record<string, unknown>) => UserProfileModel.fromJson({ userId: 'u1', ...json });
+
+  it.each([
+    ['an SVGA vehicle', { vehicleItem: { sourceUrl: 'car.svga' } }, 1],
+    ['a vehicle of another kind', { vehicleItem: { sourceUrl: 'car.mp4' } }, 0],
+    ['no vehicle', {}, 0],
+  ])('%s plays full screen %s time(s)', async (_name, json, plays) => {
+    h = await createRoomPageHarness();
+    fireEvent(new RoomVehicleEffectEvent(arrival(json)));
+    await settle();
+    expect(h.controller.effects.fullScreenVehicles.pending.map((gift) => gift.sourceUrl)).toEqual(
+      plays ? ['car.svga'] : [],
+    );
+  });
+
+  it.each([
+    ['an entry with only a cover', { roomEntryEffectItem: { coverUrl: 'in.png' } }, 1],
+    ['an entry without pictures', { roomEntryEffectItem: {} }, 0],
+    ['no entry effect', {}, 0],
+  ])('%s is handed on %s time(s)', async (_name, json, count) => {
+    h = await createRoomPageHarness();
+    fireEvent(new RoomEntryEffectEvent(arrival(json)));
+    await settle();
+    expect(h.controller.effects.entries.pending).toHaveLength(count);
+  });
+
+  const emoji = (url: string | null): MicEmojiModel => ({
+    id: 'e1',
+    code: 'smile',
+    coverUrl: '',
+    url,
+    duration: 2,
+    isEnable: true,
+  });
+
+  it.each([
+    ['a dice of the player still seated', () => new DiceResultEvent(result('u2')), ['dice 5']],
+    [
+      'a lucky number of the player still seated',
+      () => new LuckyNumberResultEvent(result('u2')),
+      ['luckyNumber 5'],
+    ],
+    ['a dice of a player who left the seat', () => new DiceResultEvent(result('u3')), []],
+    [
+      'an emoji on the seat',
+      () => new MicEmojiEvent({ seatNo: 1, emojiInfo: emoji('e.svga') }),
+      ['emoji e.svga'],
+    ],
+    ['an emoji without a file', () => new MicEmojiEvent({ seatNo: 1, emojiInfo: emoji('') }), []],
+    [
+      'an emoji on a seat not in the room',
+      () => new MicEmojiEvent({ seatNo: 9, emojiInfo: emoji('e.svga') }),
+      [],
+    ],
+  ])('%s', async (_name, event, shown) => {
+    h = await createRoomPageHarness();
+    h.engine.seats = [{ seatNo: 1, user: userOnSeat('u2'), selected: false }];
+    const view = new FakeSeatView();
+    h.seatViews.set('1', view);
+    fireEvent(event());
+    await settle();
+    expect(view.calls).toEqual(shown);
+  });
+
+  const result = (userId: string) => ({ roomId: ROOM_ID, result: '5', seatNo: 1, user: userOnSeat(userId) });
+});
+
+describe('back in the foreground', () => {
+  it('while connected nothing is joined again', async () => {
+    h = await createRoomPageHarness();
+    h.engine.connectState = RoomConnectStateEnum.connected;
+    h.requests.calls.length = 0;
+    fireEvent(new AppLifecycleEvent('resumed'));
+    await settle();
+    expect(h.requests.calls).toEqual([]);
+  });
+
+  it('without a connection the room is joined again once, however often the app resumes', async () => {
+    h = await createRoomPageHarness();
+    h.engine.connectState = RoomConnectStateEnum.reconnecting;
+    h.requests.detailReply = parseRoomDetail({ roomId: ROOM_ID });
+    h.requests.calls.length = 0;
+    fireEvent(new AppLifecycleEvent('resumed'));
+    fireEvent(new AppLifecycleEvent('resumed'));
+    await settle();
+    expect(h.requests.calls).toEqual([`detail ${ROOM_ID}`]);
+    expect(h.chatRoom.calls).toContain(`join ${ROOM_ID}`);
+    expect(h.controller.state.isReJoining).toBe(false);
+    expect(h.engine.isInRoom).toBe(true);
+  });
+
+  it('a failed join leaves the room with the reconnect toast', async () => {
+    h = await createRoomPageHarness();
+    h.texts.room_page_toast_failed_reconnect = 'Reconnect failed';
+    h.engine.connectState = RoomConnectStateEnum.disconnect;
+    h.requests.detailReply = undefined;
+    fireEvent(new AppLifecycleEvent('resumed'));
+    await settle();
+    expect(h.toasts).toEqual(['Reconnect failed']);
+    expect(h.engine.isInRoom).toBe(false);
   });
 });

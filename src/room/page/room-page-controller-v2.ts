@@ -1,6 +1,5 @@
 import { errorMessage, logError } from '../../core/log';
 import type { AppEvent, EventType } from '../../core/event-bus';
-import { EntryAnimationQueue, FullScreenEffectQueue } from '../../gift';
 import { Controller, type Disposable } from '../../platform/controller';
 import type { RouteArguments } from '../../platform/navigator';
 import { routeTracker } from '../../platform/navigator/route-tracker';
@@ -8,6 +7,7 @@ import type { RoomEngine } from '../engine/room-engine';
 import { loadRoomEngine } from '../engine/room-engine-loader';
 import type { MicSeat } from '../models/mic-seat';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
+import { PendingRoomEffects } from './pending-room-effects';
 import type { RoomPageActions } from './room-page-actions';
 import { ROOM_PAGE_TAG } from './room-page-parts';
 import { resetRoomPageState, type RoomPageStateV2 } from './room-page-state';
@@ -32,9 +32,8 @@ export class RoomPageControllerV2 extends Controller {
   /** The seat of the latest invitation onto a seat. */
   pendingInvitedSeat: number | undefined;
   inviteDialogShown = false;
-  readonly fullScreenGiftQueue = new FullScreenEffectQueue('fullScreenGiftAnimationId');
-  readonly fullScreenVehicleQueue = new FullScreenEffectQueue('fullScreenVehicleAnimationId');
-  readonly entryQueue = new EntryAnimationQueue('entryAnimationId');
+  /** What the page hands to the room's effect layers. */
+  readonly effects = new PendingRoomEffects();
   /** Released by the close step, after the other close steps. */
   readonly closeSteps: (() => void)[] = [];
   private seatTapAllowed = true;
@@ -56,9 +55,7 @@ export class RoomPageControllerV2 extends Controller {
       }
     }
     if (this.engine) this.engine.isRoomPageOpen = false;
-    this.fullScreenGiftQueue.clear();
-    this.fullScreenVehicleQueue.clear();
-    this.entryQueue.clear();
+    this.effects.clearOnClose();
   }
 
   /** The arguments of the route that made this controller. */

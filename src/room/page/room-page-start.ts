@@ -88,7 +88,7 @@ function subscribeRoomPage(page: RoomPageContext): void {
   c.follow(PublicScreenChangedEvent, rebuild(RoomPagePart.publicMessageList));
   c.follow(LocalAudioCaptureChangedEvent, rebuild(RoomPagePart.bottomTool));
   c.follow(RoomOnlineCountEvent, rebuild(RoomPagePart.appBar));
-  c.follow(RoomGiftEvent, (e) => c.fullScreenGiftQueue.add(e.gift));
+  c.follow(RoomGiftEvent, (e) => c.effects.gifts.addAll([e]));
   c.follow(RoomVehicleEffectEvent, (e) => steps.onVehicleEffect(page, e.user));
   c.follow(RoomEntryEffectEvent, (e) => steps.onEntryEffect(page, e.user));
   c.follow(RoomBackgroundChangedEvent, rebuild(RoomPagePart.background));

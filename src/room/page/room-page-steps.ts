@@ -91,7 +91,7 @@ export function onVehicleEffect(page: RoomPageContext, user: UserProfileModel): 
   logDebug(`RoomV2 -> ----- onHandleUpdateVehicleEvent = ${user.vehicleItem?.sourceUrl ?? null}`);
   const sourceUrl = user.vehicleItem?.sourceUrl ?? '';
   if (sourceUrl === '' || !sourceUrl.endsWith('.svga')) return;
-  page.controller.fullScreenVehicleQueue.add({ ...emptyGiftInfo(), sourceUrl });
+  page.controller.effects.fullScreenVehicles.addAll([{ ...emptyGiftInfo(), sourceUrl }]);
 }
 
 /** Step D: an entry effect plays when it has a source or a cover. */
@@ -100,7 +100,7 @@ export function onEntryEffect(page: RoomPageContext, user: UserProfileModel): vo
   logDebug(`RoomV2 -> ----- onHandleUpdateEntryEffectEvent = ${item?.sourceUrl ?? null}`);
   if (!item) return;
   if ((item.sourceUrl ?? '') === '' && (item.coverUrl ?? '') === '') return;
-  page.controller.entryQueue.add(UserProfileModel.copyWith(user));
+  page.controller.effects.entries.addAll([UserProfileModel.copyWith(user)]);
 }
 
 /** Step F: a mic emoji plays on its seat. */
