@@ -272,15 +272,20 @@ describe('the speaking ripple', () => {
       { seatNo: 1, user: userOnSeat('b', '102'), selected: false },
       { seatNo: 2, user: userOnSeat('c', '103'), selected: false },
     ];
-    const views = ['0', '2'].map((tag) => {
-      const view = new FakeSeatView();
-      h?.seatViews.set(tag, view);
-      return view;
-    });
+    for (const tag of ['0', '2']) h.seatViews.set(tag, new FakeSeatView());
+    const seats = h.controller.version(RoomPagePart.seats);
     // 999 sits nowhere; 102's seat has no view.
     fireEvent(new RtcVolumeIndicationEvent([999, 102, 103, 101], true, true));
     await settle();
-    expect(views.map((view) => view.calls)).toEqual([['ripple'], ['ripple']]);
+    expect([...h.controller.rippleKeys]).toEqual([
+      ['2', 1],
+      ['0', 1],
+    ]);
+    expect(h.controller.version(RoomPagePart.seats)).toBe(seats + 2);
+    // Each report restarts the ripple again.
+    fireEvent(new RtcVolumeIndicationEvent([101], true, true));
+    await settle();
+    expect(h.controller.rippleKeys.get('0')).toBe(2);
   });
 
   it('finds a seat without a number by its position', async () => {
@@ -289,11 +294,10 @@ describe('the speaking ripple', () => {
       { seatNo: 0, selected: false },
       { user: userOnSeat('b', '102'), selected: false },
     ];
-    const view = new FakeSeatView();
-    h.seatViews.set('1', view);
+    h.seatViews.set('1', new FakeSeatView());
     fireEvent(new RtcVolumeIndicationEvent([102], false, false));
     await settle();
-    expect(view.calls).toEqual(['ripple']);
+    expect([...h.controller.rippleKeys]).toEqual([['1', 1]]);
   });
 });
 

@@ -182,7 +182,8 @@ export function onSpeakers(page: RoomPageContext, uids: readonly number[]): void
     const position = seats.findIndex((seat) => seat.user?.showId === String(uid));
     const seat = seats[position];
     if (!seat) continue;
-    page.services.seatView(seatTag(seat, position))?.restartRipple();
+    const tag = seatTag(seat, position);
+    if (page.services.seatView(tag)) page.controller.restartRipple(tag);
   }
 }
 
