@@ -272,20 +272,15 @@ describe('the speaking ripple', () => {
       { seatNo: 1, user: userOnSeat('b', '102'), selected: false },
       { seatNo: 2, user: userOnSeat('c', '103'), selected: false },
     ];
-    for (const tag of ['0', '2']) h.seatViews.set(tag, new FakeSeatView());
-    const seats = h.controller.version(RoomPagePart.seats);
+    const views = ['0', '2'].map((tag) => {
+      const view = new FakeSeatView();
+      h?.seatViews.set(tag, view);
+      return view;
+    });
     // 999 sits nowhere; 102's seat has no view.
     fireEvent(new RtcVolumeIndicationEvent([999, 102, 103, 101], true, true));
     await settle();
-    expect([...h.controller.rippleKeys]).toEqual([
-      ['2', 1],
-      ['0', 1],
-    ]);
-    expect(h.controller.version(RoomPagePart.seats)).toBe(seats + 2);
-    // Each report restarts the ripple again.
-    fireEvent(new RtcVolumeIndicationEvent([101], true, true));
-    await settle();
-    expect(h.controller.rippleKeys.get('0')).toBe(2);
+    expect(views.map((view) => view.calls)).toEqual([['ripple'], ['ripple']]);
   });
 
   it('finds a seat without a number by its position', async () => {
@@ -294,10 +289,11 @@ describe('the speaking ripple', () => {
       { seatNo: 0, selected: false },
       { user: userOnSeat('b', '102'), selected: false },
     ];
-    h.seatViews.set('1', new FakeSeatView());
+    const view = new FakeSeatView();
+    h.seatViews.set('1', view);
     fireEvent(new RtcVolumeIndicationEvent([102], false, false));
     await settle();
-    expect([...h.controller.rippleKeys]).toEqual([['1', 1]]);
+    expect(view.calls).toEqual(['ripple']);
   });
 });
 

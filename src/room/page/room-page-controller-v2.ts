@@ -9,7 +9,7 @@ import type { MicSeat } from '../models/mic-seat';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { PendingRoomEffects } from './pending-room-effects';
 import type { RoomPageActions } from './room-page-actions';
-import { ROOM_PAGE_TAG, RoomPagePart } from './room-page-parts';
+import { ROOM_PAGE_TAG } from './room-page-parts';
 import { resetRoomPageState, type RoomPageStateV2 } from './room-page-state';
 
 /** Taps on seats closer together than this start nothing. */
@@ -32,8 +32,6 @@ export class RoomPageControllerV2 extends Controller {
   /** The seat of the latest invitation onto a seat. */
   pendingInvitedSeat: number | undefined;
   inviteDialogShown = false;
-  /** Seat tag → a number that grows with each speaking report; a new number restarts the seat's ripple. */
-  readonly rippleKeys = new Map<string, number>();
   /** What the page hands to the room's effect layers. */
   readonly effects = new PendingRoomEffects();
   /** Released by the close step, after the other close steps. */
@@ -91,12 +89,6 @@ export class RoomPageControllerV2 extends Controller {
       this.seatTapTimer = undefined;
       this.seatTapAllowed = true;
     }, SEAT_TAP_THROTTLE_MS);
-  }
-
-  /** Restarts the speaking ripple of one seat: only that seat's cell draws again. */
-  restartRipple(tag: string): void {
-    this.rippleKeys.set(tag, (this.rippleKeys.get(tag) ?? 0) + 1);
-    this.update([RoomPagePart.seats]);
   }
 
   takeSeatV2(seatNo: number): Promise<void> {

@@ -182,8 +182,7 @@ export function onSpeakers(page: RoomPageContext, uids: readonly number[]): void
     const position = seats.findIndex((seat) => seat.user?.showId === String(uid));
     const seat = seats[position];
     if (!seat) continue;
-    const tag = seatTag(seat, position);
-    if (page.services.seatView(tag)) page.controller.restartRipple(tag);
+    page.services.seatView(seatTag(seat, position))?.restartRipple();
   }
 }
 

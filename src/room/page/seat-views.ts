@@ -1,8 +1,9 @@
 import type { MicGameType } from '../../core/enums';
 import type { MicSeat } from '../models/mic-seat';
 
-/** What the page asks of one seat's view: the seat's effects. */
+/** What the page asks of one seat's view: the speaking ripple and the seat's effects. */
 export interface SeatView {
+  restartRipple(): void;
   playMicEmoji(url: string): void;
   showGameResult(text: string, kind: MicGameType): void;
 }

@@ -67,6 +67,7 @@ export class FakeMemberRequests implements RoomMemberRequests {
 /** A seat view that counts what it was asked. */
 export class FakeSeatView implements SeatView {
   readonly calls: string[] = [];
+  restartRipple = () => void this.calls.push('ripple');
   playMicEmoji = (url: string) => void this.calls.push(`emoji ${url}`);
   showGameResult = (text: string, kind: { name: string }) => void this.calls.push(`${kind.name} ${text}`);
 }
