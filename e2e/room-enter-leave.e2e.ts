@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
+import { inRoom, roomPage, tapRoomCard } from './support/room-page';
 import { routeNames, shownRoute, signInWithPassword } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -44,10 +45,6 @@ async function newUserPage(
   return { page, userId };
 }
 
-const visible = (page: Page, testId: string) => page.locator(`.nav-page:visible [data-testid="${testId}"]`);
-const tapRoomCard = (page: Page, roomId: string) =>
-  page.evaluate((id) => void window.devRoom?.tapRoomCard(id), roomId);
-
 async function presentMembers(roomId: string): Promise<string[]> {
   const reply = await fetch(`${backend}/__test/room/members`, {
     method: 'POST',
@@ -68,27 +65,23 @@ test('two users enter a demo room from a room card, the first follows the count,
   for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
 
   await tapRoomCard(a, ROOM);
-  await expect(shownRoute(a)).toHaveText('/audioRoomV2');
-  await expect(visible(a, 'room-argument-roomId')).toHaveText(`roomId${ROOM}`);
-  await expect(visible(a, 'room-argument-isRecover')).toHaveText('isRecoverfalse');
-  await expect(visible(a, 'room-argument-isFirstCreate')).toHaveText('isFirstCreatefalse');
-  // The RTC token is a credential: the stand-in shows only that there is one.
-  await expect(visible(a, 'room-argument-token')).toHaveText('token••••••');
-  await expect(visible(a, 'room-online-count')).toHaveText('1');
+  await expect(roomPage(a)).toBeVisible();
+  await expect(inRoom(a, 'room-name')).toHaveText("Omar's majlis");
+  await expect(inRoom(a, 'room-online-count')).toHaveText('1');
   expect(await routeNames(a)).toEqual(['/main', '/audioRoomV2']);
   await a.screenshot({ path: 'e2e/screenshots/room-entered.png' });
 
   await tapRoomCard(b, ROOM);
-  await expect(shownRoute(b)).toHaveText('/audioRoomV2');
+  await expect(roomPage(b)).toBeVisible();
   // The backend's "100" reaches the first user's engine with the new count.
-  await expect(visible(a, 'room-online-count')).toHaveText('2');
+  await expect(inRoom(a, 'room-online-count')).toHaveText('2');
   expect(await presentMembers(ROOM)).toEqual(expect.arrayContaining([aId, bId]));
   await a.screenshot({ path: 'e2e/screenshots/room-second-user.png' });
 
   expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
   await expect(shownRoute(b)).toHaveText('/main');
   expect(await b.evaluate(async () => (await window.devRoom?.state())?.roomId)).toBeNull();
-  await expect(visible(a, 'room-online-count')).toHaveText('1');
+  await expect(inRoom(a, 'room-online-count')).toHaveText('1');
   await expect.poll(() => presentMembers(ROOM)).toEqual([aId]);
 
   expect(await a.evaluate(() => window.devRoom?.leave())).toBe(true);
@@ -98,12 +91,13 @@ test('two users enter a demo room from a room card, the first follows the count,
 });
 
 test.describe('in Arabic', () => {
-  test('the room stand-in shows its route and arguments left to right', async ({ browser }) => {
+  test('the room page opens right to left, its online count in its place', async ({ browser }) => {
     const { page } = await newUserPage(browser, 'Adam', 'ar-EG');
     await tapRoomCard(page, '700001');
-    await expect(shownRoute(page)).toHaveText('/audioRoomV2');
-    await expect(visible(page, 'room-route-arguments')).toHaveAttribute('dir', 'ltr');
-    await expect(visible(page, 'room-argument-roomId')).toHaveText('roomId700001');
+    await expect(roomPage(page)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(inRoom(page, 'room-name')).toHaveText('Late-night music');
+    await expect(inRoom(page, 'room-online-count')).not.toHaveText('');
     await page.screenshot({ path: 'e2e/screenshots/room-entered-ar.png' });
     expect(await page.evaluate(() => window.devRoom?.leave())).toBe(true);
     await expect(shownRoute(page)).toHaveText('/main');

@@ -8,8 +8,9 @@ import {
   newRoomMember,
   openRtcPage,
   signedInApp,
+  takeSeatOverRest,
 } from './support/rtc-room';
-import { shownRoute } from './support/session';
+import { roomPage, seatCell } from './support/room-page';
 
 /** The demo room of these tests, which the other browser tests leave alone; the members are the tests' own. */
 const ROOM = '700003';
@@ -44,20 +45,22 @@ test('two users enter a demo room: audio flows, follows mute and roles, survives
 }) => {
   const errors: string[] = [];
   const [memberA, memberB] = await Promise.all([newMember('Ann'), newMember('Ben')]);
-  // A manages the room, so A broadcasts; B is a viewer without a seat, so B only listens.
+  // A manages the room and sits on a seat, so A broadcasts; B is a viewer without a seat, so B only listens.
   await makeManager(ROOM, memberA.userId);
   const [a, b] = await Promise.all([signedInApp(browser, memberA), signedInApp(browser, memberB)]);
   for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
   const [A, B] = [memberA.uid, memberB.uid];
 
   await tapRoomCard(a, ROOM);
-  await expect(shownRoute(a)).toHaveText('/audioRoomV2');
+  await expect(roomPage(a)).toBeVisible();
   await expect.poll(() => events(a)).toContain('join true');
-  // Seats are not taken yet in this build: the microphone switch of A's seat stands in.
+  await takeSeatOverRest(ROOM, 1, memberA.accessToken);
+  await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', memberA.userId);
+  // The microphone switch of the bottom bar, which this page does not show yet, stands in.
   expect(await a.evaluate(() => window.devRtc?.setLocalAudio(true))).toBe(true);
   await expect.poll(() => events(a)).toContain('local audio true');
   await tapRoomCard(b, ROOM);
-  await expect(shownRoute(b)).toHaveText('/audioRoomV2');
+  await expect(roomPage(b)).toBeVisible();
   await expect.poll(() => events(b)).toContain(`remote joined ${A}`);
 
   await expect
@@ -80,8 +83,9 @@ test('two users enter a demo room: audio flows, follows mute and roles, survives
   await wait(500);
   expect(await bytesGrow(b, A)).toBe(false);
 
-  // B broadcasts: A hears B.
-  expect(await b.evaluate(() => window.devRtc?.setRole('broadcaster'))).toBe(true);
+  // B takes a seat: B broadcasts, A hears B.
+  await seatCell(b, 2).click();
+  await expect(seatCell(a, 2)).toHaveAttribute('data-user-id', memberB.userId);
   await expect.poll(() => events(a)).toContain(`remote joined ${B}`);
   await expect
     .poll(async () => (await inboundFrom(a, B)).packetsReceived, { timeout: 10_000 })

@@ -108,6 +108,11 @@ async function main(): Promise<void> {
     ]);
     await run(a, '(roomId) => window.devRoom.tapRoomCard(roomId)', ROOM);
     await a.waitForFunction(`window.devRtc.events().includes('join true')`);
+    // The speaker sits on a seat, so the room page keeps the speaker's audio on.
+    await room.takeSeatOverRest(ROOM, 1, speaker.accessToken);
+    await a.waitForFunction(
+      `window.devRoom.state().then((state) => state.seatUserIds[1] === ${JSON.stringify(speaker.userId)})`,
+    );
     await run(a, '() => window.devRtc.setLocalAudio(true)', null);
     await a.waitForFunction(`window.devRtc.events().includes('local audio true')`);
 

@@ -77,6 +77,17 @@ export async function newRoomMember(roomId: string): Promise<RoomEntry> {
   return { userId, accessToken, uid: Number(`8${userId}`), token };
 }
 
+/** Seats a member who is in the room, as their own take of that seat would. */
+export async function takeSeatOverRest(roomId: string, seatNo: number, accessToken: string): Promise<void> {
+  expect((await post('/portal/v2/room/mic/up', { roomId, seatNo }, accessToken)).code).toBe(200);
+}
+
+/** Frees the member's seat, as their own leave of it would. */
+export async function leaveSeatOverRest(roomId: string, seatNo: number, accessToken: string): Promise<void> {
+  const reply = await post('/portal/v2/room/mic/leave', { roomId, seatNo, zombieUser: false }, accessToken);
+  expect(reply.code).toBe(200);
+}
+
 /** Takes a member entered over REST out of the room again. */
 export async function leaveRoomOverRest(roomId: string, accessToken: string): Promise<void> {
   expect((await post('/portal/v2/room/leave', { roomId }, accessToken)).code).toBe(200);

@@ -436,6 +436,22 @@ describe('room commands', () => {
   });
 });
 
+describe('the room create hook', () => {
+  it('makes a new room of its own for a member, who owns it and sits on its owner seat', async () => {
+    const first = await post('/__test/room/create', { ownerId: '10003' });
+    const second = await post('/__test/room/create', { ownerId: '10003' });
+    const [a, b] = [first, second].map((reply) => (reply.data as { roomId: string }).roomId);
+    expect(a).not.toBe(b);
+    const detail = (await as('10003')('/portal/v2/room/get', { roomId: a })).data as Json;
+    expect(detail).toMatchObject({ roomId: a, roomOwnerId: '10003', myRoomIdentity: 1, roomManagerList: [] });
+    expect((detail.micList as Seat[])[0]?.user).toMatchObject({ userId: '10003' });
+  });
+
+  it.each([[{}], [{ ownerId: 'nobody-here' }]])('refuses %j', async (body) => {
+    expect((await post('/__test/room/create', body)).code).toBe(1002);
+  });
+});
+
 describe('the room message hook', () => {
   it('sends a command or an object message to the room as the system sender, with its data as given', async () => {
     const room = await imClientIn('watch-hook', '700001');

@@ -1,4 +1,5 @@
 import type { Backend } from '../backend';
+import { demoRooms, insertDemoRooms } from './demo-rooms';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import { bodyMap, idText, wholeNumber } from './room-body';
 import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
@@ -7,6 +8,9 @@ import type { RoomSignals } from './room-signals';
 import type { RoomChange } from './room-store';
 
 type Json = Record<string, unknown>;
+
+/** The ids of rooms the tests make begin here, far from the demo rooms'. */
+const FIRST_TEST_ROOM_ID = 780_000;
 
 const invalid = (msg: string): Envelope<null> => fail(ROOM_INVALID_FORM_CODE, msg);
 
@@ -40,7 +44,9 @@ function roomChangeOf(body: Json): RoomChange | string {
  * - "/__test/room/identity" {roomId, userId, identity} makes a member a manager (2) or a viewer (0)
  *   and sends that user "101";
  * - "/__test/room/members" {roomId} lists the members with their identity, presence, seat and chat ban,
- *   and the kick and block lists.
+ *   and the kick and block lists;
+ * - "/__test/room/create" {ownerId} makes a new room like the second demo room, owned by that member and
+ *   with nobody else in it, so a browser test can own a room no other test touches; answers its id.
  */
 export function installRoomTestHooks(backend: Backend, service: RoomService, signals: RoomSignals): void {
   backend.handle('/__test/room/message', (request) => {
@@ -76,6 +82,19 @@ export function installRoomTestHooks(backend: Backend, service: RoomService, sig
     if (identity !== RoomIdentity.viewer && identity !== RoomIdentity.manager)
       return invalid('identity is 0 (viewer) or 2 (manager)');
     return service.setIdentity(roomId, userId, identity);
+  });
+  backend.handle('/__test/room/create', (request) => {
+    const ownerId = idText(bodyMap(request).ownerId);
+    if (ownerId === undefined) return invalid('ownerId is required');
+    const [, template] = demoRooms();
+    if (!template) return invalid('no room to copy');
+    const db = service.rooms.store.db;
+    const last = db.prepare('SELECT MAX(show_id) AS id FROM rooms').get() as { id: number | null };
+    const roomId = String(Math.max(FIRST_TEST_ROOM_ID, (last.id ?? 0) + 1));
+    insertDemoRooms(db, [
+      { ...template, roomId, showId: Number(roomId), ownerId, members: [], kicked: [], blocked: [] },
+    ]);
+    return service.rooms.room(roomId)?.ownerId === ownerId ? ok({ roomId }) : invalid('unknown owner');
   });
   backend.handle('/__test/room/members', (request) => {
     const roomId = idText(bodyMap(request).roomId);

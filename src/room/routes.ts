@@ -3,7 +3,7 @@ import type { VoiceRoomLabelEnum } from '../core/enums';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { RoomMusicPlayerController } from './music/room-music-player-controller';
 import * as C from './page-controllers';
-import { RoomPageControllerV2 } from './room-page-controller-v2';
+import { RoomPageControllerV2 } from './page/room-page-controller-v2';
 
 type RoomMode = VoiceRoomLabelEnum['label'];
 
@@ -47,9 +47,8 @@ const roomV1Binding = bindController(C.RoomPageController, (register) =>
 const roomV1Arguments = ['roomId', 'token', 'isFirstCreate'] as const;
 const roomV2Arguments = ['roomId', 'token', 'isFirstCreate', 'isRecover', 'needSwitchLudo'] as const;
 
-/** Until the room page is built: its route, arguments and online count. */
-const RoomPageStandIn = lazyPage('RoomPageStandIn', () =>
-  import('./room-page-stand-in').then((module) => module.RoomPageStandIn),
+const RoomPageV2 = lazyPage('RoomPageV2', () =>
+  import('./page/room-page-v2').then((module) => module.RoomPageV2),
 );
 
 /** The "rooms" module of the route table. */
@@ -82,12 +81,12 @@ export const roomRoutes = [
     binding: bindController(C.RoomBlocklistController),
   }),
   namedRoute('/audioRoomV2', {
-    page: RoomPageStandIn,
+    page: RoomPageV2,
     binding: bindController(RoomPageControllerV2),
     argumentKeys: roomV2Arguments,
   }),
   namedRoute('/audioRoomV2/:roomId', {
-    page: RoomPageStandIn,
+    page: RoomPageV2,
     binding: bindController(RoomPageControllerV2),
     argumentKeys: roomV2Arguments,
   }),

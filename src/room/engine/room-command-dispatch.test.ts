@@ -367,10 +367,9 @@ describe('room commands', () => {
     expect(h.requests.calls).toEqual(['leave r1']);
   });
 
-  it('an unreadable seat list empties the seats, as the server would have sent none', async () => {
-    expect(await dispatch(command('102', { roomId: 'r1', micList: [{ seatNo: 'one' }] }))).toEqual([
-      'RoomSeatsChangedEvent',
-    ]);
-    expect(h.engine.seats).toEqual([]);
+  it('an unreadable seat list is ignored: the held seats stay', async () => {
+    const held = h.engine.seats;
+    expect(await dispatch(command('102', { roomId: 'r1', micList: [{ seatNo: 'one' }] }))).toEqual([]);
+    expect(h.engine.seats).toBe(held);
   });
 });

@@ -4,7 +4,6 @@ import {
   parseJsonMap,
   type JsonMap,
   JsonFieldError,
-  mapItem,
   strictAnyText,
   strictBool,
   strictInt,
@@ -20,7 +19,7 @@ import {
   identityFromValue,
   UserProfileModel,
 } from '../../store/models/user-profile-model';
-import { parseMicSeat, type MicSeat } from '../models/mic-seat';
+import { readSeatList, type MicSeat } from '../models/mic-seat';
 import {
   parseCounterResult,
   parseCounterScoreChange,
@@ -176,19 +175,7 @@ function onDecorChange(_engine: RoomEngine, payload: JsonMap): void {
   else if (type === 'background') fireEvent(new RoomBackgroundDecorEvent(roomDecorUseItemFromJson(decor)));
 }
 
-/** "102": only a list is taken; a list whose seats cannot be read empties the seats. */
-function readSeats(payload: JsonMap): MicSeat[] | undefined {
-  const list = payload.micList;
-  if (!Array.isArray(list)) return undefined;
-  try {
-    return list.map((item) => parseMicSeat(mapItem(item)));
-  } catch (error) {
-    if (!(error instanceof JsonFieldError)) throw error;
-    logError(`${TAG}micList unreadable: ${error.message}`);
-    return [];
-  }
-}
-
+/** "102": only a readable list is taken; an unreadable one is logged and the held seats stay. */
 const COMMANDS: Readonly<Record<string, CommandHandler>> = {
   '100': (engine, payload) => {
     const count = strictInt(payload, 'roomUserNum');
@@ -197,7 +184,7 @@ const COMMANDS: Readonly<Record<string, CommandHandler>> = {
   '101': (engine, payload) =>
     handleRoomIdentityChangeSig(engine, identityFromValue(strictInt(payload, 'identity') ?? null)),
   '102': (engine, payload) => {
-    const seats = readSeats(payload);
+    const seats = readSeatList(payload.micList, 'handleRoomMicChangeSig');
     if (seats) return handleRoomMicChangeSig(engine, seats);
   },
   '103': (_engine, payload) => {
@@ -215,7 +202,7 @@ const COMMANDS: Readonly<Record<string, CommandHandler>> = {
   },
   '107': (engine, payload) => {
     const change = parseRoomInfoChange(payload);
-    handleRoomInfoChangeSig(engine, change.roomId, change.room);
+    return handleRoomInfoChangeSig(engine, change.roomId, change.room);
   },
   '108': (_engine, payload) => {
     const batch = parseRoomGiftBatch(payload);

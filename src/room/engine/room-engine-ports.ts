@@ -53,6 +53,7 @@ export interface RoomUiPort {
     title: string;
     content: string;
     confirmText?: string;
+    cancelText?: string;
     showCancel: boolean;
   }): Promise<boolean>;
 }
@@ -122,9 +123,14 @@ const appUi: RoomUiPort = {
   toast: showToast,
   showLoading: (displayTime) => showLoading({ displayTime }),
   hideLoading,
-  confirm: async ({ title, content, confirmText, showCancel }) => {
+  confirm: async ({ title, content, confirmText, cancelText, showCancel }) => {
     let confirmed = false;
-    await showConfirmDialog(content, title, { confirmText, showCancel, onConfirm: () => (confirmed = true) });
+    await showConfirmDialog(content, title, {
+      confirmText,
+      cancelText,
+      showCancel,
+      onConfirm: () => (confirmed = true),
+    });
     return confirmed;
   },
 };

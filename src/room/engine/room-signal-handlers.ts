@@ -41,33 +41,49 @@ export async function handleRoomIdentityChangeSig(
   if (engine.ownRole !== VoiceRoomUserRoleEnum.Viewer) fireEvent(new PublicScreenChangedEvent());
 }
 
+/**
+ * Local audio and client role after the seats changed: without a seat no audio (and a viewer listens
+ * only); on a muted seat the audio stops; a seated user broadcasts.
+ */
+async function alignOwnSeatAudio(engine: RoomEngine): Promise<boolean> {
+  const rtc = engine.ports.rtc();
+  const own = findUserSeat(engine.seats, engine.ownUserId);
+  if (!own) {
+    await rtc.setLocalAudioEnabled(false);
+    if (engine.ownRole === VoiceRoomUserRoleEnum.Viewer) await rtc.setClientRole(RtcRoleType.audience);
+    return false;
+  }
+  if (roomMicStatusFromValue(own.status) === RoomMIcStatusEnum.ROOM_MIC_STATUS_MUTE && engine.localMicOn)
+    await rtc.setLocalAudioEnabled(false);
+  if (rtc.clientRole === RtcRoleType.audience) await rtc.setClientRole(RtcRoleType.broadcaster);
+  return true;
+}
+
 /** The seats of the room are the given list now; local audio and client role follow the own seat. */
 export async function handleRoomMicChangeSig(engine: RoomEngine, seats: readonly MicSeat[]): Promise<void> {
   logDebug(`RoomV2 -> handleRoomMicChangeSig -> seatNo = ${seats.map((seat) => seat.seatNo).join(', ')}`);
   engine.seats = seats;
   fireEvent(new RoomSeatsChangedEvent(seats));
-  const rtc = engine.ports.rtc();
-  const own = findUserSeat(seats, engine.ownUserId);
-  if (!own) {
-    await rtc.setLocalAudioEnabled(false);
-    if (engine.ownRole === VoiceRoomUserRoleEnum.Viewer) await rtc.setClientRole(RtcRoleType.audience);
-    return;
-  }
-  if (roomMicStatusFromValue(own.status) === RoomMIcStatusEnum.ROOM_MIC_STATUS_MUTE && engine.localMicOn)
-    await rtc.setLocalAudioEnabled(false);
-  if (rtc.clientRole === RtcRoleType.audience) await rtc.setClientRole(RtcRoleType.broadcaster);
-  fireEvent(new LocalAudioCaptureChangedEvent(engine.localMicOn));
+  if (await alignOwnSeatAudio(engine)) fireEvent(new LocalAudioCaptureChangedEvent(engine.localMicOn));
+}
+
+/** A seat list the page fetched itself (after a reconnect); an empty list changes nothing. */
+export async function applyMicListV2(engine: RoomEngine, seats: readonly MicSeat[]): Promise<void> {
+  if (seats.length === 0) return;
+  engine.seats = seats;
+  fireEvent(new RoomSeatsChangedEvent(seats));
+  await alignOwnSeatAudio(engine);
 }
 
 const differs = <T>(next: T | undefined, stored: T | undefined): boolean =>
   next !== undefined && next !== stored;
 
 /** A new room detail replaces the engine's when a shown field, the theme or the ludo settings changed. */
-export function handleRoomInfoChangeSig(
+export async function handleRoomInfoChangeSig(
   engine: RoomEngine,
   roomId: string | undefined,
   next: RoomDetail | undefined,
-): void {
+): Promise<void> {
   logDebug(`RoomV2 -> handleRoomInfoChangeSig roomId = ${roomId}`);
   if (!next) return;
   const stored = engine.roomDetail;
@@ -90,8 +106,11 @@ export function handleRoomInfoChangeSig(
   if (next.ludoInfo !== undefined || stored.ludoInfo !== undefined) changed = true;
   const ludoChanged = next.ludoInfo?.gameRoomId !== stored.ludoInfo?.gameRoomId;
   if (modeChanged) fireEvent(new RoomModeChangedEvent());
-  if (!changed) return;
-  engine.roomDetail = next;
-  fireEvent(new RoomInfoChangedEvent(next));
-  if (ludoChanged) fireEvent(new LudoRoomChangedEvent(next.ludoInfo?.gameRoomId));
+  if (changed) {
+    engine.roomDetail = next;
+    fireEvent(new RoomInfoChangedEvent(next));
+    if (ludoChanged) fireEvent(new LudoRoomChangedEvent(next.ludoInfo?.gameRoomId));
+  }
+  // New seats may have taken the user's seat away: the audio follows them as after a seat signal.
+  if (modeChanged) await alignOwnSeatAudio(engine);
 }

@@ -1,5 +1,6 @@
 import { RoomMIcStatusEnum, enumFromValue } from '../../core/enums';
-import { type JsonMap, strictAnyText, strictBool, strictInt } from '../../core/json';
+import { JsonFieldError, type JsonMap, mapItem, strictAnyText, strictBool, strictInt } from '../../core/json';
+import { logError } from '../../core/log';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { strictRecord } from './room-json-read';
 
@@ -59,4 +60,22 @@ export function findUserSeat(
 ): MicSeat | undefined {
   if (!userId) return undefined;
   return seats.find((seat) => seat.user?.userId === userId);
+}
+
+/**
+ * A seat list as the server sends it; none, with a log line, when it is not a list or one seat cannot be
+ * read, so a broken list never replaces the seats the room holds.
+ */
+export function readSeatList(value: unknown, source: string): MicSeat[] | undefined {
+  if (!Array.isArray(value)) {
+    logError(`RoomV2 -> ${source}: no seat list`);
+    return undefined;
+  }
+  try {
+    return value.map((item) => parseMicSeat(mapItem(item)));
+  } catch (error) {
+    if (!(error instanceof JsonFieldError)) throw error;
+    logError(`RoomV2 -> ${source}: seat list unreadable: ${error.message}`);
+    return undefined;
+  }
 }

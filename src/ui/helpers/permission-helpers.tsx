@@ -40,3 +40,14 @@ export function showPermissionDialog(content: string = cameraPermissionText()): 
     routeName: 'permission_dialog',
   });
 }
+
+/**
+ * Asks for the microphone before anything that records or sends the user's voice; a refusal is explained
+ * with the way to the settings. True when the microphone may be used.
+ */
+export async function requestMicrophonePermission(): Promise<boolean> {
+  const state = await permissionService().request('microphone');
+  if (state === 'granted') return true;
+  await showPermissionDialog(translate('permission_dialog_voice_text_microphone', [appName()]));
+  return false;
+}

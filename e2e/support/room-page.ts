@@ -1,0 +1,30 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { backendUrl } from './rtc-room';
+
+/** The open room page of a browser (the page on top of the navigator). */
+export const roomPage = (page: Page): Locator => page.locator('.nav-page:visible [data-testid="room-page"]');
+
+/** A part of the open room page by its test id. */
+export const inRoom = (page: Page, testId: string): Locator => roomPage(page).getByTestId(testId);
+
+/** The seat cell of a seat number. */
+export const seatCell = (page: Page, seatNo: number): Locator => inRoom(page, `seat-${seatNo}`);
+
+/** Enters a room as a tap on its card in the room list does. */
+export const tapRoomCard = (page: Page, roomId: string): Promise<void> =>
+  page.evaluate((id) => void window.devRoom?.tapRoomCard(id), roomId);
+
+/** A room of the backend's that only this test uses, owned by the given member. */
+export async function newOwnedRoom(ownerId: string): Promise<string> {
+  const reply = await fetch(`${backendUrl}/__test/room/create`, {
+    method: 'POST',
+    body: JSON.stringify({ ownerId }),
+  });
+  const envelope = (await reply.json()) as { code: number; data: { roomId: string } };
+  expect(envelope.code).toBe(200);
+  return envelope.data.roomId;
+}
+
+/** A row of the open option sheet by its text. */
+export const sheetRow = (page: Page, text: string): Locator =>
+  page.locator('.nav-overlay').getByRole('button', { name: text, exact: true });

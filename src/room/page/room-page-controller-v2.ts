@@ -1,0 +1,157 @@
+import { errorMessage, logError } from '../../core/log';
+import type { AppEvent, EventType } from '../../core/event-bus';
+import { Controller, type Disposable } from '../../platform/controller';
+import type { RouteArguments } from '../../platform/navigator';
+import { routeTracker } from '../../platform/navigator/route-tracker';
+import type { RoomEngine } from '../engine/room-engine';
+import { loadRoomEngine } from '../engine/room-engine-loader';
+import type { MicSeat } from '../models/mic-seat';
+import type { UserProfileModel } from '../../store/models/user-profile-model';
+import { PendingRoomEffects } from './pending-room-effects';
+import type { RoomPageActions } from './room-page-actions';
+import { ROOM_PAGE_TAG } from './room-page-parts';
+import { resetRoomPageState, type RoomPageStateV2 } from './room-page-state';
+
+/** Taps on seats closer together than this start nothing. */
+export const SEAT_TAP_THROTTLE_MS = 1000;
+
+/**
+ * The controller of the second-generation room page. Its own fields are page flags; the room is the
+ * engine's. The route table holds this class, so everything heavy (the start steps, the seat and member
+ * operations) loads with the engine when the page starts and is reached through `actions`.
+ */
+export class RoomPageControllerV2 extends Controller {
+  override readonly requestTag = ROOM_PAGE_TAG;
+  state: RoomPageStateV2 = resetRoomPageState();
+  /** The one room engine; set once its code is there (at once after entering a room). */
+  engine: RoomEngine | undefined;
+  /** The seat and member operations; set by the start steps. */
+  actions: RoomPageActions | undefined;
+  /** The room owner's background picture. */
+  backgroundUrl: string | undefined;
+  /** The seat of the latest invitation onto a seat. */
+  pendingInvitedSeat: number | undefined;
+  inviteDialogShown = false;
+  /** What the page hands to the room's effect layers. */
+  readonly effects = new PendingRoomEffects();
+  /** Released by the close step, after the other close steps. */
+  readonly closeSteps: (() => void)[] = [];
+  private seatTapAllowed = true;
+  private seatTapTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override onInit(): void {
+    void this.start().catch((error: unknown) =>
+      logError(`RoomV2 -> room page start failed: ${errorMessage(error)}`),
+    );
+  }
+
+  override onClose(): void {
+    this.cancelThrottleTimer();
+    for (const step of this.closeSteps.splice(0)) {
+      try {
+        step();
+      } catch (error) {
+        logError(`RoomV2 -> room page close step failed: ${errorMessage(error)}`);
+      }
+    }
+    if (this.engine) this.engine.isRoomPageOpen = false;
+    this.effects.clearOnClose();
+  }
+
+  /** The arguments of the route that made this controller. */
+  routeArguments(): RouteArguments {
+    const route = routeTracker().routeStack.find((r) => r.owned.some((o) => o.instance === this));
+    return route?.arguments ?? {};
+  }
+
+  /** Subscribes for the page's lifetime; the close step cancels in the order subscribed. */
+  follow<T extends AppEvent>(type: EventType<T>, handler: (event: T) => void): Disposable {
+    return this.listen(type, (event) => {
+      try {
+        handler(event);
+      } catch (error) {
+        logError(`RoomV2 -> ${type.name} handler failed: ${errorMessage(error)}`);
+      }
+    });
+  }
+
+  /** The seat tap of the page: at most one operation per second, counted from the tap. */
+  runThrottledSeatAction(seat: MicSeat): void {
+    if (!this.seatTapAllowed) {
+      const ui = this.engine?.ports.ui;
+      ui?.toast(ui.translate('room_page_toast_mic_change_too_fast'));
+      return;
+    }
+    this.seatTapAllowed = false;
+    void this.actions?.onSeatTapV2(seat);
+    this.cancelThrottleTimer();
+    this.seatTapTimer = setTimeout(() => {
+      this.seatTapTimer = undefined;
+      this.seatTapAllowed = true;
+    }, SEAT_TAP_THROTTLE_MS);
+  }
+
+  takeSeatV2(seatNo: number): Promise<void> {
+    return this.actions?.takeSeatV2(seatNo) ?? Promise.resolve();
+  }
+
+  leaveSeatV2(seatNo: number, kick = false): Promise<void> {
+    return this.actions?.leaveSeatV2(seatNo, kick) ?? Promise.resolve();
+  }
+
+  setSeatMutedV2(mute: boolean, seatNo: number): Promise<void> {
+    return this.actions?.setSeatMutedV2(mute, seatNo) ?? Promise.resolve();
+  }
+
+  setSeatLockedV2(lock: boolean, seatNo: number): Promise<void> {
+    return this.actions?.setSeatLockedV2(lock, seatNo) ?? Promise.resolve();
+  }
+
+  inviteToSeatV2(seatNo: number | undefined, targetUserId: string): Promise<void> {
+    return this.actions?.inviteToSeatV2(seatNo, targetUserId) ?? Promise.resolve();
+  }
+
+  openInviteMicSheetV2(seatNo: number | undefined): Promise<void> {
+    return this.actions?.openInviteMicSheetV2(seatNo) ?? Promise.resolve();
+  }
+
+  openRoomUserCardV2(userId: string): Promise<void> {
+    return this.actions?.openRoomUserCardV2(userId) ?? Promise.resolve();
+  }
+
+  blockRoomUserV2(userId: string): Promise<boolean> {
+    return this.actions?.blockRoomUserV2(userId) ?? Promise.resolve(false);
+  }
+
+  kickRoomUserV2(userId: string): Promise<boolean> {
+    return this.actions?.kickRoomUserV2(userId) ?? Promise.resolve(false);
+  }
+
+  setChatBanV2(member: UserProfileModel, ban: boolean): Promise<void> {
+    return this.actions?.setChatBanV2(member, ban) ?? Promise.resolve();
+  }
+
+  setRoomManagerV2(member: UserProfileModel, makeManager: boolean): Promise<void> {
+    return this.actions?.setRoomManagerV2(member, makeManager) ?? Promise.resolve();
+  }
+
+  showRoomNoticeDialog(): Promise<void> {
+    return this.actions?.showRoomNoticeDialog() ?? Promise.resolve();
+  }
+
+  leaveRoomFromPageV2(): Promise<void> {
+    return this.actions?.leaveRoomFromPageV2() ?? Promise.resolve();
+  }
+
+  cancelThrottleTimer(): void {
+    clearTimeout(this.seatTapTimer);
+    this.seatTapTimer = undefined;
+  }
+
+  private async start(): Promise<void> {
+    const engine = await loadRoomEngine();
+    const { initRoomPageV2, appRoomPageServices } = await import('./room-page-start');
+    if (this.isClosed) return;
+    await initRoomPageV2(this, engine, this.routeArguments(), appRoomPageServices());
+  }
+}

@@ -1,0 +1,74 @@
+import { createElement } from 'react';
+import { registry } from '../../core/registry';
+import { UserApi } from '../../account/user-api';
+import { UserService } from '../../account/user-service';
+import { fetchImUnreadCount } from '../../net/im/im-queries';
+import { popRoute } from '../../platform/navigator/overlay-routes';
+import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
+import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
+import { openMemberOptions } from '../members/member-operations';
+import { RoomMemberApi } from '../members/member-requests';
+import { RoomUserCardSheet } from '../members/room-user-card-sheet';
+import { InviteMicListSheet } from '../seat-ops/invite-mic-list-sheet';
+import { RoomSeatApi } from '../seat-ops/seat-requests';
+import type { RoomPageServices } from './room-page-context';
+import { openRoomOptionSheet } from './room-option-sheet';
+import { findSeatView } from './seat-views';
+
+export const ROOM_USER_SHEET_ROUTE = '/room_user_bottom_sheet';
+export const INVITE_MIC_SHEET_ROUTE = '/invite_mic_bottom_sheet';
+
+let makeServices: () => RoomPageServices = appServices;
+
+/** The room page's services; tests install their own. */
+export function appRoomPageServices(): RoomPageServices {
+  return makeServices();
+}
+
+/** Replaces how the page's services are made (tests); `undefined` puts the app's back. */
+export function installRoomPageServices(make: (() => RoomPageServices) | undefined): void {
+  makeServices = make ?? appServices;
+}
+
+function appServices(): RoomPageServices {
+  const members = new RoomMemberApi();
+  return {
+    seats: new RoomSeatApi(),
+    members,
+    microphonePermission: requestMicrophonePermission,
+    unreadCount: () => fetchImUnreadCount(),
+    ownerBackground: async (ownerId) => {
+      const owner = await new UserApi().fetchBagUsedList({ userId: ownerId, showErrorToast: false });
+      return owner?.roomBackgroundItem?.sourceUrl || undefined;
+    },
+    profileExtra: async (tag) => (await registry.tryFind(UserService)?.loadMemberProfileExtra(tag)) ?? null,
+    showUserCard: async (card, page) => {
+      await showAppBottomSheet(
+        createElement(RoomUserCardSheet, {
+          card,
+          onManage: () => {
+            popRoute();
+            openMemberOptions(page, card);
+          },
+        }),
+        { routeName: ROOM_USER_SHEET_ROUTE },
+      );
+    },
+    showInviteList: async (page, onPick) => {
+      const ownId = page.engine.ownUserId;
+      await showAppBottomSheet(
+        createElement(InviteMicListSheet, {
+          loadUsers: async () =>
+            (await members.onlineUsers(page.controller.state.roomId)).filter((user) => user.userId !== ownId),
+          onPick: (userId) => {
+            popRoute();
+            onPick(userId);
+          },
+        }),
+        { routeName: INVITE_MIC_SHEET_ROUTE },
+      );
+    },
+    openOptionSheet: (request, page) => openRoomOptionSheet(request, page.controller),
+    seatView: findSeatView,
+  };
+}
