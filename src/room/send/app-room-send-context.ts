@@ -1,0 +1,60 @@
+import { fireEvent } from '../../core/event-bus';
+import { registry } from '../../core/registry';
+import { ImService } from '../../net/im/im-service';
+import { networkErrorText } from '../../net/post-request';
+import type { ImOutgoingMessage } from '../../platform/im/im-engine';
+import { rootLanguageCode } from '../../ui/i18n';
+import type { RoomEngine } from '../engine/room-engine';
+import { PublicScreenChangedEvent } from '../engine/room-events';
+import type { ImSendHandler, RoomImSendPort } from './room-im-sender';
+import type { RoomSendContext } from './send-room-message';
+
+/** The IM engine's code when no connection is there to send on. */
+const NO_ENGINE_CODE = -1;
+
+/** Room sends through the app's IM engine: saved at once, then the relay's verdict. */
+export const appRoomImSendPort: RoomImSendPort = {
+  send(message: ImOutgoingMessage, handler: ImSendHandler): void {
+    const im = registry.tryFind(ImService);
+    if (!im?.hasEngine) {
+      handler.onSent(NO_ENGINE_CODE, undefined);
+      return;
+    }
+    handler.onSaved(undefined);
+    im.engine.sendMessage(message).then(
+      (reply) => handler.onSent(reply.code, reply.value),
+      () => handler.onSent(NO_ENGINE_CODE, undefined),
+    );
+  },
+  languageCode: () => rootLanguageCode() ?? 'en',
+};
+
+/** Where the room page's sends go: the engine's room, seats and public screen, the app's toasts. */
+export function roomSendContext(
+  engine: RoomEngine,
+  playSeatEmoji: RoomSendContext['playSeatEmoji'] = () => false,
+): RoomSendContext {
+  return {
+    im: appRoomImSendPort,
+    roomId: () => engine.roomIdText,
+    ownUser: () => engine.ports.user.current(),
+    seats: () => engine.seats,
+    now: engine.ports.now,
+    holdsRecord: (id) => engine.publicScreen.findIndex((record) => record.id === id) >= 0,
+    echo: (content, remoteId) => {
+      const { record, dropped } = engine.insertPublicScreenRecord(content, remoteId);
+      fireEvent(
+        new PublicScreenChangedEvent({
+          inserted: [record],
+          dropped: dropped ? [dropped] : [],
+          cleared: false,
+        }),
+      );
+    },
+    refreshList: () => fireEvent(new PublicScreenChangedEvent()),
+    playSeatEmoji,
+    toast: (text) => engine.ports.ui.toast(text),
+    translate: (key) => engine.ports.ui.translate(key),
+    networkError: networkErrorText,
+  };
+}
