@@ -7,3 +7,4 @@ export { loadRoomEngine } from './engine/room-engine-loader';
 export { installVoiceRoomEntry } from './engine/room-engine-entry';
 export { leaveVoiceRoom } from './engine/room-engine-entry';
 export { chatPagePath } from './chat-page-path';
+export { installNoticeLinkOpener } from './public-screen/notice-link-opener';

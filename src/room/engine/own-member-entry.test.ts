@@ -4,7 +4,11 @@ import { videoCallReportArguments } from '../../profile';
 import { ownMemberEntry } from './own-member-entry';
 
 describe('small shared records', () => {
-  const members = { a: { user: { userId: '1' }, seat: 1 }, b: { user: { userId: '2' }, seat: 2 }, c: { user: null, seat: 3 } };
+  const members = {
+    a: { user: { userId: '1' }, seat: 1 },
+    b: { user: { userId: '2' }, seat: 2 },
+    c: { user: null, seat: 3 },
+  };
 
   it.each([
     ['2', 2],
@@ -18,6 +22,10 @@ describe('small shared records', () => {
 
   it('marks a greeting by both ids and reports a video call under its scene', () => {
     expect(sayHiSentMarker('10', '20')).toEqual({ id: '10-20', sent: true });
-    expect(videoCallReportArguments('20', 'call-1')).toMatchObject({ target: '20', extra: 'call-1', scene: { value: 'videoCall' } });
+    expect(videoCallReportArguments('20', 'call-1')).toMatchObject({
+      target: '20',
+      extra: 'call-1',
+      scene: { value: 'videoCall' },
+    });
   });
 });

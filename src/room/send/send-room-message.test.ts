@@ -154,7 +154,7 @@ describe('sending a mic emoji', () => {
     const done = sendRoomMessageV2(h.context, outgoingEmojiRecord('e1', '7', 1000, EMOJI), 4);
     h.reply(0);
     expect(await done).toBe(true);
-    const message = h.sent[0] as Extract<ImOutgoingMessage, { messageType: 'nativeCustom' }>;
+    const message = h.sent[0] as ImOutgoingMessage & { fields?: Record<string, unknown> };
     expect(message).toMatchObject({
       conversationType: 'chatroom',
       targetId: '700002',

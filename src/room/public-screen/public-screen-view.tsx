@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { eventsOf } from '../../core/event-bus';
+import { readTextOr } from '../../core/json';
+import type { UserMap } from '../../ui/tags/user-tags-rules';
+import type { PublicScreenList } from '../engine/public-screen-list';
+import { PublicScreenChangedEvent } from '../engine/room-events';
+import type { PublicScreenRecord } from '../models/public-screen-record';
+import type { NoticeLinkTarget } from './notice-links';
+import { openNoticeLink } from './notice-link-opener';
+import { PublicScreenItem, type PublicScreenItemContext } from './public-screen-item';
+import styles from './public-screen-view.module.css';
+
+/** Rows drawn beyond the visible ones, in pixels, above and below. */
+const OVERSCAN_PX = 200;
+
+export interface PublicScreenProps {
+  /** The engine's records, newest first; read, never copied into state of its own. */
+  readonly records: PublicScreenList;
+  readonly ownUserId: string;
+  /** Opens the room user card of a tapped user. */
+  readonly openUserCard?: (userId: string) => void;
+  /** Follows an allowed notice link; the app's jump handling by default. */
+  readonly openLink?: (target: Exclude<NoticeLinkTarget, { kind: 'userCard' }>) => void;
+}
+
+/** A version that moves once per frame however many changes arrived in it. */
+function useFrameBatchedVersion(): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    let frame: number | undefined;
+    const subscription = eventsOf(PublicScreenChangedEvent).listen(() => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        setVersion((value) => value + 1);
+      });
+    });
+    return () => {
+      subscription.cancel();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, []);
+  return version;
+}
+
+const recordKey = (_index: number, record: PublicScreenRecord): string => record.id;
+
+/**
+ * The public screen: the room's records, oldest at the top and the newest at the bottom, with only the
+ * visible rows (and a little more) mounted. It follows new records while the newest is in view and
+ * stays put while the user reads further up.
+ */
+export function PublicScreen({
+  records,
+  ownUserId,
+  openUserCard,
+  openLink = openNoticeLink,
+}: PublicScreenProps): ReactNode {
+  const version = useFrameBatchedVersion();
+  const list = useRef<VirtuosoHandle>(null);
+  const atBottom = useRef(true);
+  // Oldest first, as the list lays them out; rebuilt only when a batch of changes arrived.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const data = useMemo(() => records.toArray().reverse(), [records, version]);
+
+  const context = useMemo<PublicScreenItemContext>(
+    () => ({
+      ownUserId,
+      onUserTap: openUserCard && ((user: UserMap) => openUserCard(readTextOr(user, 'userId', ''))),
+      onLinkTap: (target) => {
+        if (target.kind === 'userCard') openUserCard?.(target.userId);
+        else openLink(target);
+      },
+    }),
+    [ownUserId, openUserCard, openLink],
+  );
+
+  // A full list changes its rows without growing, which the list's own follow does not see.
+  useEffect(() => {
+    if (atBottom.current && data.length > 0)
+      list.current?.scrollToIndex({ index: data.length - 1, align: 'end' });
+  }, [data]);
+
+  const itemContent = useCallback(
+    (_index: number, record: PublicScreenRecord) => <PublicScreenItem record={record} context={context} />,
+    [context],
+  );
+
+  return (
+    <div className={styles.screen} data-testid="public-screen">
+      <Virtuoso
+        ref={list}
+        className={styles.list}
+        data={data}
+        computeItemKey={recordKey}
+        itemContent={itemContent}
+        initialTopMostItemIndex={Math.max(0, data.length - 1)}
+        alignToBottom
+        followOutput={(bottom) => (bottom ? 'auto' : false)}
+        atBottomStateChange={(bottom) => (atBottom.current = bottom)}
+        atBottomThreshold={24}
+        increaseViewportBy={OVERSCAN_PX}
+      />
+    </div>
+  );
+}
