@@ -3,6 +3,7 @@ import { fail, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import { bodyMap, flag, idText, wholeNumber } from './room-body';
 import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
+import { roomChatPolicy } from './room-chat-policy';
 import { RoomService, type RtcRemoval } from './room-service';
 import { RoomSignals, type ImDelivery } from './room-signals';
 import { RoomStore } from './room-store';
@@ -64,8 +65,10 @@ export class RoomRoutes {
     private readonly options: RoomRoutesOptions,
   ) {
     this.signals = new RoomSignals(options.im, options.systemSenderId);
+    const rooms = new RoomStore(options.core.store, options.now);
+    options.im.setChatRoomPolicy?.(roomChatPolicy(rooms));
     this.service = new RoomService({
-      rooms: new RoomStore(options.core.store, options.now),
+      rooms,
       members: options.core.members,
       signals: this.signals,
       rtc: options.rtc,
