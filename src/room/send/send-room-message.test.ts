@@ -4,11 +4,12 @@ import type { ImMessage } from '../../platform/im/im-types';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import type { MicSeat } from '../models/mic-seat';
-import type { PublicScreenContent } from '../models/public-screen-record';
+import type { PublicScreenContent, PublicScreenRecord } from '../models/public-screen-record';
 import { outgoingEmojiRecord, outgoingTextRecord } from './outgoing-room-record';
 import type { ImSendHandler } from './room-im-sender';
 import { ROOM_SEND_TIMEOUT_MS, sendFailed, sendSucceeded, type RoomSendResult } from './room-send-result';
 import { sendFailureToast } from './send-failure-toast';
+import { roomSendEntries } from './room-send-entries';
 import { sendRoomMessageV2, type RoomSendContext } from './send-room-message';
 
 const me = UserProfileModel.new({ userId: '7', userName: 'Badr' });
@@ -71,6 +72,54 @@ describe('the toast of a failed send', () => {
   ])('%s', (_name, result, toast) => expect(sendFailureToast(result, texts)).toBe(toast));
 });
 
+describe('what a send ends in', () => {
+  type Harness = ReturnType<typeof harness>;
+  const text = () => outgoingTextRecord('m1', '7', 1000, 'hello');
+  const emoji = () => outgoingEmojiRecord('e1', '7', 1000, EMOJI);
+  const afterTimeOut = async () => {
+    await vi.advanceTimersByTimeAsync(ROOM_SEND_TIMEOUT_MS);
+  };
+  it.each<
+    [string, () => PublicScreenRecord, (h: Harness) => Promise<void> | void, boolean, string[], number]
+  >([
+    ['a text taken with code 0', text, (h) => h.reply(0), true, [], 1],
+    [
+      'a text of a chat-banned user (23408)',
+      text,
+      (h) => h.reply(23408),
+      false,
+      ['t:room_page_toast_baned'],
+      0,
+    ],
+    ['a text refused with another code', text, (h) => h.reply(30001), false, [], 0],
+    ['a text with no IM connection (-1)', text, (h) => h.reply(-1), false, ['network error'], 0],
+    ['a text with no verdict in 10 s', text, afterTimeOut, false, ['network error'], 0],
+    [
+      'a text whose success comes after the time-out',
+      text,
+      async (h) => {
+        await afterTimeOut(h);
+        h.reply(0);
+      },
+      false,
+      ['network error'],
+      0,
+    ],
+    ['an emoji taken with code 0', emoji, (h) => h.reply(0), true, [], 0],
+    ['an emoji of a chat-banned user (23408)', emoji, (h) => h.reply(23408), false, ['network error'], 0],
+  ])('%s', async (_name, record, drive, ok, toasts, echoes) => {
+    const h = harness();
+    let settled: boolean | undefined;
+    void sendRoomMessageV2(h.context, record()).then((value) => (settled = value));
+    await drive(h);
+    await vi.runAllTimersAsync();
+    expect(settled).toBe(ok);
+    expect(h.toasts).toEqual(toasts);
+    expect(h.echoes).toHaveLength(echoes);
+    expect(h.refreshes()).toBe(ok ? 0 : 1);
+  });
+});
+
 describe('sending a text', () => {
   it('sends the chat-room text with its extra in key order and echoes it once after code 0', async () => {
     const h = harness();
@@ -104,19 +153,6 @@ describe('sending a text', () => {
     expect(await again).toBe(true);
     expect(h.echoes).toHaveLength(1);
     expect(h.toasts).toEqual([]);
-  });
-
-  it.each([
-    [23408, ['t:room_page_toast_baned']],
-    [30001, []],
-  ])('a refusal with code %i leaves no echo and shows %j', async (code, toasts) => {
-    const h = harness();
-    const done = sendRoomMessageV2(h.context, outgoingTextRecord('m1', '7', 1000, 'hello'));
-    h.reply(code);
-    expect(await done).toBe(false);
-    expect(h.echoes).toEqual([]);
-    expect(h.toasts).toEqual(toasts);
-    expect(h.refreshes()).toBe(1);
   });
 
   it('gives up after 10 s with the network toast, and a late success echoes nothing', async () => {
@@ -207,4 +243,31 @@ it('a record of another kind sends nothing and shows the network toast', async (
   expect(await sendRoomMessageV2(h.context, record)).toBe(false);
   expect(h.sent).toEqual([]);
   expect(h.toasts).toEqual(['network error']);
+});
+
+describe('the sends of the input and emoji sheets', () => {
+  it('an empty text sends nothing; a typed one goes out as a new record', async () => {
+    const h = harness();
+    const entries = roomSendEntries(h.context, () => 'new-id');
+    expect(await entries.sendText('')).toBe(false);
+    expect(h.sent).toEqual([]);
+    const done = entries.sendText('salam');
+    h.reply(0);
+    expect(await done).toBe(true);
+    expect(h.echoes[0]?.content.model).toMatchObject({ msgId: 'new-id', text: 'salam' });
+  });
+
+  it('an emoji goes out with the own seat, or none off the seats', async () => {
+    for (const [seats, seatNo] of [
+      [[{ seatNo: 2 } as MicSeat, { seatNo: 5, user: me } as MicSeat], 5],
+      [[{ seatNo: 2 } as MicSeat], null],
+    ] as const) {
+      const h = harness(seats);
+      const done = roomSendEntries(h.context, () => 'e').sendMicEmoji(EMOJI);
+      h.reply(0);
+      await done;
+      const fields = (h.sent[0] as { fields?: Record<string, unknown> }).fields;
+      expect(JSON.parse(String(fields?.data))).toMatchObject({ micEmojiInfo: { seatNo } });
+    }
+  });
 });
