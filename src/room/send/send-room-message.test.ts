@@ -98,7 +98,7 @@ describe('what a send ends in', () => {
       'a text whose success comes after the time-out',
       text,
       async (h) => {
-        await afterTimeOut(h);
+        await afterTimeOut();
         h.reply(0);
       },
       false,
