@@ -36,6 +36,7 @@ export default defineConfig(({ mode }) => ({
               periphery: resolve(import.meta.dirname, 'dev/periphery.html'),
               account: resolve(import.meta.dirname, 'dev/account.html'),
               rtc: resolve(import.meta.dirname, 'dev/rtc.html'),
+              publicScreen: resolve(import.meta.dirname, 'dev/public-screen.html'),
             }
           : {}),
       },

@@ -24,15 +24,21 @@ export interface PublicScreenProps {
   readonly openLink?: (target: Exclude<NoticeLinkTarget, { kind: 'userCard' }>) => void;
 }
 
-/** A version that moves once per frame however many changes arrived in it. */
-function useFrameBatchedVersion(): number {
-  const [version, setVersion] = useState(0);
+/**
+ * What the list is drawn from, moved once per frame however many changes arrived in it: a version, and
+ * how many records have gone from the top so far (the index of the oldest held), so the list can keep a
+ * reader's place while the oldest records drop out of a full screen.
+ */
+function useFrameBatchedChanges(): { version: number; firstIndex: number } {
+  const [state, setState] = useState({ version: 0, firstIndex: 0 });
   useEffect(() => {
     let frame: number | undefined;
-    const subscription = eventsOf(PublicScreenChangedEvent).listen(() => {
+    let dropped = 0;
+    const subscription = eventsOf(PublicScreenChangedEvent).listen(({ change }) => {
+      dropped += change.dropped.length;
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
-        setVersion((value) => value + 1);
+        setState((previous) => ({ version: previous.version + 1, firstIndex: dropped }));
       });
     });
     return () => {
@@ -40,7 +46,7 @@ function useFrameBatchedVersion(): number {
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, []);
-  return version;
+  return state;
 }
 
 const recordKey = (_index: number, record: PublicScreenRecord): string => record.id;
@@ -56,7 +62,7 @@ export function PublicScreen({
   openUserCard,
   openLink = openNoticeLink,
 }: PublicScreenProps): ReactNode {
-  const version = useFrameBatchedVersion();
+  const { version, firstIndex } = useFrameBatchedChanges();
   const list = useRef<VirtuosoHandle>(null);
   const atBottom = useRef(true);
   // Oldest first, as the list lays them out; rebuilt only when a batch of changes arrived.
@@ -77,24 +83,33 @@ export function PublicScreen({
 
   // A full list changes its rows without growing, which the list's own follow does not see.
   useEffect(() => {
-    if (atBottom.current && data.length > 0)
-      list.current?.scrollToIndex({ index: data.length - 1, align: 'end' });
+    if (atBottom.current && data.length > 0) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
   }, [data]);
 
   const itemContent = useCallback(
-    (_index: number, record: PublicScreenRecord) => <PublicScreenItem record={record} context={context} />,
+    (_index: number, record: PublicScreenRecord) => (
+      <div className={styles.item}>
+        <PublicScreenItem record={record} context={context} />
+      </div>
+    ),
     [context],
   );
 
   return (
-    <div className={styles.screen} data-testid="public-screen">
+    <div
+      className={styles.screen}
+      data-testid="public-screen"
+      data-records={data.length}
+      data-version={version}
+    >
       <Virtuoso
         ref={list}
         className={styles.list}
         data={data}
         computeItemKey={recordKey}
         itemContent={itemContent}
-        initialTopMostItemIndex={Math.max(0, data.length - 1)}
+        firstItemIndex={firstIndex}
+        initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         alignToBottom
         followOutput={(bottom) => (bottom ? 'auto' : false)}
         atBottomStateChange={(bottom) => (atBottom.current = bottom)}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { fireEvent } from '../../core/event-bus';
+import { UserProfileModel } from '../../store/models/user-profile-model';
+import {
+  buildPublicScreenRecord,
+  gameResultContent,
+  PublicScreen,
+  PublicScreenChangedEvent,
+  PublicScreenList,
+  textContent,
+} from '../../room';
+
+/** What the page offers the browser tests: records in, and what the list holds and shows. */
+export interface DevPublicScreen {
+  /** Adds texts "Message n" one change event each, as a burst of room messages arrives. */
+  addTexts(count: number): void;
+  /** Adds a dice result (played once, then shown as its picture). */
+  addDice(result: string): void;
+  held(): number;
+}
+
+declare global {
+  interface Window {
+    devPublicScreen?: DevPublicScreen;
+  }
+}
+
+const records = new PublicScreenList();
+const senders = [
+  UserProfileModel.new({ userId: '11', userName: 'Layla', role: 'manager' }),
+  UserProfileModel.new({ userId: '12', userName: 'Omar' }),
+];
+let sent = 0;
+
+function add(content: Parameters<typeof buildPublicScreenRecord>[0]): void {
+  const record = buildPublicScreenRecord(content, undefined, Date.now(), () => crypto.randomUUID());
+  const dropped = records.insert(record);
+  fireEvent(
+    new PublicScreenChangedEvent({ inserted: [record], dropped: dropped ? [dropped] : [], cleared: false }),
+  );
+}
+
+window.devPublicScreen = {
+  addTexts: (count) => {
+    for (let i = 0; i < count; i++) {
+      sent += 1;
+      const sender = senders[sent % senders.length] ?? UserProfileModel.new({});
+      const long = sent % 5 === 0 ? ' with a longer line that wraps onto a second row of the bubble' : '';
+      add(textContent(crypto.randomUUID(), `Message ${sent}${long}`, sender));
+    }
+  },
+  addDice: (result) => add(gameResultContent('diceGame', result, senders[0] ?? UserProfileModel.new({}))),
+  held: () => records.length,
+};
+
+/** The public screen at its room-page size, fed from the test surface above. */
+export function PublicScreenPage(): ReactNode {
+  return (
+    <div style={{ inlineSize: '100vw', blockSize: '50vh', paddingBlockStart: '20vh' }}>
+      <PublicScreen records={records} ownUserId="7" />
+    </div>
+  );
+}
