@@ -41,7 +41,7 @@ export class RoomFeeds {
   ) {}
 
   /** Starts sending `perSecond` messages of the kind for `seconds`; answers the feed's id. */
-  start(roomId: string, kind: RoomNoticeKind, perSecond: number, seconds: number): number {
+  start(roomId: string, kind: RoomNoticeKind, perSecond: number, seconds: number, senderId?: string): number {
     const id = this.nextId++;
     const startedAt = this.now();
     const total = perSecond * seconds;
@@ -50,7 +50,7 @@ export class RoomFeeds {
       // Each tick sends what is due by now, so the rate holds however late a tick runs.
       timer: setInterval(() => {
         const due = Math.min(total, Math.floor(((this.now() - startedAt) * perSecond) / 1000));
-        while (feed.sent < due) this.notices.send(roomId, kind, feed.sent++);
+        while (feed.sent < due) this.notices.send(roomId, kind, feed.sent++, senderId);
         if (feed.sent >= total) this.stop(id);
       }, TICK_MS),
     };
@@ -84,12 +84,15 @@ function inRange(value: unknown, min: number, max: number): number | undefined {
 
 /**
  * The files the demo notices point at, and the notice hooks (debug runs only):
- * - "/__test/room/notice" {roomId, kind, count?} sends `count` (1 by default) messages of a kind now;
- * - "/__test/room/feed" {roomId, kind, perSecond, seconds} streams them at a rate and answers {feedId};
+ * - "/__test/room/notice" {roomId, kind, count?, senderId?} sends `count` (1 by default) messages of a
+ *   kind now;
+ * - "/__test/room/feed" {roomId, kind, perSecond, seconds, senderId?} streams them at a rate and answers
+ *   {feedId};
  * - "/__test/room/feed/stop" {feedId?} stops one feed (answering how many it sent), or all.
  * The kinds: members' "chat" and the system's "systemNotify" ("502"), "clearScreen" ("106"), "dice",
  * "luckyNumber", "counterState", "counterScore", "counterResult" ("111"–"115"), "gift" and
- * "fanoutGift" ("108", "109", with the test SVGA).
+ * "fanoutGift" ("108", "109", with the test SVGA). With a sender id, that member of the room chats,
+ * rolls and gives; otherwise the members in the room take turns.
  */
 export function installRoomNoticeHooks(backend: Backend, notices: RoomNotices, feeds: RoomFeeds): void {
   backend.handle('/__test/room/notice', (request) => {
@@ -97,11 +100,13 @@ export function installRoomNoticeHooks(backend: Backend, notices: RoomNotices, f
     const roomId = idText(body.roomId);
     const kind = readKind(body.kind);
     const count = body.count === undefined ? 1 : inRange(body.count, 1, MAX_AT_ONCE);
+    const senderId = body.senderId === undefined ? undefined : idText(body.senderId);
     if (roomId === undefined) return invalid('roomId is required');
+    if (body.senderId !== undefined && senderId === undefined) return invalid('senderId must be an id');
     if (!isRoomNoticeKind(kind)) return invalid(kind);
     if (count === undefined) return invalid(`count is 1 to ${MAX_AT_ONCE}`);
     for (let sequence = 0; sequence < count; sequence++)
-      if (!notices.send(roomId, kind, sequence)) return invalid('unknown room');
+      if (!notices.send(roomId, kind, sequence, senderId)) return invalid('unknown room or sender');
     return ok({ sent: count });
   });
   backend.handle('/__test/room/feed', (request) => {
@@ -110,11 +115,13 @@ export function installRoomNoticeHooks(backend: Backend, notices: RoomNotices, f
     const kind = readKind(body.kind);
     const perSecond = inRange(body.perSecond, 1, MAX_PER_SECOND);
     const seconds = inRange(body.seconds, 1, MAX_SECONDS);
+    const senderId = body.senderId === undefined ? undefined : idText(body.senderId);
     if (roomId === undefined) return invalid('roomId is required');
+    if (body.senderId !== undefined && senderId === undefined) return invalid('senderId must be an id');
     if (!isRoomNoticeKind(kind)) return invalid(kind);
     if (perSecond === undefined) return invalid(`perSecond is 1 to ${MAX_PER_SECOND}`);
     if (seconds === undefined) return invalid(`seconds is 1 to ${MAX_SECONDS}`);
-    return ok({ feedId: feeds.start(roomId, kind, perSecond, seconds) });
+    return ok({ feedId: feeds.start(roomId, kind, perSecond, seconds, senderId) });
   });
   backend.handle('/__test/room/feed/stop', (request) => {
     const body = bodyMap(request);

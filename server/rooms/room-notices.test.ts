@@ -187,7 +187,20 @@ describe('the system notices of a room', () => {
     expect(Object.keys(parseJsonMap(text.extra ?? '') ?? {})).toEqual(['sendUser', 'lang', 'scene']);
   });
 
+  it('lets a named member of the room chat, whoever else is there', async () => {
+    const before = listener.heard.length;
+    await post('/__test/room/notice', { roomId: ROOM, kind: 'chat', count: 3, senderId: '10003' });
+    await expect.poll(() => listener.heard.length).toBe(before + 3);
+    expect(listener.heard.slice(before).map((heard) => heard.senderUserId)).toEqual([
+      '10003',
+      '10003',
+      '10003',
+    ]);
+  });
+
   it.each([
+    [{ roomId: ROOM, kind: 'chat', senderId: '55555' }, /unknown room or sender/],
+    [{ roomId: ROOM, kind: 'chat', senderId: { id: 1 } }, /senderId/],
     [{ roomId: ROOM, kind: 'fireworks' }, /kind is one of/],
     [{ kind: 'dice' }, /roomId/],
     [{ roomId: '799999', kind: 'dice' }, /unknown room/],

@@ -60,12 +60,17 @@ export class RoomNotices {
     this.now = options.now ?? Date.now;
   }
 
-  /** Sends one message; undefined when the room is unknown or the message could not be made. */
-  send(roomId: string, kind: RoomNoticeKind, sequence = 0): ImMessage | undefined {
-    const people = this.people(roomId);
-    const first = people[sequence % Math.max(people.length, 1)];
+  /**
+   * Sends one message; undefined when the room is unknown or the message could not be made. With a
+   * sender, that member of the room is the one who chats, rolls or gives; otherwise the members in the
+   * room take turns.
+   */
+  send(roomId: string, kind: RoomNoticeKind, sequence = 0, senderId?: string): ImMessage | undefined {
+    const people = this.people(roomId, senderId);
+    const turn = senderId === undefined ? sequence : 0;
+    const first = people[turn % Math.max(people.length, 1)];
     if (!first) return undefined;
-    const second = people[(sequence + 1) % people.length] ?? first;
+    const second = people[(turn + 1) % people.length] ?? first;
     const { signals } = this.options;
     switch (kind) {
       case 'chat':
@@ -111,13 +116,21 @@ export class RoomNotices {
     }
   }
 
-  /** The members in the room now, in the room's order, with their room user maps and seats. */
-  private people(roomId: string): Person[] {
+  /**
+   * The members in the room now, in the room's order, with their room user maps and seats; with a
+   * sender, that member first (none when the room has no such member), then the others.
+   */
+  private people(roomId: string, senderId?: string): Person[] {
     const state = this.options.service.state(roomId);
     if (!state) return [];
-    const present = state.members.filter((member) => member.present);
-    const chosen =
-      present.length > 0 ? present : state.members.filter((m) => m.userId === state.room.ownerId);
+    const sender = state.members.filter((member) => member.userId === senderId);
+    if (senderId !== undefined && sender.length === 0) return [];
+    const present = state.members.filter((member) => member.present && member.userId !== senderId);
+    const others =
+      present.length > 0 || sender.length > 0
+        ? present
+        : state.members.filter((member) => member.userId === state.room.ownerId);
+    const chosen = [...sender, ...others];
     return chosen.flatMap((member) => {
       const json = this.options.service.userJson(roomId, member.userId);
       const seatNo = state.seats.find((seat) => seat.userId === member.userId)?.seatNo;
