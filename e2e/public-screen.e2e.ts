@@ -87,6 +87,35 @@ test('a full list keeps the view of a reader further up while the oldest records
   expect(await visibleTexts(page)).toEqual(reading);
 });
 
+for (const language of ['en', 'ar'] as const)
+  test(`the rows in ${language}`, async ({ page }) => {
+    await page.goto(`/dev/public-screen.html?lang=${language}`);
+    await page.evaluate(() => {
+      window.devPublicScreen?.addTexts(6);
+      window.devPublicScreen?.addDice('5');
+      window.devPublicScreen?.addLuckyNumber('07');
+    });
+    await expect(screen(page).getByTestId('dice-result')).toBeVisible({ timeout: 10_000 });
+    const picture = screen(page).getByTestId('dice-result').locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // The digits read 0 then 7 from the left, in Arabic too.
+    const digits = screen(page).getByTestId('number-result').locator('img');
+    await expect(digits).toHaveCount(2);
+    const sources = await digits.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src));
+    const order = language === 'ar' ? ['number_7', 'number_0'] : ['number_0', 'number_7'];
+    expect(sources.map((src) => /number_\d/.exec(src)?.[0])).toEqual(order);
+    await expect
+      .poll(() => digits.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const row = rows(page).last().locator('> div');
+    const box = await row.boundingBox();
+    // The free quarter of each row is on the trailing side: the right in English, the left in Arabic.
+    expect(box).not.toBeNull();
+    if (language === 'en') expect(box?.x ?? 0).toBeLessThan(40);
+    else expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(350);
+    await page.screenshot({ path: `test-results/public-screen-${language}.png` });
+  });
+
 test('a dice result that has played shows its picture when it comes back into view', async ({ page }) => {
   await page.evaluate(() => window.devPublicScreen?.addDice('4'));
   const dice = screen(page).getByTestId('dice-result');

@@ -16,6 +16,8 @@ export interface DevPublicScreen {
   addTexts(count: number): void;
   /** Adds a dice result (played once, then shown as its picture). */
   addDice(result: string): void;
+  /** Adds a lucky-number result. */
+  addLuckyNumber(result: string): void;
   held(): number;
 }
 
@@ -50,6 +52,8 @@ window.devPublicScreen = {
     }
   },
   addDice: (result) => add(gameResultContent('diceGame', result, senders[0] ?? UserProfileModel.new({}))),
+  addLuckyNumber: (result) =>
+    add(gameResultContent('luckyNumGame', result, senders[1] ?? UserProfileModel.new({}))),
   held: () => records.length,
 };
 

@@ -60,10 +60,12 @@ function useResultAnimation(
 
 export function DiceResultAnimation({ result, model }: { result: string; model: SharedModel }): ReactNode {
   const { done, container } = useResultAnimation(DICE_ANIMATION, model);
-  if (!done) return <span ref={container} className={styles.dice} data-testid="dice-animation" />;
+  // Keys keep the player's box apart from the result's: the player empties its box when destroyed.
+  if (!done)
+    return <span key="animation" ref={container} className={styles.dice} data-testid="dice-animation" />;
   const image = diceImage(result);
   return image === undefined ? null : (
-    <span className={styles.dice} data-testid="dice-result">
+    <span key="result" className={styles.dice} data-testid="dice-result">
       {assetImage(image, { width: scaleWidth(40), height: scaleWidth(40) })}
     </span>
   );
@@ -77,10 +79,11 @@ export function LuckyNumberResultAnimation({
   model: SharedModel;
 }): ReactNode {
   const { done, container } = useResultAnimation(NUMBER_ANIMATION, model);
-  if (!done) return <span ref={container} className={styles.number} data-testid="number-animation" />;
+  if (!done)
+    return <span key="animation" ref={container} className={styles.number} data-testid="number-animation" />;
   const images = maybeReversed(isAppLanguageArabic(), luckyNumberImages(result));
   return (
-    <span className={styles.digits} data-testid="number-result" dir="ltr">
+    <span key="result" className={styles.digits} data-testid="number-result" dir="ltr">
       {images.map((image, index) => (
         <span key={index}>{assetImage(image, { width: scaleWidth(16), height: scaleWidth(25) })}</span>
       ))}
