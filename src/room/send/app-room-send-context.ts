@@ -3,6 +3,7 @@ import { registry } from '../../core/registry';
 import { ImService } from '../../net/im/im-service';
 import { networkErrorText } from '../../net/post-request';
 import type { ImOutgoingMessage } from '../../platform/im/im-engine';
+import { IM_CODE_NOT_CONNECTED, IM_CODE_TIMEOUT } from '../../platform/im/socket-im-engine';
 import { rootLanguageCode } from '../../ui/i18n';
 import type { RoomEngine } from '../engine/room-engine';
 import { PublicScreenChangedEvent } from '../engine/room-events';
@@ -11,6 +12,16 @@ import type { RoomSendContext } from './send-room-message';
 
 /** The IM engine's code when no connection is there to send on. */
 const NO_ENGINE_CODE = -1;
+/** The IM codes of a send that never reached the room: not connected, no answer, not in the room. */
+const UNREACHED_CODES: ReadonlySet<number> = new Set([IM_CODE_NOT_CONNECTED, IM_CODE_TIMEOUT, 23406]);
+
+/**
+ * The code a send reports: one that never reached the room reads as -1, so the user hears of the
+ * network rather than nothing; the room's own refusals keep their codes.
+ */
+export function roomSendCode(imCode: number): number {
+  return UNREACHED_CODES.has(imCode) ? NO_ENGINE_CODE : imCode;
+}
 
 /** Room sends through the app's IM engine: saved at once, then the relay's verdict. */
 export const appRoomImSendPort: RoomImSendPort = {
@@ -22,7 +33,7 @@ export const appRoomImSendPort: RoomImSendPort = {
     }
     handler.onSaved(undefined);
     im.engine.sendMessage(message).then(
-      (reply) => handler.onSent(reply.code, reply.value),
+      (reply) => handler.onSent(roomSendCode(reply.code), reply.value),
       () => handler.onSent(NO_ENGINE_CODE, undefined),
     );
   },

@@ -9,6 +9,7 @@ import { outgoingEmojiRecord, outgoingTextRecord } from './outgoing-room-record'
 import type { ImSendHandler } from './room-im-sender';
 import { ROOM_SEND_TIMEOUT_MS, sendFailed, sendSucceeded, type RoomSendResult } from './room-send-result';
 import { sendFailureToast } from './send-failure-toast';
+import { roomSendCode } from './app-room-send-context';
 import { roomSendEntries } from './room-send-entries';
 import { sendRoomMessageV2, type RoomSendContext } from './send-room-message';
 
@@ -70,6 +71,17 @@ describe('the toast of a failed send', () => {
     ['another IM code', sendFailed(30001), undefined],
     ['a message from the server wins', sendFailed(23408, {}, 'You are muted'), 'You are muted'],
   ])('%s', (_name, result, toast) => expect(sendFailureToast(result, texts)).toBe(toast));
+});
+
+describe('the code of an IM reply', () => {
+  it.each([
+    [0, 0],
+    [23408, 23408],
+    [26001, 26001],
+    [30001, -1],
+    [30002, -1],
+    [23406, -1],
+  ])('%i reads as %i', (imCode, code) => expect(roomSendCode(imCode)).toBe(code));
 });
 
 describe('what a send ends in', () => {
