@@ -90,6 +90,7 @@ test('a full list keeps the view of a reader further up while the oldest records
 for (const language of ['en', 'ar'] as const)
   test(`the rows in ${language}`, async ({ page }) => {
     await page.goto(`/dev/public-screen.html?lang=${language}`);
+    await expect(screen(page)).toBeVisible();
     await page.evaluate(() => {
       window.devPublicScreen?.addTexts(6);
       window.devPublicScreen?.addDice('5');

@@ -8,9 +8,5 @@ export { installVoiceRoomEntry } from './engine/room-engine-entry';
 export { leaveVoiceRoom } from './engine/room-engine-entry';
 export { chatPagePath } from './chat-page-path';
 export { installNoticeLinkOpener } from './public-screen/notice-link-opener';
-export { PublicScreen } from './public-screen/public-screen-view';
-export { PublicScreenList } from './engine/public-screen-list';
-export { PublicScreenChangedEvent } from './engine/room-events';
-export { buildPublicScreenRecord, textContent, gameResultContent } from './models/public-screen-record';
-export { roomSendEntries } from './send/room-send-entries';
-export { roomSendContext } from './send/app-room-send-context';
+/** The public screen and what feeds it, loaded on demand (the development page of the public screen). */
+export const loadPublicScreenKit = () => import('./public-screen/public-screen-kit');

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
 import { fireEvent } from '../../core/event-bus';
 import { UserProfileModel } from '../../store/models/user-profile-model';
-import {
-  buildPublicScreenRecord,
-  gameResultContent,
-  PublicScreen,
-  PublicScreenChangedEvent,
-  PublicScreenList,
-  textContent,
-} from '../../room';
+import { loadPublicScreenKit } from '../../room';
 
-/** What the page offers the browser tests: records in, and what the list holds and shows. */
+/** What the page offers the browser tests: records in, and what the list holds. */
 export interface DevPublicScreen {
   /** Adds texts "Message n" one change event each, as a burst of room messages arrives. */
   addTexts(count: number): void;
@@ -27,18 +20,24 @@ declare global {
   }
 }
 
-const records = new PublicScreenList();
+const kit = await loadPublicScreenKit();
+const records = new kit.PublicScreenList();
 const senders = [
   UserProfileModel.new({ userId: '11', userName: 'Layla', role: 'manager' }),
   UserProfileModel.new({ userId: '12', userName: 'Omar' }),
 ];
+const sender = (index: number) => senders[index % senders.length] ?? UserProfileModel.new({});
 let sent = 0;
 
-function add(content: Parameters<typeof buildPublicScreenRecord>[0]): void {
-  const record = buildPublicScreenRecord(content, undefined, Date.now(), () => crypto.randomUUID());
+function add(content: Parameters<typeof kit.buildPublicScreenRecord>[0]): void {
+  const record = kit.buildPublicScreenRecord(content, undefined, Date.now(), () => crypto.randomUUID());
   const dropped = records.insert(record);
   fireEvent(
-    new PublicScreenChangedEvent({ inserted: [record], dropped: dropped ? [dropped] : [], cleared: false }),
+    new kit.PublicScreenChangedEvent({
+      inserted: [record],
+      dropped: dropped ? [dropped] : [],
+      cleared: false,
+    }),
   );
 }
 
@@ -46,14 +45,12 @@ window.devPublicScreen = {
   addTexts: (count) => {
     for (let i = 0; i < count; i++) {
       sent += 1;
-      const sender = senders[sent % senders.length] ?? UserProfileModel.new({});
       const long = sent % 5 === 0 ? ' with a longer line that wraps onto a second row of the bubble' : '';
-      add(textContent(crypto.randomUUID(), `Message ${sent}${long}`, sender));
+      add(kit.textContent(crypto.randomUUID(), `Message ${sent}${long}`, sender(sent)));
     }
   },
-  addDice: (result) => add(gameResultContent('diceGame', result, senders[0] ?? UserProfileModel.new({}))),
-  addLuckyNumber: (result) =>
-    add(gameResultContent('luckyNumGame', result, senders[1] ?? UserProfileModel.new({}))),
+  addDice: (result) => add(kit.gameResultContent('diceGame', result, sender(0))),
+  addLuckyNumber: (result) => add(kit.gameResultContent('luckyNumGame', result, sender(1))),
   held: () => records.length,
 };
 
@@ -61,7 +58,7 @@ window.devPublicScreen = {
 export function PublicScreenPage(): ReactNode {
   return (
     <div style={{ inlineSize: '100vw', blockSize: '50vh', paddingBlockStart: '20vh' }}>
-      <PublicScreen records={records} ownUserId="7" />
+      <kit.PublicScreen records={records} ownUserId="7" />
     </div>
   );
 }
