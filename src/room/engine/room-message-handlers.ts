@@ -132,6 +132,18 @@ function handleTextMessage(engine: RoomEngine, message: ImTextMessage): void {
   engine.addPublicScreenRecords([textContent(text.messageId ?? '', text.text, text.user)]);
 }
 
+/** Blocked ids that matched no record yet: the notice may come before the send's own answer. */
+const EARLY_BLOCKS_KEPT = 20;
+const earlyBlocks: string[] = [];
+
+/** Whether the IM service already said the message of this unique id was blocked; forgets it then. */
+export function takeEarlyBlock(messageUId: string | undefined): boolean {
+  const index = messageUId === undefined ? -1 : earlyBlocks.indexOf(messageUId);
+  if (index < 0) return false;
+  earlyBlocks.splice(index, 1);
+  return true;
+}
+
 /** The IM service refused a message of the room: its record is marked and the refusal's "msg" shown. */
 export function handleBlockedMessage(engine: RoomEngine, info: ImBlockedMessageInfo): void {
   const uid = info.blockedMsgUId;
@@ -142,6 +154,9 @@ export function handleBlockedMessage(engine: RoomEngine, info: ImBlockedMessageI
     const updated = { ...record, status: 'error' as const };
     engine.publicScreen.replaceAt(index, updated);
     fireEvent(new PublicScreenChangedEvent({ inserted: [], dropped: [], cleared: false, updated }));
+  } else {
+    earlyBlocks.push(uid);
+    if (earlyBlocks.length > EARLY_BLOCKS_KEPT) earlyBlocks.shift();
   }
   const msg = parseJsonMap(info.extra)?.msg;
   if (typeof msg === 'string' && msg !== '') engine.ports.ui.toast(msg);

@@ -6,7 +6,9 @@ import type { ImOutgoingMessage } from '../../platform/im/im-engine';
 import { IM_CODE_NOT_CONNECTED, IM_CODE_TIMEOUT } from '../../platform/im/socket-im-engine';
 import { rootLanguageCode } from '../../ui/i18n';
 import type { RoomEngine } from '../engine/room-engine';
+import { takeEarlyBlock } from '../engine/room-message-handlers';
 import { PublicScreenChangedEvent } from '../engine/room-events';
+import type { PublicScreenRecord } from '../models/public-screen-record';
 import type { ImSendHandler, RoomImSendPort } from './room-im-sender';
 import type { RoomSendContext } from './send-room-message';
 
@@ -40,6 +42,15 @@ export const appRoomImSendPort: RoomImSendPort = {
   languageCode: () => rootLanguageCode() ?? 'en',
 };
 
+function markFailed(engine: RoomEngine, record: PublicScreenRecord): PublicScreenRecord {
+  const failed = { ...record, status: 'error' as const };
+  engine.publicScreen.replaceAt(
+    engine.publicScreen.findIndex((held) => held === record),
+    failed,
+  );
+  return failed;
+}
+
 /** Where the room page's sends go: the engine's room, seats and public screen, the app's toasts. */
 export function roomSendContext(
   engine: RoomEngine,
@@ -54,9 +65,11 @@ export function roomSendContext(
     holdsRecord: (id) => engine.publicScreen.findIndex((record) => record.id === id) >= 0,
     echo: (content, remoteId) => {
       const { record, dropped } = engine.insertPublicScreenRecord(content, remoteId);
+      // A block heard before the send's answer marks the text as soon as it is shown.
+      const shown = takeEarlyBlock(remoteId) ? markFailed(engine, record) : record;
       fireEvent(
         new PublicScreenChangedEvent({
-          inserted: [record],
+          inserted: [shown],
           dropped: dropped ? [dropped] : [],
           cleared: false,
         }),
