@@ -115,6 +115,9 @@ for (const language of ['en', 'ar'] as const)
     if (language === 'en') expect(box?.x ?? 0).toBeLessThan(40);
     else expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(350);
     await page.screenshot({ path: `test-results/public-screen-${language}.png` });
+    // A tap on a sender opens that user's room card.
+    await screen(page).getByTestId('sender-header').last().locator('img').first().click();
+    expect(await page.evaluate(() => window.devPublicScreen?.tappedUsers)).toEqual(['12']);
   });
 
 test('a dice result that has played shows its picture when it comes back into view', async ({ page }) => {

@@ -12,6 +12,8 @@ export interface DevPublicScreen {
   /** Adds a lucky-number result. */
   addLuckyNumber(result: string): void;
   held(): number;
+  /** The user ids whose room user card a tap asked for, in order. */
+  readonly tappedUsers: string[];
 }
 
 declare global {
@@ -52,13 +54,15 @@ window.devPublicScreen = {
   addDice: (result) => add(kit.gameResultContent('diceGame', result, sender(0))),
   addLuckyNumber: (result) => add(kit.gameResultContent('luckyNumGame', result, sender(1))),
   held: () => records.length,
+  tappedUsers: [],
 };
+const openUserCard = (userId: string) => window.devPublicScreen?.tappedUsers.push(userId);
 
 /** The public screen at its room-page size, fed from the test surface above. */
 export function PublicScreenPage(): ReactNode {
   return (
     <div style={{ inlineSize: '100vw', blockSize: '50vh', paddingBlockStart: '20vh' }}>
-      <kit.PublicScreen records={records} ownUserId="7" />
+      <kit.PublicScreen records={records} ownUserId="7" openUserCard={openUserCard} />
     </div>
   );
 }

@@ -69,16 +69,19 @@ export function PublicScreen({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const data = useMemo(() => records.toArray().reverse(), [records, version]);
 
+  // The rows keep one context while the page re-renders with new callbacks, so they are drawn once.
+  const taps = useRef({ openUserCard, openLink });
+  taps.current = { openUserCard, openLink };
   const context = useMemo<PublicScreenItemContext>(
     () => ({
       ownUserId,
-      onUserTap: openUserCard && ((user: UserMap) => openUserCard(readTextOr(user, 'userId', ''))),
+      onUserTap: (user: UserMap) => taps.current.openUserCard?.(readTextOr(user, 'userId', '')),
       onLinkTap: (target) => {
-        if (target.kind === 'userCard') openUserCard?.(target.userId);
-        else openLink(target);
+        if (target.kind === 'userCard') taps.current.openUserCard?.(target.userId);
+        else taps.current.openLink(target);
       },
     }),
-    [ownUserId, openUserCard, openLink],
+    [ownUserId],
   );
 
   // A full list changes its rows without growing, which the list's own follow does not see.
