@@ -262,3 +262,16 @@ describe('notice colours', () => {
     expect(colour('plain')).toBe('');
   });
 });
+
+describe('server texts', () => {
+  it.each([
+    ['a chat text', record('text', { text: '<img src=x onerror=alert(1)>', senderUser: ann })],
+    ['a notice', record('notice', { text: '<b>bold</b>' })],
+    ['a sender name', record('joinRoom', { userInfo: { userId: '1', userName: '<i>Ann</i>' } })],
+    ['a system notice', notice([{ text: '<script>x()</script>', redirectUrl: '/main' }])],
+  ])('%s shows markup as text', (_case, entry) => {
+    const { container } = render(<>{publicScreenItem(entry, { ownUserId: ME, linkRules: NO_LINKS })}</>);
+    expect(container.querySelector('b, i, script, img[src="x"]')).toBeNull();
+    expect(container.textContent).toMatch(/<(img|b|i|script)/);
+  });
+});
