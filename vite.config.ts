@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
               account: resolve(import.meta.dirname, 'dev/account.html'),
               rtc: resolve(import.meta.dirname, 'dev/rtc.html'),
               effects: resolve(import.meta.dirname, 'dev/effects.html'),
+              publicScreen: resolve(import.meta.dirname, 'dev/public-screen.html'),
             }
           : {}),
       },

@@ -22,6 +22,13 @@ const UNKNOWN_MESSAGE = 26002;
 const MAX_PAGE = 100;
 const TRANSIENT_KINDS: ReadonlySet<string> = new Set(['command', 'nativeCustom']);
 
+/**
+ * What the room side rules on a member's message to a chat room: pass it (undefined), refuse it with an
+ * IM code, or take it and keep it from the room with a blocked-message notice to the sender.
+ */
+export type ChatRoomVerdict = { readonly code: number } | { readonly blocked: string } | undefined;
+export type ChatRoomPolicy = (senderId: string, message: ImMessage) => ChatRoomVerdict;
+
 export interface ImRelayOptions {
   tokens: TokenRegistry;
   /** Where conversations, messages and waiting messages live. */
@@ -56,6 +63,7 @@ export class ImRelay {
   /** target user → subscribers. */
   private readonly subscribers = new Map<string, Set<string>>();
   private readonly lastChange = new Map<string, number>();
+  private chatRoomPolicy: ChatRoomPolicy | undefined;
 
   constructor(io: Server, options: ImRelayOptions) {
     this.tokens = options.tokens;
@@ -101,6 +109,11 @@ export class ImRelay {
   private scriptedFailure(userId: string, operation: RelayOperation): number | undefined {
     const codes = this.scriptedFailures.get(userId)?.get(operation);
     return codes?.shift();
+  }
+
+  /** The rules members' chat-room messages pass before the room hears them. */
+  setChatRoomPolicy(policy: ChatRoomPolicy): void {
+    this.chatRoomPolicy = policy;
   }
 
   /** Marks a chat room destroyed and tells its members. */
@@ -234,6 +247,9 @@ export class ImRelay {
       return { code: BAD_REQUEST };
     if (message.conversationType === 'chatroom') {
       if (!this.chatRooms.get(message.targetId)?.has(senderId)) return { code: NOT_IN_CHAT_ROOM };
+      const verdict = this.chatRoomPolicy?.(senderId, message);
+      if (verdict && 'code' in verdict) return { code: verdict.code };
+      if (verdict) return { code: OK, value: this.blockChatRoom(senderId, message, verdict.blocked) };
       return { code: OK, value: this.relayChatRoom(senderId, message) };
     }
     return { code: OK, value: this.relayPrivate(senderId, message) };
@@ -263,6 +279,25 @@ export class ImRelay {
         hasPackage: false,
       });
     }
+    return { ...stamped, direction: 'send', sentStatus: 'sent' };
+  }
+
+  /**
+   * Takes the message as sent but shows it to nobody; once the sender has the answer, the sender hears
+   * that it was blocked, with the reason.
+   */
+  private blockChatRoom(senderId: string, message: ImMessage, reason: string): ImMessage {
+    const stamped = this.stamp(message, senderId);
+    const socket = this.online.get(senderId);
+    setImmediate(() =>
+      socket?.emit('messageBlocked', {
+        conversationType: 'chatroom',
+        targetId: message.targetId,
+        blockedMsgUId: stamped.messageUId,
+        blockType: 'custom',
+        extra: JSON.stringify({ msg: reason }),
+      }),
+    );
     return { ...stamped, direction: 'send', sentStatus: 'sent' };
   }
 

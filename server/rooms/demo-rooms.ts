@@ -13,8 +13,10 @@ import type { RoomRecord } from './room-store';
 type Json = Record<string, unknown>;
 
 /** A voice room as a new database starts with it: its stored fields, then its people and seats. */
-export interface DemoRoom
-  extends Omit<RoomRecord, 'micCalculatorEnable' | 'micConfig' | 'micSkin' | 'roomBackground'> {
+export interface DemoRoom extends Omit<
+  RoomRecord,
+  'micCalculatorEnable' | 'micConfig' | 'micSkin' | 'roomBackground'
+> {
   micConfig: Json;
   /** Members other than the owner, who sits on seat 0. */
   members: { userId: string; identity: RoomIdentityCode; chatBanned?: boolean }[];

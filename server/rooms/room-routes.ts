@@ -3,10 +3,14 @@ import { fail, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import { bodyMap, flag, idText, wholeNumber } from './room-body';
 import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
+import { roomChatPolicy } from './room-chat-policy';
+import { installRoomEffectFiles, installRoomNoticeHooks, RoomFeeds } from './room-notice-hooks';
+import { RoomNotices } from './room-notices';
 import { RoomService, type RtcRemoval } from './room-service';
 import { RoomSignals, type ImDelivery } from './room-signals';
 import { RoomStore } from './room-store';
 import { installRoomTestHooks } from './room-test-hooks';
+import { roomWebHost } from './system-sender';
 
 export interface RoomRoutesOptions {
   core: RestCore;
@@ -16,6 +20,8 @@ export interface RoomRoutesOptions {
   rtc?: RtcRemoval;
   /** The IM id the room commands come from; the app trusts it as a system sender. */
   systemSenderId: string;
+  /** The app's web host, for the links of system notices; VITE_H5_HOST by default. */
+  webHost?: string;
   /** Installs the "/__test/room/…" hooks (debug runs only). */
   testHooks?: boolean;
   now?: () => number;
@@ -64,8 +70,10 @@ export class RoomRoutes {
     private readonly options: RoomRoutesOptions,
   ) {
     this.signals = new RoomSignals(options.im, options.systemSenderId);
+    const rooms = new RoomStore(options.core.store, options.now);
+    options.im.setChatRoomPolicy?.(roomChatPolicy(rooms));
     this.service = new RoomService({
-      rooms: new RoomStore(options.core.store, options.now),
+      rooms,
       members: options.core.members,
       signals: this.signals,
       rtc: options.rtc,
@@ -233,7 +241,20 @@ export class RoomRoutes {
       );
       return true;
     });
-    if (this.options.testHooks) installRoomTestHooks(backend, service, this.signals);
+    installRoomEffectFiles(backend);
+    if (this.options.testHooks) {
+      installRoomTestHooks(backend, service, this.signals);
+      const webHost = this.options.webHost ?? roomWebHost();
+      const notices = new RoomNotices({
+        service,
+        signals: this.signals,
+        im: this.options.im,
+        webHost: () => webHost,
+        baseUrl: () => backend.url,
+        now: this.options.now,
+      });
+      installRoomNoticeHooks(backend, notices, new RoomFeeds(notices));
+    }
     return this;
   }
 }

@@ -34,6 +34,8 @@ import {
   type RoomViewContext,
 } from './room-views';
 
+type Json = Record<string, unknown>;
+
 /** A change that the room's clients are told about once it is stored. */
 type Signal =
   | { kind: 'count'; roomId: string; excludeIds: string[] }
@@ -326,6 +328,12 @@ export class RoomService {
     if (!room) return notFound();
     if (callerId !== room.ownerId) return fail(ROOM_NO_RIGHT_CODE, 'Only the room owner may change managers');
     return this.setIdentity(roomId, targetId, identity);
+  }
+
+  /** The room user map of a user as the room's messages carry it; null for an unknown user. */
+  userJson(roomId: string, userId: string): Json | null {
+    const state = this.state(roomId);
+    return state ? roomMemberJson(state, this.context, userId) : null;
   }
 
   /** A member's card in the room: the room user map with the identity and ban codes. */

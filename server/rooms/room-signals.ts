@@ -1,10 +1,13 @@
 import type { ImMessage } from '../../src/platform/im/im-types';
+import type { ChatRoomPolicy } from '../realtime/im-relay';
 
 type Json = Record<string, unknown>;
 
 /** What the room signals need of the IM relay. */
 export interface ImDelivery {
   deliverAs(senderId: string, message: unknown): ImMessage | undefined;
+  /** Where the relay has one, the room's rules for what members post to its chat room. */
+  setChatRoomPolicy?(policy: ChatRoomPolicy): void;
 }
 
 /**

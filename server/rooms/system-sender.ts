@@ -11,3 +11,9 @@ export function roomSystemSenderId(mode = 'development'): string {
   if (id === '') throw new Error('VITE_IM_SYSTEM_SENDER_IDS names no system sender for the room commands');
   return id;
 }
+
+/** The web host the app trusts for its own pages (VITE_H5_HOST), for the links of system notices. */
+export function roomWebHost(mode = 'development'): string {
+  const env = { ...loadEnv(mode, resolve(import.meta.dirname, '..', '..'), 'VITE_H5_'), ...process.env };
+  return (env.VITE_H5_HOST ?? '').trim().replace(/\/+$/, '');
+}

@@ -1,6 +1,7 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
-import { installVoiceRoomEntry } from '../room';
+import { installNoticeLinkOpener, installVoiceRoomEntry } from '../room';
+import { JumpKind, openPushTarget } from './routes/jump-dispatcher';
 
 /**
  * The RTC service: the browser mesh over the backend's RTC relay. Loaded with the room engine, so the
@@ -15,4 +16,11 @@ async function registerRtcService(): Promise<void> {
 /** Start-up's share of the voice rooms: the room entry that links, cards and the session end use. */
 export function wireRoomEngine(): void {
   installVoiceRoomEntry(registerRtcService);
+  installNoticeLinkOpener(
+    (target) =>
+      void openPushTarget(
+        target.kind === 'h5' ? JumpKind.H5 : JumpKind.Native,
+        target.kind === 'h5' ? target.url : target.route,
+      ),
+  );
 }

@@ -4,7 +4,11 @@ import { videoCallReportArguments } from '../../profile';
 import { ownMemberEntry } from './own-member-entry';
 
 describe('small shared records', () => {
-  const members = { a: { user: { userId: '1' }, seat: 1 }, b: { user: { userId: '2' }, seat: 2 }, c: { user: null, seat: 3 } };
+  const members = {
+    a: { user: { userId: '1' }, seat: 1 },
+    b: { user: { userId: '2' }, seat: 2 },
+    c: { user: null, seat: 3 },
+  };
 
   it.each([
     ['2', 2],

@@ -72,10 +72,7 @@ describe('the room information request', () => {
       isFollow: true,
       micCalculatorEnable: true,
     });
-    expect([info.creator?.userName, info.admins?.map((admin) => admin.userId)]).toEqual([
-      'Nova',
-      ['10002'],
-    ]);
+    expect([info.creator?.userName, info.admins?.map((admin) => admin.userId)]).toEqual(['Nova', ['10002']]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
 import { logDebug, logError } from '../../core/log';
 import { emptyGiftInfo, type GiftInfo } from '../../gift';
 import type { RoomNotifyMessage } from '../../net/notify/notify-payloads';
+import { realtimePorts } from '../../net/realtime-ports';
 import type { ImBlockedMessageInfo, ImMessage, ImTextMessage } from '../../platform/im/im-types';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import type { BatchGiftInfo, RoomGameResult } from '../models/room-command-payloads';
@@ -43,6 +44,9 @@ const TAG = 'RoomV2 -> ';
 /** The object names of the room's object messages; all three are told apart by their "name" field. */
 export const ROOM_OBJECT_NAMES: readonly string[] = ['Room:EventMsg', 'Room:GiftMsg', 'Room:MicEmojiMsg'];
 
+const isSystemSender = (senderId: string | undefined): boolean =>
+  senderId !== undefined && realtimePorts.options.systemSenderIds().includes(senderId);
+
 function dropped(what: string, error: unknown): void {
   if (!(error instanceof JsonFieldError)) throw error;
   logError(`${TAG}${what} dropped: ${error.message}`);
@@ -52,14 +56,19 @@ function dropped(what: string, error: unknown): void {
 export function handleRoomMessage(engine: RoomEngine, message: ImMessage): void {
   try {
     if (message.messageType === 'nativeCustom')
-      handleObjectMessage(engine, message.identifier ?? '', message.fields ?? {});
+      handleObjectMessage(engine, message.identifier ?? '', message.fields ?? {}, message.senderUserId);
     else if (message.messageType === 'text') handleTextMessage(engine, message);
   } catch (error) {
     dropped(`room message ${message.messageType}`, error);
   }
 }
 
-function handleObjectMessage(engine: RoomEngine, objectName: string, fields: Record<string, unknown>): void {
+function handleObjectMessage(
+  engine: RoomEngine,
+  objectName: string,
+  fields: Record<string, unknown>,
+  senderId: string | undefined,
+): void {
   logDebug(`${TAG}objectName = ${objectName}`);
   if (!ROOM_OBJECT_NAMES.includes(objectName)) return;
   logDebug(`${TAG}rawData = ${JSON.stringify(fields)}`);
@@ -84,7 +93,7 @@ function handleObjectMessage(engine: RoomEngine, objectName: string, fields: Rec
     logDebug(
       `insertRoomSystemMessageV2 type = SYSTEM_NOTIFY, model = ${JSON.stringify(roomSystemNoticeToJson(notice))}`,
     );
-    engine.addPublicScreenRecords([systemNotifyContent(notice)]);
+    engine.addPublicScreenRecords([systemNotifyContent(notice, isSystemSender(senderId))]);
   } else if (name === '600') {
     const emoji = parseMicEmojiNotice(payload).micEmojiInfo;
     if (!emoji) logDebug(`${TAG}micEmojiMessage is Null`);
@@ -123,6 +132,18 @@ function handleTextMessage(engine: RoomEngine, message: ImTextMessage): void {
   engine.addPublicScreenRecords([textContent(text.messageId ?? '', text.text, text.user)]);
 }
 
+/** Blocked ids that matched no record yet: the notice may come before the send's own answer. */
+const EARLY_BLOCKS_KEPT = 20;
+const earlyBlocks: string[] = [];
+
+/** Whether the IM service already said the message of this unique id was blocked; forgets it then. */
+export function takeEarlyBlock(messageUId: string | undefined): boolean {
+  const index = messageUId === undefined ? -1 : earlyBlocks.indexOf(messageUId);
+  if (index < 0) return false;
+  earlyBlocks.splice(index, 1);
+  return true;
+}
+
 /** The IM service refused a message of the room: its record is marked and the refusal's "msg" shown. */
 export function handleBlockedMessage(engine: RoomEngine, info: ImBlockedMessageInfo): void {
   const uid = info.blockedMsgUId;
@@ -133,6 +154,9 @@ export function handleBlockedMessage(engine: RoomEngine, info: ImBlockedMessageI
     const updated = { ...record, status: 'error' as const };
     engine.publicScreen.replaceAt(index, updated);
     fireEvent(new PublicScreenChangedEvent({ inserted: [], dropped: [], cleared: false, updated }));
+  } else {
+    earlyBlocks.push(uid);
+    if (earlyBlocks.length > EARLY_BLOCKS_KEPT) earlyBlocks.shift();
   }
   const msg = parseJsonMap(info.extra)?.msg;
   if (typeof msg === 'string' && msg !== '') engine.ports.ui.toast(msg);

@@ -86,6 +86,7 @@ const REQUIRED_MODEL_KEYS: Readonly<Record<string, readonly (readonly [string, V
   ],
   cleanPublicScreen: [['userInfo', isUserRecord]],
   diceGame: [['text', isText]],
+  emoji: [['micEmoji', isObject]],
   followed: [['userInfo', isUserRecord]],
   gift: [
     ['giftInfo', isGiftInfo],
@@ -139,9 +140,13 @@ export const gameResultContent = (
   senderUser: UserProfileModel,
 ): PublicScreenContent => ({ messageType: kind, model: { text, senderUser } });
 
-export const systemNotifyContent = (data: RoomSystemNotice): PublicScreenContent => ({
+/** A system notice; only one the system sender sent may carry links that can be followed. */
+export const systemNotifyContent = (
+  data: RoomSystemNotice,
+  fromSystemSender = false,
+): PublicScreenContent => ({
   messageType: PublicScreenKind.systemNotify,
-  model: { data },
+  model: { data, fromSystemSender },
 });
 
 export const giftContent = (

@@ -54,10 +54,10 @@ export function emojiTextSpans(spans: readonly Span[], viewStyle?: TextSpan['sty
   return spans.map((span) => {
     if (span.kind === 'view' || (span.children && span.children.length > 0)) return span;
     const size = fontSizeOf(span.style) ?? fontSizeOf(viewStyle) ?? DEFAULT_FONT_SIZE;
+    // The pieces carry the tap; the parent too would answer one tap twice, as the click bubbles up.
     return {
       kind: 'text',
-      style: span.style,
-      onTap: span.onTap,
+      style: span.onTap ? { cursor: 'pointer', ...span.style } : span.style,
       children: buildTextSpans(span.text ?? '', size, span.onTap),
     };
   });
