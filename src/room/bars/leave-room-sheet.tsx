@@ -5,7 +5,11 @@ import styles from './leave-room-sheet.module.css';
 
 export const LEAVE_ROOM_SHEET = '/leave_room_bottom_sheet';
 
-function LeaveRoomSheet(props: { close: () => void; onMinimise: () => void; onLeave: () => void }): ReactNode {
+function LeaveRoomSheet(props: {
+  close: () => void;
+  onMinimise: () => void;
+  onLeave: () => void;
+}): ReactNode {
   return (
     <div className={styles.sheet} data-testid="leave-room-sheet">
       <ExitChoiceButtons closeOverlay={props.close} onMinimise={props.onMinimise} onClose={props.onLeave} />

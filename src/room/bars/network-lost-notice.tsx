@@ -20,7 +20,11 @@ export function NetworkLostNotice(): ReactNode {
  * While the room is connecting, covers the whole page with the notice and swallows every tap, so no
  * control of the page reacts; nothing at all once connected.
  */
-export const ConnectingOverlay = memo(function ConnectingOverlay({ connecting }: { connecting: boolean }): ReactNode {
+export const ConnectingOverlay = memo(function ConnectingOverlay({
+  connecting,
+}: {
+  connecting: boolean;
+}): ReactNode {
   if (!connecting) return null;
   const swallow = (event: SyntheticEvent): void => {
     event.stopPropagation();

@@ -104,11 +104,21 @@ export const RoomAppBar = memo(function RoomAppBar({ detail, ownRole, actions }:
           </button>
         )}
       </div>
-      <button type="button" className={`kit-tap ${styles.online}`} aria-label="Online person" onClick={actions.onOnline}>
+      <button
+        type="button"
+        className={`kit-tap ${styles.online}`}
+        aria-label="Online person"
+        onClick={actions.onOnline}
+      >
         {assetImage(PERSON_ICON, { width: scaleWidth(14), height: scaleWidth(14) })}
         <span data-testid="room-online-count">{detail.roomUserNum ?? 0}</span>
       </button>
-      <button type="button" className={`kit-tap ${styles.circle}`} aria-label="Leave" onClick={actions.onLeave}>
+      <button
+        type="button"
+        className={`kit-tap ${styles.circle}`}
+        aria-label="Leave"
+        onClick={actions.onLeave}
+      >
         {assetImage(LEAVE_ICON, { width: scaleWidth(18), height: scaleWidth(18) })}
       </button>
     </div>

@@ -56,12 +56,14 @@ function backgroundPicture(url: string, placeholder: ReactNode): ReactNode {
  * that may not be loaded), and a shade from the top. It rebuilds only when the URL changes.
  */
 export const RoomBackground = memo(function RoomBackground({ url }: { url: string }): ReactNode {
-  const placeholder = assetImage(ROOM_BACKGROUND_PLACEHOLDER, { width: '100%', height: '100%', fit: 'cover' });
+  const placeholder = assetImage(ROOM_BACKGROUND_PLACEHOLDER, {
+    width: '100%',
+    height: '100%',
+    fit: 'cover',
+  });
   return (
     <div className={styles.background} data-testid="room-background" data-url={url}>
-      <div className={styles.picture}>
-        {backgroundPicture(url, placeholder)}
-      </div>
+      <div className={styles.picture}>{backgroundPicture(url, placeholder)}</div>
       <div className={styles.shade} />
     </div>
   );

@@ -44,7 +44,12 @@ export const RoomToolButton = memo(function RoomToolButton({
   const side = scaleWidth(26 + iconSizeAddend);
   const badge = badgeText(badgeCount);
   return (
-    <button type="button" className={`kit-tap ${styles.tool} ${light ? styles.light : ''}`} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={`kit-tap ${styles.tool} ${light ? styles.light : ''}`}
+      aria-label={label}
+      onClick={onTap}
+    >
       {assetImage(icon, { width: side, height: side, fit: 'cover' })}
       {badge !== undefined && (
         <span className={styles.badge} data-testid={`badge-${label}`}>
@@ -76,7 +81,12 @@ export const RoomBottomTools = memo(function RoomBottomTools(props: RoomBottomTo
   const tools = leftToolsOf(props.ownSeat, props.localMicOn);
   if (tools.kind === 'input') {
     return (
-      <button type="button" className={`kit-tap ${styles.inputPill}`} aria-label="Input" onClick={props.onKeyboard}>
+      <button
+        type="button"
+        className={`kit-tap ${styles.inputPill}`}
+        aria-label="Input"
+        onClick={props.onKeyboard}
+      >
         <span className={styles.hint}>{translate('room_page_hint_input')}</span>
       </button>
     );
@@ -108,7 +118,9 @@ export const RoomBottomArea = memo(function RoomBottomArea(props: RoomBottomArea
       <div className={styles.leftSlot}>{props.tools}</div>
       <div className={styles.right}>
         <RoomToolButton icon={GIFT_ICON} label="Gift" light onTap={props.onGift} />
-        {props.gameShown && <RoomToolButton icon={GAME_ICON} label="Game" iconSizeAddend={4} onTap={props.onGame} />}
+        {props.gameShown && (
+          <RoomToolButton icon={GAME_ICON} label="Game" iconSizeAddend={4} onTap={props.onGame} />
+        )}
         <RoomToolButton icon={CHAT_ICON} label="Chat" badgeCount={props.unreadCount} onTap={props.onChat} />
         <RoomToolButton icon={TOOL_ICON} label="Tool" onTap={props.onTool} />
       </div>

@@ -24,10 +24,20 @@ export function ExitChoiceButtons({ closeOverlay, onMinimise, onClose }: ExitCho
   };
   return (
     <div className={styles.column} data-testid="exit-choice-buttons">
-      <button type="button" className={`kit-tap ${styles.button}`} aria-label="Mini" onClick={choose(onMinimise)}>
+      <button
+        type="button"
+        className={`kit-tap ${styles.button}`}
+        aria-label="Mini"
+        onClick={choose(onMinimise)}
+      >
         {assetImage(MINI_ICON, { width: icon, height: icon, color: colors.white })}
       </button>
-      <button type="button" className={`kit-tap ${styles.button}`} aria-label="Close" onClick={choose(onClose)}>
+      <button
+        type="button"
+        className={`kit-tap ${styles.button}`}
+        aria-label="Close"
+        onClick={choose(onClose)}
+      >
         {assetImage(CLOSE_ICON, { width: icon, height: icon, color: colors.white })}
       </button>
     </div>

@@ -14,7 +14,12 @@ export const RoomGameTile = memo(function RoomGameTile({ game }: { game: RoomGam
       className={`kit-tap ${styles.tile}`}
       onClick={() => void openRoomGame(game.url ?? '', gameScreenFromRatio(game.screenRatio))}
     >
-      {networkImage(game.icon ?? '', { width: side, height: side, fit: 'cover', cornerRadius: scaleWidth(10) })}
+      {networkImage(game.icon ?? '', {
+        width: side,
+        height: side,
+        fit: 'cover',
+        cornerRadius: scaleWidth(10),
+      })}
       <span className={styles.name}>{game.name ?? ''}</span>
     </button>
   );

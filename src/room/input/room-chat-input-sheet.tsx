@@ -22,7 +22,13 @@ const KEYBOARD_ICON = 'assets/images/moment/icon_moment_keyboard_ios.svg';
 const SUBMIT_FILLED_ICON = 'assets/images/moment/icon_moment_post_normal1_ios.svg';
 const SUBMIT_EMPTY_ICON = 'assets/images/moment/icon_moment_post_normal2_ios.svg';
 
-function TextField({ controller, field }: { controller: RoomChatInputController; field: RefObject<HTMLInputElement | null> }): ReactNode {
+function TextField({
+  controller,
+  field,
+}: {
+  controller: RoomChatInputController;
+  field: RefObject<HTMLInputElement | null>;
+}): ReactNode {
   usePart(controller, INPUT_TEXT_PART);
   const [start, end] = controller.selection;
   // The panel moves the cursor behind what it inserted.
@@ -31,7 +37,10 @@ function TextField({ controller, field }: { controller: RoomChatInputController;
     if (input && document.activeElement === input) input.setSelectionRange(start, end);
   }, [field, start, end]);
   const reportSelection = (input: HTMLInputElement): void =>
-    controller.onSelectionChanged(input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length);
+    controller.onSelectionChanged(
+      input.selectionStart ?? input.value.length,
+      input.selectionEnd ?? input.value.length,
+    );
   return (
     <input
       ref={field}
@@ -40,7 +49,9 @@ function TextField({ controller, field }: { controller: RoomChatInputController;
       aria-label={translate('room_page_hint_input')}
       placeholder={translate('room_page_hint_input')}
       value={controller.text}
-      onChange={(event) => controller.onTextChanged(event.target.value, event.target.selectionEnd ?? undefined)}
+      onChange={(event) =>
+        controller.onTextChanged(event.target.value, event.target.selectionEnd ?? undefined)
+      }
       onSelect={(event) => reportSelection(event.currentTarget)}
       onFocus={() => controller.onFieldFocused()}
       onKeyDown={(event) => {
@@ -108,7 +119,11 @@ export function RoomChatInputSheet({
   );
   useEffect(() => () => controller.close(), [controller]);
   return (
-    <div className={styles.sheet} data-testid="room-chat-input-sheet" data-max-characters={ROOM_TEXT_MAX_CHARACTERS}>
+    <div
+      className={styles.sheet}
+      data-testid="room-chat-input-sheet"
+      data-max-characters={ROOM_TEXT_MAX_CHARACTERS}
+    >
       <div className={styles.row}>
         <TextField controller={controller} field={field} />
         <EmojiSwitch controller={controller} />

@@ -7,7 +7,9 @@ export const REMOTE_RESOURCE_TAG = 'remote_resource_service';
 
 /** The ".svga" animations of the enabled entries, each once. */
 export function micEmojiAnimationUrls(entries: readonly MicEmojiModel[]): string[] {
-  const urls = entries.flatMap((entry) => (entry.isEnable && entry.url && isSvgaPath(entry.url) ? [entry.url] : []));
+  const urls = entries.flatMap((entry) =>
+    entry.isEnable && entry.url && isSvgaPath(entry.url) ? [entry.url] : [],
+  );
   return [...new Set(urls)];
 }
 

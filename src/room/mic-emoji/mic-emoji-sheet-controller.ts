@@ -31,7 +31,11 @@ export class MicEmojiSheetController extends Controller {
     // A switched-off emoji is not offered.
     const enabled = entries?.filter((entry) => entry.isEnable);
     this.emojis = enabled ?? [];
-    this.loadStatus = !enabled ? LoadStatus.LoadFail : enabled.length === 0 ? LoadStatus.Empty : LoadStatus.Success;
+    this.loadStatus = !enabled
+      ? LoadStatus.LoadFail
+      : enabled.length === 0
+        ? LoadStatus.Empty
+        : LoadStatus.Success;
     this.update([LOAD_STATUS_ID]);
   }
 

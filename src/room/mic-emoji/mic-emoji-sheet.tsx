@@ -68,5 +68,7 @@ export function MicEmojiSheet({
 
 /** Opens the mic-emoji sheet; `onPick` gets the chosen emoji after the sheet has closed. */
 export function showMicEmojiSheet(onPick: (emoji: MicEmojiModel) => void): Promise<unknown> {
-  return showNamedSheetOnce(MIC_EMOJI_SHEET, (close) => <MicEmojiSheet onPick={onPick} close={() => close()} />);
+  return showNamedSheetOnce(MIC_EMOJI_SHEET, (close) => (
+    <MicEmojiSheet onPick={onPick} close={() => close()} />
+  ));
 }

@@ -140,7 +140,10 @@ export function onRoomLabelTap(host: RoomToolHost): Promise<unknown> {
 }
 
 /** The game button: users below the wealth gate are offered the level centre instead of the games. */
-export async function openRoomGames(host: RoomToolHost, wealthLevel: number | null | undefined): Promise<void> {
+export async function openRoomGames(
+  host: RoomToolHost,
+  wealthLevel: number | null | undefined,
+): Promise<void> {
   if ((wealthLevel ?? 0) >= ROOM_GAME_MIN_WEALTH_LEVEL) {
     await openLaterRoomSheet(ROOM_GAME_SHEET);
     return;

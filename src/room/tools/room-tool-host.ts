@@ -3,7 +3,15 @@ import type { RoomEngine } from '../engine/room-engine';
 /** What the tool actions read and call of the room engine. */
 export type RoomToolEngine = Pick<
   RoomEngine,
-  'roomIdText' | 'ownUserId' | 'ownRole' | 'roomDetail' | 'seats' | 'localMicOn' | 'inGame' | 'roomApi' | 'ports'
+  | 'roomIdText'
+  | 'ownUserId'
+  | 'ownRole'
+  | 'roomDetail'
+  | 'seats'
+  | 'localMicOn'
+  | 'inGame'
+  | 'roomApi'
+  | 'ports'
 >;
 
 /** The room page as the tool actions use it: its engine, its rebuilds and its leave. */
