@@ -88,7 +88,7 @@ export function openRoomInfoSheet(host: RoomToolHost): Promise<boolean> {
     if (!detail) return;
     engine.roomDetail = detail;
     host.update([ROOM_APP_BAR_PART, ROOM_INFO_SHEET_PART]);
-    await openLaterRoomSheet(ROOM_INFO_SHEET, { roomId: engine.roomIdText });
+    void openLaterRoomSheet(ROOM_INFO_SHEET, { roomId: engine.roomIdText });
   });
 }
 
