@@ -72,7 +72,9 @@ describe('the room pill and the buttons', () => {
     fireEvent.click(screen.getByTestId('room-name'));
     fireEvent.click(screen.getByRole('button', { name: 'Online person' }));
     fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
-    expect([actions.onRoomPill, actions.onOnline, actions.onLeave].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect([actions.onRoomPill, actions.onOnline, actions.onLeave].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
   });
 });
 

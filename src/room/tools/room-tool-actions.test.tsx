@@ -7,7 +7,13 @@ import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import { setRootLocale } from '../../ui/i18n';
 import { parseMicSeat } from '../models/mic-seat';
 import { copyRoomDetail } from '../models/room-detail';
-import { createRoomHarness, demoRoomDetail, NEVER, OWN_USER_ID, type RoomHarness } from '../testing/room-engine-harness';
+import {
+  createRoomHarness,
+  demoRoomDetail,
+  NEVER,
+  OWN_USER_ID,
+  type RoomHarness,
+} from '../testing/room-engine-harness';
 import { ROOM_INFO_SHEET, ROOM_MODE_SHEET, ROOM_ONLINE_USERS_SHEET } from './later-room-sheets';
 import { ROOM_APP_BAR_PART, ROOM_INFO_SHEET_PART } from './room-page-parts';
 import {
@@ -61,7 +67,13 @@ describe('toggleOwnMic', () => {
   it.each([
     ['no own seat: nothing, no toast', seatOf('someone-else'), false, [], []],
     ['an empty seat list: nothing', undefined, false, [], []],
-    ['a muted own seat: the toast, audio untouched', seatOf(OWN_USER_ID, 2), false, [], ['muted by a manager']],
+    [
+      'a muted own seat: the toast, audio untouched',
+      seatOf(OWN_USER_ID, 2),
+      false,
+      [],
+      ['muted by a manager'],
+    ],
     ['mic off: switched on', seatOf(OWN_USER_ID), false, ['setLocalAudioEnabled true'], []],
     ['mic on: switched off', seatOf(OWN_USER_ID), true, ['setLocalAudioEnabled false'], []],
     ['a locked seat is not a muted one', seatOf(OWN_USER_ID, 1), false, ['setLocalAudioEnabled true'], []],
