@@ -48,6 +48,7 @@ export const RoomToolButton = memo(function RoomToolButton({
       type="button"
       className={`kit-tap ${styles.tool} ${light ? styles.light : ''}`}
       aria-label={label}
+      data-icon={icon}
       onClick={onTap}
     >
       {assetImage(icon, { width: side, height: side, fit: 'cover' })}
@@ -100,15 +101,29 @@ export const RoomBottomTools = memo(function RoomBottomTools(props: RoomBottomTo
   );
 });
 
+export function RoomGameButton({ onTap }: { onTap: () => void }): ReactNode {
+  return <RoomToolButton icon={GAME_ICON} label="Game" iconSizeAddend={4} onTap={onTap} />;
+}
+
+export function RoomChatButton({
+  unreadCount,
+  onTap,
+}: {
+  unreadCount: number;
+  onTap: () => void;
+}): ReactNode {
+  return <RoomToolButton icon={CHAT_ICON} label="Chat" badgeCount={unreadCount} onTap={onTap} />;
+}
+
 export interface RoomBottomAreaProps {
   /** The left part, rebuilt on its own. */
   tools: ReactNode;
-  gameShown: boolean;
-  unreadCount: number;
+  /** The game button, or nothing while the room offers no games; rebuilt on its own. */
+  game: ReactNode;
+  /** The chat button with its unread badge; rebuilt on its own. */
+  chat: ReactNode;
   onGift: () => void;
-  onChat: () => void;
   onTool: () => void;
-  onGame: () => void;
 }
 
 /** The whole bottom bar: the own tools on the left, gift, game, chat and tool on the right. */
@@ -118,10 +133,8 @@ export const RoomBottomArea = memo(function RoomBottomArea(props: RoomBottomArea
       <div className={styles.leftSlot}>{props.tools}</div>
       <div className={styles.right}>
         <RoomToolButton icon={GIFT_ICON} label="Gift" light onTap={props.onGift} />
-        {props.gameShown && (
-          <RoomToolButton icon={GAME_ICON} label="Game" iconSizeAddend={4} onTap={props.onGame} />
-        )}
-        <RoomToolButton icon={CHAT_ICON} label="Chat" badgeCount={props.unreadCount} onTap={props.onChat} />
+        {props.game}
+        {props.chat}
         <RoomToolButton icon={TOOL_ICON} label="Tool" onTap={props.onTool} />
       </div>
     </div>
