@@ -5,11 +5,9 @@ import { fetchMicEmojis } from './mic-emoji-api';
 
 export const REMOTE_RESOURCE_TAG = 'remote_resource_service';
 
-/** The ".svga" animations of the enabled entries, each once. */
+/** The ".svga" animations of the catalogue, each once; a switched-off one may still arrive from others. */
 export function micEmojiAnimationUrls(entries: readonly MicEmojiModel[]): string[] {
-  const urls = entries.flatMap((entry) =>
-    entry.isEnable && entry.url && isSvgaPath(entry.url) ? [entry.url] : [],
-  );
+  const urls = entries.flatMap((entry) => (entry.url && isSvgaPath(entry.url) ? [entry.url] : []));
   return [...new Set(urls)];
 }
 
