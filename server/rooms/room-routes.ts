@@ -7,6 +7,8 @@ import { RoomService, type RtcRemoval } from './room-service';
 import { RoomSignals, type ImDelivery } from './room-signals';
 import { RoomStore } from './room-store';
 import { installRoomTestHooks } from './room-test-hooks';
+import { installRoomBarRoutes } from './room-bar-routes';
+import { RoomFollows } from './room-follows';
 
 export interface RoomRoutesOptions {
   core: RestCore;
@@ -58,13 +60,16 @@ const COVER_COLOURS = ['#7F5AF0', '#FF8E3C', '#2CB67D', '#EF4565', '#3DA9FC'];
 export class RoomRoutes {
   readonly service: RoomService;
   private readonly signals: RoomSignals;
+  private readonly follows: RoomFollows;
 
   constructor(
     private readonly backend: Backend,
     private readonly options: RoomRoutesOptions,
   ) {
     this.signals = new RoomSignals(options.im, options.systemSenderId);
+    this.follows = new RoomFollows(options.core.store, options.now);
     this.service = new RoomService({
+      follows: this.follows,
       rooms: new RoomStore(options.core.store, options.now),
       members: options.core.members,
       signals: this.signals,
@@ -234,6 +239,12 @@ export class RoomRoutes {
       return true;
     });
     if (this.options.testHooks) installRoomTestHooks(backend, service, this.signals);
+    installRoomBarRoutes(backend, {
+      core,
+      rooms: service.rooms,
+      follows: this.follows,
+      testHooks: this.options.testHooks,
+    });
     return this;
   }
 }
