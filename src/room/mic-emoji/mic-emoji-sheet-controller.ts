@@ -10,8 +10,8 @@ export class MicEmojiSheetController extends Controller {
   private picked = false;
 
   constructor(
-    private readonly pick: (emoji: MicEmojiModel) => void,
-    private readonly closeSheet: () => void,
+    /** Closes the sheet with the chosen emoji as its result. */
+    private readonly closeSheet: (emoji: MicEmojiModel) => void,
     private readonly fetchCatalogue: () => Promise<MicEmojiModel[] | undefined> = () => fetchMicEmojis(),
   ) {
     super();
@@ -39,11 +39,10 @@ export class MicEmojiSheetController extends Controller {
     this.update([LOAD_STATUS_ID]);
   }
 
-  /** The sheet closes, then the emoji goes out; a second tap before the sheet is gone sends nothing. */
+  /** The sheet closes with the emoji; a second tap before the sheet is gone chooses nothing more. */
   onTap(emoji: MicEmojiModel): void {
     if (this.picked) return;
     this.picked = true;
-    this.closeSheet();
-    this.pick(emoji);
+    this.closeSheet(emoji);
   }
 }

@@ -5,7 +5,7 @@ import { NavigatorView, type Navigator } from '../../platform/navigator';
 import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { setRootLocale } from '../../ui/i18n';
-import { MicEmojiSheet, MIC_EMOJI_SHEET, showMicEmojiSheet } from './mic-emoji-sheet';
+import { MicEmojiSheet, MIC_EMOJI_SHEET, pickMicEmojiFromSheet } from './mic-emoji-sheet';
 
 let tracker: RouteTracker;
 let navigator: Navigator;
@@ -40,7 +40,7 @@ describe('the mic-emoji sheet', () => {
       ['b', 'a'],
     ],
   ])('%s', async (_case, answer, shown, codes) => {
-    render(<MicEmojiSheet onPick={() => {}} close={() => {}} fetchCatalogue={async () => answer} />);
+    render(<MicEmojiSheet close={() => {}} fetchCatalogue={async () => answer} />);
     await flush();
     expect(screen.getByTestId(shown)).toBeTruthy();
     const cells = [...document.querySelectorAll('[data-testid^="mic-emoji-"]')].filter(
@@ -53,43 +53,36 @@ describe('the mic-emoji sheet', () => {
 
   it('a failed load can be tried again', async () => {
     const answers: (MicEmojiModel[] | undefined)[] = [undefined, [emoji('a')]];
-    render(<MicEmojiSheet onPick={() => {}} close={() => {}} fetchCatalogue={async () => answers.shift()} />);
+    render(<MicEmojiSheet close={() => {}} fetchCatalogue={async () => answers.shift()} />);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: /retry|try again/i }));
     await flush();
     expect(screen.getByTestId('mic-emoji-a')).toBeTruthy();
   });
 
-  it('a tap closes the sheet, then hands over the emoji once; a second opener does nothing', async () => {
-    const picked: string[] = [];
-    const events: string[] = [];
-    let closes = 0;
+  it('a tap closes the sheet with that emoji, once', async () => {
+    const closed: string[] = [];
     render(
       <MicEmojiSheet
-        onPick={(chosen) => {
-          events.push('pick');
-          picked.push(chosen.code);
-        }}
-        close={() => {
-          closes += 1;
-          events.push('close');
-        }}
+        close={(chosen) => void closed.push(chosen.code)}
         fetchCatalogue={async () => [emoji('a'), emoji('b')]}
       />,
     );
     await flush();
     fireEvent.click(screen.getByTestId('mic-emoji-a'));
     fireEvent.click(screen.getByTestId('mic-emoji-b'));
-    expect(picked).toEqual(['a']);
-    expect(closes).toBe(1);
-    expect(events).toEqual(['close', 'pick']);
+    expect(closed).toEqual(['a']);
   });
 
   it('opens under its route name once at a time', async () => {
-    const first = act(() => void showMicEmojiSheet(() => {}));
-    await first;
-    await act(() => void showMicEmojiSheet(() => {}));
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => void (first = pickMicEmojiFromSheet()));
+    act(() => void (second = pickMicEmojiFromSheet()));
     await flush();
     expect(tracker.routeNameStack).toEqual(['/main', MIC_EMOJI_SHEET]);
+    expect(await second).toBeUndefined();
+    act(() => navigator.pop());
+    expect(await first).toBeUndefined();
   });
 });

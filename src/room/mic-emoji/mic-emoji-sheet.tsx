@@ -44,17 +44,15 @@ function Body({ controller }: { controller: MicEmojiSheetController }): ReactNod
   }
 }
 
-/** The catalogue of mic emojis to play on the own seat. */
+/** The catalogue of mic emojis to play on the own seat; a tap closes it with that emoji. */
 export function MicEmojiSheet({
-  onPick,
   close,
   fetchCatalogue,
 }: {
-  onPick: (emoji: MicEmojiModel) => void;
-  close: () => void;
+  close: (emoji: MicEmojiModel) => void;
   fetchCatalogue?: () => Promise<MicEmojiModel[] | undefined>;
 }): ReactNode {
-  const [controller] = useState(() => new MicEmojiSheetController(onPick, close, fetchCatalogue));
+  const [controller] = useState(() => new MicEmojiSheetController(close, fetchCatalogue));
   useEffect(() => {
     controller.onInit();
     return () => controller.close();
@@ -66,9 +64,7 @@ export function MicEmojiSheet({
   );
 }
 
-/** Opens the mic-emoji sheet; `onPick` gets the chosen emoji after the sheet has closed. */
-export function showMicEmojiSheet(onPick: (emoji: MicEmojiModel) => void): Promise<unknown> {
-  return showNamedSheetOnce(MIC_EMOJI_SHEET, (close) => (
-    <MicEmojiSheet onPick={onPick} close={() => close()} />
-  ));
+/** Opens the mic-emoji sheet; answers the chosen emoji once the sheet has closed, none when dismissed. */
+export function pickMicEmojiFromSheet(): Promise<MicEmojiModel | undefined> {
+  return showNamedSheetOnce<MicEmojiModel>(MIC_EMOJI_SHEET, (close) => <MicEmojiSheet close={close} />);
 }

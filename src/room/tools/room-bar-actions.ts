@@ -1,7 +1,7 @@
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { showRoomInputSheet } from '../input/room-chat-input-sheet';
 import type { RoomTextSubmit } from '../input/room-chat-input-controller';
-import { showMicEmojiSheet } from '../mic-emoji/mic-emoji-sheet';
+import { pickMicEmojiFromSheet } from '../mic-emoji/mic-emoji-sheet';
 import { openBasicToolsSheet, openRoomGames, openRoomMessageList, toggleOwnMic } from './room-tool-actions';
 import type { RoomToolHost } from './room-tool-host';
 
@@ -17,8 +17,9 @@ export function openRoomInputSheet(send: RoomSendEntries): Promise<string | unde
 }
 
 /** The emoji entry: the mic-emoji sheet; the chosen emoji goes out once the sheet has closed. */
-export function openMicEmojiPicker(send: RoomSendEntries): Promise<unknown> {
-  return showMicEmojiSheet((emoji) => void send.sendMicEmoji(emoji));
+export async function openMicEmojiPicker(send: RoomSendEntries): Promise<unknown> {
+  const emoji = await pickMicEmojiFromSheet();
+  return emoji ? send.sendMicEmoji(emoji) : undefined;
 }
 
 /** The taps of the bar's left part. */
