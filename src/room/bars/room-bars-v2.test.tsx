@@ -263,6 +263,25 @@ describe('the background', () => {
     expect(layer().dataset.url).toBe('https://b.test/owner.webp');
   });
 
+  it('a picture that fails to load gives way to the placeholder under the shade', () => {
+    h.engine.roomDetail = copyRoomDetail(h.engine.roomDetail, {
+      roomBackground: detail({ sourceUrl: 'https://b.test/broken.webp' }).roomBackground,
+    });
+    const { container } = render(<RoomBackgroundV2 page={page} />);
+    const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    // While it loads, the placeholder shows beside the picture being fetched.
+    expect(sources().some((src) => src.includes('icon_bg_ios'))).toBe(true);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const picture = [...container.querySelectorAll('img')].find(
+        (img) => img.getAttribute('src') === 'https://b.test/broken.webp',
+      );
+      if (picture) fireEvent.error(picture);
+    }
+    expect(sources().includes('https://b.test/broken.webp')).toBe(false);
+    expect(sources().some((src) => src.includes('icon_bg_ios'))).toBe(true);
+    expect(container.querySelectorAll('[data-testid="room-background"] > div')).toHaveLength(2);
+  });
+
   it.each([
     ['a refused source', 'javascript:alert(1)'],
     ['a local file', 'file:///etc/passwd'],
