@@ -190,4 +190,20 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
       `),
   },
+  {
+    name: "room follows and the members' game entry",
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE room_follows (
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          followed_at INTEGER NOT NULL,
+          PRIMARY KEY (room_id, user_id)
+        );
+        CREATE TABLE member_game_access (
+          user_id TEXT PRIMARY KEY REFERENCES members (user_id),
+          enabled INTEGER NOT NULL CHECK (enabled IN (0, 1))
+        );
+      `),
+  },
 ];

@@ -22,5 +22,6 @@ export function demoGlobalOptions(baseUrl: string): Record<string, unknown> {
     newVoiceRoomEnable: 1,
     ludoRoomEnable: 0,
     voiceMatch5Enable: 1,
+    voiceRoomDefaultBg: `${baseUrl}/files/rooms/default-bg.svg`,
   };
 }

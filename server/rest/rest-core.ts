@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { UPLOAD_PATHS } from '../../src/net/rest-paths';
 import type { Backend, RestHandler, RestReply, RestRequest } from '../backend';
+import { memberGameEnabled } from '../db/member-game-access';
 import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
 import { demoGlobalOptions } from './demo-global-options';
@@ -65,12 +66,13 @@ export class RestCore {
     );
     backend.handle(
       '/portal/member/profile/extra',
-      // The demo grants the game entry to everyone and has no first-charge or task offers.
-      this.signedIn(() =>
+      // The demo grants the game entry to everyone a test has not switched off, and has no first-charge
+      // or task offers.
+      this.signedIn((_request, member) =>
         ok({
           newbie: null,
           isYellowManEnable: 0,
-          isGameEnable: 1,
+          isGameEnable: memberGameEnabled(this.store, member.userId) ? 1 : 0,
           isFirstChargeEnable: 0,
           isOneTimeChargeEnable: 0,
           newFemaleTaskPopUp: null,

@@ -11,6 +11,8 @@ import { RoomSignals, type ImDelivery } from './room-signals';
 import { RoomStore } from './room-store';
 import { installRoomTestHooks } from './room-test-hooks';
 import { roomWebHost } from './system-sender';
+import { installRoomBarRoutes } from './room-bar-routes';
+import { RoomFollows } from './room-follows';
 
 export interface RoomRoutesOptions {
   core: RestCore;
@@ -64,6 +66,7 @@ const COVER_COLOURS = ['#7F5AF0', '#FF8E3C', '#2CB67D', '#EF4565', '#3DA9FC'];
 export class RoomRoutes {
   readonly service: RoomService;
   private readonly signals: RoomSignals;
+  private readonly follows: RoomFollows;
 
   constructor(
     private readonly backend: Backend,
@@ -72,7 +75,9 @@ export class RoomRoutes {
     this.signals = new RoomSignals(options.im, options.systemSenderId);
     const rooms = new RoomStore(options.core.store, options.now);
     options.im.setChatRoomPolicy?.(roomChatPolicy(rooms));
+    this.follows = new RoomFollows(options.core.store, options.now);
     this.service = new RoomService({
+      follows: this.follows,
       rooms,
       members: options.core.members,
       signals: this.signals,
@@ -255,6 +260,12 @@ export class RoomRoutes {
       });
       installRoomNoticeHooks(backend, notices, new RoomFeeds(notices));
     }
+    installRoomBarRoutes(backend, {
+      core,
+      rooms: service.rooms,
+      follows: this.follows,
+      testHooks: this.options.testHooks,
+    });
     return this;
   }
 }

@@ -60,6 +60,8 @@ export interface RoomServiceOptions {
   rtc?: RtcRemoval;
   /** The backend's own address, for the rooms' pictures. */
   baseUrl: () => string;
+  /** Who follows which room; without it nobody does. */
+  follows?: { isFollowing(roomId: string, userId: string): boolean };
 }
 
 const notFound = (): Envelope<null> => fail(ROOM_NOT_FOUND_CODE, 'This room does not exist');
@@ -89,8 +91,10 @@ export class RoomService {
   private readonly signals: RoomSignals;
   private readonly rtc: RtcRemoval | undefined;
   private readonly baseUrl: () => string;
+  private readonly follows: RoomServiceOptions['follows'];
 
   constructor(options: RoomServiceOptions) {
+    this.follows = options.follows;
     this.rooms = options.rooms;
     this.members = options.members;
     this.signals = options.signals;
@@ -100,6 +104,13 @@ export class RoomService {
 
   private get context(): RoomViewContext {
     return { baseUrl: this.baseUrl(), member: (userId) => this.members.get(userId) };
+  }
+
+  private viewer(roomId: string, userId: string): { identity: RoomIdentityCode; following: boolean } {
+    return {
+      identity: this.rooms.identityOf(roomId, userId),
+      following: this.follows?.isFollowing(roomId, userId) ?? false,
+    };
   }
 
   state(roomId: string): RoomState | undefined {
@@ -132,7 +143,7 @@ export class RoomService {
     const identity = this.rooms.identityOf(roomId, userId);
     const state = this.state(roomId);
     return state
-      ? ok({ token, identity, roomDetail: roomDetailJson(state, this.context, { identity }) })
+      ? ok({ token, identity, roomDetail: roomDetailJson(state, this.context, this.viewer(roomId, userId)) })
       : notFound();
   }
 
@@ -140,7 +151,7 @@ export class RoomService {
   detail(roomId: string, userId: string): Envelope {
     const state = this.state(roomId);
     if (!state) return notFound();
-    return ok(roomDetailJson(state, this.context, { identity: this.rooms.identityOf(roomId, userId) }));
+    return ok(roomDetailJson(state, this.context, this.viewer(roomId, userId)));
   }
 
   micList(roomId: string): Envelope {

@@ -94,7 +94,7 @@ export function micListJson(state: RoomState, context: RoomViewContext): Json[] 
 export function roomDetailJson(
   state: RoomState,
   context: RoomViewContext,
-  viewer: { identity: RoomIdentityCode } | null,
+  viewer: { identity: RoomIdentityCode; following?: boolean } | null,
 ): Json {
   const { room, seats, members } = state;
   const micList = micListJson(state, context);
@@ -124,8 +124,7 @@ export function roomDetailJson(
         return user ? [{ identity: m.identity, user }] : [];
       }),
     micList,
-    // Following rooms is not kept yet: nobody follows one.
-    isFollowing: viewer ? false : null,
+    isFollowing: viewer ? (viewer.following ?? false) : null,
     themeConfigId: room.themeConfigId,
     myRoomIdentity: viewer ? viewer.identity : null,
     ludoInfo: room.ludoInfo ? ludoInfoJson(room.ludoInfo) : null,

@@ -1,0 +1,104 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ReplyFaults } from '../../../server/faults/reply-faults';
+import { attachRealtime, type RealtimeServer } from '../../../server/realtime/realtime-server';
+import { RoomRoutes } from '../../../server/rooms/room-routes';
+import { VoiceRoomUserRoleEnum } from '../../core/enums';
+import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
+import { fetchMicEmojis } from '../mic-emoji/mic-emoji-api';
+import { createRoomHarness, demoRoomDetail, type RoomHarness } from '../testing/room-engine-harness';
+import { ROOM_APP_BAR_PART } from '../tools/room-page-parts';
+import { followRoomFromBar, showsFollowButton } from '../tools/room-tool-actions';
+import type { RoomToolHost } from '../tools/room-tool-host';
+
+// Room 700003 is owned by 10002; 10001 is a plain user there.
+const ROOM = '700003';
+const USER = '10001';
+
+let h: RestHarness;
+let realtime: RealtimeServer;
+const account = new RecordingAccount();
+
+beforeAll(async () => {
+  h = await startRestHarness(account);
+  new ReplyFaults().install(h.backend);
+  realtime = attachRealtime(h.backend, { store: h.core.store });
+  new RoomRoutes(h.backend, { core: h.core, im: realtime.im, systemSenderId: 'bars-test' }).install();
+});
+afterAll(async () => {
+  await realtime.close();
+  await h.close();
+});
+
+let room: RoomHarness;
+let host: RoomToolHost & { updates: string[][] };
+
+beforeEach(() => {
+  account.token = h.sessions.issue(USER).token;
+  h.toasts.length = 0;
+  room = createRoomHarness();
+  room.engine.currentRoomId = ROOM;
+  room.engine.roomDetail = demoRoomDetail(ROOM, { isFollowing: false });
+  const updates: string[][] = [];
+  host = {
+    engine: room.engine,
+    updates,
+    update: (ids) => updates.push([...ids]),
+    leaveRoomFromPageV2: async () => {},
+  };
+});
+afterEach(() => room.close());
+
+async function serverFollows(): Promise<unknown> {
+  const reply = await fetch(`${h.backend.url}/portal/v2/room/get`, {
+    method: 'POST',
+    body: JSON.stringify({ roomId: ROOM }),
+    headers: { Authorization: `Bearer ${h.sessions.issue(USER).token}` },
+  });
+  return ((await reply.json()) as { data: { isFollowing: unknown } }).data.isFollowing;
+}
+
+describe('following the room from the app bar', () => {
+  it('follows on the server, marks the held room followed, rebuilds the bar and hides the button', async () => {
+    expect(await followRoomFromBar(host)).toBe(true);
+    expect(await serverFollows()).toBe(true);
+    expect(room.engine.roomDetail.isFollowing).toBe(true);
+    expect(host.updates).toEqual([[ROOM_APP_BAR_PART]]);
+    expect(showsFollowButton(VoiceRoomUserRoleEnum.Viewer, room.engine.roomDetail.isFollowing)).toBe(false);
+  });
+
+  it('a refused follow toasts the server message and leaves the bar as it was', async () => {
+    room.engine.currentRoomId = '999999';
+    await followRoomFromBar(host);
+    expect(h.toasts).toEqual(['This room does not exist']);
+    expect(room.engine.roomDetail.isFollowing).toBe(false);
+    expect(host.updates).toEqual([]);
+  });
+
+  it('a double tap sends one follow', async () => {
+    const [first, second] = await Promise.all([followRoomFromBar(host), followRoomFromBar(host)]);
+    expect([first, second]).toEqual([true, false]);
+    expect(host.updates).toEqual([[ROOM_APP_BAR_PART]]);
+  });
+});
+
+describe('the mic-emoji catalogue from the backend', () => {
+  it('reads the demo catalogue in order, the switched-off entry kept', async () => {
+    const list = await fetchMicEmojis();
+    expect(list?.map((emoji) => [emoji.code, emoji.isEnable])).toEqual([
+      ['laugh', true],
+      ['love', true],
+      ['wow', true],
+      ['sleep', false],
+    ]);
+    expect(list?.every((emoji) => emoji.url?.endsWith('.svga') && emoji.duration !== null)).toBe(true);
+  });
+
+  it('a garbled reply answers none and toasts nothing', async () => {
+    await fetch(`${h.backend.url}/__test/faults/next`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/portal/config/getMicEmojis', kind: 'garbled' }),
+    });
+    expect(await fetchMicEmojis()).toBeUndefined();
+    expect(h.toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,168 @@
+import { VoiceRoomUserRoleEnum } from '../../core/enums';
+import { goToNamed } from '../../platform/navigator/open-named-page';
+import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
+import { showLeaveRoomSheet } from '../bars/leave-room-sheet';
+import { findUserSeat, isSeatMuted } from '../models/mic-seat';
+import { copyRoomDetail } from '../models/room-detail';
+import {
+  BASIC_TOOLS_SHEET,
+  MESSAGE_LIST_SHEET,
+  openLaterRoomSheet,
+  ROOM_GAME_SHEET,
+  ROOM_INFO_SHEET,
+  ROOM_MODE_SHEET,
+  ROOM_ONLINE_USERS_SHEET,
+} from './later-room-sheets';
+import { requestRoomFollow } from './room-follow';
+import { ROOM_APP_BAR_PART, ROOM_INFO_SHEET_PART } from './room-page-parts';
+import type { RoomToolHost } from './room-tool-host';
+import { runSingleFlight } from './single-flight';
+
+/** The second room page's route and request tag. */
+export const ROOM_PAGE_V2_ROUTE = '/audioRoomV2';
+export const ROOM_PAGE_V2_TAG = 'voice_room_page_v2';
+/** The wealth level a user needs for the room games. */
+export const ROOM_GAME_MIN_WEALTH_LEVEL = 1;
+export const WEALTH_LEVEL_CENTRE_ROUTE = '/levelCenter/wealth';
+
+const isStaff = (role: VoiceRoomUserRoleEnum): boolean =>
+  role === VoiceRoomUserRoleEnum.Owner || role === VoiceRoomUserRoleEnum.Manager;
+
+/** Pops the room page with every sheet and dialog above it; the room keeps running. */
+export function minimiseRoomPage(host: RoomToolHost): void {
+  if (host.engine) host.engine.ports.routes.closeRoomPage();
+  else closeDialogsAndSheets(ROOM_PAGE_V2_ROUTE);
+}
+
+/** Leaves the room; during a game only after the user confirms. A second tap while it runs does nothing. */
+export function leaveRoomFromPageAction(host: RoomToolHost): Promise<boolean> {
+  return runSingleFlight(host, 'leaveRoomFromPage', async () => {
+    const engine = host.engine;
+    if (engine?.inGame) {
+      const { ui } = engine.ports;
+      const confirmed = await ui.confirm({
+        title: ui.translate('dialog_default_title_notice'),
+        content: ui.translate('room_page_dialog_leave_ludo_content'),
+        showCancel: true,
+      });
+      if (!confirmed) return;
+    }
+    await host.leaveRoomFromPageV2();
+  });
+}
+
+/** The exit sheet with its two choices. */
+export function openLeaveRoomSheet(host: RoomToolHost): Promise<unknown> {
+  return showLeaveRoomSheet(
+    () => minimiseRoomPage(host),
+    () => void leaveRoomFromPageAction(host),
+  );
+}
+
+/** The online users of the room, opened with the room id, the own role and the user count. */
+export function openRoomOnlineUsersSheet(host: RoomToolHost): Promise<unknown> {
+  const engine = host.engine;
+  return openLaterRoomSheet(ROOM_ONLINE_USERS_SHEET, {
+    roomId: engine?.roomIdText ?? '',
+    role: (engine?.ownRole ?? VoiceRoomUserRoleEnum.Viewer).value,
+    userCount: engine?.roomDetail.roomUserNum ?? 0,
+  });
+}
+
+/**
+ * Fetches the room afresh under the loading overlay; with a result it is stored, the app bar and the
+ * info sheet part rebuild and the info sheet opens. Without one nothing else happens.
+ */
+export function openRoomInfoSheet(host: RoomToolHost): Promise<boolean> {
+  return runSingleFlight(host, 'openRoomInfoSheet', async () => {
+    const engine = host.engine;
+    if (!engine) return;
+    const { ui } = engine.ports;
+    ui.showLoading(30_000);
+    let detail;
+    try {
+      detail = await engine.roomApi.fetchRoomDetailV2(engine.roomIdText, ROOM_PAGE_V2_TAG);
+    } finally {
+      ui.hideLoading();
+    }
+    if (!detail) return;
+    engine.roomDetail = detail;
+    host.update([ROOM_APP_BAR_PART, ROOM_INFO_SHEET_PART]);
+    void openLaterRoomSheet(ROOM_INFO_SHEET, { roomId: engine.roomIdText });
+  });
+}
+
+/** The own seat's microphone: nothing without a seat, the toast on a muted seat, else the other state. */
+export function toggleOwnMic(host: RoomToolHost): Promise<boolean> {
+  return runSingleFlight(host, 'toggleOwnMic', async () => {
+    const engine = host.engine;
+    if (!engine) return;
+    const seat = findUserSeat(engine.seats, engine.ownUserId);
+    if (!seat) return;
+    if (isSeatMuted(seat)) {
+      engine.ports.ui.toast(engine.ports.ui.translate('room_page_toast_mic_muted'));
+      return;
+    }
+    // The icon follows the RTC report of the change, not this call's answer.
+    await engine.ports.rtc().setLocalAudioEnabled(!engine.localMicOn);
+  });
+}
+
+/** The room mode sheet, for the owner and the managers only. */
+export function openRoomModeFromTools(host: RoomToolHost): Promise<unknown> {
+  const engine = host.engine;
+  if (!engine || !isStaff(engine.ownRole)) return Promise.resolve(undefined);
+  return openLaterRoomSheet(ROOM_MODE_SHEET);
+}
+
+/** Whether the app bar shows the follow button. */
+export function showsFollowButton(role: VoiceRoomUserRoleEnum, isFollowing: boolean | undefined): boolean {
+  return role !== VoiceRoomUserRoleEnum.Owner && isFollowing !== true;
+}
+
+/** Follows the room; on success the held room shows it followed and the button goes. */
+export function followRoomFromBar(host: RoomToolHost): Promise<boolean> {
+  return runSingleFlight(host, 'followRoom', async () => {
+    const engine = host.engine;
+    if (!engine || engine.roomIdText === '') return;
+    const roomId = engine.roomIdText;
+    if (!(await requestRoomFollow(roomId, true, ROOM_PAGE_V2_TAG))) return;
+    // The user may have left (or changed rooms) while the request ran.
+    if (engine.roomIdText !== roomId) return;
+    engine.roomDetail = copyRoomDetail(engine.roomDetail, { isFollowing: true });
+    host.update([ROOM_APP_BAR_PART]);
+  });
+}
+
+/** The room label chip: the room mode sheet for staff, nothing for others. */
+export function onRoomLabelTap(host: RoomToolHost): Promise<unknown> {
+  return openRoomModeFromTools(host);
+}
+
+/** The game button: users below the wealth gate are offered the level centre instead of the games. */
+export async function openRoomGames(
+  host: RoomToolHost,
+  wealthLevel: number | null | undefined,
+): Promise<void> {
+  if ((wealthLevel ?? 0) >= ROOM_GAME_MIN_WEALTH_LEVEL) {
+    await openLaterRoomSheet(ROOM_GAME_SHEET);
+    return;
+  }
+  const ui = host.engine?.ports.ui;
+  if (!ui) return;
+  const levelUp = await ui.confirm({
+    title: '',
+    content: ui.translate('room_page_dialog_game_text_content'),
+    confirmText: ui.translate('room_page_dialog_game_btn_Level_up'),
+    showCancel: true,
+  });
+  if (levelUp) await goToNamed(WEALTH_LEVEL_CENTRE_ROUTE);
+}
+
+export function openRoomMessageList(): Promise<unknown> {
+  return openLaterRoomSheet(MESSAGE_LIST_SHEET);
+}
+
+export function openBasicToolsSheet(): Promise<unknown> {
+  return openLaterRoomSheet(BASIC_TOOLS_SHEET);
+}
