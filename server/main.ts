@@ -29,7 +29,7 @@ const imTokens = new TokenRegistry({ store, kind: 'im' });
 new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks: true }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
 const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
-new RoomRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
+new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
 new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);
 console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}`);

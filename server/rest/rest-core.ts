@@ -28,7 +28,7 @@ function bodyMap(request: RestRequest): Record<string, unknown> {
 
 /**
  * The REST core of the local backend: sessions with the new-access-token pickup, the anonymous global
- * options, the member profile, balance and decoration calls, and the upload paths (files served back
+ * options, the member profile, extras, balance and decoration calls, and the upload paths (files served back
  * under /files/uploads/).
  */
 export class RestCore {
@@ -62,6 +62,20 @@ export class RestCore {
         const member = wanted === undefined ? self : this.members.get(String(wanted));
         return member ? ok(decorationView(member)) : fail(USER_NOT_FOUND_CODE, 'User not found');
       }),
+    );
+    backend.handle(
+      '/portal/member/profile/extra',
+      // The demo grants the game entry to everyone and has no first-charge or task offers.
+      this.signedIn(() =>
+        ok({
+          newbie: null,
+          isYellowManEnable: 0,
+          isGameEnable: 1,
+          isFirstChargeEnable: 0,
+          isOneTimeChargeEnable: 0,
+          newFemaleTaskPopUp: null,
+        }),
+      ),
     );
     for (const path of UPLOAD_PATHS) backend.handle(path, this.signedIn((request) => this.storeUpload(request)));
     backend.handleRaw((req, res) => {

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 import {
+  MicFlag,
+  OWNER_SEAT,
   RoomIdentity,
   SEAT_COUNT,
   SeatStatus,
@@ -111,7 +113,7 @@ export function insertDemoRooms(db: Database.Database, rooms: DemoRoom[] = demoR
      ON CONFLICT (room_id) DO NOTHING`,
   );
   const insertSeat = db.prepare(
-    'INSERT INTO room_seats (room_id, seat_no, status, user_id) VALUES (?, ?, ?, ?)',
+    'INSERT INTO room_seats (room_id, seat_no, mic_flag, status, user_id) VALUES (?, ?, ?, ?, ?)',
   );
   const insertMember = db.prepare(
     'INSERT INTO room_members (room_id, user_id, identity, chat_banned) VALUES (?, ?, ?, ?)',
@@ -133,6 +135,7 @@ export function insertDemoRooms(db: Database.Database, rooms: DemoRoom[] = demoR
       insertSeat.run(
         room.roomId,
         seatNo,
+        seatNo === OWNER_SEAT ? MicFlag.owner : MicFlag.none,
         room.seatStatus[seatNo] ?? SeatStatus.normal,
         seatNo === 0 ? room.ownerId : null,
       );

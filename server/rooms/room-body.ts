@@ -21,3 +21,8 @@ export function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
   return undefined;
 }
+
+/** A flag sent as a bool; undefined for anything else. */
+export function flag(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}

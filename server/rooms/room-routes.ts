@@ -1,9 +1,9 @@
 import type { Backend } from '../backend';
-import { fail } from '../rest/envelope';
+import { fail, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
-import { bodyMap, idText, wholeNumber } from './room-body';
-import { ROOM_INVALID_FORM_CODE } from './room-codes';
-import { RoomService } from './room-service';
+import { bodyMap, flag, idText, wholeNumber } from './room-body';
+import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
+import { RoomService, type RtcRemoval } from './room-service';
 import { RoomSignals, type ImDelivery } from './room-signals';
 import { RoomStore } from './room-store';
 import { installRoomTestHooks } from './room-test-hooks';
@@ -12,6 +12,8 @@ export interface RoomRoutesOptions {
   core: RestCore;
   /** The IM relay the room commands go through. */
   im: ImDelivery;
+  /** The RTC relay that drops kicked and blocked users from the room's audio. */
+  rtc?: RtcRemoval;
   /** The IM id the room commands come from; the app trusts it as a system sender. */
   systemSenderId: string;
   /** Installs the "/__test/room/…" hooks (debug runs only). */
@@ -20,13 +22,38 @@ export interface RoomRoutesOptions {
 }
 
 const missingRoom = () => fail(ROOM_INVALID_FORM_CODE, 'roomId is required');
+const invalid = (msg: string) => fail(ROOM_INVALID_FORM_CODE, msg);
+
+type Json = Record<string, unknown>;
+type Reading<T> = T | { error: string };
+const isError = <T>(value: Reading<T>): value is { error: string } =>
+  typeof value === 'object' && value !== null && 'error' in value;
+
+/** "roomId" and a non-empty "targetUid". */
+function readTarget(body: Json): Reading<{ roomId: string; targetUid: string }> {
+  const roomId = idText(body.roomId);
+  const targetUid = idText(body.targetUid);
+  if (roomId === undefined) return { error: 'roomId is required' };
+  if (targetUid === undefined) return { error: 'targetUid is required' };
+  return { roomId, targetUid };
+}
+
+/** "roomId" and a whole "seatNo". */
+function readSeat(body: Json): Reading<{ roomId: string; seatNo: number }> {
+  const roomId = idText(body.roomId);
+  const seatNo = wholeNumber(body.seatNo);
+  if (roomId === undefined) return { error: 'roomId is required' };
+  if (seatNo === undefined) return { error: 'seatNo is required' };
+  return { roomId, seatNo };
+}
 
 /** Palette of the generated room covers. */
 const COVER_COLOURS = ['#7F5AF0', '#FF8E3C', '#2CB67D', '#EF4565', '#3DA9FC'];
 
 /**
- * The voice-room paths of the local backend: enter, detail, seats, leave and seat leave, for signed-in
- * members only, on the rooms kept in the REST core's database.
+ * The voice-room paths of the local backend, for signed-in members only, on the rooms kept in the REST
+ * core's database: enter, detail, seats, leave; taking, leaving, muting, locking and inviting to seats;
+ * member cards, the online list, and the staff's kick, block, chat ban and manager changes.
  */
 export class RoomRoutes {
   readonly service: RoomService;
@@ -41,6 +68,7 @@ export class RoomRoutes {
       rooms: new RoomStore(options.core.store, options.now),
       members: options.core.members,
       signals: this.signals,
+      rtc: options.rtc,
       baseUrl: () => backend.url,
     });
   }
@@ -87,6 +115,109 @@ export class RoomRoutes {
         if (seatNo === undefined) return fail(ROOM_INVALID_FORM_CODE, 'seatNo is required');
         // A release for inactivity ("zombieUser") frees the seat as any other seat leave does.
         return service.leaveSeat(roomId, member.userId, seatNo);
+      }),
+    );
+    backend.handle(
+      '/portal/v2/room/mic/up',
+      core.signedIn((request, member) => {
+        const seat = readSeat(bodyMap(request));
+        return isError(seat)
+          ? invalid(seat.error)
+          : service.takeSeat(seat.roomId, member.userId, seat.seatNo);
+      }),
+    );
+    backend.handle(
+      '/portal/v2/room/mic/kick',
+      core.signedIn((request, member) => {
+        const body = bodyMap(request);
+        const seat = readSeat(body);
+        const target = readTarget(body);
+        if (isError(seat)) return invalid(seat.error);
+        if (isError(target)) return invalid(target.error);
+        return service.kickFromSeat(seat.roomId, member.userId, seat.seatNo, target.targetUid);
+      }),
+    );
+    for (const [path, kind, key] of [
+      ['/portal/v2/room/mic/mute', 'mute', 'isMute'],
+      ['/portal/v2/room/mic/lock', 'lock', 'isLock'],
+    ] as const)
+      backend.handle(
+        path,
+        core.signedIn((request, member) => {
+          const body = bodyMap(request);
+          const seat = readSeat(body);
+          const on = flag(body[key]);
+          if (isError(seat)) return invalid(seat.error);
+          if (on === undefined) return invalid(`${key} must be true or false`);
+          return service.setSeatStatus(seat.roomId, member.userId, seat.seatNo, kind, on);
+        }),
+      );
+    backend.handle(
+      '/portal/v2/room/mic/invite',
+      core.signedIn((request, member) => {
+        const body = bodyMap(request);
+        const target = readTarget(body);
+        if (isError(target)) return invalid(target.error);
+        const seatNo = body.seatNo === undefined || body.seatNo === null ? null : wholeNumber(body.seatNo);
+        if (seatNo === undefined) return invalid('seatNo must be a whole number or null');
+        return service.inviteToSeat(target.roomId, member.userId, seatNo, target.targetUid);
+      }),
+    );
+    backend.handle(
+      '/portal/v2/room/getRoomUserInfo',
+      core.signedIn((request) => {
+        const body = bodyMap(request);
+        const roomId = idText(body.roomId);
+        const userId = idText(body.userId);
+        if (roomId === undefined) return missingRoom();
+        return userId === undefined ? invalid('userId is required') : service.userInfo(roomId, userId);
+      }),
+    );
+    const manage = (path: string, act: (roomId: string, callerId: string, targetUid: string) => Envelope) =>
+      backend.handle(
+        path,
+        core.signedIn((request, member) => {
+          const target = readTarget(bodyMap(request));
+          return isError(target)
+            ? invalid(target.error)
+            : act(target.roomId, member.userId, target.targetUid);
+        }),
+      );
+    manage('/portal/v2/room/manage/block', (roomId, caller, target) =>
+      service.sendOut(roomId, caller, target, 'block'),
+    );
+    manage('/portal/v2/room/manage/kick/out', (roomId, caller, target) =>
+      service.sendOut(roomId, caller, target, 'kick'),
+    );
+    manage('/portal/v2/room/manage/mute', (roomId, caller, target) =>
+      service.setChatBan(roomId, caller, target, true),
+    );
+    manage('/portal/v2/room/manage/mute/cancel', (roomId, caller, target) =>
+      service.setChatBan(roomId, caller, target, false),
+    );
+    manage('/portal/v2/room/manage/cancel', (roomId, caller, target) =>
+      service.setIdentityBy(roomId, caller, target, RoomIdentity.viewer),
+    );
+    backend.handle(
+      '/portal/v2/room/manage/setIdentity',
+      core.signedIn((request, member) => {
+        const body = bodyMap(request);
+        const target = readTarget(body);
+        if (isError(target)) return invalid(target.error);
+        // Only the manager identity is given this way; the owner stays the owner.
+        if (wholeNumber(body.identity) !== RoomIdentity.manager) return invalid('identity must be 2');
+        return service.setIdentityBy(target.roomId, member.userId, target.targetUid, RoomIdentity.manager);
+      }),
+    );
+    backend.handle(
+      '/portal/v2/room/list/user',
+      core.signedIn((request) => {
+        const body = bodyMap(request);
+        const roomId = idText(body.roomId);
+        if (roomId === undefined) return missingRoom();
+        const cursor = body.nextPageParam ?? '';
+        if (typeof cursor !== 'string') return invalid('nextPageParam must be text');
+        return service.userPage(roomId, cursor);
       }),
     );
     backend.handleRaw((req, res) => {

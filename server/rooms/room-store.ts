@@ -208,6 +208,45 @@ export class RoomStore {
     return seatNo;
   }
 
+  /** One seat of the room, or undefined when the room has no seat of that number. */
+  seat(roomId: string, seatNo: number): SeatRecord | undefined {
+    return this.seats(roomId).find((seat) => seat.seatNo === seatNo);
+  }
+
+  /** Empties one seat, whoever holds it. */
+  freeSeat(roomId: string, seatNo: number): void {
+    this.store.db
+      .prepare(
+        'UPDATE room_seats SET user_id = NULL, calculator_score = NULL, in_game = 0 WHERE room_id = ? AND seat_no = ?',
+      )
+      .run(roomId, seatNo);
+  }
+
+  setSeatStatus(roomId: string, seatNo: number, status: SeatStatusCode): void {
+    this.store.db
+      .prepare('UPDATE room_seats SET status = ? WHERE room_id = ? AND seat_no = ?')
+      .run(status, roomId, seatNo);
+  }
+
+  /** Sets or lifts the member's chat ban, adding a viewer member when new. */
+  setChatBanned(roomId: string, userId: string, banned: boolean): void {
+    this.store.db
+      .prepare(
+        `INSERT INTO room_members (room_id, user_id, chat_banned) VALUES (?, ?, ?)
+         ON CONFLICT (room_id, user_id) DO UPDATE SET chat_banned = excluded.chat_banned`,
+      )
+      .run(roomId, userId, banned ? 1 : 0);
+  }
+
+  /** Puts the user on one of the room's lists; being on it already changes nothing. */
+  addBan(roomId: string, userId: string, kind: RoomBan): void {
+    this.store.db
+      .prepare(
+        'INSERT INTO room_bans (room_id, user_id, kind, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+      )
+      .run(roomId, userId, kind, this.now());
+  }
+
   member(roomId: string, userId: string): RoomMemberRecord | undefined {
     const row = this.store.db
       .prepare(`SELECT ${MEMBER_COLUMNS} FROM room_members WHERE room_id = ? AND user_id = ?`)
