@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VoiceRoomUserRoleEnum } from '../../core/enums';
-import { PublicScreenChangedEvent, RoomEntryEffectEvent, RoomVehicleEffectEvent } from '../engine/room-events';
-import { createRoomHarness, demoRoomDetail, recordEvents, type RoomHarness } from '../testing/room-engine-harness';
+import {
+  PublicScreenChangedEvent,
+  RoomEntryEffectEvent,
+  RoomVehicleEffectEvent,
+} from '../engine/room-events';
+import {
+  createRoomHarness,
+  demoRoomDetail,
+  recordEvents,
+  type RoomHarness,
+} from '../testing/room-engine-harness';
 import { runRoomPageReadyStepV2, type RoomReadyFlags, type RoomReadyServices } from './room-ready-step';
 
 let h: RoomHarness;
@@ -52,7 +61,11 @@ describe('runRoomPageReadyStepV2', () => {
     await ready(flags({ isFirstCreate: true }));
     expect(log).toEqual(['preload', 'screen on', 'take seat 0']);
     expect(ownJoinRecords().map((record) => record.metadata.model.userInfo)).toEqual([h.user]);
-    expect(eventNames()).toEqual(['PublicScreenChangedEvent', 'RoomVehicleEffectEvent', 'RoomEntryEffectEvent']);
+    expect(eventNames()).toEqual([
+      'PublicScreenChangedEvent',
+      'RoomVehicleEffectEvent',
+      'RoomEntryEffectEvent',
+    ]);
     expect((recorder.events[1] as RoomVehicleEffectEvent).user).toBe(h.user);
   });
 

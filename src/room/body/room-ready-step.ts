@@ -67,16 +67,16 @@ export async function runRoomPageReadyStepV2(
   } catch (error) {
     logError(`RoomV2 -> preloadRemoteResources failed: ${errorMessage(error)}`);
   }
-  void services.keepScreenOn().catch((error: unknown) =>
-    logError(`RoomV2 -> keepScreenOn failed: ${errorMessage(error)}`),
-  );
+  void services
+    .keepScreenOn()
+    .catch((error: unknown) => logError(`RoomV2 -> keepScreenOn failed: ${errorMessage(error)}`));
 
   if (state.isFirstCreate && engine.ownRole === VoiceRoomUserRoleEnum.Owner) {
     const seatNo = engine.seats[0]?.seatNo;
     if (seatNo === undefined) return;
-    void page.takeSeatV2(seatNo).catch((error: unknown) =>
-      logError(`RoomV2 -> owner seat failed: ${errorMessage(error)}`),
-    );
+    void page
+      .takeSeatV2(seatNo)
+      .catch((error: unknown) => logError(`RoomV2 -> owner seat failed: ${errorMessage(error)}`));
   }
   if (state.isRecover) return;
 
