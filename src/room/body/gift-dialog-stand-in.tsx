@@ -24,7 +24,13 @@ export interface RoomGiftDialogRequest {
  * Stands for the gift panel until it is built: its route name, the kind and the recipients it was opened
  * with (the preselected one marked), and a way back.
  */
-function GiftDialogStandIn({ request, close }: { request: RoomGiftDialogRequest; close: () => void }): ReactNode {
+function GiftDialogStandIn({
+  request,
+  close,
+}: {
+  request: RoomGiftDialogRequest;
+  close: () => void;
+}): ReactNode {
   return (
     <div data-testid="placeholder-sheet" data-kind={request.kind} className={styles.sheet}>
       <AppButton

@@ -2,9 +2,15 @@ import { environmentConfig } from '../../core/environment-config';
 import { globalOptionText } from '../../core/global-options-reader';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
+import { ROOM_PAGE_V2_TAG } from '../close/room-page-close-steps';
 import type { RoomEngine } from '../engine/room-engine';
 import { GIFT_DIALOG_ROUTE, showGiftDialogStandIn, type RoomGiftDialogRequest } from './gift-dialog-stand-in';
-import { buildGiftRecipientsV2, onRoomGiftSentV2 } from './room-gift-entry';
+import {
+  appGiftSendServices,
+  buildGiftRecipientsV2,
+  onRoomGiftSentV2,
+  type GiftSendServices,
+} from './room-gift-entry';
 
 export const LUCKY_GIFT_RULE_OPTION = 'h5LuckyGiftRuleUrl';
 
@@ -16,6 +22,7 @@ export interface RoomBodyServices {
   webPageHost(): string;
   /** The in-app browser for a page of the configured web host. */
   openBrowser(url: string): void;
+  readonly giftSend: GiftSendServices;
 }
 
 export const appRoomBodyServices: RoomBodyServices = {
@@ -24,6 +31,7 @@ export const appRoomBodyServices: RoomBodyServices = {
   globalOption: globalOptionText,
   webPageHost: () => environmentConfig.webPageHost,
   openBrowser: (url) => void openNamedPage('/browser', { url }),
+  giftSend: appGiftSendServices,
 };
 
 /** The lucky-gift rule page: the web host followed by the configured path; nothing when none is set. */
@@ -36,9 +44,9 @@ export function openRoomWebDialogV2(services: RoomBodyServices = appRoomBodyServ
 
 /** What the gift entry reads of the room page. */
 export interface RoomGiftEntryPage {
-  readonly roomId: string;
-  readonly requestTag: string;
-  readonly engine: Pick<RoomEngine, 'seats' | 'ownUserId'>;
+  readonly state: { readonly roomId: string };
+  /** Undefined while the engine's code has not loaded yet: there is no one to give a gift to then. */
+  readonly engine: Pick<RoomEngine, 'seats' | 'ownUserId'> | undefined;
 }
 
 /** Opens the gift panel for the seated users, from the bottom bar (normal) or the lucky-gift banner (lucky). */
@@ -47,16 +55,25 @@ export function showRoomGiftDialogV2(
   kind: 'normal' | 'lucky' = 'normal',
   services: RoomBodyServices = appRoomBodyServices,
 ): Promise<void> {
-  const recipients = buildGiftRecipientsV2(page.engine.seats, page.engine.ownUserId, page.roomId);
+  const { engine } = page;
+  if (!engine) return Promise.resolve();
+  const roomId = page.state.roomId;
+  const recipients = buildGiftRecipientsV2(engine.seats, engine.ownUserId, roomId);
   return services.openGiftDialog({
     kind,
     recipients,
     onSent: (gift, chosen, allMic) =>
-      void onRoomGiftSentV2(gift, chosen, allMic, {
-        roomId: page.roomId,
-        pageTag: page.requestTag,
-        closeGiftPanel: () => services.closeGiftDialog(),
-      }),
+      void onRoomGiftSentV2(
+        gift,
+        chosen,
+        allMic,
+        {
+          roomId,
+          pageTag: ROOM_PAGE_V2_TAG,
+          closeGiftPanel: () => services.closeGiftDialog(),
+        },
+        services.giftSend,
+      ),
     onRuleLink: () => void openRoomWebDialogV2(services),
   });
 }

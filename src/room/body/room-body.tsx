@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
+import type { PartSource } from '../../core/part-notifier';
+import { usePart } from '../../platform/use-part';
 import { useRootView } from '../../ui/scaling';
+import type { RoomEngine } from '../engine/room-engine';
 import { LudoGameFrame } from './ludo-game-frame';
-import { roomLayerTops, type RoomLayerTops } from './room-body-layout';
+import { ROOM_CONNECTING_PART, ROOM_SEATS_PART } from './room-body-parts';
 import styles from './room-body.module.css';
+
+/** Where the effect layers place their banners: under the safe area, by the room's seat layout. */
+export interface EffectLayerPlacement {
+  /** The screen's top safe-area inset, in pixels. */
+  readonly topInset: number;
+  /** The room's seat layout value ("9" for nine seats). */
+  readonly seatLayout: string | undefined;
+}
 
 /** The parts other views draw; each rebuilds by its own part identifier. */
 export interface RoomBodySlots {
@@ -14,30 +25,37 @@ export interface RoomBodySlots {
   readonly ludoGame?: ReactNode;
   readonly publicScreen?: ReactNode;
   readonly bottomBar?: ReactNode;
-  /** The effect layers, given where their banner layers begin. */
-  readonly effectLayers?: (tops: RoomLayerTops) => ReactNode;
+  readonly effectLayers?: (placement: EffectLayerPlacement) => ReactNode;
   /** Shown in the middle of the page while the room connects. */
   readonly connectingNotice?: ReactNode;
 }
 
-/** What the body's own layout follows. */
-export interface RoomBodyState {
-  readonly isLudo: boolean;
-  /** Up for a moment while the seats are rebuilt after a room mode change. */
-  readonly seatReloading: boolean;
-  readonly connecting: boolean;
-  /** The room's seat layout value ("9" for nine seats). */
-  readonly micNum: string | undefined;
+/** What the body reads of the room page: its flags, and the room's seat layout. */
+export interface RoomBodyPage extends PartSource {
+  readonly state: {
+    readonly isLudo: boolean;
+    /** Up for a moment while the seats are rebuilt after a room mode change. */
+    readonly seatReloadFlag: boolean;
+    readonly connecting: boolean;
+  };
+  readonly engine: Pick<RoomEngine, 'roomDetail'> | undefined;
 }
 
 /**
  * The second room page's body, bottom to top: background, the room's column (app bar, ranking and
  * notice buttons, seats, the Ludo game in Ludo mode, public screen, bottom bar), the effect layers and,
- * while connecting, a layer that takes every touch.
+ * while connecting, a layer that takes every touch. A room mode change rebuilds the seats part, so the
+ * body follows that part for the Ludo and seat reload flags, and the connecting part for its overlay.
  */
-export function RoomBodyV2({ state, slots }: { state: RoomBodyState; slots: RoomBodySlots }): ReactNode {
+export function RoomBodyV2({ page, slots }: { page: RoomBodyPage; slots: RoomBodySlots }): ReactNode {
+  usePart(page, ROOM_SEATS_PART);
+  usePart(page, ROOM_CONNECTING_PART);
   const screen = useRootView();
-  const { isLudo } = state;
+  const { isLudo, seatReloadFlag, connecting } = page.state;
+  const placement: EffectLayerPlacement = {
+    topInset: screen.padding.top,
+    seatLayout: page.engine?.roomDetail.micConfig?.micNum,
+  };
   return (
     <div data-testid="room-body" data-ludo={isLudo} className={styles.body}>
       <div className={styles.layer}>{slots.background}</div>
@@ -51,8 +69,11 @@ export function RoomBodyV2({ state, slots }: { state: RoomBodyState; slots: Room
             </div>
           </>
         )}
-        {state.seatReloading ? (
-          <div data-testid="room-seat-reload" className={isLudo ? styles.seatReloadLudo : styles.seatReload} />
+        {seatReloadFlag ? (
+          <div
+            data-testid="room-seat-reload"
+            className={isLudo ? styles.seatReloadLudo : styles.seatReload}
+          />
         ) : (
           <div data-testid="room-seat-area" className={styles.seatGrid}>
             {slots.seatGrid}
@@ -65,10 +86,10 @@ export function RoomBodyV2({ state, slots }: { state: RoomBodyState; slots: Room
         </div>
         <div className={styles.fixed}>{slots.bottomBar}</div>
       </div>
-      <div className={styles.effects}>{slots.effectLayers?.(roomLayerTops(state.micNum, screen))}</div>
-      {state.connecting && (
+      <div className={styles.effects}>{slots.effectLayers?.(placement)}</div>
+      {connecting && (
         <div
-          data-testid="room-connecting"
+          data-testid="room-connecting-layer"
           className={styles.connecting}
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => event.stopPropagation()}

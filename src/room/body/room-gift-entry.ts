@@ -109,9 +109,15 @@ export async function sendGiftMessageV2(
 ): Promise<boolean> {
   logDebug(`RoomV2 -> _sendGiftMessageV2 = ${JSON.stringify(giftInfoToJson(gift))}`);
   services.showLoading();
-  const sent = await services
-    .postSendGift(sendGiftBody(roomId, gift, recipients, allMic))
-    .finally(() => services.hideLoading());
+  let sent = false;
+  try {
+    sent = await services.postSendGift(sendGiftBody(roomId, gift, recipients, allMic));
+  } catch (error) {
+    // A send that broke before the server answered is a failed send, never a false success.
+    logError(`RoomV2 -> send gift failed: ${errorMessage(error)}`);
+  } finally {
+    services.hideLoading();
+  }
   if (sent) services.refreshBalance(pageTag);
   return sent;
 }

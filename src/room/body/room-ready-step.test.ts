@@ -115,4 +115,17 @@ describe('runRoomPageReadyStepV2', () => {
     expect(h.confirms).toEqual(asked);
     expect(log.filter((line) => line.startsWith('mode sheet'))).toEqual(opened);
   });
+
+  it('a page whose room engine never loaded does nothing', async () => {
+    await runRoomPageReadyStepV2(
+      {
+        state: flags({ isFirstCreate: true }),
+        engine: undefined,
+        takeSeatV2: async () => void log.push('seat'),
+      },
+      services,
+    );
+    expect(log).toEqual([]);
+    expect(ownJoinRecords()).toEqual([]);
+  });
 });

@@ -20,7 +20,9 @@ export interface RoomReadyFlags {
 
 export interface RoomReadyTarget {
   readonly state: RoomReadyFlags;
-  readonly engine: Pick<RoomEngine, 'ownRole' | 'seats' | 'roomDetail' | 'addPublicScreenRecords' | 'ports'>;
+  /** Undefined while the engine's code has not loaded; the page is not ready then. */
+  readonly engine:
+    Pick<RoomEngine, 'ownRole' | 'seats' | 'roomDetail' | 'addPublicScreenRecords' | 'ports'> | undefined;
   takeSeatV2(seatNo: number): Promise<void>;
 }
 
@@ -62,6 +64,10 @@ export async function runRoomPageReadyStepV2(
   services: RoomReadyServices = appRoomReadyServices,
 ): Promise<void> {
   const { engine, state } = page;
+  if (!engine) {
+    logError('RoomV2 -> ready step without a room engine');
+    return;
+  }
   try {
     services.preloadRemoteResources();
   } catch (error) {

@@ -30,7 +30,11 @@ describe('close steps beside the room page', () => {
     closeRoomSettingControllerV2(cancel);
     const dialog = { svgaPlayer: { dispose: () => log.push('player released') } };
     closeShopBuyItemDialog(dialog, cancel);
-    expect(log).toEqual(['cancel RoomSettingPageControllerV2', 'player released', 'cancel shop_buy_item_dialog']);
+    expect(log).toEqual([
+      'cancel RoomSettingPageControllerV2',
+      'player released',
+      'cancel shop_buy_item_dialog',
+    ]);
     expect(dialog.svgaPlayer).toBeUndefined();
   });
 

@@ -17,15 +17,12 @@ function closing(overrides: { leaveStarted?: boolean; inRoom?: boolean; leaving?
     isRoomPageOpen: true,
   };
   const target: RoomPageCloseTarget = {
-    roomId: 'r1',
-    leaveStarted: overrides.leaveStarted ?? false,
+    state: { roomId: 'r1', leaving: overrides.leaveStarted ?? false },
     engine,
     inputFocus: { dispose: () => log.push('focus released') },
     inputController: { dispose: () => log.push('input controller released') },
-    pendingTimer: { cancel: () => log.push('timer cancelled') },
-    closingEffectQueues: ['full-screen gift', 'full-screen vehicle', 'entry', 'gift banner'].map((name) => ({
-      clearEffectQueue: () => log.push(`${name} queue emptied`),
-    })),
+    cancelPendingTimer: () => log.push('timer cancelled'),
+    effectQueues: { clearOnClose: () => log.push('effect queues emptied') },
   };
   const services: RoomCloseServices = {
     disableWakeLock: async () => void log.push('wake lock off'),
@@ -48,15 +45,12 @@ describe('runRoomPageCloseStepsV2', () => {
       'timer cancelled',
       'floating window https://cdn.test/cover.webp r1 (page open: true)',
       'cancel remote_resource_service',
-      'full-screen gift queue emptied',
-      'full-screen vehicle queue emptied',
-      'entry queue emptied',
-      'gift banner queue emptied',
+      'effect queues emptied',
       'cancel voice_room_page_v2',
       'music player removed',
     ]);
     expect(engine.isRoomPageOpen).toBe(false);
-    expect(target).toMatchObject({ inputFocus: undefined, inputController: undefined, pendingTimer: undefined });
+    expect(target).toMatchObject({ inputFocus: undefined, inputController: undefined });
   });
 
   it.each([

@@ -16,9 +16,9 @@ export interface Releasable {
   dispose(): void;
 }
 
-/** An effect queue whose waiting items the close step drops. */
-export interface ClearableEffectQueue {
-  clearEffectQueue(): void;
+/** The page's effect queues; emptying them on close keeps the lucky-gift and fan-out queues' items. */
+export interface ClosingEffectQueues {
+  clearOnClose(): void;
 }
 
 /** What the close steps read and change of the room engine. */
@@ -26,19 +26,18 @@ export type RoomCloseEngine = Pick<RoomEngine, 'isInRoom' | 'leaving' | 'roomDet
 
 /** What the close steps read and change of the second-generation room page controller. */
 export interface RoomPageCloseTarget {
-  readonly roomId: string;
-  /** Set first by the page's own leave paths (kicked, blocked, banned, connection lost). */
-  readonly leaveStarted: boolean;
+  readonly state: {
+    readonly roomId: string;
+    /** Set first by the page's own leave paths (kicked, blocked, banned, connection lost). */
+    readonly leaving: boolean;
+  };
   /** Undefined while the engine's code has not loaded yet. */
   readonly engine: RoomCloseEngine | undefined;
   inputFocus?: Releasable;
   inputController?: Releasable;
-  pendingTimer?: { cancel(): void };
-  /**
-   * The full-screen gift, full-screen vehicle, entry and gift-banner queues; the lucky-gift and fan-out
-   * queues keep their items.
-   */
-  readonly closingEffectQueues?: readonly ClearableEffectQueue[];
+  /** Cancels the page's pending timer, if one runs, and forgets it. */
+  cancelPendingTimer?(): void;
+  readonly effectQueues?: ClosingEffectQueues;
 }
 
 export interface RoomCloseServices {
@@ -63,7 +62,7 @@ export const appRoomCloseServices: RoomCloseServices = {
  */
 export function mayMinimiseRoom(target: RoomPageCloseTarget): boolean {
   const engine = target.engine;
-  return !target.leaveStarted && engine !== undefined && engine.isInRoom && !engine.leaving;
+  return !target.state.leaving && engine !== undefined && engine.isInRoom && !engine.leaving;
 }
 
 const fail =
@@ -95,20 +94,13 @@ export function runRoomPageCloseStepsV2(
         }
       },
     ],
-    [
-      'pending timer cancelled',
-      () => {
-        const timer = target.pendingTimer;
-        target.pendingTimer = undefined;
-        timer?.cancel();
-      },
-    ],
+    ['pending timer cancelled', () => target.cancelPendingTimer?.()],
     [
       'floating window',
       () => {
         if (!mayMinimiseRoom(target)) return;
         const cover = target.engine?.roomDetail.coverImage ?? '';
-        void services.showLiveRoomFloatingWindow(cover, target.roomId).catch(fail('floating window'));
+        void services.showLiveRoomFloatingWindow(cover, target.state.roomId).catch(fail('floating window'));
       },
     ],
     [
@@ -118,12 +110,7 @@ export function runRoomPageCloseStepsV2(
       },
     ],
     ['effect downloads cancelled', () => services.cancelRequestsByTag(REMOTE_RESOURCE_TAG)],
-    [
-      'effect queues emptied',
-      () => {
-        for (const queue of target.closingEffectQueues ?? []) queue.clearEffectQueue();
-      },
-    ],
+    ['effect queues emptied', () => target.effectQueues?.clearOnClose()],
     ['page requests cancelled', () => services.cancelRequestsByTag(ROOM_PAGE_V2_TAG)],
     ['music player controller removed', () => services.removeRoomMusicPlayerController()],
   ];
