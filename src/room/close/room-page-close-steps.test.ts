@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoRoomDetail } from '../testing/room-engine-harness';
 import {
-  runRoomPageCloseStepsV2,
+  closeRoomPageControllerV2,
   type RoomCloseEngine,
   type RoomCloseServices,
   type RoomPageCloseTarget,
@@ -34,10 +34,10 @@ function closing(overrides: { leaveStarted?: boolean; inRoom?: boolean; leaving?
   return { log, engine, target, services };
 }
 
-describe('runRoomPageCloseStepsV2', () => {
+describe('closeRoomPageControllerV2', () => {
   it('runs the steps in order and minimises a room the user is still in', () => {
     const { log, engine, target, services } = closing();
-    runRoomPageCloseStepsV2(target, services);
+    closeRoomPageControllerV2(target, services);
     expect(log).toEqual([
       'wake lock off',
       'focus released',
@@ -59,7 +59,7 @@ describe('runRoomPageCloseStepsV2', () => {
     ['a leave is under way', { leaving: true }],
   ])('shows no floating window when %s', (_name, overrides) => {
     const { log, target, services } = closing(overrides);
-    runRoomPageCloseStepsV2(target, services);
+    closeRoomPageControllerV2(target, services);
     expect(log.some((line) => line.startsWith('floating window'))).toBe(false);
     expect(log).toContain('music player removed');
   });
@@ -71,13 +71,13 @@ describe('runRoomPageCloseStepsV2', () => {
         throw new Error('gone');
       },
     };
-    runRoomPageCloseStepsV2(target, services);
+    closeRoomPageControllerV2(target, services);
     // The controller is released even when its focus handle throws.
     expect(log).toContain('input controller released');
     expect(log.at(-1)).toBe('music player removed');
 
     const early = closing();
-    runRoomPageCloseStepsV2({ ...early.target, engine: undefined }, early.services);
+    closeRoomPageControllerV2({ ...early.target, engine: undefined }, early.services);
     expect(early.log.some((line) => line.startsWith('floating window'))).toBe(false);
     expect(early.log.at(-1)).toBe('music player removed');
   });
@@ -85,7 +85,7 @@ describe('runRoomPageCloseStepsV2', () => {
   it('a refused wake lock release is logged, not thrown', async () => {
     const { log, target, services } = closing();
     services.disableWakeLock = () => Promise.reject(new Error('NotAllowedError'));
-    expect(() => runRoomPageCloseStepsV2(target, services)).not.toThrow();
+    expect(() => closeRoomPageControllerV2(target, services)).not.toThrow();
     await Promise.resolve();
     expect(log.at(-1)).toBe('music player removed');
   });

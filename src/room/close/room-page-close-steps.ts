@@ -75,7 +75,7 @@ const fail =
  * before it fails. The controller's own close then cancels its event subscriptions in the order they
  * were made.
  */
-export function runRoomPageCloseStepsV2(
+export function closeRoomPageControllerV2(
   target: RoomPageCloseTarget,
   services: RoomCloseServices = appRoomCloseServices,
 ): void {
