@@ -21,7 +21,7 @@ function closing(overrides: { leaveStarted?: boolean; inRoom?: boolean; leaving?
     engine,
     inputFocus: { dispose: () => log.push('focus released') },
     inputController: { dispose: () => log.push('input controller released') },
-    cancelPendingTimer: () => log.push('timer cancelled'),
+    cancelThrottleTimer: () => log.push('timer cancelled'),
     effectQueues: { clearOnClose: () => log.push('effect queues emptied') },
   };
   const services: RoomCloseServices = {

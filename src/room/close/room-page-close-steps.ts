@@ -35,8 +35,8 @@ export interface RoomPageCloseTarget {
   readonly engine: RoomCloseEngine | undefined;
   inputFocus?: Releasable;
   inputController?: Releasable;
-  /** Cancels the page's pending timer, if one runs, and forgets it. */
-  cancelPendingTimer?(): void;
+  /** Cancels the page's pending timer (the seat-tap throttle), if one runs, and forgets it. */
+  cancelThrottleTimer?(): void;
   readonly effectQueues?: ClosingEffectQueues;
 }
 
@@ -94,7 +94,7 @@ export function closeRoomPageControllerV2(
         }
       },
     ],
-    ['pending timer cancelled', () => target.cancelPendingTimer?.()],
+    ['pending timer cancelled', () => target.cancelThrottleTimer?.()],
     [
       'floating window',
       () => {
