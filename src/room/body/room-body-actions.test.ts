@@ -4,6 +4,7 @@ import { UserProfileModel } from '../../store/models/user-profile-model';
 import type { MicSeat } from '../models/mic-seat';
 import type { RoomGiftDialogRequest } from './gift-dialog-stand-in';
 import {
+  luckyGiftLayerActionsV2,
   openRoomWebDialogV2,
   showRoomGiftDialogV2,
   type RoomBodyServices,
@@ -113,5 +114,20 @@ describe('the room gift entry', () => {
     opened[0]?.onRuleLink();
     expect(log).toEqual(expected);
     expect(openRoomWebDialogV2(services)).toBe(expected.length > 0);
+  });
+
+  it('the lucky-gift banners open the sender card and the lucky page of the panel', async () => {
+    const { opened, services, page } = body();
+    const cards: string[] = [];
+    const actions = luckyGiftLayerActionsV2(
+      { ...page, openRoomUserCardV2: async (userId) => void cards.push(userId) },
+      services,
+    );
+    actions.onOpenUserCard('a');
+    actions.onOpenUserCard('');
+    actions.onOpenLuckyGiftPanel();
+    await settle();
+    expect(cards).toEqual(['a']);
+    expect(opened.map((request) => request.kind)).toEqual(['lucky']);
   });
 });

@@ -77,3 +77,17 @@ export function showRoomGiftDialogV2(
     onRuleLink: () => void openRoomWebDialogV2(services),
   });
 }
+
+/** The lucky-gift banners' two taps: the sender's user card, and the gift panel on its lucky page. */
+export function luckyGiftLayerActionsV2(
+  page: RoomGiftEntryPage & { openRoomUserCardV2(userId: string): Promise<void> },
+  services: RoomBodyServices = appRoomBodyServices,
+): { onOpenUserCard: (userId: string) => void; onOpenLuckyGiftPanel: () => void } {
+  return {
+    onOpenUserCard: (userId) => {
+      // A banner without a sender has no one to show.
+      if (userId !== '') void page.openRoomUserCardV2(userId);
+    },
+    onOpenLuckyGiftPanel: () => void showRoomGiftDialogV2(page, 'lucky', services),
+  };
+}
