@@ -1,4 +1,4 @@
-export { giftInfoFromJson, type GiftInfo } from './gift-info';
+export { giftInfoFromJson, giftInfoToJson, type GiftInfo } from './gift-info';
 export { registerGiftImKinds } from './gift-im-kind';
 export { emptyGiftInfo } from './gift-info';
 export {

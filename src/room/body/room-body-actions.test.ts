@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { giftInfoFromJson } from '../../gift';
+import { UserProfileModel } from '../../store/models/user-profile-model';
+import type { MicSeat } from '../models/mic-seat';
+import type { RoomGiftDialogRequest } from './gift-dialog-stand-in';
+import {
+  luckyGiftLayerActionsV2,
+  openRoomWebDialogV2,
+  showRoomGiftDialogV2,
+  type RoomBodyServices,
+  type RoomGiftEntryPage,
+} from './room-body-actions';
+
+const seat = (seatNo: number, userId?: string, role = 'viewer'): MicSeat => ({
+  seatNo,
+  micFlag: 0,
+  status: 0,
+  user: userId ? UserProfileModel.new({ userId, role }) : undefined,
+  selected: false,
+});
+
+function body(options: { ruleOption?: string; sendAnswer?: boolean | Error } = {}) {
+  const log: string[] = [];
+  const opened: RoomGiftDialogRequest[] = [];
+  const services: RoomBodyServices = {
+    openGiftDialog: async (request) => void opened.push(request),
+    closeGiftDialog: () => void log.push('panel closed'),
+    globalOption: (key) => (key === 'h5LuckyGiftRuleUrl' ? (options.ruleOption ?? '') : ''),
+    webPageHost: () => 'https://h5.test',
+    openBrowser: (url) => void log.push(`browser ${url}`),
+    giftSend: {
+      postSendGift: async (sent) => {
+        log.push(`post ${JSON.stringify(sent.targetUserIds)}`);
+        const answer = options.sendAnswer ?? true;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+      showLoading: () => void log.push('loading'),
+      hideLoading: () => void log.push('loaded'),
+      refreshBalance: (tag) => void log.push(`balance ${tag}`),
+    },
+  };
+  const page: RoomGiftEntryPage = {
+    state: { roomId: 'r1' },
+    engine: {
+      ownUserId: 'me',
+      seats: [seat(0, 'a'), seat(1, 'me'), seat(2), seat(3, 'boss', 'owner')],
+    },
+  };
+  return { log, opened, services, page };
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const bagGift = {
+  ...giftInfoFromJson({ id: 'g', giftId: '8', bagId: 'bag-1', selectSize: 1 }),
+  isBagGift: 1,
+};
+
+describe('the room gift entry', () => {
+  it.each(['normal', 'lucky'] as const)(
+    'opens the %s panel for the other seated users, owner chosen',
+    async (kind) => {
+      const { opened, services, page } = body();
+      await showRoomGiftDialogV2(page, kind, services);
+      expect(opened).toHaveLength(1);
+      expect(opened[0]?.kind).toBe(kind);
+      expect(opened[0]?.recipients.map((r) => [r.userInfo.userId, r.isSelect, r.roomId])).toEqual([
+        ['a', false, 'r1'],
+        ['boss', true, 'r1'],
+      ]);
+    },
+  );
+
+  it('a bag gift from the panel closes it, then goes to the server under the page tag', async () => {
+    const { log, opened, services, page } = body();
+    await showRoomGiftDialogV2(page, 'normal', services);
+    const request = opened[0] as RoomGiftDialogRequest;
+    request.onSent(bagGift, request.recipients, true);
+    await settle();
+    expect(log).toEqual([
+      'panel closed',
+      'loading',
+      'post ["a","boss"]',
+      'loaded',
+      'balance voice_room_page_v2',
+    ]);
+  });
+
+  it('a send that throws hides the loading overlay and reloads no balance', async () => {
+    const { log, opened, services, page } = body({ sendAnswer: new Error('offline') });
+    await showRoomGiftDialogV2(page, 'normal', services);
+    const request = opened[0] as RoomGiftDialogRequest;
+    request.onSent(giftInfoFromJson({ id: 'g', giftId: '7', selectSize: 1 }), request.recipients, false);
+    await settle();
+    expect(log).toEqual(['loading', 'post ["a","boss"]', 'loaded']);
+  });
+
+  it('opens nothing before the room engine is there', async () => {
+    const { opened, services, page } = body();
+    await showRoomGiftDialogV2({ ...page, engine: undefined }, 'normal', services);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a configured rule path opens on the web host',
+      '/h5/lucky-rule',
+      ['browser https://h5.test/h5/lucky-rule'],
+    ],
+    ['no rule path opens nothing', '', []],
+  ])('the rule link: %s', async (_name, ruleOption, expected) => {
+    const { log, opened, services, page } = body({ ruleOption });
+    await showRoomGiftDialogV2(page, 'lucky', services);
+    opened[0]?.onRuleLink();
+    expect(log).toEqual(expected);
+    expect(openRoomWebDialogV2(services)).toBe(expected.length > 0);
+  });
+
+  it('the lucky-gift banners open the sender card and the lucky page of the panel', async () => {
+    const { opened, services, page } = body();
+    const cards: string[] = [];
+    const actions = luckyGiftLayerActionsV2(
+      { ...page, openRoomUserCardV2: async (userId) => void cards.push(userId) },
+      services,
+    );
+    actions.onOpenUserCard('a');
+    actions.onOpenUserCard('');
+    actions.onOpenLuckyGiftPanel();
+    await settle();
+    expect(cards).toEqual(['a']);
+    expect(opened.map((request) => request.kind)).toEqual(['lucky']);
+  });
+});

@@ -1,0 +1,93 @@
+import { environmentConfig } from '../../core/environment-config';
+import { globalOptionText } from '../../core/global-options-reader';
+import { openNamedPage } from '../../platform/navigator/open-named-page';
+import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
+import { ROOM_PAGE_V2_TAG } from '../close/room-page-close-steps';
+import type { RoomEngine } from '../engine/room-engine';
+import { GIFT_DIALOG_ROUTE, showGiftDialogStandIn, type RoomGiftDialogRequest } from './gift-dialog-stand-in';
+import {
+  appGiftSendServices,
+  buildGiftRecipientsV2,
+  onRoomGiftSentV2,
+  type GiftSendServices,
+} from './room-gift-entry';
+
+export const LUCKY_GIFT_RULE_OPTION = 'h5LuckyGiftRuleUrl';
+
+export interface RoomBodyServices {
+  openGiftDialog(request: RoomGiftDialogRequest): Promise<void>;
+  closeGiftDialog(): void;
+  /** The path of a web page the server configures; "" when none. */
+  globalOption(key: string): string;
+  webPageHost(): string;
+  /** The in-app browser for a page of the configured web host. */
+  openBrowser(url: string): void;
+  readonly giftSend: GiftSendServices;
+}
+
+export const appRoomBodyServices: RoomBodyServices = {
+  openGiftDialog: showGiftDialogStandIn,
+  closeGiftDialog: () => closeDialogsAndSheets(GIFT_DIALOG_ROUTE),
+  globalOption: globalOptionText,
+  webPageHost: () => environmentConfig.webPageHost,
+  openBrowser: (url) => void openNamedPage('/browser', { url }),
+  giftSend: appGiftSendServices,
+};
+
+/** The lucky-gift rule page: the web host followed by the configured path; nothing when none is set. */
+export function openRoomWebDialogV2(services: RoomBodyServices = appRoomBodyServices): boolean {
+  const path = services.globalOption(LUCKY_GIFT_RULE_OPTION);
+  if (path === '') return false;
+  services.openBrowser(services.webPageHost() + path);
+  return true;
+}
+
+/** What the gift entry reads of the room page. */
+export interface RoomGiftEntryPage {
+  readonly state: { readonly roomId: string };
+  /** Undefined while the engine's code has not loaded yet: there is no one to give a gift to then. */
+  readonly engine: Pick<RoomEngine, 'seats' | 'ownUserId'> | undefined;
+}
+
+/** Opens the gift panel for the seated users, from the bottom bar (normal) or the lucky-gift banner (lucky). */
+export function showRoomGiftDialogV2(
+  page: RoomGiftEntryPage,
+  kind: 'normal' | 'lucky' = 'normal',
+  services: RoomBodyServices = appRoomBodyServices,
+): Promise<void> {
+  const { engine } = page;
+  if (!engine) return Promise.resolve();
+  const roomId = page.state.roomId;
+  const recipients = buildGiftRecipientsV2(engine.seats, engine.ownUserId, roomId);
+  return services.openGiftDialog({
+    kind,
+    recipients,
+    onSent: (gift, chosen, allMic) =>
+      void onRoomGiftSentV2(
+        gift,
+        chosen,
+        allMic,
+        {
+          roomId,
+          pageTag: ROOM_PAGE_V2_TAG,
+          closeGiftPanel: () => services.closeGiftDialog(),
+        },
+        services.giftSend,
+      ),
+    onRuleLink: () => void openRoomWebDialogV2(services),
+  });
+}
+
+/** The lucky-gift banners' two taps: the sender's user card, and the gift panel on its lucky page. */
+export function luckyGiftLayerActionsV2(
+  page: RoomGiftEntryPage & { openRoomUserCardV2(userId: string): Promise<void> },
+  services: RoomBodyServices = appRoomBodyServices,
+): { onOpenUserCard: (userId: string) => void; onOpenLuckyGiftPanel: () => void } {
+  return {
+    onOpenUserCard: (userId) => {
+      // A banner without a sender has no one to show.
+      if (userId !== '') void page.openRoomUserCardV2(userId);
+    },
+    onOpenLuckyGiftPanel: () => void showRoomGiftDialogV2(page, 'lucky', services),
+  };
+}

@@ -1,0 +1,139 @@
+import { UserLoadOption } from '../../core/enums';
+import { errorMessage, logDebug, logError } from '../../core/log';
+import { registry } from '../../core/registry';
+import { UserService } from '../../account/user-service';
+import { giftInfoToJson, type GiftInfo } from '../../gift';
+import { postRequest } from '../../net/post-request';
+import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
+import type { UserProfileModel } from '../../store/models/user-profile-model';
+import { isSeatMuted, roomMicStatusFromValue, type MicSeat } from '../models/mic-seat';
+import { RoomMIcStatusEnum, RoomMicFlagEnum } from '../../core/enums';
+
+export const SEND_GIFT_PATH = '/portal/gift/sendGift';
+const GIFT_SOURCE_PURCHASE = 1;
+const GIFT_SOURCE_BACKPACK = 2;
+const OWNER_ROLE = 'owner';
+
+/** Whom the gift panel offers a gift to: one occupied seat of the room. */
+export interface GiftRecipient {
+  readonly roomId: string;
+  /** The seat number as text; unset for a seat without one. */
+  readonly seatNo: string | undefined;
+  readonly lock: boolean;
+  readonly mute: boolean;
+  /** "owner" for the owner's seat, else "". */
+  readonly operationRole: string;
+  readonly userInfo: UserProfileModel;
+  readonly calculatorScore: string | undefined;
+  readonly isSelect: boolean;
+}
+
+/**
+ * The recipients of a room gift: every occupied seat but the user's own, in seat order. The room owner's
+ * seat is chosen first when the owner is among them, else the first seat; none is chosen in an empty list.
+ */
+export function buildGiftRecipientsV2(
+  seats: readonly MicSeat[],
+  ownUserId: string,
+  roomId: string,
+): GiftRecipient[] {
+  const isOther = (seat: MicSeat): seat is MicSeat & { user: UserProfileModel } =>
+    seat.user !== undefined && (ownUserId === '' || seat.user.userId !== ownUserId);
+  const kept = seats.filter(isOther);
+  const ownerSeat = kept.find((seat) => seat.user.role === OWNER_ROLE);
+  const chosen = ownerSeat ?? kept[0];
+  return kept.map((seat) => ({
+    roomId,
+    seatNo: seat.seatNo === undefined ? undefined : String(seat.seatNo),
+    lock: roomMicStatusFromValue(seat.status) === RoomMIcStatusEnum.ROOM_MIC_STATUS_LOCK,
+    mute: isSeatMuted(seat),
+    operationRole: seat.micFlag === RoomMicFlagEnum.ROOM_MIC_FLAG_OWNER.value ? OWNER_ROLE : '',
+    userInfo: seat.user,
+    calculatorScore: seat.calculatorScore,
+    isSelect: seat === chosen,
+  }));
+}
+
+/** The body of a gift send, keys in the server's order. */
+export function sendGiftBody(
+  roomId: string,
+  gift: GiftInfo,
+  recipients: readonly GiftRecipient[],
+  allMic: boolean,
+): Record<string, unknown> {
+  const fromBag = gift.isBagGift === 1;
+  return {
+    roomId,
+    targetUserIds: recipients.map((recipient) => recipient.userInfo.userId ?? ''),
+    id: fromBag ? gift.bagId : gift.id,
+    giftId: gift.giftId,
+    giftCount: gift.selectSize,
+    giftSource: fromBag ? GIFT_SOURCE_BACKPACK : GIFT_SOURCE_PURCHASE,
+    allMic,
+  };
+}
+
+export interface GiftSendServices {
+  /** Whether the server took the gift; a refusal shows the server's message. */
+  postSendGift(body: Record<string, unknown>): Promise<boolean>;
+  showLoading(): void;
+  hideLoading(): void;
+  /** Reloads the user's balance, not awaited. */
+  refreshBalance(cancelTag: string): void;
+}
+
+export const appGiftSendServices: GiftSendServices = {
+  postSendGift: async (body) =>
+    (await postRequest(null, SEND_GIFT_PATH, { data: body, showErrorToast: true })).ok,
+  showLoading: () => showLoading(),
+  hideLoading,
+  refreshBalance: (cancelTag) => {
+    const service = registry.tryFind(UserService);
+    void service
+      ?.fetchOwnProfileInfo({ parts: [UserLoadOption.balance], cancelTag, retries: 1 })
+      .catch((error: unknown) => logError(`RoomV2 -> balance refresh failed: ${errorMessage(error)}`));
+  },
+};
+
+/**
+ * Sends a room gift. The server announces it to the room itself, so no room message goes out here;
+ * on success the balance is reloaded under the page's tag.
+ */
+export async function sendGiftMessageV2(
+  roomId: string,
+  gift: GiftInfo,
+  recipients: readonly GiftRecipient[],
+  allMic: boolean,
+  pageTag: string,
+  services: GiftSendServices = appGiftSendServices,
+): Promise<boolean> {
+  logDebug(`RoomV2 -> _sendGiftMessageV2 = ${JSON.stringify(giftInfoToJson(gift))}`);
+  services.showLoading();
+  let sent = false;
+  try {
+    sent = await services.postSendGift(sendGiftBody(roomId, gift, recipients, allMic));
+  } catch (error) {
+    // A send that broke before the server answered is a failed send, never a false success.
+    logError(`RoomV2 -> send gift failed: ${errorMessage(error)}`);
+  } finally {
+    services.hideLoading();
+  }
+  if (sent) services.refreshBalance(pageTag);
+  return sent;
+}
+
+/**
+ * The gift panel's sent-gift callback of the room page: nothing without a gift and recipients; a gift
+ * from the bag closes the panel first, a bought one keeps it open for the next send.
+ */
+export async function onRoomGiftSentV2(
+  gift: GiftInfo | undefined,
+  recipients: readonly GiftRecipient[] | undefined,
+  allMic: boolean,
+  page: { roomId: string; pageTag: string; closeGiftPanel(): void },
+  services: GiftSendServices = appGiftSendServices,
+): Promise<boolean> {
+  if (!gift || !recipients) return false;
+  if (gift.isBagGift === 1) page.closeGiftPanel();
+  return sendGiftMessageV2(page.roomId, gift, recipients, allMic, page.pageTag, services);
+}
