@@ -86,7 +86,7 @@ describe('the room page subscriptions', () => {
       'RoomVehicleEffectEvent',
       'RoomEntryEffectEvent',
       'RoomBackgroundChangedEvent',
-      'ImUnreadClearedEvent',
+      'UnreadCountClearedEvent',
       'ImReadReceiptEvent',
       'ImMessageReceivedEvent',
       'MicEmojiEvent',

@@ -1,6 +1,6 @@
 import { MicGameType } from '../../core/enums';
 import { logDebug } from '../../core/log';
-import { ImMessageReceivedEvent, ImReadReceiptEvent, ImUnreadClearedEvent } from '../../net/im/im-events';
+import { ImMessageReceivedEvent, ImReadReceiptEvent, UnreadCountClearedEvent } from '../../net/im/im-events';
 import { AppLifecycleEvent } from '../../net/socket/socket-events';
 import type { RouteArguments } from '../../platform/navigator';
 import {
@@ -92,7 +92,7 @@ function subscribeRoomPage(page: RoomPageContext): void {
   c.follow(RoomVehicleEffectEvent, (e) => steps.onVehicleEffect(page, e.user));
   c.follow(RoomEntryEffectEvent, (e) => steps.onEntryEffect(page, e.user));
   c.follow(RoomBackgroundChangedEvent, rebuild(RoomPagePart.background));
-  c.follow(ImUnreadClearedEvent, unread);
+  c.follow(UnreadCountClearedEvent, unread);
   c.follow(ImReadReceiptEvent, unread);
   c.follow(ImMessageReceivedEvent, () => {
     logDebug('HandleRongCloudImMessageMixin onHandleRongCloudIMMessageEvent');
