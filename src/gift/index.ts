@@ -17,11 +17,11 @@ export { giftFromBackpackItem, type BackpackGiftItem } from './backpack-gift';
 export { GiftApi, GIFT_DIALOG_CANCEL_TAG } from './gift-api';
 export {
   showGiftDialogSheet,
-  openGiftPanelLuckyResult,
   showRoomGiftDialogSheet,
   showUserGiftDialogSheet,
   type RoomGiftDialogRequest,
 } from './panel/gift-dialog-openers';
+export { openGiftPanelLuckyResult } from './panel/open-gift-panel';
 export {
   GIFT_DIALOG_ROUTE,
   GiftDialogController,
@@ -32,11 +32,7 @@ export { oneUserGiftRecipients } from './panel/one-user-gift-recipients';
 export { effectResourceRealmToJson } from './decor/mic-emoji-json';
 export { EntryAnimationQueue, FullScreenEffectQueue } from './effects/effect-queues';
 export { RoomEffectQueues } from './effects/room-effect-queues';
-export {
-  FanoutAnimationQueue,
-  GiftAnimationQueue,
-  LuckyGiftAnimationQueue,
-} from './effects/effect-queues';
+export { FanoutAnimationQueue, GiftAnimationQueue, LuckyGiftAnimationQueue } from './effects/effect-queues';
 export {
   dispatchRoomGiftEffects,
   type ReceivedRoomGift,

@@ -6,6 +6,11 @@ import { giftGroupKind, type GiftGroup } from '../gift-group';
 import type { GiftInfo } from '../gift-info';
 import { GIFT_DIALOG_CANCEL_TAG } from '../gift-api';
 import type { GiftRecipient } from './gift-recipient';
+import {
+  openGiftPanelLuckyResult,
+  setOpenGiftPanelLuckyResult,
+  type GiftPanelLuckyResultView,
+} from './open-gift-panel';
 
 /** The panel's dialog route name. */
 export const GIFT_DIALOG_ROUTE = 'gift_dialog';
@@ -102,11 +107,13 @@ export class GiftDialogController extends Controller {
     logDebug(`GiftDialogController onInit ${this.args.onSent ? 'with a sent-gift callback' : 'null'}`);
     this.loadStatus = LoadStatus.Loading;
     void this.loadGiftDialog();
+    setOpenGiftPanelLuckyResult(this.luckyResultView);
     if (this.choices) this.allRecipientsSelected = this.choices.every((choice) => choice.isSelect);
   }
 
   override onClose(): void {
     logDebug('GiftDialogController onClose');
+    if (openGiftPanelLuckyResult() === this.luckyResultView) setOpenGiftPanelLuckyResult(undefined);
     this.groups = this.groups ? [] : null;
     this.luckyResult = null;
   }
@@ -275,7 +282,7 @@ export class GiftDialogController extends Controller {
    * What the room engine drives when the user's own lucky gift won: it shows the reward, restarts the
    * bar's slide-in and, after its 3 s, clears the reward again.
    */
-  readonly luckyResultView = {
+  readonly luckyResultView: GiftPanelLuckyResultView = {
     show: (reward: number | undefined): void => {
       if (!this.isClosed) this.luckyResult = reward ?? null;
     },

@@ -1,7 +1,6 @@
-import { registry } from '../../core/registry';
 import { GiftKind, GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
-import { GiftDialogController, type GiftDialogArguments } from './gift-dialog-controller';
+import type { GiftDialogArguments } from './gift-dialog-controller';
 import type { GiftRecipient } from './gift-recipient';
 import type { GiftServicesFactory } from './show-gift-dialog';
 
@@ -60,10 +59,4 @@ export async function showUserGiftDialogSheet(
     { ...request, kind: 'normal', onSent: (gift, recipients) => request.onSent(gift, recipients, false) },
     makeServices,
   );
-}
-
-/** The open panel's lucky result, as the room engine drives it; none while no panel is open. */
-export function openGiftPanelLuckyResult(): GiftDialogController['luckyResultView'] | undefined {
-  const controller = registry.tryFind(GiftDialogController);
-  return controller && !controller.isClosed ? controller.luckyResultView : undefined;
 }

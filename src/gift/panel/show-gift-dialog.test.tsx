@@ -8,11 +8,8 @@ import { setRootLocale } from '../../ui/i18n';
 import { GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import { GIFT_DIALOG_ROUTE, GiftDialogController } from './gift-dialog-controller';
-import {
-  showGiftDialogSheet,
-  openGiftPanelLuckyResult,
-  showUserGiftDialogSheet,
-} from './gift-dialog-openers';
+import { showGiftDialogSheet, showUserGiftDialogSheet } from './gift-dialog-openers';
+import { openGiftPanelLuckyResult } from './open-gift-panel';
 import { recipient, Services } from './testing/gift-panel-fixtures';
 
 let tracker: RouteTracker;
