@@ -1,7 +1,5 @@
 import { routeTracker } from '../platform/navigator/route-tracker';
-import { showAppBottomSheet } from '../ui/dialogs/dialog-routes';
-import { PlaceholderPage } from '../ui/page/placeholder-page';
-import styles from './recharge-dialog.module.css';
+import { showPlaceholderSheet } from '../ui/dialogs/placeholder-sheet';
 
 export const RECHARGE_DIALOG_ROUTE = 'recharge_dialog';
 
@@ -11,10 +9,5 @@ export const RECHARGE_DIALOG_ROUTE = 'recharge_dialog';
  */
 export async function openRechargeDialog(): Promise<void> {
   if (routeTracker().navigator?.currentRouteName === '/recharge') return;
-  await showAppBottomSheet(
-    <div className={styles.sheet}>
-      <PlaceholderPage />
-    </div>,
-    { routeName: RECHARGE_DIALOG_ROUTE },
-  );
+  await showPlaceholderSheet(RECHARGE_DIALOG_ROUTE);
 }
