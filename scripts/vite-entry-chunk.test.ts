@@ -2,29 +2,73 @@ import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { entryChunkGroup } from './vite-entry-chunk';
 
-/** A module graph: the entry imports a and b statically and the page lazily; the page imports b and c. */
-const imports: Record<string, string[]> = {
-  '/src/main.tsx': ['/src/a.ts', '/src/b.ts'],
-  '/src/a.ts': ['/src/b.ts'],
-  '/src/b.ts': [],
-  '/src/page.tsx': ['/src/b.ts', '/src/c.ts'],
-  '/src/c.ts': [],
+type Graph = Record<string, { importedIds: string[]; code?: string }>;
+
+function chunkOf(graph: Graph, id: string): string | null {
+  const infos = new Map(Object.entries(graph).map(([key, info]) => [key, { id: key, code: null, ...info }]));
+  const context = {
+    getModuleInfo: (key: string) => infos.get(key) ?? null,
+  } as unknown as Rolldown.ChunkingContext;
+  const name = entryChunkGroup('/src/main.tsx').name as (
+    id: string,
+    context: Rolldown.ChunkingContext,
+  ) => string | null;
+  return name(id, context);
+}
+
+/** Without readable code: the entry imports a and b statically and the page lazily; the page imports b and c. */
+const opaque: Graph = {
+  '/src/main.tsx': { importedIds: ['/src/a.ts', '/src/b.ts'] },
+  '/src/a.ts': { importedIds: ['/src/b.ts'] },
+  '/src/b.ts': { importedIds: [] },
+  '/src/page.tsx': { importedIds: ['/src/b.ts', '/src/c.ts'] },
+  '/src/c.ts': { importedIds: [] },
 };
-const infos = new Map(Object.entries(imports).map(([id, importedIds]) => [id, { id, importedIds }]));
-const context = {
-  getModuleInfo: (id: string) => infos.get(id) ?? null,
-} as unknown as Rolldown.ChunkingContext;
+
+/**
+ * A feature's index passes on a start-up function and a view only a lazy page uses; the start-up code
+ * imports a style sheet and, through a star export, a model.
+ */
+const withIndex: Graph = {
+  '/src/main.tsx': {
+    importedIds: ['/src/room/index.ts', '/node_modules/react/index.js'],
+    code: `import { install as installRoom } from "./room";\nimport React from "react";\ninstallRoom(React);`,
+  },
+  '/src/room/index.ts': {
+    importedIds: ['/src/room/install.ts', '/src/room/seat-view.tsx', '/src/room/models.ts'],
+    code: `export { install } from "./install";\nexport { SeatView as View } from "./seat-view";\nexport * from "./models";`,
+  },
+  '/src/room/install.ts': {
+    importedIds: ['/src/room/install.css', '/src/room/index.ts'],
+    code: `import "./install.css";\nimport { Seat } from "./index";\nexport function install() { return new Seat(); }`,
+  },
+  '/src/room/install.css': { importedIds: [] },
+  '/src/room/models.ts': { importedIds: [], code: `export class Seat {}\nexport class Unused {}` },
+  '/src/room/seat-view.tsx': {
+    importedIds: ['/src/ui/avatar.tsx'],
+    code: `import { Avatar } from "../ui/avatar";\nexport const SeatView = Avatar;`,
+  },
+  '/src/ui/avatar.tsx': { importedIds: [], code: `export const Avatar = 1;` },
+  '/node_modules/react/index.js': { importedIds: ['/node_modules/react/cjs/react.js'] },
+  '/node_modules/react/cjs/react.js': { importedIds: [] },
+};
 
 describe('entry chunk group', () => {
   it.each([
-    ['/src/main.tsx', null],
-    ['/src/a.ts', 'app'],
-    ['/src/b.ts', 'app'],
-    ['/src/page.tsx', null],
-    ['/src/c.ts', null],
-  ])('%s goes to %s', (id, chunk) => {
-    const group = entryChunkGroup('/src/main.tsx');
-    const name = group.name as (id: string, context: Rolldown.ChunkingContext) => string | null;
-    expect(name(id, context)).toBe(chunk);
+    ['/src/main.tsx', null, opaque],
+    ['/src/a.ts', 'app', opaque],
+    ['/src/b.ts', 'app', opaque],
+    ['/src/page.tsx', null, opaque],
+    ['/src/c.ts', null, opaque],
+    ['/src/room/index.ts', 'app', withIndex],
+    ['/src/room/install.ts', 'app', withIndex],
+    ['/src/room/install.css', 'app', withIndex],
+    ['/src/room/models.ts', 'app', withIndex],
+    ['/node_modules/react/cjs/react.js', 'app', withIndex],
+    // Passed on by the index under a name the entry never asks for.
+    ['/src/room/seat-view.tsx', null, withIndex],
+    ['/src/ui/avatar.tsx', null, withIndex],
+  ])('%s goes to %s', (id, chunk, graph) => {
+    expect(chunkOf(graph, id)).toBe(chunk);
   });
 });

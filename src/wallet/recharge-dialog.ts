@@ -1,5 +1,4 @@
 import { routeTracker } from '../platform/navigator/route-tracker';
-import { showPlaceholderSheet } from '../ui/dialogs/placeholder-sheet';
 
 export const RECHARGE_DIALOG_ROUTE = 'recharge_dialog';
 
@@ -9,5 +8,7 @@ export const RECHARGE_DIALOG_ROUTE = 'recharge_dialog';
  */
 export async function openRechargeDialog(): Promise<void> {
   if (routeTracker().navigator?.currentRouteName === '/recharge') return;
+  // The sheet's views load on the first opening, not with every page that may open it.
+  const { showPlaceholderSheet } = await import('../ui/dialogs/placeholder-sheet');
   await showPlaceholderSheet(RECHARGE_DIALOG_ROUTE);
 }
