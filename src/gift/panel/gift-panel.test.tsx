@@ -161,7 +161,13 @@ describe('gift panel view', () => {
       controller.luckyResultView.show(50);
       controller.luckyResultView.rebuild();
     });
-    expect(screen.getByTestId('lucky-result-bar').textContent).toContain('x50');
+    expect(screen.getByTestId('lucky-result')).toBeTruthy();
+    act(() => {
+      controller.luckyResultView.show(undefined);
+      controller.luckyResultView.rebuild();
+    });
+    expect(screen.queryByTestId('lucky-result')).toBeNull();
+    expect(screen.getByTestId('lucky-result-card')).toBeTruthy();
   });
 });
 

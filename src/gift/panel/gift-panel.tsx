@@ -16,6 +16,7 @@ import { GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import { GiftKind } from '../gift-enums';
 import { GIFT_PANEL_BODY_ID, GIFT_RECIPIENTS_ID, type GiftDialogController } from './gift-dialog-controller';
+import { LuckyGiftResultCard } from '../effects/banners/lucky-gift-result-card';
 import { GiftPanelItem } from './gift-panel-item';
 import styles from './gift-panel.module.css';
 
@@ -80,13 +81,14 @@ function PanelBody({ controller }: { controller: GiftDialogController }): ReactN
   }
 }
 
+/** The lucky-gift card while a lucky gift is selected: the rules banner, or the user's last win. */
 function LuckyResultBar({ controller }: { controller: GiftDialogController }): ReactNode {
   return (
     <div key={controller.luckyAnimationRun} data-testid="lucky-result-bar" className={styles.luckyBar}>
-      <span>{controller.luckyResult !== null ? `x${controller.luckyResult}` : ''}</span>
-      <button type="button" className={styles.luckyRule} onClick={() => controller.openLuckyRule()}>
-        ?
-      </button>
+      <LuckyGiftResultCard
+        rewardMultiple={controller.luckyResult ?? undefined}
+        onHelp={() => controller.openLuckyRule()}
+      />
     </div>
   );
 }
