@@ -35,7 +35,7 @@ backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => pro
 const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
 new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
 new GiftRoutes(backend, core).install();
-new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify }).install();
+new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks: true }).install();
 new MemberListRoutes(backend, core).install();
 installEffectFixtureFiles(backend);
 new ReplyFaults().install(backend);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Backend, RestRequest } from '../../backend';
 import { BagStore } from '../../db/bag-store';
-import { InsufficientBalanceError, moveBalance } from '../../db/balance-ledger';
+import { InsufficientBalanceError, ledgerOf, moveBalance } from '../../db/balance-ledger';
 import { RoomSignals, type ImDelivery } from '../../rooms/room-signals';
 import { RoomStore } from '../../rooms/room-store';
 import { profileView, type DemoMember } from '../demo-members';
@@ -27,6 +27,8 @@ export interface SendGiftRouteOptions {
   /** Tells a member's app its new coin balance. */
   notify?: { pushNotify(userId: string, type: string, busData: unknown): Promise<number> };
   now?: () => number;
+  /** Debug runs only: "/__test/ledger" answers a member's ledger rows. */
+  testHooks?: boolean;
 }
 
 /** Rolls a send back when the bag holds fewer gifts than asked. */
@@ -75,6 +77,12 @@ export class SendGiftRoute {
       SEND_GIFT_PATH,
       this.options.core.signedIn((request, self) => this.send(bodyOf(request), self)),
     );
+    if (this.options.testHooks)
+      this.backend.handle('/__test/ledger', ({ body }) => {
+        const userId = (body as { userId?: unknown } | null)?.userId;
+        if (typeof userId !== 'string' || userId === '') return fail(400, 'userId is required');
+        return ok(ledgerOf(this.options.core.store, userId));
+      });
     return this;
   }
 

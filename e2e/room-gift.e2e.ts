@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inRoom, newOwnedRoom, roomPage, seatCell, tapRoomCard } from './support/room-page';
+import { backendUrl, newMember, signedInApp } from './support/rtc-room';
+import { creditCoins } from './support/new-user';
+
+test.describe.configure({ timeout: 90_000 });
+
+const panel = (page: Page) =>
+  page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');
+
+async function ledger(userId: string): Promise<{ asset: string; delta: number; reason: string }[]> {
+  const reply = await fetch(`${backendUrl}/__test/ledger`, {
+    method: 'POST',
+    body: JSON.stringify({ userId }),
+  });
+  return ((await reply.json()) as { data: { asset: string; delta: number; reason: string }[] }).data;
+}
+
+test('in a room A gives B a gift from the panel: the room hears of it, A pays through the ledger, and a gift A cannot pay changes nothing', async ({
+  browser,
+}) => {
+  const errors: string[] = [];
+  const [owner, guest] = await Promise.all([newMember('Amal'), newMember('Basim')]);
+  await creditCoins(owner.userId, 100);
+  const roomId = await newOwnedRoom(owner.userId);
+  const [a, b] = await Promise.all([signedInApp(browser, owner), signedInApp(browser, guest)]);
+  for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
+  await tapRoomCard(a, roomId);
+  await expect(roomPage(a)).toBeVisible();
+  await tapRoomCard(b, roomId);
+  await expect(roomPage(b)).toBeVisible();
+  await seatCell(b, 1).click();
+  await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', guest.userId);
+
+  await a.waitForFunction(() => window.devGift !== undefined);
+  await a.evaluate(() => void window.devGift?.openRoomPanel());
+  await expect(panel(a)).toHaveAttribute('data-status', 'Success');
+  // The owner is the sender: the guest on seat 1 is offered and chosen.
+  await expect(panel(a).getByTestId('gift-recipient')).toHaveCount(1);
+  await expect(panel(a).getByTestId('gift-recipient')).toHaveAttribute('data-selected', 'true');
+  await expect(panel(a).getByTestId('gift-balance-coins')).toHaveText('100');
+  await panel(a).locator('[data-gift-id="102"]').click();
+  await a.screenshot({ path: 'e2e/screenshots/room-gift-panel.png' });
+  await panel(a).getByTestId('gift-send').click();
+
+  // The server tells the whole room; the guest's public screen shows the gift.
+  await expect
+    .poll(async () => b.evaluate(async () => (await window.devRoom?.state())?.publicScreenKinds ?? []), {
+      timeout: 10_000,
+    })
+    .toContain('gift');
+  await expect(panel(a).getByTestId('gift-balance-coins')).toHaveText('90');
+  expect((await ledger(owner.userId)).filter((row) => row.reason === 'gift')).toEqual([
+    expect.objectContaining({ asset: 'coins', delta: -10 }),
+  ]);
+  expect((await ledger(guest.userId)).at(-1)).toMatchObject({ asset: 'diamond', delta: 10 });
+  await expect(panel(a)).toBeVisible();
+
+  // A crown of 500 coins is more than the 90 left: the coin toast, no request, no change.
+  await panel(a).locator('[data-gift-id="104"]').click();
+  await panel(a).getByTestId('gift-send').click();
+  await expect(a.getByText('Not enough coins')).toBeVisible();
+  await a.screenshot({ path: 'e2e/screenshots/room-gift-short-of-coins.png' });
+  expect((await ledger(owner.userId)).filter((row) => row.reason === 'gift')).toHaveLength(1);
+  await expect(inRoom(b, 'room-online-count')).toHaveText('2');
+  expect(errors).toEqual([]);
+});
