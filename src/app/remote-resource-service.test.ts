@@ -302,7 +302,15 @@ describe('preloadRemoteResources', () => {
     const cache = new TestCache(async (address, signal) => {
       seen.push({ address, signal });
       if (seen.length === 5) script.cancelTag();
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // Each download runs until it is stopped (or, failing that, for a second).
+      await new Promise<void>((resolve) => {
+        if (signal?.aborted) return resolve();
+        const timer = setTimeout(resolve, 1000);
+        signal?.addEventListener('abort', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
       if (signal?.aborted) throw new Error('download cancelled');
       return new Blob([address]);
     });

@@ -34,6 +34,14 @@ export interface RemoteResourceOptions {
   tagSignal?: () => AbortSignal;
 }
 
+/** Lists whose requests' code loads with the first preload, so that start-up does not carry it. */
+export function lazyRemoteResourceLists(load: () => Promise<RemoteResourceLists>): RemoteResourceLists {
+  return {
+    fetchMicEmojis: async (cancelTag) => (await load()).fetchMicEmojis(cancelTag),
+    fetchGiftCatalogue: async (cancelTag, scene) => (await load()).fetchGiftCatalogue(cancelTag, scene),
+  };
+}
+
 /** Without wired list requests a preload finds nothing and queues nothing. */
 const NO_LISTS: RemoteResourceLists = {
   fetchMicEmojis: async () => null,

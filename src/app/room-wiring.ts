@@ -1,6 +1,7 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
-import { installNoticeLinkOpener, installVoiceRoomEntry } from '../room';
+import { installNoticeLinkOpener, installRoomResourcePreloader, installVoiceRoomEntry } from '../room';
+import { RemoteResourceService } from './remote-resource-service';
 import { JumpKind, openPushTarget } from './routes/jump-dispatcher';
 
 /**
@@ -16,6 +17,7 @@ async function registerRtcService(): Promise<void> {
 /** Start-up's share of the voice rooms: the room entry that links, cards and the session end use. */
 export function wireRoomEngine(): void {
   installVoiceRoomEntry(registerRtcService);
+  installRoomResourcePreloader(() => void registry.find(RemoteResourceService).preloadRemoteResources());
   installNoticeLinkOpener(
     (target) =>
       void openPushTarget(

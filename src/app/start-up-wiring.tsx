@@ -39,7 +39,7 @@ import { CallController } from '../call';
 import { FaceVerificationService } from '../media';
 import { AppClockService } from '../platform/clock/app-clock-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
-import { RemoteResourceService } from './remote-resource-service';
+import { lazyRemoteResourceLists, RemoteResourceService } from './remote-resource-service';
 import { attributionService } from '../account/app-info/attribution-service';
 import { configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { globalOptionsService } from '../account/global-options';
@@ -100,7 +100,15 @@ export function browserStartUpServices(): StartUpServices {
       },
       { type: ConnectivityService, create: () => new ConnectivityService() },
       { type: AppStatelessService, create: () => new AppStatelessService() },
-      { type: RemoteResourceService, create: () => new RemoteResourceService() },
+      {
+        type: RemoteResourceService,
+        create: () =>
+          new RemoteResourceService({
+            lists: lazyRemoteResourceLists(
+              async () => (await import('./remote-resource-lists')).remoteResourceLists,
+            ),
+          }),
+      },
       { type: FaceVerificationService, create: () => new FaceVerificationService() },
       { type: CallController, create: () => new CallController() },
       { type: ResponseCacheStore, create: () => new ResponseCacheStore() },

@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { svgaRuntime, type SvgaPlayer } from '../../platform/svga/svga-player';
 import { loadImageForSvga, loadSvgaMovie } from '../../ui/images/load-svga-animation';
+import { colorTokenValue } from '../../ui/theme/color-token-value';
 
 /** Where the browser test serves the generated fixtures. */
 export const SVGA_FIXTURE_HOST = 'https://svga-fixtures.invalid';
 
 type SampleState = 'loading' | 'playing' | 'completed' | 'none';
-
-function whiteToken(): string {
-  return getComputedStyle(document.documentElement).getPropertyValue('--color-white').trim();
-}
 
 /**
  * Plays one fixture on the real player: `prepare` may set dynamic items before the play. The box is
@@ -66,7 +63,7 @@ function Sample({
 }
 
 const fillSlots = async (player: SvgaPlayer): Promise<void> => {
-  player.setText('01', { text: 'Layla', size: '48px', color: whiteToken() });
+  player.setText('01', { text: 'Layla', size: '48px', color: colorTokenValue('white') });
   const avatar = await loadImageForSvga(`${SVGA_FIXTURE_HOST}/avatar.png`);
   if (avatar) player.setImage('02', avatar);
 };
