@@ -71,5 +71,11 @@ for (const language of ['en', 'ar'] as const) {
     const emoji = page.getByTestId('effects-seat').locator('[data-playing="true"]');
     await expect(emoji.locator('canvas')).toBeAttached();
     await expect(emoji).toHaveCount(0, { timeout: 5000 });
+
+    // A full-screen gift plays its movie once on the layer's canvas, then the layer is idle again.
+    await page.getByTestId('send-full-screen').click();
+    const fullScreen = page.getByTestId('fullScreenGiftAnimationId');
+    await expect(fullScreen.locator('[data-playing="true"] canvas')).toBeAttached();
+    await expect(fullScreen.locator('[data-playing="true"]')).toHaveCount(0, { timeout: 5000 });
   });
 }

@@ -148,7 +148,7 @@ export function EffectsPage(): ReactNode {
         </div>
         <RoomEffectLayers
           queues={queues}
-          tops={{ fanout: scaleWidth(37), gift: scaleWidth(125), luckyAndEntry: scaleWidth(330) }}
+          placement={{ topInset: 0, seatLayout: undefined }}
         />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: scaleWidth(4), padding: scaleWidth(6) }}>

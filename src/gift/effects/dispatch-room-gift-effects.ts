@@ -2,6 +2,7 @@ import { isRoomEffectOn, type RoomEffectSwitches } from '../../account/room-effe
 import { errorMessage, logDebug } from '../../core/log';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { isSvgaPath } from '../../ui/images/picture-source';
+import { GiftKind, giftKindOf } from '../gift-enums';
 import { giftInfoToJson, type GiftInfo } from '../gift-info';
 import { giftEffectMessage, type EffectMessage } from './effect-message';
 import type { RoomEffectQueues } from './room-effect-queues';
@@ -17,7 +18,6 @@ export interface ReceivedRoomGift {
   readonly fromOtherRoom: boolean;
 }
 
-export const LUCKY_GIFT_TYPE = 2;
 export const FANOUT_MIN_MULTIPLIER = 100;
 export const WHOLE_SEAT_NAME = 'whole seat';
 /**
@@ -56,7 +56,7 @@ export function dispatchRoomGiftEffects(
     const message = (extra: Record<string, unknown>): EffectMessage =>
       giftEffectMessage(event.id, { giftInfo: giftJson, senderUser: senderJson, ...extra }, now);
 
-    if (event.gift.type === LUCKY_GIFT_TYPE) {
+    if (giftKindOf(event.gift.type) === GiftKind.lucky) {
       const lucky = message({ totalMultiplier: event.totalMultiplier });
       if (!event.fromOtherRoom && event.totalMultiplier > 0) queues.luckyGifts.addAll([lucky]);
       if (event.totalMultiplier >= FANOUT_MIN_MULTIPLIER) queues.fanouts.addAll([lucky]);

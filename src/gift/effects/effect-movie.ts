@@ -1,21 +1,18 @@
-import { errorMessage, logDebug } from '../../core/log';
-import { decodeSvga, type VideoEntity } from '../../ui/images/load-svga-animation';
+import type { SvgaMovie } from '../../platform/svga/svga-player';
+import { loadSvgaMovie, type SvgaSlotFill, type SvgaSlotFills } from '../../ui/images/load-svga-animation';
 
 /** A decoded SVGA animation, ready for a player. */
-export type EffectMovie = VideoEntity;
+export type EffectMovie = SvgaMovie;
+
+/** Text or picture drawn into a named slot of a movie ("01" … "04"). */
+export type MovieSlotFill = SvgaSlotFill;
+export type MovieSlots = SvgaSlotFills;
 
 /** Width to height of the movie's view box; 0 when it has none. */
 export function movieAspect(movie: EffectMovie): number {
-  const { width, height } = movie.videoSize;
+  const { width, height } = movie;
   return width > 0 && height > 0 ? width / height : 0;
 }
-
-/** Text or image drawn into a named slot of a movie ("01" … "04"). */
-export type MovieSlotFill =
-  | { readonly kind: 'text'; readonly text: string; readonly sizePx: number; readonly color: string }
-  | { readonly kind: 'image'; readonly url: string };
-
-export type MovieSlots = Readonly<Record<string, MovieSlotFill>>;
 
 /**
  * The player behind one effect layer, made once per layer and reused for every item. It draws into the
@@ -35,16 +32,11 @@ export interface EffectMoviePlayer {
 
 export type EffectMoviePlayerFactory = () => EffectMoviePlayer;
 
-/** Decodes a movie, or gives undefined; a refused, missing or corrupt source is logged once. */
-export type EffectMovieLoader = (source: string) => Promise<EffectMovie | undefined>;
+/**
+ * Decodes a movie, or gives undefined (a refused, missing or corrupt source); never rejects. The signal
+ * stops a download that is still running when the layer that asked has gone.
+ */
+export type EffectMovieLoader = (source: string, signal?: AbortSignal) => Promise<EffectMovie | undefined>;
 
-/** The app's SVGA loader as a layer needs it: failure is "no movie", never an exception. */
-export const loadEffectMovie: EffectMovieLoader = async (source) => {
-  if (source === '') return undefined;
-  try {
-    return await decodeSvga(source);
-  } catch (error) {
-    logDebug(`effect movie not loaded (${source.slice(0, 80)}): ${errorMessage(error)}`);
-    return undefined;
-  }
-};
+/** The app's SVGA loader, as the layers call it. */
+export const loadEffectMovie: EffectMovieLoader = (source, signal) => loadSvgaMovie(source, { signal });

@@ -85,10 +85,11 @@ describe('full-screen queue and player', () => {
     expect(load.calls).toEqual(['https://e.test/1.svga']);
   });
 
-  it('a closed player disposes its movie player and plays nothing that loads late', async () => {
-    const { player, layer } = setUp();
+  it('a closed player stops its download, disposes its movie player and plays nothing that loads late', async () => {
+    const { player, layer, load } = setUp();
     queues.fullScreenGifts.add(gift('https://e.test/1.svga'));
     registry.delete(FullScreenEffectPlayerController, FULL_SCREEN_GIFT_TAG);
+    expect(load.signals[0]?.aborted).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(layer.isClosed).toBe(true);
     expect(player.disposed).toBe(true);

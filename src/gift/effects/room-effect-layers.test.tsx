@@ -6,7 +6,7 @@ import { emptyGiftInfo, giftInfoToJson, type GiftInfo } from '../gift-info';
 import { giftEffectMessage } from './effect-message';
 import { FULL_SCREEN_GIFT_TAG, GIFT_ANIMATION_TAG } from './effect-layer-tags';
 import { GiftEffectController } from './layers/gift-effect-controller';
-import { RoomEffectLayers } from './room-effect-layers';
+import { effectLayerTops, RoomEffectLayers } from './room-effect-layers';
 import { RoomEffectQueues } from './room-effect-queues';
 import { FakeMoviePlayer, fakeMovieLoader } from './testing/fake-movie-player';
 
@@ -46,7 +46,7 @@ function renderLayers() {
   return render(
     <RoomEffectLayers
       queues={queues}
-      tops={{ fanout: 10, gift: 100, luckyAndEntry: 300 }}
+      placement={{ topInset: 20, seatLayout: undefined }}
       makePlayer={() => {
         const player = new FakeMoviePlayer();
         players.push(player);
@@ -136,5 +136,18 @@ describe('room effect layers', () => {
     queues.giftBanners.addAll([banner('early')]);
     renderLayers();
     expect(targets()).toEqual(['to early']);
+  });
+});
+
+describe('effect layer tops', () => {
+  // At the 390-wide design: ten-seat cells are 106 high, nine-seat cells about 105.46.
+  it.each([
+    ['ten seats', undefined, { fanout: 57, gift: 145, luckyAndEntry: 430 }],
+    ['nine seats', '9', { fanout: 57, gift: 145, luckyAndEntry: 428.38 }],
+  ])('%s under a 20 px safe area', (_case, seatLayout, tops) => {
+    const placed = effectLayerTops({ topInset: 20, seatLayout });
+    expect(placed.fanout).toBe(tops.fanout);
+    expect(placed.gift).toBe(tops.gift);
+    expect(placed.luckyAndEntry).toBeCloseTo(tops.luckyAndEntry, 2);
   });
 });

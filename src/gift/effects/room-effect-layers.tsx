@@ -1,5 +1,6 @@
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
+import { scaleWidth, screenWidth } from '../../ui/scaling';
 import { BannerMotion } from './banners/banner-motion';
 import { GiftBannerContent } from './banners/gift-banner-content';
 import { LuckyGiftBannerContent } from './banners/lucky-gift-banner-content';
@@ -43,21 +44,36 @@ export interface EffectMovieSource {
   loadMovie?: EffectMovieLoader;
 }
 
-/** Where the banner layers begin, from the top of the page, in CSS pixels (the room body gives them). */
-export interface EffectLayerTops {
-  readonly fanout: number;
-  readonly gift: number;
-  /** The lucky-gift and entry column. */
-  readonly luckyAndEntry: number;
+/** Where the room body places the effect layers: under the safe area, by the room's seat layout. */
+export interface EffectLayerPlacement {
+  /** The screen's top safe-area inset, in pixels. */
+  readonly topInset: number;
+  /** The room's seat layout value: "9" seats have larger cells, which moves the lucky-gift column down. */
+  readonly seatLayout: string | undefined;
 }
 
 export interface RoomEffectLayersProps extends EffectMovieSource {
   queues: RoomEffectQueues;
-  tops: EffectLayerTops;
+  placement: EffectLayerPlacement;
   /** A tap on a lucky-gift sender (their user id, "" when absent). */
   onOpenUserCard?: (userId: string) => void;
   /** A tap on a lucky-gift win badge: the gift panel on its lucky page. */
   onOpenLuckyGiftPanel?: () => void;
+}
+
+/**
+ * Where the banner layers begin, in pixels from the top of the page: the fan-out and gift layers at fixed
+ * places under the app bar, the lucky-gift and entry column three seat rows down.
+ */
+export function effectLayerTops({ topInset, seatLayout }: EffectLayerPlacement) {
+  const width = screenWidth();
+  const seatCell = seatLayout === '9' ? width / 4 / (49 / 53) : width / 5 / (39 / 53);
+  const belowBars = topInset + scaleWidth(48 + 4 + 34);
+  return {
+    fanout: topInset + scaleWidth(37),
+    gift: belowBars + scaleWidth(39),
+    luckyAndEntry: belowBars + 3 * seatCell + scaleWidth(6),
+  };
 }
 
 const defaultPlayer: EffectMoviePlayerFactory = () => new SvgaEffectMoviePlayer();
@@ -70,7 +86,8 @@ const at = (top: number): CSSProperties => ({ insetBlockStart: top });
  * controller once and registers it under its tag, where the page's queues find it.
  */
 export function RoomEffectLayers(props: RoomEffectLayersProps): ReactNode {
-  const { queues, tops, makePlayer = defaultPlayer, loadMovie = loadEffectMovie } = props;
+  const { queues, makePlayer = defaultPlayer, loadMovie = loadEffectMovie } = props;
+  const tops = effectLayerTops(props.placement);
   return (
     <div className={styles.layers} data-testid="room-effect-layers">
       <div

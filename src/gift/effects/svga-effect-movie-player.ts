@@ -1,5 +1,6 @@
 import { errorMessage, logError } from '../../core/log';
-import { svgaLibrary, type Player } from '../../ui/images/load-svga-animation';
+import { svgaRuntime, type SvgaPlayer } from '../../platform/svga/svga-player';
+import { fillSvgaSlots } from '../../ui/images/load-svga-animation';
 import type { EffectMovie, EffectMoviePlayer, MovieSlots } from './effect-movie';
 
 interface PendingPlay {
@@ -8,92 +9,87 @@ interface PendingPlay {
   readonly slots: MovieSlots | undefined;
 }
 
-/** The player keeps its last movie after a stop; dropping it lets the decoded frames go. */
-function releaseMovie(player: Player): void {
-  (player as unknown as { _videoItem?: unknown })._videoItem = undefined;
-}
-
 /**
- * An effect layer's SVGA player over svgaplayerweb: one player per stage element, made on the first
- * play and reused; a movie given before the stage exists starts when it is attached.
+ * An effect layer's hold on the app's SVGA player. The layer makes it when it starts, before its view has
+ * an element to draw in, and the view attaches the element later (and may change it); so this keeps one
+ * player per attached element and plays each movie once on it. A movie given before an element is
+ * attached starts when one is.
  */
 export class SvgaEffectMoviePlayer implements EffectMoviePlayer {
   private stage: HTMLElement | undefined;
-  private player: Player | undefined;
-  private playerStage: HTMLElement | undefined;
+  private player: SvgaPlayer | undefined;
   private pending: PendingPlay | undefined;
   private starts = 0;
+  private disposed = false;
+  private stopListening: () => void = () => {};
 
   get hasMovie(): boolean {
     return this.pending !== undefined;
   }
 
   playOnce(movie: EffectMovie, onComplete: () => void, slots?: MovieSlots): void {
+    if (this.disposed) return;
     this.pending = { movie, onComplete, slots };
     void this.start();
   }
 
   attach(stage: HTMLElement): void {
-    if (this.stage === stage) return;
+    if (this.disposed || this.stage === stage) return;
+    this.releasePlayer();
     this.stage = stage;
     if (this.pending) void this.start();
   }
 
   detach(): void {
-    this.stopPlayer();
+    this.releasePlayer();
     this.stage = undefined;
   }
 
   clear(): void {
     this.pending = undefined;
     this.starts += 1;
-    this.stopPlayer();
+    this.stopListening();
+    this.player?.clear();
+    this.player?.clearDynamicItems();
   }
 
   dispose(): void {
     this.clear();
+    this.releasePlayer();
     this.stage = undefined;
-    this.player = undefined;
-    this.playerStage = undefined;
+    this.disposed = true;
   }
 
-  private stopPlayer(): void {
-    if (!this.player) return;
-    this.player.stopAnimation(true);
-    this.player.clearDynamicObjects();
-    releaseMovie(this.player);
+  private releasePlayer(): void {
+    this.stopListening();
+    this.player?.dispose();
+    this.player = undefined;
   }
 
   private async start(): Promise<void> {
     const start = ++this.starts;
+    const current = () => start === this.starts && !this.disposed;
     try {
-      const svga = await svgaLibrary();
+      const runtime = await svgaRuntime();
       const { stage, pending } = this;
-      if (start !== this.starts || !stage || !pending) return;
-      if (this.playerStage !== stage) {
-        this.player = new svga.Player(stage as HTMLDivElement);
-        this.playerStage = stage;
-      }
-      const player = this.player as Player;
-      player.loops = 1;
-      player.clearsAfterStop = true;
-      player.setContentMode('AspectFit');
-      player.clearDynamicObjects();
-      for (const [key, fill] of Object.entries(pending.slots ?? {})) {
-        if (fill.kind === 'text')
-          player.setText({ text: fill.text, size: `${fill.sizePx}px`, color: fill.color }, key);
-        else player.setImage(fill.url, key);
-      }
-      player.onFinished(() => {
-        if (start !== this.starts) return;
+      if (!current() || !stage || !pending) return;
+      this.player ??= runtime.createPlayer(stage, { fit: 'contain' });
+      const player = this.player;
+      this.stopListening();
+      player.setMovie(pending.movie);
+      await fillSvgaSlots(player, pending.slots ?? {});
+      if (!current() || this.player !== player) return;
+      this.stopListening = player.onCompleted(() => {
+        if (!current()) return;
+        this.stopListening();
         this.pending = undefined;
-        this.stopPlayer();
+        player.clear();
         pending.onComplete();
       });
-      player.setVideoItem(pending.movie);
-      player.startAnimation();
+      player.play();
     } catch (error) {
       logError(`effect movie cannot play: ${errorMessage(error)}`);
+      if (!current()) return;
       const pending = this.pending;
       this.clear();
       pending?.onComplete();

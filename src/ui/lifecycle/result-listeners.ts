@@ -15,6 +15,13 @@ export function diceImage(value: string): string | undefined {
   return Object.hasOwn(DICE_IMAGES, value) ? DICE_IMAGES[value] : undefined;
 }
 
+/** The digit pictures of a lucky number, in reading order; characters other than digits have none. */
+export function luckyNumberImages(value: string): string[] {
+  return [...value]
+    .filter((char) => /^[0-9]$/.test(char))
+    .map((digit) => `assets/images/room/number_${digit}.png`);
+}
+
 /** Whether a dice message was already animated (its extra data says so; false when it does not). */
 export function diceAlreadyAnimated(extra: Readonly<Record<string, unknown>> | null | undefined): boolean {
   return extra?.isAnimated === true;

@@ -34,6 +34,8 @@ export type EntrySlotFiller = (user: UserProfileModel) => MovieSlots;
  * load, ends at once so the next one plays.
  */
 export class EntryEffectController extends Controller implements EntryEffectLayer {
+  /** Stops the downloads of movies still loading when the layer goes. */
+  private readonly downloads = new AbortController();
   private animating = false;
   private current: UserProfileModel | undefined;
   private display: EntryDisplayState = NO_ENTRY;
@@ -88,7 +90,7 @@ export class EntryEffectController extends Controller implements EntryEffectLaye
 
   private async playMovie(user: UserProfileModel, source: string, isSpecial: boolean): Promise<void> {
     logDebug('floating screen entry svga start ...');
-    const movie = await this.loadMovie(source);
+    const movie = await this.loadMovie(source, this.downloads.signal);
     logDebug('floating screen entry svga end ...');
     if (this.isClosed || this.current !== user) return;
     if (!movie) {
@@ -136,6 +138,7 @@ export class EntryEffectController extends Controller implements EntryEffectLaye
   }
 
   override onClose(): void {
+    this.downloads.abort();
     this.player.dispose();
   }
 }

@@ -1,10 +1,8 @@
 import type { UserProfileModel } from '../../../store/models/user-profile-model';
-import { assetUrl } from '../../../ui/assets/asset-bundle';
 import { avatarOrGenderDefault } from '../../../ui/avatar/avatar-source';
 import { levelIconPath } from '../../../ui/badges/level-tier';
 import { translate } from '../../../ui/i18n';
 import { colorTokenValue } from '../../../ui/theme/color-token-value';
-import { isAssetPath } from '../../../ui/images/picture-source';
 import type { MovieSlotFill, MovieSlots } from '../effect-movie';
 
 export const VIP_ENTRY_BADGE = 'assets/images/label/vip.png';
@@ -16,10 +14,8 @@ const text = (value: string): MovieSlotFill => ({
   sizePx: SLOT_TEXT_PX,
   color: colorTokenValue('white'),
 });
-const image = (source: string): MovieSlotFill => ({
-  kind: 'image',
-  url: isAssetPath(source) ? assetUrl(source) : source,
-});
+/** A web picture or a package picture ("assets/..."), loaded by the SVGA loader's source rules. */
+const image = (source: string): MovieSlotFill => ({ kind: 'image', url: source });
 
 /**
  * The four slots of a special entry's movie: "01" the joining user's name, "02" the entering text,

@@ -12,6 +12,8 @@ export const FULL_SCREEN_PART = 'fullScreenMovie';
  * movie that does not load ends its item at once and the next one starts.
  */
 export class FullScreenEffectPlayerController extends Controller implements FullScreenEffectLayer {
+  /** Stops the downloads of movies still loading when the layer goes. */
+  private readonly downloads = new AbortController();
   private playing = false;
   private aspect = 0;
 
@@ -40,7 +42,7 @@ export class FullScreenEffectPlayerController extends Controller implements Full
   }
 
   private async play(source: string): Promise<void> {
-    const movie = await this.loadMovie(source);
+    const movie = await this.loadMovie(source, this.downloads.signal);
     logDebug('startAnimation.....end');
     if (this.isClosed) return;
     if (!movie) {
@@ -63,6 +65,7 @@ export class FullScreenEffectPlayerController extends Controller implements Full
   }
 
   override onClose(): void {
+    this.downloads.abort();
     this.player.dispose();
   }
 }

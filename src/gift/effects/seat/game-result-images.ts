@@ -1,5 +1,5 @@
 import { MicGameType } from '../../../core/enums/room-enums';
-import { diceImage } from '../../../ui/lifecycle/result-listeners';
+import { diceImage, luckyNumberImages } from '../../../ui/lifecycle/result-listeners';
 
 /** The pictures of a seat game result. */
 export interface GameResultImages {
@@ -7,18 +7,13 @@ export interface GameResultImages {
   readonly digits: readonly string[];
 }
 
-const DIGIT = /^[0-9]$/;
-
 /**
  * A dice result shows one face ("1" to "6", none otherwise); a lucky-number result one picture per
  * digit, other characters dropped.
  */
 export function gameResultImages(text: string, kind: MicGameType): GameResultImages {
   if (kind === MicGameType.dice) return { dice: diceImage(text), digits: [] };
-  const digits = [...text]
-    .filter((char) => DIGIT.test(char))
-    .map((d) => `assets/images/room/number_${d}.png`);
-  return { dice: undefined, digits };
+  return { dice: undefined, digits: luckyNumberImages(text) };
 }
 
 export const GAME_RESULT_ANIMATIONS: Readonly<Record<MicGameType['name'], string>> = {

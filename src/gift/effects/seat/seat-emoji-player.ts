@@ -6,6 +6,8 @@ export const SEAT_EMOJI_PART = 'seatEmoji';
 
 /** The mic emoji player over one seat, made once with the seat's layer and reused for every emoji. */
 export class SeatEmojiPlayer extends Controller {
+  /** Stops the downloads of movies still loading when the layer goes. */
+  private readonly downloads = new AbortController();
   private playing = false;
   private runs = 0;
 
@@ -24,7 +26,7 @@ export class SeatEmojiPlayer extends Controller {
     if (this.isClosed || !isSvgaPath(url)) return;
     this.playing = true;
     const run = ++this.runs;
-    void this.loadMovie(url).then((movie) => {
+    void this.loadMovie(url, this.downloads.signal).then((movie) => {
       if (run !== this.runs || this.isClosed) return;
       if (!movie) {
         this.playing = false;
@@ -45,6 +47,7 @@ export class SeatEmojiPlayer extends Controller {
   }
 
   override onClose(): void {
+    this.downloads.abort();
     this.player.dispose();
   }
 }

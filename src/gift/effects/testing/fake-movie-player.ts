@@ -39,14 +39,18 @@ export class FakeMoviePlayer implements EffectMoviePlayer {
   }
 }
 
-export const FAKE_MOVIE = { videoSize: { width: 750, height: 1334 }, FPS: 20, frames: 10 } as EffectMovie;
+export const FAKE_MOVIE: EffectMovie = { width: 750, height: 1334, fps: 20, frames: 10 };
 
 /** Loads every ".svga" source but those listed as broken. */
-export function fakeMovieLoader(broken: readonly string[] = []): EffectMovieLoader & { calls: string[] } {
+export function fakeMovieLoader(
+  broken: readonly string[] = [],
+): EffectMovieLoader & { calls: string[]; signals: (AbortSignal | undefined)[] } {
   const calls: string[] = [];
-  const load = async (source: string): Promise<EffectMovie | undefined> => {
+  const signals: (AbortSignal | undefined)[] = [];
+  const load = async (source: string, signal?: AbortSignal): Promise<EffectMovie | undefined> => {
     calls.push(source);
+    signals.push(signal);
     return source.endsWith('.svga') && !broken.includes(source) ? FAKE_MOVIE : undefined;
   };
-  return Object.assign(load, { calls });
+  return Object.assign(load, { calls, signals });
 }
