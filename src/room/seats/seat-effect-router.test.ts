@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MicGameType } from '../../core/enums';
+import { registry } from '../../core/registry';
+import { SeatGameResultController } from '../../gift/index';
 import {
   SeatEffectRouter,
   type SeatEmojiLayer,
@@ -54,5 +56,20 @@ describe('SeatEffectRouter', () => {
     const router = new SeatEffectRouter('3', lookup('3', {}));
     expect(() => router.playMicEmoji('e.svga')).not.toThrow();
     expect(() => router.showGameResult('1', MicGameType.luckyNumber)).not.toThrow();
+  });
+
+  it("reaches the room effects' result layer registered under the seat tag, and an emoji clears it", () => {
+    vi.useFakeTimers();
+    try {
+      const layer = registry.put(SeatGameResultController, new SeatGameResultController(), '2');
+      const router = new SeatEffectRouter('2');
+      router.showGameResult('4', MicGameType.dice);
+      expect(layer.isShowing).toBe(true);
+      router.playMicEmoji('https://cdn.test/wave.svga');
+      expect(layer.isShowing).toBe(false);
+      layer.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import type { MicGameType } from '../../core/enums';
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
+import { SeatEmojiPlayer, SeatGameResultController } from '../../gift/index';
 
 /** What the router asks of a seat's mic-emoji layer. */
 export interface SeatEmojiLayer {
@@ -23,24 +24,10 @@ export interface SeatLayerLookup {
   result(seatTag: string): SeatResultLayer | undefined;
 }
 
-/** A seat's mic-emoji layer as it registers itself in the service registry under the seat tag. */
-export abstract class SeatMicEmojiLayer implements SeatEmojiLayer {
-  abstract readonly isPlaying: boolean;
-  abstract stop(): void;
-  abstract playMicEmojiAnimation(url: string): void;
-}
-
-/** A seat's result layer as it registers itself, like the emoji layer. */
-export abstract class SeatGameResultLayer implements SeatResultLayer {
-  abstract readonly isShowing: boolean;
-  abstract reset(): void;
-  abstract startGameResultAnimation(text: string, kind: MicGameType): void;
-}
-
-/** The layers registered in the service registry under the seat tag. */
+/** The seat layers of the room's effects, registered in the service registry under the seat tag. */
 export const registeredSeatLayers: SeatLayerLookup = {
-  emoji: (seatTag) => registry.tryFind(SeatMicEmojiLayer, seatTag),
-  result: (seatTag) => registry.tryFind(SeatGameResultLayer, seatTag),
+  emoji: (seatTag) => registry.tryFind(SeatEmojiPlayer, seatTag),
+  result: (seatTag) => registry.tryFind(SeatGameResultController, seatTag),
 };
 
 /**
