@@ -346,7 +346,7 @@ describe('arrivals and seat shows', () => {
     h = await createRoomPageHarness();
     fireEvent(new RoomVehicleEffectEvent(arrival(json)));
     await settle();
-    expect(h.controller.effects.fullScreenVehicles.pending.map((gift) => gift.sourceUrl)).toEqual(
+    expect(h.controller.effectQueues?.fullScreenVehicles.pending.map((gift) => gift.sourceUrl)).toEqual(
       plays ? ['car.svga'] : [],
     );
   });
@@ -359,7 +359,7 @@ describe('arrivals and seat shows', () => {
     h = await createRoomPageHarness();
     fireEvent(new RoomEntryEffectEvent(arrival(json)));
     await settle();
-    expect(h.controller.effects.entries.pending).toHaveLength(count);
+    expect(h.controller.effectQueues?.entries.pending).toHaveLength(count);
   });
 
   const emoji = (url: string | null): MicEmojiModel => ({

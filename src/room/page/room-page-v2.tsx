@@ -1,70 +1,172 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { RoomEffectLayers, type EffectLayerTops } from '../../gift';
 import { useController } from '../../platform/navigator';
-import { popRoute } from '../../platform/navigator/overlay-routes';
 import { usePart } from '../../platform/use-part';
-import { translate, useTextsVersion } from '../../ui/i18n';
-import { findUserSeat, isSeatMuted, type MicSeat } from '../models/mic-seat';
+import { useTextsVersion } from '../../ui/i18n';
+import { scaleWidth, useRootView } from '../../ui/scaling';
+import { NetworkLostNotice } from '../bars/network-lost-notice';
+import { RoomAppBarV2, RoomBackgroundV2, RoomBottomBarV2 } from '../bars/room-bars-v2';
+import { luckyGiftLayerActionsV2, showRoomGiftDialogV2 } from '../body/room-body-actions';
+import type { RoomEngine } from '../engine/room-engine';
+import { PublicScreen } from '../public-screen/public-screen-view';
+import { roomSendContext } from '../send/app-room-send-context';
+import { roomSendEntries } from '../send/room-send-entries';
+import { RoomBodyV2, type EffectLayerPlacement, type RoomBodySlots } from '../body/room-body';
+import {
+  findMicSeatView,
+  RoomRankBulletinButtons,
+  RoomSeatsV2,
+  SeatLayoutKind,
+  type SeatEffectsRenderer,
+} from '../seats';
+import { openLaterRoomSheet } from '../tools/later-room-sheets';
+import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { RoomPageControllerV2 } from './room-page-controller-v2';
 import { RoomPagePart } from './room-page-parts';
-import { SeatList } from './seat-list';
+import { SeatEffects } from './seat-effect-bridge';
 import styles from './room-page-v2.module.css';
 
-function RoomHeader({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
+/** The room ranking opens as its own dialog, built with the rankings. */
+const RANKING_DIALOG = 'ranking_type_dialog';
+
+/** Where the banner layers begin: under the top inset, the lucky and entry column below three seat rows. */
+export function effectLayerTops(placement: EffectLayerPlacement, screenWidth: number): EffectLayerTops {
+  const top = placement.topInset;
+  const cellHeight =
+    placement.seatLayout === SeatLayoutKind.nine ? screenWidth / 4 / (49 / 53) : screenWidth / 5 / (39 / 53);
+  return {
+    fanout: top + scaleWidth(37),
+    gift: top + scaleWidth(48 + 4 + 34 + 39),
+    luckyAndEntry: top + scaleWidth(48 + 4 + 34) + 3 * cellHeight + scaleWidth(6),
+  };
+}
+
+const seatEffects: SeatEffectsRenderer = (seatTag) => <SeatEffects seatTag={seatTag} />;
+
+function RankBulletin({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
   usePart(controller, RoomPagePart.appBar);
-  const detail = controller.engine?.roomDetail;
-  const count = detail?.roomUserNum;
+  const openRanking = () => void openLaterRoomSheet(RANKING_DIALOG, { roomId: controller.state.roomId });
   return (
-    <header className={styles.header}>
-      <button type="button" className={styles.back} data-testid="room-back" onClick={() => popRoute()}>
-        {translate('placeholder_page_btn_back')}
-      </button>
-      <h1 className={styles.title} data-testid="room-name">
-        {detail?.roomName ?? ''}
-      </h1>
-      <span className={styles.count}>
-        {translate('room_page_text_online_count')}{' '}
-        <span data-testid="room-online-count">{count === undefined ? '' : String(count)}</span>
-      </span>
-    </header>
+    <RoomRankBulletinButtons
+      ownRole={controller.engine?.ownRole ?? VoiceRoomUserRoleEnum.Viewer}
+      musicPlayer={undefined}
+      onMusicTap={() => {}}
+      onRankingTap={openRanking}
+      onBulletinTap={() => void controller.showRoomNoticeDialog()}
+    />
   );
 }
 
-function ConnectingNotice({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
-  usePart(controller, RoomPagePart.connecting);
-  if (!controller.state.connecting) return null;
+function EffectLayers({
+  controller,
+  placement,
+}: {
+  controller: RoomPageControllerV2;
+  placement: EffectLayerPlacement;
+}): ReactNode {
+  const screen = useRootView();
+  const actions = useMemo(() => luckyGiftLayerActionsV2(controller), [controller]);
+  const queues = controller.effectQueues;
+  if (!queues) return null;
   return (
-    <p className={styles.connecting} data-testid="room-connecting">
-      {translate('room_page_toast_reconnecting')}
-    </p>
+    <RoomEffectLayers
+      queues={queues}
+      tops={effectLayerTops(placement, screen.width)}
+      onOpenUserCard={actions.onOpenUserCard}
+      onOpenLuckyGiftPanel={actions.onOpenLuckyGiftPanel}
+    />
   );
 }
 
-function RoomSeats({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
+/** The room engine once the start has run: the parts that need it draw again with the seats part. */
+function useStartedEngine(controller: RoomPageControllerV2): RoomEngine | undefined {
   usePart(controller, RoomPagePart.seats);
-  const onSeatTap = useCallback((seat: MicSeat) => controller.runThrottledSeatAction(seat), [controller]);
-  return <SeatList seats={controller.engine?.seats ?? []} onSeatTap={onSeatTap} />;
+  return controller.engine;
 }
 
-/** The user's own microphone as the room has it: off the seats, on, or muted on a muted seat. */
-function OwnMicState({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
-  usePart(controller, RoomPagePart.bottomTool);
-  usePart(controller, RoomPagePart.seats);
-  const engine = controller.engine;
-  const seat = engine ? findUserSeat(engine.seats, engine.ownUserId) : undefined;
-  const state = !seat ? 'off-seat' : isSeatMuted(seat) || !engine?.localMicOn ? 'muted' : 'on';
-  return <p className={styles.mic} data-testid="room-own-mic" data-state={state} />;
+const RoomPublicScreen = memo(PublicScreen);
+
+function PublicScreenSlot({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
+  const engine = useStartedEngine(controller);
+  const openUserCard = useCallback(
+    (userId: string) => void controller.openRoomUserCardV2(userId),
+    [controller],
+  );
+  if (!engine) return null;
+  return (
+    <RoomPublicScreen
+      records={engine.publicScreen}
+      ownUserId={engine.ownUserId}
+      openUserCard={openUserCard}
+    />
+  );
 }
 
-/** The second-generation room page: the controller's parts over a simple stack for now. */
+/** An emoji of the user's own plays at once on the own seat, when its cell is on screen. */
+function playSeatEmoji(seatTag: string, url: string): boolean {
+  const view = findMicSeatView(seatTag);
+  view?.playMicEmoji(url);
+  return view !== undefined;
+}
+
+const RoomBottomBar = memo(function RoomBottomBar({
+  controller,
+  engine,
+}: {
+  controller: RoomPageControllerV2;
+  engine: RoomEngine;
+}): ReactNode {
+  const send = useMemo(
+    () => roomSendEntries(roomSendContext(engine, playSeatEmoji), engine.ports.newId),
+    [engine],
+  );
+  const openGiftPanel = useCallback(() => void showRoomGiftDialogV2(controller), [controller]);
+  const wealthLevel = useCallback(() => engine.ports.user.current().wealthLevel, [engine]);
+  return (
+    <RoomBottomBarV2 page={controller} send={send} openGiftPanel={openGiftPanel} wealthLevel={wealthLevel} />
+  );
+});
+
+function BottomBarSlot({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
+  const engine = useStartedEngine(controller);
+  return engine ? <RoomBottomBar controller={controller} engine={engine} /> : null;
+}
+
+/** Draws again once the start has made the effect queues. */
+function EffectLayersWhenStarted(props: {
+  controller: RoomPageControllerV2;
+  placement: EffectLayerPlacement;
+}): ReactNode {
+  useStartedEngine(props.controller);
+  return <EffectLayers {...props} />;
+}
+
+/** The second-generation room page: the room body with the bars, seats and effect layers in its slots. */
 export function RoomPageV2(): ReactNode {
   useTextsVersion();
   const controller = useController(RoomPageControllerV2);
+  const slots = useMemo<RoomBodySlots>(
+    () => ({
+      background: <RoomBackgroundV2 page={controller} />,
+      appBar: <RoomAppBarV2 page={controller} />,
+      rankBulletin: <RankBulletin controller={controller} />,
+      seatGrid: (
+        <RoomSeatsV2
+          page={controller}
+          onRankingTap={() => void openLaterRoomSheet(RANKING_DIALOG, { roomId: controller.state.roomId })}
+          renderSeatEffects={seatEffects}
+        />
+      ),
+      publicScreen: <PublicScreenSlot controller={controller} />,
+      bottomBar: <BottomBarSlot controller={controller} />,
+      effectLayers: (placement) => <EffectLayersWhenStarted controller={controller} placement={placement} />,
+      connectingNotice: <NetworkLostNotice />,
+    }),
+    [controller],
+  );
   return (
     <div className={styles.page} data-testid="room-page">
-      <RoomHeader controller={controller} />
-      <ConnectingNotice controller={controller} />
-      <RoomSeats controller={controller} />
-      <OwnMicState controller={controller} />
+      <RoomBodyV2 page={controller} slots={slots} />
     </div>
   );
 }
