@@ -170,10 +170,11 @@ export class RoomPageControllerV2 extends Controller {
 
   /** The ready step needs the drawn page and the engine; it runs after whichever comes last. */
   private runReadyStepOnce(): void {
-    if (!this.drawn || !this.started || this.readyStepRan || this.isClosed || this.state.roomId === '') return;
+    if (!this.drawn || !this.started || this.readyStepRan || this.isClosed || this.state.roomId === '')
+      return;
     this.readyStepRan = true;
-    void this.lifecycleSteps?.ready().catch((error: unknown) =>
-      logError(`RoomV2 -> room page ready step failed: ${errorMessage(error)}`),
-    );
+    void this.lifecycleSteps
+      ?.ready()
+      .catch((error: unknown) => logError(`RoomV2 -> room page ready step failed: ${errorMessage(error)}`));
   }
 }
