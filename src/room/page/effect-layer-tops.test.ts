@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { effectLayerTops } from './room-page-v2';
+import { effectLayerTops } from './effect-layer-tops';
 
 describe('the banner layers of the room page', () => {
   // At the design width every scaled size is its design value.
