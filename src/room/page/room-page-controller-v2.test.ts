@@ -438,3 +438,31 @@ describe('back in the foreground', () => {
     expect(h.engine.isInRoom).toBe(false);
   });
 });
+
+describe('the ready step', () => {
+  const arrivals = (harness: RoomPageHarness) =>
+    harness.engine.publicScreen.toArray().filter((record) => record.metadata.messageType === 'joinRoom');
+
+  it('runs once, after the first frame and the start, and not for a page that came back', async () => {
+    h = await createRoomPageHarness();
+    expect(arrivals(h)).toHaveLength(0);
+    h.controller.onReady();
+    h.controller.onReady();
+    await settle();
+    expect(arrivals(h)).toHaveLength(1);
+
+    h.closePage();
+    h.close();
+    h = await createRoomPageHarness({ roomId: ROOM_ID, token: 'rtc-token', isRecover: true });
+    h.controller.onReady();
+    await settle();
+    expect(arrivals(h)).toHaveLength(0);
+  });
+
+  it('does not run for a page whose arguments were refused', async () => {
+    h = await createRoomPageHarness({ token: 't' });
+    h.controller.onReady();
+    await settle();
+    expect(arrivals(h)).toHaveLength(0);
+  });
+});

@@ -164,6 +164,10 @@ export class RoomPageControllerV2 extends Controller {
     const { initRoomPageV2, appRoomPageServices } = await import('./room-page-start');
     if (this.isClosed) return;
     await initRoomPageV2(this, engine, this.routeArguments(), appRoomPageServices());
+  }
+
+  /** The start has applied the route arguments; the ready step may run once the page is drawn. */
+  markStarted(): void {
     this.started = true;
     this.runReadyStepOnce();
   }

@@ -163,4 +163,5 @@ export async function initRoomPageV2(
   controller.update(Object.values(RoomPagePart));
   void steps.loadRoomDetailV2(page, roomId);
   void steps.loadGameEntryState(page);
+  controller.markStarted();
 }
