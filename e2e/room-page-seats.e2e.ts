@@ -1,5 +1,16 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { inRoom, newOwnedRoom, roomPage, seatCell, sheetRow, tapRoomCard } from './support/room-page';
+import {
+  inputPill,
+  inRoom,
+  micButton,
+  MIC_CLOSE_ICON,
+  MIC_OPEN_ICON,
+  newOwnedRoom,
+  roomPage,
+  seatCell,
+  sheetRow,
+  tapRoomCard,
+} from './support/room-page';
 import { inboundFrom, newMember, signedInApp } from './support/rtc-room';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -26,7 +37,7 @@ async function ownerAndGuest(browser: Browser, errors: string[]) {
   await tapRoomCard(b, roomId);
   await expect(roomPage(b)).toBeVisible();
   await expect(inRoom(a, 'room-online-count')).toHaveText('2');
-  await expect(inRoom(b, 'room-own-mic')).toHaveAttribute('data-state', 'off-seat');
+  await expect(inputPill(b)).toBeVisible();
   return { owner, guest, a, b };
 }
 
@@ -35,7 +46,7 @@ async function guestTakesSeat({ a, b, guest }: Awaited<ReturnType<typeof ownerAn
   await seatCell(b, 1).click();
   await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', guest.userId);
   await expect(seatCell(b, 1)).toHaveAttribute('data-user-id', guest.userId);
-  await expect(inRoom(b, 'room-own-mic')).toHaveAttribute('data-state', 'on');
+  await expect(micButton(b)).toHaveAttribute('data-icon', MIC_OPEN_ICON);
   await expect
     .poll(async () => (await inboundFrom(a, guest.uid)).packetsReceived, { timeout: 10_000 })
     .toBeGreaterThan(0);
@@ -60,7 +71,7 @@ test('a guest takes a seat: the owner sees and hears them; the guest leaves and 
 });
 
 // The seat and member option sheet opens from the room page once its views are in this build.
-test.fixme("the owner mutes the guest's seat, the guest leaves it, then the room", async ({ browser }) => {
+test("the owner mutes the guest's seat, the guest leaves it, then the room", async ({ browser }) => {
   const errors: string[] = [];
   const room = await ownerAndGuest(browser, errors);
   await guestTakesSeat(room);
@@ -72,7 +83,7 @@ test.fixme("the owner mutes the guest's seat, the guest leaves it, then the room
   await a.getByTestId('room-user-card-manage').click();
   await sheetRow(a, 'Mute the seat').click();
   await expect(seatCell(a, 1)).toHaveAttribute('data-state', 'muted');
-  await expect(inRoom(b, 'room-own-mic')).toHaveAttribute('data-state', 'muted');
+  await expect(micButton(b)).toHaveAttribute('data-icon', MIC_CLOSE_ICON);
   await expect.poll(() => bytesGrow(a, guest.uid), { timeout: 10_000 }).toBe(false);
   await b.screenshot({ path: 'e2e/screenshots/room-page-guest-muted.png' });
 
@@ -80,7 +91,7 @@ test.fixme("the owner mutes the guest's seat, the guest leaves it, then the room
   await seatCell(b, 1).click();
   await sheetRow(b, 'Leave the seat').click();
   await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', '');
-  await expect(inRoom(b, 'room-own-mic')).toHaveAttribute('data-state', 'off-seat');
+  await expect(inputPill(b)).toBeVisible();
 
   // B leaves the room: A's online count drops.
   expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);

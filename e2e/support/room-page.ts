@@ -28,3 +28,14 @@ export async function newOwnedRoom(ownerId: string): Promise<string> {
 /** A row of the open option sheet by its text. */
 export const sheetRow = (page: Page, text: string): Locator =>
   page.locator('.nav-overlay').getByRole('button', { name: text, exact: true });
+
+/** The user's own microphone button of the bottom bar, shown while the user sits on a seat. */
+export const micButton = (page: Page): Locator =>
+  roomPage(page).getByRole('button', { name: 'Mic', exact: true });
+
+/** The bottom bar's input pill, shown while the user sits on no seat. */
+export const inputPill = (page: Page): Locator =>
+  roomPage(page).getByRole('button', { name: 'Input', exact: true });
+
+export const MIC_OPEN_ICON = /icon_mic_open_ios/;
+export const MIC_CLOSE_ICON = /icon_mic_close_ios/;

@@ -346,7 +346,7 @@ describe('arrivals and seat shows', () => {
     h = await createRoomPageHarness();
     fireEvent(new RoomVehicleEffectEvent(arrival(json)));
     await settle();
-    expect(h.controller.effects.fullScreenVehicles.pending.map((gift) => gift.sourceUrl)).toEqual(
+    expect(h.controller.effectQueues?.fullScreenVehicles.pending.map((gift) => gift.sourceUrl)).toEqual(
       plays ? ['car.svga'] : [],
     );
   });
@@ -359,7 +359,7 @@ describe('arrivals and seat shows', () => {
     h = await createRoomPageHarness();
     fireEvent(new RoomEntryEffectEvent(arrival(json)));
     await settle();
-    expect(h.controller.effects.entries.pending).toHaveLength(count);
+    expect(h.controller.effectQueues?.entries.pending).toHaveLength(count);
   });
 
   const emoji = (url: string | null): MicEmojiModel => ({
@@ -436,5 +436,33 @@ describe('back in the foreground', () => {
     await settle();
     expect(h.toasts).toEqual(['Reconnect failed']);
     expect(h.engine.isInRoom).toBe(false);
+  });
+});
+
+describe('the ready step', () => {
+  const arrivals = (harness: RoomPageHarness) =>
+    harness.engine.publicScreen.toArray().filter((record) => record.metadata.messageType === 'joinRoom');
+
+  it('runs once, after the first frame and the start, and not for a page that came back', async () => {
+    h = await createRoomPageHarness();
+    expect(arrivals(h)).toHaveLength(0);
+    h.controller.onReady();
+    h.controller.onReady();
+    await settle();
+    expect(arrivals(h)).toHaveLength(1);
+
+    h.closePage();
+    h.close();
+    h = await createRoomPageHarness({ roomId: ROOM_ID, token: 'rtc-token', isRecover: true });
+    h.controller.onReady();
+    await settle();
+    expect(arrivals(h)).toHaveLength(0);
+  });
+
+  it('does not run for a page whose arguments were refused', async () => {
+    h = await createRoomPageHarness({ token: 't' });
+    h.controller.onReady();
+    await settle();
+    expect(arrivals(h)).toHaveLength(0);
   });
 });

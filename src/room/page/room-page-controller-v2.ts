@@ -1,4 +1,5 @@
 import { errorMessage, logError } from '../../core/log';
+import type { RoomEffectQueues } from '../../gift';
 import type { AppEvent, EventType } from '../../core/event-bus';
 import { Controller, type Disposable } from '../../platform/controller';
 import type { RouteArguments } from '../../platform/navigator';
@@ -7,7 +8,6 @@ import type { RoomEngine } from '../engine/room-engine';
 import { loadRoomEngine } from '../engine/room-engine-loader';
 import type { MicSeat } from '../models/mic-seat';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import { PendingRoomEffects } from './pending-room-effects';
 import type { RoomPageActions } from './room-page-actions';
 import { ROOM_PAGE_TAG } from './room-page-parts';
 import { resetRoomPageState, type RoomPageStateV2 } from './room-page-state';
@@ -32,11 +32,16 @@ export class RoomPageControllerV2 extends Controller {
   /** The seat of the latest invitation onto a seat. */
   pendingInvitedSeat: number | undefined;
   inviteDialogShown = false;
-  /** What the page hands to the room's effect layers. */
-  readonly effects = new PendingRoomEffects();
+  /** The six effect queues of this page, made by the start; the effect layers play from them. */
+  effectQueues: RoomEffectQueues | undefined;
+  /** The page's ready and close steps, loaded with the start. */
+  lifecycleSteps: { ready(): Promise<void>; close(): void } | undefined;
   /** Released by the close step, after the other close steps. */
   readonly closeSteps: (() => void)[] = [];
   private seatTapAllowed = true;
+  private drawn = false;
+  private started = false;
+  private readyStepRan = false;
   private seatTapTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
@@ -45,8 +50,16 @@ export class RoomPageControllerV2 extends Controller {
     );
   }
 
+  /** The first frame is drawn; the ready step runs once the start has run too. */
+  override onReady(): void {
+    this.drawn = true;
+    this.runReadyStepOnce();
+  }
+
   override onClose(): void {
-    this.cancelThrottleTimer();
+    // Before the start there is only the tap timer to let go.
+    if (this.lifecycleSteps) this.lifecycleSteps.close();
+    else this.cancelThrottleTimer();
     for (const step of this.closeSteps.splice(0)) {
       try {
         step();
@@ -54,8 +67,6 @@ export class RoomPageControllerV2 extends Controller {
         logError(`RoomV2 -> room page close step failed: ${errorMessage(error)}`);
       }
     }
-    if (this.engine) this.engine.isRoomPageOpen = false;
-    this.effects.clearOnClose();
   }
 
   /** The arguments of the route that made this controller. */
@@ -153,5 +164,21 @@ export class RoomPageControllerV2 extends Controller {
     const { initRoomPageV2, appRoomPageServices } = await import('./room-page-start');
     if (this.isClosed) return;
     await initRoomPageV2(this, engine, this.routeArguments(), appRoomPageServices());
+  }
+
+  /** The start has applied the route arguments; the ready step may run once the page is drawn. */
+  markStarted(): void {
+    this.started = true;
+    this.runReadyStepOnce();
+  }
+
+  /** The ready step needs the drawn page and the engine; it runs after whichever comes last. */
+  private runReadyStepOnce(): void {
+    if (!this.drawn || !this.started || this.readyStepRan || this.isClosed || this.state.roomId === '')
+      return;
+    this.readyStepRan = true;
+    void this.lifecycleSteps
+      ?.ready()
+      .catch((error: unknown) => logError(`RoomV2 -> room page ready step failed: ${errorMessage(error)}`));
   }
 }

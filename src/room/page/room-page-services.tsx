@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { errorMessage, logError } from '../../core/log';
 import { registry } from '../../core/registry';
 import { UserApi } from '../../account/user-api';
 import { UserService } from '../../account/user-service';
@@ -11,9 +12,8 @@ import { RoomMemberApi } from '../members/member-requests';
 import { RoomUserCardSheet } from '../members/room-user-card-sheet';
 import { InviteMicListSheet } from '../seat-ops/invite-mic-list-sheet';
 import { RoomSeatApi } from '../seat-ops/seat-requests';
+import { findMicSeatView, openSeatOptionSheet } from '../seats';
 import type { RoomPageServices } from './room-page-context';
-import { openRoomOptionSheet } from './room-option-sheet';
-import { findSeatView } from './seat-views';
 
 export const ROOM_USER_SHEET_ROUTE = '/room_user_bottom_sheet';
 export const INVITE_MIC_SHEET_ROUTE = '/invite_mic_bottom_sheet';
@@ -68,7 +68,10 @@ function appServices(): RoomPageServices {
         { routeName: INVITE_MIC_SHEET_ROUTE },
       );
     },
-    openOptionSheet: (request, page) => openRoomOptionSheet(request, page.controller),
-    seatView: findSeatView,
+    openOptionSheet: (request, page) =>
+      void openSeatOptionSheet(request, page.controller, page.engine.seats).catch((error: unknown) =>
+        logError(`RoomV2 -> seat option sheet failed: ${errorMessage(error)}`),
+      ),
+    seatView: findMicSeatView,
   };
 }

@@ -19,6 +19,9 @@ import {
   RtcRemoteVideoStateEvent,
   RtcVolumeIndicationEvent,
 } from '../../platform/rtc/rtc-events';
+import { RoomEffectQueues } from '../../gift';
+import { runRoomPageReadyStepV2 } from '../body/room-ready-step';
+import { closeRoomPageControllerV2 } from '../close/room-page-close-steps';
 import type { RoomEngine } from '../engine/room-engine';
 import {
   DiceResultEvent,
@@ -88,7 +91,7 @@ function subscribeRoomPage(page: RoomPageContext): void {
   c.follow(PublicScreenChangedEvent, rebuild(RoomPagePart.publicMessageList));
   c.follow(LocalAudioCaptureChangedEvent, rebuild(RoomPagePart.bottomTool));
   c.follow(RoomOnlineCountEvent, rebuild(RoomPagePart.appBar));
-  c.follow(RoomGiftEvent, (e) => c.effects.gifts.addAll([e]));
+  c.follow(RoomGiftEvent, (e) => steps.onRoomGift(page, e));
   c.follow(RoomVehicleEffectEvent, (e) => steps.onVehicleEffect(page, e.user));
   c.follow(RoomEntryEffectEvent, (e) => steps.onEntryEffect(page, e.user));
   c.follow(RoomBackgroundChangedEvent, rebuild(RoomPagePart.background));
@@ -130,6 +133,11 @@ export async function initRoomPageV2(
   const page: RoomPageContext = { controller, engine, services };
   controller.engine = engine;
   controller.actions = roomPageActions(page);
+  controller.effectQueues = new RoomEffectQueues();
+  controller.lifecycleSteps = {
+    ready: () => runRoomPageReadyStepV2(controller),
+    close: () => closeRoomPageControllerV2(controller),
+  };
   subscribeRoomPage(page);
   const state = resetRoomPageState();
   controller.state = state;
@@ -155,4 +163,5 @@ export async function initRoomPageV2(
   controller.update(Object.values(RoomPagePart));
   void steps.loadRoomDetailV2(page, roomId);
   void steps.loadGameEntryState(page);
+  controller.markStarted();
 }

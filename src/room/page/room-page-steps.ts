@@ -1,7 +1,8 @@
 import type { MicGameType } from '../../core/enums';
 import { RoomConnectStateEnum } from '../../core/enums';
 import { logDebug } from '../../core/log';
-import { emptyGiftInfo } from '../../gift';
+import { dispatchRoomGiftEffects, emptyGiftInfo } from '../../gift';
+import type { RoomGiftEvent } from '../engine/room-events';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { UserProfileModel, identityFromValue } from '../../store/models/user-profile-model';
 import { reJoinRoom } from '../engine/rejoin-room';
@@ -14,7 +15,7 @@ import type { RoomGameResult } from '../models/room-command-payloads';
 import type { MicEmojiMessage } from '../models/room-object-payloads';
 import { ROOM_PAGE_TAG, RoomPagePart } from './room-page-parts';
 import { toastKey, type RoomPageContext } from './room-page-context';
-import { seatTag } from './seat-views';
+import { seatTag } from '../seats';
 
 /** The room page's reactions to the room, the connection and the app; each acts on the open page only. */
 
@@ -91,7 +92,14 @@ export function onVehicleEffect(page: RoomPageContext, user: UserProfileModel): 
   logDebug(`RoomV2 -> ----- onHandleUpdateVehicleEvent = ${user.vehicleItem?.sourceUrl ?? null}`);
   const sourceUrl = user.vehicleItem?.sourceUrl ?? '';
   if (sourceUrl === '' || !sourceUrl.endsWith('.svga')) return;
-  page.controller.effects.fullScreenVehicles.addAll([{ ...emptyGiftInfo(), sourceUrl }]);
+  page.controller.effectQueues?.fullScreenVehicles.addAll([{ ...emptyGiftInfo(), sourceUrl }]);
+}
+
+/** A received gift becomes this page's banners and full-screen plays, by the user's effect switches. */
+export function onRoomGift(page: RoomPageContext, gift: RoomGiftEvent): void {
+  const queues = page.controller.effectQueues;
+  if (!queues) return;
+  dispatchRoomGiftEffects(queues, gift, page.engine.ports.user.effectSwitches(), { logPrefix: 'RoomV2 -> ' });
 }
 
 /** Step D: an entry effect plays when it has a source or a cover. */
@@ -100,7 +108,7 @@ export function onEntryEffect(page: RoomPageContext, user: UserProfileModel): vo
   logDebug(`RoomV2 -> ----- onHandleUpdateEntryEffectEvent = ${item?.sourceUrl ?? null}`);
   if (!item) return;
   if ((item.sourceUrl ?? '') === '' && (item.coverUrl ?? '') === '') return;
-  page.controller.effects.entries.addAll([UserProfileModel.copyWith(user)]);
+  page.controller.effectQueues?.entries.addAll([UserProfileModel.copyWith(user)]);
 }
 
 /** Step F: a mic emoji plays on its seat. */

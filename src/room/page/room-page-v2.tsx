@@ -1,70 +1,89 @@
-import { useCallback, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { useController } from '../../platform/navigator';
-import { popRoute } from '../../platform/navigator/overlay-routes';
 import { usePart } from '../../platform/use-part';
-import { translate, useTextsVersion } from '../../ui/i18n';
-import { findUserSeat, isSeatMuted, type MicSeat } from '../models/mic-seat';
+import { useTextsVersion } from '../../ui/i18n';
+import { NetworkLostNotice } from '../bars/network-lost-notice';
+import { RoomAppBarV2, RoomBackgroundV2 } from '../bars/room-bars-v2';
+import { RoomBodyV2, type RoomBodySlots } from '../body/room-body';
+import { RoomRankBulletinButtons, RoomSeatsV2, type SeatEffectsRenderer } from '../seats';
+import { openLaterRoomSheet } from '../tools/later-room-sheets';
 import { RoomPageControllerV2 } from './room-page-controller-v2';
 import { RoomPagePart } from './room-page-parts';
-import { SeatList } from './seat-list';
 import styles from './room-page-v2.module.css';
 
-function RoomHeader({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
+/** The room ranking opens as its own dialog, built with the rankings. */
+const RANKING_DIALOG = 'ranking_type_dialog';
+
+// The public screen, the bottom bar's sends and the effects load beside the page, so the page's own
+// code stays small; each shows as soon as its code is there.
+const PublicScreenSlot = lazy(() =>
+  import('./public-screen-slot').then((m) => ({ default: m.PublicScreenSlot })),
+);
+const BottomBarSlot = lazy(() => import('./bottom-bar-slot').then((m) => ({ default: m.BottomBarSlot })));
+const EffectLayersSlot = lazy(() =>
+  import('./effect-layers-slot').then((m) => ({ default: m.EffectLayersSlot })),
+);
+const SeatEffects = lazy(() => import('./seat-effect-bridge').then((m) => ({ default: m.SeatEffects })));
+
+const seatEffects: SeatEffectsRenderer = (seatTag) => (
+  <Suspense fallback={null}>
+    <SeatEffects seatTag={seatTag} />
+  </Suspense>
+);
+
+function RankBulletin({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
   usePart(controller, RoomPagePart.appBar);
-  const detail = controller.engine?.roomDetail;
-  const count = detail?.roomUserNum;
+  const openRanking = () => void openLaterRoomSheet(RANKING_DIALOG, { roomId: controller.state.roomId });
   return (
-    <header className={styles.header}>
-      <button type="button" className={styles.back} data-testid="room-back" onClick={() => popRoute()}>
-        {translate('placeholder_page_btn_back')}
-      </button>
-      <h1 className={styles.title} data-testid="room-name">
-        {detail?.roomName ?? ''}
-      </h1>
-      <span className={styles.count}>
-        {translate('room_page_text_online_count')}{' '}
-        <span data-testid="room-online-count">{count === undefined ? '' : String(count)}</span>
-      </span>
-    </header>
+    <RoomRankBulletinButtons
+      ownRole={controller.engine?.ownRole ?? VoiceRoomUserRoleEnum.Viewer}
+      musicPlayer={undefined}
+      onMusicTap={() => {}}
+      onRankingTap={openRanking}
+      onBulletinTap={() => void controller.showRoomNoticeDialog()}
+    />
   );
 }
 
-function ConnectingNotice({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
-  usePart(controller, RoomPagePart.connecting);
-  if (!controller.state.connecting) return null;
-  return (
-    <p className={styles.connecting} data-testid="room-connecting">
-      {translate('room_page_toast_reconnecting')}
-    </p>
-  );
-}
-
-function RoomSeats({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
-  usePart(controller, RoomPagePart.seats);
-  const onSeatTap = useCallback((seat: MicSeat) => controller.runThrottledSeatAction(seat), [controller]);
-  return <SeatList seats={controller.engine?.seats ?? []} onSeatTap={onSeatTap} />;
-}
-
-/** The user's own microphone as the room has it: off the seats, on, or muted on a muted seat. */
-function OwnMicState({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
-  usePart(controller, RoomPagePart.bottomTool);
-  usePart(controller, RoomPagePart.seats);
-  const engine = controller.engine;
-  const seat = engine ? findUserSeat(engine.seats, engine.ownUserId) : undefined;
-  const state = !seat ? 'off-seat' : isSeatMuted(seat) || !engine?.localMicOn ? 'muted' : 'on';
-  return <p className={styles.mic} data-testid="room-own-mic" data-state={state} />;
-}
-
-/** The second-generation room page: the controller's parts over a simple stack for now. */
+/** The second-generation room page: the room body with the bars, seats and effect layers in its slots. */
 export function RoomPageV2(): ReactNode {
   useTextsVersion();
   const controller = useController(RoomPageControllerV2);
+  const slots = useMemo<RoomBodySlots>(
+    () => ({
+      background: <RoomBackgroundV2 page={controller} />,
+      appBar: <RoomAppBarV2 page={controller} />,
+      rankBulletin: <RankBulletin controller={controller} />,
+      seatGrid: (
+        <RoomSeatsV2
+          page={controller}
+          onRankingTap={() => void openLaterRoomSheet(RANKING_DIALOG, { roomId: controller.state.roomId })}
+          renderSeatEffects={seatEffects}
+        />
+      ),
+      publicScreen: (
+        <Suspense fallback={null}>
+          <PublicScreenSlot controller={controller} />
+        </Suspense>
+      ),
+      bottomBar: (
+        <Suspense fallback={null}>
+          <BottomBarSlot controller={controller} />
+        </Suspense>
+      ),
+      effectLayers: (placement) => (
+        <Suspense fallback={null}>
+          <EffectLayersSlot controller={controller} placement={placement} />
+        </Suspense>
+      ),
+      connectingNotice: <NetworkLostNotice />,
+    }),
+    [controller],
+  );
   return (
     <div className={styles.page} data-testid="room-page">
-      <RoomHeader controller={controller} />
-      <ConnectingNotice controller={controller} />
-      <RoomSeats controller={controller} />
-      <OwnMicState controller={controller} />
+      <RoomBodyV2 page={controller} slots={slots} />
     </div>
   );
 }

@@ -1,0 +1,40 @@
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { RoomBottomBarV2 } from '../bars/room-bars-v2';
+import { showRoomGiftDialogV2 } from '../body/room-body-actions';
+import type { RoomEngine } from '../engine/room-engine';
+import { roomSendContext } from '../send/app-room-send-context';
+import { roomSendEntries } from '../send/room-send-entries';
+import { findMicSeatView } from '../seats';
+import type { RoomPageControllerV2 } from './room-page-controller-v2';
+import { useStartedEngine } from './use-started-engine';
+
+/** An emoji of the user's own plays at once on the own seat, when its cell is on screen. */
+function playSeatEmoji(seatTag: string, url: string): boolean {
+  const view = findMicSeatView(seatTag);
+  view?.playMicEmoji(url);
+  return view !== undefined;
+}
+
+const RoomBottomBar = memo(function RoomBottomBar({
+  controller,
+  engine,
+}: {
+  controller: RoomPageControllerV2;
+  engine: RoomEngine;
+}): ReactNode {
+  const send = useMemo(
+    () => roomSendEntries(roomSendContext(engine, playSeatEmoji), engine.ports.newId),
+    [engine],
+  );
+  const openGiftPanel = useCallback(() => void showRoomGiftDialogV2(controller), [controller]);
+  const wealthLevel = useCallback(() => engine.ports.user.current().wealthLevel, [engine]);
+  return (
+    <RoomBottomBarV2 page={controller} send={send} openGiftPanel={openGiftPanel} wealthLevel={wealthLevel} />
+  );
+});
+
+/** The room's bottom bar, whose sends go to the room once the start has run. */
+export function BottomBarSlot({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
+  const engine = useStartedEngine(controller);
+  return engine ? <RoomBottomBar controller={controller} engine={engine} /> : null;
+}
