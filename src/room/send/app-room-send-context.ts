@@ -9,7 +9,7 @@ import type { RoomEngine } from '../engine/room-engine';
 import { takeEarlyBlock } from '../engine/room-message-handlers';
 import { PublicScreenChangedEvent } from '../engine/room-events';
 import type { PublicScreenRecord } from '../models/public-screen-record';
-import { findSeatView } from '../page/seat-views';
+import { findMicSeatView } from '../seats/mic-seat-view-controller';
 import type { ImSendHandler, RoomImSendPort } from './room-im-sender';
 import type { RoomSendContext } from './send-room-message';
 
@@ -45,7 +45,7 @@ export const appRoomImSendPort: RoomImSendPort = {
 
 /** Plays on the seat view of the tag, when the seat grid shows one. */
 function playOnSeatView(tag: string, url: string): boolean {
-  const view = findSeatView(tag);
+  const view = findMicSeatView(tag);
   view?.playMicEmoji(url);
   return view !== undefined;
 }

@@ -2,7 +2,7 @@ import { logDebug } from '../../core/log';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { findUserSeat, type MicSeat } from '../models/mic-seat';
-import { seatTag } from '../page/seat-views';
+import { seatTag } from '../seats/seat-layout';
 import {
   textContent,
   type PublicScreenContent,
