@@ -9,6 +9,7 @@ import type { RoomEngine } from '../engine/room-engine';
 import { takeEarlyBlock } from '../engine/room-message-handlers';
 import { PublicScreenChangedEvent } from '../engine/room-events';
 import type { PublicScreenRecord } from '../models/public-screen-record';
+import { findMicSeatView } from '../seats/mic-seat-view-controller';
 import type { ImSendHandler, RoomImSendPort } from './room-im-sender';
 import type { RoomSendContext } from './send-room-message';
 
@@ -42,6 +43,13 @@ export const appRoomImSendPort: RoomImSendPort = {
   languageCode: () => rootLanguageCode() ?? 'en',
 };
 
+/** Plays on the seat view of the tag, when the seat grid shows one. */
+function playOnSeatView(tag: string, url: string): boolean {
+  const view = findMicSeatView(tag);
+  view?.playMicEmoji(url);
+  return view !== undefined;
+}
+
 function markFailed(engine: RoomEngine, record: PublicScreenRecord): PublicScreenRecord {
   const failed = { ...record, status: 'error' as const };
   engine.publicScreen.replaceAt(
@@ -54,7 +62,7 @@ function markFailed(engine: RoomEngine, record: PublicScreenRecord): PublicScree
 /** Where the room page's sends go: the engine's room, seats and public screen, the app's toasts. */
 export function roomSendContext(
   engine: RoomEngine,
-  playSeatEmoji: RoomSendContext['playSeatEmoji'] = () => false,
+  playSeatEmoji: RoomSendContext['playSeatEmoji'] = playOnSeatView,
 ): RoomSendContext {
   return {
     im: appRoomImSendPort,

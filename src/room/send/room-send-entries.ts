@@ -2,7 +2,9 @@ import { logDebug } from '../../core/log';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { micEmojiWireInfo } from './mic-emoji-wire';
 import { outgoingEmojiRecord, outgoingTextRecord } from './outgoing-room-record';
-import { ownSeat, sendRoomMessageV2, type RoomSendContext } from './send-room-message';
+import { findUserSeat } from '../models/mic-seat';
+import type { RoomSendEntries } from '../tools/room-bar-actions';
+import { sendRoomMessageV2, type RoomSendContext } from './send-room-message';
 
 /** Sends a typed text as the user's; an empty text sends nothing. Answers whether it went out. */
 export function sendRoomText(context: RoomSendContext, text: string, newId: () => string): Promise<boolean> {
@@ -18,7 +20,7 @@ export function sendRoomMicEmoji(
   newId: () => string,
 ): Promise<boolean> {
   logDebug(`RoomV2 -> mic Emoji =  ${JSON.stringify(micEmojiWireInfo(emoji))}`);
-  const seatNo = ownSeat(context.seats(), context.ownUser().userId ?? '')?.seatNo;
+  const seatNo = findUserSeat(context.seats(), context.ownUser().userId)?.seatNo;
   const record = outgoingEmojiRecord(newId(), context.ownUser().userId ?? '', context.now(), emoji);
   return sendRoomMessageV2(context, record, seatNo);
 }
@@ -27,7 +29,7 @@ export function sendRoomMicEmoji(
  * The two sends the room's input sheet and emoji sheet call with what the user chose: the input
  * sheet keeps its text when the send fails.
  */
-export function roomSendEntries(context: RoomSendContext, newId: () => string) {
+export function roomSendEntries(context: RoomSendContext, newId: () => string): RoomSendEntries {
   return {
     sendText: (text: string) => sendRoomText(context, text, newId),
     sendMicEmoji: (emoji: MicEmojiModel) => sendRoomMicEmoji(context, emoji, newId),

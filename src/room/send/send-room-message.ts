@@ -1,7 +1,8 @@
 import { logDebug } from '../../core/log';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import type { MicSeat } from '../models/mic-seat';
+import { findUserSeat, type MicSeat } from '../models/mic-seat';
+import { seatTag } from '../seats/seat-layout';
 import {
   textContent,
   type PublicScreenContent,
@@ -34,16 +35,6 @@ export interface RoomSendContext extends SendToastTexts {
   playSeatEmoji(seatTag: string, url: string): boolean;
   toast(text: string): void;
 }
-
-/** The user's own seat: the first whose occupant is the signed-in user. */
-export function ownSeat(seats: readonly MicSeat[], ownUserId: string): MicSeat | undefined {
-  if (ownUserId === '') return undefined;
-  return seats.find((seat) => seat.user?.userId === ownUserId);
-}
-
-/** A seat's tag: its number as text, else its position. */
-const seatTag = (seat: MicSeat, seats: readonly MicSeat[]): string =>
-  String(seat.seatNo ?? seats.indexOf(seat));
 
 function isMicEmoji(value: unknown): value is MicEmojiModel {
   if (typeof value !== 'object' || value === null) return false;
@@ -94,9 +85,9 @@ function afterSuccess(
   if (messageType !== OUTGOING_EMOJI_KIND || !isMicEmoji(model.micEmoji)) return;
   const url = model.micEmoji.url ?? '';
   const seats = context.seats();
-  const seat = ownSeat(seats, context.ownUser().userId ?? '');
+  const seat = findUserSeat(seats, context.ownUser().userId);
   if (!seat || url === '') return;
-  if (!context.playSeatEmoji(seatTag(seat, seats), url))
+  if (!context.playSeatEmoji(seatTag(seat, seats.indexOf(seat)), url))
     logDebug('RoomV2 -> no emoji player on the own seat');
 }
 
