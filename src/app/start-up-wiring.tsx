@@ -39,7 +39,8 @@ import { CallController } from '../call';
 import { FaceVerificationService } from '../media';
 import { AppClockService } from '../platform/clock/app-clock-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
-import { RemoteResourceService } from './remote-resource-service';
+import { RemoteResourceService, type RemoteResourceLists } from './remote-resource-service';
+
 import { attributionService } from '../account/app-info/attribution-service';
 import { configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { globalOptionsService } from '../account/global-options';
@@ -48,6 +49,14 @@ import { AppRoot } from './app-root';
 import { installRouteTable } from './routes/feature-modules';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import type { StartUpServices } from './start-up-services';
+
+/** The preload's lists; their code loads with the first room or chat that preloads. */
+const lazyRemoteResourceLists: RemoteResourceLists = {
+  fetchMicEmojis: async (tag) =>
+    (await import('./remote-resource-lists')).appRemoteResourceLists.fetchMicEmojis(tag),
+  fetchGiftCatalogue: async (tag, scene) =>
+    (await import('./remote-resource-lists')).appRemoteResourceLists.fetchGiftCatalogue(tag, scene),
+};
 
 function keyValueStore(): KeyValueStore {
   return registry.find(KeyValueStore);
@@ -100,7 +109,10 @@ export function browserStartUpServices(): StartUpServices {
       },
       { type: ConnectivityService, create: () => new ConnectivityService() },
       { type: AppStatelessService, create: () => new AppStatelessService() },
-      { type: RemoteResourceService, create: () => new RemoteResourceService() },
+      {
+        type: RemoteResourceService,
+        create: () => new RemoteResourceService({ lists: lazyRemoteResourceLists }),
+      },
       { type: FaceVerificationService, create: () => new FaceVerificationService() },
       { type: CallController, create: () => new CallController() },
       { type: ResponseCacheStore, create: () => new ResponseCacheStore() },

@@ -12,3 +12,6 @@ export { fetchOffMicUserPage, fetchRoomUserPage } from './member-lists/room-user
 export { installNoticeLinkOpener } from './public-screen/notice-link-opener';
 /** The public screen and what feeds it, loaded on demand (the development page of the public screen). */
 export const loadPublicScreenKit = () => import('./public-screen/public-screen-kit');
+/** The mic-emoji catalogue and the room mode sheet, loaded on demand. */
+export const loadRoomBarsKit = () => import('./room-bars-kit');
+export { installRoomModeSheetOpener, installRoomResourcePreloader } from './body/room-ready-step';

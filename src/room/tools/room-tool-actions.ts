@@ -10,8 +10,8 @@ import {
   openLaterRoomSheet,
   ROOM_GAME_SHEET,
   ROOM_INFO_SHEET,
-  ROOM_MODE_SHEET,
   ROOM_ONLINE_USERS_SHEET,
+  showRoomModeSheet,
 } from './later-room-sheets';
 import { requestRoomFollow } from './room-follow';
 import { ROOM_PAGE_TAG, RoomPagePart } from '../page/room-page-parts';
@@ -110,7 +110,7 @@ export function toggleOwnMic(host: RoomToolHost): Promise<boolean> {
 export function openRoomModeFromTools(host: RoomToolHost): Promise<unknown> {
   const engine = host.engine;
   if (!engine || !isStaff(engine.ownRole)) return Promise.resolve(undefined);
-  return openLaterRoomSheet(ROOM_MODE_SHEET);
+  return showRoomModeSheet();
 }
 
 /** Whether the app bar shows the follow button. */
