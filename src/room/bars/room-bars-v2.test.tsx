@@ -20,6 +20,8 @@ import type { RoomSendEntries } from '../tools/room-bar-actions';
 import { RoomPagePart } from '../page/room-page-parts';
 import { WEALTH_LEVEL_CENTRE_ROUTE } from '../tools/room-tool-actions';
 import { RoomPageControllerV2 } from '../page/room-page-controller-v2';
+import { roomSendContext } from '../send/app-room-send-context';
+import { roomSendEntries } from '../send/room-send-entries';
 import { RoomBackgroundV2, RoomBottomBarV2, type RoomBarsPage } from './room-bars-v2';
 import { ROOM_BACKGROUND_PLACEHOLDER, roomBackgroundUrl } from './room-background';
 import { badgeText } from './room-bottom-bar';
@@ -297,13 +299,28 @@ describe('the background', () => {
 describe('on the room page', () => {
   it('the page controller is what the bars read: before its engine, the input pill and no game', () => {
     const controller: RoomBarsPage = new RoomPageControllerV2();
-    render(<RoomBottomBarV2 page={controller} openGiftPanel={openGiftPanel} wealthLevel={() => wealth} />);
+    render(
+      <RoomBottomBarV2
+        page={controller}
+        send={send}
+        openGiftPanel={openGiftPanel}
+        wealthLevel={() => wealth}
+      />,
+    );
     expect(buttonNames()).toEqual(['Input', 'Gift', 'Chat', 'Tool']);
   });
 
   it("a text the room's send could not deliver stays in the sheet, with the send's toast", async () => {
     h.engine.seats = [seatOf(OWN_USER_ID)];
-    render(<RoomBottomBarV2 page={page} openGiftPanel={openGiftPanel} wealthLevel={() => wealth} />);
+    const roomSends = roomSendEntries(roomSendContext(h.engine), h.engine.ports.newId);
+    render(
+      <RoomBottomBarV2
+        page={page}
+        send={roomSends}
+        openGiftPanel={openGiftPanel}
+        wealthLevel={() => wealth}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Keyboard' }));
     await flush();
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'hello' } });

@@ -6,7 +6,6 @@ import { usePart } from '../../platform/use-part';
 import { EMPTY_ROOM_DETAIL } from '../models/room-detail';
 import { findUserSeat } from '../models/mic-seat';
 import {
-  engineSendEntries,
   roomBottomAreaActions,
   roomBottomToolActions,
   type RoomSendEntries,
@@ -53,8 +52,8 @@ function OwnTools({ page, send }: { page: RoomBarsPage; send: RoomSendEntries })
 
 export interface RoomBottomBarV2Props {
   page: RoomBarsPage;
-  /** The room's sends; by default those of the page's engine. */
-  send?: RoomSendEntries;
+  /** The room's sends of a text and of a mic emoji. */
+  send: RoomSendEntries;
   /** The room gift panel (the gifts' own). */
   openGiftPanel: () => void;
   /** The signed-in user's wealth level, read at the tap. */

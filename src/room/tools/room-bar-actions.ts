@@ -1,8 +1,4 @@
 import type { MicEmojiModel } from '../../store/db/own-records';
-import type { RoomEngine } from '../engine/room-engine';
-import { findSeatView } from '../page/seat-views';
-import { roomSendContext } from '../send/app-room-send-context';
-import { roomSendEntries } from '../send/room-send-entries';
 import { showRoomInputSheet } from '../input/room-chat-input-sheet';
 import type { RoomTextSubmit } from '../input/room-chat-input-controller';
 import { pickMicEmojiFromSheet } from '../mic-emoji/mic-emoji-sheet';
@@ -13,32 +9,6 @@ import type { RoomToolHost } from './room-tool-host';
 export interface RoomSendEntries {
   readonly sendText: RoomTextSubmit;
   readonly sendMicEmoji: (emoji: MicEmojiModel) => unknown;
-}
-
-/** Plays a sent mic emoji on the seat of that tag; false when the seat shows no view. */
-function playOnSeat(tag: string, url: string): boolean {
-  const view = findSeatView(tag);
-  view?.playMicEmoji(url);
-  return view !== undefined;
-}
-
-/** The room's two sends over the engine of the page, once the engine is there; before that nothing goes. */
-export function engineSendEntries(engine: () => RoomEngine | undefined): RoomSendEntries {
-  let made: { engine: RoomEngine; entries: RoomSendEntries } | undefined;
-  const entries = (): RoomSendEntries | undefined => {
-    const current = engine();
-    if (!current) return undefined;
-    if (made?.engine !== current)
-      made = {
-        engine: current,
-        entries: roomSendEntries(roomSendContext(current, playOnSeat), current.ports.newId),
-      };
-    return made.entries;
-  };
-  return {
-    sendText: (text) => entries()?.sendText(text) ?? false,
-    sendMicEmoji: (emoji) => entries()?.sendMicEmoji(emoji),
-  };
 }
 
 /** The text entry: the chat input sheet, whose submit goes through the room's text send. */
