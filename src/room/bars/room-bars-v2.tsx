@@ -64,13 +64,7 @@ export interface RoomBottomBarV2Props {
  * The bottom bar of the second room page. Its left part, the game button and the chat badge each
  * rebuild by their own part, so a new unread count redraws one button only.
  */
-export function RoomBottomBarV2({
-  page,
-  send: given,
-  openGiftPanel,
-  wealthLevel,
-}: RoomBottomBarV2Props): ReactNode {
-  const send = useMemo(() => given ?? engineSendEntries(() => page.engine), [given, page]);
+export function RoomBottomBarV2({ page, send, openGiftPanel, wealthLevel }: RoomBottomBarV2Props): ReactNode {
   const actions = useMemo(
     () => roomBottomAreaActions(page, { openGiftPanel, wealthLevel }),
     [page, openGiftPanel, wealthLevel],
