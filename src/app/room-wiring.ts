@@ -1,6 +1,12 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
-import { installNoticeLinkOpener, installRoomResourcePreloader, installVoiceRoomEntry } from '../room';
+import {
+  installNoticeLinkOpener,
+  installRoomModeSheetOpener,
+  installRoomResourcePreloader,
+  installVoiceRoomEntry,
+  loadRoomBarsKit,
+} from '../room';
 import { RemoteResourceService } from './remote-resource-service';
 import { JumpKind, openPushTarget } from './routes/jump-dispatcher';
 
@@ -17,7 +23,8 @@ async function registerRtcService(): Promise<void> {
 /** Start-up's share of the voice rooms: the room entry that links, cards and the session end use. */
 export function wireRoomEngine(): void {
   installVoiceRoomEntry(registerRtcService);
-  installRoomResourcePreloader(() => void registry.find(RemoteResourceService).preloadRemoteResources());
+  installRoomResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadRemoteResources());
+  installRoomModeSheetOpener((mode) => void loadRoomBarsKit().then((kit) => kit.showRoomModeSheet(mode)));
   installNoticeLinkOpener(
     (target) =>
       void openPushTarget(

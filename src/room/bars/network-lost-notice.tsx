@@ -1,11 +1,11 @@
-import { memo, type ReactNode, type SyntheticEvent } from 'react';
+import type { ReactNode } from 'react';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { scaleWidth } from '../../ui/scaling';
 import { Spinner } from '../../ui/state/loading-views';
 import { colors } from '../../ui/colors';
 import styles from './network-lost-notice.module.css';
 
-/** The notice that the room's connection is being re-established. */
+/** The notice that the room's connection is being re-established; the room body lays it over the page. */
 export function NetworkLostNotice(): ReactNode {
   useTextsVersion();
   return (
@@ -15,32 +15,3 @@ export function NetworkLostNotice(): ReactNode {
     </div>
   );
 }
-
-/**
- * While the room is connecting, covers the whole page with the notice and swallows every tap, so no
- * control of the page reacts; nothing at all once connected.
- */
-export const ConnectingOverlay = memo(function ConnectingOverlay({
-  connecting,
-}: {
-  connecting: boolean;
-}): ReactNode {
-  if (!connecting) return null;
-  const swallow = (event: SyntheticEvent): void => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  return (
-    <div
-      className={styles.overlay}
-      data-testid="room-connecting-overlay"
-      role="alert"
-      aria-busy
-      onClickCapture={swallow}
-      onPointerDownCapture={swallow}
-      onTouchStartCapture={swallow}
-    >
-      <NetworkLostNotice />
-    </div>
-  );
-});

@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { setRootLocale } from '../../ui/i18n';
 import { demoRoomDetail } from '../testing/room-engine-harness';
 import { showsFollowButton } from '../tools/room-tool-actions';
-import { ConnectingOverlay } from './network-lost-notice';
+import { NetworkLostNotice } from './network-lost-notice';
+import { Controller } from '../../platform/controller';
+import { RoomBodyV2, type RoomBodyPage } from '../body/room-body';
+import { RoomPagePart } from '../page/room-page-parts';
 import { RoomAppBar, type RoomAppBarActions } from './room-app-bar';
 
 const { Owner, Manager, Viewer } = VoiceRoomUserRoleEnum;
@@ -79,22 +82,38 @@ describe('the room pill and the buttons', () => {
 });
 
 describe('the connection notice', () => {
-  it('covers the page and swallows taps while connecting, and is gone once connected', () => {
+  /** The room page as the body reads it, with its connecting flag. */
+  class ConnectingPage extends Controller implements RoomBodyPage {
+    state = { isLudo: false, seatReloadFlag: false, connecting: true };
+    engine = undefined;
+  }
+
+  it('covers the page in the body and swallows taps while connecting, and is gone once connected', () => {
     const tap = vi.fn();
-    const page = (connecting: boolean) => (
-      <div>
-        <button type="button" onClick={tap}>
-          seat
-        </button>
-        <ConnectingOverlay connecting={connecting} />
-      </div>
+    const pageTap = vi.fn();
+    const page = new ConnectingPage();
+    render(
+      <div onClick={pageTap}>
+        <RoomBodyV2
+          page={page}
+          slots={{
+            bottomBar: (
+              <button type="button" onClick={tap}>
+                seat
+              </button>
+            ),
+            connectingNotice: <NetworkLostNotice />,
+          }}
+        />
+      </div>,
     );
-    const { rerender } = render(page(true));
     expect(screen.getByTestId('network-lost-notice').textContent).toContain('Network lost');
-    fireEvent.click(screen.getByTestId('room-connecting-overlay'));
-    expect(tap).not.toHaveBeenCalled();
-    rerender(page(false));
-    expect(screen.queryByTestId('room-connecting-overlay')).toBeNull();
+    // A tap on the notice ends in its layer: nothing under or around it hears of it.
+    fireEvent.click(screen.getByTestId('network-lost-notice'));
+    expect(pageTap).not.toHaveBeenCalled();
+    page.state.connecting = false;
+    act(() => page.update([RoomPagePart.connecting]));
+    expect(screen.queryByTestId('network-lost-notice')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'seat' }));
     expect(tap).toHaveBeenCalledTimes(1);
   });

@@ -17,13 +17,11 @@ import {
 } from '../testing/room-engine-harness';
 import { ROOM_GAME_SHEET } from '../tools/later-room-sheets';
 import type { RoomSendEntries } from '../tools/room-bar-actions';
-import {
-  ROOM_BACKGROUND_PART,
-  ROOM_BOTTOM_TOOL_PART,
-  ROOM_GAME_SHOW_PART,
-  ROOM_UNREAD_COUNT_PART,
-} from '../tools/room-page-parts';
+import { RoomPagePart } from '../page/room-page-parts';
 import { WEALTH_LEVEL_CENTRE_ROUTE } from '../tools/room-tool-actions';
+import { RoomPageControllerV2 } from '../page/room-page-controller-v2';
+import { roomSendContext } from '../send/app-room-send-context';
+import { roomSendEntries } from '../send/room-send-entries';
 import { RoomBackgroundV2, RoomBottomBarV2, type RoomBarsPage } from './room-bars-v2';
 import { ROOM_BACKGROUND_PLACEHOLDER, roomBackgroundUrl } from './room-background';
 import { badgeText } from './room-bottom-bar';
@@ -124,7 +122,7 @@ describe('the left tools', () => {
     expect(h.rtc.calls).toEqual(['setLocalAudioEnabled true']);
     expect(h.engine.localMicOn).toBe(true);
     expect(screen.getByRole('button', { name: 'Mic' }).dataset.icon).toBe(MIC_CLOSE);
-    act(() => page.update([ROOM_BOTTOM_TOOL_PART]));
+    act(() => page.update([RoomPagePart.bottomTool]));
     expect(screen.getByRole('button', { name: 'Mic' }).dataset.icon).toBe(MIC_OPEN);
   });
 
@@ -165,9 +163,9 @@ describe('the badge', () => {
     renderBar();
     expect(screen.queryByTestId('badge-Chat')).toBeNull();
     page.state.unreadCount = 120;
-    act(() => page.update([ROOM_GAME_SHOW_PART]));
+    act(() => page.update([RoomPagePart.gameShowState]));
     expect(screen.queryByTestId('badge-Chat')).toBeNull();
-    act(() => page.update([ROOM_UNREAD_COUNT_PART]));
+    act(() => page.update([RoomPagePart.unreadCount]));
     expect(screen.getByTestId('badge-Chat').textContent).toBe('99');
   });
 });
@@ -184,7 +182,7 @@ describe('the game button', () => {
     wealth = level;
     h.confirmAnswers.push(false);
     renderBar();
-    act(() => page.update([ROOM_GAME_SHOW_PART]));
+    act(() => page.update([RoomPagePart.gameShowState]));
     const game = screen.queryByRole('button', { name: 'Game' });
     expect(game !== null).toBe(shown);
     if (!game) return;
@@ -257,9 +255,9 @@ describe('the background', () => {
     const layer = () => screen.getByTestId('room-background');
     expect(layer().dataset.url).toBe('https://b.test/default.webp');
     page.backgroundUrl = 'https://b.test/owner.webp';
-    act(() => page.update([ROOM_UNREAD_COUNT_PART]));
+    act(() => page.update([RoomPagePart.unreadCount]));
     expect(layer().dataset.url).toBe('https://b.test/default.webp');
-    act(() => page.update([ROOM_BACKGROUND_PART]));
+    act(() => page.update([RoomPagePart.background]));
     expect(layer().dataset.url).toBe('https://b.test/owner.webp');
   });
 
@@ -295,5 +293,41 @@ describe('the background', () => {
     expect(sources.some((src) => src.includes('icon_bg_ios'))).toBe(true);
     expect(sources.some((src) => src === url && url !== '')).toBe(false);
     expect(ROOM_BACKGROUND_PLACEHOLDER).toContain('icon_bg_ios');
+  });
+});
+
+describe('on the room page', () => {
+  it('the page controller is what the bars read: before its engine, the input pill and no game', () => {
+    const controller: RoomBarsPage = new RoomPageControllerV2();
+    render(
+      <RoomBottomBarV2
+        page={controller}
+        send={send}
+        openGiftPanel={openGiftPanel}
+        wealthLevel={() => wealth}
+      />,
+    );
+    expect(buttonNames()).toEqual(['Input', 'Gift', 'Chat', 'Tool']);
+  });
+
+  it("a text the room's send could not deliver stays in the sheet, with the send's toast", async () => {
+    h.engine.seats = [seatOf(OWN_USER_ID)];
+    const roomSends = roomSendEntries(roomSendContext(h.engine), h.engine.ports.newId);
+    render(
+      <RoomBottomBarV2
+        page={page}
+        send={roomSends}
+        openGiftPanel={openGiftPanel}
+        wealthLevel={() => wealth}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Keyboard' }));
+    await flush();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'hello' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await flush();
+    expect(h.toasts).toHaveLength(1);
+    expect(tracker.routeNameStack).toEqual(['/main', 'room_input_bottom_sheet']);
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('hello');
   });
 });

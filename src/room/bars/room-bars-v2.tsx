@@ -10,14 +10,9 @@ import {
   roomBottomToolActions,
   type RoomSendEntries,
 } from '../tools/room-bar-actions';
-import {
-  ROOM_APP_BAR_PART,
-  ROOM_BACKGROUND_PART,
-  ROOM_BOTTOM_TOOL_PART,
-  ROOM_GAME_SHOW_PART,
-  ROOM_UNREAD_COUNT_PART,
-} from '../tools/room-page-parts';
+import { RoomPagePart } from '../page/room-page-parts';
 import type { RoomToolHost } from '../tools/room-tool-host';
+import type { RoomEngine } from '../engine/room-engine';
 import { RoomAppBar, roomAppBarActions } from './room-app-bar';
 import { RoomBackground, roomBackgroundUrl } from './room-background';
 import { RoomBottomArea, RoomBottomTools, RoomChatButton, RoomGameButton } from './room-bottom-bar';
@@ -27,6 +22,7 @@ export const DEFAULT_ROOM_BACKGROUND_OPTION = 'voiceRoomDefaultBg';
 
 /** The room page as its bars read it: its rebuilds, its tool host, and the flags of the page state. */
 export interface RoomBarsPage extends PartSource, RoomToolHost {
+  readonly engine: RoomEngine | undefined;
   readonly state: { readonly gameShowState: boolean; readonly unreadCount: number };
   /** The owner's background picture, loaded when the page opened. */
   readonly backgroundUrl: string | undefined;
@@ -34,7 +30,7 @@ export interface RoomBarsPage extends PartSource, RoomToolHost {
 
 /** The app bar of the second room page, rebuilt by its own part only. */
 export function RoomAppBarV2({ page }: { page: RoomBarsPage }): ReactNode {
-  usePart(page, ROOM_APP_BAR_PART);
+  usePart(page, RoomPagePart.appBar);
   const actions = useMemo(() => roomAppBarActions(page), [page]);
   const engine = page.engine;
   return (
@@ -47,7 +43,7 @@ export function RoomAppBarV2({ page }: { page: RoomBarsPage }): ReactNode {
 }
 
 function OwnTools({ page, send }: { page: RoomBarsPage; send: RoomSendEntries }): ReactNode {
-  usePart(page, ROOM_BOTTOM_TOOL_PART);
+  usePart(page, RoomPagePart.bottomTool);
   const actions = useMemo(() => roomBottomToolActions(page, send), [page, send]);
   const engine = page.engine;
   const ownSeat = engine ? findUserSeat(engine.seats, engine.ownUserId) : undefined;
@@ -56,6 +52,7 @@ function OwnTools({ page, send }: { page: RoomBarsPage; send: RoomSendEntries })
 
 export interface RoomBottomBarV2Props {
   page: RoomBarsPage;
+  /** The room's sends of a text and of a mic emoji. */
   send: RoomSendEntries;
   /** The room gift panel (the gifts' own). */
   openGiftPanel: () => void;
@@ -84,18 +81,18 @@ export function RoomBottomBarV2({ page, send, openGiftPanel, wealthLevel }: Room
 }
 
 function GameButton({ page, onGame }: { page: RoomBarsPage; onGame: () => void }): ReactNode {
-  usePart(page, ROOM_GAME_SHOW_PART);
+  usePart(page, RoomPagePart.gameShowState);
   return page.state.gameShowState ? <RoomGameButton onTap={onGame} /> : null;
 }
 
 function ChatButton({ page, onChat }: { page: RoomBarsPage; onChat: () => void }): ReactNode {
-  usePart(page, ROOM_UNREAD_COUNT_PART);
+  usePart(page, RoomPagePart.unreadCount);
   return <RoomChatButton unreadCount={page.state.unreadCount} onTap={onChat} />;
 }
 
 /** The background of the second room page: the room's, the owner's, then the app's default picture. */
 export function RoomBackgroundV2({ page }: { page: RoomBarsPage }): ReactNode {
-  usePart(page, ROOM_BACKGROUND_PART);
+  usePart(page, RoomPagePart.background);
   const detail = page.engine?.roomDetail ?? EMPTY_ROOM_DETAIL;
   return (
     <RoomBackground

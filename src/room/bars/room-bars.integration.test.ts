@@ -6,7 +6,7 @@ import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { fetchMicEmojis } from '../mic-emoji/mic-emoji-api';
 import { createRoomHarness, demoRoomDetail, type RoomHarness } from '../testing/room-engine-harness';
-import { ROOM_APP_BAR_PART } from '../tools/room-page-parts';
+import { RoomPagePart } from '../page/room-page-parts';
 import { followRoomFromBar, showsFollowButton } from '../tools/room-tool-actions';
 import type { RoomToolHost } from '../tools/room-tool-host';
 
@@ -62,7 +62,7 @@ describe('following the room from the app bar', () => {
     expect(await followRoomFromBar(host)).toBe(true);
     expect(await serverFollows()).toBe(true);
     expect(room.engine.roomDetail.isFollowing).toBe(true);
-    expect(host.updates).toEqual([[ROOM_APP_BAR_PART]]);
+    expect(host.updates).toEqual([[RoomPagePart.appBar]]);
     expect(showsFollowButton(VoiceRoomUserRoleEnum.Viewer, room.engine.roomDetail.isFollowing)).toBe(false);
   });
 
@@ -77,7 +77,7 @@ describe('following the room from the app bar', () => {
   it('a double tap sends one follow', async () => {
     const [first, second] = await Promise.all([followRoomFromBar(host), followRoomFromBar(host)]);
     expect([first, second]).toEqual([true, false]);
-    expect(host.updates).toEqual([[ROOM_APP_BAR_PART]]);
+    expect(host.updates).toEqual([[RoomPagePart.appBar]]);
   });
 });
 

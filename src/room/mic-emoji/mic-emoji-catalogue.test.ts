@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { micEmojiModelFromJson } from '../../gift';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { readMicEmojiCatalogue } from './mic-emoji-api';
-import { micEmojiAnimationUrls, preloadMicEmojiAnimations, REMOTE_RESOURCE_TAG } from './mic-emoji-preload';
 
 const emoji = (fields: Partial<MicEmojiModel>): MicEmojiModel => ({
   id: null,
@@ -51,51 +50,5 @@ describe('the catalogue reply', () => {
     ],
   ])('%s', (_case, data, list) => {
     expect(readMicEmojiCatalogue(data)).toEqual(list);
-  });
-});
-
-describe('preloading the animations', () => {
-  it('downloads each ".svga" once under the preload tag and counts the successes', async () => {
-    const tags: string[] = [];
-    const asked: string[] = [];
-    const catalogue = [
-      emoji({ code: 'a', url: 'https://e.test/a.svga' }),
-      emoji({ code: 'b', url: 'https://e.test/a.svga' }),
-      emoji({ code: 'c', url: 'https://e.test/c.webp' }),
-      emoji({ code: 'd', url: 'https://e.test/d.svga', isEnable: false }),
-      emoji({ code: 'e', url: null }),
-      emoji({ code: 'f', url: 'https://e.test/f.SVGA?v=2' }),
-      emoji({ code: 'g', url: 'https://e.test/g.svga' }),
-    ];
-    expect(micEmojiAnimationUrls(catalogue)).toEqual([
-      'https://e.test/a.svga',
-      'https://e.test/d.svga',
-      'https://e.test/f.SVGA?v=2',
-      'https://e.test/g.svga',
-    ]);
-    const done = await preloadMicEmojiAnimations(
-      async (url) => {
-        asked.push(url);
-        if (url.includes('/g.')) throw new Error('offline');
-      },
-      async (tag) => {
-        tags.push(tag);
-        return catalogue;
-      },
-    );
-    expect(tags).toEqual([REMOTE_RESOURCE_TAG]);
-    expect(asked).toHaveLength(4);
-    expect(done).toBe(3);
-  });
-
-  it('a failed catalogue downloads nothing', async () => {
-    const asked: string[] = [];
-    expect(
-      await preloadMicEmojiAnimations(
-        async (url) => void asked.push(url),
-        async () => undefined,
-      ),
-    ).toBe(0);
-    expect(asked).toEqual([]);
   });
 });

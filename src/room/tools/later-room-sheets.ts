@@ -12,3 +12,8 @@ export const MESSAGE_LIST_SHEET = 'message_list_dialog';
 export function openLaterRoomSheet(routeName: string, args?: RouteArguments): Promise<unknown> {
   return showPlaceholderSheet(routeName, args);
 }
+
+/** The room mode sheet, with the mode to offer first when one is given. */
+export function showRoomModeSheet(defaultMode?: string): Promise<unknown> {
+  return openLaterRoomSheet(ROOM_MODE_SHEET, defaultMode ? { defaultMode } : undefined);
+}

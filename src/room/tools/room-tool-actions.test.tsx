@@ -15,7 +15,7 @@ import {
   type RoomHarness,
 } from '../testing/room-engine-harness';
 import { ROOM_INFO_SHEET, ROOM_MODE_SHEET, ROOM_ONLINE_USERS_SHEET } from './later-room-sheets';
-import { ROOM_APP_BAR_PART, ROOM_INFO_SHEET_PART } from './room-page-parts';
+import { RoomPagePart } from '../page/room-page-parts';
 import {
   leaveRoomFromPageAction,
   openRoomInfoSheet,
@@ -133,7 +133,7 @@ describe('the room information sheet', () => {
     expect(h.requests.calls).toEqual(['detail r1']);
     expect(h.loading.shown).toBe(false);
     expect(h.engine.roomDetail.roomName).toBe('Renamed');
-    expect(host.updates).toEqual([[ROOM_APP_BAR_PART, ROOM_INFO_SHEET_PART]]);
+    expect(host.updates).toEqual([[RoomPagePart.appBar, RoomPagePart.roomBottomSheet]]);
     expect(tracker.routeNameStack).toEqual(['/main', ROOM_INFO_SHEET]);
   });
 

@@ -10,17 +10,15 @@ import {
   openLaterRoomSheet,
   ROOM_GAME_SHEET,
   ROOM_INFO_SHEET,
-  ROOM_MODE_SHEET,
   ROOM_ONLINE_USERS_SHEET,
+  showRoomModeSheet,
 } from './later-room-sheets';
 import { requestRoomFollow } from './room-follow';
-import { ROOM_APP_BAR_PART, ROOM_INFO_SHEET_PART } from './room-page-parts';
+import { ROOM_PAGE_TAG, RoomPagePart } from '../page/room-page-parts';
+import { ROOM_PAGE_ROUTE } from '../engine/room-page-name';
 import type { RoomToolHost } from './room-tool-host';
 import { runSingleFlight } from './single-flight';
 
-/** The second room page's route and request tag. */
-export const ROOM_PAGE_V2_ROUTE = '/audioRoomV2';
-export const ROOM_PAGE_V2_TAG = 'voice_room_page_v2';
 /** The wealth level a user needs for the room games. */
 export const ROOM_GAME_MIN_WEALTH_LEVEL = 1;
 export const WEALTH_LEVEL_CENTRE_ROUTE = '/levelCenter/wealth';
@@ -31,7 +29,7 @@ const isStaff = (role: VoiceRoomUserRoleEnum): boolean =>
 /** Pops the room page with every sheet and dialog above it; the room keeps running. */
 export function minimiseRoomPage(host: RoomToolHost): void {
   if (host.engine) host.engine.ports.routes.closeRoomPage();
-  else closeDialogsAndSheets(ROOM_PAGE_V2_ROUTE);
+  else closeDialogsAndSheets(ROOM_PAGE_ROUTE);
 }
 
 /** Leaves the room; during a game only after the user confirms. A second tap while it runs does nothing. */
@@ -81,13 +79,13 @@ export function openRoomInfoSheet(host: RoomToolHost): Promise<boolean> {
     ui.showLoading(30_000);
     let detail;
     try {
-      detail = await engine.roomApi.fetchRoomDetailV2(engine.roomIdText, ROOM_PAGE_V2_TAG);
+      detail = await engine.roomApi.fetchRoomDetailV2(engine.roomIdText, ROOM_PAGE_TAG);
     } finally {
       ui.hideLoading();
     }
     if (!detail) return;
     engine.roomDetail = detail;
-    host.update([ROOM_APP_BAR_PART, ROOM_INFO_SHEET_PART]);
+    host.update([RoomPagePart.appBar, RoomPagePart.roomBottomSheet]);
     void openLaterRoomSheet(ROOM_INFO_SHEET, { roomId: engine.roomIdText });
   });
 }
@@ -112,7 +110,7 @@ export function toggleOwnMic(host: RoomToolHost): Promise<boolean> {
 export function openRoomModeFromTools(host: RoomToolHost): Promise<unknown> {
   const engine = host.engine;
   if (!engine || !isStaff(engine.ownRole)) return Promise.resolve(undefined);
-  return openLaterRoomSheet(ROOM_MODE_SHEET);
+  return showRoomModeSheet();
 }
 
 /** Whether the app bar shows the follow button. */
@@ -126,11 +124,11 @@ export function followRoomFromBar(host: RoomToolHost): Promise<boolean> {
     const engine = host.engine;
     if (!engine || engine.roomIdText === '') return;
     const roomId = engine.roomIdText;
-    if (!(await requestRoomFollow(roomId, true, ROOM_PAGE_V2_TAG))) return;
+    if (!(await requestRoomFollow(roomId, true, ROOM_PAGE_TAG))) return;
     // The user may have left (or changed rooms) while the request ran.
     if (engine.roomIdText !== roomId) return;
     engine.roomDetail = copyRoomDetail(engine.roomDetail, { isFollowing: true });
-    host.update([ROOM_APP_BAR_PART]);
+    host.update([RoomPagePart.appBar]);
   });
 }
 
