@@ -4,7 +4,7 @@ import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import { ROOM_PAGE_V2_TAG } from '../close/room-page-close-steps';
 import type { RoomEngine } from '../engine/room-engine';
-import { GIFT_DIALOG_ROUTE, showGiftDialogStandIn, type RoomGiftDialogRequest } from './gift-dialog-stand-in';
+import { GIFT_DIALOG_ROUTE, showRoomGiftDialogSheet, type RoomGiftDialogRequest } from '../../gift';
 import {
   appGiftSendServices,
   buildGiftRecipientsV2,
@@ -26,7 +26,7 @@ export interface RoomBodyServices {
 }
 
 export const appRoomBodyServices: RoomBodyServices = {
-  openGiftDialog: showGiftDialogStandIn,
+  openGiftDialog: (request) => showRoomGiftDialogSheet(request),
   closeGiftDialog: () => closeDialogsAndSheets(GIFT_DIALOG_ROUTE),
   globalOption: globalOptionText,
   webPageHost: () => environmentConfig.webPageHost,

@@ -2,7 +2,7 @@ import { UserLoadOption } from '../../core/enums';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { registry } from '../../core/registry';
 import { UserService } from '../../account/user-service';
-import { giftInfoToJson, type GiftInfo } from '../../gift';
+import { GiftSource, giftInfoToJson, type GiftInfo, type GiftRecipient } from '../../gift';
 import { postRequest } from '../../net/post-request';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
@@ -10,23 +10,7 @@ import { isSeatMuted, roomMicStatusFromValue, type MicSeat } from '../models/mic
 import { RoomMIcStatusEnum, RoomMicFlagEnum } from '../../core/enums';
 
 export const SEND_GIFT_PATH = '/portal/gift/sendGift';
-const GIFT_SOURCE_PURCHASE = 1;
-const GIFT_SOURCE_BACKPACK = 2;
 const OWNER_ROLE = 'owner';
-
-/** Whom the gift panel offers a gift to: one occupied seat of the room. */
-export interface GiftRecipient {
-  readonly roomId: string;
-  /** The seat number as text; unset for a seat without one. */
-  readonly seatNo: string | undefined;
-  readonly lock: boolean;
-  readonly mute: boolean;
-  /** "owner" for the owner's seat, else "". */
-  readonly operationRole: string;
-  readonly userInfo: UserProfileModel;
-  readonly calculatorScore: string | undefined;
-  readonly isSelect: boolean;
-}
 
 /**
  * The recipients of a room gift: every occupied seat but the user's own, in seat order. The room owner's
@@ -68,7 +52,7 @@ export function sendGiftBody(
     id: fromBag ? gift.bagId : gift.id,
     giftId: gift.giftId,
     giftCount: gift.selectSize,
-    giftSource: fromBag ? GIFT_SOURCE_BACKPACK : GIFT_SOURCE_PURCHASE,
+    giftSource: fromBag ? GiftSource.GIFT_SOURCE_BACKPACK : GiftSource.GIFT_SOURCE_PURCHASE,
     allMic,
   };
 }
