@@ -12,3 +12,4 @@ export { fetchOffMicUserPage, fetchRoomUserPage } from './member-lists/room-user
 export { installNoticeLinkOpener } from './public-screen/notice-link-opener';
 /** The public screen and what feeds it, loaded on demand (the development page of the public screen). */
 export const loadPublicScreenKit = () => import('./public-screen/public-screen-kit');
+export { installRoomResourcePreloader } from './body/room-ready-step';
