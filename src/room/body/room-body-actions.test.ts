@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { giftInfoFromJson } from '../../gift';
+import { giftInfoFromJson, type RoomGiftDialogRequest } from '../../gift';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import type { MicSeat } from '../models/mic-seat';
-import type { RoomGiftDialogRequest } from '../../gift';
 import {
   luckyGiftLayerActionsV2,
   openRoomWebDialogV2,

@@ -2,8 +2,8 @@ import { environmentConfig } from '../../core/environment-config';
 import { globalOptionText } from '../../core/global-options-reader';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
-import { ROOM_PAGE_V2_TAG } from '../close/room-page-close-steps';
 import type { RoomEngine } from '../engine/room-engine';
+import { ROOM_PAGE_TAG } from '../page/room-page-parts';
 import { GIFT_DIALOG_ROUTE, showRoomGiftDialogSheet, type RoomGiftDialogRequest } from '../../gift';
 import {
   appGiftSendServices,
@@ -62,15 +62,14 @@ export function showRoomGiftDialogV2(
   return services.openGiftDialog({
     kind,
     recipients,
-    // The send's promise keeps the panel's send button off until the server answered.
     onSent: (gift, chosen, allMic) =>
-      onRoomGiftSentV2(
+      void onRoomGiftSentV2(
         gift,
         chosen,
         allMic,
         {
           roomId,
-          pageTag: ROOM_PAGE_V2_TAG,
+          pageTag: ROOM_PAGE_TAG,
           closeGiftPanel: () => services.closeGiftDialog(),
         },
         services.giftSend,

@@ -3,8 +3,8 @@ import type { PartSource } from '../../core/part-notifier';
 import { usePart } from '../../platform/use-part';
 import { useRootView } from '../../ui/scaling';
 import type { RoomEngine } from '../engine/room-engine';
+import { RoomPagePart } from '../page/room-page-parts';
 import { LudoGameFrame } from './ludo-game-frame';
-import { ROOM_CONNECTING_PART, ROOM_SEATS_PART } from './room-body-parts';
 import styles from './room-body.module.css';
 
 /** Where the effect layers place their banners: under the safe area, by the room's seat layout. */
@@ -48,8 +48,8 @@ export interface RoomBodyPage extends PartSource {
  * body follows that part for the Ludo and seat reload flags, and the connecting part for its overlay.
  */
 export function RoomBodyV2({ page, slots }: { page: RoomBodyPage; slots: RoomBodySlots }): ReactNode {
-  usePart(page, ROOM_SEATS_PART);
-  usePart(page, ROOM_CONNECTING_PART);
+  usePart(page, RoomPagePart.seats);
+  usePart(page, RoomPagePart.connecting);
   const screen = useRootView();
   const { isLudo, seatReloadFlag, connecting } = page.state;
   const placement: EffectLayerPlacement = {

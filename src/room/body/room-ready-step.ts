@@ -6,6 +6,7 @@ import { keepScreenOn } from '../../platform/device/screen-wake-lock';
 import type { RoomEngine } from '../engine/room-engine';
 import { RoomEntryEffectEvent, RoomVehicleEffectEvent } from '../engine/room-events';
 import { PublicScreenKind } from '../models/public-screen-record';
+import { openLaterRoomSheet, ROOM_MODE_SHEET } from '../tools/later-room-sheets';
 
 /** The room label of a Ludo room, and the mode the switch prompt offers. */
 export const LUDO_ROOM_LABEL = 'Ludo';
@@ -34,23 +35,19 @@ export interface RoomReadyServices {
 }
 
 let preloader: () => void = () => logDebug('RoomV2 -> no remote resource preloader installed');
-let modeSheetOpener: (defaultMode: string) => void = (mode) =>
-  logError(`RoomV2 -> no room mode sheet to open for ${mode}`);
 
-/** Start-up hands over the download of the room's effect files (mic emojis and gift animations). */
+/**
+ * Start-up hands over the download of the room's effect files (mic emojis and gift animations): the
+ * service that does it lives with the app's start-up services.
+ */
 export function installRoomResourcePreloader(preload: () => void): void {
   preloader = preload;
-}
-
-/** The room tools hand over the room mode sheet's opener. */
-export function installRoomModeSheetOpener(open: (defaultMode: string) => void): void {
-  modeSheetOpener = open;
 }
 
 export const appRoomReadyServices: RoomReadyServices = {
   preloadRemoteResources: () => preloader(),
   keepScreenOn,
-  showRoomModeSheet: (mode) => modeSheetOpener(mode),
+  showRoomModeSheet: (mode) => void openLaterRoomSheet(ROOM_MODE_SHEET, { defaultMode: mode }),
 };
 
 /**

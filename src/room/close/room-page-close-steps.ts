@@ -3,13 +3,10 @@ import { registry } from '../../core/registry';
 import { restClient } from '../../net/rest-client';
 import { disableWakeLock } from '../../platform/device/screen-wake-lock';
 import type { RoomEngine } from '../engine/room-engine';
+import { REMOTE_RESOURCE_TAG } from '../mic-emoji/mic-emoji-preload';
 import { RoomMusicPlayerController } from '../music/room-music-player-controller';
+import { ROOM_PAGE_TAG } from '../page/room-page-parts';
 import { showLiveRoomFloatingWindow } from './live-room-floating-window-service';
-
-/** The tag of the room's effect-file downloads. */
-export const REMOTE_RESOURCE_TAG = 'remote_resource_service';
-/** The tag of the second-generation room page's requests. */
-export const ROOM_PAGE_V2_TAG = 'voice_room_page_v2';
 
 /** A text-input focus handle or controller the page holds. */
 export interface Releasable {
@@ -111,7 +108,7 @@ export function closeRoomPageControllerV2(
     ],
     ['effect downloads cancelled', () => services.cancelRequestsByTag(REMOTE_RESOURCE_TAG)],
     ['effect queues emptied', () => target.effectQueues?.clearOnClose()],
-    ['page requests cancelled', () => services.cancelRequestsByTag(ROOM_PAGE_V2_TAG)],
+    ['page requests cancelled', () => services.cancelRequestsByTag(ROOM_PAGE_TAG)],
     ['music player controller removed', () => services.removeRoomMusicPlayerController()],
   ];
   for (const [name, run] of steps) {
