@@ -6,7 +6,8 @@ import { RecordingAccount, startRestHarness, type RestHarness } from '../net/tes
 import { EffectFileCache } from '../platform/file-cache/effect-file-cache';
 import { MemoryFileStore } from '../platform/file-cache/file-store';
 import { remoteResourceLists } from './remote-resource-lists';
-import { REMOTE_RESOURCE_TAG, RemoteResourceService } from './remote-resource-service';
+import { REMOTE_RESOURCE_TAG } from '../net/rest-paths';
+import { RemoteResourceService } from './remote-resource-service';
 
 let harness: RestHarness;
 const account = new RecordingAccount();

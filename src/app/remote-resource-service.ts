@@ -3,12 +3,11 @@ import type { MicEmojiModel } from '../store/db/own-records';
 import type { EffectFileCache } from '../platform/file-cache/effect-file-cache';
 import { isSvgaPath } from '../ui/images/picture-source';
 import { restClient } from '../net/rest-client';
+import { REMOTE_RESOURCE_TAG } from '../net/rest-paths';
 import type { GiftInfo } from '../gift';
 
 /** Downloads started together; the next batch waits until all of them have finished and are stored. */
 export const DOWNLOAD_BATCH_SIZE = 5;
-/** The request tag of the preload's list requests; the room page's close step cancels it. */
-export const REMOTE_RESOURCE_TAG = 'remote_resource_service';
 /** Attempts of a preload when the caller names none. */
 export const DEFAULT_PRELOAD_TRIES = 2;
 

@@ -1,12 +1,6 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
-import {
-  installNoticeLinkOpener,
-  installRoomModeSheetOpener,
-  installRoomResourcePreloader,
-  installVoiceRoomEntry,
-  loadRoomBarsKit,
-} from '../room';
+import { installNoticeLinkOpener, installRoomResourcePreloader, installVoiceRoomEntry } from '../room';
 import { RemoteResourceService } from './remote-resource-service';
 import { JumpKind, openPushTarget } from './routes/jump-dispatcher';
 
@@ -24,7 +18,6 @@ async function registerRtcService(): Promise<void> {
 export function wireRoomEngine(): void {
   installVoiceRoomEntry(registerRtcService);
   installRoomResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadRemoteResources());
-  installRoomModeSheetOpener((mode) => void loadRoomBarsKit().then((kit) => kit.showRoomModeSheet(mode)));
   installNoticeLinkOpener(
     (target) =>
       void openPushTarget(

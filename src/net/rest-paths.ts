@@ -2,6 +2,8 @@
 export const DEFAULT_CANCEL_TAG = '_defaultCancelTag';
 /** Tag that `cancelAllRequests` spares: logout and the requests of session end. */
 export const IGNORE_CANCEL_TAG = '_ignoreCancelTag';
+/** The tag of the effect preload's list requests; a room page's close step cancels it. */
+export const REMOTE_RESOURCE_TAG = 'remote_resource_service';
 export const IGNORE_CANCEL_TAGS: readonly string[] = [IGNORE_CANCEL_TAG];
 
 /** Paths whose bodies go as multipart and are never encrypted. */

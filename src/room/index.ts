@@ -13,7 +13,5 @@ export { installNoticeLinkOpener } from './public-screen/notice-link-opener';
 /** The public screen and what feeds it, loaded on demand (the development page of the public screen). */
 export const loadPublicScreenKit = () => import('./public-screen/public-screen-kit');
 export { showRoomGiftDialogV2 } from './body/room-body-actions';
-export { installRoomModeSheetOpener, installRoomResourcePreloader } from './body/room-ready-step';
+export { installRoomResourcePreloader } from './body/room-ready-step';
 export { fetchMicEmojis } from './mic-emoji/mic-emoji-api';
-/** The mic-emoji catalogue and the room mode sheet, loaded on demand. */
-export const loadRoomBarsKit = () => import('./room-bars-kit');

@@ -6,7 +6,8 @@ import { setRootViewData } from '../../ui/scaling';
 import { LudoRoomChangedEvent } from '../engine/room-events';
 import { PartNotifier } from '../../core/part-notifier';
 import { demoRoomDetail } from '../testing/room-engine-harness';
-import { RoomBodyV2, type EffectLayerPlacement, type RoomBodyPage, type RoomBodySlots } from './room-body';
+import type { EffectLayerPlacement } from '../../gift';
+import { RoomBodyV2, type RoomBodyPage, type RoomBodySlots } from './room-body';
 
 afterEach(() => setRootViewData(undefined));
 

@@ -5,15 +5,8 @@ import { useRootView } from '../../ui/scaling';
 import type { RoomEngine } from '../engine/room-engine';
 import { RoomPagePart } from '../page/room-page-parts';
 import { LudoGameFrame } from './ludo-game-frame';
+import type { EffectLayerPlacement } from '../../gift';
 import styles from './room-body.module.css';
-
-/** Where the effect layers place their banners: under the safe area, by the room's seat layout. */
-export interface EffectLayerPlacement {
-  /** The screen's top safe-area inset, in pixels. */
-  readonly topInset: number;
-  /** The room's seat layout value ("9" for nine seats). */
-  readonly seatLayout: string | undefined;
-}
 
 /** The parts other views draw; each rebuilds by its own part identifier. */
 export interface RoomBodySlots {

@@ -3,7 +3,7 @@ import { registry } from '../../core/registry';
 import { restClient } from '../../net/rest-client';
 import { disableWakeLock } from '../../platform/device/screen-wake-lock';
 import type { RoomEngine } from '../engine/room-engine';
-import { REMOTE_RESOURCE_TAG } from '../mic-emoji/mic-emoji-preload';
+import { REMOTE_RESOURCE_TAG } from '../../net/rest-paths';
 import { RoomMusicPlayerController } from '../music/room-music-player-controller';
 import { ROOM_PAGE_TAG } from '../page/room-page-parts';
 import { showLiveRoomFloatingWindow } from './live-room-floating-window-service';

@@ -24,7 +24,7 @@ const BottomBarSlot = lazy(() => import('./bottom-bar-slot').then((m) => ({ defa
 const EffectLayersSlot = lazy(() =>
   import('./effect-layers-slot').then((m) => ({ default: m.EffectLayersSlot })),
 );
-const SeatEffects = lazy(() => import('./seat-effect-bridge').then((m) => ({ default: m.SeatEffects })));
+const SeatEffects = lazy(() => import('../../gift').then((m) => ({ default: m.SeatEffectLayers })));
 
 const seatEffects: SeatEffectsRenderer = (seatTag) => (
   <Suspense fallback={null}>
