@@ -5,7 +5,7 @@ import { assetImage } from '../../ui/images/asset-image';
 import { networkImage } from '../../ui/images/network-image';
 import { scaleWidth } from '../../ui/scaling';
 import type { GiftInfo } from '../gift-info';
-import styles from './gift-panel.module.css';
+import styles from './gift-panel-item.module.css';
 
 export const DEFAULT_GIFT_PICTURE = 'assets/images/global/default_gift_ios.svg';
 

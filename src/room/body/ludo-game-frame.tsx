@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { eventsOf } from '../../core/event-bus';
 import { globalOptionText } from '../../core/global-options-reader';
 import { LudoRoomChangedEvent } from '../engine/room-events';
-import styles from './room-body.module.css';
+import styles from './ludo-game-frame.module.css';
 
 export const LUDO_GAME_URL_OPTION = 'ludoGameUrl';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
-import styles from './room-rank-buttons.module.css';
+import styles from './ludo-ranking-tile.module.css';
 
 export const RANKING_ICON = 'assets/images/room/icon_ranking_ios.svg';
 
