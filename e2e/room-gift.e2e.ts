@@ -32,8 +32,7 @@ test('in a room A gives B a gift from the panel: the room hears of it, A pays th
   await seatCell(b, 1).click();
   await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', guest.userId);
 
-  await a.waitForFunction(() => window.devGift !== undefined);
-  await a.evaluate(() => void window.devGift?.openRoomPanel());
+  await inRoom(a, 'room-bottom-bar').getByRole('button', { name: 'Gift', exact: true }).click();
   await expect(panel(a)).toHaveAttribute('data-status', 'Success');
   // The owner is the sender: the guest on seat 1 is offered and chosen.
   await expect(panel(a).getByTestId('gift-recipient')).toHaveCount(1);
@@ -43,7 +42,16 @@ test('in a room A gives B a gift from the panel: the room hears of it, A pays th
   await a.screenshot({ path: 'e2e/screenshots/room-gift-panel.png' });
   await panel(a).getByTestId('gift-send').click();
 
-  // The server tells the whole room; the guest's public screen shows the gift.
+  // The server tells the whole room: the guest's page plays the gift full screen and shows its banner.
+  await expect(
+    roomPage(b).getByTestId('fullScreenGiftAnimationId').locator('[data-playing="true"] canvas'),
+  ).toBeAttached({
+    timeout: 10_000,
+  });
+  const banner = roomPage(b).getByTestId('gift-banner');
+  // The only seated user was chosen, so the gift went to every seat: the banner names the sender.
+  await expect(banner).toContainText('Amal');
+  await b.screenshot({ path: 'e2e/screenshots/room-gift-received.png' });
   await expect
     .poll(async () => b.evaluate(async () => (await window.devRoom?.state())?.publicScreenKinds ?? []), {
       timeout: 10_000,

@@ -1,5 +1,4 @@
 import { showGiftDialogSheet, type GiftInfo, type GiftRecipient, type GiftScene } from '../../gift';
-import { loadRoomEngine, showRoomGiftDialogV2 } from '../../room';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 
 /** A seated user as the browser tests describe one. */
@@ -14,8 +13,6 @@ export interface DevGiftSeat {
 export interface DevGiftEntry {
   /** Opens the gift panel of a scene, with these seated users in a voice room; answers the gift it closed with. */
   openPanel(scene: GiftScene, seats?: readonly DevGiftSeat[]): Promise<GiftInfo | undefined>;
-  /** Opens the room's own gift panel for the seated users of the room the user is in, as its gift button does. */
-  openRoomPanel(): Promise<void>;
   /** What the open voice-room panel handed over, newest last: the gift id, the receivers and all-chosen. */
   readonly sent: [string | undefined, string[], boolean][];
 }
@@ -43,10 +40,6 @@ export function installDevGiftEntry(win: Window = window): void {
   const sent: DevGiftEntry['sent'] = [];
   win.devGift = {
     sent,
-    openRoomPanel: async () => {
-      const engine = await loadRoomEngine();
-      await showRoomGiftDialogV2({ state: { roomId: engine.roomIdText }, engine });
-    },
     openPanel: (scene, seats) =>
       showGiftDialogSheet({
         scene,
