@@ -175,17 +175,11 @@ class SvgaplayerwebPlayer implements SvgaPlayer {
 let library: Promise<SvgaLibrary> | undefined;
 
 /** The svgaplayerweb module, loaded on first use. */
-export function svgaLibrary(): Promise<SvgaLibrary> {
+function svgaLibrary(): Promise<SvgaLibrary> {
   library ??= import('svgaplayerweb').then(
     (mod) => ((mod as { default?: SvgaLibrary }).default ?? mod) as SvgaLibrary,
   );
   return library;
-}
-
-/** The library's own movie behind one of ours; only movies this runtime decoded have one. */
-export function videoEntityOf(movie: SvgaMovie): VideoEntity {
-  if (!(movie instanceof DecodedMovie)) throw new Error('the movie was decoded by another SVGA runtime');
-  return movie.entity;
 }
 
 /**

@@ -1,4 +1,3 @@
-import type { Player, VideoEntity } from 'svgaplayerweb';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { effectFileCache } from '../../platform/file-cache/effect-file-cache';
 import {
@@ -8,7 +7,6 @@ import {
   type SvgaPlayer,
   type SvgaSlotKey,
 } from '../../platform/svga/svga-player';
-import { svgaLibrary, videoEntityOf } from '../../platform/svga/svgaplayerweb-runtime';
 import { BUNDLE_PREFIX, readBundleBytes } from '../assets/asset-bundle';
 import { DecodedSvgaMemory, type DecodedSvga } from './decoded-svga-memory';
 import { isAssetPath, isHttpUrl } from './picture-source';
@@ -123,17 +121,6 @@ export async function loadSvgaMovie(
     return undefined;
   }
 }
-
-/**
- * The library's own movie of a source, loaded by the same rules as `readSvgaMovie`, for code that drives
- * svgaplayerweb's player itself rather than an `SvgaPlayer`.
- */
-export async function decodeSvga(source: string, options: SvgaLoadOptions = {}): Promise<VideoEntity> {
-  return videoEntityOf(await readSvgaMovie(source, options));
-}
-
-export { svgaLibrary };
-export type { Player, VideoEntity };
 
 /** The status of an SVGA preview: loading until the movie is there, 2 when its web file could not be had. */
 export const SvgaPreviewStatus = { loaded: 0, loading: 1, noFile: 2 } as const;
