@@ -43,6 +43,9 @@ test('in a room A gives B a gift from the panel: the room hears of it, A pays th
   await a.screenshot({ path: 'e2e/screenshots/room-gift-panel.png' });
   await panel(a).getByTestId('gift-send').click();
 
+  // The guest's room shows the gift banner with the owner's name.
+  await expect(b.getByTestId('gift-banner').first()).toContainText('Amal', { timeout: 10_000 });
+
   // The server tells the whole room; the guest's public screen shows the gift.
   await expect
     .poll(async () => b.evaluate(async () => (await window.devRoom?.state())?.publicScreenKinds ?? []), {
