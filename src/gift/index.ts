@@ -44,7 +44,6 @@ export {
   type RoomEffectLayersProps,
 } from './effects/room-effect-layers';
 export { SeatEffectLayers } from './effects/seat/seat-effect-layers';
-export { seatEffectLayers } from './effects/seat/seat-effect-lookup';
 export { SeatEmojiPlayer } from './effects/seat/seat-emoji-player';
 export { SeatGameResultController } from './effects/seat/seat-game-result-controller';
 export { gameResultImages, type GameResultImages } from './effects/seat/game-result-images';

@@ -4,7 +4,6 @@ import { MicGameType } from '../../../core/enums/room-enums';
 import { registry } from '../../../core/registry';
 import { FakeMoviePlayer, fakeMovieLoader } from '../testing/fake-movie-player';
 import { SeatEffectLayers } from './seat-effect-layers';
-import { seatEffectLayers } from './seat-effect-lookup';
 import { SeatEmojiPlayer } from './seat-emoji-player';
 import { SeatGameResultController } from './seat-game-result-controller';
 
@@ -59,12 +58,11 @@ describe('seat effect layers', () => {
     ]);
   });
 
-  it('both layers register under the seat tag, are found there, and leave with it', () => {
+  it('both layers register under the seat tag and leave with it', () => {
     const { view, player, emoji, result } = renderSeat('7');
-    expect([seatEffectLayers.emoji('7'), seatEffectLayers.result('7')]).toEqual([emoji, result]);
-    expect(seatEffectLayers.emoji('8')).toBeUndefined();
+    expect(registry.tryFind(SeatEmojiPlayer, '7')).toBe(emoji);
+    expect(registry.tryFind(SeatGameResultController, '7')).toBe(result);
     view.unmount();
-    expect(seatEffectLayers.emoji('7')).toBeUndefined();
     expect(registry.tryFind(SeatEmojiPlayer, '7')).toBeUndefined();
     expect(registry.tryFind(SeatGameResultController, '7')).toBeUndefined();
     expect(player.disposed).toBe(true);
