@@ -16,8 +16,9 @@ const ROOM = '700001';
 /** A demo manager of the room, who sends the chat and the gifts. */
 const SENDER = '10002';
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
-const CHAT_PER_SECOND = 100;
-const GIFTS_PER_SECOND = 10;
+// Either load can be set apart (0 leaves it out), to tell which one costs the frames.
+const CHAT_PER_SECOND = Number(process.env.BENCH_CHAT_PER_SECOND ?? 100);
+const GIFTS_PER_SECOND = Number(process.env.BENCH_GIFTS_PER_SECOND ?? 10);
 const FRAME_GOAL_MS = 16.7;
 const HEAP_GOAL_MB = 10;
 const LIST_BOUND = 1001;
@@ -108,22 +109,13 @@ async function main(): Promise<void> {
 
     const heapBefore = await usedHeapMb(page);
     await page.evaluate(`(${RECORD_FRAMES})()`);
-    const feeds = await Promise.all([
-      post(backend, '/__test/room/feed', {
-        roomId: ROOM,
-        kind: 'chat',
-        perSecond: CHAT_PER_SECOND,
-        seconds: SECONDS,
-        senderId: SENDER,
-      }),
-      post(backend, '/__test/room/feed', {
-        roomId: ROOM,
-        kind: 'gift',
-        perSecond: GIFTS_PER_SECOND,
-        seconds: SECONDS,
-        senderId: sender.userId,
-      }),
-    ]);
+    const loads = [
+      { kind: 'chat', perSecond: CHAT_PER_SECOND, senderId: SENDER },
+      { kind: 'gift', perSecond: GIFTS_PER_SECOND, senderId: sender.userId },
+    ].filter((load) => load.perSecond > 0);
+    const feeds = await Promise.all(
+      loads.map((load) => post(backend, '/__test/room/feed', { roomId: ROOM, seconds: SECONDS, ...load })),
+    );
     if (feeds.some((feed) => feed.code !== 200))
       throw new Error(`the feeds did not start: ${JSON.stringify(feeds)}`);
 
