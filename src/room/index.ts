@@ -13,5 +13,5 @@ export { installNoticeLinkOpener } from './public-screen/notice-link-opener';
 /** The public screen and what feeds it, loaded on demand (the development page of the public screen). */
 export const loadPublicScreenKit = () => import('./public-screen/public-screen-kit');
 export { showRoomGiftDialogV2 } from './body/room-body-actions';
-export { installRoomResourcePreloader } from './body/room-ready-step';
+export { installRoomResourcePreloader } from './body/room-resource-preloader';
 export { fetchMicEmojis } from './mic-emoji/mic-emoji-api';

@@ -1,12 +1,13 @@
 import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { fireEvent } from '../../core/event-bus';
-import { errorMessage, logDebug, logError } from '../../core/log';
+import { errorMessage, logError } from '../../core/log';
 import { textKey } from '../../core/text-key';
 import { keepScreenOn } from '../../platform/device/screen-wake-lock';
 import type { RoomEngine } from '../engine/room-engine';
 import { RoomEntryEffectEvent, RoomVehicleEffectEvent } from '../engine/room-events';
 import { PublicScreenKind } from '../models/public-screen-record';
 import { openLaterRoomSheet, ROOM_MODE_SHEET } from '../tools/later-room-sheets';
+import { preloadRoomResources } from './room-resource-preloader';
 
 /** The room label of a Ludo room, and the mode the switch prompt offers. */
 export const LUDO_ROOM_LABEL = 'Ludo';
@@ -34,18 +35,8 @@ export interface RoomReadyServices {
   showRoomModeSheet(defaultMode: string): void;
 }
 
-let preloader: () => void = () => logDebug('RoomV2 -> no remote resource preloader installed');
-
-/**
- * Start-up hands over the download of the room's effect files (mic emojis and gift animations): the
- * service that does it lives with the app's start-up services.
- */
-export function installRoomResourcePreloader(preload: () => void): void {
-  preloader = preload;
-}
-
 export const appRoomReadyServices: RoomReadyServices = {
-  preloadRemoteResources: () => preloader(),
+  preloadRemoteResources: preloadRoomResources,
   keepScreenOn,
   showRoomModeSheet: (mode) => void openLaterRoomSheet(ROOM_MODE_SHEET, { defaultMode: mode }),
 };
