@@ -49,5 +49,3 @@ export { SeatGameResultController } from './effects/seat/seat-game-result-contro
 export { gameResultImages, type GameResultImages } from './effects/seat/game-result-images';
 export { LuckyGiftResultCard, type LuckyGiftResultCardProps } from './effects/banners/lucky-gift-result-card';
 export type { EffectMovieLoader, EffectMoviePlayer } from './effects/effect-movie';
-/** The gift requests, loaded on demand (the effect preload of the rooms). */
-export const loadGiftApi = () => import('./gift-api');
