@@ -1,6 +1,6 @@
 /** The seat area and the seat and member option sheet, for the room page. */
 export { SeatGrid, type SeatGridProps } from './seat-grid';
-export { ROOM_SEATS_PART, RoomSeatsV2, type RoomSeatsSource, type RoomSeatsV2Props } from './room-seats-v2';
+export { RoomSeatsV2, type RoomSeatsSource, type RoomSeatsV2Props } from './room-seats-v2';
 export { MicSeatCellV2, type MicSeatCellProps, type SeatEffectsRenderer } from './mic-seat-cell';
 export { MicSeatViewController, findMicSeatView } from './mic-seat-view-controller';
 export { SeatEffectRouter } from './seat-effect-router';

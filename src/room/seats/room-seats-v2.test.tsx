@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PartNotifier } from '../../core/part-notifier';
 import { parseMicSeat, type MicSeat } from '../models/mic-seat';
 import { parseRoomDetail, type RoomDetail } from '../models/room-detail';
-import { ROOM_SEATS_PART, RoomSeatsV2, type RoomSeatsSource } from './room-seats-v2';
+import { RoomPagePart } from '../page/room-page-parts';
+import { RoomSeatsV2, type RoomSeatsSource } from './room-seats-v2';
 
 class FakePage extends PartNotifier implements RoomSeatsSource {
   engine: { seats: readonly MicSeat[]; roomDetail: RoomDetail } = {
@@ -28,7 +29,7 @@ describe('RoomSeatsV2', () => {
     };
     page.state = { isLudo: true };
     expect(screen.queryByTestId('seat-3')).toBeNull();
-    act(() => page.update([ROOM_SEATS_PART]));
+    act(() => page.update([RoomPagePart.seats]));
     expect(screen.getByTestId('seat-grid').dataset.layout).toBe('ludo');
     expect(screen.getByTestId('seat-3').dataset.userId).toBe('8');
     fireEvent.click(screen.getByTestId('seat-2'));

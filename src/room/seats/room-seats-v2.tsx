@@ -5,9 +5,7 @@ import type { MicSeat } from '../models/mic-seat';
 import type { RoomDetail } from '../models/room-detail';
 import type { SeatEffectsRenderer } from './mic-seat-cell';
 import { SeatGrid } from './seat-grid';
-
-/** The part identifier the room page rebuilds whenever its seats or their layout change. */
-export const ROOM_SEATS_PART = 'VoiceRoomSeatsId';
+import { RoomPagePart } from '../page/room-page-parts';
 
 /** What the seat area reads of the room page: the room's seats and detail, the Ludo flag, the seat tap. */
 export interface RoomSeatsSource extends PartSource {
@@ -27,7 +25,7 @@ export interface RoomSeatsV2Props {
  * detail and the Ludo flag afresh, and the cells redraw only where their seat changed.
  */
 export function RoomSeatsV2({ page, onRankingTap, renderSeatEffects }: RoomSeatsV2Props): ReactNode {
-  usePart(page, ROOM_SEATS_PART);
+  usePart(page, RoomPagePart.seats);
   const onSeatTap = useCallback((seat: MicSeat) => page.runThrottledSeatAction(seat), [page]);
   return (
     <SeatGrid
