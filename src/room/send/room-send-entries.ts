@@ -1,6 +1,6 @@
 import { logDebug } from '../../core/log';
 import type { MicEmojiModel } from '../../store/db/own-records';
-import { micEmojiWireInfo } from './mic-emoji-wire';
+import { effectResourceRealmToJson } from '../../gift';
 import { outgoingEmojiRecord, outgoingTextRecord } from './outgoing-room-record';
 import { findUserSeat } from '../models/mic-seat';
 import type { RoomSendEntries } from '../tools/room-bar-actions';
@@ -19,7 +19,7 @@ export function sendRoomMicEmoji(
   emoji: MicEmojiModel,
   newId: () => string,
 ): Promise<boolean> {
-  logDebug(`RoomV2 -> mic Emoji =  ${JSON.stringify(micEmojiWireInfo(emoji))}`);
+  logDebug(`RoomV2 -> mic Emoji =  ${JSON.stringify(effectResourceRealmToJson(emoji))}`);
   const seatNo = findUserSeat(context.seats(), context.ownUser().userId)?.seatNo;
   const record = outgoingEmojiRecord(newId(), context.ownUser().userId ?? '', context.now(), emoji);
   return sendRoomMessageV2(context, record, seatNo);

@@ -9,7 +9,7 @@ import {
   type PublicScreenRecord,
 } from '../models/public-screen-record';
 import { roomUserJson } from '../models/room-user-json';
-import { micEmojiWireInfo } from './mic-emoji-wire';
+import { effectResourceRealmToJson } from '../../gift';
 import { OUTGOING_EMOJI_KIND } from './outgoing-room-record';
 import { sendRoomObjectImMessage, sendRoomTextImMessage, type RoomImSendPort } from './room-im-sender';
 import { SEND_FAILED_CODE, sendFailed, type RoomSendResult } from './room-send-result';
@@ -57,7 +57,7 @@ function send(
     const data = {
       roomId: context.roomId(),
       sendUser,
-      micEmojiInfo: { seatNo: seatNo ?? null, emojiInfo: micEmojiWireInfo(model.micEmoji) },
+      micEmojiInfo: { seatNo: seatNo ?? null, emojiInfo: effectResourceRealmToJson(model.micEmoji) },
     };
     return sendRoomObjectImMessage(
       context.im,
