@@ -1,7 +1,5 @@
-import { spawn } from 'node:child_process';
-import { freePort, waitForHttp } from './local-servers';
-import { chromium, type Page } from '@playwright/test';
-import { ensureChromium } from './find-chromium';
+import { withBrowserBench } from './local-servers';
+import type { Page } from '@playwright/test';
 
 /**
  * `npm run bench:join`: how soon a listener hears a voice room, with the browser test servers (a debug
@@ -80,25 +78,8 @@ async function timeToReconnected(page: Page, uid: number, drop: () => Promise<vo
 }
 
 async function main(): Promise<void> {
-  const [appPort, backendPort] = await Promise.all([freePort(), freePort()]);
-  process.env.E2E_APP_PORT = String(appPort);
-  process.env.E2E_BACKEND_PORT = String(backendPort);
-  const { MEDIA_TEST_FLAGS } = await import('../playwright.config');
-  const room = await import('../e2e/support/rtc-room');
-  // A process group of its own, so that stopping it stops the build's servers beneath it too.
-  const servers = spawn('npx', ['tsx', 'scripts/e2e-servers.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: process.env,
-    detached: true,
-  });
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', ...MEDIA_TEST_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  try {
-    await waitForHttp(`${appUrl}/`, servers, 180_000);
-    await waitForHttp(`http://127.0.0.1:${backendPort}/`, servers, 180_000);
+  await withBrowserBench({ fakeMedia: true }, async ({ appUrl, browser }) => {
+    const room = await import('../e2e/support/rtc-room');
     const context = { baseURL: appUrl, viewport: { width: 390, height: 844 } };
     const [speaker, listener] = await Promise.all([room.newMember('Speaker'), room.newMember('Listener')]);
     await room.makeManager(ROOM, speaker.userId);
@@ -131,10 +112,7 @@ async function main(): Promise<void> {
     console.log(
       `signalling drop to connected with packets growing: median ${Math.round(median(reconnecting))} ms (goal ${RECONNECT_GOAL_MS} ms); runs ${show(reconnecting)}`,
     );
-  } finally {
-    await browser.close();
-    if (servers.pid !== undefined) process.kill(-servers.pid, 'SIGTERM');
-  }
+  });
 }
 
 await main();

@@ -1,7 +1,5 @@
-import { spawn } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { ensureChromium } from './find-chromium';
-import { freePort, waitForHttp } from './local-servers';
+import type { Page } from '@playwright/test';
+import { withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:room`: a voice room page under load, with the browser test servers (a debug build and
@@ -71,27 +69,8 @@ async function usedHeapMb(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  // Ports given in the environment are kept; otherwise two free ones are taken.
-  const appPort = Number(process.env.E2E_APP_PORT) || (await freePort());
-  const backendPort = Number(process.env.E2E_BACKEND_PORT) || (await freePort());
-  process.env.E2E_APP_PORT = String(appPort);
-  process.env.E2E_BACKEND_PORT = String(backendPort);
-  const room = await import('../e2e/support/rtc-room');
-  const backend = `http://127.0.0.1:${backendPort}`;
-  // A process group of its own, so that stopping it stops the build's servers beneath it too.
-  const servers = spawn('npx', ['tsx', 'scripts/e2e-servers.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: process.env,
-    detached: true,
-  });
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  try {
-    await waitForHttp(`${appUrl}/`, servers, 180_000);
-    await waitForHttp(`${backend}/`, servers, 180_000);
+  await withBrowserBench({}, async ({ appUrl, backendUrl: backend, browser }) => {
+    const room = await import('../e2e/support/rtc-room');
     const member = await room.newMember('Bench');
     // The sender is in the room too, as a member who chats is.
     const sender = await room.newRoomMember(ROOM);
@@ -143,10 +122,7 @@ async function main(): Promise<void> {
     console.log(
       `public-screen rows mounted at most ${mostRows} at once; records held ${records} (list bound ${LIST_BOUND})`,
     );
-  } finally {
-    await browser.close();
-    if (servers.pid !== undefined) process.kill(-servers.pid, 'SIGTERM');
-  }
+  });
 }
 
 await main();

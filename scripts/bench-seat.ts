@@ -1,7 +1,5 @@
-import { spawn } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { ensureChromium } from './find-chromium';
-import { freePort, waitForHttp } from './local-servers';
+import type { Page } from '@playwright/test';
+import { withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:seat`: how soon a seat taken in one browser shows in another, with the browser test
@@ -52,26 +50,9 @@ const run = <T>(page: Page, source: string, arg: unknown): Promise<T> =>
   page.evaluate(`(${source})(${JSON.stringify(arg)})`) as Promise<T>;
 
 async function main(): Promise<void> {
-  const [appPort, backendPort] = await Promise.all([freePort(), freePort()]);
-  process.env.E2E_APP_PORT = String(appPort);
-  process.env.E2E_BACKEND_PORT = String(backendPort);
-  const { MEDIA_TEST_FLAGS } = await import('../playwright.config');
-  const room = await import('../e2e/support/rtc-room');
-  const roomPage = await import('../e2e/support/room-page');
-  // A process group of its own, so that stopping it stops the build's servers beneath it too.
-  const servers = spawn('npx', ['tsx', 'scripts/e2e-servers.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: process.env,
-    detached: true,
-  });
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', ...MEDIA_TEST_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  try {
-    await waitForHttp(`${appUrl}/`, servers, 180_000);
-    await waitForHttp(`http://127.0.0.1:${backendPort}/`, servers, 180_000);
+  await withBrowserBench({ fakeMedia: true }, async ({ appUrl, browser }) => {
+    const room = await import('../e2e/support/rtc-room');
+    const roomPage = await import('../e2e/support/room-page');
     const context = { baseURL: appUrl, viewport: { width: 390, height: 844 } };
     const [owner, guest] = await Promise.all([room.newMember('Owner'), room.newMember('Guest')]);
     const roomId = await roomPage.newOwnedRoom(owner.userId);
@@ -100,10 +81,7 @@ async function main(): Promise<void> {
     console.log(
       `seat tap to the seat shown in the other browser: median ${Math.round(median(times))} ms (goal ${GOAL_MS} ms); runs ${show}`,
     );
-  } finally {
-    await browser.close();
-    if (servers.pid !== undefined) process.kill(-servers.pid, 'SIGTERM');
-  }
+  });
 }
 
 await main();

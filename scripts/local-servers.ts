@@ -1,5 +1,7 @@
-import type { ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { chromium, type Browser } from '@playwright/test';
+import { ensureChromium } from './find-chromium';
 
 /** A free port on the loopback address. */
 export function freePort(): Promise<number> {
@@ -28,4 +30,52 @@ export async function waitForHttp(url: string, child: ChildProcess, timeoutMs: n
     }
   }
   throw new Error(`${url} did not answer within ${Math.round(timeoutMs / 1000)} s`);
+}
+
+/** The browser test servers and a Chromium, as a benchmark gets them. */
+export interface BrowserBench {
+  readonly appUrl: string;
+  readonly backendUrl: string;
+  readonly browser: Browser;
+}
+
+/**
+ * Starts the browser test servers (a debug build and the local backend) and a Chromium, runs the
+ * benchmark, then stops both. Ports named in the environment are kept, otherwise two free ones are
+ * taken; they are set before `run`, so the test support it imports finds them. Fake media devices on
+ * request.
+ */
+export async function withBrowserBench(
+  options: { fakeMedia?: boolean },
+  run: (bench: BrowserBench) => Promise<void>,
+): Promise<void> {
+  const appPort = Number(process.env.E2E_APP_PORT) || (await freePort());
+  const backendPort = Number(process.env.E2E_BACKEND_PORT) || (await freePort());
+  process.env.E2E_APP_PORT = String(appPort);
+  process.env.E2E_BACKEND_PORT = String(backendPort);
+  const { MEDIA_TEST_FLAGS } = await import('../playwright.config');
+  // A process group of its own, so that stopping it stops the build's servers beneath it too.
+  const servers = spawn('npx', ['tsx', 'scripts/e2e-servers.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: process.env,
+    detached: true,
+  });
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-gpu',
+      ...(options.fakeMedia ? MEDIA_TEST_FLAGS : []),
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    await waitForHttp(`${appUrl}/`, servers, 180_000);
+    await waitForHttp(`${backendUrl}/`, servers, 180_000);
+    await run({ appUrl, backendUrl, browser });
+  } finally {
+    await browser.close();
+    if (servers.pid !== undefined) process.kill(-servers.pid, 'SIGTERM');
+  }
 }
