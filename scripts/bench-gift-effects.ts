@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { chromium, type Browser } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
-import { ensureChromium } from './find-chromium';
-import { freePort } from './local-servers';
+import { percentile } from './bench-stats';
+import { withPreviewBench } from './local-servers';
 
 /**
  * `npm run bench:gift-effects`: the room's six effect layers on the effects development page, headless
@@ -52,31 +50,7 @@ const TIME_VEHICLE = `new Promise((resolve) => {
   wait();
 })`;
 
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
-}
-
-await build({ mode: 'development', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-let server: PreviewServer | undefined;
-let browser: Browser | undefined;
-try {
-  server = await preview({
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
-  });
-  const appUrl = server.resolvedUrls?.local[0];
-  if (!appUrl) throw new Error('the preview server has no address');
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--no-first-run',
-      '--disable-background-networking',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+await withPreviewBench(OUT_DIR, ['--disable-background-networking'], async ({ appUrl, browser }) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await context.route('https://effects.invalid/**', (route) =>
     route.request().url().endsWith('.svga')
@@ -136,7 +110,4 @@ try {
   console.log(
     `  items still queued at the end: ${waiting} (the queues have no bound; each layer drains at its own pace)`,
   );
-} finally {
-  await browser?.close();
-  await server?.close();
-}
+});

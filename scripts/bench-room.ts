@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { percentile } from './bench-stats';
 import { withBrowserBench } from './local-servers';
 
 /**
@@ -39,11 +40,6 @@ const MOUNTED_ROWS = `() => {
   return screen ? { rows: screen.querySelectorAll('[data-testid="public-screen-row"]').length,
     records: Number(screen.getAttribute('data-records') ?? 0) } : undefined;
 }`;
-
-const percentile = (values: readonly number[], share: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
-};
 
 async function post(
   backend: string,

@@ -1,7 +1,5 @@
-import { chromium, type Browser } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
-import { ensureChromium } from './find-chromium';
-import { freePort } from './local-servers';
+import { percentile } from './bench-stats';
+import { withPreviewBench } from './local-servers';
 import { buildLargeGiftSvga, testSvgaFixtures } from './make-test-svga';
 
 /**
@@ -19,27 +17,7 @@ const HOST = 'https://svga-bench.invalid';
 
 const files: Record<string, Uint8Array> = { ...testSvgaFixtures(), 'gift.svga': buildLargeGiftSvga() };
 
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
-}
-
-await build({ mode: 'development', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-let server: PreviewServer | undefined;
-let browser: Browser | undefined;
-try {
-  server = await preview({
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
-  });
-  const appUrl = server.resolvedUrls?.local[0];
-  if (!appUrl) throw new Error('the preview server has no address');
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+await withPreviewBench(OUT_DIR, ['--disable-gpu'], async ({ appUrl, browser }) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.route(`${HOST}/**`, (route) => {
@@ -79,7 +57,4 @@ try {
       `    p95 from the effect file cache: ${verdict(fromFile)}; medians: read ${median('read')}, decode ${median('decode')}, first frame ${median('draw')} ms`,
     );
   }
-} finally {
-  await browser?.close();
-  await server?.close();
-}
+});

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
 import { ensureChromium } from './find-chromium';
 
 /** A free port on the loopback address. */
@@ -77,5 +78,37 @@ export async function withBrowserBench(
   } finally {
     await browser.close();
     if (servers.pid !== undefined) process.kill(-servers.pid, 'SIGTERM');
+  }
+}
+
+/**
+ * Builds the debug pages into `outDir`, serves them with Vite's preview server and runs the benchmark
+ * with a Chromium; both stop afterwards, also when the benchmark fails.
+ */
+export async function withPreviewBench(
+  outDir: string,
+  chromiumArgs: readonly string[],
+  run: (bench: { appUrl: string; browser: Browser }) => Promise<void>,
+): Promise<void> {
+  await build({ mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  let server: PreviewServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    server = await preview({
+      mode: 'development',
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+    });
+    const appUrl = server.resolvedUrls?.local[0];
+    if (!appUrl) throw new Error('the preview server has no address');
+    browser = await chromium.launch({
+      executablePath: ensureChromium(),
+      args: ['--no-first-run', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+    await run({ appUrl, browser });
+  } finally {
+    await browser?.close();
+    await server?.close();
   }
 }
