@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inRoom, newOwnedRoom, roomPage, seatCell, tapRoomCard } from './support/room-page';
-import { dropSignalling, newMember, signedInApp } from './support/rtc-room';
+import { inRoom, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
+import { dropSignalling } from './support/rtc-room';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -28,16 +28,7 @@ test.describe.configure({ timeout: 120_000 });
 test('two members use the room bars: mic switch, chat text, mic emoji, minimise, reconnect notice and leave', async ({
   browser,
 }) => {
-  const errors: string[] = [];
-  const [owner, guest] = await Promise.all([newMember('Amal'), newMember('Basim')]);
-  const roomId = await newOwnedRoom(owner.userId);
-  const [a, b] = await Promise.all([signedInApp(browser, owner), signedInApp(browser, guest)]);
-  for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
-
-  await tapRoomCard(a, roomId);
-  await expect(roomPage(a)).toBeVisible();
-  await tapRoomCard(b, roomId);
-  await expect(roomPage(b)).toBeVisible();
+  const { owner, guest, a, b, errors } = await twoMembersInOwnRoom(browser);
   await expect(inRoom(a, 'room-online-count')).toHaveText('2');
   // Off the seats B has the input pill; the owner sees no follow button, the guest does.
   await expect(roomButton(b, 'Input')).toBeVisible();

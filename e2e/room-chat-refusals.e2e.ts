@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, newMember, signedInApp } from './support/rtc-room';
-import { inputPill, newOwnedRoom, roomPage, tapRoomCard } from './support/room-page';
+import { backendUrl } from './support/rtc-room';
+import { inputPill, roomPage, twoMembersInOwnRoom } from './support/room-page';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -25,15 +25,7 @@ async function post(path: string, body: unknown, token?: string): Promise<number
 test('the room refuses a chat-banned member and keeps a blocked text with its sender, marked failed', async ({
   browser,
 }) => {
-  const errors: string[] = [];
-  const [owner, guest] = await Promise.all([newMember('Amal'), newMember('Basim')]);
-  const roomId = await newOwnedRoom(owner.userId);
-  const [a, b] = await Promise.all([signedInApp(browser, owner), signedInApp(browser, guest)]);
-  for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
-  await tapRoomCard(a, roomId);
-  await expect(roomPage(a)).toBeVisible();
-  await tapRoomCard(b, roomId);
-  await expect(roomPage(b)).toBeVisible();
+  const { owner, guest, roomId, a, b, errors } = await twoMembersInOwnRoom(browser);
 
   // A word on the room's block list: the sender sees the text marked failed with the reason, A sees nothing.
   await sendText(b, 'get freecoins now');

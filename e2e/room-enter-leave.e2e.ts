@@ -1,48 +1,22 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { inRoom, roomPage, tapRoomCard } from './support/room-page';
-import { routeNames, shownRoute, signInWithPassword } from './support/session';
+import { newUserPage } from './support/new-user';
+import { routeNames, shownRoute } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 /** A demo room of the backend, owned by 10002. */
 const ROOM = '700002';
 
-/** A new account of the backend that still has to register; no other test signs it in. */
-async function newAccountId(): Promise<string> {
-  const reply = await fetch(`${backend}/__test/accounts`, { method: 'POST', body: '{}' });
-  return String(((await reply.json()) as { data: { accountId: string } }).data.accountId);
-}
-
-/** Registers the signed-in new account as a man named after it, with the birthday the wheel offers. */
-async function register(page: Page, name: string): Promise<void> {
-  const form = page.getByTestId('register-page');
-  await expect(form).toBeVisible();
-  await form.locator('input').first().fill(name);
-  await page.getByTestId('register-birthday').click();
-  await expect(page.getByTestId('birthday-wheel')).toBeVisible();
-  await page.getByTestId('birthday-wheel').getByRole('button').last().click();
-  await page.getByTestId('register-gender-male').click();
-  await page
-    .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
-    .getByRole('button', { name: /^(I am male|أنا ذكر)$/ })
-    .click();
-  await page.getByRole('button', { name: 'confirm-enabled' }).click();
-}
-
 /** A browser of its own, signed in with a new account, on the main page, with the room hook ready. */
-async function newUserPage(
+async function roomUserPage(
   browser: Browser,
   name: string,
-  locale = 'en-US',
+  locale?: string,
 ): Promise<{ page: Page; userId: string }> {
-  const page = await (await browser.newContext({ locale })).newPage();
-  const userId = await newAccountId();
-  await page.goto('/');
-  await signInWithPassword(page, userId);
-  await register(page, name);
-  await expect(shownRoute(page)).toHaveText('/main');
-  await page.waitForFunction(() => window.devRoom !== undefined);
-  return { page, userId };
+  const user = await newUserPage(browser, name, locale);
+  await user.page.waitForFunction(() => window.devRoom !== undefined);
+  return user;
 }
 
 async function presentMembers(roomId: string): Promise<string[]> {
@@ -59,8 +33,8 @@ test('two users enter a demo room from a room card, the first follows the count,
 }) => {
   const errors: string[] = [];
   const [{ page: a, userId: aId }, { page: b, userId: bId }] = await Promise.all([
-    newUserPage(browser, 'Adam'),
-    newUserPage(browser, 'Badr'),
+    roomUserPage(browser, 'Adam'),
+    roomUserPage(browser, 'Badr'),
   ]);
   for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
 
@@ -92,7 +66,7 @@ test('two users enter a demo room from a room card, the first follows the count,
 
 test.describe('in Arabic', () => {
   test('the room page opens right to left, its online count in its place', async ({ browser }) => {
-    const { page } = await newUserPage(browser, 'Adam', 'ar-EG');
+    const { page } = await roomUserPage(browser, 'Adam', 'ar-EG');
     await tapRoomCard(page, '700001');
     await expect(roomPage(page)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, newMember, signedInApp } from './support/rtc-room';
-import { inputPill, newOwnedRoom, roomPage, seatCell, tapRoomCard } from './support/room-page';
+import { backendUrl } from './support/rtc-room';
+import { inputPill, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -16,15 +16,7 @@ async function post(path: string, body: unknown): Promise<void> {
 test('two users share the public screen: a text, a mic emoji on the seat, a system notice; back minimises the room', async ({
   browser,
 }) => {
-  const errors: string[] = [];
-  const [owner, guest] = await Promise.all([newMember('Amal'), newMember('Basim')]);
-  const roomId = await newOwnedRoom(owner.userId);
-  const [a, b] = await Promise.all([signedInApp(browser, owner), signedInApp(browser, guest)]);
-  for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
-  await tapRoomCard(a, roomId);
-  await expect(roomPage(a)).toBeVisible();
-  await tapRoomCard(b, roomId);
-  await expect(roomPage(b)).toBeVisible();
+  const { guest, roomId, a, b, errors } = await twoMembersInOwnRoom(browser);
 
   // B writes in the room: A reads it under B's name.
   await inputPill(b).click();

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { backendUrl } from './rtc-room';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { backendUrl, newMember, signedInApp, type NewMember } from './rtc-room';
 
 /** The open room page of a browser (the page on top of the navigator). */
 export const roomPage = (page: Page): Locator => page.locator('.nav-page:visible [data-testid="room-page"]');
@@ -39,3 +39,31 @@ export const inputPill = (page: Page): Locator =>
 
 export const MIC_OPEN_ICON = /icon_mic_open_ios/;
 export const MIC_CLOSE_ICON = /icon_mic_close_ios/;
+
+/** Two members on the page of a room of the first one's own, in two browsers, with their page errors. */
+export interface TwoMembersInRoom {
+  readonly owner: NewMember;
+  readonly guest: NewMember;
+  readonly roomId: string;
+  readonly a: Page;
+  readonly b: Page;
+  readonly errors: string[];
+}
+
+/** A new owner and a new guest; each enters the owner's new room from its card, the owner first. */
+export async function twoMembersInOwnRoom(
+  browser: Browser,
+  ownerName = 'Amal',
+  guestName = 'Basim',
+): Promise<TwoMembersInRoom> {
+  const errors: string[] = [];
+  const [owner, guest] = await Promise.all([newMember(ownerName), newMember(guestName)]);
+  const roomId = await newOwnedRoom(owner.userId);
+  const [a, b] = await Promise.all([signedInApp(browser, owner), signedInApp(browser, guest)]);
+  for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
+  await tapRoomCard(a, roomId);
+  await expect(roomPage(a)).toBeVisible();
+  await tapRoomCard(b, roomId);
+  await expect(roomPage(b)).toBeVisible();
+  return { owner, guest, roomId, a, b, errors };
+}
