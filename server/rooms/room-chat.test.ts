@@ -1,4 +1,5 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { connectImClient } from '../testing/im-test-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
 import { openBackendStore } from '../db/backend-store';
@@ -58,21 +59,12 @@ async function post(path: string, body: unknown, userId?: string): Promise<{ cod
 async function clientIn(userId: string, enterRoom = true) {
   if (enterRoom)
     expect((await post('/portal/v2/room/join', { roomId: ROOM, showId: '' }, userId)).code).toBe(200);
-  const socket = io(`${url}/im`, {
-    transports: ['websocket'],
-    auth: { token: realtime.imTokens.issue(userId) },
-    forceNew: true,
-    reconnection: false,
-  });
+  const socket = await connectImClient(url, realtime.imTokens.issue(userId));
   sockets.push(socket);
   const heard: Delivered[] = [];
   const blocked: Json[] = [];
   socket.on('message', (event: Delivered) => heard.push(event));
   socket.on('messageBlocked', (info: Json) => blocked.push(info));
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
   await socket.emitWithAck('joinChatRoom', { targetId: ROOM, messageCount: -1 });
   const send = (message: Json) =>
     socket.emitWithAck('sendMessage', {

@@ -1,4 +1,5 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { connectImClient } from '../testing/im-test-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseJsonMap } from '../../src/core/json';
 import {
@@ -64,15 +65,9 @@ beforeAll(async () => {
   url = await backend.start();
   for (const userId of ['10001', '10002'])
     await post('/portal/v2/room/join', { roomId: ROOM, showId: '' }, userId);
-  const socket = io(`${url}/im`, {
-    transports: ['websocket'],
-    auth: { token: realtime.imTokens.issue('10002') },
-    forceNew: true,
-    reconnection: false,
-  });
+  const socket = await connectImClient(url, realtime.imTokens.issue('10002'));
   const heard: Heard[] = [];
   socket.on('message', (event: { message: Heard }) => heard.push(event.message));
-  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   await socket.emitWithAck('joinChatRoom', { targetId: ROOM, messageCount: -1 });
   listener = { socket, heard };
 });

@@ -1,4 +1,5 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { connectImClient, messageInbox } from '../testing/im-test-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
 import { openBackendStore } from '../db/backend-store';
@@ -139,33 +140,15 @@ async function imClientIn(
   userId: string,
   roomId: string,
 ): Promise<{ socket: Socket; next(): Promise<Delivered> }> {
-  const socket = io(`${url}/im`, {
-    transports: ['websocket'],
-    auth: { token: realtime.imTokens.issue(userId) },
-    forceNew: true,
-    reconnection: false,
-  });
+  const socket = await connectImClient(url, realtime.imTokens.issue(userId));
   sockets.push(socket);
-  const queue: Delivered[] = [];
-  const waiting: ((d: Delivered) => void)[] = [];
-  socket.on('message', (event: Delivered) => {
-    const waiter = waiting.shift();
-    if (waiter) waiter(event);
-    else queue.push(event);
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
+  const inbox = messageInbox<Delivered>(socket);
   expect(await socket.emitWithAck('joinChatRoom', { targetId: roomId, messageCount: -1 })).toEqual({
     code: 0,
   });
   return {
     socket,
-    next: () => {
-      const first = queue.shift();
-      return first ? Promise.resolve(first) : new Promise((resolve) => waiting.push(resolve));
-    },
+    next: inbox.next,
   };
 }
 

@@ -1,4 +1,5 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { connectImClient } from '../../testing/im-test-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../../backend';
 import { ledgerOf } from '../../db/balance-ledger';
@@ -95,12 +96,7 @@ const diamonds = (userId: string): number => core.members.get(userId)?.diamond ?
 
 /** The room's gift commands as an IM client in the room's chat room gets them. */
 async function roomWatcher(userId: string): Promise<() => Promise<Json>> {
-  const socket = io(`${url}/im`, {
-    transports: ['websocket'],
-    auth: { token: realtime.imTokens.issue(userId) },
-    forceNew: true,
-    reconnection: false,
-  });
+  const socket = await connectImClient(url, realtime.imTokens.issue(userId));
   sockets.push(socket);
   const gifts: Json[] = [];
   const waiting: ((payload: Json) => void)[] = [];
@@ -110,10 +106,6 @@ async function roomWatcher(userId: string): Promise<() => Promise<Json>> {
     const waiter = waiting.shift();
     if (waiter) waiter(payload);
     else gifts.push(payload);
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
   });
   await socket.emitWithAck('joinChatRoom', { targetId: ROOM, messageCount: -1 });
   return () => {
