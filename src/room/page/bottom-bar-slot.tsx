@@ -4,16 +4,8 @@ import { showRoomGiftDialogV2 } from '../body/room-body-actions';
 import type { RoomEngine } from '../engine/room-engine';
 import { roomSendContext } from '../send/app-room-send-context';
 import { roomSendEntries } from '../send/room-send-entries';
-import { findMicSeatView } from '../seats';
 import type { RoomPageControllerV2 } from './room-page-controller-v2';
 import { useStartedEngine } from './use-started-engine';
-
-/** An emoji of the user's own plays at once on the own seat, when its cell is on screen. */
-function playSeatEmoji(seatTag: string, url: string): boolean {
-  const view = findMicSeatView(seatTag);
-  view?.playMicEmoji(url);
-  return view !== undefined;
-}
 
 const RoomBottomBar = memo(function RoomBottomBar({
   controller,
@@ -22,10 +14,7 @@ const RoomBottomBar = memo(function RoomBottomBar({
   controller: RoomPageControllerV2;
   engine: RoomEngine;
 }): ReactNode {
-  const send = useMemo(
-    () => roomSendEntries(roomSendContext(engine, playSeatEmoji), engine.ports.newId),
-    [engine],
-  );
+  const send = useMemo(() => roomSendEntries(roomSendContext(engine), engine.ports.newId), [engine]);
   const openGiftPanel = useCallback(() => void showRoomGiftDialogV2(controller), [controller]);
   const wealthLevel = useCallback(() => engine.ports.user.current().wealthLevel, [engine]);
   return (
