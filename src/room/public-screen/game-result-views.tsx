@@ -5,7 +5,8 @@ import { isAppLanguageArabic } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { scaleWidth } from '../../ui/scaling';
 import { maybeReversed } from '../../ui/text/text-view';
-import { DICE_ANIMATION, NUMBER_ANIMATION, diceImage, luckyNumberImages } from './game-result-images';
+import { diceImage, luckyNumberImages } from '../../ui/lifecycle/result-listeners';
+import { DICE_ANIMATION, NUMBER_ANIMATION } from './game-result-images';
 import styles from './game-result-views.module.css';
 
 /** The record's own model map: the animation marks it played there, so a rebuilt row does not replay. */
