@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { inRoom, newOwnedRoom, roomPage, seatCell, tapRoomCard } from './support/room-page';
+import {
+  inRoom,
+  newOwnedRoom,
+  roomPage,
+  seatCell,
+  tapRoomCard,
+  twoMembersInOwnRoom,
+} from './support/room-page';
 import { backendUrl, newMember, signedInApp } from './support/rtc-room';
 import { creditCoins } from './support/new-user';
 
@@ -71,5 +78,37 @@ test('in a room A gives B a gift from the panel: the room hears of it, A pays th
   await a.screenshot({ path: 'e2e/screenshots/room-gift-short-of-coins.png' });
   expect((await ledger(owner.userId)).filter((row) => row.reason === 'gift')).toHaveLength(1);
   await expect(inRoom(b, 'room-online-count')).toHaveText('2');
+  expect(errors).toEqual([]);
+});
+
+test('A gives a gift to B, who sits on no seat, by choosing B among everyone in the room', async ({
+  browser,
+}) => {
+  const { owner, guest, a, errors } = await twoMembersInOwnRoom(browser);
+  await creditCoins(owner.userId, 50);
+  await inRoom(a, 'room-bottom-bar').getByRole('button', { name: 'Gift', exact: true }).click();
+  await expect(panel(a)).toHaveAttribute('data-status', 'Success');
+  await expect(panel(a).getByTestId('gift-recipient')).toHaveCount(0);
+  await panel(a).getByTestId('gift-recipients-more').click();
+
+  const sheet = a.locator('[data-testid="recipient-selection"]');
+  await expect(sheet).toHaveAttribute('data-status', 'Empty');
+  await sheet.getByRole('tab', { name: 'In the room' }).click();
+  await expect(sheet).toHaveAttribute('data-status', 'Success');
+  // The sender is never offered: only B is listed.
+  await expect(sheet.getByTestId('recipient-row')).toHaveCount(1);
+  await sheet.getByTestId('recipient-row').click();
+  await expect(sheet.getByTestId('recipient-row')).toHaveAttribute('aria-checked', 'true');
+  await a.screenshot({ path: 'e2e/screenshots/room-gift-recipient-selection.png' });
+  await sheet.getByTestId('recipient-confirm').click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(panel(a).getByTestId('gift-recipient')).toHaveAttribute('data-user-id', guest.userId);
+  await panel(a).locator('[data-gift-id="102"]').click();
+  await panel(a).getByTestId('gift-send').click();
+  await expect(panel(a).getByTestId('gift-balance-coins')).toHaveText('40');
+  await expect
+    .poll(async () => (await ledger(guest.userId)).at(-1))
+    .toMatchObject({ asset: 'diamond', delta: 10 });
   expect(errors).toEqual([]);
 });

@@ -27,8 +27,8 @@ export {
   GiftDialogController,
   type GiftDialogArguments,
 } from './panel/gift-dialog-controller';
-export type { GiftRecipient } from './panel/gift-recipient';
-export { oneUserGiftRecipients } from './panel/one-user-gift-recipients';
+export type { GiftRecipient, RecipientTab } from './panel/gift-recipient';
+export { oneUserGiftRecipients, userGiftRecipient } from './panel/one-user-gift-recipients';
 export { effectResourceRealmToJson } from './decor/mic-emoji-json';
 export { EntryAnimationQueue, FullScreenEffectQueue } from './effects/effect-queues';
 export { RoomEffectQueues } from './effects/room-effect-queues';

@@ -223,6 +223,33 @@ describe('sending', () => {
     expect(services.shown.includes('toast room_page_dialog_gfit_toast_quantity')).toBe(!goes);
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['every seat chosen in the selection panel is a gift to all seats', true, true],
+    ['users chosen from the whole room are not', false, false],
+  ])('%s', async (_name, allSeats, allMic) => {
+    services.coinText = '1000';
+    const controller = await open();
+    controller.useRecipients({ recipients: [recipient('x', false), recipient('y', false)], allSeats });
+    expect(controller.recipients.map((c) => [c.recipient.userInfo.userId, c.isSelect])).toEqual([
+      ['x', true],
+      ['y', true],
+    ]);
+    expect(controller.allRecipientsSelected).toBe(true);
+    await controller.sendSelectedGift();
+    controller.toggleRecipient(1);
+    await controller.sendSelectedGift();
+    expect(sent.map(([, chosen, all]) => [chosen, all])).toEqual([
+      [['x', 'y'], allMic],
+      [['x'], false],
+    ]);
+  });
+
+  it('an empty selection leaves the offered recipients as they were', async () => {
+    const controller = await open();
+    controller.useRecipients({ recipients: [], allSeats: false });
+    expect(controller.recipients.map((c) => c.recipient.userInfo.userId)).toEqual(['a', 'b', 'c']);
+  });
+
   it('asks for a recipient in a voice room', async () => {
     const controller = await open({ recipients: [recipient('a', false)] });
     expect(await controller.sendSelectedGift()).toBe(false);

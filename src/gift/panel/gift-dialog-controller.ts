@@ -5,7 +5,7 @@ import { GiftKind, GiftScene } from '../gift-enums';
 import { giftGroupKind, type GiftGroup } from '../gift-group';
 import type { GiftInfo } from '../gift-info';
 import { GIFT_DIALOG_CANCEL_TAG } from '../gift-api';
-import type { GiftRecipient } from './gift-recipient';
+import type { GiftRecipient, RecipientChoice, RecipientSelection, RecipientTab } from './gift-recipient';
 import {
   openGiftPanelLuckyResult,
   setOpenGiftPanelLuckyResult,
@@ -33,6 +33,8 @@ export interface GiftDialogArguments {
   /** Opens the lucky-gift rule page; voice rooms only. */
   onLuckyRule?: () => void;
   kind?: GiftKind;
+  /** Voice rooms: the lists the recipient selection panel offers beside the seats. */
+  recipientTabs?: readonly RecipientTab[];
 }
 
 /** What the panel asks of the app; tests give their own. */
@@ -50,12 +52,6 @@ export interface GiftDialogServices {
   haptic(): void;
   /** Closes the panel with the gift as its result. */
   close(gift?: GiftInfo): void;
-}
-
-/** One offered recipient and whether it is chosen now; the room's own record is never changed. */
-interface RecipientChoice {
-  readonly recipient: GiftRecipient;
-  isSelect: boolean;
 }
 
 function decimalBalance(coins: string | undefined): number {
@@ -88,7 +84,9 @@ export class GiftDialogController extends Controller {
   allRecipientsSelected = false;
   /** A send is running: a second tap meanwhile does nothing. */
   sending = false;
-  private readonly choices: RecipientChoice[] | null;
+  private choices: RecipientChoice[] | null;
+  /** The offered list is the room's seats, so choosing all of it is a gift to every seat. */
+  private choicesAreSeats = true;
   private loadRun = 0;
 
   constructor(
@@ -124,6 +122,19 @@ export class GiftDialogController extends Controller {
 
   get recipients(): readonly { recipient: GiftRecipient; isSelect: boolean }[] {
     return this.choices ?? [];
+  }
+
+  get recipientTabs(): readonly RecipientTab[] {
+    return this.hasRecipients ? (this.args.recipientTabs ?? []) : [];
+  }
+
+  /** The users the recipient selection panel handed back become the offered ones, all chosen. */
+  useRecipients(selection: RecipientSelection): void {
+    if (!this.choices || selection.recipients.length === 0) return;
+    this.choices = selection.recipients.map((recipient) => ({ recipient, isSelect: true }));
+    this.choicesAreSeats = selection.allSeats;
+    this.allRecipientsSelected = true;
+    this.update([GIFT_RECIPIENTS_ID]);
   }
 
   get isVoiceRoom(): boolean {
@@ -268,7 +279,7 @@ export class GiftDialogController extends Controller {
     this.sending = true;
     this.update([GIFT_PANEL_BODY_ID]);
     try {
-      await this.args.onSent?.(gift, chosen, this.allRecipientsSelected);
+      await this.args.onSent?.(gift, chosen, this.allRecipientsSelected && this.choicesAreSeats);
     } catch (error) {
       logError(`GiftDialogController send failed: ${errorMessage(error)}`);
     } finally {

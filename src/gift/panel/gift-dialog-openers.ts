@@ -1,7 +1,7 @@
 import { GiftKind, GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import type { GiftDialogArguments } from './gift-dialog-controller';
-import type { GiftRecipient } from './gift-recipient';
+import type { GiftRecipient, RecipientTab } from './gift-recipient';
 import type { GiftServicesFactory } from './show-gift-dialog';
 
 /**
@@ -28,6 +28,8 @@ export interface RoomGiftDialogRequest {
   ): void | Promise<unknown>;
   /** The lucky-gift rule link. */
   onRuleLink(): void;
+  /** The lists the recipient selection panel offers. */
+  readonly recipientTabs?: readonly RecipientTab[];
 }
 
 /** The gift panel of a voice room: its seated users as recipients; it stays open after each send. */
@@ -42,6 +44,7 @@ export async function showRoomGiftDialogSheet(
       onSent: (gift, recipients, allMic) => request.onSent(gift, recipients, allMic),
       onLuckyRule: () => request.onRuleLink(),
       kind: request.kind === 'lucky' ? GiftKind.lucky : GiftKind.normal,
+      recipientTabs: request.recipientTabs,
     },
     makeServices,
   );

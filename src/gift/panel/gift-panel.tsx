@@ -18,6 +18,7 @@ import { GiftKind } from '../gift-enums';
 import { GIFT_PANEL_BODY_ID, GIFT_RECIPIENTS_ID, type GiftDialogController } from './gift-dialog-controller';
 import { LuckyGiftResultCard } from '../effects/banners/lucky-gift-result-card';
 import { GiftPanelItem } from './gift-panel-item';
+import { openRecipientSelection } from './recipient-selection-sheet';
 import styles from './gift-panel.module.css';
 
 export const GIFTS_PER_PAGE = 8;
@@ -100,6 +101,7 @@ function RecipientRow({ controller }: { controller: GiftDialogController }): Rea
     return (
       <div data-testid="gift-recipients" className={styles.recipients}>
         <span className={styles.noRecipients}>{translate('room_page_dialog_gift_text_select_empty')}</span>
+        <MoreRecipientsButton controller={controller} />
       </div>
     );
   return (
@@ -148,7 +150,24 @@ function RecipientRow({ controller }: { controller: GiftDialogController }): Rea
       >
         {translate('dialog_default_btn_all')}
       </button>
+      <MoreRecipientsButton controller={controller} />
     </div>
+  );
+}
+
+/** Opens the recipient selection panel, when the room offers lists beside its seats. */
+function MoreRecipientsButton({ controller }: { controller: GiftDialogController }): ReactNode {
+  if (controller.recipientTabs.length === 0) return null;
+  return (
+    <button
+      type="button"
+      data-testid="gift-recipients-more"
+      aria-label={translate('room_page_dialog_gift_recipient_more')}
+      className={styles.more}
+      onClick={() => void openRecipientSelection(controller)}
+    >
+      {assetImage(QUANTITY_ICON, { width: scaleWidth(10), height: scaleWidth(10) })}
+    </button>
   );
 }
 

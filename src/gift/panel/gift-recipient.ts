@@ -14,3 +14,25 @@ export interface GiftRecipient {
   /** Chosen when the panel opens. */
   readonly isSelect: boolean;
 }
+
+/** One list the selection panel offers, such as the seated users or everyone in the room. */
+export interface RecipientTab {
+  readonly titleKey: string;
+  /** Null when the list could not be loaded. */
+  load(): Promise<readonly GiftRecipient[] | null>;
+  /** The list is the room's seats: choosing all of it is a gift to every seat. */
+  readonly isSeatList: boolean;
+}
+
+/** One offered user and whether it is chosen now; the offered record itself is never changed. */
+export interface RecipientChoice {
+  readonly recipient: GiftRecipient;
+  isSelect: boolean;
+}
+
+/** What the panel hands back when the user confirms. */
+export interface RecipientSelection {
+  readonly recipients: readonly GiftRecipient[];
+  /** Every seat of the room was chosen. */
+  readonly allSeats: boolean;
+}

@@ -10,16 +10,26 @@ export function oneUserGiftRecipients(
   user: UserProfileModel,
   roomId: string,
 ): GiftRecipient[] {
+  return [{ ...userGiftRecipient(seatRecords, user, roomId), isSelect: true }];
+}
+
+/** A user's seat record, or a record of the user alone when they sit on no seat; not chosen yet. */
+export function userGiftRecipient(
+  seatRecords: readonly GiftRecipient[],
+  user: UserProfileModel,
+  roomId: string,
+): GiftRecipient {
   const seat = seatRecords.find((record) => record.userInfo.userId === user.userId);
-  const record: GiftRecipient = seat ?? {
-    roomId,
-    seatNo: undefined,
-    lock: false,
-    mute: false,
-    operationRole: '',
-    userInfo: user,
-    calculatorScore: undefined,
-    isSelect: true,
-  };
-  return [{ ...record, isSelect: true }];
+  return seat
+    ? { ...seat, isSelect: false }
+    : {
+        roomId,
+        seatNo: undefined,
+        lock: false,
+        mute: false,
+        operationRole: '',
+        userInfo: user,
+        calculatorScore: undefined,
+        isSelect: false,
+      };
 }

@@ -8,7 +8,8 @@ import { setRootLocale } from '../../ui/i18n';
 import { GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import { GIFT_DIALOG_ROUTE, GiftDialogController } from './gift-dialog-controller';
-import { showGiftDialogSheet, showUserGiftDialogSheet } from './gift-dialog-openers';
+import { showGiftDialogSheet, showRoomGiftDialogSheet, showUserGiftDialogSheet } from './gift-dialog-openers';
+import { RECIPIENT_SELECTION_ROUTE } from './recipient-selection-sheet';
 import { openGiftPanelLuckyResult } from './open-gift-panel';
 import { recipient, Services } from './testing/gift-panel-fixtures';
 
@@ -90,5 +91,70 @@ describe('showGiftDialogSheet', () => {
       fireEvent.click(screen.getByTestId('gift-send'));
     });
     expect(sent).toEqual([false]);
+  });
+
+  it('the recipient selection panel replaces the offered users with the ones confirmed there', async () => {
+    render(<NavigatorView navigator={navigator} />);
+    const sent: [string[], boolean][] = [];
+    const guest = recipient('guest', false, '');
+    await act(async () => {
+      void showRoomGiftDialogSheet(
+        {
+          kind: 'normal',
+          recipients: [recipient('a', true)],
+          onSent: (_gift, recipients, allMic) =>
+            void sent.push([(recipients ?? []).map((r) => r.userInfo.userId ?? ''), allMic]),
+          onRuleLink: () => {},
+          recipientTabs: [
+            {
+              titleKey: 'room_page_dialog_gift_recipient_tab_mic',
+              isSeatList: true,
+              load: async () => [recipient('a', false)],
+            },
+            {
+              titleKey: 'room_page_dialog_gift_recipient_tab_online',
+              isSeatList: false,
+              load: async () => [recipient('a', false), guest],
+            },
+          ],
+        },
+        (close) => Object.assign(services, { close }),
+      );
+    });
+    await act(async () => {
+      await vi.waitFor(() => expect(screen.getAllByTestId('gift-panel-item').length).toBeGreaterThan(0));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('gift-recipients-more'));
+    });
+    expect(tracker.routeNameStack.at(-1)).toBe(RECIPIENT_SELECTION_ROUTE);
+    await act(async () => {
+      await vi.waitFor(() => expect(screen.getAllByTestId('recipient-row')).toHaveLength(1));
+    });
+    expect(screen.getAllByTestId('recipient-tab').map((t) => t.textContent)).toEqual([
+      'On mic',
+      'In the room',
+    ]);
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('recipient-tab')[1] as HTMLElement);
+    });
+    await act(async () => {
+      await vi.waitFor(() => expect(screen.getAllByTestId('recipient-row')).toHaveLength(2));
+    });
+    const rows = screen.getAllByTestId('recipient-row');
+    expect(rows.map((row) => row.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    await act(async () => {
+      fireEvent.click(rows[1] as HTMLElement);
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('recipient-confirm'));
+    });
+    expect(tracker.routeNameStack.at(-1)).toBe(GIFT_DIALOG_ROUTE);
+    expect(screen.getAllByTestId('gift-recipient').map((el) => el.dataset.userId)).toEqual(['a', 'guest']);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('gift-send'));
+    });
+    // Both chosen, but from the whole room: not a gift to every seat.
+    expect(sent).toEqual([[['a', 'guest'], false]]);
   });
 });

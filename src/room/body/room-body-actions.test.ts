@@ -18,7 +18,9 @@ const seat = (seatNo: number, userId?: string, role = 'viewer'): MicSeat => ({
   selected: false,
 });
 
-function body(options: { ruleOption?: string; sendAnswer?: boolean | Error } = {}) {
+function body(
+  options: { ruleOption?: string; sendAnswer?: boolean | Error; online?: UserProfileModel[] | null } = {},
+) {
   const log: string[] = [];
   const opened: RoomGiftDialogRequest[] = [];
   const services: RoomBodyServices = {
@@ -27,6 +29,10 @@ function body(options: { ruleOption?: string; sendAnswer?: boolean | Error } = {
     globalOption: (key) => (key === 'h5LuckyGiftRuleUrl' ? (options.ruleOption ?? '') : ''),
     webPageHost: () => 'https://h5.test',
     openBrowser: (url) => void log.push(`browser ${url}`),
+    onlineUsers: async (roomId) => {
+      log.push(`online ${roomId}`);
+      return options.online === undefined ? [] : options.online;
+    },
     giftSend: {
       postSendGift: async (sent) => {
         log.push(`post ${JSON.stringify(sent.targetUserIds)}`);
@@ -113,6 +119,34 @@ describe('the room gift entry', () => {
     opened[0]?.onRuleLink();
     expect(log).toEqual(expected);
     expect(openRoomWebDialogV2(services)).toBe(expected.length > 0);
+  });
+
+  it('the selection panel offers the seats as they sit when loaded, and everyone else in the room', async () => {
+    const online = ['me', 'a', 'guest', ''].map((userId) => UserProfileModel.new({ userId }));
+    const { log, opened, services, page } = body({ online });
+    const engine = { ownUserId: 'me', seats: [seat(0, 'a')] };
+    await showRoomGiftDialogV2({ ...page, engine }, 'normal', services);
+    const [mic, everyone] = opened[0]?.recipientTabs ?? [];
+    expect([mic?.isSeatList, everyone?.isSeatList]).toEqual([true, false]);
+    engine.seats = [seat(0, 'a'), seat(4, 'late')];
+    const sitting = await mic?.load();
+    expect(sitting?.map((r) => [r.userInfo.userId, r.seatNo])).toEqual([
+      ['a', '0'],
+      ['late', '4'],
+    ]);
+    const inRoom = await everyone?.load();
+    expect(log).toEqual(['online r1']);
+    // Seated users keep their seat record; no one starts chosen; neither the user nor a record without id.
+    expect(inRoom?.map((r) => [r.userInfo.userId, r.seatNo, r.isSelect])).toEqual([
+      ['a', '0', false],
+      ['guest', undefined, false],
+    ]);
+  });
+
+  it('a failed online list reads as a failed tab, not an empty one', async () => {
+    const { opened, services, page } = body({ online: null });
+    await showRoomGiftDialogV2(page, 'normal', services);
+    await expect(opened[0]?.recipientTabs?.[1]?.load()).resolves.toBeNull();
   });
 
   it('the lucky-gift banners open the sender card and the lucky page of the panel', async () => {

@@ -4,7 +4,16 @@ import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import type { RoomEngine } from '../engine/room-engine';
 import { ROOM_PAGE_TAG } from '../page/room-page-parts';
-import { GIFT_DIALOG_ROUTE, showRoomGiftDialogSheet, type RoomGiftDialogRequest } from '../../gift';
+import {
+  GIFT_DIALOG_ROUTE,
+  showRoomGiftDialogSheet,
+  userGiftRecipient,
+  type GiftRecipient,
+  type RecipientTab,
+  type RoomGiftDialogRequest,
+} from '../../gift';
+import type { UserProfileModel } from '../../store/models/user-profile-model';
+import { RoomMemberApi } from '../members/member-requests';
 import {
   appGiftSendServices,
   buildGiftRecipientsV2,
@@ -22,6 +31,8 @@ export interface RoomBodyServices {
   webPageHost(): string;
   /** The in-app browser for a page of the configured web host. */
   openBrowser(url: string): void;
+  /** The room's online users; null when they could not be loaded. */
+  onlineUsers(roomId: string): Promise<UserProfileModel[] | null>;
   readonly giftSend: GiftSendServices;
 }
 
@@ -31,6 +42,7 @@ export const appRoomBodyServices: RoomBodyServices = {
   globalOption: globalOptionText,
   webPageHost: () => environmentConfig.webPageHost,
   openBrowser: (url) => void openNamedPage('/browser', { url }),
+  onlineUsers: (roomId) => new RoomMemberApi().onlineUsers(roomId),
   giftSend: appGiftSendServices,
 };
 
@@ -47,6 +59,44 @@ export interface RoomGiftEntryPage {
   readonly state: { readonly roomId: string };
   /** Undefined while the engine's code has not loaded yet: there is no one to give a gift to then. */
   readonly engine: Pick<RoomEngine, 'seats' | 'ownUserId'> | undefined;
+}
+
+export const RECIPIENT_TAB_MIC = 'room_page_dialog_gift_recipient_tab_mic';
+export const RECIPIENT_TAB_ONLINE = 'room_page_dialog_gift_recipient_tab_online';
+
+/**
+ * The recipient selection panel's lists: the seated users as they sit when the tab loads, and everyone
+ * in the room (a seated user keeps their seat record). The user's own record is never offered.
+ */
+export function roomRecipientTabsV2(
+  page: RoomGiftEntryPage,
+  services: Pick<RoomBodyServices, 'onlineUsers'> = appRoomBodyServices,
+): RecipientTab[] {
+  const roomId = page.state.roomId;
+  const seated = (): GiftRecipient[] => {
+    const engine = page.engine;
+    return engine ? buildGiftRecipientsV2(engine.seats, engine.ownUserId, roomId) : [];
+  };
+  return [
+    {
+      titleKey: RECIPIENT_TAB_MIC,
+      isSeatList: true,
+      load: () => Promise.resolve(seated()),
+    },
+    {
+      titleKey: RECIPIENT_TAB_ONLINE,
+      isSeatList: false,
+      load: async () => {
+        const users = await services.onlineUsers(roomId);
+        if (users === null) return null;
+        const ownId = page.engine?.ownUserId ?? '';
+        const seats = seated();
+        return users
+          .filter((user) => (user.userId ?? '') !== '' && user.userId !== ownId)
+          .map((user) => userGiftRecipient(seats, user, roomId));
+      },
+    },
+  ];
 }
 
 /** Opens the gift panel for the seated users, from the bottom bar (normal) or the lucky-gift banner (lucky). */
@@ -75,6 +125,7 @@ export function showRoomGiftDialogV2(
         services.giftSend,
       ),
     onRuleLink: () => void openRoomWebDialogV2(services),
+    recipientTabs: roomRecipientTabsV2(page, services),
   });
 }
 

@@ -13,8 +13,8 @@ export interface RoomMemberRequests {
   liftChatBan(roomId: string, targetUid: string): Promise<boolean>;
   makeManager(roomId: string, targetUid: string): Promise<boolean>;
   unmakeManager(roomId: string, targetUid: string): Promise<boolean>;
-  /** The first page of the room's online users; empty on failure. */
-  onlineUsers(roomId: string): Promise<UserProfileModel[]>;
+  /** The first page of the room's online users; null on failure. */
+  onlineUsers(roomId: string): Promise<UserProfileModel[] | null>;
 }
 
 /** The `Manager` identity as the server counts it. */
@@ -58,14 +58,14 @@ export class RoomMemberApi implements RoomMemberRequests {
     return this.send('/portal/v2/room/manage/cancel', { roomId, targetUid });
   }
 
-  async onlineUsers(roomId: string): Promise<UserProfileModel[]> {
+  async onlineUsers(roomId: string): Promise<UserProfileModel[] | null> {
     const result = await postRequest(this, '/portal/v2/room/list/user', {
       data: { nextPageParam: null, roomId },
       cancelTag: ROOM_PAGE_TAG,
       showErrorToast: true,
       parser: pageReader(UserProfileModel.fromJson),
     });
-    return result.ok ? (result.data?.list ?? []) : [];
+    return result.ok ? (result.data?.list ?? []) : null;
   }
 
   private async send(path: string, data: Record<string, unknown>): Promise<boolean> {

@@ -59,7 +59,9 @@ function appServices(): RoomPageServices {
       await showAppBottomSheet(
         createElement(InviteMicListSheet, {
           loadUsers: async () =>
-            (await members.onlineUsers(page.controller.state.roomId)).filter((user) => user.userId !== ownId),
+            ((await members.onlineUsers(page.controller.state.roomId)) ?? []).filter(
+              (user) => user.userId !== ownId,
+            ),
           onPick: (userId) => {
             popRoute();
             onPick(userId);
