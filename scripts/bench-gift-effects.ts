@@ -94,7 +94,12 @@ await withPreviewBench(OUT_DIR, ['--disable-background-networking'], async ({ ap
   console.log(
     `room gift effects: ${SECONDS} s at ${EVENTS_PER_SECOND} gift events/s, 390 × 844, ${frames.length} frames, ${firstFrames.length} timed vehicles`,
   );
-  line('p95 frame time', `${frameP95.toFixed(1)} ms`, `≤${GOALS.frameMs} ms`, frameP95 <= GOALS.frameMs);
+  line('p95 frame time', `${frameP95.toFixed(2)} ms`, `≤${GOALS.frameMs} ms`, frameP95 <= GOALS.frameMs);
+  // A frame that took more than one and a half display intervals missed at least one refresh.
+  const missed = frames.filter((ms) => ms > 25).length;
+  console.log(
+    `  frames per second ${(frames.length / (frames.reduce((sum, ms) => sum + ms, 0) / 1000)).toFixed(1)}; frames that missed a refresh (over 25 ms): ${missed} (${((missed / frames.length) * 100).toFixed(2)} %)`,
+  );
   line(
     'heap growth (after forced collections)',
     `${heapMb.toFixed(1)} MB`,
