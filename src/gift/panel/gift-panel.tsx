@@ -9,9 +9,9 @@ import { GiftPageGrid } from '../../ui/cards/item-grids';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { PageLoadingView } from '../../ui/page/page-load-views';
-import { LoadStatus } from '../../ui/page/load-status';
 import { scaleWidth } from '../../ui/scaling';
-import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
+import { LoadStatusView } from '../../ui/state/load-status-view';
+import { EmptyStateView } from '../../ui/state/state-views';
 import { GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import { GiftKind } from '../gift-enums';
@@ -64,22 +64,20 @@ export function GiftPanel({ controller }: { controller: GiftDialogController }):
 }
 
 function PanelBody({ controller }: { controller: GiftDialogController }): ReactNode {
-  switch (controller.loadStatus) {
-    case LoadStatus.Loading:
-      return <PageLoadingView />;
-    case LoadStatus.LoadFail:
-      return <ErrorStateView onRetry={() => void controller.reloadGiftDialog()} />;
-    case LoadStatus.Empty:
-      return <EmptyStateView showRetry onRetry={() => void controller.reloadGiftDialog()} />;
-    case LoadStatus.Success:
-      return (
+  return (
+    <LoadStatusView
+      status={controller.loadStatus}
+      onRetry={() => void controller.reloadGiftDialog()}
+      loading={<PageLoadingView />}
+      content={() => (
         <>
           <TabRow controller={controller} />
           <GiftPager controller={controller} />
           <BottomRow controller={controller} />
         </>
-      );
-  }
+      )}
+    />
+  );
 }
 
 /** The lucky-gift card while a lucky gift is selected: the rules banner, or the user's last win. */

@@ -4,10 +4,9 @@ import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { CharmBadge } from '../../ui/badges/level-badges';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { translate, useTextsVersion } from '../../ui/i18n';
-import { PageLoadingView } from '../../ui/page/page-load-views';
 import { LOAD_STATUS_ID, LoadStatus } from '../../ui/page/load-status';
 import { scaleWidth } from '../../ui/scaling';
-import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
+import { LoadStatusView } from '../../ui/state/load-status-view';
 import { GIFT_RECIPIENTS_ID, type GiftDialogController } from './gift-dialog-controller';
 import type { RecipientSelection } from './gift-recipient';
 import { RecipientSelectionController } from './recipient-selection-controller';
@@ -83,35 +82,34 @@ export function RecipientSelectionSheet({
 
 function RecipientList({ controller }: { controller: RecipientSelectionController }): ReactNode {
   usePart(controller, GIFT_RECIPIENTS_ID);
-  switch (controller.loadStatus) {
-    case LoadStatus.Loading:
-      return <PageLoadingView />;
-    case LoadStatus.LoadFail:
-      return <ErrorStateView onRetry={() => void controller.reloadRecipients()} />;
-    case LoadStatus.Empty:
-      return <EmptyStateView showRetry onRetry={() => void controller.reloadRecipients()} />;
-    case LoadStatus.Success:
-      return (controller.users ?? []).map((choice) => {
-        const user = choice.recipient.userInfo;
-        return (
-          <button
-            type="button"
-            key={user.userId ?? ''}
-            role="checkbox"
-            aria-checked={choice.isSelect}
-            data-testid="recipient-row"
-            data-user-id={user.userId ?? ''}
-            className={styles.row}
-            onClick={() => controller.toggleRecipient(choice)}
-          >
-            <UserAvatar avatar={user.avatar} gender={user.gender} radius={scaleWidth(20)} />
-            <span className={styles.name}>{user.userName ?? ''}</span>
-            <CharmBadge level={user.charmLevel ?? 0} />
-            <span className={choice.isSelect ? `${styles.check} ${styles.checkOn}` : styles.check} />
-          </button>
-        );
-      });
-  }
+  return (
+    <LoadStatusView
+      status={controller.loadStatus}
+      onRetry={() => void controller.reloadRecipients()}
+      content={() =>
+        (controller.users ?? []).map((choice) => {
+          const user = choice.recipient.userInfo;
+          return (
+            <button
+              type="button"
+              key={user.userId ?? ''}
+              role="checkbox"
+              aria-checked={choice.isSelect}
+              data-testid="recipient-row"
+              data-user-id={user.userId ?? ''}
+              className={styles.row}
+              onClick={() => controller.toggleRecipient(choice)}
+            >
+              <UserAvatar avatar={user.avatar} gender={user.gender} radius={scaleWidth(20)} />
+              <span className={styles.name}>{user.userName ?? ''}</span>
+              <CharmBadge level={user.charmLevel ?? 0} />
+              <span className={choice.isSelect ? `${styles.check} ${styles.checkOn}` : styles.check} />
+            </button>
+          );
+        })
+      }
+    />
+  );
 }
 
 function Footer({

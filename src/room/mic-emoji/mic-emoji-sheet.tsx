@@ -3,10 +3,9 @@ import { usePart } from '../../platform/use-part';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { showNamedSheetOnce } from '../../ui/dialogs/named-sheet-once';
 import { networkImage } from '../../ui/images/network-image';
-import { LOAD_STATUS_ID, LoadStatus } from '../../ui/page/load-status';
+import { LOAD_STATUS_ID } from '../../ui/page/load-status';
 import { scaleWidth } from '../../ui/scaling';
-import { LoadingStateView } from '../../ui/state/loading-views';
-import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
+import { LoadStatusView } from '../../ui/state/load-status-view';
 import { MicEmojiSheetController } from './mic-emoji-sheet-controller';
 import styles from './mic-emoji-sheet.module.css';
 import '../../ui/views/kit.css';
@@ -15,16 +14,13 @@ export const MIC_EMOJI_SHEET = '/mic_emoji_bottom_sheet';
 
 function Body({ controller }: { controller: MicEmojiSheetController }): ReactNode {
   usePart(controller, LOAD_STATUS_ID);
-  switch (controller.loadStatus) {
-    case LoadStatus.Loading:
-      return <LoadingStateView />;
-    case LoadStatus.LoadFail:
-      return <ErrorStateView onRetry={() => void controller.load()} />;
-    case LoadStatus.Empty:
-      return <EmptyStateView />;
-    case LoadStatus.Success: {
-      const side = scaleWidth(56);
-      return (
+  const side = scaleWidth(56);
+  return (
+    <LoadStatusView
+      status={controller.loadStatus}
+      onRetry={() => void controller.load()}
+      emptyRetry={false}
+      content={() => (
         <div className={styles.grid} data-testid="mic-emoji-grid">
           {controller.emojis.map((emoji) => (
             <button
@@ -39,9 +35,9 @@ function Body({ controller }: { controller: MicEmojiSheetController }): ReactNod
             </button>
           ))}
         </div>
-      );
-    }
-  }
+      )}
+    />
+  );
 }
 
 /** The catalogue of mic emojis to play on the own seat; a tap closes it with that emoji. */

@@ -3,10 +3,9 @@ import { RouteContext } from '../../platform/navigator';
 import type { Controller } from '../../platform/controller';
 import { usePart } from '../../platform/use-part';
 import { scaleWidth } from '../scaling';
-import { EmptyStateView, ErrorStateView } from '../state/state-views';
-import { LoadingStateView } from '../state/loading-views';
+import { LoadStatusView } from '../state/load-status-view';
 import { BackButton, useRouteStackLength } from './back-button';
-import { LOAD_STATUS_ID, LoadStatus, MAIN_PAGE_ID, type LoadStatusState } from './load-status';
+import { LOAD_STATUS_ID, MAIN_PAGE_ID, type LoadStatusState } from './load-status';
 import { headerColor, statusBarStyleFor, type StatusBarStyle } from './status-bar-style';
 import styles from './app-page.module.css';
 import '../views/kit.css';
@@ -77,16 +76,15 @@ function applyStatusBarStyle(icons: StatusBarStyle['statusIconBrightness'], head
 
 function PageBody({ props }: { props: AppPageProps }): ReactNode {
   usePart(props.controller, LOAD_STATUS_ID);
-  switch (props.state.loadStatus) {
-    case LoadStatus.Success:
-      return props.content();
-    case LoadStatus.Loading:
-      return props.loadingView ?? <LoadingStateView />;
-    case LoadStatus.LoadFail:
-      return props.failureView ?? <ErrorStateView onRetry={props.onRetry} />;
-    case LoadStatus.Empty:
-      return <EmptyStateView onRetry={props.onRetry} showRetry />;
-  }
+  return (
+    <LoadStatusView
+      status={props.state.loadStatus}
+      content={props.content}
+      onRetry={props.onRetry}
+      loading={props.loadingView}
+      failure={props.failureView}
+    />
+  );
 }
 
 export interface AppBarLayoutProps {
