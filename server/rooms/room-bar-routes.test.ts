@@ -1,54 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Backend } from '../backend';
-import { openBackendStore } from '../db/backend-store';
-import type { Store } from '../db/store';
-import { attachRealtime, type RealtimeServer } from '../realtime/realtime-server';
-import { RestCore } from '../rest/rest-core';
-import { SessionStore } from '../rest/sessions';
+import { startRoomTestBackend, type RoomTestBackend } from '../testing/room-test-backend';
 import { DEMO_MIC_EMOJIS } from './mic-emoji-catalogue';
-import { RoomRoutes } from './room-routes';
-
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
 
 // Room 700003 is owned by 10002; 10001 and 10003 are plain users there.
 const ROOM = '700003';
 
-let store: Store;
-let backend: Backend;
-let realtime: RealtimeServer;
-let sessions: SessionStore;
-let url: string;
+let server: RoomTestBackend;
 
 beforeAll(async () => {
-  store = openBackendStore();
-  backend = new Backend();
-  sessions = new SessionStore({ store });
-  const core = new RestCore(backend, { sessions }).install();
-  realtime = attachRealtime(backend, { store });
-  new RoomRoutes(backend, {
-    core,
-    im: realtime.im,
-    systemSenderId: 'bar-test-system',
-    testHooks: true,
-  }).install();
-  url = await backend.start();
+  server = await startRoomTestBackend({ systemSenderId: 'bar-test-system', testHooks: true });
 });
-afterAll(async () => {
-  await realtime.close();
-  await backend.close();
-  store.close();
-});
+afterAll(() => server.close());
 
-async function post(path: string, body: unknown, userId?: string): Promise<Reply> {
-  const headers: Record<string, string> =
-    userId === undefined ? {} : { Authorization: `Bearer ${sessions.issue(userId).token}` };
-  const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
-  return (await reply.json()) as Reply;
-}
+const post = (path: string, body: unknown, userId?: string) => server.post(path, body, userId);
 
 const following = async (userId: string): Promise<unknown> =>
   ((await post('/portal/v2/room/get', { roomId: ROOM }, userId)).data as { isFollowing?: unknown })
@@ -106,7 +70,7 @@ describe('the mic-emoji catalogue', () => {
   it.each(['nobody.svga', 'laugh.svga.exe', '..%2F..%2Fpackage.json', 'laugh.png'])(
     'has no file %s',
     async (name) => {
-      expect((await fetch(`${url}/files/mic-emoji/${name}`)).status).toBe(404);
+      expect((await fetch(`${server.url}/files/mic-emoji/${name}`)).status).toBe(404);
     },
   );
 

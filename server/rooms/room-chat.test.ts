@@ -1,14 +1,6 @@
-import type { Socket } from 'socket.io-client';
-import { connectImClient } from '../testing/im-test-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Backend } from '../backend';
-import { openBackendStore } from '../db/backend-store';
-import type { Store } from '../db/store';
-import { attachRealtime, type RealtimeServer } from '../realtime/realtime-server';
-import { RestCore } from '../rest/rest-core';
-import { SessionStore } from '../rest/sessions';
+import { startRoomTestBackend, type RoomTestBackend } from '../testing/room-test-backend';
 import { BLOCKED_REASON, CHAT_BANNED_CODE, NOT_ALLOWED_CODE, NOT_IN_ROOM_CODE } from './room-chat-policy';
-import { RoomRoutes } from './room-routes';
 
 const ROOM = '700001';
 type Json = Record<string, unknown>;
@@ -16,51 +8,23 @@ interface Delivered {
   message: Json & { messageType: string; senderUserId?: string };
 }
 
-let store: Store;
-let backend: Backend;
-let realtime: RealtimeServer;
-let sessions: SessionStore;
-let url: string;
-const sockets: Socket[] = [];
+let server: RoomTestBackend;
 
 beforeAll(async () => {
-  store = openBackendStore();
-  backend = new Backend();
-  sessions = new SessionStore({ store });
-  const core = new RestCore(backend, { sessions }).install();
-  realtime = attachRealtime(backend, { store });
-  new RoomRoutes(backend, {
-    core,
-    im: realtime.im,
-    systemSenderId: 'chat-test-system',
-    testHooks: true,
-  }).install();
-  url = await backend.start();
+  server = await startRoomTestBackend({ systemSenderId: 'chat-test-system', testHooks: true });
 });
-afterAll(async () => {
-  for (const socket of sockets) socket.disconnect();
-  await realtime.close();
-  await backend.close();
-  store.close();
-});
+afterAll(() => server.close());
 beforeEach(() => {
-  store.db.exec('UPDATE room_members SET present = 0, chat_banned = 0');
+  server.store.db.exec('UPDATE room_members SET present = 0, chat_banned = 0');
 });
 
-async function post(path: string, body: unknown, userId?: string): Promise<{ code: number; data: unknown }> {
-  const headers: Record<string, string> = userId
-    ? { Authorization: `Bearer ${sessions.issue(userId).token}` }
-    : {};
-  const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
-  return (await reply.json()) as { code: number; data: unknown };
-}
+const post = (path: string, body: unknown, userId?: string) => server.post(path, body, userId);
 
 /** A member's IM connection in the room's chat room, keeping what it hears. */
 async function clientIn(userId: string, enterRoom = true) {
   if (enterRoom)
     expect((await post('/portal/v2/room/join', { roomId: ROOM, showId: '' }, userId)).code).toBe(200);
-  const socket = await connectImClient(url, realtime.imTokens.issue(userId));
-  sockets.push(socket);
+  const socket = await server.connectIm(userId);
   const heard: Delivered[] = [];
   const blocked: Json[] = [];
   socket.on('message', (event: Delivered) => heard.push(event));

@@ -1,5 +1,3 @@
-import type { Socket } from 'socket.io-client';
-import { connectImClient } from '../testing/im-test-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseJsonMap } from '../../src/core/json';
 import {
@@ -10,14 +8,8 @@ import {
   parseRoomGiftBatch,
 } from '../../src/room/models/room-command-payloads';
 import { parseRoomSystemNotice } from '../../src/room/models/room-object-payloads';
-import { Backend } from '../backend';
-import { openBackendStore } from '../db/backend-store';
-import type { Store } from '../db/store';
-import { attachRealtime, type RealtimeServer } from '../realtime/realtime-server';
-import { RestCore } from '../rest/rest-core';
-import { SessionStore } from '../rest/sessions';
+import { startRoomTestBackend, type RoomTestBackend } from '../testing/room-test-backend';
 import { NOTICE_LINK_PAGE, TEST_GIFT_SVGA_PATH } from './room-notices';
-import { RoomRoutes } from './room-routes';
 
 const ROOM = '700001';
 const SYSTEM = 'notice-test-system';
@@ -34,57 +26,31 @@ interface Heard {
   extra?: string;
 }
 
-let store: Store;
-let backend: Backend;
-let realtime: RealtimeServer;
-let sessions: SessionStore;
-let url: string;
-let listener: { socket: Socket; heard: Heard[] };
+let server: RoomTestBackend;
+let heard: Heard[];
 
-async function post(path: string, body: unknown, userId?: string): Promise<{ code: number; data: unknown }> {
-  const headers: Record<string, string> = userId
-    ? { Authorization: `Bearer ${sessions.issue(userId).token}` }
-    : {};
-  const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
-  return (await reply.json()) as { code: number; data: unknown };
-}
+const post = (path: string, body: unknown, userId?: string) => server.post(path, body, userId);
 
 beforeAll(async () => {
-  store = openBackendStore();
-  backend = new Backend();
-  sessions = new SessionStore({ store });
-  const core = new RestCore(backend, { sessions }).install();
-  realtime = attachRealtime(backend, { store });
-  new RoomRoutes(backend, {
-    core,
-    im: realtime.im,
-    systemSenderId: SYSTEM,
-    webHost: WEB_HOST,
-    testHooks: true,
-  }).install();
-  url = await backend.start();
+  server = await startRoomTestBackend({ systemSenderId: SYSTEM, webHost: WEB_HOST, testHooks: true });
   for (const userId of ['10001', '10002'])
     await post('/portal/v2/room/join', { roomId: ROOM, showId: '' }, userId);
-  const socket = await connectImClient(url, realtime.imTokens.issue('10002'));
-  const heard: Heard[] = [];
+  const socket = await server.connectIm('10002');
+  heard = [];
   socket.on('message', (event: { message: Heard }) => heard.push(event.message));
   await socket.emitWithAck('joinChatRoom', { targetId: ROOM, messageCount: -1 });
-  listener = { socket, heard };
 });
 afterAll(async () => {
   await post('/__test/room/feed/stop', {});
-  listener.socket.disconnect();
-  await realtime.close();
-  await backend.close();
-  store.close();
+  await server.close();
 });
 
 /** Sends one notice of the kind and answers the message the room heard. */
 async function noticeOf(kind: string): Promise<Heard> {
-  const before = listener.heard.length;
+  const before = heard.length;
   expect((await post('/__test/room/notice', { roomId: ROOM, kind })).code).toBe(200);
-  await expect.poll(() => listener.heard.length).toBe(before + 1);
-  return listener.heard[before] as Heard;
+  await expect.poll(() => heard.length).toBe(before + 1);
+  return heard[before] as Heard;
 }
 
 const payloadOf = (heard: Heard) => parseJsonMap(heard.data ?? '') ?? {};
@@ -161,36 +127,32 @@ describe('the system notices of a room', () => {
     expect(item?.giftInfo).toMatchObject({
       type,
       giftCount: 1,
-      sourceUrl: svgaPath === '' ? '' : `${url}${svgaPath}`,
+      sourceUrl: svgaPath === '' ? '' : `${server.url}${svgaPath}`,
     });
   });
 
   it('serves the test effect the gifts point at', async () => {
-    const reply = await fetch(`${url}${TEST_GIFT_SVGA_PATH}`);
+    const reply = await fetch(`${server.url}${TEST_GIFT_SVGA_PATH}`);
     expect(reply.status).toBe(200);
     // An SVGA 2 file is a zlib stream.
     expect(new Uint8Array(await reply.arrayBuffer())[0]).toBe(0x78);
   });
 
   it('posts chat texts from the members in the room under their own ids', async () => {
-    const before = listener.heard.length;
+    const before = heard.length;
     await post('/__test/room/notice', { roomId: ROOM, kind: 'chat', count: 2 });
     // The listener does not hear its own texts.
-    await expect.poll(() => listener.heard.length).toBe(before + 1);
-    const text = listener.heard[before] as Heard;
+    await expect.poll(() => heard.length).toBe(before + 1);
+    const text = heard[before] as Heard;
     expect(text).toMatchObject({ messageType: 'text', senderUserId: '10001', text: 'Chat message 1' });
     expect(Object.keys(parseJsonMap(text.extra ?? '') ?? {})).toEqual(['sendUser', 'lang', 'scene']);
   });
 
   it('lets a named member of the room chat, whoever else is there', async () => {
-    const before = listener.heard.length;
+    const before = heard.length;
     await post('/__test/room/notice', { roomId: ROOM, kind: 'chat', count: 3, senderId: '10003' });
-    await expect.poll(() => listener.heard.length).toBe(before + 3);
-    expect(listener.heard.slice(before).map((heard) => heard.senderUserId)).toEqual([
-      '10003',
-      '10003',
-      '10003',
-    ]);
+    await expect.poll(() => heard.length).toBe(before + 3);
+    expect(heard.slice(before).map((heard) => heard.senderUserId)).toEqual(['10003', '10003', '10003']);
   });
 
   it.each([
@@ -209,14 +171,14 @@ describe('the system notices of a room', () => {
 
 describe('a notice feed', () => {
   it('sends at the rate asked for its time, then stops by itself', async () => {
-    const before = listener.heard.length;
+    const before = heard.length;
     const reply = await post('/__test/room/feed', { roomId: ROOM, kind: 'dice', perSecond: 40, seconds: 1 });
     expect(reply.code).toBe(200);
     await new Promise((resolve) => setTimeout(resolve, 500));
-    const halfway = listener.heard.length - before;
+    const halfway = heard.length - before;
     expect(halfway).toBeGreaterThan(10);
     expect(halfway).toBeLessThan(30);
-    await expect.poll(() => listener.heard.length - before, { timeout: 2000 }).toBe(40);
+    await expect.poll(() => heard.length - before, { timeout: 2000 }).toBe(40);
     const { feedId } = reply.data as { feedId: number };
     expect((await post('/__test/room/feed/stop', { feedId })).code).toBe(1002);
   });

@@ -1,13 +1,7 @@
 import type { Socket } from 'socket.io-client';
-import { connectImClient, messageInbox } from '../testing/im-test-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Backend } from '../backend';
-import { openBackendStore } from '../db/backend-store';
-import type { Store } from '../db/store';
-import { attachRealtime, type RealtimeServer } from '../realtime/realtime-server';
-import { RestCore } from '../rest/rest-core';
-import { SessionStore } from '../rest/sessions';
-import { RoomRoutes } from './room-routes';
+import { messageInbox } from '../testing/im-test-client';
+import { startRoomTestBackend, type Reply, type RoomTestBackend } from '../testing/room-test-backend';
 
 const SYSTEM = 'room-test-system';
 const DETAIL_KEYS = [
@@ -65,11 +59,6 @@ const USER_KEYS = [
 ];
 
 type Json = Record<string, unknown>;
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
 interface Seat {
   seatNo: number;
   status: number;
@@ -86,62 +75,35 @@ interface Delivered {
   };
 }
 
-let store: Store;
-let backend: Backend;
-let realtime: RealtimeServer;
-let routes: RoomRoutes;
-let sessions: SessionStore;
-let url: string;
-const sockets: Socket[] = [];
+let server: RoomTestBackend;
 
 beforeEach(() => {
   // Each test starts from the demo rooms as seeded.
-  store.db.exec('UPDATE room_members SET present = 0; DELETE FROM room_rtc_tokens');
-  store.db.exec(
+  server.store.db.exec('UPDATE room_members SET present = 0; DELETE FROM room_rtc_tokens');
+  server.store.db.exec(
     'UPDATE room_seats SET user_id = CASE seat_no WHEN 0 THEN (SELECT owner_id FROM rooms WHERE rooms.room_id = room_seats.room_id) END',
   );
 });
 
 beforeAll(async () => {
-  store = openBackendStore();
-  backend = new Backend();
-  sessions = new SessionStore({ store });
-  const core = new RestCore(backend, { sessions }).install();
-  realtime = attachRealtime(backend, { store });
-  routes = new RoomRoutes(backend, {
-    core,
-    im: realtime.im,
-    systemSenderId: SYSTEM,
-    testHooks: true,
-  }).install();
-  url = await backend.start();
+  server = await startRoomTestBackend({ systemSenderId: SYSTEM, testHooks: true });
 });
-afterAll(async () => {
-  for (const socket of sockets) socket.disconnect();
-  await realtime.close();
-  await backend.close();
-  store.close();
-});
+afterAll(() => server.close());
 
-function headersOf(userId: string): Record<string, string> {
-  const { token } = sessions.issue(userId);
-  return { Authorization: `Bearer ${token}` };
-}
-
+/** A POST with the headers given: none, or a forged token. */
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Reply> {
-  const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
+  const reply = await fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
   return (await reply.json()) as Reply;
 }
 
-const as = (userId: string) => (path: string, body: unknown) => post(path, body, headersOf(userId));
+const as = (userId: string) => (path: string, body: unknown) => server.post(path, body, userId);
 
 /** An IM client of the relay sitting in a chat room, collecting what arrives. */
 async function imClientIn(
   userId: string,
   roomId: string,
 ): Promise<{ socket: Socket; next(): Promise<Delivered> }> {
-  const socket = await connectImClient(url, realtime.imTokens.issue(userId));
-  sockets.push(socket);
+  const socket = await server.connectIm(userId);
   const inbox = messageInbox<Delivered>(socket);
   expect(await socket.emitWithAck('joinChatRoom', { targetId: roomId, messageCount: -1 })).toEqual({
     code: 0,
@@ -173,7 +135,7 @@ describe('entering a room', () => {
       roomId: '700001',
       showId: 700001,
       roomLabel: 'Music',
-      coverImage: `${url}/files/rooms/700001/cover.svg`,
+      coverImage: `${server.url}/files/rooms/700001/cover.svg`,
       roomUserNum: 1,
       micNum: 9,
       micUserNum: 1,
@@ -193,9 +155,9 @@ describe('entering a room', () => {
     expect(roomDetail.roomManagerList).toMatchObject([
       { identity: 2, user: { userId: '10002', role: 'manager' } },
     ]);
-    expect(routes.service.rooms.acceptsRtcToken('700001', '10002', token)).toBe(true);
-    expect(routes.service.rooms.acceptsRtcToken('700002', '10002', token)).toBe(false);
-    expect(routes.service.rooms.acceptsRtcToken('700001', '10001', token)).toBe(false);
+    expect(server.routes.service.rooms.acceptsRtcToken('700001', '10002', token)).toBe(true);
+    expect(server.routes.service.rooms.acceptsRtcToken('700002', '10002', token)).toBe(false);
+    expect(server.routes.service.rooms.acceptsRtcToken('700001', '10001', token)).toBe(false);
   });
 
   it('gives the Ludo room its game room id', async () => {
@@ -234,7 +196,7 @@ describe('entering a room', () => {
     expect((data as Json).identity).toBe(1);
     expect((detail.micList as Seat[])[0]?.user).toMatchObject({
       userId: '10001',
-      inRoomInfo: { id: '700001', coverImage: `${url}/files/rooms/700001/cover.svg` },
+      inRoomInfo: { id: '700001', coverImage: `${server.url}/files/rooms/700001/cover.svg` },
     });
   });
 
@@ -250,7 +212,7 @@ describe('entering a room', () => {
     expect([reply.code, reply.data]).toEqual([code, null]);
     expect(typeof reply.msg).toBe('string');
     const roomId = String((body as Json).roomId);
-    const present = store.db
+    const present = server.store.db
       .prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ? AND user_id = ? AND present = 1')
       .get(roomId, userId) as { n: number };
     expect(present.n).toBe(0);
@@ -300,7 +262,7 @@ describe('the room paths', () => {
     const manager = as('10001');
     const { data } = await manager('/portal/v2/room/join', { roomId: '700002' });
     const { token } = data as { token: string };
-    store.db
+    server.store.db
       .prepare("UPDATE room_seats SET user_id = '10001' WHERE room_id = '700002' AND seat_no = 3")
       .run();
     const watcher = await imClientIn('watch-leave', '700002');
@@ -312,7 +274,7 @@ describe('the room paths', () => {
     });
     const seats = payload(await watcher.next()).micList as Seat[];
     expect(seats[3]?.user).toBeNull();
-    expect(routes.service.rooms.acceptsRtcToken('700002', '10001', token)).toBe(false);
+    expect(server.routes.service.rooms.acceptsRtcToken('700002', '10001', token)).toBe(false);
     // Leaving again changes nothing and tells nobody.
     expect(await manager('/portal/v2/room/leave', { roomId: '700002' })).toMatchObject({ code: 200 });
     await marker('700002');
@@ -370,7 +332,7 @@ describe('room commands', () => {
   it('tell a user whose identity changed, and the room the new seat list when that user is seated', async () => {
     const room = await imClientIn('watch-identity', '700003');
     const user = await imClientIn('10003', '700001');
-    store.db
+    server.store.db
       .prepare("UPDATE room_seats SET user_id = '10003' WHERE room_id = '700003' AND seat_no = 2")
       .run();
     expect(

@@ -1,20 +1,8 @@
-import type { Socket } from 'socket.io-client';
-import { connectImClient, messageInbox } from '../testing/im-test-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Backend } from '../backend';
-import { openBackendStore } from '../db/backend-store';
-import type { Store } from '../db/store';
-import { attachRealtime, type RealtimeServer } from '../realtime/realtime-server';
-import { RestCore } from '../rest/rest-core';
-import { SessionStore } from '../rest/sessions';
-import { RoomRoutes } from './room-routes';
+import { messageInbox } from '../testing/im-test-client';
+import { startRoomTestBackend, type Reply, type RoomTestBackend } from '../testing/room-test-backend';
 
 type Json = Record<string, unknown>;
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
 interface Seat {
   seatNo: number;
   status: number;
@@ -28,44 +16,25 @@ const SYSTEM = 'seat-test-system';
 // Room 700003: owner 10002, no managers, 10005 blocked; 10001, 10003 and 10004 are plain users there.
 const ROOM = '700003';
 
-let store: Store;
-let backend: Backend;
-let realtime: RealtimeServer;
-let sessions: SessionStore;
-let url: string;
+let server: RoomTestBackend;
 const removed: [string, string, string][] = [];
-const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  store = openBackendStore();
-  backend = new Backend();
-  sessions = new SessionStore({ store });
-  const core = new RestCore(backend, { sessions }).install();
-  realtime = attachRealtime(backend, { store });
-  const rtc = realtime.rtc;
-  new RoomRoutes(backend, {
-    core,
-    im: realtime.im,
-    rtc: {
+  server = await startRoomTestBackend({
+    rtc: ({ rtc }) => ({
       removeUser: (channel, userId, reason) => {
         removed.push([channel, userId, reason]);
         return rtc.removeUser(channel, userId, reason);
       },
-    },
+    }),
     systemSenderId: SYSTEM,
     testHooks: true,
-  }).install();
-  url = await backend.start();
+  });
 });
-afterAll(async () => {
-  for (const socket of sockets) socket.disconnect();
-  await realtime.close();
-  await backend.close();
-  store.close();
-});
+afterAll(() => server.close());
 beforeEach(() => {
   // Each test starts from the demo rooms as seeded: the owners on seat 0, nobody present.
-  store.db.exec(`
+  server.store.db.exec(`
     UPDATE room_members SET present = 0;
     DELETE FROM room_rtc_tokens;
     DELETE FROM room_bans WHERE created_at > 0;
@@ -77,12 +46,8 @@ beforeEach(() => {
   removed.length = 0;
 });
 
-async function post(path: string, body: unknown, userId?: string): Promise<Reply> {
-  const headers: Record<string, string> =
-    userId === undefined ? {} : { Authorization: `Bearer ${sessions.issue(userId).token}` };
-  const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
-  return (await reply.json()) as Reply;
-}
+const post = (path: string, body: unknown, userId?: string): Promise<Reply> =>
+  server.post(path, body, userId);
 
 const as = (userId: string) => (path: string, body: Json) => post(path, { roomId: ROOM, ...body }, userId);
 const owner = as('10002');
@@ -93,8 +58,7 @@ async function enter(...userIds: string[]): Promise<void> {
 
 /** An IM client collecting what reaches it; in the room's chat room unless told otherwise. */
 async function imClient(userId: string, joinRoom = true): Promise<{ next(): Promise<Delivered> }> {
-  const socket = await connectImClient(url, realtime.imTokens.issue(userId));
-  sockets.push(socket);
+  const socket = await server.connectIm(userId);
   const inbox = messageInbox<Delivered>(socket);
   if (joinRoom) await socket.emitWithAck('joinChatRoom', { targetId: ROOM, messageCount: -1 });
   return {
@@ -150,7 +114,7 @@ describe('taking a seat', () => {
     ['an unknown room', '10003', { roomId: '799999', seatNo: 1 }, true, 3001],
   ])('refuses %s', async (_case, userId, body, inRoom, code) => {
     if (inRoom) await enter(userId);
-    store.db.prepare('UPDATE room_seats SET status = 1 WHERE room_id = ? AND seat_no = 7').run(ROOM);
+    server.store.db.prepare('UPDATE room_seats SET status = 1 WHERE room_id = ? AND seat_no = 7').run(ROOM);
     const reply = await as(userId)('/portal/v2/room/mic/up', body);
     expect([reply.code, reply.data]).toEqual([code, null]);
     expect(reply.msg).not.toBe('');
@@ -213,7 +177,7 @@ describe('the staff seat actions', () => {
   ])('refuse %s', async (_case, userId, path, body, code) => {
     await enter('10001', '10003', '10004');
     await as('10001')('/portal/v2/room/mic/up', { seatNo: 1 });
-    store.db
+    server.store.db
       .prepare("UPDATE room_members SET identity = 2 WHERE room_id = ? AND user_id IN ('10001', '10004')")
       .run(ROOM);
     const before = await seatList();
@@ -233,7 +197,7 @@ describe('inviting to a seat', () => {
     const first = await invited.next();
     expect(first.message).toMatchObject({ name: '103', conversationType: 'private' });
     expect(payload(first)).toEqual({ roomId: ROOM, seatNo: 6 });
-    store.db.prepare('UPDATE room_seats SET status = 1 WHERE room_id = ? AND seat_no = 1').run(ROOM);
+    server.store.db.prepare('UPDATE room_seats SET status = 1 WHERE room_id = ? AND seat_no = 1').run(ROOM);
     expect(await owner('/portal/v2/room/mic/invite', { seatNo: null, targetUid: '10003' })).toMatchObject({
       code: 200,
     });
@@ -334,13 +298,15 @@ describe('member management', () => {
     ['no target', '10002', '/portal/v2/room/manage/kick/out', {}, 1002],
   ])('refuses %s', async (_case, userId, path, body, code) => {
     await enter('10001', '10003', '10004');
-    store.db
+    server.store.db
       .prepare("UPDATE room_members SET identity = 2 WHERE room_id = ? AND user_id IN ('10001', '10004')")
       .run(ROOM);
     expect(await as(userId)(path, body)).toMatchObject({ code, data: null });
-    expect(store.db.prepare('SELECT COUNT(*) AS n FROM room_bans WHERE created_at > 0').get()).toEqual({
-      n: 0,
-    });
+    expect(server.store.db.prepare('SELECT COUNT(*) AS n FROM room_bans WHERE created_at > 0').get()).toEqual(
+      {
+        n: 0,
+      },
+    );
     expect(removed).toEqual([]);
   });
 });

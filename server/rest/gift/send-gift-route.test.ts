@@ -1,14 +1,6 @@
-import type { Socket } from 'socket.io-client';
-import { connectImClient } from '../../testing/im-test-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Backend } from '../../backend';
+import { startRoomTestBackend, type Reply, type RoomTestBackend } from '../../testing/room-test-backend';
 import { ledgerOf } from '../../db/balance-ledger';
-import { openBackendStore } from '../../db/backend-store';
-import type { Store } from '../../db/store';
-import { attachRealtime, type RealtimeServer } from '../../realtime/realtime-server';
-import { RoomRoutes } from '../../rooms/room-routes';
-import { RestCore } from '../rest-core';
-import { SessionStore } from '../sessions';
 import { GiftRoutes } from './gift-routes';
 import {
   NOT_ENOUGH_BAG_GIFTS_CODE,
@@ -18,33 +10,15 @@ import {
 } from './send-gift-route';
 
 type Json = Record<string, unknown>;
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
 
 // Room 700003: owner 10002 (120 coins); 10001 (2500 coins) and 10003 are plain users there.
 const ROOM = '700003';
 const SYSTEM = 'gift-test-system';
 
-let store: Store;
-let backend: Backend;
-let realtime: RealtimeServer;
-let sessions: SessionStore;
-let core: RestCore;
-let url: string;
-let sockets: Socket[];
+let server: RoomTestBackend;
 let notified: [string, string, unknown][];
 
 beforeEach(async () => {
-  store = openBackendStore();
-  backend = new Backend();
-  sessions = new SessionStore({ store });
-  core = new RestCore(backend, { sessions }).install();
-  realtime = attachRealtime(backend, { store });
-  new RoomRoutes(backend, { core, im: realtime.im, systemSenderId: SYSTEM }).install();
-  new GiftRoutes(backend, core).install();
   notified = [];
   const notify = {
     pushNotify: async (userId: string, type: string, busData: unknown) => (
@@ -52,23 +26,17 @@ beforeEach(async () => {
       1
     ),
   };
-  new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: SYSTEM, notify }).install();
-  url = await backend.start();
-  sockets = [];
+  server = await startRoomTestBackend({
+    systemSenderId: SYSTEM,
+    install: ({ backend, core, realtime }) => {
+      new GiftRoutes(backend, core).install();
+      new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: SYSTEM, notify }).install();
+    },
+  });
 });
-afterEach(async () => {
-  for (const socket of sockets) socket.disconnect();
-  await realtime.close();
-  await backend.close();
-  store.close();
-});
+afterEach(() => server.close());
 
-async function post(path: string, body: unknown, userId: string): Promise<Reply> {
-  const headers = { Authorization: `Bearer ${sessions.issue(userId).token}` };
-  return (await (
-    await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers })
-  ).json()) as Reply;
-}
+const post = (path: string, body: unknown, userId: string): Promise<Reply> => server.post(path, body, userId);
 
 async function enter(...userIds: string[]): Promise<void> {
   for (const userId of userIds)
@@ -91,13 +59,12 @@ const send = (userId: string, body: Json): Promise<Reply> =>
     userId,
   );
 
-const coins = (userId: string): number => core.members.get(userId)?.coins ?? -1;
-const diamonds = (userId: string): number => core.members.get(userId)?.diamond ?? -1;
+const coins = (userId: string): number => server.core.members.get(userId)?.coins ?? -1;
+const diamonds = (userId: string): number => server.core.members.get(userId)?.diamond ?? -1;
 
 /** The room's gift commands as an IM client in the room's chat room gets them. */
 async function roomWatcher(userId: string): Promise<() => Promise<Json>> {
-  const socket = await connectImClient(url, realtime.imTokens.issue(userId));
-  sockets.push(socket);
+  const socket = await server.connectIm(userId);
   const gifts: Json[] = [];
   const waiting: ((payload: Json) => void)[] = [];
   socket.on('message', (event: { message: { name?: string; data?: string } }) => {
@@ -123,7 +90,11 @@ describe('sending a room gift', () => {
     expect(reply.code).toBe(200);
     expect(coins('10001')).toBe(2500 - 10 * 7 * 2);
     expect(diamonds('10003')).toBe(70);
-    expect(ledgerOf(store, '10001').at(-1)).toMatchObject({ asset: 'coins', delta: -140, reason: 'gift' });
+    expect(ledgerOf(server.store, '10001').at(-1)).toMatchObject({
+      asset: 'coins',
+      delta: -140,
+      reason: 'gift',
+    });
     expect(notified).toEqual([['10001', 'coinChange', { num: 2360, sendTime: expect.any(Number) }]]);
     for (const next of [senderSees, otherSees]) {
       const payload = await next();
@@ -145,7 +116,7 @@ describe('sending a room gift', () => {
     const reply = await send('10002', { targetUserIds: ['10003'], giftCount: 13 });
     expect(reply).toMatchObject({ code: NOT_ENOUGH_COINS_CODE, msg: 'Not enough coins' });
     expect([coins('10002'), diamonds('10003')]).toEqual([120, 0]);
-    expect(ledgerOf(store, '10002')).toEqual([]);
+    expect(ledgerOf(server.store, '10002')).toEqual([]);
     expect(notified).toEqual([]);
   });
 

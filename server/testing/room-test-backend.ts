@@ -1,0 +1,82 @@
+import type { Socket } from 'socket.io-client';
+import { Backend } from '../backend';
+import { openBackendStore } from '../db/backend-store';
+import type { Store } from '../db/store';
+import { attachRealtime, type RealtimeServer } from '../realtime/realtime-server';
+import { RestCore } from '../rest/rest-core';
+import { SessionStore } from '../rest/sessions';
+import { RoomRoutes, type RoomRoutesOptions } from '../rooms/room-routes';
+import { connectImClient } from './im-test-client';
+
+export interface Reply {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+/** A backend with a fresh store, the realtime relays and the room routes, as the room tests use it. */
+export interface RoomTestBackend {
+  readonly store: Store;
+  readonly backend: Backend;
+  readonly realtime: RealtimeServer;
+  readonly sessions: SessionStore;
+  readonly core: RestCore;
+  readonly routes: RoomRoutes;
+  readonly url: string;
+  /** A POST as the user (signed in with a fresh session), or signed out without one. */
+  post(path: string, body: unknown, userId?: string): Promise<Reply>;
+  /** The user's IM connection; closed with the backend. */
+  connectIm(userId: string): Promise<Socket>;
+  close(): Promise<void>;
+}
+
+export interface RoomTestBackendOptions extends Omit<RoomRoutesOptions, 'core' | 'im' | 'rtc'> {
+  /** The RTC removal the room routes use, made from the realtime relays. */
+  rtc?: (realtime: RealtimeServer) => RoomRoutesOptions['rtc'];
+  /** Installs further routes before the backend starts. */
+  install?: (parts: { backend: Backend; core: RestCore; realtime: RealtimeServer }) => void;
+}
+
+export async function startRoomTestBackend(options: RoomTestBackendOptions): Promise<RoomTestBackend> {
+  const { rtc, install, ...roomOptions } = options;
+  const store = openBackendStore();
+  const backend = new Backend();
+  const sessions = new SessionStore({ store });
+  const core = new RestCore(backend, { sessions }).install();
+  const realtime = attachRealtime(backend, { store });
+  const routes = new RoomRoutes(backend, {
+    ...roomOptions,
+    core,
+    im: realtime.im,
+    rtc: rtc?.(realtime),
+  }).install();
+  install?.({ backend, core, realtime });
+  const url = await backend.start();
+  const sockets: Socket[] = [];
+  return {
+    store,
+    backend,
+    realtime,
+    sessions,
+    core,
+    routes,
+    url,
+    async post(path, body, userId) {
+      const headers: Record<string, string> =
+        userId === undefined ? {} : { Authorization: `Bearer ${sessions.issue(userId).token}` };
+      const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
+      return (await reply.json()) as Reply;
+    },
+    async connectIm(userId) {
+      const socket = await connectImClient(url, realtime.imTokens.issue(userId));
+      sockets.push(socket);
+      return socket;
+    },
+    async close() {
+      for (const socket of sockets) socket.disconnect();
+      await realtime.close();
+      await backend.close();
+      store.close();
+    },
+  };
+}
