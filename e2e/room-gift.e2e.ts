@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  inRoom,
-  newOwnedRoom,
-  roomPage,
-  seatCell,
-  tapRoomCard,
-  twoMembersInOwnRoom,
-} from './support/room-page';
-import { backendUrl, newMember, signedInApp } from './support/rtc-room';
+import { inRoom, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
+import { backendUrl } from './support/rtc-room';
 import { creditCoins } from './support/new-user';
 
 test.describe.configure({ timeout: 90_000 });
@@ -26,16 +19,8 @@ async function ledger(userId: string): Promise<{ asset: string; delta: number; r
 test('in a room A gives B a gift from the panel: the room hears of it, A pays through the ledger, and a gift A cannot pay changes nothing', async ({
   browser,
 }) => {
-  const errors: string[] = [];
-  const [owner, guest] = await Promise.all([newMember('Amal'), newMember('Basim')]);
+  const { owner, guest, a, b, errors } = await twoMembersInOwnRoom(browser);
   await creditCoins(owner.userId, 100);
-  const roomId = await newOwnedRoom(owner.userId);
-  const [a, b] = await Promise.all([signedInApp(browser, owner), signedInApp(browser, guest)]);
-  for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
-  await tapRoomCard(a, roomId);
-  await expect(roomPage(a)).toBeVisible();
-  await tapRoomCard(b, roomId);
-  await expect(roomPage(b)).toBeVisible();
   await seatCell(b, 1).click();
   await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', guest.userId);
 
