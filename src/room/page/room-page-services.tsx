@@ -18,16 +18,9 @@ import type { RoomPageServices } from './room-page-context';
 export const ROOM_USER_SHEET_ROUTE = '/room_user_bottom_sheet';
 export const INVITE_MIC_SHEET_ROUTE = '/invite_mic_bottom_sheet';
 
-let makeServices: () => RoomPageServices = appServices;
-
-/** The room page's services; tests install their own. */
+/** The room page's services. */
 export function appRoomPageServices(): RoomPageServices {
-  return makeServices();
-}
-
-/** Replaces how the page's services are made (tests); `undefined` puts the app's back. */
-export function installRoomPageServices(make: (() => RoomPageServices) | undefined): void {
-  makeServices = make ?? appServices;
+  return appServices();
 }
 
 function appServices(): RoomPageServices {

@@ -17,6 +17,13 @@ const text = (value: string): MovieSlotFill => ({
 /** A web picture or a package picture ("assets/..."), loaded by the SVGA loader's source rules. */
 const image = (source: string): MovieSlotFill => ({ kind: 'image', url: source });
 
+/** The "entered the room" text of the entry notices; empty when no translation holds it. */
+function textEnterRoom(): string {
+  // A key without a translation reads as the key itself.
+  const text = translate('room_page_text_enter_room');
+  return text === 'room_page_text_enter_room' ? '' : text;
+}
+
 /**
  * The four slots of a special entry's movie: "01" the joining user's name, "02" the entering text,
  * "03" their avatar, "04" the VIP badge for VIP users, else their wealth badge.
@@ -25,7 +32,7 @@ export function specialEntrySlots(user: UserProfileModel): MovieSlots {
   const badge = user.vipInfo != null ? VIP_ENTRY_BADGE : levelIconPath('wealth', user.wealthLevel ?? 0);
   return {
     '01': text(user.userName ?? ''),
-    '02': text(translate('room_page_text_enter_room')),
+    '02': text(textEnterRoom()),
     '03': image(avatarOrGenderDefault(user)),
     '04': image(badge),
   };
