@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { logError } from '../../core/log';
-import { assetUrl } from '../../ui/assets/asset-bundle';
+import { useState, type ReactNode } from 'react';
 import { isAppLanguageArabic } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
+import { LottieView } from '../../ui/images/lottie-view';
 import { scaleWidth } from '../../ui/scaling';
 import { maybeReversed } from '../../ui/text/text-view';
 import { diceImage, luckyNumberImages } from '../../ui/lifecycle/result-listeners';
@@ -13,57 +12,37 @@ import styles from './game-result-views.module.css';
 type SharedModel = Record<string, unknown>;
 
 /**
- * Plays the animation once, then reports its end. The model is marked "isAnimated" as soon as the
+ * Plays the animation once, then shows the result. The model is marked "isAnimated" as soon as the
  * composition has loaded, so scrolling the row away and back never plays it twice.
  */
 function useResultAnimation(
   path: string,
   model: SharedModel,
-): {
-  done: boolean;
-  container: React.RefObject<HTMLSpanElement | null>;
-} {
+  className: string | undefined,
+  testId: string,
+): ReactNode | undefined {
   const [done, setDone] = useState(model.isAnimated === true);
-  const container = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    if (done) return;
-    let cancelled = false;
-    let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (cancelled || !container.current) return;
-        const animation = lottie.loadAnimation({
-          container: container.current,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          path: assetUrl(path),
-        });
-        animation.addEventListener('DOMLoaded', () => {
+  if (done) return undefined;
+  // Keys keep the player's box apart from the result's: the player empties its box when destroyed.
+  return (
+    <span key="animation" className={className} data-testid={testId}>
+      <LottieView
+        path={path}
+        width="100%"
+        height="100%"
+        loop={false}
+        onLoaded={() => {
           model.isAnimated = true;
-          animation.goToAndPlay(0, true);
-        });
-        animation.addEventListener('complete', () => setDone(true));
-        animation.addEventListener('data_failed', () => setDone(true));
-        destroy = () => animation.destroy();
-      })
-      .catch((error: unknown) => {
-        logError(`public screen animation ${path}: ${String(error)}`);
-        if (!cancelled) setDone(true);
-      });
-    return () => {
-      cancelled = true;
-      destroy?.();
-    };
-  }, [done, path, model]);
-  return { done, container };
+        }}
+        onComplete={() => setDone(true)}
+      />
+    </span>
+  );
 }
 
 export function DiceResultAnimation({ result, model }: { result: string; model: SharedModel }): ReactNode {
-  const { done, container } = useResultAnimation(DICE_ANIMATION, model);
-  // Keys keep the player's box apart from the result's: the player empties its box when destroyed.
-  if (!done)
-    return <span key="animation" ref={container} className={styles.dice} data-testid="dice-animation" />;
+  const playing = useResultAnimation(DICE_ANIMATION, model, styles.dice, 'dice-animation');
+  if (playing) return playing;
   const image = diceImage(result);
   return image === undefined ? null : (
     <span key="result" className={styles.dice} data-testid="dice-result">
@@ -79,9 +58,8 @@ export function LuckyNumberResultAnimation({
   result: string;
   model: SharedModel;
 }): ReactNode {
-  const { done, container } = useResultAnimation(NUMBER_ANIMATION, model);
-  if (!done)
-    return <span key="animation" ref={container} className={styles.number} data-testid="number-animation" />;
+  const playing = useResultAnimation(NUMBER_ANIMATION, model, styles.number, 'number-animation');
+  if (playing) return playing;
   const images = maybeReversed(isAppLanguageArabic(), luckyNumberImages(result));
   return (
     <span key="result" className={styles.digits} data-testid="number-result" dir="ltr">

@@ -15,6 +15,7 @@ export function LottieView({
   className,
   fit = 'contain',
   loop = true,
+  onLoaded,
   onComplete,
 }: {
   path: string;
@@ -25,14 +26,18 @@ export function LottieView({
   /** "cover" fills the box and crops the overflow. */
   fit?: 'contain' | 'cover';
   loop?: boolean;
+  /** The composition has loaded and starts playing. */
+  onLoaded?: () => void;
   /** The single run ended, or the animation could not be loaded. */
   onComplete?: () => void;
 }): ReactNode {
   const container = useRef<HTMLSpanElement>(null);
   const completed = useRef(onComplete);
+  const loaded = useRef(onLoaded);
   useEffect(() => {
     completed.current = onComplete;
-  }, [onComplete]);
+    loaded.current = onLoaded;
+  }, [onComplete, onLoaded]);
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
@@ -48,6 +53,7 @@ export function LottieView({
           path: assetUrl(path),
           rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
+        animation.addEventListener('DOMLoaded', () => loaded.current?.());
         const ended = (): void => completed.current?.();
         animation.addEventListener('complete', ended);
         animation.addEventListener('data_failed', ended);
