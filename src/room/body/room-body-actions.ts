@@ -61,8 +61,8 @@ export interface RoomGiftEntryPage {
   readonly engine: Pick<RoomEngine, 'seats' | 'ownUserId'> | undefined;
 }
 
-export const RECIPIENT_TAB_MIC = 'room_page_dialog_gift_recipient_tab_mic';
-export const RECIPIENT_TAB_ONLINE = 'room_page_dialog_gift_recipient_tab_online';
+const RECIPIENT_TAB_MIC = 'room_page_dialog_gift_recipient_tab_mic';
+const RECIPIENT_TAB_ONLINE = 'room_page_dialog_gift_recipient_tab_online';
 
 /**
  * The recipient selection panel's lists: the seated users as they sit when the tab loads, and everyone
