@@ -7,8 +7,16 @@ import type {
   ImSubscriptionEvent,
 } from '../../src/platform/im/im-types';
 import { BlockStore } from '../db/block-store';
+import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
 import { ImStore, type StoredConversation } from './im-store';
+import {
+  MAX_MESSAGE_BYTES,
+  MESSAGE_TOO_LARGE_CODE,
+  messageBytes,
+  SENDING_TOO_FAST_CODE,
+  SendRateLimit,
+} from './im-send-limits';
 import type { TokenRegistry } from './token-registry';
 
 type Json = Record<string, unknown>;
@@ -19,15 +27,24 @@ const OK = 0;
 const BAD_REQUEST = 26001;
 const NOT_IN_CHAT_ROOM = 23406;
 const UNKNOWN_MESSAGE = 26002;
+/** The IM code of a private message to a user the backend does not know: nothing is stored. */
+export const UNKNOWN_RECIPIENT_CODE = 26003;
 const MAX_PAGE = 100;
 const TRANSIENT_KINDS: ReadonlySet<string> = new Set(['command', 'nativeCustom']);
 
 /**
- * What the room side rules on a member's message to a chat room: pass it (undefined), refuse it with an
- * IM code, or take it and keep it from the room with a blocked-message notice to the sender.
+ * What the room side rules on a member's message to a chat room: pass it as sent (undefined) or as the
+ * room side rewrote it, refuse it with an IM code, or take it and keep it from the room with a
+ * blocked-message notice to the sender.
  */
-export type ChatRoomVerdict = { readonly code: number } | { readonly blocked: string } | undefined;
+export type ChatRoomVerdict =
+  | { readonly code: number }
+  | { readonly blocked: string }
+  | { readonly pass: ImMessage }
+  | undefined;
 export type ChatRoomPolicy = (senderId: string, message: ImMessage) => ChatRoomVerdict;
+/** Whether the user may join the chat room: undefined when they may, else the IM code of the refusal. */
+export type ChatRoomAdmission = (userId: string, roomId: string) => number | undefined;
 
 export interface ImRelayOptions {
   tokens: TokenRegistry;
@@ -55,6 +72,8 @@ export class ImRelay {
   private readonly tokens: TokenRegistry;
   private readonly stored: ImStore;
   private readonly blocks: BlockStore;
+  private readonly members: MemberStore;
+  private readonly sendRate: SendRateLimit;
   /** user → operation → codes the next requests answer with instead of running (test hook). */
   private readonly scriptedFailures = new Map<string, Map<RelayOperation, number[]>>();
   private readonly now: () => number;
@@ -64,12 +83,15 @@ export class ImRelay {
   private readonly subscribers = new Map<string, Set<string>>();
   private readonly lastChange = new Map<string, number>();
   private chatRoomPolicy: ChatRoomPolicy | undefined;
+  private chatRoomAdmission: ChatRoomAdmission | undefined;
 
   constructor(io: Server, options: ImRelayOptions) {
     this.tokens = options.tokens;
     this.stored = new ImStore(options.store);
     this.blocks = new BlockStore(options.store);
     this.now = options.now ?? Date.now;
+    this.members = new MemberStore(options.store);
+    this.sendRate = new SendRateLimit(this.now);
     this.namespace = io.of(IM_NAMESPACE);
     this.namespace.use((socket, next) => {
       const userId = this.tokens.userIdOf((socket.handshake.auth as Json | undefined)?.token);
@@ -87,13 +109,15 @@ export class ImRelay {
     return this.online.has(userId);
   }
 
-  /** Delivers a message from any sender id (a system account, a room broadcast) as the relay would. */
+  /**
+   * Delivers a message from any sender id (a system account, a room broadcast) as the relay would;
+   * undefined for an unreadable message or a private one to a user the backend does not know.
+   */
   deliverAs(senderId: string, message: unknown): ImMessage | undefined {
     const read = readImMessage(message);
     if (!read) return undefined;
-    return read.conversationType === 'chatroom'
-      ? this.relayChatRoom(senderId, read)
-      : this.relayPrivate(senderId, read);
+    if (read.conversationType === 'chatroom') return this.relayChatRoom(senderId, read);
+    return this.members.has(read.targetId) ? this.relayPrivate(senderId, read) : undefined;
   }
 
   /**
@@ -114,6 +138,16 @@ export class ImRelay {
   /** The rules members' chat-room messages pass before the room hears them. */
   setChatRoomPolicy(policy: ChatRoomPolicy): void {
     this.chatRoomPolicy = policy;
+  }
+
+  /** Who may join which chat room; without a rule anyone may. */
+  setChatRoomAdmission(admission: ChatRoomAdmission): void {
+    this.chatRoomAdmission = admission;
+  }
+
+  /** Takes the user out of the chat room at once: nothing said there reaches them any more. */
+  removeFromChatRoom(roomId: string, userId: string): void {
+    this.chatRooms.get(roomId)?.delete(userId);
   }
 
   /** Marks a chat room destroyed and tells its members. */
@@ -160,6 +194,8 @@ export class ImRelay {
     on('joinChatRoom', (body) => {
       const roomId = text(body.targetId);
       if (!roomId) return { code: BAD_REQUEST };
+      const refusal = this.chatRoomAdmission?.(userId, roomId);
+      if (refusal !== undefined) return { code: refusal };
       const members = this.chatRooms.get(roomId) ?? new Set<string>();
       members.add(userId);
       this.chatRooms.set(roomId, members);
@@ -237,7 +273,12 @@ export class ImRelay {
     }));
   }
 
+  /**
+   * A member's own message: within the size limit and the sender's rate, to a chat room the sender is
+   * in (by the room's rules) or to a user the backend knows.
+   */
   private onSend(senderId: string, raw: unknown): { code: number; value?: unknown } {
+    if (messageBytes(raw) > MAX_MESSAGE_BYTES) return { code: MESSAGE_TOO_LARGE_CODE };
     const message = readImMessage(raw);
     if (
       !message ||
@@ -247,11 +288,15 @@ export class ImRelay {
       return { code: BAD_REQUEST };
     if (message.conversationType === 'chatroom') {
       if (!this.chatRooms.get(message.targetId)?.has(senderId)) return { code: NOT_IN_CHAT_ROOM };
+      if (!this.sendRate.take(senderId)) return { code: SENDING_TOO_FAST_CODE };
       const verdict = this.chatRoomPolicy?.(senderId, message);
       if (verdict && 'code' in verdict) return { code: verdict.code };
-      if (verdict) return { code: OK, value: this.blockChatRoom(senderId, message, verdict.blocked) };
-      return { code: OK, value: this.relayChatRoom(senderId, message) };
+      if (verdict && 'blocked' in verdict)
+        return { code: OK, value: this.blockChatRoom(senderId, message, verdict.blocked) };
+      return { code: OK, value: this.relayChatRoom(senderId, verdict?.pass ?? message) };
     }
+    if (!this.members.has(message.targetId)) return { code: UNKNOWN_RECIPIENT_CODE };
+    if (!this.sendRate.take(senderId)) return { code: SENDING_TOO_FAST_CODE };
     return { code: OK, value: this.relayPrivate(senderId, message) };
   }
 

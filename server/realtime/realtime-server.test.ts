@@ -7,6 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
 import { ledgerOf } from '../db/balance-ledger';
 import { openBackendStore } from '../db/backend-store';
+import { MemberStore } from '../db/member-store';
+import { testMember } from '../testing/test-members';
 import { attachRealtime, type RealtimeServer } from './realtime-server';
 
 let backend: Backend;
@@ -17,6 +19,9 @@ const sockets: Socket[] = [];
 beforeAll(async () => {
   backend = new Backend();
   realtime = attachRealtime(backend, { testHooks: true });
+  const members = new MemberStore(realtime.store);
+  for (const userId of ['hist-a', 'hist-b', 'sig-a', 'sig-b', 'sig-offline'])
+    members.insert(testMember(userId));
   url = await backend.start();
 });
 afterAll(async () => {
@@ -194,6 +199,7 @@ describe('a restart of the realtime server', () => {
       return { store, server, attached, address };
     };
     const first = await startOn();
+    for (const userId of ['keep-a', 'keep-b']) new MemberStore(first.store).insert(testMember(userId));
     const senderToken = first.attached.imTokens.issue('keep-a');
     const recipientToken = first.attached.imTokens.issue('keep-b');
     const sender = io(`${first.address}/im`, {

@@ -5,8 +5,8 @@ import { openBackendStore } from '../db/backend-store';
 import type { Store } from '../db/store';
 import { ImRelay } from './im-relay';
 import { NotifyServer } from './notify-server';
-import { roomRtcTokens } from './room-rtc-tokens';
-import { RtcRelay, type RtcTokenCheck } from './rtc-relay';
+import { roomRtcRoles, roomRtcTokens } from './room-rtc-tokens';
+import { RtcRelay, type RtcRoleSource, type RtcTokenCheck } from './rtc-relay';
 import { TokenRegistry } from './token-registry';
 
 export interface RealtimeServer {
@@ -31,6 +31,8 @@ export interface RealtimeOptions {
   imTokens?: TokenRegistry;
   /** Who may enter an RTC channel; default: the room tokens of the database. */
   rtcTokens?: RtcTokenCheck;
+  /** Who broadcasts in an RTC channel; default: the members on a seat of the room of the database. */
+  rtcRoles?: RtcRoleSource;
   /** How long a dropped RTC member keeps its place; default 10 s. */
   rtcGraceMs?: number;
   /** Installs the HTTP test hooks under "/__test/" (local development and browser tests). */
@@ -48,6 +50,7 @@ export function attachRealtime(backend: Backend, options: RealtimeOptions = {}):
   const im = new ImRelay(io, { tokens: imTokens, store });
   const rtc = new RtcRelay(io, {
     tokens: options.rtcTokens ?? roomRtcTokens(store),
+    roles: options.rtcRoles ?? roomRtcRoles(store),
     graceMs: options.rtcGraceMs,
   });
   if (options.testHooks) installTestHooks(backend, { notify, im, rtc, sessionTokens, imTokens, store });

@@ -1,6 +1,6 @@
 import type { Store } from '../db/store';
 import { RoomStore } from '../rooms/room-store';
-import type { RtcTokenCheck } from './rtc-relay';
+import type { RtcRoleSource, RtcTokenCheck } from './rtc-relay';
 
 /**
  * Room channels: the channel is the room id, the uid the member's show id, and the token the one
@@ -14,6 +14,20 @@ export function roomRtcTokens(store: Store): RtcTokenCheck {
         .prepare('SELECT user_id AS userId FROM members WHERE show_id = ?')
         .get(String(uid)) as { userId: string } | undefined;
       return row && rooms.acceptsRtcToken(channel, row.userId, token) ? row.userId : undefined;
+    },
+  };
+}
+
+/**
+ * Who broadcasts in a room's channel: the members on a seat, whatever their client asks for; everyone
+ * else listens. A channel that is no room is left to its members.
+ */
+export function roomRtcRoles(store: Store): RtcRoleSource {
+  const rooms = new RoomStore(store);
+  return {
+    roleOf(channel, userId) {
+      if (!rooms.room(channel)) return undefined;
+      return rooms.seatOf(channel, userId) === undefined ? 'audience' : 'broadcaster';
     },
   };
 }

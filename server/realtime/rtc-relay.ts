@@ -10,6 +10,7 @@ import {
   type SignalPeer,
   type SignalRole,
 } from '../../src/platform/rtc/mesh/signalling-protocol';
+import { limitMediaDirections } from './sdp-directions';
 
 type Json = Record<string, unknown>;
 type Ack = (reply: { code: number; msg: string; peers?: SignalPeer[] }) => void;
@@ -19,8 +20,18 @@ export interface RtcTokenCheck {
   userIdFor(channel: string, uid: number, token: string): string | undefined;
 }
 
+/**
+ * Decides who broadcasts in a channel, whatever the client asks for: a role, or undefined for a
+ * channel it does not know, where the client's own choice stands.
+ */
+export interface RtcRoleSource {
+  roleOf(channel: string, userId: string): SignalRole | undefined;
+}
+
 export interface RtcRelayOptions {
   tokens: RtcTokenCheck;
+  /** Who broadcasts; without it every member's own choice stands. */
+  roles?: RtcRoleSource;
   /** How long a member whose connection dropped stays in the channel for a reconnect; default 10 s. */
   graceMs?: number;
 }
@@ -48,6 +59,7 @@ const peerOf = (member: Member): SignalPeer => ({ uid: member.uid, role: member.
 export class RtcRelay {
   readonly namespace: Namespace;
   private readonly tokens: RtcTokenCheck;
+  private readonly roles: RtcRoleSource | undefined;
   private readonly graceMs: number;
   private readonly channels = new Map<string, Map<number, Member>>();
   /** socket id → where that socket is a member. */
@@ -55,6 +67,7 @@ export class RtcRelay {
 
   constructor(io: Server, options: RtcRelayOptions) {
     this.tokens = options.tokens;
+    this.roles = options.roles;
     this.graceMs = options.graceMs ?? DEFAULT_GRACE_MS;
     this.namespace = io.of(RTC_NAMESPACE);
     this.namespace.on('connection', (socket) => this.onConnection(socket));
@@ -70,13 +83,33 @@ export class RtcRelay {
     return this.channels.get(channel)?.get(uid)?.socket?.connected === true;
   }
 
-  /** Takes the user out of the channel at once, telling them why and the others that they left. */
-  removeUser(channel: string, userId: string, reason: RemovalReason): boolean {
+  /**
+   * Takes the user out of the channel at once and tells the others that they left; with a reason the
+   * user hears why, without one (they left the room themselves) they go quietly.
+   */
+  removeUser(channel: string, userId: string, reason?: RemovalReason): boolean {
     const member = [...(this.channels.get(channel)?.values() ?? [])].find((m) => m.userId === userId);
     if (!member) return false;
-    member.socket?.emit('removed', { channel, reason });
+    if (reason) member.socket?.emit('removed', { channel, reason });
     this.dropMember(channel, member);
     return true;
+  }
+
+  /** Who broadcasts in the channel changed at its source: each member's role follows, and the others hear of it. */
+  refreshRoles(channel: string): void {
+    for (const member of this.channels.get(channel)?.values() ?? [])
+      this.setRole(channel, member, this.decidedRole(channel, member.userId, member.role));
+  }
+
+  /** The role the source gives, or the claimed one where the source has none. */
+  private decidedRole(channel: string, userId: string, claimed: SignalRole): SignalRole {
+    return this.roles?.roleOf(channel, userId) ?? claimed;
+  }
+
+  private setRole(channel: string, member: Member, role: SignalRole): void {
+    if (member.role === role) return;
+    member.role = role;
+    this.tell(channel, member, 'role-changed', { uid: member.uid, role });
   }
 
   /** Breaks the user's signalling connections as a network failure would; the clients reconnect by themselves. */
@@ -121,10 +154,7 @@ export class RtcRelay {
       const role = (body as Json | null)?.role;
       if (!found) return { code: SignalCode.notInChannel, msg: 'not in a channel' };
       if (!isRole(role)) return { code: SignalCode.badRequest, msg: 'role is broadcaster or audience' };
-      if (found.member.role !== role) {
-        found.member.role = role;
-        this.tell(found.channel, found.member, 'role-changed', { uid: found.member.uid, role });
-      }
+      this.setRole(found.channel, found.member, this.decidedRole(found.channel, found.member.userId, role));
       return ok();
     });
     answer('mute', (body) => {
@@ -148,7 +178,7 @@ export class RtcRelay {
         target.socket?.emit(kind, {
           channel: found.channel,
           from: found.member.uid,
-          payload: request.payload,
+          payload: kind === 'ice' ? request.payload : limitedDescription(request.payload, found.member, target),
         });
       });
     socket.on('disconnect', () => this.onDisconnect(socket));
@@ -176,10 +206,7 @@ export class RtcRelay {
       }
       known.socket = socket;
       this.seats.set(socket.id, { channel: request.channel, uid: request.uid });
-      if (known.role !== request.role) {
-        known.role = request.role;
-        this.tell(request.channel, known, 'role-changed', { uid: known.uid, role: known.role });
-      }
+      this.setRole(request.channel, known, this.decidedRole(request.channel, userId, request.role));
       if (known.muted !== request.muted) {
         known.muted = request.muted;
         this.tell(request.channel, known, 'muted', { uid: known.uid, muted: known.muted });
@@ -189,7 +216,7 @@ export class RtcRelay {
     const member: Member = {
       uid: request.uid,
       userId,
-      role: request.role,
+      role: this.decidedRole(request.channel, userId, request.role),
       muted: request.muted,
       socket,
       grace: undefined,
@@ -238,4 +265,17 @@ export class RtcRelay {
     for (const member of this.channels.get(channel)?.values() ?? [])
       if (member !== about) member.socket?.emit(event, { channel, ...body });
   }
+}
+
+/**
+ * An offer or answer as the target gets it: audio and video flow from a member only while it
+ * broadcasts, so an audience member's description sends nothing and a description to one asks for
+ * nothing from it. Whatever the client put in it, the audience is heard by nobody.
+ */
+function limitedDescription(payload: unknown, from: Member, to: Member): unknown {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return payload;
+  const sdp = (payload as Json).sdp;
+  if (typeof sdp !== 'string') return payload;
+  const allowance = { send: from.role === 'broadcaster', receive: to.role === 'broadcaster' };
+  return { ...payload, sdp: limitMediaDirections(sdp, allowance) };
 }

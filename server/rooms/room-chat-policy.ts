@@ -1,5 +1,7 @@
-import type { ImMessage } from '../../src/platform/im/im-types';
-import type { ChatRoomVerdict } from '../realtime/im-relay';
+import type { ImMessage, ImTextMessage } from '../../src/platform/im/im-types';
+import type { MemberStore } from '../db/member-store';
+import type { ChatRoomAdmission, ChatRoomVerdict } from '../realtime/im-relay';
+import { comparableText } from './comparable-text';
 import type { RoomStore } from './room-store';
 
 /** The IM code of a member banned from speaking in the room. */
@@ -17,9 +19,38 @@ const MIC_EMOJI_NAME = 600;
 export const BLOCKED_WORDS: readonly string[] = ['spamlink', 'freecoins', 'scamword'];
 export const BLOCKED_REASON = 'Your message contains blocked words and was not sent to the room.';
 
-function containsBlockedWord(text: string): boolean {
-  const lower = text.toLowerCase();
-  return BLOCKED_WORDS.some((word) => lower.includes(word));
+const COMPARABLE_BLOCKED_WORDS = BLOCKED_WORDS.map(comparableText);
+
+/** Whether the text holds a blocked word, however it is spelt in case, width or invisible characters. */
+export function containsBlockedWord(text: string): boolean {
+  const comparable = comparableText(text);
+  return COMPARABLE_BLOCKED_WORDS.some((word) => comparable.includes(word));
+}
+
+/** The sender fields of a text's "sendUser" that the server fills from its own record of the sender. */
+const STAMPED_SENDER_KEYS = ['userId', 'userName', 'showId', 'avatar'] as const;
+
+/**
+ * The text with the sender's own id, name, show id and avatar in its extra's "sendUser", whatever the
+ * client claimed; the other keys of the extra and of "sendUser" stay as sent, in their order.
+ */
+function stampSender(
+  message: ImTextMessage,
+  sender: Record<(typeof STAMPED_SENDER_KEYS)[number], unknown>,
+): ImMessage {
+  let extra: Record<string, unknown> = {};
+  try {
+    const read: unknown = message.extra ? JSON.parse(message.extra) : {};
+    if (typeof read === 'object' && read !== null && !Array.isArray(read))
+      extra = read as Record<string, unknown>;
+  } catch {
+    // An unreadable extra is replaced by one that names the sender.
+  }
+  const claimed = extra.sendUser;
+  const sendUser: Record<string, unknown> =
+    typeof claimed === 'object' && claimed !== null && !Array.isArray(claimed) ? { ...claimed } : {};
+  for (const key of STAMPED_SENDER_KEYS) sendUser[key] = sender[key];
+  return { ...message, extra: JSON.stringify({ ...extra, sendUser }) };
 }
 
 /** The seat a mic emoji claims to play on: a number, null (no seat), or undefined when unreadable. */
@@ -42,12 +73,29 @@ function claimedSeat(fields: Record<string, unknown> | undefined): number | null
 }
 
 /**
+ * Who may join a voice room's chat room: a member who is in the room now and on neither its kick nor
+ * its block list. Chat rooms that are no voice room are open.
+ */
+export function roomChatAdmission(rooms: RoomStore): ChatRoomAdmission {
+  return (userId, roomId) => {
+    if (!rooms.room(roomId)) return undefined;
+    if (!rooms.member(roomId, userId)?.present || rooms.banOf(roomId, userId) !== undefined)
+      return NOT_IN_ROOM_CODE;
+    return undefined;
+  };
+}
+
+/**
  * What members may post in their room's chat room: texts and mic emojis, only while they are in the
  * room, and nothing while chat-banned. Room commands and the other room objects steer every client, so
  * only the server sends them; a mic emoji plays on the sender's own seat or on none. A text with a
- * blocked word is taken but shown to nobody. Chat rooms that are no voice room pass unchecked.
+ * blocked word is taken but shown to nobody; any other text goes on under the sender's own name and
+ * avatar. Chat rooms that are no voice room pass unchecked.
  */
-export function roomChatPolicy(rooms: RoomStore): (senderId: string, message: ImMessage) => ChatRoomVerdict {
+export function roomChatPolicy(
+  rooms: RoomStore,
+  members: MemberStore,
+): (senderId: string, message: ImMessage) => ChatRoomVerdict {
   return (senderId, message) => {
     const roomId = message.targetId;
     if (!rooms.room(roomId)) return undefined;
@@ -63,8 +111,10 @@ export function roomChatPolicy(rooms: RoomStore): (senderId: string, message: Im
         return { code: NOT_ALLOWED_CODE };
       return undefined;
     }
-    if (containsBlockedWord(message.messageType === 'text' ? (message.text ?? '') : ''))
-      return { blocked: BLOCKED_REASON };
-    return undefined;
+    if (message.messageType !== 'text') return { code: NOT_ALLOWED_CODE };
+    if (containsBlockedWord(message.text ?? '')) return { blocked: BLOCKED_REASON };
+    const sender = members.get(senderId);
+    if (!sender) return { code: NOT_IN_ROOM_CODE };
+    return { pass: stampSender(message, sender) };
   };
 }

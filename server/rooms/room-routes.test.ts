@@ -98,20 +98,15 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 
 const as = (userId: string) => (path: string, body: unknown) => server.post(path, body, userId);
 
-/** An IM client of the relay sitting in a chat room, collecting what arrives. */
-async function imClientIn(
-  userId: string,
-  roomId: string,
-): Promise<{ socket: Socket; next(): Promise<Delivered> }> {
-  const socket = await server.connectIm(userId);
-  const inbox = messageInbox<Delivered>(socket);
-  expect(await socket.emitWithAck('joinChatRoom', { targetId: roomId, messageCount: -1 })).toEqual({
-    code: 0,
-  });
-  return {
-    socket,
-    next: inbox.next,
-  };
+/** A member present in the room with an IM client in its chat room, collecting what arrives. */
+async function watcherIn(roomId: string): Promise<{ socket: Socket; next(): Promise<Delivered> }> {
+  const { socket } = await server.watcher(roomId);
+  return { socket, next: messageInbox<Delivered>(socket).next };
+}
+
+/** A member's IM client in no chat room: what reaches it is meant for that user alone. */
+async function privateInbox(userId: string): Promise<{ next(): Promise<Delivered> }> {
+  return messageInbox<Delivered>(await server.connectIm(userId));
 }
 
 const payload = (delivered: Delivered): Json => JSON.parse(delivered.message.data ?? 'null') as Json;
@@ -175,11 +170,12 @@ describe('entering a room', () => {
   it('takes the user out of the room they were in before', async () => {
     const join = as('10002');
     await join('/portal/v2/room/join', { roomId: '700001' });
-    const watcher = await imClientIn('watch-move', '700001');
+    const watcher = await watcherIn('700001');
     await join('/portal/v2/room/join', { roomId: '700003' });
     expect(payload(await watcher.next())).toEqual({
       roomId: '700001',
-      roomUserNum: 0,
+      // The watcher is still there.
+      roomUserNum: 1,
       excludeIds: ['10002'],
     });
     const members = (await post('/__test/room/members', { roomId: '700001' })).data as { members: Json[] };
@@ -265,11 +261,11 @@ describe('the room paths', () => {
     server.store.db
       .prepare("UPDATE room_seats SET user_id = '10001' WHERE room_id = '700002' AND seat_no = 3")
       .run();
-    const watcher = await imClientIn('watch-leave', '700002');
+    const watcher = await watcherIn('700002');
     expect(await manager('/portal/v2/room/leave', { roomId: '700002' })).toMatchObject({ code: 200 });
     expect(payload(await watcher.next())).toEqual({
       roomId: '700002',
-      roomUserNum: 0,
+      roomUserNum: 1,
       excludeIds: ['10001'],
     });
     const seats = payload(await watcher.next()).micList as Seat[];
@@ -283,7 +279,7 @@ describe('the room paths', () => {
 
   it('frees a seat only for the user who holds it', async () => {
     const owner = as('10001');
-    const watcher = await imClientIn('watch-seat', '700001');
+    const watcher = await watcherIn('700001');
     expect(
       await owner('/portal/v2/room/mic/leave', { roomId: '700001', seatNo: 3, zombieUser: true }),
     ).toMatchObject({
@@ -308,8 +304,8 @@ describe('the room paths', () => {
 
 describe('room commands', () => {
   it('reach only the clients in the room, from the system sender', async () => {
-    const inRoom = await imClientIn('watch-in', '700001');
-    const elsewhere = await imClientIn('watch-out', '700002');
+    const inRoom = await watcherIn('700001');
+    const elsewhere = await watcherIn('700002');
     await as('10002')('/portal/v2/room/join', { roomId: '700001', showId: '' });
     const count = await inRoom.next();
     expect(count.message).toMatchObject({
@@ -318,7 +314,8 @@ describe('room commands', () => {
       senderUserId: SYSTEM,
       targetId: '700001',
     });
-    expect(payload(count)).toEqual({ roomId: '700001', roomUserNum: 1, excludeIds: ['10002'] });
+    // The watcher and the one entering.
+    expect(payload(count)).toEqual({ roomId: '700001', roomUserNum: 2, excludeIds: ['10002'] });
     const join = await inRoom.next();
     expect(join.message.name).toBe('110');
     const joined = payload(join);
@@ -330,8 +327,8 @@ describe('room commands', () => {
   });
 
   it('tell a user whose identity changed, and the room the new seat list when that user is seated', async () => {
-    const room = await imClientIn('watch-identity', '700003');
-    const user = await imClientIn('10003', '700001');
+    const room = await watcherIn('700003');
+    const user = await privateInbox('10003');
     server.store.db
       .prepare("UPDATE room_seats SET user_id = '10003' WHERE room_id = '700003' AND seat_no = 2")
       .run();
@@ -359,7 +356,7 @@ describe('room commands', () => {
   });
 
   it('send the new room detail after a room update', async () => {
-    const room = await imClientIn('watch-update', '700003');
+    const room = await watcherIn('700003');
     expect(
       await post('/__test/room/update', { roomId: '700003', roomName: 'Ludo all night', roomTheme: 5 }),
     ).toMatchObject({
@@ -399,7 +396,7 @@ describe('the room create hook', () => {
 
 describe('the room message hook', () => {
   it('sends a command or an object message to the room as the system sender, with its data as given', async () => {
-    const room = await imClientIn('watch-hook', '700001');
+    const room = await watcherIn('700001');
     await post('/__test/room/message', { roomId: '700001', name: '104', data: { roomId: '700001', ban: 3 } });
     expect((await room.next()).message).toMatchObject({
       messageType: 'command',

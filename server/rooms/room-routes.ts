@@ -3,7 +3,7 @@ import { fail, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import { bodyMap, flag, idText, wholeNumber } from './room-body';
 import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
-import { roomChatPolicy } from './room-chat-policy';
+import { roomChatAdmission, roomChatPolicy } from './room-chat-policy';
 import { installRoomEffectFiles, installRoomNoticeHooks, RoomFeeds } from './room-notice-hooks';
 import { RoomNotices } from './room-notices';
 import { RoomService, type RtcRemoval } from './room-service';
@@ -74,7 +74,8 @@ export class RoomRoutes {
   ) {
     this.signals = new RoomSignals(options.im, options.systemSenderId);
     const rooms = new RoomStore(options.core.store, options.now);
-    options.im.setChatRoomPolicy?.(roomChatPolicy(rooms));
+    options.im.setChatRoomPolicy?.(roomChatPolicy(rooms, options.core.members));
+    options.im.setChatRoomAdmission?.(roomChatAdmission(rooms));
     this.follows = new RoomFollows(options.core.store, options.now);
     this.service = new RoomService({
       follows: this.follows,
@@ -82,6 +83,7 @@ export class RoomRoutes {
       members: options.core.members,
       signals: this.signals,
       rtc: options.rtc,
+      chat: options.im,
       baseUrl: () => backend.url,
     });
   }

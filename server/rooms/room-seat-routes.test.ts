@@ -23,9 +23,10 @@ beforeAll(async () => {
   server = await startRoomTestBackend({
     rtc: ({ rtc }) => ({
       removeUser: (channel, userId, reason) => {
-        removed.push([channel, userId, reason]);
+        removed.push([channel, userId, reason ?? 'quietly']);
         return rtc.removeUser(channel, userId, reason);
       },
+      refreshRoles: (channel) => rtc.refreshRoles(channel),
     }),
     systemSenderId: SYSTEM,
     testHooks: true,
@@ -66,6 +67,12 @@ async function imClient(userId: string, joinRoom = true): Promise<{ next(): Prom
   };
 }
 
+/** A member present in the room with an IM client in its chat room, collecting what reaches it. */
+async function watcherIn(): Promise<{ next(): Promise<Delivered> }> {
+  const { socket } = await server.watcher(ROOM);
+  return { next: messageInbox<Delivered>(socket).next };
+}
+
 const payload = (d: Delivered): Json => JSON.parse(d.message.data ?? 'null') as Json;
 
 /** The next command of that name, skipping others (counts, joins). */
@@ -82,7 +89,7 @@ const holder = (seats: Seat[], seatNo: number) => seats[seatNo]?.user?.userId ??
 describe('taking a seat', () => {
   it('seats a user who is in the room and sends the whole seat list; a move frees the old seat', async () => {
     await enter('10003');
-    const room = await imClient('watch-take');
+    const room = await watcherIn();
     expect(await as('10003')('/portal/v2/room/mic/up', { seatNo: 3 })).toMatchObject({ code: 200 });
     const first = (await nextCommand(room, '102')).micList as Seat[];
     expect(first).toHaveLength(9);
@@ -126,7 +133,7 @@ describe('the staff seat actions', () => {
   it('take a member off a seat, mute and lock seats, each followed by the seat list', async () => {
     await enter('10003');
     await as('10003')('/portal/v2/room/mic/up', { seatNo: 4 });
-    const room = await imClient('watch-staff');
+    const room = await watcherIn();
     expect(await owner('/portal/v2/room/mic/mute', { seatNo: 4, isMute: true })).toMatchObject({ code: 200 });
     expect(((await nextCommand(room, '102')).micList as Seat[])[4]).toMatchObject({ status: 2 });
     expect(await owner('/portal/v2/room/mic/kick', { seatNo: 4, targetUid: '10003' })).toMatchObject({
@@ -190,7 +197,7 @@ describe('inviting to a seat', () => {
   it('tells the invited user alone which seat, the first free one when none is given', async () => {
     await enter('10003');
     const invited = await imClient('10003', false);
-    const room = await imClient('watch-invite');
+    const room = await watcherIn();
     expect(await owner('/portal/v2/room/mic/invite', { seatNo: 6, targetUid: '10003' })).toMatchObject({
       code: 200,
     });
@@ -228,12 +235,16 @@ describe('member management', () => {
       await enter('10003', '10001');
       await as('10003')('/portal/v2/room/mic/up', { seatNo: 3 });
       const target = await imClient('10003', false);
-      const room = await imClient('watch-out');
+      const room = await imClient('10001');
       expect(await owner(path, { targetUid: '10003' })).toMatchObject({ code: 200 });
       const sentOut = await target.next();
       expect(sentOut.message).toMatchObject({ name: '104', conversationType: 'private' });
       expect(payload(sentOut)).toEqual({ roomId: ROOM, ban });
-      expect(removed).toEqual([[ROOM, '10003', 'banned']]);
+      // Told why first; the leave that follows finds the user gone already.
+      expect(removed).toEqual([
+        [ROOM, '10003', 'banned'],
+        [ROOM, '10003', 'quietly'],
+      ]);
       expect(await nextCommand(room, '100')).toMatchObject({ roomUserNum: 1 });
       expect(holder((await nextCommand(room, '102')).micList as Seat[], 3)).toBeNull();
       expect((await as('10003')('/portal/v2/room/join', {})).code).toBe(joinCode);

@@ -41,15 +41,24 @@ type Signal =
   | { kind: 'count'; roomId: string; excludeIds: string[] }
   | { kind: 'seats'; roomId: string }
   | { kind: 'userJoin'; roomId: string; userId: string }
+  | { kind: 'gone'; roomId: string; userId: string }
   | { kind: 'identity'; roomId: string; userId: string }
   | { kind: 'info'; roomId: string; excludeIds: string[] }
   | { kind: 'invite'; roomId: string; userId: string; seatNo: number }
   | { kind: 'sentOut'; roomId: string; userId: string; ban: RoomUserBanCode }
   | { kind: 'chatBan'; roomId: string; userId: string; banned: boolean };
 
-/** What the service needs of the RTC relay: taking a user out of a room's channel. */
+/** What the service needs of the RTC relay, whose room channels are the room ids. */
 export interface RtcRemoval {
-  removeUser(channel: string, userId: string, reason: 'banned'): boolean;
+  /** Takes the user out of the channel; with a reason the user hears it, without one they go quietly. */
+  removeUser(channel: string, userId: string, reason?: 'banned'): boolean;
+  /** The room's seats changed: who broadcasts there follows them. */
+  refreshRoles?(channel: string): void;
+}
+
+/** What the service needs of the IM relay besides the room's messages. */
+export interface ChatRoomRemoval {
+  removeFromChatRoom?(roomId: string, userId: string): void;
 }
 
 export interface RoomServiceOptions {
@@ -58,6 +67,8 @@ export interface RoomServiceOptions {
   signals: RoomSignals;
   /** The RTC relay, whose room channels are the room ids; without it nobody is dropped from audio. */
   rtc?: RtcRemoval;
+  /** The IM relay, whose chat rooms are the room ids; without it nobody is dropped from the chat. */
+  chat?: ChatRoomRemoval;
   /** The backend's own address, for the rooms' pictures. */
   baseUrl: () => string;
   /** Who follows which room; without it nobody does. */
@@ -90,6 +101,7 @@ export class RoomService {
   private readonly members: MemberStore;
   private readonly signals: RoomSignals;
   private readonly rtc: RtcRemoval | undefined;
+  private readonly chat: ChatRoomRemoval | undefined;
   private readonly baseUrl: () => string;
   private readonly follows: RoomServiceOptions['follows'];
 
@@ -99,6 +111,7 @@ export class RoomService {
     this.members = options.members;
     this.signals = options.signals;
     this.rtc = options.rtc;
+    this.chat = options.chat;
     this.baseUrl = options.baseUrl;
   }
 
@@ -306,7 +319,8 @@ export class RoomService {
 
   /**
    * Staff send a member out of the room and onto its kick or block list: off the seat, out of the
-   * count, the RTC token revoked and the RTC channel left with the reason banned; the user gets "104".
+   * count, the RTC token revoked, the RTC channel left with the reason banned and the chat room left;
+   * the user gets "104" and nothing of the room after it.
    */
   sendOut(roomId: string, callerId: string, targetId: string, kind: RoomBan): Envelope {
     const checked = this.checkStaffOver(roomId, callerId, targetId);
@@ -405,9 +419,12 @@ export class RoomService {
     );
   }
 
-  /** The leave's writes, for a caller's transaction; gives what the room must be told. */
+  /**
+   * The leave's writes, for a caller's transaction; gives what the room must be told, first of all that
+   * the user is out of its channels, so that nothing told after reaches them.
+   */
   private leaveInside(roomId: string, userId: string): Signal[] {
-    const signals: Signal[] = [];
+    const signals: Signal[] = [{ kind: 'gone', roomId, userId }];
     if (this.rooms.member(roomId, userId)?.present) {
       this.rooms.setPresent(roomId, userId, false);
       signals.push({ kind: 'count', roomId, excludeIds: [userId] });
@@ -432,7 +449,12 @@ export class RoomService {
           );
           break;
         case 'seats':
+          this.rtc?.refreshRoles?.(roomId);
           this.signals.command(roomId, RoomCommand.micChange, { micList: micListJson(state, this.context) });
+          break;
+        case 'gone':
+          this.chat?.removeFromChatRoom?.(roomId, signal.userId);
+          this.rtc?.removeUser(roomId, signal.userId);
           break;
         case 'userJoin':
           this.signals.command(

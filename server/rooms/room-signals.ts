@@ -1,5 +1,5 @@
 import type { ImMessage } from '../../src/platform/im/im-types';
-import type { ChatRoomPolicy } from '../realtime/im-relay';
+import type { ChatRoomAdmission, ChatRoomPolicy } from '../realtime/im-relay';
 
 type Json = Record<string, unknown>;
 
@@ -8,6 +8,10 @@ export interface ImDelivery {
   deliverAs(senderId: string, message: unknown): ImMessage | undefined;
   /** Where the relay has one, the room's rules for what members post to its chat room. */
   setChatRoomPolicy?(policy: ChatRoomPolicy): void;
+  /** Where the relay has one, the room's rule of who may join its chat room. */
+  setChatRoomAdmission?(admission: ChatRoomAdmission): void;
+  /** Where the relay has one, takes a user out of the room's chat room at once. */
+  removeFromChatRoom?(roomId: string, userId: string): void;
 }
 
 /**

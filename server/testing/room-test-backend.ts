@@ -7,6 +7,7 @@ import { RestCore } from '../rest/rest-core';
 import { SessionStore } from '../rest/sessions';
 import { RoomRoutes, type RoomRoutesOptions } from '../rooms/room-routes';
 import { connectImClient } from './im-test-client';
+import { testMember } from './test-members';
 
 export interface Reply {
   code: number;
@@ -27,6 +28,11 @@ export interface RoomTestBackend {
   post(path: string, body: unknown, userId?: string): Promise<Reply>;
   /** The user's IM connection; closed with the backend. */
   connectIm(userId: string): Promise<Socket>;
+  /**
+   * A new member made present in the room without a join (so no command is sent for them, but they
+   * count among those present), with an IM connection in the room's chat room.
+   */
+  watcher(roomId: string): Promise<{ userId: string; socket: Socket }>;
   close(): Promise<void>;
 }
 
@@ -53,6 +59,12 @@ export async function startRoomTestBackend(options: RoomTestBackendOptions): Pro
   install?.({ backend, core, realtime });
   const url = await backend.start();
   const sockets: Socket[] = [];
+  let watchers = 0;
+  const connectIm = async (userId: string): Promise<Socket> => {
+    const socket = await connectImClient(url, realtime.imTokens.issue(userId));
+    sockets.push(socket);
+    return socket;
+  };
   return {
     store,
     backend,
@@ -67,10 +79,19 @@ export async function startRoomTestBackend(options: RoomTestBackendOptions): Pro
       const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
       return (await reply.json()) as Reply;
     },
-    async connectIm(userId) {
-      const socket = await connectImClient(url, realtime.imTokens.issue(userId));
-      sockets.push(socket);
-      return socket;
+    connectIm,
+    async watcher(roomId) {
+      watchers += 1;
+      const userId = `watcher-${watchers}`;
+      core.members.insert(testMember(userId, `Watcher ${watchers}`));
+      routes.service.rooms.setPresent(roomId, userId, true);
+      const socket = await connectIm(userId);
+      const reply = (await socket.emitWithAck('joinChatRoom', { targetId: roomId, messageCount: -1 })) as {
+        code: number;
+      };
+      if (reply.code !== 0)
+        throw new Error(`the watcher could not join the chat room of ${roomId}: ${reply.code}`);
+      return { userId, socket };
     },
     async close() {
       for (const socket of sockets) socket.disconnect();
