@@ -5,7 +5,7 @@ import { openBackendStore } from '../db/backend-store';
 import { RoomStore } from '../rooms/room-store';
 import { RTC_NAMESPACE, SignalCode } from '../../src/platform/rtc/mesh/signalling-protocol';
 import { attachRealtime, type RealtimeServer } from './realtime-server';
-import { roomRtcTokens } from './room-rtc-tokens';
+import { roomRtcRoles, roomRtcTokens } from './room-rtc-tokens';
 
 type Json = Record<string, unknown>;
 
@@ -16,7 +16,11 @@ const TOKENS: Record<string, [string, number, string]> = {
   'tok-b': ['room-1', 810002, '10002'],
   'tok-c': ['room-1', 810003, '10003'],
   'tok-x': ['room-2', 810009, '10009'],
+  'tok-s1': ['stage', 810021, '10021'],
+  'tok-s2': ['stage', 810022, '10022'],
 };
+/** Who sits on a seat of the "stage" channel, the one channel whose roles the test's source decides. */
+const seated = new Set<string>();
 
 let backend: Backend;
 let realtime: RealtimeServer;
@@ -28,6 +32,10 @@ beforeAll(async () => {
   realtime = attachRealtime(backend, {
     testHooks: true,
     rtcGraceMs: GRACE_MS,
+    rtcRoles: {
+      roleOf: (channel, userId) =>
+        channel === 'stage' ? (seated.has(userId) ? 'broadcaster' : 'audience') : undefined,
+    },
     rtcTokens: {
       userIdFor: (channel, uid, token) => {
         const entry = TOKENS[token];
@@ -39,8 +47,16 @@ beforeAll(async () => {
 });
 // Leaving first: a member that only disconnects would stay for the grace period, into the next test.
 afterEach(async () => {
+  seated.clear();
   const open = sockets.splice(0).filter((socket) => socket.connected);
-  await Promise.all(open.map((socket) => socket.timeout(500).emitWithAck('leave').catch(() => undefined)));
+  await Promise.all(
+    open.map((socket) =>
+      socket
+        .timeout(500)
+        .emitWithAck('leave')
+        .catch(() => undefined),
+    ),
+  );
   for (const socket of open) socket.disconnect();
 });
 afterAll(async () => {
@@ -237,6 +253,87 @@ describe('the RTC signalling relay', () => {
     await wait(50);
     expect(b.heard).toEqual(['removed banned']);
     expect(a.heard).toEqual(['peer-joined 810002', 'peer-left 810002']);
+  });
+});
+
+describe('roles decided by the seats', () => {
+  const description = (type: string, direction: string) => ({
+    type,
+    sdp: `v=0\r\nm=audio 9 UDP/TLS/RTP/SAVPF 111\r\na=${direction}\r\na=msid:s t\r\n`,
+  });
+  const audio = (sdp: unknown) => String(sdp).split('\r\n').slice(2, -1);
+
+  it('makes the seated member a broadcaster and the others audience, whatever they ask for', async () => {
+    seated.add('10021');
+    const a = await client();
+    const b = await client();
+    expect(await join(a.socket, 'tok-s1', 'audience')).toMatchObject({ code: 0, peers: [] });
+    expect(await join(b.socket, 'tok-s2', 'broadcaster')).toMatchObject({
+      peers: [{ uid: 810021, role: 'broadcaster' }],
+    });
+    expect(await ask(b.socket, 'role', { role: 'broadcaster' })).toMatchObject({ code: 0 });
+    seated.add('10022');
+    realtime.rtc.refreshRoles('stage');
+    seated.delete('10022');
+    realtime.rtc.refreshRoles('stage');
+    realtime.rtc.refreshRoles('stage');
+    await wait(50);
+    expect(a.messages).toEqual([
+      { event: 'peer-joined', channel: 'stage', uid: 810022, role: 'audience', muted: false },
+      { event: 'role-changed', channel: 'stage', uid: 810022, role: 'broadcaster' },
+      { event: 'role-changed', channel: 'stage', uid: 810022, role: 'audience' },
+    ]);
+    expect(realtime.rtc.members('stage').map((m) => m.role)).toEqual(['broadcaster', 'audience']);
+  });
+
+  it('lets no media from an audience member through: its descriptions send nothing, those to it ask for nothing', async () => {
+    seated.add('10021');
+    const a = await client();
+    const b = await client();
+    await join(a.socket, 'tok-s1');
+    await join(b.socket, 'tok-s2', 'broadcaster');
+    b.socket.emit('offer', { to: 810021, payload: description('offer', 'sendrecv') });
+    a.socket.emit('answer', { to: 810022, payload: description('answer', 'sendrecv') });
+    a.socket.emit('ice', { to: 810022, payload: { candidate: 'candidate:1' } });
+    await wait(50);
+    seated.add('10022');
+    realtime.rtc.refreshRoles('stage');
+    b.socket.emit('offer', { to: 810021, payload: description('offer', 'sendrecv') });
+    await wait(50);
+    const offers = a.messages.filter((m) => m.event === 'offer').map((m) => audio((m.payload as Json).sdp));
+    expect(offers).toEqual([['a=recvonly'], ['a=sendrecv', 'a=msid:s t']]);
+    expect(b.messages.filter((m) => m.event !== 'peer-joined')).toEqual([
+      { event: 'answer', channel: 'stage', from: 810021, payload: description('answer', 'sendonly') },
+      { event: 'ice', channel: 'stage', from: 810021, payload: { candidate: 'candidate:1' } },
+    ]);
+  });
+
+  it('takes a member who left the room out quietly: only the others hear it', async () => {
+    const a = await client();
+    const b = await client();
+    await join(a.socket, 'tok-s1');
+    await join(b.socket, 'tok-s2');
+    expect(realtime.rtc.removeUser('stage', '10022')).toBe(true);
+    await wait(50);
+    expect(b.heard).toEqual([]);
+    expect(a.heard).toEqual(['peer-joined 810022', 'peer-left 810022']);
+    b.socket.emit('offer', { to: 810021, payload: description('offer', 'sendrecv') });
+    await wait(50);
+    expect(a.heard).toEqual(['peer-joined 810022', 'peer-left 810022']);
+  });
+});
+
+describe('room channel roles', () => {
+  it('are broadcaster for a member on a seat of the room, audience for the others, none for other channels', () => {
+    const store = openBackendStore();
+    const roles = roomRtcRoles(store);
+    // Seeded: 10001 owns room 700001 and sits on its seat 0.
+    expect(roles.roleOf('700001', '10001')).toBe('broadcaster');
+    expect(roles.roleOf('700001', '10002')).toBe('audience');
+    new RoomStore(store).takeSeat('700001', 3, '10002');
+    expect(roles.roleOf('700001', '10002')).toBe('broadcaster');
+    expect(roles.roleOf('call-42', '10002')).toBeUndefined();
+    store.close();
   });
 });
 

@@ -218,16 +218,29 @@ const ROWS: Record<string, Row> = {
   'a user joining': {
     name: '110',
     data: { roomId: 'r1', user: user('u9') },
-    events: ['RoomVehicleEffectEvent u9', 'RoomEntryEffectEvent u9'],
+    events: ['screen +1', 'RoomVehicleEffectEvent u9', 'RoomEntryEffectEvent u9'],
+    then: (h) =>
+      expect(h.engine.publicScreen.at(0)?.metadata).toMatchObject({
+        messageType: 'joinRoom',
+        model: { userInfo: { userId: 'u9', userName: 'name u9' } },
+      }),
   },
   'a user joining with the effects off': {
     name: '110',
     data: { roomId: 'r1', user: user('u9') },
     before: (h) =>
       (h.effectSwitches = { ...RoomEffectSwitches.initial(), isEntryEffectOn: 0, isVehicleEffectOn: 0 }),
-    events: [],
+    events: ['screen +1'],
   },
-  'the user joining': { name: '110', data: { roomId: 'r1', user: user(OWN_USER_ID) }, events: [] },
+  'the user joining': {
+    name: '110',
+    data: { roomId: 'r1', user: user(OWN_USER_ID) },
+    events: [],
+    then: (h) =>
+      expect(h.engine.publicScreen.toArray().map((record) => record.metadata.messageType)).not.toContain(
+        'joinRoom',
+      ),
+  },
   'a dice result': {
     name: '111',
     data: { roomId: 'r1', result: '6', user: user('u9') },

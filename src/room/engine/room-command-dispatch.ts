@@ -31,7 +31,7 @@ import {
 import { copyRoomDetail } from '../models/room-detail';
 import { readExcludeIds } from '../models/room-object-payloads';
 import { roomUserJson } from '../models/room-user-json';
-import { countScoreResultContent } from '../models/public-screen-record';
+import { countScoreResultContent, PublicScreenKind } from '../models/public-screen-record';
 import type { RoomEngine } from './room-engine';
 import {
   DiceResultEvent,
@@ -113,6 +113,8 @@ function onUserJoin(engine: RoomEngine, payload: JsonMap): void {
   const user = map ? UserProfileModel.fromJson(map) : undefined;
   logDebug(`${TAG}handleRoomUserJoinSig -> userInfo -> ${user ? JSON.stringify(roomUserJson(user)) : null}`);
   if (!user || user.userId === engine.ownUserId) return;
+  // Everyone in the room sees the arrival on the public screen; the one arriving adds their own.
+  engine.addPublicScreenRecords([{ messageType: PublicScreenKind.joinRoom, model: { userInfo: user } }]);
   const switches = engine.ports.user.effectSwitches();
   if (switches.isVehicleEffectOn !== 0) fireEvent(new RoomVehicleEffectEvent(user));
   if (switches.isEntryEffectOn !== 0) fireEvent(new RoomEntryEffectEvent(user));

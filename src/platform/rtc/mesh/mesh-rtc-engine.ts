@@ -465,7 +465,11 @@ export class MeshRtcEngine implements RtcEngine {
         break;
       case 'role-changed': {
         const peer = this.peers.get(notice.uid);
-        if (peer) peer.role = notice.role;
+        if (peer && peer.role !== notice.role) {
+          peer.role = notice.role;
+          // The relay lets the media of each side through by its role: the link is negotiated again.
+          this.links.get(notice.uid)?.renegotiate();
+        }
         break;
       }
       case 'muted': {

@@ -33,6 +33,8 @@ export class PeerLink {
   private makingOffer = false;
   private ignoreOffer = false;
   private settingAnswer = false;
+  /** A new negotiation is due once the one under way has ended. */
+  private renegotiateWhenStable = false;
   private readonly pendingCandidates: RTCIceCandidateInit[] = [];
   private audioTrack: MediaStreamTrack | null = null;
   private videoTrack: MediaStreamTrack | null = null;
@@ -51,6 +53,11 @@ export class PeerLink {
       if (!this.closed) options.onConnectionState(pc.connectionState);
     };
     pc.ontrack = ({ track }) => this.onTrack(track);
+    pc.onsignalingstatechange = () => {
+      if (pc.signalingState !== 'stable' || !this.renegotiateWhenStable) return;
+      this.renegotiateWhenStable = false;
+      void this.offer();
+    };
     if (options.initiator) this.startOffering();
   }
 
@@ -68,6 +75,17 @@ export class PeerLink {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * Negotiates the connection again: what each side may send follows the roles at the relay, which
+   * shapes the descriptions, so a peer that starts or stops broadcasting needs a new one. A negotiation
+   * under way ends first.
+   */
+  renegotiate(): void {
+    if (this.closed || this.pc.getTransceivers().length === 0) return;
+    if (this.pc.signalingState === 'stable' && !this.makingOffer) void this.offer();
+    else this.renegotiateWhenStable = true;
   }
 
   /** The audio sent to this peer: the send mix, or null to send nothing. */
