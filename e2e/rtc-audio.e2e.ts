@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bytesGrow,
   dropSignalling,
   inboundFrom,
   leaveRoomOverRest,
@@ -16,13 +17,6 @@ import { roomPage, seatCell } from './support/room-page';
 const ROOM = '700003';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The bytes from a uid grow between two reads a second apart. */
-async function bytesGrow(page: Page, uid: number): Promise<boolean> {
-  const before = (await inboundFrom(page, uid)).bytesReceived;
-  await wait(1000);
-  return (await inboundFrom(page, uid)).bytesReceived > before;
-}
 
 /** The highest level heard from a uid over a few reads (the fake microphone beeps). */
 async function peakLevel(page: Page, uid: number, reads = 8): Promise<number> {

@@ -127,3 +127,20 @@ export async function inboundFrom(
   const stats = await page.evaluate(() => window.devRtc?.inbound() ?? []);
   return stats.find((entry) => entry.uid === uid) ?? { bytesReceived: 0, packetsReceived: 0, level: 0 };
 }
+
+/** The bytes from a uid grow between two reads a second apart. */
+export async function bytesGrow(page: Page, uid: number): Promise<boolean> {
+  const before = (await inboundFrom(page, uid)).bytesReceived;
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  return (await inboundFrom(page, uid)).bytesReceived > before;
+}
+
+/** The RTC events of the page so far, as short texts. */
+export const rtcEvents = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.devRtc?.events() ?? []);
+
+/** The uids the relay holds in a channel now. */
+export async function channelMembers(channel: string): Promise<number[]> {
+  const reply = await post('/__test/rtc/members', { channel });
+  return (reply.data as { members: { uid: number }[] }).members.map((member) => member.uid);
+}
