@@ -9,9 +9,10 @@ test('notify socket, IM relay and the notification banner in the browser', async
   await page.goto('/dev/realtime.html');
   await expect(page.getByTestId('socket-state')).toHaveText('connected');
   await expect(page.getByTestId('im-state')).toHaveText('connected');
+  const userId = await page.getByTestId('user-id').textContent();
 
   const pushed = await request.post(`${backend}/__test/notify`, {
-    data: { userId: 'dev-alice', type: 'coinChange', busData: { num: 250 } },
+    data: { userId, type: 'coinChange', busData: { num: 250 } },
   });
   expect(await pushed.json()).toMatchObject({ code: 200, data: { delivered: 1 } });
   await expect(page.getByTestId('coins')).toHaveText('250');
@@ -19,7 +20,7 @@ test('notify socket, IM relay and the notification banner in the browser', async
   await page.getByTestId('toggle-foreground').click();
   const message = {
     conversationType: 'private',
-    targetId: 'dev-alice',
+    targetId: userId,
     messageType: 'text',
     text: 'Hello from Bob',
   };

@@ -16,16 +16,22 @@ import { registry } from '../../core/registry';
 import { scaleHeight, scaleWidth } from '../../ui/scaling';
 import { devValueRow } from './dev-value-row';
 
-const USER_ID = 'dev-alice';
 const NAMES: Record<string, string> = { 'dev-bob': 'Bob' };
 
-async function issueTokens(backend: string): Promise<{ refreshToken: string; rongToken: string }> {
-  const reply = await fetch(`${backend}/__test/tokens`, {
-    method: 'POST',
-    body: JSON.stringify({ userId: USER_ID }),
-  });
-  const { data } = (await reply.json()) as { data: { refreshToken: string; rongToken: string } };
-  return data;
+interface TestUser {
+  userId: string;
+  refreshToken: string;
+  rongToken: string;
+}
+
+/** A new member of the local backend with its tokens: the IM relay delivers only to members it knows. */
+async function newTestUser(backend: string): Promise<TestUser> {
+  const post = async <T,>(path: string, body: unknown): Promise<T> => {
+    const reply = await fetch(`${backend}${path}`, { method: 'POST', body: JSON.stringify(body) });
+    return ((await reply.json()) as { data: T }).data;
+  };
+  const { userId } = await post<{ userId: string }>('/__test/accounts', {});
+  return { userId, ...(await post<Omit<TestUser, 'userId'>>('/__test/tokens', { userId })) };
 }
 
 /** Signs a test user in to the local backend's socket and IM relay and shows what arrives. */
@@ -35,6 +41,7 @@ export function RealtimePage(): ReactNode {
   const [coins, setCoins] = useState<number | undefined>();
   const [lastMessage, setLastMessage] = useState('');
   const [opened, setOpened] = useState('');
+  const [userId, setUserId] = useState('');
   const [foreground, setForeground] = useState(true);
 
   useEffect(() => {
@@ -56,12 +63,13 @@ export function RealtimePage(): ReactNode {
       ),
     ];
     void (async () => {
-      const tokens = await issueTokens(backend);
+      const tokens = await newTestUser(backend);
+      setUserId(tokens.userId);
       setRealtimePorts({
         session: {
           ...realtimePorts.session,
           isSignedIn: () => true,
-          userId: () => USER_ID,
+          userId: () => tokens.userId,
           userName: () => 'Alice',
           refreshToken: () => tokens.refreshToken,
           rongToken: () => tokens.rongToken,
@@ -88,6 +96,7 @@ export function RealtimePage(): ReactNode {
       data-testid="realtime-page"
       style={{ padding: `${scaleHeight(120)}px ${scaleWidth(20)}px`, fontSize: scaleWidth(15) }}
     >
+      {devValueRow('User', 'user-id', userId)}
       {devValueRow('Notify socket', 'socket-state', socket)}
       {devValueRow('IM', 'im-state', im)}
       {devValueRow('Coins', 'coins', coins === undefined ? '–' : String(coins))}
