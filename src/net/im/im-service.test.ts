@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemberStore } from '../../../server/db/member-store';
+import { testMember } from '../../../server/testing/test-members';
 import { SocketImEngine } from '../../platform/im/socket-im-engine';
 import { buildImEngineOptions } from './im-engine-options';
 import { registry } from '../../core/registry';
@@ -29,6 +31,9 @@ const showToast = vi.fn();
 
 beforeAll(async () => {
   harness = await startRealtimeBackend();
+  // The relay delivers private messages only to members it knows.
+  const members = new MemberStore(harness.realtime.store);
+  for (const userId of ['alice', 'bob', 'dave', 'erin']) members.insert(testMember(userId));
 });
 afterAll(async () => {
   await harness.close();
