@@ -208,7 +208,8 @@ export class AuthRoutes {
       accessToken: tokens.token,
       expiresIn: ACCESS_TOKEN_SECONDS,
       isRegistered: account.registered,
-      rongToken: this.options.imTokens.issue(account.userId),
+      // The IM token lasts as long as the sign-in it comes with.
+      rongToken: this.options.imTokens.issue(account.userId, undefined, tokens.expiresAt),
       refreshToken: tokens.refreshToken,
       deviceId: this.deviceIdFor(text(body, 'androidId') || text(body, 'blackBox')),
     });

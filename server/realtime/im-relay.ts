@@ -87,6 +87,11 @@ export class ImRelay {
     return this.online.has(userId);
   }
 
+  /** Closes the user's connection at once, as when their sign-in ends. */
+  disconnectUser(userId: string): void {
+    this.online.get(userId)?.disconnect(true);
+  }
+
   /** Delivers a message from any sender id (a system account, a room broadcast) as the relay would. */
   deliverAs(senderId: string, message: unknown): ImMessage | undefined {
     const read = readImMessage(message);

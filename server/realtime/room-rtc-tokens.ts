@@ -17,3 +17,8 @@ export function roomRtcTokens(store: Store): RtcTokenCheck {
     },
   };
 }
+
+/** Revokes every room RTC token of the user, so that no channel admits them until they join a room again. */
+export function revokeRoomRtcTokens(store: Store, userId: string): void {
+  store.db.prepare('DELETE FROM room_rtc_tokens WHERE user_id = ?').run(userId);
+}
