@@ -9,6 +9,7 @@ import { TokenRegistry } from './realtime/token-registry';
 import { GiftRoutes } from './rest/gift/gift-routes';
 import { SendGiftRoute } from './rest/gift/send-gift-route';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
+import { installProfileEdit } from './rest/profile-edit-route';
 import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
@@ -38,6 +39,7 @@ new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSender
 new GiftRoutes(backend, core).install();
 new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks: true }).install();
 new MemberListRoutes(backend, core).install();
+installProfileEdit(backend, core);
 installEffectFixtureFiles(backend);
 new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);

@@ -7,6 +7,7 @@ import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import type { SessionStore } from '../rest/sessions';
 import { demoAccountMembers, type DemoAccount } from './demo-accounts';
+import { checkNickname, nicknameRefusalText, REGISTER_NICKNAME_MAX_LENGTH } from './nickname-rule';
 import { ProviderTokens, type ProviderIdentity } from './provider-tokens';
 
 export const WRONG_CREDENTIALS_CODE = 1001;
@@ -46,6 +47,12 @@ function sameSecret(given: string, expected: string): boolean {
   const a = createHash('sha256').update(given).digest();
   const b = createHash('sha256').update(expected).digest();
   return expected !== '' && timingSafeEqual(a, b);
+}
+
+/** The provider's name for a new account, kept only when it would pass as a nickname; registration asks anyway. */
+function providerNickname(name: string): string {
+  const verdict = checkNickname(name, REGISTER_NICKNAME_MAX_LENGTH);
+  return verdict.ok ? verdict.nickname : '';
 }
 
 /** The age in whole years on `today` of a "MM-dd-yyyy" birthday; undefined when it is no real date. */
@@ -94,7 +101,7 @@ export class AuthRoutes {
     });
     backend.handle(
       '/portal/member/profile/register',
-      this.options.core.signedIn((request, member) => this.register(bodyMap(request), member)),
+      this.options.core.signedIn((request, member) => this.register(request, member)),
     );
     backend.handle('/stand-in/signin/accounts', (request) => {
       const channel = text(bodyMap(request), 'channel');
@@ -193,7 +200,7 @@ export class AuthRoutes {
       this.accountStore.byProvider(channel, subject) ??
       this.createAccount(
         { [channel]: subject },
-        { userName: text(body, 'userName'), avatar: text(body, 'avatar') },
+        { userName: providerNickname(text(body, 'userName')), avatar: text(body, 'avatar') },
       )
     );
   }
@@ -215,14 +222,20 @@ export class AuthRoutes {
     });
   }
 
-  private register(body: Record<string, unknown>, member: DemoMember): Envelope {
+  private register(request: RestRequest, member: DemoMember): Envelope {
+    const body = bodyMap(request);
     const account = this.accountStore.byUserId(member.userId);
     if (!account) return fail(INVALID_FORM_CODE, 'No account');
-    const userName = text(body, 'userName').trim();
+    const nickname = checkNickname(text(body, 'userName'), REGISTER_NICKNAME_MAX_LENGTH);
     const gender = text(body, 'gender');
     const age = ageOfBirthday(text(body, 'birthday'), new Date());
     const inviteCode = text(body, 'inviteCode');
-    if (userName === '' || userName.length > 20) return fail(INVALID_FORM_CODE, 'Please enter a nickname');
+    if (!nickname.ok)
+      return fail(
+        INVALID_FORM_CODE,
+        nicknameRefusalText(nickname.refusal, REGISTER_NICKNAME_MAX_LENGTH, request.headers),
+      );
+    const userName = nickname.nickname;
     if (gender !== 'male' && gender !== 'female') return fail(INVALID_FORM_CODE, 'Please choose a gender');
     if (age === undefined || age < 18 || age > 80)
       return fail(INVALID_FORM_CODE, 'Please enter a valid birthday');
