@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Backend, RestRequest } from '../backend';
 import { AccountStore } from '../db/account-store';
+import { ProviderSecretStore } from '../db/provider-secret-store';
 import type { TokenRegistry } from '../realtime/token-registry';
 import { profileView, type DemoMember } from '../rest/demo-members';
 import { fail, ok, type Envelope } from '../rest/envelope';
@@ -17,6 +18,10 @@ export const DEVICE_BANNED_CODE = 4004;
 /** The channel of the password page of debug builds. */
 export const PASSWORD_CHANNEL = 'password';
 const PROVIDER_CHANNELS = ['google', 'facebook'];
+/** The ids a stand-in provider gives the accounts a browser adds. */
+const GUEST_ID = /^(g|fb)-guest-[\w-]{1,64}$/;
+/** A new account's secret is random and long (the app makes 32 bytes), never a typed password. */
+const SECRET_LENGTHS = { min: 32, max: 128 };
 const ACCESS_TOKEN_SECONDS = 2 * 3600;
 
 export interface AuthRoutesOptions {
@@ -70,12 +75,15 @@ export function ageOfBirthday(birthday: string, today: Date): number | undefined
 }
 
 /**
- * Sign-in, registration and sign-out of the local backend, with the stand-in providers' account lists
- * and tokens. Accounts and members live in the REST core's database.
+ * Sign-in, registration and sign-out of the local backend, with the stand-in providers' tokens. A
+ * provider token is issued only to a caller that holds the provider account's secret, which the browser
+ * that added the account made; the demo accounts' provider links open with the demo password. Accounts
+ * and members live in the REST core's database.
  */
 export class AuthRoutes {
   readonly providerTokens: ProviderTokens;
   private readonly accountStore: AccountStore;
+  private readonly providerSecrets: ProviderSecretStore;
   private readonly deviceIds = new Map<string, string>();
 
   constructor(
@@ -84,6 +92,7 @@ export class AuthRoutes {
   ) {
     this.providerTokens = options.providerTokens ?? new ProviderTokens();
     this.accountStore = new AccountStore(options.core.store);
+    this.providerSecrets = new ProviderSecretStore(options.core.store);
   }
 
   /** Every account, oldest first. */
@@ -103,23 +112,7 @@ export class AuthRoutes {
       '/portal/member/profile/register',
       this.options.core.signedIn((request, member) => this.register(request, member)),
     );
-    backend.handle('/stand-in/signin/accounts', (request) => {
-      const channel = text(bodyMap(request), 'channel');
-      if (!PROVIDER_CHANNELS.includes(channel)) return fail(INVALID_FORM_CODE, 'Unknown provider');
-      return ok(this.providerIdentities(channel));
-    });
-    backend.handle('/stand-in/signin/token', (request) => {
-      const body = bodyMap(request);
-      const channel = text(body, 'channel');
-      const identity = this.providerIdentities(channel).find(
-        (entry) => entry.userId === text(body, 'userId'),
-      );
-      const guest = channel !== '' && /^(g|fb)-guest-[\w-]+$/.test(text(body, 'userId'));
-      if (!PROVIDER_CHANNELS.includes(channel) || (!identity && !guest))
-        return fail(INVALID_FORM_CODE, 'Unknown provider account');
-      const chosen = identity ?? this.guestIdentity(channel, text(body, 'userId'));
-      return ok({ ...chosen, authToken: this.providerTokens.issue(chosen) });
-    });
+    backend.handle('/stand-in/signin/token', (request) => this.providerToken(bodyMap(request)));
     // Provider photos and the default avatars of the global options.
     backend.handleRaw((req, res) => {
       const url = req.url ?? '';
@@ -153,20 +146,34 @@ export class AuthRoutes {
     return this;
   }
 
-  /** The accounts each stand-in provider offers: the demo accounts linked to it and one new guest. */
-  providerIdentities(channel: string): ProviderIdentity[] {
-    const members = this.options.core.members;
-    const linked = this.accountStore.all().flatMap((account) => {
-      const id = account.providerIds[channel];
-      const member = members.get(account.userId);
-      if (!id || !member) return [];
-      return [this.identity(channel, id, member.userName)];
-    });
-    return linked;
+  /** The provider token of an account the caller holds, with the account's public facts. */
+  private providerToken(body: Record<string, unknown>): Envelope {
+    const channel = text(body, 'channel');
+    const userId = text(body, 'userId');
+    if (!PROVIDER_CHANNELS.includes(channel)) return fail(INVALID_FORM_CODE, 'Unknown provider');
+    if (!this.holdsProviderAccount(channel, userId, text(body, 'secret')))
+      return fail(WRONG_CREDENTIALS_CODE, 'Unknown provider account or wrong secret');
+    const account = this.accountStore.byProvider(channel, userId);
+    const member = account && this.options.core.members.get(account.userId);
+    const guestName = channel === 'google' ? 'Google guest' : 'Facebook guest';
+    const identity = this.identity(channel, userId, member?.userName || guestName);
+    return ok({ ...identity, authToken: this.providerTokens.issue(identity) });
   }
 
-  private guestIdentity(channel: string, userId: string): ProviderIdentity {
-    return this.identity(channel, userId, channel === 'google' ? 'Google guest' : 'Facebook guest');
+  /**
+   * Whether the secret opens the provider account: the account's recorded secret, the demo password for
+   * a linked account without one, or, for a new guest id, any long secret, recorded from then on.
+   */
+  private holdsProviderAccount(channel: string, userId: string, secret: string): boolean {
+    const check = this.providerSecrets.check(channel, userId, secret);
+    if (check !== 'unknown') return check === 'held';
+    if (this.accountStore.byProvider(channel, userId)) return sameSecret(secret, this.options.password);
+    return (
+      GUEST_ID.test(userId) &&
+      secret.length >= SECRET_LENGTHS.min &&
+      secret.length <= SECRET_LENGTHS.max &&
+      this.providerSecrets.add(channel, userId, secret)
+    );
   }
 
   private identity(channel: string, userId: string, nickName: string): ProviderIdentity {
