@@ -105,7 +105,7 @@ export function standInProviderDirectory(store: StandInAccountStore): ProviderDi
 }
 
 /** The browser's directory: the accounts of this browser's stand-in store. */
-export const backendProviderDirectory = standInProviderDirectory(new StandInAccountStore());
+export const browserProviderDirectory = standInProviderDirectory(new StandInAccountStore());
 
 /** Shows the provider's account chooser; answers the chosen account's id, or nothing when dismissed. */
 export type AccountChooser = (
@@ -131,7 +131,7 @@ export function setAccountChooser(chooser: AccountChooser): void {
 
 /** The browser's providers: the accounts this browser holds, chosen in the sheet set above. */
 export const signInPlatformLayer = platformLayer<SignInPlatform>({
-  directory: backendProviderDirectory,
+  directory: browserProviderDirectory,
   chooseAccount: (channel, accounts) => accountChooser(channel, accounts),
 });
 
