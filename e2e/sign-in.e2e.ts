@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { demoAccountPassword } from '../server/auth/demo-accounts';
-import { routeNames, shownRoute, signInWithPassword } from './support/session';
+import { holdDemoProviderAccount, routeNames, shownRoute, signInWithPassword } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const password = demoAccountPassword();
@@ -186,6 +186,8 @@ test('Google sign-in through the account chooser opens the main page of a regist
   page,
 }) => {
   await page.goto('/');
+  // This browser has Layla's Google account, as her phone would.
+  await holdDemoProviderAccount(page, 'google', 'g-10001', 'Layla');
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   const chooser = page.getByTestId('sign-in-account-chooser');
   await expect(chooser).toBeVisible();

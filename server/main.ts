@@ -9,6 +9,7 @@ import { TokenRegistry } from './realtime/token-registry';
 import { GiftRoutes } from './rest/gift/gift-routes';
 import { SendGiftRoute } from './rest/gift/send-gift-route';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
+import { installProfileEdit } from './rest/profile-edit-route';
 import { RestCore } from './rest/rest-core';
 import { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
@@ -25,18 +26,20 @@ import { weblateSettings } from './translation/weblate-settings';
 const port = Number(process.env.BACKEND_PORT ?? 8787);
 const store = openBackendStore(backendDatabaseFile());
 const backend = new Backend({ cipher: new ServerCipher(ensureDevKeys()) });
-// One sign-in for REST and the notify socket: refresh tokens the sessions issue open the socket too.
+// One sign-in for REST and the notify socket: refresh tokens the sessions issue open the socket too,
+// and a session's end revokes what it opened on the realtime side.
 const sessionTokens = new TokenRegistry({ store, kind: 'session' });
-const sessions = new SessionStore({ store, refreshMirror: sessionTokens });
-const core = new RestCore(backend, { sessions }).install();
 const imTokens = new TokenRegistry({ store, kind: 'im' });
+const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
+const sessions = new SessionStore({ store, refreshMirror: sessionTokens, endsWithSession: realtime.signInGrants });
+const core = new RestCore(backend, { sessions }).install();
 new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks: true }).install();
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
 new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
 new GiftRoutes(backend, core).install();
 new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks: true }).install();
 new MemberListRoutes(backend, core).install();
+installProfileEdit(backend, core);
 installEffectFixtureFiles(backend);
 new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);

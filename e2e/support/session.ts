@@ -1,5 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { demoAccountPassword } from '../../server/auth/demo-accounts';
+import {
+  STAND_IN_ACCOUNTS_KEY,
+  type HeldProviderAccount,
+} from '../../src/platform/signin/stand-in-account-store';
 
 /** The names on the navigator's route stack, bottom first. */
 export const routeNames = (page: Page): Promise<string[]> =>
@@ -18,4 +22,39 @@ export async function signInWithPassword(page: Page, accountId: string, screensh
   await form.locator('input[type="password"]').fill(demoAccountPassword());
   if (screenshot) await page.screenshot({ path: screenshot });
   await form.getByRole('button').last().click();
+}
+
+/** The provider accounts this browser's stand-in sign-in holds, with their secrets. */
+export async function heldProviderAccounts(page: Page): Promise<HeldProviderAccount[]> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), STAND_IN_ACCOUNTS_KEY);
+  return text ? (JSON.parse(text) as HeldProviderAccount[]) : [];
+}
+
+/** Puts a provider account into this browser's stand-in store, as if it had been added on this device. */
+export async function holdProviderAccount(page: Page, account: HeldProviderAccount): Promise<void> {
+  const held = [...(await heldProviderAccounts(page)), account];
+  await page.evaluate(
+    ([key, text]) => localStorage.setItem(key, text),
+    [STAND_IN_ACCOUNTS_KEY, JSON.stringify(held)] as const,
+  );
+}
+
+/**
+ * Adds a demo account's provider link to the browser, as a phone already signed in to that provider
+ * holds it: a demo link opens with the demo password.
+ */
+export async function holdDemoProviderAccount(
+  page: Page,
+  channel: 'google' | 'facebook',
+  userId: string,
+  nickName: string,
+): Promise<void> {
+  await holdProviderAccount(page, {
+    channel,
+    userId,
+    nickName,
+    email: '',
+    icon: '',
+    secret: demoAccountPassword(),
+  });
 }

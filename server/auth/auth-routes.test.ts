@@ -39,9 +39,49 @@ describe('sign-in routes of the local backend', () => {
     androidId: 'android-1',
   });
 
-  async function providerToken(channel: string, userId: string): Promise<string> {
-    return String((await post('/stand-in/signin/token', { channel, userId })).data.authToken);
+  /** A provider token for an account the caller holds: a demo link opens with the demo password. */
+  async function providerToken(channel: string, userId: string, secret = PASSWORD): Promise<string> {
+    return String((await post('/stand-in/signin/token', { channel, userId, secret })).data.authToken);
   }
+
+  const GUEST_SECRET = 'a'.repeat(43);
+
+  it.each([
+    [
+      "a demo account's link with the demo password",
+      { channel: 'google', userId: 'g-10001', secret: PASSWORD },
+      200,
+    ],
+    [
+      "a demo account's link with another secret",
+      { channel: 'google', userId: 'g-10001', secret: GUEST_SECRET },
+      1001,
+    ],
+    ["a demo account's link without a secret", { channel: 'facebook', userId: 'fb-10003' }, 1001],
+    [
+      'an id that is neither linked nor a new guest',
+      { channel: 'google', userId: 'g-10009', secret: GUEST_SECRET },
+      1001,
+    ],
+    ['a new guest with a short secret', { channel: 'google', userId: 'g-guest-short', secret: 'pw' }, 1001],
+    ['an unknown channel', { channel: 'apple', userId: 'g-10001', secret: PASSWORD }, 1002],
+  ])('the stand-in token for %s answers %s', async (_case, body, code) => {
+    expect((await post('/stand-in/signin/token', body)).code).toBe(code);
+  });
+
+  it("records a new guest's secret and from then on issues its token only with that secret", async () => {
+    const ask = (secret?: string) =>
+      post('/stand-in/signin/token', { channel: 'google', userId: 'g-guest-held', secret });
+    const first = await ask(GUEST_SECRET);
+    expect(first.data).toMatchObject({ userId: 'g-guest-held', nickName: 'Google guest' });
+    expect((await ask(GUEST_SECRET)).code).toBe(200);
+    expect((await ask('b'.repeat(43))).code).toBe(1001);
+    expect((await ask()).code).toBe(1001);
+    expect((await ask(PASSWORD)).code).toBe(1001);
+    expect(JSON.stringify(core.store.db.prepare('SELECT * FROM provider_secrets').all())).not.toContain(
+      GUEST_SECRET,
+    );
+  });
 
   it.each([
     ['a wrong password', loginBody('password', '10001', 'nope'), 1001],
@@ -70,7 +110,7 @@ describe('sign-in routes of the local backend', () => {
     const guest = 'fb-guest-1234';
     const fresh = await post(
       '/auth/login',
-      loginBody('facebook', guest, await providerToken('facebook', guest)),
+      loginBody('facebook', guest, await providerToken('facebook', guest, GUEST_SECRET)),
     );
     expect(fresh.data.isRegistered).toBe(false);
     expect(auth.accounts.at(-1)?.providerIds.facebook).toBe(guest);

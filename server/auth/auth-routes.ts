@@ -1,12 +1,14 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Backend, RestRequest } from '../backend';
 import { AccountStore } from '../db/account-store';
+import { ProviderSecretStore } from '../db/provider-secret-store';
 import type { TokenRegistry } from '../realtime/token-registry';
 import { profileView, type DemoMember } from '../rest/demo-members';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import type { SessionStore } from '../rest/sessions';
 import { demoAccountMembers, type DemoAccount } from './demo-accounts';
+import { checkNickname, nicknameRefusalText, REGISTER_NICKNAME_MAX_LENGTH } from './nickname-rule';
 import { ProviderTokens, type ProviderIdentity } from './provider-tokens';
 
 export const WRONG_CREDENTIALS_CODE = 1001;
@@ -16,6 +18,10 @@ export const DEVICE_BANNED_CODE = 4004;
 /** The channel of the password page of debug builds. */
 export const PASSWORD_CHANNEL = 'password';
 const PROVIDER_CHANNELS = ['google', 'facebook'];
+/** The ids a stand-in provider gives the accounts a browser adds. */
+const GUEST_ID = /^(g|fb)-guest-[\w-]{1,64}$/;
+/** A new account's secret is random and long (the app makes 32 bytes), never a typed password. */
+const SECRET_LENGTHS = { min: 32, max: 128 };
 const ACCESS_TOKEN_SECONDS = 2 * 3600;
 
 export interface AuthRoutesOptions {
@@ -48,6 +54,12 @@ function sameSecret(given: string, expected: string): boolean {
   return expected !== '' && timingSafeEqual(a, b);
 }
 
+/** The provider's name for a new account, kept only when it would pass as a nickname; registration asks anyway. */
+function providerNickname(name: string): string {
+  const verdict = checkNickname(name, REGISTER_NICKNAME_MAX_LENGTH);
+  return verdict.ok ? verdict.nickname : '';
+}
+
 /** The age in whole years on `today` of a "MM-dd-yyyy" birthday; undefined when it is no real date. */
 export function ageOfBirthday(birthday: string, today: Date): number | undefined {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(birthday);
@@ -63,12 +75,15 @@ export function ageOfBirthday(birthday: string, today: Date): number | undefined
 }
 
 /**
- * Sign-in, registration and sign-out of the local backend, with the stand-in providers' account lists
- * and tokens. Accounts and members live in the REST core's database.
+ * Sign-in, registration and sign-out of the local backend, with the stand-in providers' tokens. A
+ * provider token is issued only to a caller that holds the provider account's secret, which the browser
+ * that added the account made; the demo accounts' provider links open with the demo password. Accounts
+ * and members live in the REST core's database.
  */
 export class AuthRoutes {
   readonly providerTokens: ProviderTokens;
   private readonly accountStore: AccountStore;
+  private readonly providerSecrets: ProviderSecretStore;
   private readonly deviceIds = new Map<string, string>();
 
   constructor(
@@ -77,6 +92,7 @@ export class AuthRoutes {
   ) {
     this.providerTokens = options.providerTokens ?? new ProviderTokens();
     this.accountStore = new AccountStore(options.core.store);
+    this.providerSecrets = new ProviderSecretStore(options.core.store);
   }
 
   /** Every account, oldest first. */
@@ -94,25 +110,9 @@ export class AuthRoutes {
     });
     backend.handle(
       '/portal/member/profile/register',
-      this.options.core.signedIn((request, member) => this.register(bodyMap(request), member)),
+      this.options.core.signedIn((request, member) => this.register(request, member)),
     );
-    backend.handle('/stand-in/signin/accounts', (request) => {
-      const channel = text(bodyMap(request), 'channel');
-      if (!PROVIDER_CHANNELS.includes(channel)) return fail(INVALID_FORM_CODE, 'Unknown provider');
-      return ok(this.providerIdentities(channel));
-    });
-    backend.handle('/stand-in/signin/token', (request) => {
-      const body = bodyMap(request);
-      const channel = text(body, 'channel');
-      const identity = this.providerIdentities(channel).find(
-        (entry) => entry.userId === text(body, 'userId'),
-      );
-      const guest = channel !== '' && /^(g|fb)-guest-[\w-]+$/.test(text(body, 'userId'));
-      if (!PROVIDER_CHANNELS.includes(channel) || (!identity && !guest))
-        return fail(INVALID_FORM_CODE, 'Unknown provider account');
-      const chosen = identity ?? this.guestIdentity(channel, text(body, 'userId'));
-      return ok({ ...chosen, authToken: this.providerTokens.issue(chosen) });
-    });
+    backend.handle('/stand-in/signin/token', (request) => this.providerToken(bodyMap(request)));
     // Provider photos and the default avatars of the global options.
     backend.handleRaw((req, res) => {
       const url = req.url ?? '';
@@ -146,20 +146,34 @@ export class AuthRoutes {
     return this;
   }
 
-  /** The accounts each stand-in provider offers: the demo accounts linked to it and one new guest. */
-  providerIdentities(channel: string): ProviderIdentity[] {
-    const members = this.options.core.members;
-    const linked = this.accountStore.all().flatMap((account) => {
-      const id = account.providerIds[channel];
-      const member = members.get(account.userId);
-      if (!id || !member) return [];
-      return [this.identity(channel, id, member.userName)];
-    });
-    return linked;
+  /** The provider token of an account the caller holds, with the account's public facts. */
+  private providerToken(body: Record<string, unknown>): Envelope {
+    const channel = text(body, 'channel');
+    const userId = text(body, 'userId');
+    if (!PROVIDER_CHANNELS.includes(channel)) return fail(INVALID_FORM_CODE, 'Unknown provider');
+    if (!this.holdsProviderAccount(channel, userId, text(body, 'secret')))
+      return fail(WRONG_CREDENTIALS_CODE, 'Unknown provider account or wrong secret');
+    const account = this.accountStore.byProvider(channel, userId);
+    const member = account && this.options.core.members.get(account.userId);
+    const guestName = channel === 'google' ? 'Google guest' : 'Facebook guest';
+    const identity = this.identity(channel, userId, member?.userName || guestName);
+    return ok({ ...identity, authToken: this.providerTokens.issue(identity) });
   }
 
-  private guestIdentity(channel: string, userId: string): ProviderIdentity {
-    return this.identity(channel, userId, channel === 'google' ? 'Google guest' : 'Facebook guest');
+  /**
+   * Whether the secret opens the provider account: the account's recorded secret, the demo password for
+   * a linked account without one, or, for a new guest id, any long secret, recorded from then on.
+   */
+  private holdsProviderAccount(channel: string, userId: string, secret: string): boolean {
+    const check = this.providerSecrets.check(channel, userId, secret);
+    if (check !== 'unknown') return check === 'held';
+    if (this.accountStore.byProvider(channel, userId)) return sameSecret(secret, this.options.password);
+    return (
+      GUEST_ID.test(userId) &&
+      secret.length >= SECRET_LENGTHS.min &&
+      secret.length <= SECRET_LENGTHS.max &&
+      this.providerSecrets.add(channel, userId, secret)
+    );
   }
 
   private identity(channel: string, userId: string, nickName: string): ProviderIdentity {
@@ -193,7 +207,7 @@ export class AuthRoutes {
       this.accountStore.byProvider(channel, subject) ??
       this.createAccount(
         { [channel]: subject },
-        { userName: text(body, 'userName'), avatar: text(body, 'avatar') },
+        { userName: providerNickname(text(body, 'userName')), avatar: text(body, 'avatar') },
       )
     );
   }
@@ -208,20 +222,27 @@ export class AuthRoutes {
       accessToken: tokens.token,
       expiresIn: ACCESS_TOKEN_SECONDS,
       isRegistered: account.registered,
-      rongToken: this.options.imTokens.issue(account.userId),
+      // The IM token lasts as long as the sign-in it comes with.
+      rongToken: this.options.imTokens.issue(account.userId, undefined, tokens.expiresAt),
       refreshToken: tokens.refreshToken,
       deviceId: this.deviceIdFor(text(body, 'androidId') || text(body, 'blackBox')),
     });
   }
 
-  private register(body: Record<string, unknown>, member: DemoMember): Envelope {
+  private register(request: RestRequest, member: DemoMember): Envelope {
+    const body = bodyMap(request);
     const account = this.accountStore.byUserId(member.userId);
     if (!account) return fail(INVALID_FORM_CODE, 'No account');
-    const userName = text(body, 'userName').trim();
+    const nickname = checkNickname(text(body, 'userName'), REGISTER_NICKNAME_MAX_LENGTH);
     const gender = text(body, 'gender');
     const age = ageOfBirthday(text(body, 'birthday'), new Date());
     const inviteCode = text(body, 'inviteCode');
-    if (userName === '' || userName.length > 20) return fail(INVALID_FORM_CODE, 'Please enter a nickname');
+    if (!nickname.ok)
+      return fail(
+        INVALID_FORM_CODE,
+        nicknameRefusalText(nickname.refusal, REGISTER_NICKNAME_MAX_LENGTH, request.headers),
+      );
+    const userName = nickname.nickname;
     if (gender !== 'male' && gender !== 'female') return fail(INVALID_FORM_CODE, 'Please choose a gender');
     if (age === undefined || age < 18 || age > 80)
       return fail(INVALID_FORM_CODE, 'Please enter a valid birthday');

@@ -206,4 +206,31 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
       `),
   },
+  {
+    name: 'issued tokens expire; access tokens belong to their session; stand-in provider secrets',
+    up: (db) => {
+      // A refresh token's copy for the notify socket takes the refresh token's expiry; the other tokens
+      // issued before this step get the sign-in lifetime from now.
+      const lifetimeEnd = Date.now() + 30 * 86_400_000;
+      db.exec(`
+        ALTER TABLE issued_tokens ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0;
+        UPDATE issued_tokens SET expires_at = COALESCE(
+          (SELECT expires_at FROM refresh_tokens WHERE refresh_tokens.token_hash = issued_tokens.token_hash),
+          0
+        ) WHERE kind = 'session';
+        CREATE INDEX issued_tokens_by_user ON issued_tokens (kind, user_id);
+        ALTER TABLE access_tokens ADD COLUMN session_hash TEXT;
+        ALTER TABLE access_tokens ADD COLUMN salt TEXT;
+        CREATE INDEX access_tokens_by_session ON access_tokens (session_hash);
+        CREATE TABLE provider_secrets (
+          channel TEXT NOT NULL,
+          provider_user_id TEXT NOT NULL,
+          secret_hash TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (channel, provider_user_id)
+        );
+      `);
+      db.prepare('UPDATE issued_tokens SET expires_at = ? WHERE expires_at = 0').run(lifetimeEnd);
+    },
+  },
 ];

@@ -4,12 +4,15 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccountMembers } from '../auth/demo-accounts';
 import type { DemoMember } from '../rest/demo-members';
+import { TokenRegistry } from '../realtime/token-registry';
 import { SessionStore } from '../rest/sessions';
 import { AccountStore } from './account-store';
 import { InsufficientBalanceError, ledgerOf, moveBalance, UnknownMemberError } from './balance-ledger';
 import { openBackendStore } from './backend-store';
 import { MemberStore } from './member-store';
+import { BACKEND_MIGRATIONS } from './schema';
 import { Store, type Migration } from './store';
+import { tokenHash as tokenHashOf } from './token-hash';
 
 let folder: string;
 let file: string;
@@ -156,5 +159,28 @@ describe('a restart of the backend', () => {
     const bytes = readFileSync(file).toString('latin1');
     expect(bytes).not.toContain(tokens.token);
     expect(bytes).not.toContain(tokens.refreshToken.split('.')[2]);
+  });
+
+  it("gives the tokens of an older database an expiry: a socket copy its refresh token's, the rest a lifetime", () => {
+    const older = new Store({ file, migrations: BACKEND_MIGRATIONS.slice(0, 4) });
+    const refreshExpiry = Date.now() + 60_000;
+    older.db
+      .prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(tokenHashOf('r1'), 'u1', refreshExpiry);
+    const issued = older.db.prepare('INSERT INTO issued_tokens (kind, token_hash, user_id) VALUES (?, ?, ?)');
+    issued.run('session', tokenHashOf('r1'), 'u1');
+    issued.run('im', tokenHashOf('im1'), 'u1');
+    older.close();
+    const store = new Store({ file, migrations: BACKEND_MIGRATIONS });
+    const expiry = (kind: string): number =>
+      (
+        store.db.prepare('SELECT expires_at AS at FROM issued_tokens WHERE kind = ?').get(kind) as {
+          at: number;
+        }
+      ).at;
+    expect(expiry('session')).toBe(refreshExpiry);
+    expect(expiry('im')).toBeGreaterThan(Date.now() + 29 * 86_400_000);
+    expect(new TokenRegistry({ store, kind: 'im' }).userIdOf('im1')).toBe('u1');
+    store.close();
   });
 });

@@ -109,6 +109,11 @@ export class ImRelay {
     return this.online.has(userId);
   }
 
+  /** Closes the user's connection at once, as when their sign-in ends. */
+  disconnectUser(userId: string): void {
+    this.online.get(userId)?.disconnect(true);
+  }
+
   /**
    * Delivers a message from any sender id (a system account, a room broadcast) as the relay would;
    * undefined for an unreadable message or a private one to a user the backend does not know.

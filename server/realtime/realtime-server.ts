@@ -5,7 +5,8 @@ import { openBackendStore } from '../db/backend-store';
 import type { Store } from '../db/store';
 import { ImRelay } from './im-relay';
 import { NotifyServer } from './notify-server';
-import { roomRtcRoles, roomRtcTokens } from './room-rtc-tokens';
+import type { SignInGrants } from '../rest/sessions';
+import { revokeRoomRtcTokens, roomRtcRoles, roomRtcTokens } from './room-rtc-tokens';
 import { RtcRelay, type RtcRoleSource, type RtcTokenCheck } from './rtc-relay';
 import { TokenRegistry } from './token-registry';
 
@@ -21,6 +22,11 @@ export interface RealtimeServer {
   sessionTokens: TokenRegistry;
   /** IM tokens accepted by the IM relay. */
   imTokens: TokenRegistry;
+  /**
+   * What a user's session opens here: their IM tokens and connection and their room RTC tokens. The
+   * sessions revoke it when one ends.
+   */
+  signInGrants: SignInGrants;
   close(): Promise<void>;
 }
 
@@ -62,6 +68,13 @@ export function attachRealtime(backend: Backend, options: RealtimeOptions = {}):
     rtc,
     sessionTokens,
     imTokens,
+    signInGrants: {
+      revokeUser(userId) {
+        imTokens.revokeUser(userId);
+        revokeRoomRtcTokens(store, userId);
+        im.disconnectUser(userId);
+      },
+    },
     close: async () => {
       io.disconnectSockets(true);
       io.of('/im').disconnectSockets(true);

@@ -31,3 +31,8 @@ export function roomRtcRoles(store: Store): RtcRoleSource {
     },
   };
 }
+
+/** Revokes every room RTC token of the user, so that no channel admits them until they join a room again. */
+export function revokeRoomRtcTokens(store: Store, userId: string): void {
+  store.db.prepare('DELETE FROM room_rtc_tokens WHERE user_id = ?').run(userId);
+}

@@ -47,9 +47,9 @@ export async function startRoomTestBackend(options: RoomTestBackendOptions): Pro
   const { rtc, install, ...roomOptions } = options;
   const store = openBackendStore();
   const backend = new Backend();
-  const sessions = new SessionStore({ store });
-  const core = new RestCore(backend, { sessions }).install();
   const realtime = attachRealtime(backend, { store });
+  const sessions = new SessionStore({ store, endsWithSession: realtime.signInGrants });
+  const core = new RestCore(backend, { sessions }).install();
   const routes = new RoomRoutes(backend, {
     ...roomOptions,
     core,

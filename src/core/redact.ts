@@ -3,8 +3,8 @@ const REDACTED = '***';
 
 /**
  * Header and field names whose values never reach a log, compared without regard to case (HTTP
- * headers arrive in any case): the bearer and refresh headers, the reply's fresh access token and
- * every token field of the account and IM records.
+ * headers arrive in any case): the bearer and refresh headers, the reply's fresh access token,
+ * every token field of the account and IM records, and the stand-in providers' account secrets.
  */
 const SECRET_NAMES = new Set(
   [
@@ -17,6 +17,7 @@ const SECRET_NAMES = new Set(
     'rongToken',
     'authToken',
     'thirdPartyToken',
+    'secret',
   ].map((name) => name.toLowerCase()),
 );
 

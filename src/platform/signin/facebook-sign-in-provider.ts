@@ -1,7 +1,7 @@
 import { stringValue } from '../../core/json';
 import { errorMessage, logError } from '../../core/log';
 import { decodeTokenPayload } from '../../core/json/token-payload';
-import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
+import { signInPlatformLayer, type ProviderGrant } from './provider-accounts';
 import type { SignInProvider } from './sign-in-provider';
 import type { ThirdPartyAuthResult } from './third-party-auth-result';
 
@@ -23,7 +23,7 @@ export function userDataFromToken(token: string): UserData {
   };
 }
 
-/** The browser's Facebook Login: the account chooser of our own over the backend's provider accounts. */
+/** The browser's Facebook Login: the account chooser of our own over this browser's stand-in accounts. */
 export class FacebookLoginClient {
   private grant: ProviderGrant | undefined;
 
@@ -40,7 +40,9 @@ export class FacebookLoginClient {
     const { directory, chooseAccount } = signInPlatformLayer.current();
     const chosen = await chooseAccount('facebook', await directory.accounts('facebook'));
     if (chosen === undefined) return 'cancelled';
-    this.grant = await directory.grant('facebook', chosen === '' ? guestAccountId('facebook') : chosen);
+    this.grant = await (chosen === ''
+      ? directory.addAccount('facebook')
+      : directory.grant('facebook', chosen));
     return this.grant ? 'success' : 'cancelled';
   }
 

@@ -1,5 +1,5 @@
 import { errorMessage, logDebug, logError } from '../../core/log';
-import { guestAccountId, signInPlatformLayer, type ProviderGrant } from './provider-accounts';
+import { signInPlatformLayer, type ProviderGrant } from './provider-accounts';
 import type { SignInProvider } from './sign-in-provider';
 import type { ThirdPartyAuthResult } from './third-party-auth-result';
 
@@ -15,8 +15,8 @@ export function largerGooglePhoto(url: string): string {
 }
 
 /**
- * The browser's Google Sign-In client: the account chooser of our own over the local backend's
- * provider accounts, which issues the ID token the backend checks.
+ * The browser's Google Sign-In client: the account chooser of our own over this browser's stand-in
+ * accounts, whose token the backend issues and checks.
  */
 export class GoogleSignInClient {
   private grant: ProviderGrant | undefined;
@@ -41,7 +41,7 @@ export class GoogleSignInClient {
     const accounts = await directory.accounts('google');
     const chosen = await chooseAccount('google', accounts);
     if (chosen === undefined) return undefined;
-    this.grant = await directory.grant('google', chosen === '' ? guestAccountId('google') : chosen);
+    this.grant = await (chosen === '' ? directory.addAccount('google') : directory.grant('google', chosen));
     return this.grant;
   }
 

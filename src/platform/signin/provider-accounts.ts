@@ -1,6 +1,7 @@
 import { environmentConfig } from '../../core/environment-config';
 import { errorMessage, logError } from '../../core/log';
 import { platformLayer } from '../platform-layer';
+import { StandInAccountStore, type HeldProviderAccount } from './stand-in-account-store';
 
 /** One account a stand-in provider offers in its chooser. */
 export interface ProviderAccount {
@@ -16,10 +17,17 @@ export interface ProviderGrant extends ProviderAccount {
   authToken: string;
 }
 
-/** Where the stand-in providers keep their accounts and get their tokens: the local backend. */
+/**
+ * The stand-in providers' accounts and tokens: the accounts come from this browser's own store, and the
+ * local backend issues a token only for an account whose secret the caller holds.
+ */
 export interface ProviderDirectory {
+  /** The accounts this browser holds for the channel. */
   accounts(channel: string): Promise<ProviderAccount[]>;
+  /** A token for an account held here; nothing for one this browser does not hold, or when refused. */
   grant(channel: string, userId: string): Promise<ProviderGrant | undefined>;
+  /** Adds a new account of the provider to this browser ("use another account") with its token. */
+  addAccount(channel: string): Promise<ProviderGrant | undefined>;
 }
 
 async function post(path: string, body: Record<string, string>): Promise<unknown> {
@@ -47,29 +55,57 @@ function accountOf(value: unknown): ProviderAccount | undefined {
   };
 }
 
-/** The backend's provider directory; failures are logged and give no accounts and no grant. */
-export const backendProviderDirectory: ProviderDirectory = {
-  async accounts(channel) {
+function publicFacts({ channel, userId, nickName, email, icon }: HeldProviderAccount): ProviderAccount {
+  return { channel, userId, nickName, email, icon };
+}
+
+/** A secret of 32 random bytes, made when an account is added; the backend keeps only its hash. */
+function newAccountSecret(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+}
+
+/**
+ * The stand-in directory over a store of held accounts; a granted account is stored again with the
+ * facts the backend gave. Failures are logged and give no grant.
+ */
+export function standInProviderDirectory(store: StandInAccountStore): ProviderDirectory {
+  async function tokenFor(
+    channel: string,
+    userId: string,
+    secret: string,
+  ): Promise<ProviderGrant | undefined> {
     try {
-      const data = await post('/stand-in/signin/accounts', { channel });
-      return Array.isArray(data) ? data.flatMap((item) => accountOf(item) ?? []) : [];
-    } catch (error) {
-      logError(`provider accounts: ${errorMessage(error)}`);
-      return [];
-    }
-  },
-  async grant(channel, userId) {
-    try {
-      const data = await post('/stand-in/signin/token', { channel, userId });
+      const data = await post('/stand-in/signin/token', { channel, userId, secret });
       const account = accountOf(data);
       const token = (data as Record<string, unknown> | null)?.authToken;
-      return account && typeof token === 'string' ? { ...account, authToken: token } : undefined;
+      if (!account || account.userId !== userId || typeof token !== 'string') return undefined;
+      store.save({ ...account, channel, secret });
+      return { ...account, channel, authToken: token };
     } catch (error) {
       logError(`provider token: ${errorMessage(error)}`);
       return undefined;
     }
-  },
-};
+  }
+  return {
+    accounts: async (channel) => store.ofChannel(channel).map(publicFacts),
+    async grant(channel, userId) {
+      const held = store.find(channel, userId);
+      if (!held) {
+        logError('provider token: this browser holds no such account');
+        return undefined;
+      }
+      return tokenFor(channel, userId, held.secret);
+    },
+    addAccount: (channel) => tokenFor(channel, guestAccountId(channel), newAccountSecret()),
+  };
+}
+
+/** The browser's directory: the accounts of this browser's stand-in store. */
+export const browserProviderDirectory = standInProviderDirectory(new StandInAccountStore());
 
 /** Shows the provider's account chooser; answers the chosen account's id, or nothing when dismissed. */
 export type AccountChooser = (
@@ -93,14 +129,14 @@ export function setAccountChooser(chooser: AccountChooser): void {
   accountChooser = chooser;
 }
 
-/** The browser's providers: the backend's accounts, chosen in the sheet set above. */
+/** The browser's providers: the accounts this browser holds, chosen in the sheet set above. */
 export const signInPlatformLayer = platformLayer<SignInPlatform>({
-  directory: backendProviderDirectory,
+  directory: browserProviderDirectory,
   chooseAccount: (channel, accounts) => accountChooser(channel, accounts),
 });
 
 /** A new guest identity of the provider ("Use another account"). */
-export function guestAccountId(channel: string): string {
+function guestAccountId(channel: string): string {
   const prefix = channel === 'google' ? 'g' : 'fb';
   return `${prefix}-guest-${crypto.randomUUID()}`;
 }

@@ -18,6 +18,7 @@ function installPlatform(chosen: string | undefined, token = 'tok'): { chooser: 
     directory: {
       accounts: async () => [account],
       grant: async (channel, userId) => ({ ...account, channel, userId, authToken: token }),
+      addAccount: async (channel) => ({ ...account, channel, userId: `${channel}-added`, authToken: token }),
     },
     chooseAccount: chooser,
   };
@@ -63,13 +64,13 @@ describe('sign-in providers', () => {
     expect(await new GoogleSignInProvider().signIn()).toBeUndefined();
   });
 
-  it('Facebook gives the chosen account, a new guest for "another account", nothing when dismissed', async () => {
+  it('Facebook gives the chosen account, a new account for "another account", nothing when dismissed', async () => {
     vi.useFakeTimers();
     try {
       installPlatform('');
       const pending = new FacebookSignInProvider().signIn();
       await vi.runAllTimersAsync();
-      expect((await pending)?.userId).toMatch(/^fb-guest-/);
+      expect((await pending)?.userId).toBe('facebook-added');
       restore();
       installPlatform(undefined);
       const dismissed = new FacebookSignInProvider().signIn();

@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { newAccountId, register } from './support/new-user';
+import { shownRoute, signInWithPassword } from './support/session';
+
+for (const [lang, locale, refusal] of [
+  ['en', 'en-US', 'A nickname cannot contain control or text-direction characters'],
+  ['ar', 'ar-EG', 'لا يمكن أن يحتوي الاسم المستعار على رموز تحكم أو رموز اتجاه النص'],
+] as const) {
+  test.describe(`registration (${lang})`, () => {
+    test.use({ locale });
+
+    test('a nickname with a direction override shows the backend refusal and stays on the form', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await signInWithPassword(page, await newAccountId());
+      await register(page, 'Nova\u202Eavon');
+      const toast = page.getByText(refusal);
+      await expect(toast).toBeVisible();
+      await page.evaluate(() =>
+        Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+      );
+      await page.screenshot({ path: `e2e/screenshots/register-nickname-refused-${lang}.png` });
+      await expect(page.getByTestId('register-page')).toBeVisible();
+
+      // Once the message has gone, the corrected name registers.
+      await expect(toast).toBeHidden();
+      await page.getByTestId('register-page').locator('input').first().fill('Nova');
+      await page.getByRole('button', { name: 'confirm-enabled' }).click();
+      await expect(shownRoute(page)).toHaveText('/main');
+    });
+  });
+}
