@@ -120,6 +120,18 @@ describe('sending a room gift', () => {
     expect(notified).toEqual([]);
   });
 
+  it('a sender alone on a seat gives to their own seat: pays the coins and earns the diamonds', async () => {
+    await enter('10001');
+    expect((await post('/portal/v2/room/mic/up', { roomId: ROOM, seatNo: 3 }, '10001')).code).toBe(200);
+    const before = diamonds('10001');
+    expect((await send('10001', { targetUserIds: ['10001'], giftCount: 2 })).code).toBe(200);
+    expect([coins('10001'), diamonds('10001')]).toEqual([2500 - 20, before + 20]);
+    expect(ledgerOf(server.store, '10001').map((row) => [row.asset, row.delta, row.reason])).toEqual([
+      ['coins', -20, 'gift'],
+      ['diamond', 20, 'gift received'],
+    ]);
+  });
+
   it('a free gift costs nothing and earns nothing', async () => {
     await enter('10001', '10002');
     expect((await send('10001', { id: '103', giftId: 'g103', giftCount: 5 })).code).toBe(200);
@@ -149,7 +161,7 @@ describe('sending a room gift', () => {
     ['a sender who is not in the room', {}, '10003', 403],
     ['an unknown room', { roomId: 'nope' }, '10001', 400],
     ['no receivers', { targetUserIds: [] }, '10001', 400],
-    ['the sender as a receiver', { targetUserIds: ['10001'] }, '10001', 400],
+    ['the sender, on no seat, as a receiver', { targetUserIds: ['10001'] }, '10001', 400],
     ['a receiver twice', { targetUserIds: ['10002', '10002'] }, '10001', 400],
     ['a receiver not in the room', { targetUserIds: ['10004'] }, '10001', 400],
     ['a count of 0', { giftCount: 0 }, '10001', 400],

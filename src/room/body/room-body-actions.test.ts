@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { giftInfoFromJson, type RoomGiftDialogRequest } from '../../gift';
+import { InRoomInfoModel } from '../../store/models/linked-records';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import type { MicSeat } from '../models/mic-seat';
 import {
@@ -10,11 +11,18 @@ import {
   type RoomGiftEntryPage,
 } from './room-body-actions';
 
-const seat = (seatNo: number, userId?: string, role = 'viewer'): MicSeat => ({
+/** A seat; its user is in room r1 unless away. */
+const seat = (seatNo: number, userId?: string, role = 'viewer', away = false): MicSeat => ({
   seatNo,
   micFlag: 0,
   status: 0,
-  user: userId ? UserProfileModel.new({ userId, role }) : undefined,
+  user: userId
+    ? UserProfileModel.new({
+        userId,
+        role,
+        inRoomInfo: away ? undefined : InRoomInfoModel.create({ id: 'r1', coverImage: null }),
+      })
+    : undefined,
   selected: false,
 });
 
@@ -122,13 +130,14 @@ describe('the room gift entry', () => {
   });
 
   it('the selection panel offers the seats as they sit when loaded, and everyone else in the room', async () => {
-    const online = ['me', 'a', 'guest', ''].map((userId) => UserProfileModel.new({ userId }));
+    const online = ['me', 'a', 'back', 'guest', ''].map((userId) => UserProfileModel.new({ userId }));
     const { log, opened, services, page } = body({ online });
     const engine = { ownUserId: 'me', seats: [seat(0, 'a')] };
     await showRoomGiftDialogV2({ ...page, engine }, 'normal', services);
     const [mic, everyone] = opened[0]?.recipientTabs ?? [];
     expect([mic?.isSeatList, everyone?.isSeatList]).toEqual([true, false]);
-    engine.seats = [seat(0, 'a'), seat(4, 'late')];
+    engine.seats = [seat(0, 'a'), seat(4, 'late'), seat(5, 'back', 'viewer', true)];
+    // A seat whose user is away offers no one.
     const sitting = await mic?.load();
     expect(sitting?.map((r) => [r.userInfo.userId, r.seatNo])).toEqual([
       ['a', '0'],
@@ -136,10 +145,12 @@ describe('the room gift entry', () => {
     ]);
     const inRoom = await everyone?.load();
     expect(log).toEqual(['online r1']);
-    // Seated users keep their seat record; no one starts chosen; neither the user nor a record without id.
-    expect(inRoom?.map((r) => [r.userInfo.userId, r.seatNo, r.isSelect])).toEqual([
-      ['a', '0', false],
-      ['guest', undefined, false],
+    // Seated users keep their seat record, and the online list says they are in the room; no one starts
+    // chosen; neither the user nor a record without id.
+    expect(inRoom?.map((r) => [r.userInfo.userId, r.seatNo, r.inRoom, r.isSelect])).toEqual([
+      ['a', '0', true, false],
+      ['back', '5', true, false],
+      ['guest', undefined, true, false],
     ]);
   });
 

@@ -65,8 +65,9 @@ const RECIPIENT_TAB_MIC = 'room_page_dialog_gift_recipient_tab_mic';
 const RECIPIENT_TAB_ONLINE = 'room_page_dialog_gift_recipient_tab_online';
 
 /**
- * The recipient selection panel's lists: the seated users as they sit when the tab loads, and everyone
- * in the room (a seated user keeps their seat record). The user's own record is never offered.
+ * The recipient selection panel's lists: the seated users in the room as they sit when the tab loads,
+ * and everyone in the room (a seated user keeps their seat record). The user's own record is offered
+ * only as the seats offer it: their own seat, when no one else on a seat is in the room.
  */
 export function roomRecipientTabsV2(
   page: RoomGiftEntryPage,
@@ -81,7 +82,8 @@ export function roomRecipientTabsV2(
     {
       titleKey: RECIPIENT_TAB_MIC,
       isSeatList: true,
-      load: () => Promise.resolve(seated()),
+      // A seat whose user is away offers no one to choose.
+      load: () => Promise.resolve(seated().filter((recipient) => recipient.inRoom)),
     },
     {
       titleKey: RECIPIENT_TAB_ONLINE,
