@@ -58,6 +58,7 @@ function body(
     engine: {
       ownUserId: 'me',
       seats: [seat(0, 'a'), seat(1, 'me'), seat(2), seat(3, 'boss', 'owner')],
+      roomDetail: { roomUserNum: 3 },
     },
   };
   return { log, opened, services, page };
@@ -83,6 +84,24 @@ describe('the room gift entry', () => {
       ]);
     },
   );
+
+  it.each<[string, number | undefined, string[]]>([
+    ['alone in the room, the user is offered their own seat, not chosen', 1, ['owner~', 'me']],
+    ['with others in the room, only the others are offered', 2, ['owner~']],
+    ['before the room count is known, only the others are offered', undefined, ['owner~']],
+  ])('%s', async (_name, roomUserNum, expected) => {
+    const { opened, services, page } = body();
+    const engine = {
+      ownUserId: 'me',
+      seats: [seat(0, 'owner', 'owner', true), seat(2, 'me')],
+      roomDetail: { roomUserNum },
+    };
+    await showRoomGiftDialogV2({ ...page, engine }, 'normal', services);
+    const shown = opened[0]?.recipients.map(
+      (r) => `${r.userInfo.userId}${r.isSelect ? '*' : ''}${r.inRoom ? '' : '~'}`,
+    );
+    expect(shown).toEqual(expected);
+  });
 
   it('a bag gift from the panel closes it, then goes to the server under the page tag', async () => {
     const { log, opened, services, page } = body();
@@ -132,7 +151,7 @@ describe('the room gift entry', () => {
   it('the selection panel offers the seats as they sit when loaded, and everyone else in the room', async () => {
     const online = ['me', 'a', 'back', 'guest', ''].map((userId) => UserProfileModel.new({ userId }));
     const { log, opened, services, page } = body({ online });
-    const engine = { ownUserId: 'me', seats: [seat(0, 'a')] };
+    const engine = { ownUserId: 'me', seats: [seat(0, 'a')], roomDetail: { roomUserNum: 5 } };
     await showRoomGiftDialogV2({ ...page, engine }, 'normal', services);
     const [mic, everyone] = opened[0]?.recipientTabs ?? [];
     expect([mic?.isSeatList, everyone?.isSeatList]).toEqual([true, false]);

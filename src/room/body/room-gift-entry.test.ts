@@ -45,13 +45,14 @@ const elsewhere = (seatNo: number, userId: string): MicSeat => ({
 });
 
 /** Each offered user: "*" chosen, "~" away. */
-const chosen = (seats: MicSeat[]) =>
-  buildGiftRecipientsV2(seats, ME, ROOM).map(
+const chosen = (seats: MicSeat[], alone = false) =>
+  buildGiftRecipientsV2(seats, ME, ROOM, alone).map(
     (r) => `${r.userInfo.userId}${r.isSelect ? '*' : ''}${r.inRoom ? '' : '~'}`,
   );
 
 describe('buildGiftRecipientsV2', () => {
   it.each<[string, MicSeat[], string[]]>([
+    ['only the user is seated', [seat(0, ME), seat(1), seat(2)], []],
     ['nobody is seated', [seat(0), seat(1)], []],
     [
       'the owner sits after two others',
@@ -66,12 +67,18 @@ describe('buildGiftRecipientsV2', () => {
       ['owner~', 'a*'],
     ],
     ['a seated user is in another room', [elsewhere(0, 'x'), seat(2, 'a')], ['x~', 'a*']],
-    // Alone on the seats, the user can give to themselves, but never by default.
-    ['only the user is seated', [seat(0, ME), seat(1), seat(2)], [ME]],
-    ['only the away owner and the user are seated', [away(0, 'owner', 'owner'), seat(3, ME)], ['owner~', ME]],
     ['the away owner is the only one seated', [away(0, 'owner', 'owner'), seat(3)], ['owner~']],
   ])('when %s', (_name, seats, expected) => {
     expect(chosen(seats)).toEqual(expected);
+  });
+
+  it.each<[string, MicSeat[], string[]]>([
+    // Alone in the room, the user can give to their own seat, but never by default.
+    ['on a seat', [seat(0, ME), seat(1), seat(2)], [ME]],
+    ['on a seat beside the away owner', [away(0, 'owner', 'owner'), seat(3, ME)], ['owner~', ME]],
+    ['on no seat', [away(0, 'owner', 'owner')], ['owner~']],
+  ])('when the user is alone in the room, %s', (_name, seats, expected) => {
+    expect(chosen(seats, true)).toEqual(expected);
   });
 
   it('carries the room, seat number text, lock, mute and owner mark of each seat', () => {
