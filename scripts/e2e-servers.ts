@@ -16,6 +16,8 @@ const env = {
   ...process.env,
   BACKEND_PORT: String(E2E_BACKEND_PORT),
   BACKEND_DB: join(dataFolder, 'backend.sqlite'),
+  // Lucky gifts win the same on every run, so the room gift test can wait for its win.
+  BACKEND_LUCKY_SEED: 'browser-tests',
   VITE_NET_HOST: backendHost,
   VITE_H5_HOST: `${backendHost}/h5`,
   VITE_H5_PROTOCOL_HOST: `${backendHost}/legal`,

@@ -37,13 +37,17 @@ new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPasswor
 backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
 new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
 new GiftRoutes(backend, core).install();
-new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks: true }).install();
+// The browser tests seed the lucky draws so that a gift's win is the same on every run.
+const luckySeed = process.env.BACKEND_LUCKY_SEED || undefined;
+new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks: true, luckySeed }).install();
 new MemberListRoutes(backend, core).install();
 installProfileEdit(backend, core);
 installEffectFixtureFiles(backend);
 new ReplyFaults().install(backend);
 const url = await startWhenPortFree(port);
-console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}`);
+console.log(
+  `local backend listening on ${url}${store.created ? ' (new database)' : ''}${luckySeed === undefined ? '' : ' (lucky draws seeded)'}`,
+);
 
 /**
  * Listens on the port, waiting up to 10 s while a backend that is shutting down still holds it, so that

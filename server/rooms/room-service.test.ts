@@ -53,4 +53,24 @@ describe('the room service', () => {
     const names = (sent as { targetId: string; name: string }[]).map((m) => `${m.targetId}:${m.name}`);
     expect(names).toEqual(['700002:100', '700002:110', '700002:100', '700003:100', '700003:110']);
   });
+
+  it('tells the room the seats again when the owner comes back to the seat they kept, now marked in the room', () => {
+    const service = serviceOn(new RoomStore(store));
+    const seatZero = (): unknown => {
+      const detail = service.detail('700001', '10003').data as { micList: { user: unknown }[] };
+      return detail.micList[0]?.user;
+    };
+    // The demo owner keeps seat 0 while away: the seat shows the owner, in no room.
+    expect(seatZero()).toMatchObject({ userId: '10001', inRoomInfo: null });
+    service.join('700001', '10001');
+    const messages = sent as { targetId: string; name: string; data: string }[];
+    expect(messages.map((m) => `${m.targetId}:${m.name}`)).toEqual([
+      '700001:100',
+      '700001:110',
+      '700001:102',
+    ]);
+    const micList = (JSON.parse(messages[2]?.data ?? '{}') as { micList: { user: unknown }[] }).micList;
+    expect(micList[0]?.user).toMatchObject({ userId: '10001', inRoomInfo: { id: '700001' } });
+    expect(seatZero()).toMatchObject({ inRoomInfo: { id: '700001' } });
+  });
 });

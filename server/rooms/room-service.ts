@@ -148,7 +148,9 @@ export class RoomService {
         if (other !== roomId) signals.push(...this.leaveInside(other, userId));
       this.rooms.setPresent(roomId, userId, true);
       signals.push({ kind: 'count', roomId, excludeIds: [userId] }, { kind: 'userJoin', roomId, userId });
-      if (room.ownerId === userId && this.takeOwnerSeat(roomId, userId))
+      // The seats carry who is in the room: a user back on a seat they kept (the owner's) changes them.
+      const seated = this.rooms.seatOf(roomId, userId) !== undefined;
+      if (seated || (room.ownerId === userId && this.takeOwnerSeat(roomId, userId)))
         signals.push({ kind: 'seats', roomId });
       return this.rooms.issueRtcToken(roomId, userId);
     });

@@ -1,4 +1,6 @@
-/** The demo gift catalogue: three tabs with a lucky, a multiple and a free gift; effects are SVGA files. */
+import type { LuckyOdds } from './lucky-draw';
+
+/** The demo gift catalogue: three tabs with lucky, multiple and free gifts; effects are SVGA files. */
 export interface DemoGift {
   id: string;
   giftId: string;
@@ -9,6 +11,8 @@ export interface DemoGift {
   isMultiple: boolean;
   effect: number;
   animationDuration: number;
+  /** Lucky gifts only: what each one sent can win back, as multiples of its price. Kept on the server. */
+  luckyOdds?: readonly LuckyOdds[];
 }
 
 export interface DemoGiftGroup {
@@ -30,6 +34,29 @@ const gift = (id: number, showName: string, coin: number, extra: Partial<DemoGif
   ...extra,
 });
 
+/**
+ * Weights per 1,000 gifts. About 0.9 of the price comes back on average, mostly as small wins; the sum
+ * over 177 gifts passes 100 (a fan-out) on most sends.
+ */
+const SMALL_LUCK: readonly LuckyOdds[] = [
+  { multiplier: 0, weight: 625 },
+  { multiplier: 1, weight: 220 },
+  { multiplier: 2, weight: 90 },
+  { multiplier: 5, weight: 45 },
+  { multiplier: 10, weight: 18 },
+  { multiplier: 50, weight: 2 },
+];
+
+/** Weights per 10,000 gifts: rarer wins, up to the 1000x the panel's rules line promises. */
+const STAR_LUCK: readonly LuckyOdds[] = [
+  { multiplier: 0, weight: 7000 },
+  { multiplier: 1, weight: 2000 },
+  { multiplier: 3, weight: 800 },
+  { multiplier: 10, weight: 180 },
+  { multiplier: 100, weight: 19 },
+  { multiplier: 1000, weight: 1 },
+];
+
 export const DEMO_GIFT_GROUPS: readonly DemoGiftGroup[] = [
   {
     no: '1',
@@ -44,12 +71,20 @@ export const DEMO_GIFT_GROUPS: readonly DemoGiftGroup[] = [
   {
     no: '2',
     group: 'Lucky',
-    gifts: [gift(201, 'Lucky clover', 10, { type: 2, isMultiple: true }), gift(202, 'Lucky star', 100, { type: 2 })],
+    gifts: [
+      gift(201, 'Lucky clover', 10, { type: 2, isMultiple: true, luckyOdds: SMALL_LUCK }),
+      gift(202, 'Lucky star', 100, { type: 2, luckyOdds: STAR_LUCK }),
+      // One coin each, sent by the hundred: the multipliers of a big send add up to a fan-out win.
+      gift(203, 'Lucky coin', 1, { type: 2, isMultiple: true, luckyOdds: SMALL_LUCK }),
+    ],
   },
   {
     no: '3',
     group: 'Special',
-    gifts: [gift(301, 'Castle', 2000, { effect: 3, animationDuration: 4000 }), gift(302, 'Rocket', 5000, { effect: 3 })],
+    gifts: [
+      gift(301, 'Castle', 2000, { effect: 3, animationDuration: 4000 }),
+      gift(302, 'Rocket', 5000, { effect: 3 }),
+    ],
   },
 ];
 

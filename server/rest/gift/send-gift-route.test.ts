@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startRoomTestBackend, type Reply, type RoomTestBackend } from '../../testing/room-test-backend';
 import { ledgerOf } from '../../db/balance-ledger';
 import { GiftRoutes } from './gift-routes';
+import { LuckyDraw } from './lucky-draw';
+import { findDemoGift } from './demo-gifts';
 import {
+  LUCKY_WIN_REASON,
   NOT_ENOUGH_BAG_GIFTS_CODE,
   NOT_ENOUGH_COINS_CODE,
   SEND_GIFT_PATH,
@@ -18,7 +21,8 @@ const SYSTEM = 'gift-test-system';
 let server: RoomTestBackend;
 let notified: [string, string, unknown][];
 
-beforeEach(async () => {
+/** A fresh backend with the gift routes; lucky draws follow the seed when one is given. */
+async function start(luckySeed?: string): Promise<void> {
   notified = [];
   const notify = {
     pushNotify: async (userId: string, type: string, busData: unknown) => (
@@ -30,10 +34,18 @@ beforeEach(async () => {
     systemSenderId: SYSTEM,
     install: ({ backend, core, realtime }) => {
       new GiftRoutes(backend, core).install();
-      new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: SYSTEM, notify }).install();
+      new SendGiftRoute(backend, {
+        core,
+        im: realtime.im,
+        systemSenderId: SYSTEM,
+        notify,
+        luckySeed,
+      }).install();
     },
   });
-});
+}
+
+beforeEach(() => start());
 afterEach(() => server.close());
 
 const post = (path: string, body: unknown, userId: string): Promise<Reply> => server.post(path, body, userId);
@@ -120,6 +132,18 @@ describe('sending a room gift', () => {
     expect(notified).toEqual([]);
   });
 
+  it('a sender alone on a seat gives to their own seat: pays the coins and earns the diamonds', async () => {
+    await enter('10001');
+    expect((await post('/portal/v2/room/mic/up', { roomId: ROOM, seatNo: 3 }, '10001')).code).toBe(200);
+    const before = diamonds('10001');
+    expect((await send('10001', { targetUserIds: ['10001'], giftCount: 2 })).code).toBe(200);
+    expect([coins('10001'), diamonds('10001')]).toEqual([2500 - 20, before + 20]);
+    expect(ledgerOf(server.store, '10001').map((row) => [row.asset, row.delta, row.reason])).toEqual([
+      ['coins', -20, 'gift'],
+      ['diamond', 20, 'gift received'],
+    ]);
+  });
+
   it('a free gift costs nothing and earns nothing', async () => {
     await enter('10001', '10002');
     expect((await send('10001', { id: '103', giftId: 'g103', giftCount: 5 })).code).toBe(200);
@@ -149,7 +173,7 @@ describe('sending a room gift', () => {
     ['a sender who is not in the room', {}, '10003', 403],
     ['an unknown room', { roomId: 'nope' }, '10001', 400],
     ['no receivers', { targetUserIds: [] }, '10001', 400],
-    ['the sender as a receiver', { targetUserIds: ['10001'] }, '10001', 400],
+    ['the sender, on no seat, as a receiver', { targetUserIds: ['10001'] }, '10001', 400],
     ['a receiver twice', { targetUserIds: ['10002', '10002'] }, '10001', 400],
     ['a receiver not in the room', { targetUserIds: ['10004'] }, '10001', 400],
     ['a count of 0', { giftCount: 0 }, '10001', 400],
@@ -164,5 +188,70 @@ describe('sending a room gift', () => {
     await enter('10001', '10002');
     expect((await send(sender, body)).code).toBe(code);
     expect(coins('10001')).toBe(2500);
+  });
+});
+
+describe('lucky gifts', () => {
+  const LUCKY_COIN = { id: '203', giftId: 'g203' };
+  const SEED = 'gift-route-test';
+  const multiplierOf = (payload: Json): unknown =>
+    ((payload.gifts as Json[])[0]?.giftInfo as Json | undefined)?.totalMultiplier;
+
+  it('win back the price times the drawn multiplier, in the same transaction as the cost: the ledger balances', async () => {
+    server.close();
+    await start(SEED);
+    await enter('10001', '10002', '10003');
+    const sees = await roomWatcher('10003');
+    const reply = await send('10001', { ...LUCKY_COIN, targetUserIds: ['10002', '10003'], giftCount: 177 });
+    expect(reply.code).toBe(200);
+    const table = findDemoGift('203')?.luckyOdds ?? [];
+    const expected = new LuckyDraw(SEED).draw(table, { giftId: '203', count: 177, receivers: 2 });
+    // The seed of the test backends makes this send a win past the fan-out's 100.
+    expect(expected).toBeGreaterThanOrEqual(100);
+    expect(multiplierOf(await sees())).toBe(expected);
+
+    const rows = ledgerOf(server.store, '10001');
+    expect(rows.map((row) => [row.asset, row.delta, row.reason])).toEqual([
+      ['coins', -354, 'gift'],
+      ['coins', expected, LUCKY_WIN_REASON],
+    ]);
+    expect(rows.at(-1)?.balance).toBe(coins('10001'));
+    expect(coins('10001')).toBe(2500 + rows.reduce((sum, row) => sum + row.delta, 0));
+    expect([diamonds('10002'), diamonds('10003')]).toEqual([177, 177]);
+    // The app hears the balance after the win.
+    expect(notified).toEqual([
+      ['10001', 'coinChange', { num: 2500 - 354 + expected, sendTime: expect.any(Number) }],
+    ]);
+  });
+
+  it('draw the same with the same seed on a fresh backend, and a refused send draws nothing', async () => {
+    const multiplierOnFreshBackend = async (): Promise<unknown> => {
+      server.close();
+      await start(SEED);
+      await enter('10001', '10002');
+      const sees = await roomWatcher('10002');
+      expect((await send('10001', { ...LUCKY_COIN, giftCount: 77 })).code).toBe(200);
+      return multiplierOf(await sees());
+    };
+    const first = await multiplierOnFreshBackend();
+    expect(await multiplierOnFreshBackend()).toBe(first);
+
+    // 10002 has 120 coins: 777 lucky coins are more than that; no cost, no win, no message.
+    const before = ledgerOf(server.store, '10002');
+    expect((await send('10002', { ...LUCKY_COIN, targetUserIds: ['10001'], giftCount: 777 })).code).toBe(
+      NOT_ENOUGH_COINS_CODE,
+    );
+    expect(ledgerOf(server.store, '10002')).toEqual(before);
+    expect(coins('10002')).toBe(120);
+  });
+
+  it('a normal gift wins nothing, and says so with a multiplier of 0', async () => {
+    server.close();
+    await start(SEED);
+    await enter('10001', '10002');
+    const sees = await roomWatcher('10002');
+    expect((await send('10001', { giftCount: 177 })).code).toBe(200);
+    expect(multiplierOf(await sees())).toBe(0);
+    expect(ledgerOf(server.store, '10001').map((row) => row.reason)).toEqual(['gift']);
   });
 });

@@ -9,6 +9,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import type { RestCore } from '../rest-core';
 import { DEMO_BAG_GIFTS, findDemoGift, type DemoGift } from './demo-gifts';
 import { demoGiftView } from './gift-routes';
+import { LuckyDraw } from './lucky-draw';
 
 export const SEND_GIFT_PATH = '/portal/gift/sendGift';
 /** The room command that announces a gift batch to the room. */
@@ -19,6 +20,8 @@ const MAX_GIFT_COUNT = 9999;
 const MAX_RECIPIENTS = 20;
 const PURCHASE = 1;
 const BACKPACK = 2;
+const LUCKY_KIND = 2;
+export const LUCKY_WIN_REASON = 'lucky gift win';
 
 export interface SendGiftRouteOptions {
   core: RestCore;
@@ -29,6 +32,11 @@ export interface SendGiftRouteOptions {
   now?: () => number;
   /** Debug runs only: "/__test/ledger" answers a member's ledger rows. */
   testHooks?: boolean;
+  /**
+   * Makes the lucky draws repeatable: each send's draw then follows from this text and the send. Test
+   * backends set it; without it every send draws from the system's randomness.
+   */
+  luckySeed?: string;
 }
 
 /** Rolls a send back when the bag holds fewer gifts than asked. */
@@ -53,7 +61,8 @@ function bodyOf(request: RestRequest): Record<string, unknown> {
 
 /**
  * Room gifts: the sender pays in coins (or from the bag), each receiver earns the gift's coins as
- * diamonds, in one transaction; then the room hears of the gift as its "108" command, the sender
+ * diamonds, and a lucky gift's win comes back to the sender as coins, all in one transaction; then the
+ * room hears of the gift as its "108" command (with the lucky win's total multiplier), the sender
  * included, and the sender's app hears its new balance.
  */
 export class SendGiftRoute {
@@ -61,6 +70,7 @@ export class SendGiftRoute {
   private readonly bags: BagStore;
   private readonly signals: RoomSignals;
   private readonly now: () => number;
+  private readonly luckyDraw: LuckyDraw;
 
   constructor(
     private readonly backend: Backend,
@@ -70,6 +80,7 @@ export class SendGiftRoute {
     this.rooms = new RoomStore(options.core.store, this.now);
     this.bags = new BagStore(options.core.store);
     this.signals = new RoomSignals(options.im, options.systemSenderId);
+    this.luckyDraw = new LuckyDraw(options.luckySeed);
   }
 
   install(): this {
@@ -91,6 +102,7 @@ export class SendGiftRoute {
     if ('code' in order) return order;
     const store = this.options.core.store;
     const recipients = order.targets.length;
+    const totalMultiplier = this.drawLuckyWin(order);
     let balance: number | undefined;
     try {
       store.transaction(() => {
@@ -113,6 +125,13 @@ export class SendGiftRoute {
               { userId: target.userId, asset: 'diamond', delta: earned, reason: 'gift received' },
               this.now,
             );
+        const won = order.gift.coin * totalMultiplier;
+        if (won > 0)
+          balance = moveBalance(
+            store,
+            { userId: sender.userId, asset: 'coins', delta: won, reason: LUCKY_WIN_REASON },
+            this.now,
+          );
       });
     } catch (error) {
       if (error instanceof BagShortError)
@@ -120,7 +139,7 @@ export class SendGiftRoute {
       if (error instanceof InsufficientBalanceError) return fail(NOT_ENOUGH_COINS_CODE, 'Not enough coins');
       throw error;
     }
-    this.announce(order, sender);
+    this.announce(order, sender, totalMultiplier);
     if (balance !== undefined)
       await this.options.notify?.pushNotify(sender.userId, 'coinChange', {
         num: balance,
@@ -143,11 +162,11 @@ export class SendGiftRoute {
     if (!Array.isArray(targetUserIds) || targetUserIds.length === 0 || targetUserIds.length > MAX_RECIPIENTS)
       return fail(400, 'Choose who gets the gift');
     const ids = targetUserIds.filter((t): t is string => typeof t === 'string');
-    if (
-      ids.length !== targetUserIds.length ||
-      new Set(ids).size !== ids.length ||
-      ids.includes(sender.userId)
-    )
+    if (ids.length !== targetUserIds.length || new Set(ids).size !== ids.length)
+      return fail(400, 'Choose who gets the gift');
+    // A user on a seat may give to their own seat (alone in a room it is the only one there); off the
+    // seats there is no one of theirs to give to.
+    if (ids.includes(sender.userId) && this.rooms.seatOf(roomId, sender.userId) === undefined)
       return fail(400, 'Choose who gets the gift');
     const targets = ids.flatMap((userId) => {
       const member = present.has(userId) ? this.options.core.members.get(userId) : undefined;
@@ -175,7 +194,21 @@ export class SendGiftRoute {
     return { roomId, targets, gift, count: giftCount, bagId, allMic };
   }
 
-  private announce(order: GiftOrder, sender: DemoMember): void {
+  /**
+   * The total multiplier a lucky gift's send won: one draw per gift sent, count × receivers; 0 for any
+   * other gift, and for one without a price or a table (there is nothing to win back).
+   */
+  private drawLuckyWin(order: GiftOrder): number {
+    const { gift } = order;
+    if (gift.type !== LUCKY_KIND || gift.isFree || gift.coin <= 0 || !gift.luckyOdds) return 0;
+    return this.luckyDraw.draw(gift.luckyOdds, {
+      giftId: gift.id,
+      count: order.count,
+      receivers: order.targets.length,
+    });
+  }
+
+  private announce(order: GiftOrder, sender: DemoMember, totalMultiplier: number): void {
     const view = demoGiftView(this.backend.url, order.gift, '');
     this.signals.command(order.roomId, ROOM_GIFT_COMMAND, {
       batchSize: 1,
@@ -193,7 +226,7 @@ export class SendGiftRoute {
             bagGift: order.bagId !== undefined,
             giftCount: order.count,
             type: order.gift.type,
-            totalMultiplier: 0,
+            totalMultiplier,
           },
           receivers: order.targets.map(profileView),
         },

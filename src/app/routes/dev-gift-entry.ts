@@ -7,6 +7,8 @@ export interface DevGiftSeat {
   seatNo?: string;
   role?: string;
   chosen?: boolean;
+  /** False for a seated user who is away from the room; present when absent. */
+  inRoom?: boolean;
 }
 
 /** What a development build offers the browser tests of the gift panel; never part of a release build. */
@@ -32,6 +34,7 @@ function recipientOf(seat: DevGiftSeat): GiftRecipient {
     operationRole: seat.role === 'owner' ? 'owner' : '',
     userInfo: UserProfileModel.fromJson({ userId: seat.userId, role: seat.role ?? '' }),
     calculatorScore: undefined,
+    inRoom: seat.inRoom ?? true,
     isSelect: seat.chosen ?? false,
   };
 }

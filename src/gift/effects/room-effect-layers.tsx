@@ -208,7 +208,7 @@ function LuckyGiftStack({
   usePart(layer, LUCKY_GIFT_PART);
   const finish = useCallback(() => layer.finishLuckyGiftItem(), [layer]);
   return (
-    <div className={styles.luckyStack}>
+    <div className={styles.luckyStack} data-testid={LUCKY_GIFT_ANIMATION_TAG}>
       {layer.items.map((item) => (
         <BannerMotion
           key={item.id}

@@ -155,6 +155,29 @@ describe('selection', () => {
     expect((await open({ recipients: [recipient('a', true)] })).allRecipientsSelected).toBe(true);
     expect((await open({ recipients: [] })).allRecipientsSelected).toBe(true);
   });
+
+  it('a seated user who is away is never chosen: not by a tap, not by All, not as offered', async () => {
+    const controller = await open({
+      recipients: [recipient('away', true, '0', false), recipient('a', false), recipient('b', false)],
+    });
+    const shown = () => controller.recipients.map((r) => r.isSelect);
+    expect(shown()).toEqual([false, false, false]);
+    controller.toggleRecipient(0);
+    expect(shown()).toEqual([false, false, false]);
+    controller.toggleAllRecipients();
+    expect([shown(), controller.allRecipientsSelected]).toEqual([[false, true, true], true]);
+    await controller.sendSelectedGift();
+    expect(sent).toEqual([['101', ['a', 'b'], true]]);
+  });
+
+  it('with only users who are away, All stays off and chooses no one', async () => {
+    const controller = await open({ recipients: [recipient('away', false, '0', false)] });
+    expect(controller.allRecipientsSelected).toBe(false);
+    controller.toggleAllRecipients();
+    expect([controller.recipients[0]?.isSelect, controller.allRecipientsSelected]).toEqual([false, false]);
+    expect(await controller.sendSelectedGift()).toBe(false);
+    expect(services.shown).toEqual(['haptic', 'toast room_page_dialog_gift_toast_select']);
+  });
 });
 
 describe('sending', () => {

@@ -97,7 +97,7 @@ export class GiftDialogController extends Controller {
     this.scene = args.scene;
     this.kind = args.kind ?? GiftKind.normal;
     this.choices = args.recipients
-      ? args.recipients.map((recipient) => ({ recipient, isSelect: recipient.isSelect }))
+      ? args.recipients.map((recipient) => ({ recipient, isSelect: recipient.isSelect && recipient.inRoom }))
       : null;
   }
 
@@ -106,7 +106,7 @@ export class GiftDialogController extends Controller {
     this.loadStatus = LoadStatus.Loading;
     void this.loadGiftDialog();
     setOpenGiftPanelLuckyResult(this.luckyResultView);
-    if (this.choices) this.allRecipientsSelected = this.choices.every((choice) => choice.isSelect);
+    if (this.choices) this.allRecipientsSelected = allPresentChosen(this.choices);
   }
 
   override onClose(): void {
@@ -224,18 +224,22 @@ export class GiftDialogController extends Controller {
     this.update([GIFT_PANEL_BODY_ID]);
   }
 
+  /** A tap on an avatar; one of a user who is away changes nothing. */
   toggleRecipient(index: number): void {
     const choice = this.choices?.[index];
-    if (!choice || !this.choices) return;
+    if (!choice || !this.choices || !choice.recipient.inRoom) return;
     choice.isSelect = !choice.isSelect;
-    this.allRecipientsSelected = this.choices.every((each) => each.isSelect);
+    this.allRecipientsSelected = allPresentChosen(this.choices);
     this.update([GIFT_RECIPIENTS_ID]);
   }
 
+  /** The All button: every offered user who is in the room, or none; those away stay unchosen. */
   toggleAllRecipients(): void {
     if (!this.choices) return;
+    const present = this.choices.filter((choice) => choice.recipient.inRoom);
+    if (this.choices.length > 0 && present.length === 0) return;
     this.allRecipientsSelected = !this.allRecipientsSelected;
-    for (const choice of this.choices) choice.isSelect = this.allRecipientsSelected;
+    for (const choice of present) choice.isSelect = this.allRecipientsSelected;
     this.update([GIFT_RECIPIENTS_ID]);
   }
 
@@ -339,6 +343,16 @@ export class GiftDialogController extends Controller {
       return fallback;
     }
   }
+}
+
+/**
+ * Every offered user who is in the room is chosen: true for an empty list, false for a list of users who
+ * are all away (there is no one to choose).
+ */
+function allPresentChosen(choices: readonly RecipientChoice[]): boolean {
+  const present = choices.filter((choice) => choice.recipient.inRoom);
+  if (present.length === 0) return choices.length === 0;
+  return present.every((choice) => choice.isSelect);
 }
 
 /** Coins a bought gift costs: nothing when free, else its price × quantity × recipients. */

@@ -114,7 +114,9 @@ function RecipientRow({ controller }: { controller: GiftDialogController }): Rea
               data-testid="gift-recipient"
               data-user-id={recipient.userInfo.userId ?? ''}
               data-selected={isSelect}
-              className={isSelect ? `${styles.recipient} ${styles.recipientChosen}` : styles.recipient}
+              data-in-room={recipient.inRoom}
+              aria-disabled={!recipient.inRoom}
+              className={recipientClass(isSelect, recipient.inRoom)}
               onClick={() => controller.toggleRecipient(index)}
             >
               <UserAvatar
@@ -151,6 +153,11 @@ function RecipientRow({ controller }: { controller: GiftDialogController }): Rea
       <MoreRecipientsButton controller={controller} />
     </div>
   );
+}
+
+function recipientClass(chosen: boolean, inRoom: boolean): string | undefined {
+  if (!inRoom) return `${styles.recipient} ${styles.recipientAway}`;
+  return chosen ? `${styles.recipient} ${styles.recipientChosen}` : styles.recipient;
 }
 
 /** Opens the recipient selection panel, when the room offers lists beside its seats. */

@@ -11,6 +11,11 @@ export interface GiftRecipient {
   readonly operationRole: string;
   readonly userInfo: UserProfileModel;
   readonly calculatorScore: string | undefined;
+  /**
+   * The user is in the room now. A seat can hold a user who is away (a room owner keeps the owner's
+   * seat); such a seat is shown but cannot be chosen, since the server refuses a gift to someone absent.
+   */
+  readonly inRoom: boolean;
   /** Chosen when the panel opens. */
   readonly isSelect: boolean;
 }

@@ -3,7 +3,8 @@ import type { GiftRecipient } from './gift-recipient';
 
 /**
  * The recipients when the online list or a user card opens the panel for one user: that user's seat
- * record, or a record of the user alone when they sit on no seat; chosen either way.
+ * record, or a record of the user alone when they sit on no seat; chosen either way. The user was
+ * picked from among those in the room, so they count as present.
  */
 export function oneUserGiftRecipients(
   seatRecords: readonly GiftRecipient[],
@@ -13,7 +14,10 @@ export function oneUserGiftRecipients(
   return [{ ...userGiftRecipient(seatRecords, user, roomId), isSelect: true }];
 }
 
-/** A user's seat record, or a record of the user alone when they sit on no seat; not chosen yet. */
+/**
+ * A user of the room's online list: their seat record, or a record of the user alone when they sit on
+ * no seat; present (the list says so, whatever the seat record last said) and not chosen yet.
+ */
 export function userGiftRecipient(
   seatRecords: readonly GiftRecipient[],
   user: UserProfileModel,
@@ -21,7 +25,7 @@ export function userGiftRecipient(
 ): GiftRecipient {
   const seat = seatRecords.find((record) => record.userInfo.userId === user.userId);
   return seat
-    ? { ...seat, isSelect: false }
+    ? { ...seat, inRoom: true, isSelect: false }
     : {
         roomId,
         seatNo: undefined,
@@ -30,6 +34,7 @@ export function userGiftRecipient(
         operationRole: '',
         userInfo: user,
         calculatorScore: undefined,
+        inRoom: true,
         isSelect: false,
       };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { giftInfoFromJson, type RoomGiftDialogRequest } from '../../gift';
+import { InRoomInfoModel } from '../../store/models/linked-records';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import type { MicSeat } from '../models/mic-seat';
 import {
@@ -10,11 +11,18 @@ import {
   type RoomGiftEntryPage,
 } from './room-body-actions';
 
-const seat = (seatNo: number, userId?: string, role = 'viewer'): MicSeat => ({
+/** A seat; its user is in room r1 unless away. */
+const seat = (seatNo: number, userId?: string, role = 'viewer', away = false): MicSeat => ({
   seatNo,
   micFlag: 0,
   status: 0,
-  user: userId ? UserProfileModel.new({ userId, role }) : undefined,
+  user: userId
+    ? UserProfileModel.new({
+        userId,
+        role,
+        inRoomInfo: away ? undefined : InRoomInfoModel.create({ id: 'r1', coverImage: null }),
+      })
+    : undefined,
   selected: false,
 });
 
@@ -50,6 +58,7 @@ function body(
     engine: {
       ownUserId: 'me',
       seats: [seat(0, 'a'), seat(1, 'me'), seat(2), seat(3, 'boss', 'owner')],
+      roomDetail: { roomUserNum: 3 },
     },
   };
   return { log, opened, services, page };
@@ -75,6 +84,24 @@ describe('the room gift entry', () => {
       ]);
     },
   );
+
+  it.each<[string, number | undefined, string[]]>([
+    ['alone in the room, the user is offered their own seat, not chosen', 1, ['owner~', 'me']],
+    ['with others in the room, only the others are offered', 2, ['owner~']],
+    ['before the room count is known, only the others are offered', undefined, ['owner~']],
+  ])('%s', async (_name, roomUserNum, expected) => {
+    const { opened, services, page } = body();
+    const engine = {
+      ownUserId: 'me',
+      seats: [seat(0, 'owner', 'owner', true), seat(2, 'me')],
+      roomDetail: { roomUserNum },
+    };
+    await showRoomGiftDialogV2({ ...page, engine }, 'normal', services);
+    const shown = opened[0]?.recipients.map(
+      (r) => `${r.userInfo.userId}${r.isSelect ? '*' : ''}${r.inRoom ? '' : '~'}`,
+    );
+    expect(shown).toEqual(expected);
+  });
 
   it('a bag gift from the panel closes it, then goes to the server under the page tag', async () => {
     const { log, opened, services, page } = body();
@@ -122,13 +149,14 @@ describe('the room gift entry', () => {
   });
 
   it('the selection panel offers the seats as they sit when loaded, and everyone else in the room', async () => {
-    const online = ['me', 'a', 'guest', ''].map((userId) => UserProfileModel.new({ userId }));
+    const online = ['me', 'a', 'back', 'guest', ''].map((userId) => UserProfileModel.new({ userId }));
     const { log, opened, services, page } = body({ online });
-    const engine = { ownUserId: 'me', seats: [seat(0, 'a')] };
+    const engine = { ownUserId: 'me', seats: [seat(0, 'a')], roomDetail: { roomUserNum: 5 } };
     await showRoomGiftDialogV2({ ...page, engine }, 'normal', services);
     const [mic, everyone] = opened[0]?.recipientTabs ?? [];
     expect([mic?.isSeatList, everyone?.isSeatList]).toEqual([true, false]);
-    engine.seats = [seat(0, 'a'), seat(4, 'late')];
+    engine.seats = [seat(0, 'a'), seat(4, 'late'), seat(5, 'back', 'viewer', true)];
+    // A seat whose user is away offers no one.
     const sitting = await mic?.load();
     expect(sitting?.map((r) => [r.userInfo.userId, r.seatNo])).toEqual([
       ['a', '0'],
@@ -136,10 +164,12 @@ describe('the room gift entry', () => {
     ]);
     const inRoom = await everyone?.load();
     expect(log).toEqual(['online r1']);
-    // Seated users keep their seat record; no one starts chosen; neither the user nor a record without id.
-    expect(inRoom?.map((r) => [r.userInfo.userId, r.seatNo, r.isSelect])).toEqual([
-      ['a', '0', false],
-      ['guest', undefined, false],
+    // Seated users keep their seat record, and the online list says they are in the room; no one starts
+    // chosen; neither the user nor a record without id.
+    expect(inRoom?.map((r) => [r.userInfo.userId, r.seatNo, r.inRoom, r.isSelect])).toEqual([
+      ['a', '0', true, false],
+      ['back', '5', true, false],
+      ['guest', undefined, true, false],
     ]);
   });
 

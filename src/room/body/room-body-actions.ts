@@ -17,6 +17,7 @@ import { RoomMemberApi } from '../members/member-requests';
 import {
   appGiftSendServices,
   buildGiftRecipientsV2,
+  isAloneInRoom,
   onRoomGiftSentV2,
   type GiftSendServices,
 } from './room-gift-entry';
@@ -58,15 +59,21 @@ export function openRoomWebDialogV2(services: RoomBodyServices = appRoomBodyServ
 export interface RoomGiftEntryPage {
   readonly state: { readonly roomId: string };
   /** Undefined while the engine's code has not loaded yet: there is no one to give a gift to then. */
-  readonly engine: Pick<RoomEngine, 'seats' | 'ownUserId'> | undefined;
+  readonly engine: Pick<RoomEngine, 'seats' | 'ownUserId' | 'roomDetail'> | undefined;
+}
+
+function seatRecipients(engine: NonNullable<RoomGiftEntryPage['engine']>, roomId: string): GiftRecipient[] {
+  const alone = isAloneInRoom(engine.roomDetail.roomUserNum);
+  return buildGiftRecipientsV2(engine.seats, engine.ownUserId, roomId, alone);
 }
 
 const RECIPIENT_TAB_MIC = 'room_page_dialog_gift_recipient_tab_mic';
 const RECIPIENT_TAB_ONLINE = 'room_page_dialog_gift_recipient_tab_online';
 
 /**
- * The recipient selection panel's lists: the seated users as they sit when the tab loads, and everyone
- * in the room (a seated user keeps their seat record). The user's own record is never offered.
+ * The recipient selection panel's lists: the seated users in the room as they sit when the tab loads,
+ * and everyone in the room (a seated user keeps their seat record). The user's own record is offered
+ * only as the seats offer it: their own seat, when they are alone in the room.
  */
 export function roomRecipientTabsV2(
   page: RoomGiftEntryPage,
@@ -75,13 +82,14 @@ export function roomRecipientTabsV2(
   const roomId = page.state.roomId;
   const seated = (): GiftRecipient[] => {
     const engine = page.engine;
-    return engine ? buildGiftRecipientsV2(engine.seats, engine.ownUserId, roomId) : [];
+    return engine ? seatRecipients(engine, roomId) : [];
   };
   return [
     {
       titleKey: RECIPIENT_TAB_MIC,
       isSeatList: true,
-      load: () => Promise.resolve(seated()),
+      // A seat whose user is away offers no one to choose.
+      load: () => Promise.resolve(seated().filter((recipient) => recipient.inRoom)),
     },
     {
       titleKey: RECIPIENT_TAB_ONLINE,
@@ -108,7 +116,7 @@ export function showRoomGiftDialogV2(
   const { engine } = page;
   if (!engine) return Promise.resolve();
   const roomId = page.state.roomId;
-  const recipients = buildGiftRecipientsV2(engine.seats, engine.ownUserId, roomId);
+  const recipients = seatRecipients(engine, roomId);
   return services.openGiftDialog({
     kind,
     recipients,

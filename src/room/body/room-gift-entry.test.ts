@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { giftInfoFromJson } from '../../gift';
+import { InRoomInfoModel } from '../../store/models/linked-records';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import type { MicSeat } from '../models/mic-seat';
 import {
@@ -10,25 +11,44 @@ import {
 } from './room-gift-entry';
 
 const ME = 'u-me';
+const ROOM = 'r1';
 
+/** A seat; its user is in the room unless `away` is set. */
 function seat(
   seatNo: number | undefined,
   userId?: string,
   extra: Partial<MicSeat> = {},
   role = 'viewer',
+  away = false,
 ): MicSeat {
   return {
     seatNo,
     micFlag: 0,
     status: 0,
-    user: userId ? UserProfileModel.new({ userId, role }) : undefined,
+    user: userId
+      ? UserProfileModel.new({
+          userId,
+          role,
+          inRoomInfo: away ? undefined : InRoomInfoModel.create({ id: ROOM, coverImage: null }),
+        })
+      : undefined,
     selected: false,
     ...extra,
   };
 }
 
-const chosen = (seats: MicSeat[]) =>
-  buildGiftRecipientsV2(seats, ME, 'r1').map((r) => `${r.userInfo.userId}${r.isSelect ? '*' : ''}`);
+const away = (seatNo: number, userId: string, role = 'viewer'): MicSeat =>
+  seat(seatNo, userId, {}, role, true);
+const elsewhere = (seatNo: number, userId: string): MicSeat => ({
+  ...seat(seatNo, userId),
+  user: UserProfileModel.new({ userId, inRoomInfo: InRoomInfoModel.create({ id: 'r2', coverImage: null }) }),
+});
+
+/** Each offered user: "*" chosen, "~" away. */
+const chosen = (seats: MicSeat[], alone = false) =>
+  buildGiftRecipientsV2(seats, ME, ROOM, alone).map(
+    (r) => `${r.userInfo.userId}${r.isSelect ? '*' : ''}${r.inRoom ? '' : '~'}`,
+  );
 
 describe('buildGiftRecipientsV2', () => {
   it.each<[string, MicSeat[], string[]]>([
@@ -41,8 +61,24 @@ describe('buildGiftRecipientsV2', () => {
     ],
     ['the user is the owner', [seat(0, ME, {}, 'owner'), seat(1), seat(2, 'a'), seat(3, 'b')], ['a*', 'b']],
     ['no owner is seated', [seat(0), seat(4, 'c'), seat(5, ME), seat(6, 'd')], ['c*', 'd']],
+    [
+      'the owner keeps the seat while away',
+      [away(0, 'owner', 'owner'), seat(1, 'a'), seat(5, ME)],
+      ['owner~', 'a*'],
+    ],
+    ['a seated user is in another room', [elsewhere(0, 'x'), seat(2, 'a')], ['x~', 'a*']],
+    ['the away owner is the only one seated', [away(0, 'owner', 'owner'), seat(3)], ['owner~']],
   ])('when %s', (_name, seats, expected) => {
     expect(chosen(seats)).toEqual(expected);
+  });
+
+  it.each<[string, MicSeat[], string[]]>([
+    // Alone in the room, the user can give to their own seat, but never by default.
+    ['on a seat', [seat(0, ME), seat(1), seat(2)], [ME]],
+    ['on a seat beside the away owner', [away(0, 'owner', 'owner'), seat(3, ME)], ['owner~', ME]],
+    ['on no seat', [away(0, 'owner', 'owner')], ['owner~']],
+  ])('when the user is alone in the room, %s', (_name, seats, expected) => {
+    expect(chosen(seats, true)).toEqual(expected);
   });
 
   it('carries the room, seat number text, lock, mute and owner mark of each seat', () => {

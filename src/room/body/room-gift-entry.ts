@@ -10,22 +10,41 @@ import { isSeatMuted, roomMicStatusFromValue, type MicSeat } from '../models/mic
 import { RoomMIcStatusEnum, RoomMicFlagEnum } from '../../core/enums';
 
 export const SEND_GIFT_PATH = '/portal/gift/sendGift';
+
+/** The room's online count says the user is the only one in it. */
+export function isAloneInRoom(roomUserNum: number | undefined): boolean {
+  return roomUserNum !== undefined && roomUserNum <= 1;
+}
 const OWNER_ROLE = 'owner';
 
+/** A seat's user is in the room now: the seat list writes the room a user is in into their map. */
+function isInRoom(user: UserProfileModel, roomId: string, ownUserId: string): boolean {
+  return (ownUserId !== '' && user.userId === ownUserId) || user.inRoomInfo?.id === roomId;
+}
+
 /**
- * The recipients of a room gift: every occupied seat but the user's own, in seat order. The room owner's
- * seat is chosen first when the owner is among them, else the first seat; none is chosen in an empty list.
+ * The recipients of a room gift: every occupied seat but the user's own, in seat order, those whose user
+ * is away marked so. A user alone in the room has no one else to give to: their own seat (when they sit
+ * on one) is offered too. The owner's seat is chosen first when the owner is in the room, else the first
+ * seat of someone present; nobody away, and never the user's own.
  */
 export function buildGiftRecipientsV2(
   seats: readonly MicSeat[],
   ownUserId: string,
   roomId: string,
+  aloneInRoom = false,
 ): GiftRecipient[] {
-  const isOther = (seat: MicSeat): seat is MicSeat & { user: UserProfileModel } =>
-    seat.user !== undefined && (ownUserId === '' || seat.user.userId !== ownUserId);
-  const kept = seats.filter(isOther);
-  const ownerSeat = kept.find((seat) => seat.user.role === OWNER_ROLE);
-  const chosen = ownerSeat ?? kept[0];
+  const occupied = seats.filter(
+    (seat): seat is MicSeat & { user: UserProfileModel } => seat.user !== undefined,
+  );
+  const isOwn = (seat: MicSeat & { user: UserProfileModel }): boolean =>
+    ownUserId !== '' && seat.user.userId === ownUserId;
+  const present = (seat: MicSeat & { user: UserProfileModel }): boolean =>
+    isInRoom(seat.user, roomId, ownUserId);
+  const others = occupied.filter((seat) => !isOwn(seat));
+  const kept = aloneInRoom ? occupied : others;
+  const candidates = others.filter(present);
+  const chosen = candidates.find((seat) => seat.user.role === OWNER_ROLE) ?? candidates[0];
   return kept.map((seat) => ({
     roomId,
     seatNo: seat.seatNo === undefined ? undefined : String(seat.seatNo),
@@ -34,6 +53,7 @@ export function buildGiftRecipientsV2(
     operationRole: seat.micFlag === RoomMicFlagEnum.ROOM_MIC_FLAG_OWNER.value ? OWNER_ROLE : '',
     userInfo: seat.user,
     calculatorScore: seat.calculatorScore,
+    inRoom: present(seat),
     isSelect: seat === chosen,
   }));
 }

@@ -17,6 +17,8 @@ export const RESULT_CARD_IN_MS = 250;
 export const RESULT_CARD_SHOWN_MS = 2500;
 export const RESULT_CARD_OUT_MS = 250;
 export const RESULT_CARD_MS = RESULT_CARD_IN_MS + RESULT_CARD_SHOWN_MS + RESULT_CARD_OUT_MS;
+/** The card's height in design units, as its style sheet draws it; the result rises from this far below. */
+export const RESULT_CARD_HEIGHT = 64;
 
 export function resultCardKeyframes(height: number): Keyframe[] {
   return [
@@ -71,16 +73,25 @@ function NormalCard({ onHelp }: { onHelp?: () => void }): ReactNode {
   return (
     <div className={styles.normalCard}>
       <div className={styles.background}>{assetImage(LUCKY_RESULT_BACKGROUND, { fit: 'cover' })}</div>
-      <button type="button" className={styles.help} onClick={() => onHelp?.()}>
-        {assetImage(LUCKY_RESULT_HELP_ICON, { color: colorToken('white') })}
-      </button>
-      {pieces && (
-        <span className={styles.oneLine}>
-          {pieces[0]}
-          <span className={`${styles.highlight} ${styles.big}`}>{pieces[1]}</span>
-          {pieces[2]}
-        </span>
-      )}
+      {/* The help mark follows the line, clear of the seats above the card. */}
+      <span className={styles.rulesLine}>
+        {pieces && (
+          <span className={styles.oneLine}>
+            {pieces[0]}
+            <span className={`${styles.highlight} ${styles.big}`}>{pieces[1]}</span>
+            {pieces[2]}
+          </span>
+        )}
+        <button
+          type="button"
+          data-testid="lucky-rule-help"
+          aria-label={translate('app_bar_btn_rules')}
+          className={styles.help}
+          onClick={() => onHelp?.()}
+        >
+          {assetImage(LUCKY_RESULT_HELP_ICON, { color: colorToken('white') })}
+        </button>
+      </span>
     </div>
   );
 }
@@ -88,7 +99,7 @@ function NormalCard({ onHelp }: { onHelp?: () => void }): ReactNode {
 function ResultBody({ multiple }: { multiple: number }): ReactNode {
   const body = useRef<HTMLDivElement>(null);
   useEffect(
-    () => (body.current ? playResultCardMotion(body.current, scaleWidth(88)) : undefined),
+    () => (body.current ? playResultCardMotion(body.current, scaleWidth(RESULT_CARD_HEIGHT)) : undefined),
     [multiple],
   );
   const pieces =

@@ -56,7 +56,7 @@ export function bag(): GiftInfo[] {
   ];
 }
 
-export function recipient(userId: string, isSelect: boolean, seatNo = '1'): GiftRecipient {
+export function recipient(userId: string, isSelect: boolean, seatNo = '1', inRoom = true): GiftRecipient {
   return {
     roomId: 'r1',
     seatNo,
@@ -65,6 +65,7 @@ export function recipient(userId: string, isSelect: boolean, seatNo = '1'): Gift
     operationRole: '',
     userInfo: UserProfileModel.fromJson({ userId, userName: `user ${userId}` }),
     calculatorScore: undefined,
+    inRoom,
     isSelect,
   };
 }
