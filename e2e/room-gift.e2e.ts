@@ -123,7 +123,7 @@ test('A gives a gift to B, who sits on no seat, by choosing B among everyone in 
   expect(errors).toEqual([]);
 });
 
-test("alone in a room whose owner is away, the owner's seat is shown but not chosen; on a seat the user gives to themselves; the owner back in the room is chosen", async ({
+test("alone in a room whose owner is away, the owner's seat is shown but not chosen, on a seat too; the owner back in the room is chosen", async ({
   browser,
 }) => {
   const [owner, guest] = await Promise.all([newMember('Amal'), newMember('Basim')]);
@@ -149,28 +149,15 @@ test("alone in a room whose owner is away, the owner's seat is shown but not cho
   await expect(b.getByText('Choose who gets the gift')).toBeVisible();
   expect((await ledger(guest.userId)).map((row) => row.reason)).toEqual(['test credit']);
 
-  // On a seat, the user alone in the room can give to their own seat: offered, not chosen until tapped.
+  // On a seat, the user is still never offered to themselves.
   await b.goBack();
   await expect(panel(b)).toHaveCount(0);
   await seatCell(b, 2).click();
   await expect(seatCell(b, 2)).toHaveAttribute('data-user-id', guest.userId);
   await openGiftPanel(b);
-  expect(await offered(b)).toEqual([`${owner.userId}~`, guest.userId]);
-  await panel(b).locator(`[data-testid="gift-recipient"][data-user-id="${guest.userId}"]`).click();
-  await panel(b).locator('[data-gift-id="101"]').click();
-  await panel(b).getByTestId('gift-send').click();
-  await expect(panel(b).getByTestId('gift-balance-coins')).toHaveText('49');
-  expect((await ledger(guest.userId)).map((row) => [row.asset, row.delta, row.reason])).toEqual([
-    ['coins', 50, 'test credit'],
-    ['coins', -1, 'gift'],
-    ['diamond', 1, 'gift received'],
-  ]);
-  await expect(
-    roomPage(b).getByTestId('fullScreenGiftAnimationId').locator('[data-playing="true"] canvas'),
-  ).toBeAttached({ timeout: 10_000 });
+  expect(await offered(b)).toEqual([`${owner.userId}~`]);
 
-  // The owner comes back to the seat they kept: now in the room, the owner is chosen, and the user's own
-  // seat is no longer offered.
+  // The owner comes back to the seat they kept: now in the room, the owner is chosen.
   await b.goBack();
   await expect(panel(b)).toHaveCount(0);
   const a = await signedInApp(browser, owner);

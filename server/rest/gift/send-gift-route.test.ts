@@ -132,16 +132,13 @@ describe('sending a room gift', () => {
     expect(notified).toEqual([]);
   });
 
-  it('a sender alone on a seat gives to their own seat: pays the coins and earns the diamonds', async () => {
+  it('refuses a gift to oneself, on a seat too, and changes nothing', async () => {
     await enter('10001');
     expect((await post('/portal/v2/room/mic/up', { roomId: ROOM, seatNo: 3 }, '10001')).code).toBe(200);
     const before = diamonds('10001');
-    expect((await send('10001', { targetUserIds: ['10001'], giftCount: 2 })).code).toBe(200);
-    expect([coins('10001'), diamonds('10001')]).toEqual([2500 - 20, before + 20]);
-    expect(ledgerOf(server.store, '10001').map((row) => [row.asset, row.delta, row.reason])).toEqual([
-      ['coins', -20, 'gift'],
-      ['diamond', 20, 'gift received'],
-    ]);
+    expect((await send('10001', { targetUserIds: ['10001'], giftCount: 2 })).code).toBe(400);
+    expect([coins('10001'), diamonds('10001')]).toEqual([2500, before]);
+    expect(ledgerOf(server.store, '10001')).toEqual([]);
   });
 
   it('a free gift costs nothing and earns nothing', async () => {

@@ -162,11 +162,8 @@ export class SendGiftRoute {
     if (!Array.isArray(targetUserIds) || targetUserIds.length === 0 || targetUserIds.length > MAX_RECIPIENTS)
       return fail(400, 'Choose who gets the gift');
     const ids = targetUserIds.filter((t): t is string => typeof t === 'string');
-    if (ids.length !== targetUserIds.length || new Set(ids).size !== ids.length)
-      return fail(400, 'Choose who gets the gift');
-    // A user on a seat may give to their own seat (alone in a room it is the only one there); off the
-    // seats there is no one of theirs to give to.
-    if (ids.includes(sender.userId) && this.rooms.seatOf(roomId, sender.userId) === undefined)
+    // Nobody gives to themselves: a gift to one's own account would turn coins into diamonds.
+    if (ids.length !== targetUserIds.length || new Set(ids).size !== ids.length || ids.includes(sender.userId))
       return fail(400, 'Choose who gets the gift');
     const targets = ids.flatMap((userId) => {
       const member = present.has(userId) ? this.options.core.members.get(userId) : undefined;

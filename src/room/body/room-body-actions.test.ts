@@ -58,7 +58,6 @@ function body(
     engine: {
       ownUserId: 'me',
       seats: [seat(0, 'a'), seat(1, 'me'), seat(2), seat(3, 'boss', 'owner')],
-      roomDetail: { roomUserNum: 3 },
     },
   };
   return { log, opened, services, page };
@@ -85,22 +84,14 @@ describe('the room gift entry', () => {
     },
   );
 
-  it.each<[string, number | undefined, string[]]>([
-    ['alone in the room, the user is offered their own seat, not chosen', 1, ['owner~', 'me']],
-    ['with others in the room, only the others are offered', 2, ['owner~']],
-    ['before the room count is known, only the others are offered', undefined, ['owner~']],
-  ])('%s', async (_name, roomUserNum, expected) => {
+  it('offers an away owner unchosen and never the user, alone in the room or not', async () => {
     const { opened, services, page } = body();
-    const engine = {
-      ownUserId: 'me',
-      seats: [seat(0, 'owner', 'owner', true), seat(2, 'me')],
-      roomDetail: { roomUserNum },
-    };
+    const engine = { ownUserId: 'me', seats: [seat(0, 'owner', 'owner', true), seat(2, 'me')] };
     await showRoomGiftDialogV2({ ...page, engine }, 'normal', services);
     const shown = opened[0]?.recipients.map(
       (r) => `${r.userInfo.userId}${r.isSelect ? '*' : ''}${r.inRoom ? '' : '~'}`,
     );
-    expect(shown).toEqual(expected);
+    expect(shown).toEqual(['owner~']);
   });
 
   it('a bag gift from the panel closes it, then goes to the server under the page tag', async () => {

@@ -17,7 +17,6 @@ import { RoomMemberApi } from '../members/member-requests';
 import {
   appGiftSendServices,
   buildGiftRecipientsV2,
-  isAloneInRoom,
   onRoomGiftSentV2,
   type GiftSendServices,
 } from './room-gift-entry';
@@ -59,12 +58,11 @@ export function openRoomWebDialogV2(services: RoomBodyServices = appRoomBodyServ
 export interface RoomGiftEntryPage {
   readonly state: { readonly roomId: string };
   /** Undefined while the engine's code has not loaded yet: there is no one to give a gift to then. */
-  readonly engine: Pick<RoomEngine, 'seats' | 'ownUserId' | 'roomDetail'> | undefined;
+  readonly engine: Pick<RoomEngine, 'seats' | 'ownUserId'> | undefined;
 }
 
 function seatRecipients(engine: NonNullable<RoomGiftEntryPage['engine']>, roomId: string): GiftRecipient[] {
-  const alone = isAloneInRoom(engine.roomDetail.roomUserNum);
-  return buildGiftRecipientsV2(engine.seats, engine.ownUserId, roomId, alone);
+  return buildGiftRecipientsV2(engine.seats, engine.ownUserId, roomId);
 }
 
 const RECIPIENT_TAB_MIC = 'room_page_dialog_gift_recipient_tab_mic';
@@ -72,8 +70,8 @@ const RECIPIENT_TAB_ONLINE = 'room_page_dialog_gift_recipient_tab_online';
 
 /**
  * The recipient selection panel's lists: the seated users in the room as they sit when the tab loads,
- * and everyone in the room (a seated user keeps their seat record). The user's own record is offered
- * only as the seats offer it: their own seat, when they are alone in the room.
+ * and everyone in the room (a seated user keeps their seat record). The user's own record is never
+ * offered.
  */
 export function roomRecipientTabsV2(
   page: RoomGiftEntryPage,

@@ -45,8 +45,8 @@ const elsewhere = (seatNo: number, userId: string): MicSeat => ({
 });
 
 /** Each offered user: "*" chosen, "~" away. */
-const chosen = (seats: MicSeat[], alone = false) =>
-  buildGiftRecipientsV2(seats, ME, ROOM, alone).map(
+const chosen = (seats: MicSeat[]) =>
+  buildGiftRecipientsV2(seats, ME, ROOM).map(
     (r) => `${r.userInfo.userId}${r.isSelect ? '*' : ''}${r.inRoom ? '' : '~'}`,
   );
 
@@ -70,15 +70,6 @@ describe('buildGiftRecipientsV2', () => {
     ['the away owner is the only one seated', [away(0, 'owner', 'owner'), seat(3)], ['owner~']],
   ])('when %s', (_name, seats, expected) => {
     expect(chosen(seats)).toEqual(expected);
-  });
-
-  it.each<[string, MicSeat[], string[]]>([
-    // Alone in the room, the user can give to their own seat, but never by default.
-    ['on a seat', [seat(0, ME), seat(1), seat(2)], [ME]],
-    ['on a seat beside the away owner', [away(0, 'owner', 'owner'), seat(3, ME)], ['owner~', ME]],
-    ['on no seat', [away(0, 'owner', 'owner')], ['owner~']],
-  ])('when the user is alone in the room, %s', (_name, seats, expected) => {
-    expect(chosen(seats, true)).toEqual(expected);
   });
 
   it('carries the room, seat number text, lock, mute and owner mark of each seat', () => {

@@ -11,10 +11,6 @@ import { RoomMIcStatusEnum, RoomMicFlagEnum } from '../../core/enums';
 
 export const SEND_GIFT_PATH = '/portal/gift/sendGift';
 
-/** The room's online count says the user is the only one in it. */
-export function isAloneInRoom(roomUserNum: number | undefined): boolean {
-  return roomUserNum !== undefined && roomUserNum <= 1;
-}
 const OWNER_ROLE = 'owner';
 
 /** A seat's user is in the room now: the seat list writes the room a user is in into their map. */
@@ -24,15 +20,13 @@ function isInRoom(user: UserProfileModel, roomId: string, ownUserId: string): bo
 
 /**
  * The recipients of a room gift: every occupied seat but the user's own, in seat order, those whose user
- * is away marked so. A user alone in the room has no one else to give to: their own seat (when they sit
- * on one) is offered too. The owner's seat is chosen first when the owner is in the room, else the first
- * seat of someone present; nobody away, and never the user's own.
+ * is away marked so. The owner's seat is chosen first when the owner is in the room, else the first seat
+ * of someone present; nobody away is chosen.
  */
 export function buildGiftRecipientsV2(
   seats: readonly MicSeat[],
   ownUserId: string,
   roomId: string,
-  aloneInRoom = false,
 ): GiftRecipient[] {
   const occupied = seats.filter(
     (seat): seat is MicSeat & { user: UserProfileModel } => seat.user !== undefined,
@@ -42,10 +36,9 @@ export function buildGiftRecipientsV2(
   const present = (seat: MicSeat & { user: UserProfileModel }): boolean =>
     isInRoom(seat.user, roomId, ownUserId);
   const others = occupied.filter((seat) => !isOwn(seat));
-  const kept = aloneInRoom ? occupied : others;
   const candidates = others.filter(present);
   const chosen = candidates.find((seat) => seat.user.role === OWNER_ROLE) ?? candidates[0];
-  return kept.map((seat) => ({
+  return others.map((seat) => ({
     roomId,
     seatNo: seat.seatNo === undefined ? undefined : String(seat.seatNo),
     lock: roomMicStatusFromValue(seat.status) === RoomMIcStatusEnum.ROOM_MIC_STATUS_LOCK,
