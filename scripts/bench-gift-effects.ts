@@ -1,16 +1,21 @@
 import { readFileSync } from 'node:fs';
+import type { EffectsBenchReport } from '../src/app/dev/effects-bench';
 import { percentile } from './bench-stats';
 import { withPreviewBench } from './local-servers';
 
 /**
  * `npm run bench:gift-effects`: the room's six effect layers on the effects development page, headless
- * in Chromium at 390 × 844, fed 10 gift events a second (gift banners with their full-screen SVGA, lucky
- * banners, fan-outs) for BENCH_SECONDS (600 by default; a CI run passes a few seconds). Prints the p95
+ * in Chromium at 390 × 844, fed BENCH_EVENTS_PER_SECOND gift events a second (10 by default: gift
+ * banners with their full-screen SVGA, lucky banners, fan-outs, and now and then the user's own gift or
+ * a gift to the user) for BENCH_SECONDS (600 by default; a CI run passes a few seconds). Prints the p95
  * frame time, the heap growth between two forced collections and the p95 time from queueing a cached
- * SVGA vehicle to its first painted frame, each beside its goal. Prints; never fails a run.
+ * SVGA vehicle to its first painted frame, each beside its goal; then, for each tenth of the run, the
+ * longest queue and the longest wait of a queue's oldest item, which must stay flat, and how many of the
+ * user's own items were dropped (none may be). Prints; never fails a run.
  */
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 600);
-const EVENTS_PER_SECOND = 10;
+const EVENTS_PER_SECOND = Number(process.env.BENCH_EVENTS_PER_SECOND ?? 10);
+const STRETCHES = 10;
 const VEHICLE_EVERY_MS = 3000;
 const GOALS = { frameMs: 16.7, heapMb: 10, firstFrameMs: 50 };
 // The benchmarks share one ignored output folder; each build empties it first.
@@ -74,14 +79,18 @@ await withPreviewBench(OUT_DIR, ['--disable-background-networking'], async ({ ap
     window.benchFeed = setInterval(() => window.effectsBench.send(i++), ${1000 / EVENTS_PER_SECOND});
   })()`);
   const firstFrames: number[] = [];
-  const end = Date.now() + SECONDS * 1000;
+  const start = Date.now();
+  const end = start + SECONDS * 1000;
+  let stretch = 0;
   while (Date.now() < end) {
+    const due = Math.min(STRETCHES - 1, Math.floor(((Date.now() - start) / (SECONDS * 1000)) * STRETCHES));
+    for (; stretch <= due; stretch++) await page.evaluate('window.effectsBench.nextStretch()');
     firstFrames.push((await page.evaluate(TIME_VEHICLE)) as number);
     await page.waitForTimeout(VEHICLE_EVERY_MS);
   }
   await page.evaluate('clearInterval(window.benchFeed)');
+  const report = (await page.evaluate('window.effectsBench.report()')) as EffectsBenchReport;
   const frames = (await page.evaluate('window.benchFrames.slice(1)')) as number[];
-  const waiting = (await page.evaluate('window.effectsBench.waiting()')) as number;
   const heapAfter = await heap();
 
   const frameP95 = percentile(frames, 0.95);
@@ -112,7 +121,34 @@ await withPreviewBench(OUT_DIR, ['--disable-background-networking'], async ({ ap
     `≤${GOALS.firstFrameMs} ms`,
     firstFrameP95 <= GOALS.firstFrameMs,
   );
-  console.log(
-    `  items still queued at the end: ${waiting} (the queues have no bound; each layer drains at its own pace)`,
-  );
+  printQueues(report);
 });
+
+/** Whether the second half of the run stayed at or under the first half's highest value (10 % slack for timing). */
+function isFlat(values: readonly number[]): boolean {
+  const half = Math.ceil(values.length / 2);
+  const early = Math.max(0, ...values.slice(0, half));
+  const late = Math.max(0, ...values.slice(half));
+  return late <= early * 1.1 + 1;
+}
+
+function printQueues(report: EffectsBenchReport): void {
+  const { stretches } = report;
+  const seconds = SECONDS / stretches.length;
+  console.log(
+    `  queues, each tenth of the run (${seconds.toFixed(0)} s each): longest queue, all queued, oldest wait`,
+  );
+  stretches.forEach((row, i) =>
+    console.log(
+      `    ${String(Math.round(i * seconds)).padStart(4)}–${String(Math.round((i + 1) * seconds)).padEnd(4)} s  ${String(row.longest).padStart(4)} (${row.longestQueue || '-'})  ${String(row.waiting).padStart(4)}  ${(row.oldestWaitMs / 1000).toFixed(1).padStart(6)} s`,
+    ),
+  );
+  const longestFlat = isFlat(stretches.map((row) => row.longest));
+  const waitFlat = isFlat(stretches.map((row) => row.oldestWaitMs));
+  console.log(
+    `  longest queue ${longestFlat ? 'flat' : 'growing'}, oldest item's wait ${waitFlat ? 'flat' : 'growing'} (goal: both flat)`,
+  );
+  console.log(
+    `  dropped by the bounds: ${report.dropped}; of the user's own gifts and gifts to the user (${report.sentMine} sent): ${report.droppedMine} (goal 0); still queued at the end: ${report.waitingNow}`,
+  );
+}

@@ -83,7 +83,8 @@ export async function withBrowserBench(
 
 /**
  * Builds the debug pages into `outDir`, serves them with Vite's preview server and runs the benchmark
- * with a Chromium; both stop afterwards, also when the benchmark fails.
+ * with a Chromium; both stop afterwards, also when the benchmark fails. BENCH_PREVIEW_PORT fixes the
+ * preview server's port (a shared machine gives each run its own range); otherwise a free one is taken.
  */
 export async function withPreviewBench(
   outDir: string,
@@ -98,7 +99,7 @@ export async function withPreviewBench(
       mode: 'development',
       logLevel: 'warn',
       build: { outDir },
-      preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+      preview: { host: '127.0.0.1', port: Number(process.env.BENCH_PREVIEW_PORT) || (await freePort()), strictPort: true },
     });
     const appUrl = server.resolvedUrls?.local[0];
     if (!appUrl) throw new Error('the preview server has no address');

@@ -12,7 +12,7 @@ import { deflateSync } from 'node:zlib';
  * embedded pictures are solid-colour PNGs made here, each the size of its sprite (the player draws a
  * movie's own pictures at their natural size).
  */
-type Field = [number, 'float' | 'varint' | 'bytes', number | Uint8Array | string];
+export type Field = [number, 'float' | 'varint' | 'bytes', number | Uint8Array | string];
 
 function varint(value: number): number[] {
   const out: number[] = [];
@@ -25,7 +25,8 @@ function varint(value: number): number[] {
   return out;
 }
 
-function message(fields: Field[]): Uint8Array {
+/** One protocol-buffer message of the fields, in order. */
+export function message(fields: Field[]): Uint8Array {
   const out: number[] = [];
   for (const [id, kind, value] of fields) {
     if (kind === 'varint') out.push(...varint((id << 3) | 0), ...varint(value as number));

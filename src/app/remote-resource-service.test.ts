@@ -101,6 +101,22 @@ describe('RemoteResourceService', () => {
     expect(await cache.has(url('b.svga'))).toBe(true);
   });
 
+  it('hands each file in the cache on to be decoded ahead: found there or downloaded, not a failed one', async () => {
+    const cache = new TestCache();
+    await cache.putEffectFile(url('cached.svga'), new Blob(['old']));
+    const decoded: string[] = [];
+    const service = new RemoteResourceService({
+      cache,
+      decodeAhead: (address, file) => void file.text().then((text) => decoded.push(`${address} ${text}`)),
+    });
+    await service.addDownloadQueue([url('cached.svga'), url('new.svga'), url('missing.svga')]);
+    await expect.poll(() => decoded.length).toBe(2);
+    expect(decoded.sort()).toEqual([
+      `${url('cached.svga')} old`,
+      `${url('new.svga')} file /effects/new.svga`,
+    ]);
+  });
+
   it('downloads a file whose cache lookup fails', async () => {
     const cache = new TestCache();
     const service = new RemoteResourceService({

@@ -31,6 +31,11 @@ export interface RemoteResourceOptions {
   lists?: RemoteResourceLists;
   /** The cancel token of the preload's tag, aborted when its page closes; the REST client's by default. */
   tagSignal?: () => AbortSignal;
+  /**
+   * Given each SVGA file of the pass once it is in the cache (found there, or just downloaded), so that
+   * its movie is decoded before its first play; the SVGA loader's decode ahead by default.
+   */
+  decodeAhead?: (url: string, file: Blob) => void;
 }
 
 /** Lists whose requests' code loads with the first preload, so that start-up does not carry it. */
@@ -49,6 +54,12 @@ const NO_LISTS: RemoteResourceLists = {
 
 const restTagSignal = (): AbortSignal => restClient().completerForKey(REMOTE_RESOURCE_TAG).signal;
 
+/** The loader's code loads with the first file, so that start-up does not carry it. */
+const svgaDecodeAhead = (url: string, file: Blob): void =>
+  void import('../ui/images/load-svga-animation')
+    .then((loader) => loader.decodeSvgaAhead(url, file))
+    .catch((error: unknown) => logError(`decode ahead of ${url} failed: ${errorMessage(error)}`));
+
 function svgaUrls(urls: readonly (string | null | undefined)[]): string[] {
   return urls.filter((url): url is string => typeof url === 'string' && isSvgaPath(url));
 }
@@ -62,7 +73,8 @@ function giftSources(groups: readonly PreloadGiftGroup[]): string[] {
  * already in the effect file cache and downloads the rest in batches, storing each file under its URL.
  * URLs handed in while a pass runs are fetched by another pass right after it. A URL handed in with a
  * signal is dropped (or its download stopped) once that signal aborts. The browser's fetch does its input
- * and output off the page's thread, so no worker is needed for it.
+ * and output off the page's thread, so no worker is needed for it. Each file in the cache is handed on to
+ * be decoded ahead (in the SVGA decode worker).
  */
 export class RemoteResourceService {
   private readonly pending = new Map<string, AbortSignal | undefined>();
@@ -162,27 +174,34 @@ export class RemoteResourceService {
     for (const [url, signal] of batch) {
       this.pending.delete(url);
       if (signal?.aborted) continue;
-      if (!(await this.isCached(url))) downloads.push(this.backgroundDownload(url, signal));
+      const cached = await this.cachedFile(url);
+      if (cached) this.decodeAhead(url, cached);
+      else downloads.push(this.backgroundDownload(url, signal));
     }
     logDebug(`downloads started: ${downloads.length}`);
     await Promise.all(downloads);
   }
 
-  private async isCached(url: string): Promise<boolean> {
+  private async cachedFile(url: string): Promise<Blob | undefined> {
     try {
-      return (await (await this.cache()).getEffectFile(url)) !== undefined;
+      return await (await this.cache()).getEffectFile(url);
     } catch (error) {
       logError(`getFile ${url} error: ${errorMessage(error)}`);
-      return false;
+      return undefined;
     }
+  }
+
+  private decodeAhead(url: string, file: Blob): void {
+    (this.options.decodeAhead ?? svgaDecodeAhead)(url, file);
   }
 
   /** Downloads the file into the effect file cache; a failure is logged and dropped. */
   private async backgroundDownload(url: string, signal: AbortSignal | undefined): Promise<void> {
     logDebug('start compute');
     try {
-      await (await this.cache()).downloadEffectFile(url, signal);
+      const file = await (await this.cache()).downloadEffectFile(url, signal);
       logDebug(`----> download success = ${url}`);
+      this.decodeAhead(url, file);
     } catch (error) {
       logError(`download ${url} failed: ${errorMessage(error)}`);
     }

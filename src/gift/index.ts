@@ -31,7 +31,12 @@ export type { GiftRecipient, RecipientTab } from './panel/gift-recipient';
 export { oneUserGiftRecipients, userGiftRecipient } from './panel/one-user-gift-recipients';
 export { effectResourceRealmToJson } from './decor/mic-emoji-json';
 export { EntryAnimationQueue, FullScreenEffectQueue } from './effects/effect-queues';
-export { RoomEffectQueues } from './effects/room-effect-queues';
+export {
+  EFFECT_QUEUE_BOUNDS,
+  RoomEffectQueues,
+  type EffectQueueName,
+  type RoomEffectQueuesOptions,
+} from './effects/room-effect-queues';
 export { FanoutAnimationQueue, GiftAnimationQueue, LuckyGiftAnimationQueue } from './effects/effect-queues';
 export {
   dispatchRoomGiftEffects,

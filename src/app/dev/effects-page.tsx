@@ -16,6 +16,7 @@ import {
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { useTextsVersion } from '../../ui/i18n';
 import { scaleWidth } from '../../ui/scaling';
+import { BENCH_SELF_ID, benchQueueOptions, installEffectsBench } from './effects-bench';
 
 /** Where the page's web files come from; the browser test answers these addresses. */
 export const EFFECTS_HOST = 'https://effects.invalid';
@@ -36,59 +37,8 @@ const rose = (type: number, selectSize: number): GiftInfo => ({
 
 let sent = 0;
 
-const BENCH_TARGETS = [person('a', 'Omar'), person('b', 'Noor')];
-
-/**
- * With "?bench" the page takes the benchmark's gift events: a cycle of a gift to two users with its
- * full-screen play, a lucky gift, a big lucky win (fan-out) and a gift to one user without a full-screen
- * play; and one vehicle at a time, whose start to first frame the benchmark times.
- */
-function installBenchHooks(queues: RoomEffectQueues): (() => void) | undefined {
-  if (!new URLSearchParams(location.search).has('bench')) return undefined;
-  const on = RoomEffectSwitches.initial();
-  const events: [number, number, UserProfileModel[], number][] = [
-    [1, 0, BENCH_TARGETS, 1],
-    [2, 12, [], 0],
-    [2, 500, [], 0],
-    [1, 0, BENCH_TARGETS.slice(0, 1), 0],
-  ];
-  const hooks = {
-    send(index: number): void {
-      const event = events[index % events.length];
-      if (!event) return;
-      const [type, multiplier, targets, fullScreen] = event;
-      dispatchRoomGiftEffects(
-        queues,
-        {
-          id: `b${++sent}`,
-          gift: rose(type, 1),
-          sender: person('s1', 'Layla Haddad'),
-          targets,
-          isAll: false,
-          totalMultiplier: multiplier,
-          fromOtherRoom: false,
-        },
-        { ...on, isGiftEffectOn: fullScreen },
-      );
-    },
-    vehicle(): void {
-      queues.fullScreenVehicles.add(rose(1, 1));
-    },
-    waiting(): number {
-      return (
-        queues.giftBanners.length +
-        queues.luckyGifts.length +
-        queues.fanouts.length +
-        queues.fullScreenGifts.length
-      );
-    },
-  };
-  const target = window as unknown as { effectsBench?: typeof hooks };
-  target.effectsBench = hooks;
-  return () => {
-    delete target.effectsBench;
-  };
-}
+/** With "?bench" the page takes the benchmark's gift events (see effects-bench.ts). */
+const BENCH = new URLSearchParams(location.search).has('bench');
 
 function Button({ id, label, onClick }: { id: string; label: string; onClick: () => void }): ReactNode {
   return (
@@ -106,10 +56,24 @@ function Button({ id, label, onClick }: { id: string; label: string; onClick: ()
 /** A room-sized stage with the six effect layers and one seat, and buttons that feed them. */
 export function EffectsPage(): ReactNode {
   useTextsVersion();
-  const queues = useMemo(() => new RoomEffectQueues(), []);
+  const queues = useMemo(() => new RoomEffectQueues(BENCH ? benchQueueOptions : {}), []);
   const [reward, setReward] = useState<number | undefined>();
   useEffect(() => () => queues.luckyGifts.stop(), [queues]);
-  useEffect(() => installBenchHooks(queues), [queues]);
+  useEffect(
+    () =>
+      BENCH
+        ? installEffectsBench(
+            queues,
+            {
+              sender: person('s1', 'Layla Haddad'),
+              self: person(BENCH_SELF_ID, 'Me'),
+              targets: [person('a', 'Omar'), person('b', 'Noor')],
+            },
+            (type, id) => ({ ...rose(type, 1), ...(id ? { id } : {}) }),
+          )
+        : undefined,
+    [queues],
+  );
   const sender = person('s1', 'Layla Haddad');
   const gift = (type: number, multiplier: number, size: number, targets: UserProfileModel[]) =>
     dispatchRoomGiftEffects(
@@ -146,10 +110,7 @@ export function EffectsPage(): ReactNode {
         >
           <SeatEffectLayers seatTag="1" />
         </div>
-        <RoomEffectLayers
-          queues={queues}
-          placement={{ topInset: 0, seatLayout: undefined }}
-        />
+        <RoomEffectLayers queues={queues} placement={{ topInset: 0, seatLayout: undefined }} />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: scaleWidth(4), padding: scaleWidth(6) }}>
         <Button

@@ -1,22 +1,28 @@
 import { effectFileCache } from '../../platform/file-cache/effect-file-cache';
 import { svgaRuntime } from '../../platform/svga/svga-player';
-import { loadSvgaMovie } from '../../ui/images/load-svga-animation';
+import { decodeSvgaAhead, forgetDecodedSvgaMovies, loadSvgaMovie } from '../../ui/images/load-svga-animation';
 
 /** One timed play, in ms: the whole, and its three steps. */
 export interface SvgaBenchPlay {
+  /** Played again: the decoded movie still in memory. */
   total: number;
+  /** The file decoded ahead when it landed in the effect file cache (a room's preload), then played. */
+  ahead: number;
   /** The file read from the effect file cache. */
   read: number;
   decode: number;
   /** From handing the movie to the player to the first animation frame that shows it. */
   draw: number;
+  /** The main thread's long tasks (over 50 ms) from the read to the first frame, in ms each. */
+  longTasks: number[];
 }
 
 /** What the SVGA benchmark calls in the page. */
 export interface SvgaBench {
   /**
    * Plays the source `plays` times on one reused player, after one play that fills the effect file
-   * cache: once through the loader (`total`), once step by step (the steps).
+   * cache: through the loader with the movie in memory (`total`), decoded ahead from the cached file
+   * (`ahead`), and step by step from the cached file (the steps).
    */
   run(source: string, plays: number): Promise<SvgaBenchPlay[]>;
 }
@@ -64,12 +70,30 @@ export function installSvgaBench(): void {
         }
       };
       const results: SvgaBenchPlay[] = [];
+      const longTasks: PerformanceEntry[] = [];
+      const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+      observer.observe({ type: 'longtask' });
+      /** The long tasks that began inside the window (they are reported a little after they end). */
+      const longTasksIn = async (from: number, to: number): Promise<number[]> => {
+        await nextFrame();
+        for (const entry of observer.takeRecords()) longTasks.push(entry);
+        return longTasks
+          .filter((entry) => entry.startTime >= from && entry.startTime <= to)
+          .map((entry) => entry.duration);
+      };
       try {
         for (let play = -1; play < plays; play++) {
           const start = performance.now();
           const movie = await loadSvgaMovie(source);
           if (!movie) throw new Error(`no movie for ${source}`);
           const total = (await firstFrame(movie)) - start;
+          player.clear();
+          forgetDecodedSvgaMovies();
+          await decodeSvgaAhead(source, await effectFileCache().getCachedFile(source));
+          const aheadStart = performance.now();
+          const decodedAhead = await loadSvgaMovie(source);
+          if (!decodedAhead) throw new Error(`no movie for ${source}`);
+          const ahead = (await firstFrame(decodedAhead)) - aheadStart;
           player.clear();
           const readStart = performance.now();
           const bytes = await (await effectFileCache().getCachedFile(source)).arrayBuffer();
@@ -81,12 +105,15 @@ export function installSvgaBench(): void {
           if (play >= 0)
             results.push({
               total,
+              ahead,
               read: decodeStart - readStart,
               decode: drawStart - decodeStart,
               draw: shown - drawStart,
+              longTasks: await longTasksIn(readStart, shown),
             });
         }
       } finally {
+        observer.disconnect();
         player.dispose();
       }
       return results;

@@ -5,11 +5,12 @@ import { emptyGiftInfo, type GiftInfo } from '../gift-info';
 import {
   dispatchRoomGiftEffects,
   fullScreenPlayCount,
+  giftConcernsUser,
   MAX_FULL_SCREEN_PLAYS,
   type ReceivedRoomGift,
 } from './dispatch-room-gift-effects';
 import { readGiftEffect } from './effect-message';
-import { RoomEffectQueues } from './room-effect-queues';
+import { EFFECT_QUEUE_BOUNDS, RoomEffectQueues } from './room-effect-queues';
 
 const user = (id: string) => UserProfileModel.fromJson({ userId: id, userName: `user ${id}` });
 const received = (gift: Partial<GiftInfo>, event: Partial<ReceivedRoomGift> = {}): ReceivedRoomGift => ({
@@ -125,11 +126,16 @@ describe('dispatchRoomGiftEffects', () => {
       { banners: 1, luckyTicking: false, fanouts: 0, fullScreen: 1 },
     ],
     [
-      'a peer count past the bound',
+      'a peer count past the bound: the queue keeps its own bound of another user’s plays',
       { selectSize: 1_000_000_000 },
       {},
       on,
-      { banners: 2, luckyTicking: false, fanouts: 0, fullScreen: MAX_FULL_SCREEN_PLAYS },
+      {
+        banners: 2,
+        luckyTicking: false,
+        fanouts: 0,
+        fullScreen: EFFECT_QUEUE_BOUNDS.fullScreenGifts.maxWaiting,
+      },
     ],
   ])('%s', (_case, gift, event, switches, expected) => {
     dispatchRoomGiftEffects(queues, received(gift, event), switches);
@@ -167,5 +173,24 @@ describe('dispatchRoomGiftEffects', () => {
     [MAX_FULL_SCREEN_PLAYS + 1, MAX_FULL_SCREEN_PLAYS],
   ])('play count of selectSize %d is %d', (selectSize, plays) => {
     expect(fullScreenPlayCount(selectSize)).toBe(plays);
+  });
+
+  it.each<[string, Partial<ReceivedRoomGift>, string | null | undefined, boolean]>([
+    ['the user sent it', { sender: user('me') }, 'me', true],
+    ['the user is one of its receivers', { targets: [user('a'), user('me')] }, 'me', true],
+    ['between two other users', {}, 'me', false],
+    ['no signed-in user', { sender: user('') }, '', false],
+    ['no user id known', {}, null, false],
+  ])('a gift concerns the user when %s', (_case, event, selfId, concerns) => {
+    expect(giftConcernsUser(received({}, event), selfId)).toBe(concerns);
+  });
+
+  it('the user’s own gift of the largest count keeps every play and banner past the bounds', () => {
+    const gift = { selectSize: MAX_FULL_SCREEN_PLAYS };
+    const targets = Array.from({ length: 9 }, (_, i) => user(String(i)));
+    dispatchRoomGiftEffects(queues, received(gift, { sender: user('me'), targets }), on, { selfId: 'me' });
+    dispatchRoomGiftEffects(queues, received(gift, { targets }), on, { selfId: 'me' });
+    expect(queues.fullScreenGifts.length).toBe(MAX_FULL_SCREEN_PLAYS);
+    expect(queues.giftBanners.length).toBe(targets.length);
   });
 });

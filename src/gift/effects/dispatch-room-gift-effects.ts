@@ -35,6 +35,14 @@ export interface RoomGiftDispatchOptions {
   /** The second room page generation logs with its own prefix. */
   readonly logPrefix?: string;
   readonly now?: number;
+  /** The signed-in user: their own gifts and gifts to them are never dropped from the queues. */
+  readonly selfId?: string | null;
+}
+
+/** Whether the user sent the gift or is one of its receivers. */
+export function giftConcernsUser(event: ReceivedRoomGift, selfId: string | null | undefined): boolean {
+  if (!selfId) return false;
+  return event.sender.userId === selfId || event.targets.some((target) => target.userId === selfId);
 }
 
 /**
@@ -50,6 +58,7 @@ export function dispatchRoomGiftEffects(
 ): void {
   const { logPrefix = '', now = Date.now() } = options;
   try {
+    const kept = { concernsUser: giftConcernsUser(event, options.selfId) };
     logDebug(`${logPrefix}targetUsers = ${event.targets.length}`);
     const giftJson = giftInfoToJson(event.gift);
     const senderJson = UserProfileModel.toJson(event.sender);
@@ -58,8 +67,8 @@ export function dispatchRoomGiftEffects(
 
     if (giftKindOf(event.gift.type) === GiftKind.lucky) {
       const lucky = message({ totalMultiplier: event.totalMultiplier });
-      if (!event.fromOtherRoom && event.totalMultiplier > 0) queues.luckyGifts.addAll([lucky]);
-      if (event.totalMultiplier >= FANOUT_MIN_MULTIPLIER) queues.fanouts.addAll([lucky]);
+      if (!event.fromOtherRoom && event.totalMultiplier > 0) queues.luckyGifts.addAll([lucky], kept);
+      if (event.totalMultiplier >= FANOUT_MIN_MULTIPLIER) queues.fanouts.addAll([lucky], kept);
     }
     if (event.fromOtherRoom) return;
 
@@ -68,11 +77,15 @@ export function dispatchRoomGiftEffects(
       : event.targets;
     queues.giftBanners.addAll(
       targets.map((target) => message({ targetUser: UserProfileModel.toJson(target) })),
+      kept,
     );
 
     if (isSvgaPath(event.gift.sourceUrl ?? '') && isRoomEffectOn(switches.isGiftEffectOn)) {
       const plays = fullScreenPlayCount(event.gift.selectSize);
-      queues.fullScreenGifts.addAll(Array.from({ length: plays }, () => event.gift));
+      queues.fullScreenGifts.addAll(
+        Array.from({ length: plays }, () => event.gift),
+        kept,
+      );
     }
   } catch (error) {
     logDebug(`dispatchRoomGiftEffects error: ${errorMessage(error)}`);

@@ -15,7 +15,7 @@ import { GiftEffectController } from './layers/gift-effect-controller';
 import { LuckyGiftEffectController } from './layers/lucky-gift-effect-controller';
 import { FakeMoviePlayer, fakeMovieLoader } from './testing/fake-movie-player';
 import { LUCKY_GIFT_INTERVAL_MS } from './effect-queues';
-import { RoomEffectQueues } from './room-effect-queues';
+import { EFFECT_QUEUE_BOUNDS, MAX_BANNER_WAIT_MS, RoomEffectQueues } from './room-effect-queues';
 
 const gift = (sourceUrl: string): GiftInfo => ({ ...emptyGiftInfo(), id: sourceUrl, sourceUrl });
 const banner = (id: string, extra = {}) =>
@@ -216,7 +216,11 @@ describe('lucky-gift queue', () => {
       new LuckyGiftEffectController(queues.luckyGifts),
       LUCKY_GIFT_ANIMATION_TAG,
     );
-    queues.luckyGifts.addAll(['1', '2', '3', '4', '5'].map((id) => banner(id, { totalMultiplier: 3 })));
+    // The user's own lucky gifts, so that the queue's bound keeps all five.
+    queues.luckyGifts.addAll(
+      ['1', '2', '3', '4', '5'].map((id) => banner(id, { totalMultiplier: 3 })),
+      { concernsUser: true },
+    );
     const ids = () => layer.items.map((item) => item.id);
     expect(ids()).toEqual(['1']);
     await vi.advanceTimersByTimeAsync(LUCKY_GIFT_INTERVAL_MS - 1);
@@ -248,8 +252,92 @@ describe('lucky-gift queue', () => {
 });
 
 describe('entry queue without a layer', () => {
-  it('keeps arrivals queued', () => {
-    queues.entries.add(UserProfileModel.fromJson({ userId: '1' }));
-    expect(queues.entries.length).toBe(1);
+  it('keeps arrivals queued up to its bound, and the user’s own arrival past it', () => {
+    const bound = EFFECT_QUEUE_BOUNDS.entries.maxWaiting;
+    queues.entries.add(UserProfileModel.fromJson({ userId: 'me' }), { concernsUser: true });
+    for (let i = 0; i < bound + 2; i++) queues.entries.add(UserProfileModel.fromJson({ userId: String(i) }));
+    expect(queues.entries.pending.map((user) => user.userId)).toEqual([
+      'me',
+      ...Array.from({ length: bound - 1 }, (_, i) => String(i + 3)),
+    ]);
+  });
+});
+
+describe('bounds under sustained load', () => {
+  const registerFullScreen = () => {
+    const player = new FakeMoviePlayer();
+    registry.put(
+      FullScreenEffectPlayerController,
+      new FullScreenEffectPlayerController(queues.fullScreenGifts, player, fakeMovieLoader()),
+      FULL_SCREEN_GIFT_TAG,
+    );
+    return player;
+  };
+  const sources = (gifts: readonly GiftInfo[]) => gifts.map((item) => item.sourceUrl);
+
+  it('full-screen: past the bound the oldest others go, the user’s own gift stays and plays in turn', async () => {
+    const player = registerFullScreen();
+    const bound = EFFECT_QUEUE_BOUNDS.fullScreenGifts.maxWaiting;
+    queues.fullScreenGifts.add(gift('https://e.test/playing.svga'));
+    queues.fullScreenGifts.add(gift('https://e.test/own.svga'), { concernsUser: true });
+    for (let i = 0; i < bound + 5; i++) queues.fullScreenGifts.add(gift(`https://e.test/${i}.svga`));
+    expect(queues.fullScreenGifts.length).toBe(bound);
+    expect(sources(queues.fullScreenGifts.pending)).toEqual([
+      'https://e.test/own.svga',
+      ...Array.from({ length: bound - 1 }, (_, i) => `https://e.test/${i + 6}.svga`),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    player.complete();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.plays).toBe(2);
+    expect(queues.fullScreenGifts.length).toBe(bound - 1);
+  });
+
+  it('gift banners: a banner that would show later than the wait limit is dropped, the user’s own still shows', () => {
+    const layer = registry.put(
+      GiftEffectController,
+      new GiftEffectController(queues.giftBanners),
+      GIFT_ANIMATION_TAG,
+    );
+    queues.giftBanners.addAll([banner('a'), banner('b')]);
+    queues.giftBanners.addAll([banner('own')], { concernsUser: true });
+    queues.giftBanners.addAll([banner('late')]);
+    vi.advanceTimersByTime(MAX_BANNER_WAIT_MS + 1);
+    queues.giftBanners.addAll([banner('fresh')]);
+    layer.finishGiftBanner(0);
+    layer.finishGiftBanner(1);
+    expect([layer.slot(0).content?.target.userName, layer.slot(1).content?.target.userName]).toEqual([
+      'Town',
+      'Tfresh',
+    ]);
+    expect(queues.giftBanners.length).toBe(0);
+  });
+
+  it('lucky gifts: past the bound the oldest others go, and the user’s own one comes out in turn', async () => {
+    const layer = registry.put(
+      LuckyGiftEffectController,
+      new LuckyGiftEffectController(queues.luckyGifts),
+      LUCKY_GIFT_ANIMATION_TAG,
+    );
+    const count = EFFECT_QUEUE_BOUNDS.luckyGifts.maxWaiting + 3;
+    queues.luckyGifts.addAll(Array.from({ length: count }, (_, i) => banner(String(i))));
+    queues.luckyGifts.addAll([banner('own')], { concernsUser: true });
+    expect(queues.luckyGifts.length).toBe(EFFECT_QUEUE_BOUNDS.luckyGifts.maxWaiting);
+    await vi.advanceTimersByTimeAsync(LUCKY_GIFT_INTERVAL_MS * 3);
+    expect(layer.items.map((item) => item.id)).toEqual(['0', '4', '5', 'own']);
+  });
+
+  it('reports what it dropped, by queue, and keeps the oldest wait of what is left', () => {
+    const drops: string[] = [];
+    queues = new RoomEffectQueues({
+      onDrop: (name, dropped) => drops.push(`${name}: ${dropped.length}`),
+    });
+    const start = Date.now();
+    const bound = EFFECT_QUEUE_BOUNDS.fanouts.maxWaiting;
+    queues.fanouts.addAll(Array.from({ length: bound + 2 }, (_, i) => banner(String(i))));
+    expect(drops).toEqual(['fanouts: 2']);
+    expect(queues.fanouts.oldestQueuedAt).toBe(start);
+    queues.fanouts.clear();
+    expect(queues.fanouts.oldestQueuedAt).toBeUndefined();
   });
 });

@@ -1,50 +1,40 @@
 import { logDebug } from '../../core/log';
-import { registry, type ServiceType } from '../../core/registry';
+import { currentMillis } from '../../platform/clock/app-clock-service';
 import { timerSource, type RunningTimer } from '../../platform/clock/timer-source';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { isSvgaPath } from '../../ui/images/picture-source';
 import type { GiftInfo } from '../gift-info';
 import type { EffectMessage } from './effect-message';
-import { EntryEffectController } from './entry/entry-effect-controller';
-import { FanoutAnimationViewController } from './layers/fanout-animation-view-controller';
-import { FullScreenEffectPlayerController } from './layers/full-screen-effect-player-controller';
-import { GiftEffectController } from './layers/gift-effect-controller';
-import { LuckyGiftEffectController } from './layers/lucky-gift-effect-controller';
+import type {
+  EntryEffectLayer,
+  FanoutBannerLayer,
+  FullScreenEffectLayer,
+  GiftBannerLayer,
+  LayerFeed,
+  LayerLookup,
+  LuckyGiftLayer,
+} from './effect-layer-ports';
+import { boundWaiting, type EffectQueueBound, type WaitingEffect } from './effect-queue-bound';
 
-/** What a queue needs of the layer it feeds; the layer is looked up at every try, by tag. */
-export interface FullScreenEffectLayer {
-  readonly isPlaying: boolean;
-  startAnimation(gift: GiftInfo): void;
-}
-export interface EntryEffectLayer {
-  readonly isAnimating: boolean;
-  startEntryAnimation(user: UserProfileModel): void;
-}
-/** The banner layers say whether they took a message: one that is not a gift message is dropped. */
-export interface GiftBannerLayer {
-  readonly hasFreeSlot: boolean;
-  showGiftBanner(message: EffectMessage): boolean;
-}
-export interface FanoutBannerLayer {
-  readonly isBusy: boolean;
-  showFanoutBanner(message: EffectMessage): boolean;
-}
-export interface LuckyGiftLayer {
-  addLuckyGiftItem(message: EffectMessage): void;
+export interface EffectQueueOptions<T> {
+  readonly bound: EffectQueueBound;
+  /** Hears of the items the bound dropped. */
+  readonly onDrop?: (dropped: readonly WaitingEffect<T>[]) => void;
 }
 
-export type LayerLookup<L> = () => L | undefined;
-
-/** Finds the layer registered under the type and tag at the moment of asking. */
-export function registeredLayer<L>(type: ServiceType<L>, tag: string): LayerLookup<L> {
-  return () => registry.tryFind(type, tag);
+export interface AddOptions {
+  /** The user's own gift, a gift to the user, or the user's own arrival: kept past the bound. */
+  readonly concernsUser?: boolean;
 }
 
-/** A first-in first-out list without capacity, priority or duplicate checks. */
-abstract class EffectQueue<T> {
-  protected readonly items: T[] = [];
+/** A first-in first-out list that drops, by its bound, the oldest items that do not concern the user. */
+abstract class EffectQueue<T> implements LayerFeed<T> {
+  private items: WaitingEffect<T>[] = [];
 
-  constructor(readonly tag: string) {}
+  constructor(
+    readonly tag: string,
+    private readonly options: EffectQueueOptions<T>,
+  ) {}
 
   get length(): number {
     return this.items.length;
@@ -56,22 +46,50 @@ abstract class EffectQueue<T> {
 
   /** The waiting items, oldest first. */
   get pending(): readonly T[] {
-    return this.items;
+    return this.items.map((entry) => entry.item);
   }
 
-  /** Removes and gives the oldest waiting item. */
+  /** When the oldest waiting item was queued (milliseconds since the epoch); undefined when none waits. */
+  get oldestQueuedAt(): number | undefined {
+    let oldest: number | undefined;
+    for (const entry of this.items) oldest = Math.min(oldest ?? entry.queuedAt, entry.queuedAt);
+    return oldest;
+  }
+
+  /** Removes and gives the oldest waiting item that may still show (it has not waited too long). */
   take(): T | undefined {
-    return this.items.shift();
+    this.applyBound({ ...this.options.bound, maxWaiting: Infinity });
+    return this.items.shift()?.item;
   }
 
   clear(): void {
-    this.items.length = 0;
+    this.items = [];
   }
 
   /** Logs the layer's finish line and gives the next item, if any. */
   takeNextAfterFinish(): T | undefined {
     logDebug(`screenController.queue.isNotEmpty = ${this.isNotEmpty}`);
     return this.take();
+  }
+
+  /**
+   * Queues the items, lets `handOver` give the layer what it takes at once, then drops by the bound
+   * what is left, so a batch is counted only for what has to wait.
+   */
+  protected queue(items: readonly T[], { concernsUser = false }: AddOptions, handOver: () => void): void {
+    const queuedAt = currentMillis();
+    for (const item of items) this.items.push({ item, queuedAt, concernsUser });
+    handOver();
+    this.applyBound(this.options.bound);
+  }
+
+  private applyBound(bound: EffectQueueBound): void {
+    if (this.items.length === 0) return;
+    const { waiting, dropped } = boundWaiting(this.items, bound, currentMillis());
+    if (dropped.length === 0) return;
+    this.items = waiting;
+    logDebug(`${this.tag} queue dropped ${dropped.length}, ${waiting.length} waiting`);
+    this.options.onDrop?.(dropped);
   }
 }
 
@@ -83,13 +101,13 @@ abstract class SingleLayerQueue<T, L> extends EffectQueue<T> {
   constructor(
     tag: string,
     private readonly lookup: LayerLookup<L>,
+    options: EffectQueueOptions<T>,
   ) {
-    super(tag);
+    super(tag, options);
   }
 
-  addAll(items: readonly T[]): void {
-    this.items.push(...items);
-    this.tryStart();
+  addAll(items: readonly T[], options: AddOptions = {}): void {
+    this.queue(items, options, () => this.tryStart());
   }
 
   /**
@@ -116,16 +134,9 @@ abstract class SingleLayerQueue<T, L> extends EffectQueue<T> {
 
 /** The full-screen gift or vehicle animations: only SVGA sources are accepted one by one. */
 export class FullScreenEffectQueue extends SingleLayerQueue<GiftInfo, FullScreenEffectLayer> {
-  constructor(
-    tag: string,
-    lookup: LayerLookup<FullScreenEffectLayer> = registeredLayer(FullScreenEffectPlayerController, tag),
-  ) {
-    super(tag, lookup);
-  }
-
-  add(gift: GiftInfo): void {
+  add(gift: GiftInfo, options: AddOptions = {}): void {
     if (!isSvgaPath(gift.sourceUrl ?? '')) return;
-    this.addAll([gift]);
+    this.addAll([gift], options);
   }
 
   protected isBusy(layer: FullScreenEffectLayer): boolean {
@@ -143,15 +154,8 @@ export class FullScreenEffectQueue extends SingleLayerQueue<GiftInfo, FullScreen
 }
 
 export class EntryAnimationQueue extends SingleLayerQueue<UserProfileModel, EntryEffectLayer> {
-  constructor(
-    tag: string,
-    lookup: LayerLookup<EntryEffectLayer> = registeredLayer(EntryEffectController, tag),
-  ) {
-    super(tag, lookup);
-  }
-
-  add(user: UserProfileModel): void {
-    this.addAll([user]);
+  add(user: UserProfileModel, options: AddOptions = {}): void {
+    this.addAll([user], options);
   }
 
   protected isBusy(layer: EntryEffectLayer): boolean {
@@ -170,13 +174,6 @@ export class EntryAnimationQueue extends SingleLayerQueue<UserProfileModel, Entr
 }
 
 export class FanoutAnimationQueue extends SingleLayerQueue<EffectMessage, FanoutBannerLayer> {
-  constructor(
-    tag: string,
-    lookup: LayerLookup<FanoutBannerLayer> = registeredLayer(FanoutAnimationViewController, tag),
-  ) {
-    super(tag, lookup);
-  }
-
   protected isBusy(layer: FanoutBannerLayer): boolean {
     return layer.isBusy;
   }
@@ -188,17 +185,11 @@ export class FanoutAnimationQueue extends SingleLayerQueue<EffectMessage, Fanout
 
 /** The gift banners: two lanes fed from one queue, so a batch of two or more tries twice. */
 export class GiftAnimationQueue extends SingleLayerQueue<EffectMessage, GiftBannerLayer> {
-  constructor(
-    tag: string,
-    lookup: LayerLookup<GiftBannerLayer> = registeredLayer(GiftEffectController, tag),
-  ) {
-    super(tag, lookup);
-  }
-
-  override addAll(messages: readonly EffectMessage[]): void {
-    this.items.push(...messages);
-    this.tryStart();
-    if (messages.length >= 2) this.tryStart();
+  override addAll(messages: readonly EffectMessage[], options: AddOptions = {}): void {
+    this.queue(messages, options, () => {
+      this.tryStart();
+      if (messages.length >= 2) this.tryStart();
+    });
   }
 
   protected isBusy(layer: GiftBannerLayer): boolean {
@@ -221,20 +212,22 @@ export class LuckyGiftAnimationQueue extends EffectQueue<EffectMessage> {
 
   constructor(
     tag: string,
-    private readonly lookup: LayerLookup<LuckyGiftLayer> = registeredLayer(LuckyGiftEffectController, tag),
+    private readonly lookup: LayerLookup<LuckyGiftLayer>,
+    options: EffectQueueOptions<EffectMessage>,
   ) {
-    super(tag);
+    super(tag, options);
   }
 
   get isTicking(): boolean {
     return this.ticker !== undefined;
   }
 
-  addAll(messages: readonly EffectMessage[]): void {
-    this.items.push(...messages);
-    if (this.ticker) return;
-    this.handOverNext();
-    this.ticker = timerSource().every(LUCKY_GIFT_INTERVAL_MS, () => this.onTick());
+  addAll(messages: readonly EffectMessage[], options: AddOptions = {}): void {
+    this.queue(messages, options, () => {
+      if (this.ticker) return;
+      this.handOverNext();
+      this.ticker = timerSource().every(LUCKY_GIFT_INTERVAL_MS, () => this.onTick());
+    });
   }
 
   /** Stops the ticker at once (the page is gone for good). */

@@ -11,6 +11,8 @@ export interface SvgaMovie {
   readonly height: number;
   readonly frames: number;
   readonly fps: number;
+  /** Bytes the decoded movie holds in memory (its pictures' pixels and its data), where the runtime knows. */
+  readonly decodedBytes?: number;
 }
 
 /** How the movie fills its host element. */

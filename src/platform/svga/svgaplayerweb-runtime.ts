@@ -1,5 +1,7 @@
 import type * as SvgaModule from 'svgaplayerweb';
 import type { Player, VideoEntity } from 'svgaplayerweb';
+import { decodeSvgaOffThread } from './svga-decode-client';
+import type { SvgaMovieParts } from './svga-movie-parts';
 import type { SvgaFit, SvgaMovie, SvgaPlayer, SvgaRuntime, SvgaSlotKey, SvgaText } from './svga-player';
 
 type SvgaLibrary = typeof SvgaModule;
@@ -10,13 +12,16 @@ const CONTENT_MODE: Record<SvgaFit, 'Fill' | 'AspectFill' | 'AspectFit'> = {
   fill: 'Fill',
 };
 
-/** The movie's pictures as the parser leaves them: base64 texts by image key. */
-interface DecodedEntity extends VideoEntity {
-  images?: Record<string, unknown>;
+/** What the library's renderer reads of a movie: our decoded parts, with the pictures as image bitmaps. */
+interface PartsEntity extends SvgaMovieParts {
+  readonly images: Readonly<Record<string, ImageBitmap>>;
 }
 
 class DecodedMovie implements SvgaMovie {
-  constructor(readonly entity: VideoEntity) {}
+  constructor(
+    readonly entity: VideoEntity,
+    readonly decodedBytes: number,
+  ) {}
   get width(): number {
     return this.entity.videoSize.width;
   }
@@ -31,43 +36,33 @@ class DecodedMovie implements SvgaMovie {
   }
 }
 
-/**
- * The renderer treats a picture text that does not start like a PNG as an address and loads it. Turning
- * every embedded picture into a data URL keeps a downloaded movie from making the page fetch anything.
- */
-function inlineImages(entity: DecodedEntity): void {
-  const images = entity.images;
-  if (!images) return;
-  for (const [key, value] of Object.entries(images)) {
-    if (typeof value !== 'string' || value.startsWith('iVBO')) continue;
-    const type = value.startsWith('/9j/') ? 'image/jpeg' : 'image/png';
-    images[key] = `data:${type};base64,${value}`;
-  }
-}
-
-function decodeWith(svga: SvgaLibrary, bytes: ArrayBuffer): Promise<SvgaMovie> {
-  const url = URL.createObjectURL(new Blob([bytes]));
-  return new Promise<SvgaMovie>((resolve, reject) => {
-    try {
-      new svga.Parser().load(
-        url,
-        (entity) => {
-          inlineImages(entity as DecodedEntity);
-          resolve(new DecodedMovie(entity));
-        },
-        (error) => reject(error instanceof Error ? error : new Error('cannot decode the SVGA file')),
-      );
-    } catch (error) {
-      reject(error instanceof Error ? error : new Error('cannot decode the SVGA file'));
-    }
-  }).finally(() => URL.revokeObjectURL(url));
+/** Decodes in the decode worker; the movie is ready to draw, its pictures already decoded. */
+async function decodeMovie(bytes: ArrayBuffer): Promise<SvgaMovie> {
+  const { movie, bitmaps, decodedBytes } = await decodeSvgaOffThread(bytes);
+  const entity: PartsEntity = { ...movie, images: bitmaps };
+  return new DecodedMovie(entity, decodedBytes);
 }
 
 /** The parts of the library's player that hold a movie's decoded pictures and its canvas. */
 interface PlayerInternals {
   _videoItem?: VideoEntity;
   _drawingCanvas?: HTMLCanvasElement;
-  _renderer?: { _bitmapCache?: unknown; _prepared?: boolean };
+  _renderer?: { _bitmapCache?: unknown; _prepared?: boolean; prepare?: () => void };
+}
+
+/**
+ * The renderer's own prepare step turns a movie's base64 picture texts into <img> elements, decoded on
+ * this thread at the first draw. Our movies come with their pictures as image bitmaps, which the renderer
+ * draws as they are at their natural size (as it draws its prepared pictures), so the step only starts an
+ * empty cache of its own (for dynamic pictures) and marks the renderer ready.
+ */
+function takePreparedPictures(player: Player): void {
+  const renderer = (player as unknown as PlayerInternals)._renderer;
+  if (!renderer) return;
+  renderer.prepare = () => {
+    renderer._bitmapCache = {};
+    renderer._prepared = true;
+  };
 }
 
 /**
@@ -183,16 +178,17 @@ function svgaLibrary(): Promise<SvgaLibrary> {
 }
 
 /**
- * svgaplayerweb behind our own interface. Its bundled protocol-buffer reader builds its decoders with
- * `Function` from the schema that ships inside the package, never from file contents; a downloaded file
- * is only data to that decoder, and its pictures are inlined as data URLs (above).
+ * svgaplayerweb's player behind our own interface. Files are decoded by our own reader in the decode
+ * worker (svga-movie-decoder.ts), never by the library's parser, so a downloaded file is only data, and
+ * its pictures are bitmaps: the renderer never loads an address a movie names.
  */
 export async function svgaplayerwebRuntime(): Promise<SvgaRuntime> {
   const svga = await svgaLibrary();
   return {
-    decode: (bytes) => decodeWith(svga, bytes),
+    decode: decodeMovie,
     createPlayer: (host, options = {}) => {
       const player = new svga.Player(host as HTMLDivElement);
+      takePreparedPictures(player);
       player.setContentMode(CONTENT_MODE[options.fit ?? 'contain']);
       return new SvgaplayerwebPlayer(player);
     },

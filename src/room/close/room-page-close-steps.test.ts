@@ -30,6 +30,7 @@ function closing(overrides: { leaveStarted?: boolean; inRoom?: boolean; leaving?
       void log.push(`floating window ${cover} ${roomId} (page open: ${engine.isRoomPageOpen})`),
     cancelRequestsByTag: (tag) => void log.push(`cancel ${tag}`),
     removeRoomMusicPlayerController: () => void log.push('music player removed'),
+    forgetDecodedEffectMovies: () => void log.push('decoded movies forgotten'),
   };
   return { log, engine, target, services };
 }
@@ -46,6 +47,7 @@ describe('closeRoomPageControllerV2', () => {
       'floating window https://cdn.test/cover.webp r1 (page open: true)',
       'cancel remote_resource_service',
       'effect queues emptied',
+      'decoded movies forgotten',
       'cancel voice_room_page_v2',
       'music player removed',
     ]);

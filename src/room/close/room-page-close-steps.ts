@@ -2,6 +2,7 @@ import { errorMessage, logError } from '../../core/log';
 import { registry } from '../../core/registry';
 import { restClient } from '../../net/rest-client';
 import { disableWakeLock } from '../../platform/device/screen-wake-lock';
+import { forgetDecodedSvgaMovies } from '../../ui/images/load-svga-animation';
 import type { RoomEngine } from '../engine/room-engine';
 import { REMOTE_RESOURCE_TAG } from '../../net/rest-paths';
 import { RoomMusicPlayerController } from '../music/room-music-player-controller';
@@ -42,6 +43,8 @@ export interface RoomCloseServices {
   showLiveRoomFloatingWindow(coverUrl: string, roomId: string): Promise<unknown>;
   cancelRequestsByTag(tag: string): void;
   removeRoomMusicPlayerController(): void;
+  /** Lets go of the effect movies decoded for this room: none plays once its page has closed. */
+  forgetDecodedEffectMovies(): void;
 }
 
 export const appRoomCloseServices: RoomCloseServices = {
@@ -51,6 +54,7 @@ export const appRoomCloseServices: RoomCloseServices = {
   removeRoomMusicPlayerController: () => {
     registry.delete(RoomMusicPlayerController);
   },
+  forgetDecodedEffectMovies: forgetDecodedSvgaMovies,
 };
 
 /**
@@ -108,6 +112,7 @@ export function closeRoomPageControllerV2(
     ],
     ['effect downloads cancelled', () => services.cancelRequestsByTag(REMOTE_RESOURCE_TAG)],
     ['effect queues emptied', () => target.effectQueues?.clearOnClose()],
+    ['decoded effect movies forgotten', () => services.forgetDecodedEffectMovies()],
     ['page requests cancelled', () => services.cancelRequestsByTag(ROOM_PAGE_TAG)],
     ['music player controller removed', () => services.removeRoomMusicPlayerController()],
   ];

@@ -87,19 +87,30 @@ export function onGameResult(page: RoomPageContext, result: RoomGameResult, kind
   page.services.seatView(seatTag(seat, position))?.showGameResult(result.result, kind);
 }
 
+/** Whether the arrival is the signed-in user's own: its shows are never dropped from the queues. */
+function isSelf(page: RoomPageContext, user: UserProfileModel): boolean {
+  const selfId = page.engine.ports.user.current().userId;
+  return !!selfId && user.userId === selfId;
+}
+
 /** Step C: a vehicle plays full screen when it is an SVGA file. */
 export function onVehicleEffect(page: RoomPageContext, user: UserProfileModel): void {
   logDebug(`RoomV2 -> ----- onHandleUpdateVehicleEvent = ${user.vehicleItem?.sourceUrl ?? null}`);
   const sourceUrl = user.vehicleItem?.sourceUrl ?? '';
   if (sourceUrl === '' || !sourceUrl.endsWith('.svga')) return;
-  page.controller.effectQueues?.fullScreenVehicles.addAll([{ ...emptyGiftInfo(), sourceUrl }]);
+  page.controller.effectQueues?.fullScreenVehicles.addAll([{ ...emptyGiftInfo(), sourceUrl }], {
+    concernsUser: isSelf(page, user),
+  });
 }
 
 /** A received gift becomes this page's banners and full-screen plays, by the user's effect switches. */
 export function onRoomGift(page: RoomPageContext, gift: RoomGiftEvent): void {
   const queues = page.controller.effectQueues;
   if (!queues) return;
-  dispatchRoomGiftEffects(queues, gift, page.engine.ports.user.effectSwitches(), { logPrefix: 'RoomV2 -> ' });
+  dispatchRoomGiftEffects(queues, gift, page.engine.ports.user.effectSwitches(), {
+    logPrefix: 'RoomV2 -> ',
+    selfId: page.engine.ports.user.current().userId,
+  });
 }
 
 /** Step D: an entry effect plays when it has a source or a cover. */
@@ -108,7 +119,9 @@ export function onEntryEffect(page: RoomPageContext, user: UserProfileModel): vo
   logDebug(`RoomV2 -> ----- onHandleUpdateEntryEffectEvent = ${item?.sourceUrl ?? null}`);
   if (!item) return;
   if ((item.sourceUrl ?? '') === '' && (item.coverUrl ?? '') === '') return;
-  page.controller.effectQueues?.entries.addAll([UserProfileModel.copyWith(user)]);
+  page.controller.effectQueues?.entries.addAll([UserProfileModel.copyWith(user)], {
+    concernsUser: isSelf(page, user),
+  });
 }
 
 /** Step F: a mic emoji plays on its seat. */

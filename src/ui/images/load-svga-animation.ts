@@ -19,10 +19,10 @@ export const DYNAMIC_IMAGE_FALLBACK = 'assets/images/global/icon_female_avatar_u
 /** Bytes of package files read in this run, so that each is read from the cache once. */
 const assetBytes = new Map<string, Promise<ArrayBuffer>>();
 /**
- * Byte budget of the files whose decoded movies stay in memory: about ten full-screen gifts, whose
- * decoded form takes some 1.5 times the file.
+ * Byte budget of the decoded movies kept in memory (their pictures' pixels and data): a few full-screen
+ * gifts of the room and its small movies.
  */
-export const DECODED_SVGA_BUDGET_BYTES = 16 * 1024 * 1024;
+export const DECODED_SVGA_BUDGET_BYTES = 32 * 1024 * 1024;
 const decodedMovies = new DecodedSvgaMemory(DECODED_SVGA_BUDGET_BYTES);
 
 export interface SvgaLoadOptions {
@@ -61,7 +61,8 @@ async function decode(bytes: ArrayBuffer): Promise<SvgaMovie> {
 }
 
 async function decodeSized(bytes: ArrayBuffer): Promise<DecodedSvga> {
-  return { movie: await decode(bytes), bytes: bytes.byteLength };
+  const movie = await decode(bytes);
+  return { movie, bytes: movie.decodedBytes ?? bytes.byteLength };
 }
 
 /** The movie of a package SVGA file; `path` carries the package prefix. */
@@ -217,6 +218,19 @@ export async function fillSvgaSlots(
       );
   }
   await Promise.all(pictures);
+}
+
+/**
+ * Starts decoding a web SVGA file that has just landed in the effect file cache, so that its first play
+ * finds the movie decoded; kept while the memory has room for it. Never rejects.
+ */
+export function decodeSvgaAhead(url: string, file: Blob): Promise<void> {
+  return decodedMovies.offer(url, async () => decodeSized(await file.arrayBuffer()));
+}
+
+/** Lets go of the decoded movies (the room that played them has been left). */
+export function forgetDecodedSvgaMovies(): void {
+  decodedMovies.clear();
 }
 
 /** Forgets the package files read and the movies decoded in this run (tests). */

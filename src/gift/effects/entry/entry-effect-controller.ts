@@ -3,7 +3,7 @@ import { Controller } from '../../../platform/controller';
 import type { UserProfileModel } from '../../../store/models/user-profile-model';
 import { isSvgaPath } from '../../../ui/images/picture-source';
 import type { EffectMovieLoader, EffectMoviePlayer, MovieSlots } from '../effect-movie';
-import type { EntryAnimationQueue, EntryEffectLayer } from '../effect-queues';
+import type { EntryEffectLayer, LayerFeed } from '../effect-layer-ports';
 
 export const ENTRY_PART = 'entryAnimationId';
 
@@ -42,7 +42,7 @@ export class EntryEffectController extends Controller implements EntryEffectLaye
   private slideRuns = 0;
 
   constructor(
-    private readonly queue: EntryAnimationQueue,
+    private readonly queue: LayerFeed<UserProfileModel>,
     readonly player: EffectMoviePlayer,
     private readonly loadMovie: EffectMovieLoader,
     private readonly fillSlots: EntrySlotFiller,

@@ -1,6 +1,6 @@
 import { Controller } from '../../../platform/controller';
 import { readGiftEffect, type EffectMessage, type GiftEffectContent } from '../effect-message';
-import type { FanoutAnimationQueue, FanoutBannerLayer } from '../effect-queues';
+import type { FanoutBannerLayer, LayerFeed } from '../effect-layer-ports';
 
 export const FANOUT_PART = 'gift';
 
@@ -10,7 +10,7 @@ export class FanoutAnimationViewController extends Controller implements FanoutB
   private busy = false;
   private runs = 0;
 
-  constructor(private readonly queue: FanoutAnimationQueue) {
+  constructor(private readonly queue: LayerFeed<EffectMessage>) {
     super();
   }
 

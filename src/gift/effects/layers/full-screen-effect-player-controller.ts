@@ -2,7 +2,7 @@ import { logDebug } from '../../../core/log';
 import { Controller } from '../../../platform/controller';
 import type { GiftInfo } from '../../gift-info';
 import { movieAspect, type EffectMovieLoader, type EffectMoviePlayer } from '../effect-movie';
-import type { FullScreenEffectLayer, FullScreenEffectQueue } from '../effect-queues';
+import type { FullScreenEffectLayer, LayerFeed } from '../effect-layer-ports';
 
 export const FULL_SCREEN_PART = 'fullScreenMovie';
 
@@ -18,7 +18,7 @@ export class FullScreenEffectPlayerController extends Controller implements Full
   private aspect = 0;
 
   constructor(
-    private readonly queue: FullScreenEffectQueue,
+    private readonly queue: LayerFeed<GiftInfo>,
     readonly player: EffectMoviePlayer,
     private readonly loadMovie: EffectMovieLoader,
   ) {

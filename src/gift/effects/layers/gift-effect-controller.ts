@@ -1,6 +1,6 @@
 import { Controller } from '../../../platform/controller';
 import { readGiftEffect, type EffectMessage, type GiftEffectContent } from '../effect-message';
-import type { GiftAnimationQueue, GiftBannerLayer } from '../effect-queues';
+import type { GiftBannerLayer, LayerFeed } from '../effect-layer-ports';
 
 /** One lane of the gift banners; `run` changes each time a banner starts, so the view restarts its motion. */
 export interface GiftBannerSlot {
@@ -18,7 +18,7 @@ const FREE: GiftBannerSlot = { content: undefined, busy: false, run: 0 };
 export class GiftEffectController extends Controller implements GiftBannerLayer {
   private readonly lanes: [GiftBannerSlot, GiftBannerSlot] = [FREE, FREE];
 
-  constructor(private readonly queue: GiftAnimationQueue) {
+  constructor(private readonly queue: LayerFeed<EffectMessage>) {
     super();
   }
 

@@ -1,7 +1,7 @@
 import { logDebug } from '../../../core/log';
 import { Controller } from '../../../platform/controller';
 import { readGiftEffect, type EffectMessage, type GiftEffectContent } from '../effect-message';
-import type { LuckyGiftAnimationQueue, LuckyGiftLayer } from '../effect-queues';
+import type { LayerFeed, LuckyGiftLayer } from '../effect-layer-ports';
 
 export const LUCKY_GIFT_PART = 'gift';
 
@@ -14,7 +14,7 @@ export interface LuckyGiftItem extends GiftEffectContent {
 export class LuckyGiftEffectController extends Controller implements LuckyGiftLayer {
   private list: readonly LuckyGiftItem[] = [];
 
-  constructor(private readonly queue: LuckyGiftAnimationQueue) {
+  constructor(private readonly queue: LayerFeed<EffectMessage>) {
     super();
   }
 
