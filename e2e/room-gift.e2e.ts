@@ -11,6 +11,7 @@ const panel = (page: Page) =>
 async function ledger(userId: string): Promise<{ asset: string; delta: number; reason: string }[]> {
   const reply = await fetch(`${backendUrl}/__test/ledger`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userId }),
   });
   return ((await reply.json()) as { data: { asset: string; delta: number; reason: string }[] }).data;

@@ -3,11 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { E2E_APP_PORT, E2E_BACKEND_PORT } from '../playwright.config';
+import { APP_ORIGINS_SETTING, loopbackOrigins } from '../server/boundary/app-origins';
+import { TEST_HOOKS_SETTING } from '../server/boundary/test-hooks';
 import { ensureDevKeys } from './dev-keys';
 
 /**
  * Builds the debug app against a backend on the browser-test port, then serves both until killed. The
- * backend gets a fresh database of its own for the run.
+ * backend gets a fresh database of its own for the run, its test hooks, and the app's preview origin.
  */
 ensureDevKeys();
 const backendHost = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -16,6 +18,8 @@ const env = {
   ...process.env,
   BACKEND_PORT: String(E2E_BACKEND_PORT),
   BACKEND_DB: join(dataFolder, 'backend.sqlite'),
+  [TEST_HOOKS_SETTING]: '1',
+  [APP_ORIGINS_SETTING]: loopbackOrigins(E2E_APP_PORT).join(','),
   VITE_NET_HOST: backendHost,
   VITE_H5_HOST: `${backendHost}/h5`,
   VITE_H5_PROTOCOL_HOST: `${backendHost}/legal`,

@@ -206,4 +206,8 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
       `),
   },
+  {
+    name: "the members' app language",
+    up: (db) => db.exec(`ALTER TABLE members ADD COLUMN lang TEXT NOT NULL DEFAULT ''`),
+  },
 ];

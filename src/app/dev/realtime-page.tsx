@@ -22,6 +22,7 @@ const NAMES: Record<string, string> = { 'dev-bob': 'Bob' };
 async function issueTokens(backend: string): Promise<{ refreshToken: string; rongToken: string }> {
   const reply = await fetch(`${backend}/__test/tokens`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userId: USER_ID }),
   });
   const { data } = (await reply.json()) as { data: { refreshToken: string; rongToken: string } };
