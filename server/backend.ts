@@ -98,6 +98,11 @@ export class Backend {
     return this;
   }
 
+  /** The POST paths installed, for checks that walk every route. */
+  get paths(): string[] {
+    return [...this.handlers.keys()];
+  }
+
   unhandle(path: string): void {
     this.handlers.delete(path);
   }
