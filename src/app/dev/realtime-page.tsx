@@ -19,12 +19,14 @@ import { devValueRow } from './dev-value-row';
 const USER_ID = 'dev-alice';
 const NAMES: Record<string, string> = { 'dev-bob': 'Bob' };
 
-async function issueTokens(backend: string): Promise<{ refreshToken: string; rongToken: string }> {
+/** Tokens from the backend's test hook; none when the backend runs without hooks (plain `npm start`). */
+async function issueTokens(backend: string): Promise<{ refreshToken: string; rongToken: string } | undefined> {
   const reply = await fetch(`${backend}/__test/tokens`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userId: USER_ID }),
   });
+  if (!reply.ok) return undefined;
   const { data } = (await reply.json()) as { data: { refreshToken: string; rongToken: string } };
   return data;
 }
@@ -58,6 +60,12 @@ export function RealtimePage(): ReactNode {
     ];
     void (async () => {
       const tokens = await issueTokens(backend);
+      if (!tokens) {
+        const off = 'no test hooks: start the backend with BACKEND_TEST_HOOKS=1';
+        setSocket(off);
+        setIm(off);
+        return;
+      }
       setRealtimePorts({
         session: {
           ...realtimePorts.session,
