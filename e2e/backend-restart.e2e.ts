@@ -26,6 +26,7 @@ test.afterAll(async () => {
 async function credit(coins: number): Promise<{ coins: number; delivered: number }> {
   const reply = await fetch(`${backend.url}/__test/balance/credit`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userId: '10001', coins }),
   });
   const envelope = (await reply.json()) as { code: number; data: { coins: number; delivered: number } };

@@ -17,7 +17,7 @@ async function post(path: string, body: unknown, token?: string): Promise<number
   const reply = await fetch(`${backendUrl}${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
   });
   return ((await reply.json()) as { code: number }).code;
 }

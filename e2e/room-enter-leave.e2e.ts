@@ -22,6 +22,7 @@ async function roomUserPage(
 async function presentMembers(roomId: string): Promise<string[]> {
   const reply = await fetch(`${backend}/__test/room/members`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ roomId }),
   });
   const envelope = (await reply.json()) as { data: { members: { userId: string; present: boolean }[] } };

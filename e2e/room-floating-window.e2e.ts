@@ -8,6 +8,7 @@ test.describe.configure({ timeout: 60_000 });
 async function presentMembers(roomId: string): Promise<string[]> {
   const reply = await fetch(`${backendUrl}/__test/room/members`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ roomId }),
   });
   const envelope = (await reply.json()) as { data: { members: { userId: string; present: boolean }[] } };

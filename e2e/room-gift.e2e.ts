@@ -36,6 +36,7 @@ async function offered(page: Page): Promise<string[]> {
 async function ledger(userId: string): Promise<{ asset: string; delta: number; reason: string }[]> {
   const reply = await fetch(`${backendUrl}/__test/ledger`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userId }),
   });
   return ((await reply.json()) as { data: { asset: string; delta: number; reason: string }[] }).data;

@@ -9,7 +9,7 @@ const rows = (page: Page) => roomPage(page).getByTestId('public-screen-row');
 const floatingWindow = (page: Page) => page.getByTestId('live-room-floating-window');
 
 async function post(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${backendUrl}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(`${backendUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   expect(((await reply.json()) as { code: number }).code).toBe(200);
 }
 

@@ -11,7 +11,7 @@ async function backendCall(
   path: string,
   body: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${backend}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(`${backend}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   const envelope = (await reply.json()) as { code: number; data: Record<string, unknown> };
   expect(envelope.code).toBe(200);
   return envelope.data;

@@ -4,6 +4,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { ensureChromium } from './find-chromium';
 import { ensureDevKeys } from './dev-keys';
+import { APP_ORIGINS_SETTING, loopbackOrigins } from '../server/boundary/app-origins';
 
 /**
  * `npm run bench:login`: how soon a first visit shows the sign-in page, on a phone-sized window with the
@@ -78,6 +79,7 @@ function median(values: readonly number[]): number {
 }
 
 const backendPort = await freePort();
+const appPort = await freePort();
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 // A release build, but pointed at the local backend (Vite lets the environment override the .env files).
 Object.assign(process.env, {
@@ -92,7 +94,7 @@ await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, em
 // Its own process group, so that stopping it stops the tsx process under npx too.
 const backend = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, BACKEND_PORT: String(backendPort) },
+  env: { ...process.env, BACKEND_PORT: String(backendPort), [APP_ORIGINS_SETTING]: loopbackOrigins(appPort).join(',') },
   detached: true,
 });
 const stopBackend = (): void => {
@@ -110,7 +112,7 @@ try {
     mode: 'production',
     logLevel: 'warn',
     build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true },
   });
   const appUrl = server.resolvedUrls?.local[0];
   if (!appUrl) throw new Error('the preview server has no address');

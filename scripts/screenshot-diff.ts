@@ -104,7 +104,7 @@ async function shoot(page: Page, dir: string, name: string, wholePage = true): P
 }
 
 async function newAccountId(): Promise<string> {
-  const reply = await fetch(`${BACKEND}/__test/accounts`, { method: 'POST', body: '{}' });
+  const reply = await fetch(`${BACKEND}/__test/accounts`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   const envelope = (await reply.json()) as { data: { accountId: unknown } };
   return String(envelope.data.accountId);
 }

@@ -1,7 +1,12 @@
 import { spawn } from 'node:child_process';
+import { testHooksNotice, testHooksRequested } from '../server/boundary/test-hooks';
 import { ensureDevKeys } from './dev-keys';
 
-/** `npm start`: the local backend and the Vite dev server together; the app points at the backend. */
+/**
+ * `npm start`: the local backend and the Vite dev server together; the app points at the backend. The
+ * backend's test hooks stay off unless BACKEND_TEST_HOOKS=1 is set, and the first line says which.
+ */
+console.log(`npm start: ${testHooksNotice(testHooksRequested())}`);
 ensureDevKeys();
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' }),

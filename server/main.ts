@@ -1,53 +1,31 @@
 import { ensureDevKeys } from '../scripts/dev-keys';
-import { AuthRoutes } from './auth/auth-routes';
-import { demoAccountPassword } from './auth/demo-accounts';
-import { Backend } from './backend';
+import { appOrigins } from './boundary/app-origins';
+import { testHooksNotice, testHooksRequested } from './boundary/test-hooks';
 import { backendDatabaseFile, openBackendStore } from './db/backend-store';
-import { ReplyFaults } from './faults/reply-faults';
-import { attachRealtime } from './realtime/realtime-server';
-import { TokenRegistry } from './realtime/token-registry';
-import { GiftRoutes } from './rest/gift/gift-routes';
-import { SendGiftRoute } from './rest/gift/send-gift-route';
-import { MemberListRoutes } from './rest/lists/member-list-routes';
-import { installProfileEdit } from './rest/profile-edit-route';
-import { RestCore } from './rest/rest-core';
+import { composeLocalBackend } from './local-backend';
 import { ServerCipher } from './rest/server-cipher';
-import { SessionStore } from './rest/sessions';
-import { RoomRoutes } from './rooms/room-routes';
-import { installEffectFixtureFiles } from './rest/effects/effect-fixture-files';
-import { roomSystemSenderId } from './rooms/system-sender';
-import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
-import { weblateSettings } from './translation/weblate-settings';
 
 /**
  * Starts the local backend for development: `npm start` runs it beside the Vite dev server. Its state
  * lives in one SQLite file (server/.data/backend.sqlite, or BACKEND_DB), created and seeded on first run.
+ * The test hooks are installed only with BACKEND_TEST_HOOKS=1 (the browser tests and benchmarks); the
+ * app's origins come from BACKEND_APP_ORIGINS, else the dev server's and the preview's.
  */
 const port = Number(process.env.BACKEND_PORT ?? 8787);
+const testHooks = testHooksRequested();
 const store = openBackendStore(backendDatabaseFile());
-const backend = new Backend({ cipher: new ServerCipher(ensureDevKeys()) });
-// One sign-in for REST and the notify socket: refresh tokens the sessions issue open the socket too,
-// and a session's end revokes what it opened on the realtime side.
-const sessionTokens = new TokenRegistry({ store, kind: 'session' });
-const imTokens = new TokenRegistry({ store, kind: 'im' });
-const realtime = attachRealtime(backend, { testHooks: true, store, sessionTokens, imTokens });
-const sessions = new SessionStore({ store, refreshMirror: sessionTokens, endsWithSession: realtime.signInGrants });
-const core = new RestCore(backend, { sessions }).install();
-new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks: true }).install();
-backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks: true }).install();
-new GiftRoutes(backend, core).install();
 // The browser tests seed the lucky draws so that a gift's win is the same on every run.
 const luckySeed = process.env.BACKEND_LUCKY_SEED || undefined;
-new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks: true, luckySeed }).install();
-new MemberListRoutes(backend, core).install();
-installProfileEdit(backend, core);
-installEffectFixtureFiles(backend);
-new ReplyFaults().install(backend);
+const { backend } = composeLocalBackend({
+  store,
+  cipher: new ServerCipher(ensureDevKeys()),
+  testHooks,
+  origins: appOrigins(),
+  luckySeed,
+});
 const url = await startWhenPortFree(port);
-console.log(
-  `local backend listening on ${url}${store.created ? ' (new database)' : ''}${luckySeed === undefined ? '' : ' (lucky draws seeded)'}`,
-);
+const seeded = luckySeed === undefined ? '' : ' (lucky draws seeded)';
+console.log(`local backend listening on ${url}${store.created ? ' (new database)' : ''}${seeded}; ${testHooksNotice(testHooks)}`);
 
 /**
  * Listens on the port, waiting up to 10 s while a backend that is shutting down still holds it, so that

@@ -1,6 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import { createInterface } from 'node:readline';
+import { E2E_APP_PORT } from '../../playwright.config';
+import { APP_ORIGINS_SETTING, loopbackOrigins } from '../../server/boundary/app-origins';
+import { TEST_HOOKS_SETTING } from '../../server/boundary/test-hooks';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const START_TIMEOUT_MS = 20_000;
@@ -15,7 +18,13 @@ interface Running {
 function run(port: number, databaseFile: string): Running {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: String(port), BACKEND_DB: databaseFile },
+    env: {
+      ...process.env,
+      BACKEND_PORT: String(port),
+      BACKEND_DB: databaseFile,
+      [TEST_HOOKS_SETTING]: '1',
+      [APP_ORIGINS_SETTING]: loopbackOrigins(E2E_APP_PORT).join(','),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const printed: string[] = [];
@@ -52,7 +61,7 @@ const isListening = (line: string): boolean => line.includes('listening on');
 
 /**
  * A local backend in a process of its own (`server/main.ts`) on a fixed port and database file, which a
- * browser test can restart under an open page.
+ * browser test can restart under an open page; with the test hooks, serving the browser tests' app.
  */
 export class BackendProcess {
   private running: Running | undefined;

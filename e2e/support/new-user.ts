@@ -6,7 +6,7 @@ const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
 /** A new account of the backend that still has to register; no other test signs it in. */
 export async function newAccountId(): Promise<string> {
-  const reply = await fetch(`${backend}/__test/accounts`, { method: 'POST', body: '{}' });
+  const reply = await fetch(`${backend}/__test/accounts`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   return String(((await reply.json()) as { data: { accountId: string } }).data.accountId);
 }
 
@@ -45,6 +45,7 @@ export async function newUserPage(
 export async function creditCoins(userId: string, coins: number): Promise<void> {
   const reply = await fetch(`${backend}/__test/balance/credit`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userId, coins }),
   });
   expect(((await reply.json()) as { code: number }).code).toBe(200);

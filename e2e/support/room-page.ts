@@ -18,6 +18,7 @@ export const tapRoomCard = (page: Page, roomId: string): Promise<void> =>
 export async function newOwnedRoom(ownerId: string): Promise<string> {
   const reply = await fetch(`${backendUrl}/__test/room/create`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ownerId }),
   });
   const envelope = (await reply.json()) as { code: number; data: { roomId: string } };

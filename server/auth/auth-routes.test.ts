@@ -9,7 +9,7 @@ import { ProviderTokens } from './provider-tokens';
 const PASSWORD = 'pw-for-tests';
 
 describe('sign-in routes of the local backend', () => {
-  const backend = new Backend();
+  const backend = new Backend({ testHooks: true });
   const sessions = new SessionStore();
   const core = new RestCore(backend, { sessions }).install();
   const auth = new AuthRoutes(backend, {
@@ -26,7 +26,7 @@ describe('sign-in routes of the local backend', () => {
   afterAll(() => backend.close());
 
   async function post(path: string, body: unknown = {}, headers: Record<string, string> = {}) {
-    const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
+    const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', ...headers } });
     return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
   }
 

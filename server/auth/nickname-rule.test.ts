@@ -7,7 +7,7 @@ import { SessionStore } from '../rest/sessions';
 import { AuthRoutes } from './auth-routes';
 
 const PASSWORD = 'pw-for-nickname-tests';
-const backend = new Backend();
+const backend = new Backend({ testHooks: true });
 const sessions = new SessionStore();
 const core = new RestCore(backend, { sessions }).install();
 new AuthRoutes(backend, {
@@ -25,7 +25,11 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
+  const reply = await fetch(`${url}${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
   return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
 }
 

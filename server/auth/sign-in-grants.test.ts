@@ -17,7 +17,7 @@ const ROOM = '700001';
 const store = openBackendStore();
 let now = Date.now();
 const clock = (): number => now;
-const backend = new Backend();
+const backend = new Backend({ testHooks: true });
 const sessionTokens = new TokenRegistry({ store, kind: 'session', now: clock });
 const imTokens = new TokenRegistry({ store, kind: 'im', now: clock });
 const realtime: RealtimeServer = attachRealtime(backend, { store, sessionTokens, imTokens });
@@ -50,7 +50,11 @@ interface Reply {
 }
 
 async function post(path: string, body: unknown = {}, headers: Record<string, string> = {}): Promise<Reply> {
-  const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
+  const reply = await fetch(`${url}${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
   return (await reply.json()) as Reply;
 }
 
@@ -171,7 +175,7 @@ describe("what a user's session opens, and when it closes", () => {
       const reply = await fetch(`${url}/portal/member/profile/getBalance`, {
         method: 'POST',
         body: '{}',
-        headers: { RefreshToken: session.refreshToken },
+        headers: { 'Content-Type': 'application/json', RefreshToken: session.refreshToken },
       });
       picked.push(reply.headers.get('New-Access-Token'));
     }

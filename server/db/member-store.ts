@@ -18,6 +18,7 @@ interface MemberRow {
   match_filter_card: number;
   avatar_frame_item: string | null;
   vehicle_item: string | null;
+  lang: string;
 }
 
 /** The profile fields a member edits (registration, profile settings). */
@@ -96,6 +97,17 @@ export class MemberStore {
         avatarFrameItem: itemJson(member.avatarFrameItem),
         vehicleItem: itemJson(member.vehicleItem),
       });
+  }
+
+  /** The language the member's app last reported ("" before it has); for pushes and texts in it. */
+  language(userId: string): string | undefined {
+    const row = this.store.db.prepare('SELECT lang FROM members WHERE user_id = ?').get(userId) as
+      { lang: string } | undefined;
+    return row?.lang;
+  }
+
+  setLanguage(userId: string, lang: string): void {
+    this.store.db.prepare('UPDATE members SET lang = ? WHERE user_id = ?').run(lang, userId);
   }
 
   updateProfile(userId: string, change: MemberProfileChange): void {

@@ -233,4 +233,8 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       db.prepare('UPDATE issued_tokens SET expires_at = ? WHERE expires_at = 0').run(lifetimeEnd);
     },
   },
+  {
+    name: "the members' app language",
+    up: (db) => db.exec(`ALTER TABLE members ADD COLUMN lang TEXT NOT NULL DEFAULT ''`),
+  },
 ];

@@ -4,7 +4,7 @@ import { ok } from '../rest/envelope';
 import { ReplyFaults } from './reply-faults';
 
 describe('the next-reply fault hook', () => {
-  const backend = new Backend();
+  const backend = new Backend({ testHooks: true });
   let url = '';
   beforeAll(async () => {
     new ReplyFaults().install(backend);
@@ -14,7 +14,7 @@ describe('the next-reply fault hook', () => {
   afterAll(() => backend.close());
 
   const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
-    fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
+    fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', ...headers } });
 
   it.each([
     ['html', 'text/html', /^<!DOCTYPE html>/],

@@ -17,7 +17,7 @@ let url: string;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  backend = new Backend();
+  backend = new Backend({ testHooks: true });
   realtime = attachRealtime(backend, { testHooks: true });
   const members = new MemberStore(realtime.store);
   for (const userId of ['hist-a', 'hist-b', 'sig-a', 'sig-b', 'sig-offline'])
@@ -45,7 +45,7 @@ function open(path: string, token: unknown): Promise<Socket> {
 }
 
 async function post(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(`${url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await reply.json()) as { code: number; data: unknown };
 }
 

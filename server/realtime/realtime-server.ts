@@ -47,7 +47,11 @@ export interface RealtimeOptions {
 
 /** Attaches the Socket.IO notify channel and the IM relay to the backend's HTTP server (same port). */
 export function attachRealtime(backend: Backend, options: RealtimeOptions = {}): RealtimeServer {
-  const io = new Server(backend.httpServer, { cors: { origin: '*' }, transports: ['websocket'] });
+  // A WebSocket handshake is not held to CORS: the backend's origin check runs on it instead.
+  const io = new Server(backend.httpServer, {
+    transports: ['websocket'],
+    allowRequest: (req, done) => done(null, backend.allowsOrigin(req.headers.origin)),
+  });
   const given = options.store ?? options.sessionTokens?.store;
   const store = given ?? openBackendStore();
   const sessionTokens = options.sessionTokens ?? new TokenRegistry({ store, kind: 'session' });

@@ -28,7 +28,7 @@ let url: string;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  backend = new Backend();
+  backend = new Backend({ testHooks: true });
   realtime = attachRealtime(backend, {
     testHooks: true,
     rtcGraceMs: GRACE_MS,
@@ -98,7 +98,7 @@ const join = (socket: Socket, token: string, role = 'broadcaster', muted = false
 };
 
 async function post(path: string, body: unknown): Promise<{ code: number; data: Json }> {
-  const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(`${url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await reply.json()) as { code: number; data: Json };
 }
 

@@ -1,3 +1,5 @@
+import { COIN_ICON_PATH } from './option-pictures';
+
 /** The app-wide options the local backend publishes; URLs point back at the backend itself. */
 export function demoGlobalOptions(baseUrl: string): Record<string, unknown> {
   return {
@@ -5,7 +7,7 @@ export function demoGlobalOptions(baseUrl: string): Record<string, unknown> {
     webSocketUrl: baseUrl,
     officalRongId: 'official_team',
     assistantRongId: 'assistant',
-    iconCoinUrl: `${baseUrl}/files/icon-coin.svg`,
+    iconCoinUrl: `${baseUrl}${COIN_ICON_PATH}`,
     iconMaleAvatarUrl: `${baseUrl}/files/default-avatar-male.svg`,
     iconFemaleAvatarUrl: `${baseUrl}/files/default-avatar-female.svg`,
     officialWebsiteUrl: `${baseUrl}/h5/`,

@@ -1,16 +1,30 @@
 import { randomUUID } from 'node:crypto';
 import { UPLOAD_PATHS } from '../../src/net/rest-paths';
 import type { Backend, RestHandler, RestReply, RestRequest } from '../backend';
+import { servedUploadType, sniffUpload, uploadFormatsText, type UploadFamily } from '../boundary/upload-types';
 import { memberGameEnabled } from '../db/member-game-access';
 import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
 import { demoGlobalOptions } from './demo-global-options';
+import { installOptionPictures } from './option-pictures';
 import { balanceView, decorationView, profileView, type DemoMember } from './demo-members';
 import { fail, ok, type Envelope } from './envelope';
 import type { SessionStore } from './sessions';
 
 export const SIGN_IN_AGAIN = 'Please sign in again';
 export const USER_NOT_FOUND_CODE = 1004;
+/** The envelope code of an upload whose bytes are none of the formats its path takes. */
+export const UNSUPPORTED_UPLOAD_CODE = 415;
+
+/** The code of an "updateLang" whose "lang" is not a language code. */
+export const INVALID_LANGUAGE_CODE = 1002;
+/** A BCP 47 language tag as the app sends it ("en", "ar", "zh-Hant"), at most 35 characters. */
+const LANGUAGE_CODE = /^(?=.{2,35}$)[A-Za-z]{2,3}(?:-[A-Za-z0-9]{2,8})*$/;
+
+/** Voice clips go to the audio paths ("/portal/oss/audio", "…/privateChatAudio", "…/audio/sayHi"), pictures to the rest. */
+export function uploadFamily(path: string): UploadFamily {
+  return /audio/i.test(path) ? 'audio' : 'image';
+}
 
 export interface RestCoreOptions {
   sessions: SessionStore;
@@ -29,7 +43,7 @@ function bodyMap(request: RestRequest): Record<string, unknown> {
 
 /**
  * The REST core of the local backend: sessions with the new-access-token pickup, the anonymous global
- * options, the member profile, extras, balance and decoration calls, and the upload paths (files served back
+ * options, the member profile, language, extras, balance and decoration calls, and the upload paths (files served back
  * under /files/uploads/).
  */
 export class RestCore {
@@ -47,12 +61,23 @@ export class RestCore {
   install(): this {
     const backend = this.backend;
     backend.handle('/portal/globalOptions/anon', () => ok(this.options.globalOptions?.() ?? demoGlobalOptions(backend.url)));
+    installOptionPictures(backend);
     backend.handle(
       '/portal/member/profile/getInfo',
       this.signedIn((request, self) => {
         const wanted = bodyMap(request).userId;
         const member = wanted === undefined || wanted === null ? self : this.members.get(String(wanted));
         return member ? ok(profileView(member)) : fail(USER_NOT_FOUND_CODE, 'User not found');
+      }),
+    );
+    backend.handle(
+      '/portal/member/profile/updateLang',
+      this.signedIn((request, member) => {
+        const lang = bodyMap(request).lang;
+        if (typeof lang !== 'string' || !LANGUAGE_CODE.test(lang))
+          return fail(INVALID_LANGUAGE_CODE, 'lang must be a language code such as "en" or "ar"');
+        this.members.setLanguage(member.userId, lang);
+        return ok(null);
       }),
     );
     backend.handle('/portal/member/profile/getBalance', this.signedIn((_request, self) => ok(balanceView(self))));
@@ -79,7 +104,10 @@ export class RestCore {
         }),
       ),
     );
-    for (const path of UPLOAD_PATHS) backend.handle(path, this.signedIn((request) => this.storeUpload(request)));
+    for (const path of UPLOAD_PATHS)
+      backend.handle(path, this.signedIn((request) => this.storeUpload(request, uploadFamily(path))), {
+        body: 'multipart',
+      });
     backend.handleRaw((req, res) => {
       const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;
       if (!match) return false;
@@ -87,7 +115,10 @@ export class RestCore {
         | { type: string; bytes: Buffer }
         | undefined;
       if (!upload) res.writeHead(404).end();
-      else res.writeHead(200, { 'Content-Type': upload.type }).end(upload.bytes);
+      else
+        res
+          .writeHead(200, { 'Content-Type': servedUploadType(upload.type), 'X-Content-Type-Options': 'nosniff' })
+          .end(upload.bytes);
       return true;
     });
     return this;
@@ -104,9 +135,12 @@ export class RestCore {
     };
   }
 
-  private async storeUpload(request: RestRequest): Promise<Envelope> {
+  /**
+   * Keeps an uploaded file under the type its bytes show, never the one the client declared; a file of
+   * another kind is refused and nothing is stored.
+   */
+  private async storeUpload(request: RestRequest, family: UploadFamily): Promise<Envelope> {
     const type = String(request.headers['content-type'] ?? '');
-    if (!type.startsWith('multipart/form-data')) return fail(400, 'Expected a multipart body');
     let form: FormData;
     try {
       form = await new Response(new Uint8Array(request.rawBody), { headers: { 'Content-Type': type } }).formData();
@@ -115,11 +149,11 @@ export class RestCore {
     }
     const file = form.get('file');
     if (!file || typeof file === 'string') return fail(400, 'Missing file');
-    const id = randomUUID();
     const bytes = Buffer.from(await file.arrayBuffer());
-    this.store.db
-      .prepare('INSERT INTO uploads (id, type, bytes) VALUES (?, ?, ?)')
-      .run(id, file.type || 'application/octet-stream', bytes);
+    const sniffed = sniffUpload(bytes, family);
+    if (sniffed === undefined) return fail(UNSUPPORTED_UPLOAD_CODE, `Unsupported file: send ${uploadFormatsText(family)}`);
+    const id = randomUUID();
+    this.store.db.prepare('INSERT INTO uploads (id, type, bytes) VALUES (?, ?, ?)').run(id, sniffed, bytes);
     const duration = Number(form.get('duration'));
     return ok({
       url: `${this.backend.url}/files/uploads/${id}`,

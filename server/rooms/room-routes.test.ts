@@ -92,7 +92,7 @@ afterAll(() => server.close());
 
 /** A POST with the headers given: none, or a forged token. */
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Reply> {
-  const reply = await fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
+  const reply = await fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', ...headers } });
   return (await reply.json()) as Reply;
 }
 

@@ -46,7 +46,7 @@ export interface RoomTestBackendOptions extends Omit<RoomRoutesOptions, 'core' |
 export async function startRoomTestBackend(options: RoomTestBackendOptions): Promise<RoomTestBackend> {
   const { rtc, install, ...roomOptions } = options;
   const store = openBackendStore();
-  const backend = new Backend();
+  const backend = new Backend({ testHooks: true });
   const realtime = attachRealtime(backend, { store });
   const sessions = new SessionStore({ store, endsWithSession: realtime.signInGrants });
   const core = new RestCore(backend, { sessions }).install();
@@ -74,8 +74,10 @@ export async function startRoomTestBackend(options: RoomTestBackendOptions): Pro
     routes,
     url,
     async post(path, body, userId) {
-      const headers: Record<string, string> =
-        userId === undefined ? {} : { Authorization: `Bearer ${sessions.issue(userId).token}` };
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/json',
+        ...(userId === undefined ? {} : { Authorization: `Bearer ${sessions.issue(userId).token}` }),
+      };
       const reply = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
       return (await reply.json()) as Reply;
     },

@@ -108,7 +108,8 @@ describe('body cipher over HTTP', () => {
   it('uploads a file as multipart, unencrypted, and the file can be fetched back', async () => {
     const session = h.sessions.issue('10001');
     account.token = session.token;
-    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    // An AAC (ADTS) frame header: the backend keeps a voice clip by what its bytes are.
+    const bytes = new Uint8Array([0xff, 0xf1, 0x50, 0x80, 1, 2, 3]);
     const result = await uploadMultipart(null, '/portal/oss/privateChatAudio', uploadResultFromJson, new Blob([bytes], { type: 'audio/aac' }), false, {
       data: { duration: '7' },
       fileName: 'voice.aac',

@@ -33,7 +33,7 @@ function installQuietTeardown(users: UserService): void {
 }
 
 describe('balance notifications of a session', () => {
-  const backend = new Backend();
+  const backend = new Backend({ testHooks: true });
   let realtime: RealtimeServer;
   let url = '';
   beforeAll(async () => {
@@ -69,6 +69,7 @@ describe('balance notifications of a session', () => {
   async function pushNotify(userId: string, type: string, busData: Record<string, unknown>): Promise<void> {
     const reply = await fetch(`${url}/__test/notify`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ userId, type, busData }),
     });
     expect(await reply.json()).toMatchObject({ code: 200, data: { delivered: 1 } });

@@ -24,14 +24,24 @@ interface TestUser {
   rongToken: string;
 }
 
-/** A new member of the local backend with its tokens: the IM relay delivers only to members it knows. */
-async function newTestUser(backend: string): Promise<TestUser> {
-  const post = async <T,>(path: string, body: unknown): Promise<T> => {
-    const reply = await fetch(`${backend}${path}`, { method: 'POST', body: JSON.stringify(body) });
+/**
+ * A new member of the local backend with its tokens (the IM relay delivers only to members it knows);
+ * none when the backend runs without test hooks (plain `npm start`).
+ */
+async function newTestUser(backend: string): Promise<TestUser | undefined> {
+  const post = async <T,>(path: string, body: unknown): Promise<T | undefined> => {
+    const reply = await fetch(`${backend}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) return undefined;
     return ((await reply.json()) as { data: T }).data;
   };
-  const { userId } = await post<{ userId: string }>('/__test/accounts', {});
-  return { userId, ...(await post<Omit<TestUser, 'userId'>>('/__test/tokens', { userId })) };
+  const account = await post<{ userId: string }>('/__test/accounts', {});
+  if (!account) return undefined;
+  const tokens = await post<Omit<TestUser, 'userId'>>('/__test/tokens', { userId: account.userId });
+  return tokens && { userId: account.userId, ...tokens };
 }
 
 /** Signs a test user in to the local backend's socket and IM relay and shows what arrives. */
@@ -64,6 +74,12 @@ export function RealtimePage(): ReactNode {
     ];
     void (async () => {
       const tokens = await newTestUser(backend);
+      if (!tokens) {
+        const off = 'no test hooks: start the backend with BACKEND_TEST_HOOKS=1';
+        setSocket(off);
+        setIm(off);
+        return;
+      }
       setUserId(tokens.userId);
       setRealtimePorts({
         session: {

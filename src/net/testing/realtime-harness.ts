@@ -11,7 +11,7 @@ export interface RealtimeHarness {
 
 /** A local backend with its realtime server on an ephemeral port. */
 export async function startRealtimeBackend(): Promise<RealtimeHarness> {
-  const backend = new Backend();
+  const backend = new Backend({ testHooks: true });
   const realtime = attachRealtime(backend);
   const url = await backend.start();
   return {

@@ -52,7 +52,7 @@ export async function startRestHarness(
   sessions = new SessionStore(),
   given?: CipherHelper,
 ): Promise<RestHarness> {
-  const backend = new Backend({ cipher: new ServerCipher(keys) });
+  const backend = new Backend({ cipher: new ServerCipher(keys), testHooks: true });
   const core = new RestCore(backend, { sessions }).install();
   const url = await backend.start();
   const cipher = given ?? new CipherHelper();

@@ -52,7 +52,7 @@ async function serverFollows(): Promise<unknown> {
   const reply = await fetch(`${h.backend.url}/portal/v2/room/get`, {
     method: 'POST',
     body: JSON.stringify({ roomId: ROOM }),
-    headers: { Authorization: `Bearer ${h.sessions.issue(USER).token}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${h.sessions.issue(USER).token}` },
   });
   return ((await reply.json()) as { data: { isFollowing: unknown } }).data.isFollowing;
 }
@@ -96,6 +96,7 @@ describe('the mic-emoji catalogue from the backend', () => {
   it('a garbled reply answers none and toasts nothing', async () => {
     await fetch(`${h.backend.url}/__test/faults/next`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/portal/config/getMicEmojis', kind: 'garbled' }),
     });
     expect(await fetchMicEmojis()).toBeUndefined();

@@ -32,7 +32,7 @@ async function postAs(userId: string, path: string, body: unknown): Promise<{ co
   const reply = await fetch(`${h.backend.url}${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
   });
   return (await reply.json()) as { code: number; data: unknown };
 }

@@ -100,7 +100,7 @@ async function listenerIn(): Promise<string[]> {
   await fetch(`${h.backend.url}/portal/v2/room/join`, {
     method: 'POST',
     body: JSON.stringify({ roomId: ROOM }),
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
   });
   const socket = io(`${h.backend.url}/im`, {
     transports: ['websocket'],

@@ -1,0 +1,64 @@
+import { AuthRoutes } from './auth/auth-routes';
+import { demoAccountPassword } from './auth/demo-accounts';
+import { Backend } from './backend';
+import type { Store } from './db/store';
+import { ReplyFaults } from './faults/reply-faults';
+import { legalPageSettings, legalPagesHandler } from './legal/legal-pages';
+import { attachRealtime, type RealtimeServer } from './realtime/realtime-server';
+import { TokenRegistry } from './realtime/token-registry';
+import { installEffectFixtureFiles } from './rest/effects/effect-fixture-files';
+import { GiftRoutes } from './rest/gift/gift-routes';
+import { SendGiftRoute } from './rest/gift/send-gift-route';
+import { MemberListRoutes } from './rest/lists/member-list-routes';
+import { installProfileEdit } from './rest/profile-edit-route';
+import { RestCore } from './rest/rest-core';
+import type { ServerCipher } from './rest/server-cipher';
+import { SessionStore } from './rest/sessions';
+import { RoomRoutes } from './rooms/room-routes';
+import { roomSystemSenderId } from './rooms/system-sender';
+import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
+import { weblateSettings } from './translation/weblate-settings';
+
+export interface LocalBackendSetup {
+  store: Store;
+  cipher?: ServerCipher;
+  /** Installs every "/__test/*" hook; only the test servers ask for them. */
+  testHooks: boolean;
+  /** The app's origins; default: the dev server's and the preview's. */
+  origins?: readonly string[];
+  /** Makes the lucky draws repeatable (the browser tests); without it every send draws afresh. */
+  luckySeed?: string;
+}
+
+export interface LocalBackend {
+  backend: Backend;
+  sessions: SessionStore;
+  realtime: RealtimeServer;
+}
+
+/**
+ * Every route of the local backend as `npm start` and the browser tests run it, not yet listening; the
+ * trust-boundary test and the asset check build the same one in-process.
+ */
+export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
+  const { store, testHooks } = setup;
+  const backend = new Backend({ cipher: setup.cipher, testHooks, origins: setup.origins });
+  // One sign-in for REST and the notify socket: refresh tokens the sessions issue open the socket too,
+  // and a session's end revokes what it opened on the realtime side.
+  const sessionTokens = new TokenRegistry({ store, kind: 'session' });
+  const imTokens = new TokenRegistry({ store, kind: 'im' });
+  const realtime = attachRealtime(backend, { testHooks, store, sessionTokens, imTokens });
+  const sessions = new SessionStore({ store, refreshMirror: sessionTokens, endsWithSession: realtime.signInGrants });
+  const core = new RestCore(backend, { sessions }).install();
+  new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks }).install();
+  backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
+  new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks }).install();
+  new GiftRoutes(backend, core).install();
+  new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks, luckySeed: setup.luckySeed }).install();
+  new MemberListRoutes(backend, core).install();
+  installProfileEdit(backend, core);
+  installEffectFixtureFiles(backend);
+  backend.handleRaw(legalPagesHandler({ ...legalPageSettings(), frameAncestors: () => backend.appOrigins }));
+  if (testHooks) new ReplyFaults().install(backend);
+  return { backend, sessions, realtime };
+}
