@@ -41,9 +41,11 @@ function TextField({
       input.selectionStart ?? input.value.length,
       input.selectionEnd ?? input.value.length,
     );
+  // The sheet opens for typing: the caret is in the field at once, with no second tap.
   return (
     <input
       ref={field}
+      autoFocus
       className={`kit-input ${styles.field}`}
       type="text"
       aria-label={translate('room_page_hint_input')}

@@ -20,6 +20,8 @@ export type SeatEffectsRenderer = (seatTag: string, router: SeatEffectRouter) =>
 export interface MicSeatCellProps {
   seat: MicSeat;
   seatTag: string;
+  /** The occupant's own microphone is off, whatever the seat's status. */
+  micOff?: boolean;
   onTap: (seat: MicSeat) => void;
   /** The page shows the Ludo strip: a square cell without name line. */
   ludoStrip: boolean;
@@ -98,7 +100,7 @@ function useRippleShown(occupied: boolean, rippleRun: number): boolean {
 function MicSeatCellView(props: MicSeatCellProps): ReactNode {
   const { seat, seatTag, ludoStrip, ludoRoom } = props;
   const controller = useMicSeatViewController(seatTag);
-  const block = seatPictureBlock(seat, props.micSkin, ludoRoom);
+  const block = seatPictureBlock(seat, props.micSkin, ludoRoom, props.micOff === true);
   const score = seatScore(seat, props.calculatorOn);
   const rippleRun = useRippleRun(controller);
   const rippleShown = useRippleShown(seat.user !== undefined, rippleRun);
@@ -191,6 +193,7 @@ function skinShown(skin: RoomDecorItem | undefined): string {
 function sameCell(a: MicSeatCellProps, b: MicSeatCellProps): boolean {
   return (
     a.seatTag === b.seatTag &&
+    a.micOff === b.micOff &&
     a.onTap === b.onTap &&
     a.ludoStrip === b.ludoStrip &&
     a.ludoRoom === b.ludoRoom &&
