@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { demoAccountPassword } from '../../server/auth/demo-accounts';
+import { eitherLanguage } from './texts';
 
 /** The names on the navigator's route stack, bottom first. */
 export const routeNames = (page: Page): Promise<string[]> =>
@@ -11,7 +12,7 @@ export const shownRoute = (page: Page) =>
 
 /** Signs in on the open sign-in page through the password page, with a demo account of the backend. */
 export async function signInWithPassword(page: Page, accountId: string, screenshot?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Password' }).click();
+  await page.getByRole('button', { name: eitherLanguage('login_page_btn_password') }).click();
   const form = page.getByTestId('test-login-page');
   await expect(form).toBeVisible();
   await form.locator('input').first().fill(accountId);

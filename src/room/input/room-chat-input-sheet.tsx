@@ -46,6 +46,8 @@ function TextField({
     <input
       ref={field}
       autoFocus
+      // What a user types keeps its own direction, as OwnDirectionText does for shown texts.
+      dir="auto"
       className={`kit-input ${styles.field}`}
       type="text"
       aria-label={translate('room_page_hint_input')}
@@ -70,7 +72,7 @@ function EmojiSwitch({ controller }: { controller: RoomChatInputController }): R
     <button
       type="button"
       className={`kit-tap ${styles.iconButton}`}
-      aria-label="Emoji"
+      aria-label={translate('semantics_label_emoji')}
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => controller.toggleEmojiPanel()}
     >
@@ -85,7 +87,7 @@ function SubmitButton({ controller }: { controller: RoomChatInputController }): 
     <button
       type="button"
       className={`kit-tap ${styles.iconButton}`}
-      aria-label="Submit"
+      aria-label={translate('semantics_label_submit')}
       data-filled={controller.hasText}
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => void controller.onSubmit()}

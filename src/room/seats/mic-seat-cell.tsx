@@ -9,6 +9,7 @@ import { useMicSeatViewController, useRippleRun } from './mic-seat-view-controll
 import type { SeatEffectRouter } from './seat-effect-router';
 import { MANAGER_BADGE_ICON, OWNER_BADGE_ICON, seatBadge, seatNumberText, seatScore } from './seat-name-line';
 import { SEAT_MUTE_ICON, seatPictureBlock, seatStateName, type SeatPicture } from './seat-picture';
+import { translate, useTextsVersion } from '../../ui/i18n';
 import styles from './mic-seat-cell.module.css';
 
 export const LUDO_GAMING_ICON = 'assets/images/room/icon_ludo_gaming.svg';
@@ -57,13 +58,13 @@ function RoleOrDisc({ seat }: { seat: MicSeat }): ReactNode {
   switch (seatBadge(seat)) {
     case 'owner':
       return (
-        <span role="img" aria-label="Master" className={styles.roleBadge}>
+        <span role="img" aria-label={translate('semantics_label_master')} className={styles.roleBadge}>
           {assetImage(OWNER_BADGE_ICON, { width: '100%', height: '100%' })}
         </span>
       );
     case 'manager':
       return (
-        <span role="img" aria-label="Manager" className={styles.roleBadge}>
+        <span role="img" aria-label={translate('semantics_label_manager')} className={styles.roleBadge}>
           {assetImage(MANAGER_BADGE_ICON, { width: '100%', height: '100%' })}
         </span>
       );
@@ -98,6 +99,7 @@ function useRippleShown(occupied: boolean, rippleRun: number): boolean {
 }
 
 function MicSeatCellView(props: MicSeatCellProps): ReactNode {
+  useTextsVersion();
   const { seat, seatTag, ludoStrip, ludoRoom } = props;
   const controller = useMicSeatViewController(seatTag);
   const block = seatPictureBlock(seat, props.micSkin, ludoRoom, props.micOff === true);
@@ -138,7 +140,7 @@ function MicSeatCellView(props: MicSeatCellProps): ReactNode {
   return (
     <button
       type="button"
-      aria-label="Mic seat"
+      aria-label={translate('semantics_label_mic_seat')}
       data-seat-tag={seatTag}
       data-testid={`seat-${seatTag}`}
       data-state={seatStateName(seat)}
