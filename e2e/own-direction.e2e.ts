@@ -7,6 +7,7 @@ import { text, type Language } from './support/texts';
 const LONG_TITLE = 'Late-night music for everyone who cannot sleep yet';
 const WELCOME = 'Welcome to the room! Say hi and take a free seat.';
 const OWNER = 'Amal!';
+const GUEST = 'Adam!';
 
 /** Where the first and the last character of the element's text are drawn, and the element's own box. */
 function glyphs(element: Locator): Promise<{ first: number; last: number; left: number; right: number }> {
@@ -70,7 +71,7 @@ async function inLatinRoom(browser: Browser, locale: string): Promise<Page> {
   const owner = await newMember(OWNER);
   const roomId = await newOwnedRoom(owner.userId);
   await updateRoom(roomId, { roomName: LONG_TITLE, welcomeMsg: WELCOME });
-  const { page } = await newUserPage(browser, 'Adam', locale);
+  const { page } = await newUserPage(browser, GUEST, locale);
   await page.waitForFunction(() => window.devRoom !== undefined);
   await tapRoomCard(page, roomId);
   await expect(roomPage(page)).toBeVisible();
@@ -107,6 +108,15 @@ test.describe('in Arabic', () => {
     await expect(name).toHaveText(OWNER);
     const drawn = await glyphs(name);
     expect(drawn.last).toBeGreaterThan(drawn.first);
+
+    // So does the guest's name in the Arabic entry line.
+    const entry = roomPage(page)
+      .getByTestId('public-screen-bubble')
+      .filter({ hasText: GUEST })
+      .locator('bdi[dir="auto"]');
+    await expect(entry).toHaveText(GUEST);
+    const entryName = await glyphs(entry);
+    expect(entryName.last).toBeGreaterThan(entryName.first);
     await page.screenshot({ path: 'e2e/screenshots/room-latin-texts-ar.png' });
   });
 });
