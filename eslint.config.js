@@ -25,6 +25,23 @@ const COLOUR_LITERAL = String.raw`/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-
 const COLOUR_MESSAGE =
   'Use a theme token (a class of a CSS module, or colorToken() from src/ui/theme/color-token.ts) instead of a colour literal.';
 
+// An accessible name written as an English literal: it would stay English in Arabic.
+const NAME_ATTRIBUTE = 'JSXAttribute[name.name=/^(aria-label|label|alt)$/]';
+const NAME_MESSAGE =
+  "Give the accessible name through translate() with a key of both language files (rv_res/assets/intl/, e.g. 'semantics_label_close'), so it reads in the user's language.";
+const UNTRANSLATED_NAMES = [
+  { selector: `${NAME_ATTRIBUTE} > Literal[value=/[A-Za-z]/]`, message: NAME_MESSAGE },
+  {
+    selector: `${NAME_ATTRIBUTE} > JSXExpressionContainer > Literal[value=/[A-Za-z]/]`,
+    message: NAME_MESSAGE,
+  },
+  {
+    selector: `${NAME_ATTRIBUTE} > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]/]`,
+    message: NAME_MESSAGE,
+  },
+  { selector: "Property[key.value='aria-label'] > Literal[value=/[A-Za-z]/]", message: NAME_MESSAGE },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'rv_res', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -41,6 +58,13 @@ export default tseslint.config(
   },
   ...layerConfig,
   {
+    // The app's views name their buttons and icons in the user's language; the development pages and
+    // galleries are for developers and may name things in English.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/app/dev/**', 'src/ui/gallery/**', '**/*-gallery.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...UNTRANSLATED_NAMES] },
+  },
+  {
     // Feature views take their colours from the theme tokens (CSS custom properties), never as literals.
     files: FEATURE_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: ['**/*.test.{ts,tsx}'],
@@ -49,6 +73,8 @@ export default tseslint.config(
         'error',
         { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+        // The rule of the block above, which this block's setting of the same rule replaces.
+        ...UNTRANSLATED_NAMES,
       ],
     },
   },

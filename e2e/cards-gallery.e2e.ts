@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { text } from './support/texts';
 
 async function openGallery(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.goto(`/dev/ui-gallery.html?lang=${lang}`);
@@ -19,7 +20,9 @@ test.describe('gallery: cards, windows, painters, backgrounds and app-bar action
       await expect(gallery.getByTestId('radar-label')).toHaveCount(5);
       await expect(gallery.getByTestId('radar-value').first()).toHaveText('82');
       await expect(gallery.getByTestId('call-duration').first()).not.toHaveText('00:00', { timeout: 3000 });
-      await expect(gallery.getByRole('img', { name: 'Remote video' })).toBeVisible();
+      await expect(
+        gallery.getByRole('img', { name: text(lang, 'semantics_label_remote_video') }),
+      ).toBeVisible();
       // Deferred items build one a frame until all are shown.
       await expect(gallery.getByTestId('deferred-built')).toHaveCount(8);
       await expect(gallery.getByText(lang === 'ar' ? 'شراء' : 'Buy').first()).toBeVisible();
@@ -49,7 +52,7 @@ test.describe('gallery: cards, windows, painters, backgrounds and app-bar action
       await expect(page.getByRole('status')).toHaveText(lang === 'ar' ? 'تم نسخ الرابط' : 'Link copied');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied.endsWith('\n\nhttps://h5.test/invite?code=A7&from=app')).toBe(true);
-      await sheet.getByRole('button', { name: 'Close' }).click();
+      await sheet.getByRole('button', { name: text(lang, 'semantics_label_close') }).click();
       await expect(sheet).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Crop picture' }).click();

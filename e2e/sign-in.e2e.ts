@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { demoAccountPassword } from '../server/auth/demo-accounts';
 import { holdDemoProviderAccount, routeNames, shownRoute, signInWithPassword } from './support/session';
+import { text } from './support/texts';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const password = demoAccountPassword();
@@ -28,10 +29,14 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/** The register page's Confirm button, named by its text and announced as disabled until the form is done. */
+const confirmButton = (page: Page, lang: 'en' | 'ar', disabled: boolean) =>
+  page.getByRole('button', { name: text(lang, 'register_page_btn_confirm'), exact: true, disabled });
+
 async function register(page: Page, lang: 'en' | 'ar'): Promise<void> {
   const form = page.getByTestId('register-page');
   await expect(form).toBeVisible();
-  await expect(page.getByRole('button', { name: 'confirm-disabled' })).toBeVisible();
+  await expect(confirmButton(page, lang, true)).toBeVisible();
   await form
     .locator('input')
     .first()
@@ -54,7 +59,7 @@ async function register(page: Page, lang: 'en' | 'ar'): Promise<void> {
       .getByRole('button', { name: 'أنا أنثى' })
       .click();
     // A woman needs a picture: pick one, crop it to a circle, and it is uploaded with the form.
-    await expect(page.getByRole('button', { name: 'confirm-disabled' })).toBeVisible();
+    await expect(confirmButton(page, lang, true)).toBeVisible();
     await page.getByTestId('register-avatar').click();
     await page.getByTestId('avatar-source-gallery').click();
     const chooser = page.waitForEvent('filechooser');
@@ -77,7 +82,7 @@ async function register(page: Page, lang: 'en' | 'ar'): Promise<void> {
   }
   await settle(page);
   await page.screenshot({ path: `e2e/screenshots/register-${lang}.png` });
-  await page.getByRole('button', { name: 'confirm-enabled' }).click();
+  await confirmButton(page, lang, false).click();
 }
 
 for (const lang of ['en', 'ar'] as const) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { text } from './support/texts';
 
 async function openGallery(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.goto(`/dev/ui-gallery.html?lang=${lang}`);
@@ -10,23 +11,26 @@ test.describe('gallery of shared views', () => {
     test(`every view draws, with its accessible names (${lang})`, async ({ page }) => {
       await openGallery(page, lang);
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-      for (const name of ['Copy ID', 'Close button', 'Add button', 'Forbid', 'User Avatar']) {
+      // The names are the language's own.
+      for (const key of ['copy_id', 'close_button', 'add_button', 'forbid', 'user_avatar']) {
+        const name = text(lang, `semantics_label_${key}`);
         await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
       }
-      for (const name of [
-        'Charm',
-        'Wealth',
-        'Vip',
-        'Gender',
-        'User country',
-        'User liveness auth',
-        'User avatar auth',
-        'User privilege',
-        'Coin',
-        'FreeCall',
-        'FreeChat',
-        'Filter Card',
+      for (const key of [
+        'charm',
+        'wealth',
+        'vip',
+        'gender',
+        'user_country',
+        'user_liveness_auth',
+        'user_avatar_auth',
+        'user_privilege',
+        'coin',
+        'free_call',
+        'free_chat',
+        'filter_card',
       ]) {
+        const name = text(lang, `semantics_label_${key}`);
         await expect(page.getByRole('img', { name, exact: true }).first()).toBeVisible();
       }
       // Every picture of the resource package loads.

@@ -109,6 +109,15 @@ async function newAccountId(): Promise<string> {
   return String(envelope.data.accountId);
 }
 
+/** The sign-in page's password entry as the language file names it. */
+function passwordEntryName(lang: 'en' | 'ar'): string {
+  const texts = JSON.parse(readFileSync(`rv_res/assets/intl/intl_${lang}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
+  return texts.login_page_btn_password ?? '';
+}
+
 async function capture(browser: Browser, dir: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   // The design size, where every factor is 1, and a larger phone, where the scaled sizes show.
@@ -147,7 +156,7 @@ async function capture(browser: Browser, dir: string): Promise<void> {
     await page.goto(BASE);
     await page.getByTestId('login-page').waitFor();
     await shoot(page, dir, `login-${size}`);
-    await page.getByRole('button', { name: 'Sign in with Password' }).click();
+    await page.getByRole('button', { name: passwordEntryName(lang) }).click();
     const form = page.getByTestId('test-login-page');
     await form.waitFor();
     await form

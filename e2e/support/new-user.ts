@@ -1,6 +1,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../../playwright.config';
 import { shownRoute, signInWithPassword } from './session';
+import { eitherLanguage } from './texts';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
@@ -23,7 +24,9 @@ export async function register(page: Page, name: string): Promise<void> {
     .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
     .getByRole('button', { name: /^(I am male|أنا ذكر)$/ })
     .click();
-  await page.getByRole('button', { name: 'confirm-enabled' }).click();
+  await page
+    .getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false })
+    .click();
 }
 
 /** A browser of its own in the language, signed in with a new registered account, on the main page. */

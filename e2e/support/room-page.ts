@@ -26,6 +26,18 @@ export async function newOwnedRoom(ownerId: string): Promise<string> {
   return envelope.data.roomId;
 }
 
+/** Changes a room's texts at the backend, as its owner's settings would. */
+export async function updateRoom(
+  roomId: string,
+  change: { roomName?: string; roomLabel?: string; welcomeMsg?: string; notice?: string },
+): Promise<void> {
+  const reply = await fetch(`${backendUrl}/__test/room/update`, {
+    method: 'POST',
+    body: JSON.stringify({ roomId, ...change }),
+  });
+  expect(((await reply.json()) as { code: number }).code).toBe(200);
+}
+
 /** A row of the open option sheet by its text. */
 export const sheetRow = (page: Page, text: string): Locator =>
   page.locator('.nav-overlay').getByRole('button', { name: text, exact: true });

@@ -4,6 +4,7 @@ import {
   STAND_IN_ACCOUNTS_KEY,
   type HeldProviderAccount,
 } from '../../src/platform/signin/stand-in-account-store';
+import { eitherLanguage } from './texts';
 
 /** The names on the navigator's route stack, bottom first. */
 export const routeNames = (page: Page): Promise<string[]> =>
@@ -15,7 +16,7 @@ export const shownRoute = (page: Page) =>
 
 /** Signs in on the open sign-in page through the password page, with a demo account of the backend. */
 export async function signInWithPassword(page: Page, accountId: string, screenshot?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Password' }).click();
+  await page.getByRole('button', { name: eitherLanguage('login_page_btn_password') }).click();
   const form = page.getByTestId('test-login-page');
   await expect(form).toBeVisible();
   await form.locator('input').first().fill(accountId);

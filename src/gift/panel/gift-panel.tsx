@@ -287,7 +287,8 @@ function BottomRow({ controller }: { controller: GiftDialogController }): ReactN
         <span data-testid="gift-balance-coins" dir="ltr">
           {coins}
         </span>
-        <span className={`kit-mirror-rtl ${styles.chevron}`} aria-hidden>
+        {/* "›" is a mirrored character: a right-to-left line draws it as "‹" by itself. */}
+        <span className={styles.chevron} aria-hidden>
           ›
         </span>
       </button>

@@ -15,9 +15,6 @@ import { LoginPageController } from './login-page-controller';
 import { SignInMethodTile, SignInTermsLine } from './sign-in-tiles';
 import styles from './login-page.module.css';
 
-/** The fixed label of the password entry of debug builds. */
-export const PASSWORD_ENTRY_LABEL = 'Sign in with Password';
-
 interface Entry {
   key: string;
   title: string;
@@ -37,7 +34,7 @@ function entries(controller: LoginPageController, platform: PlatformEnum): Entry
     },
     {
       key: 'password',
-      title: PASSWORD_ENTRY_LABEL,
+      title: translate('login_page_btn_password'),
       icon: 'assets/images/login/icon_signin_password_ios.svg',
       shown: !environmentConfig.isRelease,
       action: () => void controller.openTestLogin(),

@@ -87,19 +87,19 @@ function BirthdayWheel({
       {/* Month, day, year: the order of the stored text. */}
       <div dir="ltr" className={styles.wheels}>
         <Wheel
-          label="month"
+          label={translate('semantics_label_month')}
           value={month}
           options={months}
           onChange={(m) => setDate(clampDate(year, m, day, limits))}
         />
         <Wheel
-          label="day"
+          label={translate('semantics_label_day')}
           value={day}
           options={days}
           onChange={(d) => setDate(clampDate(year, month, d, limits))}
         />
         <Wheel
-          label="year"
+          label={translate('semantics_label_year')}
           value={year}
           options={years}
           onChange={(y) => setDate(clampDate(y, month, day, limits))}

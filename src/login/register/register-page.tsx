@@ -191,7 +191,7 @@ function ConfirmButton({ controller }: { controller: RegisterPageController }): 
         text={translate('register_page_btn_confirm')}
         backgroundColor={enabled ? colors.accent : colors.accentDisabled}
         textColor={colors.white}
-        label={enabled ? 'confirm-enabled' : 'confirm-disabled'}
+        announcedDisabled={!enabled}
         onTap={() => void controller.submitRegistration()}
       />
     </div>

@@ -13,6 +13,8 @@ import {
   showsFollowButton,
 } from '../tools/room-tool-actions';
 import type { RoomToolHost } from '../tools/room-tool-host';
+import { translate, useTextsVersion } from '../../ui/i18n';
+import { OwnDirectionText } from '../../ui/text/own-direction-text';
 import styles from './room-app-bar.module.css';
 import '../../ui/views/kit.css';
 
@@ -53,6 +55,7 @@ const isStaff = (role: VoiceRoomUserRoleEnum): boolean =>
  * count and the leave button. It keeps no state: each rebuild reads the room as it is then.
  */
 export const RoomAppBar = memo(function RoomAppBar({ detail, ownRole, actions }: RoomAppBarProps): ReactNode {
+  useTextsVersion();
   const cover = scaleWidth(44);
   const label = detail.roomLabel ?? '';
   const editable = isStaff(ownRole);
@@ -65,13 +68,13 @@ export const RoomAppBar = memo(function RoomAppBar({ detail, ownRole, actions }:
         data-testid="room-pill"
         onClick={actions.onRoomPill}
       >
-        <span className={styles.cover} aria-label="cover">
+        <span className={styles.cover} aria-label={translate('semantics_label_cover')}>
           {networkImage(detail.coverImage ?? '', { width: cover, height: cover, fit: 'cover' })}
         </span>
         <span className={styles.texts}>
-          <span className={styles.name} data-testid="room-name">
+          <OwnDirectionText className={styles.name} testId="room-name">
             {detail.roomName ?? ''}
-          </span>
+          </OwnDirectionText>
           <span className={styles.showId} data-testid="room-show-id">
             {`ID：${detail.showId ?? ''}`}
           </span>
@@ -87,14 +90,14 @@ export const RoomAppBar = memo(function RoomAppBar({ detail, ownRole, actions }:
               actions.onLabel();
             }}
           >
-            {label}
+            <OwnDirectionText>{label}</OwnDirectionText>
           </button>
         )}
         {showsFollowButton(ownRole, detail.isFollowing) && (
           <button
             type="button"
             className={`kit-tap ${styles.circle}`}
-            aria-label="Follow"
+            aria-label={translate('semantics_label_follow')}
             onClick={(event) => {
               event.stopPropagation();
               actions.onFollow();
@@ -107,7 +110,7 @@ export const RoomAppBar = memo(function RoomAppBar({ detail, ownRole, actions }:
       <button
         type="button"
         className={`kit-tap ${styles.online}`}
-        aria-label="Online person"
+        aria-label={translate('semantics_label_online_person')}
         onClick={actions.onOnline}
       >
         {assetImage(PERSON_ICON, { width: scaleWidth(14), height: scaleWidth(14) })}
@@ -116,7 +119,7 @@ export const RoomAppBar = memo(function RoomAppBar({ detail, ownRole, actions }:
       <button
         type="button"
         className={`kit-tap ${styles.circle}`}
-        aria-label="Leave"
+        aria-label={translate('semantics_label_leave')}
         onClick={actions.onLeave}
       >
         {assetImage(LEAVE_ICON, { width: scaleWidth(18), height: scaleWidth(18) })}

@@ -161,12 +161,14 @@ describe('the badge', () => {
 
   it('the chat button redraws by its own part', () => {
     renderBar();
-    expect(screen.queryByTestId('badge-Chat')).toBeNull();
+    const chatBadge = () =>
+      screen.getByRole('button', { name: 'Chat' }).querySelector('[data-testid="tool-badge"]');
+    expect(chatBadge()).toBeNull();
     page.state.unreadCount = 120;
     act(() => page.update([RoomPagePart.gameShowState]));
-    expect(screen.queryByTestId('badge-Chat')).toBeNull();
+    expect(chatBadge()).toBeNull();
     act(() => page.update([RoomPagePart.unreadCount]));
-    expect(screen.getByTestId('badge-Chat').textContent).toBe('99');
+    expect(chatBadge()?.textContent).toBe('99');
   });
 });
 

@@ -53,7 +53,7 @@ export const RoomToolButton = memo(function RoomToolButton({
     >
       {assetImage(icon, { width: side, height: side, fit: 'cover' })}
       {badge !== undefined && (
-        <span className={styles.badge} data-testid={`badge-${label}`}>
+        <span className={styles.badge} data-testid="tool-badge">
           {badge}
         </span>
       )}
@@ -85,7 +85,7 @@ export const RoomBottomTools = memo(function RoomBottomTools(props: RoomBottomTo
       <button
         type="button"
         className={`kit-tap ${styles.inputPill}`}
-        aria-label="Input"
+        aria-label={translate('semantics_label_input')}
         onClick={props.onKeyboard}
       >
         <span className={styles.hint}>{translate('room_page_hint_input')}</span>
@@ -94,15 +94,31 @@ export const RoomBottomTools = memo(function RoomBottomTools(props: RoomBottomTo
   }
   return (
     <div className={styles.left} data-seat-muted={tools.seatMuted}>
-      <RoomToolButton icon={KEYBOARD_ICON} label="Keyboard" onTap={props.onKeyboard} />
-      <RoomToolButton icon={EMOJI_ICON} label="Emoji" onTap={props.onEmoji} />
-      <RoomToolButton icon={tools.micOn ? MIC_OPEN_ICON : MIC_CLOSE_ICON} label="Mic" onTap={props.onMic} />
+      <RoomToolButton
+        icon={KEYBOARD_ICON}
+        label={translate('semantics_label_keyboard')}
+        onTap={props.onKeyboard}
+      />
+      <RoomToolButton icon={EMOJI_ICON} label={translate('semantics_label_emoji')} onTap={props.onEmoji} />
+      <RoomToolButton
+        icon={tools.micOn ? MIC_OPEN_ICON : MIC_CLOSE_ICON}
+        label={translate('semantics_label_mic')}
+        onTap={props.onMic}
+      />
     </div>
   );
 });
 
 export function RoomGameButton({ onTap }: { onTap: () => void }): ReactNode {
-  return <RoomToolButton icon={GAME_ICON} label="Game" iconSizeAddend={4} onTap={onTap} />;
+  useTextsVersion();
+  return (
+    <RoomToolButton
+      icon={GAME_ICON}
+      label={translate('semantics_label_game')}
+      iconSizeAddend={4}
+      onTap={onTap}
+    />
+  );
 }
 
 export function RoomChatButton({
@@ -112,7 +128,15 @@ export function RoomChatButton({
   unreadCount: number;
   onTap: () => void;
 }): ReactNode {
-  return <RoomToolButton icon={CHAT_ICON} label="Chat" badgeCount={unreadCount} onTap={onTap} />;
+  useTextsVersion();
+  return (
+    <RoomToolButton
+      icon={CHAT_ICON}
+      label={translate('semantics_label_chat')}
+      badgeCount={unreadCount}
+      onTap={onTap}
+    />
+  );
 }
 
 export interface RoomBottomAreaProps {
@@ -128,14 +152,20 @@ export interface RoomBottomAreaProps {
 
 /** The whole bottom bar: the own tools on the left, gift, game, chat and tool on the right. */
 export const RoomBottomArea = memo(function RoomBottomArea(props: RoomBottomAreaProps): ReactNode {
+  useTextsVersion();
   return (
     <div className={styles.bar} data-testid="room-bottom-bar">
       <div className={styles.leftSlot}>{props.tools}</div>
       <div className={styles.right}>
-        <RoomToolButton icon={GIFT_ICON} label="Gift" light onTap={props.onGift} />
+        <RoomToolButton
+          icon={GIFT_ICON}
+          label={translate('semantics_label_gift')}
+          light
+          onTap={props.onGift}
+        />
         {props.game}
         {props.chat}
-        <RoomToolButton icon={TOOL_ICON} label="Tool" onTap={props.onTool} />
+        <RoomToolButton icon={TOOL_ICON} label={translate('semantics_label_tool')} onTap={props.onTool} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { assetImage } from '../../ui/images/asset-image';
 import { colors } from '../../ui/colors';
 import { scaleWidth } from '../../ui/scaling';
+import { translate } from '../../ui/i18n';
 import styles from './exit-choice-buttons.module.css';
 import '../../ui/views/kit.css';
 
@@ -27,7 +28,7 @@ export function ExitChoiceButtons({ closeOverlay, onMinimise, onClose }: ExitCho
       <button
         type="button"
         className={`kit-tap ${styles.button}`}
-        aria-label="Mini"
+        aria-label={translate('semantics_label_mini')}
         onClick={choose(onMinimise)}
       >
         {assetImage(MINI_ICON, { width: icon, height: icon, color: colors.white })}
@@ -35,7 +36,7 @@ export function ExitChoiceButtons({ closeOverlay, onMinimise, onClose }: ExitCho
       <button
         type="button"
         className={`kit-tap ${styles.button}`}
-        aria-label="Close"
+        aria-label={translate('semantics_label_close')}
         onClick={choose(onClose)}
       >
         {assetImage(CLOSE_ICON, { width: icon, height: icon, color: colors.white })}

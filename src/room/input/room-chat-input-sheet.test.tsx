@@ -97,6 +97,11 @@ describe('the chat input sheet', () => {
     expect(field().value).toBe('a'.repeat(199) + FAMILY);
   });
 
+  it('opens with the caret in the field', async () => {
+    await openSheet(() => true);
+    expect(document.activeElement).toBe(field());
+  });
+
   it('the submit icon fills with the first character and empties with the last', async () => {
     await openSheet(() => true);
     expect(submitIcon()).toContain(EMPTY);

@@ -41,9 +41,13 @@ function TextField({
       input.selectionStart ?? input.value.length,
       input.selectionEnd ?? input.value.length,
     );
+  // The sheet opens for typing: the caret is in the field at once, with no second tap.
   return (
     <input
       ref={field}
+      autoFocus
+      // What a user types keeps its own direction, as OwnDirectionText does for shown texts.
+      dir="auto"
       className={`kit-input ${styles.field}`}
       type="text"
       aria-label={translate('room_page_hint_input')}
@@ -68,7 +72,7 @@ function EmojiSwitch({ controller }: { controller: RoomChatInputController }): R
     <button
       type="button"
       className={`kit-tap ${styles.iconButton}`}
-      aria-label="Emoji"
+      aria-label={translate('semantics_label_emoji')}
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => controller.toggleEmojiPanel()}
     >
@@ -83,7 +87,7 @@ function SubmitButton({ controller }: { controller: RoomChatInputController }): 
     <button
       type="button"
       className={`kit-tap ${styles.iconButton}`}
-      aria-label="Submit"
+      aria-label={translate('semantics_label_submit')}
       data-filled={controller.hasText}
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => void controller.onSubmit()}

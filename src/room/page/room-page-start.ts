@@ -89,7 +89,7 @@ function subscribeRoomPage(page: RoomPageContext): void {
   c.follow(RoomSeatsChangedEvent, rebuild(RoomPagePart.seats));
   c.follow(RoomInfoChangedEvent, rebuild(RoomPagePart.appBar, RoomPagePart.roomBottomSheet));
   c.follow(PublicScreenChangedEvent, rebuild(RoomPagePart.publicMessageList));
-  c.follow(LocalAudioCaptureChangedEvent, rebuild(RoomPagePart.bottomTool));
+  c.follow(LocalAudioCaptureChangedEvent, rebuild(RoomPagePart.bottomTool, RoomPagePart.seats));
   c.follow(RoomOnlineCountEvent, rebuild(RoomPagePart.appBar));
   c.follow(RoomGiftEvent, (e) => steps.onRoomGift(page, e));
   c.follow(RoomVehicleEffectEvent, (e) => steps.onVehicleEffect(page, e.user));

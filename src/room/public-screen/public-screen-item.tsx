@@ -42,6 +42,7 @@ const nameStyle: CSSProperties = { color: NAME_COLOR };
 
 function nameSpan(user: UserMap, onUserTap: PublicScreenItemContext['onUserTap']): Span {
   return textSpan(readTextOr(user, 'userName', ''), {
+    ownDirection: true,
     style: nameStyle,
     onTap: onUserTap && (() => onUserTap(user)),
   });
@@ -61,7 +62,9 @@ function spansBubble(spans: readonly Span[]): ReactNode {
 function textBody(record: PublicScreenRecord): ReactNode {
   return (
     <div className={styles.textLine}>
-      <PublicScreenBubble>{textView(textAt(record.metadata.model, 'text'))}</PublicScreenBubble>
+      <PublicScreenBubble>
+        {textView(textAt(record.metadata.model, 'text'), { ownDirection: true })}
+      </PublicScreenBubble>
       {record.status === 'error' && (
         <span className={styles.failed} data-testid="send-failed">
           {assetImage(FAILED_SEND_ICON, { width: scaleWidth(14), height: scaleWidth(14) })}
@@ -230,7 +233,7 @@ function bodyOf(record: PublicScreenRecord, context: PublicScreenItemContext): R
     case PublicScreenKind.notice:
       return (
         <PublicScreenBubble>
-          <span className={styles.gold}>{textView(textAt(model, 'text'))}</span>
+          <span className={styles.gold}>{textView(textAt(model, 'text'), { ownDirection: true })}</span>
         </PublicScreenBubble>
       );
     case PublicScreenKind.roomSystem:
@@ -253,7 +256,7 @@ function bodyOf(record: PublicScreenRecord, context: PublicScreenItemContext): R
     case PublicScreenKind.removedMic:
       return spansBubble([
         plain(translate('room_page_text_removed_by_me')),
-        plain(readTextOr(userAt(model, 'senderUser'), 'userName', '')),
+        textSpan(readTextOr(userAt(model, 'senderUser'), 'userName', ''), { ownDirection: true }),
       ]);
     case PublicScreenKind.roleUpdate: {
       const target = userAt(model, 'targetUser');

@@ -9,6 +9,7 @@ import { useMicSeatViewController, useRippleRun } from './mic-seat-view-controll
 import type { SeatEffectRouter } from './seat-effect-router';
 import { MANAGER_BADGE_ICON, OWNER_BADGE_ICON, seatBadge, seatNumberText, seatScore } from './seat-name-line';
 import { SEAT_MUTE_ICON, seatPictureBlock, seatStateName, type SeatPicture } from './seat-picture';
+import { translate, useTextsVersion } from '../../ui/i18n';
 import styles from './mic-seat-cell.module.css';
 
 export const LUDO_GAMING_ICON = 'assets/images/room/icon_ludo_gaming.svg';
@@ -20,6 +21,8 @@ export type SeatEffectsRenderer = (seatTag: string, router: SeatEffectRouter) =>
 export interface MicSeatCellProps {
   seat: MicSeat;
   seatTag: string;
+  /** The occupant's own microphone is off, whatever the seat's status. */
+  micOff?: boolean;
   onTap: (seat: MicSeat) => void;
   /** The page shows the Ludo strip: a square cell without name line. */
   ludoStrip: boolean;
@@ -55,13 +58,13 @@ function RoleOrDisc({ seat }: { seat: MicSeat }): ReactNode {
   switch (seatBadge(seat)) {
     case 'owner':
       return (
-        <span role="img" aria-label="Master" className={styles.roleBadge}>
+        <span role="img" aria-label={translate('semantics_label_master')} className={styles.roleBadge}>
           {assetImage(OWNER_BADGE_ICON, { width: '100%', height: '100%' })}
         </span>
       );
     case 'manager':
       return (
-        <span role="img" aria-label="Manager" className={styles.roleBadge}>
+        <span role="img" aria-label={translate('semantics_label_manager')} className={styles.roleBadge}>
           {assetImage(MANAGER_BADGE_ICON, { width: '100%', height: '100%' })}
         </span>
       );
@@ -96,9 +99,10 @@ function useRippleShown(occupied: boolean, rippleRun: number): boolean {
 }
 
 function MicSeatCellView(props: MicSeatCellProps): ReactNode {
+  useTextsVersion();
   const { seat, seatTag, ludoStrip, ludoRoom } = props;
   const controller = useMicSeatViewController(seatTag);
-  const block = seatPictureBlock(seat, props.micSkin, ludoRoom);
+  const block = seatPictureBlock(seat, props.micSkin, ludoRoom, props.micOff === true);
   const score = seatScore(seat, props.calculatorOn);
   const rippleRun = useRippleRun(controller);
   const rippleShown = useRippleShown(seat.user !== undefined, rippleRun);
@@ -136,7 +140,7 @@ function MicSeatCellView(props: MicSeatCellProps): ReactNode {
   return (
     <button
       type="button"
-      aria-label="Mic seat"
+      aria-label={translate('semantics_label_mic_seat')}
       data-seat-tag={seatTag}
       data-testid={`seat-${seatTag}`}
       data-state={seatStateName(seat)}
@@ -191,6 +195,7 @@ function skinShown(skin: RoomDecorItem | undefined): string {
 function sameCell(a: MicSeatCellProps, b: MicSeatCellProps): boolean {
   return (
     a.seatTag === b.seatTag &&
+    a.micOff === b.micOff &&
     a.onTap === b.onTap &&
     a.ludoStrip === b.ludoStrip &&
     a.ludoRoom === b.ludoRoom &&

@@ -45,7 +45,7 @@ function MusicButton({ player, ownRole, onTap }: MusicButtonProps): ReactNode {
   return (
     <button
       type="button"
-      aria-label="Music"
+      aria-label={translate('semantics_label_music')}
       data-turning={player.rotating ? 'true' : undefined}
       className={player.rotating ? `${styles.music} ${styles.musicTurning}` : styles.music}
       onClick={onTap}

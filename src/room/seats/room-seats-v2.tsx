@@ -9,7 +9,14 @@ import { RoomPagePart } from '../page/room-page-parts';
 
 /** What the seat area reads of the room page: the room's seats and detail, the Ludo flag, the seat tap. */
 export interface RoomSeatsSource extends PartSource {
-  readonly engine: { readonly seats: readonly MicSeat[]; readonly roomDetail: RoomDetail } | undefined;
+  readonly engine:
+    | {
+        readonly seats: readonly MicSeat[];
+        readonly roomDetail: RoomDetail;
+        readonly ownUserId: string;
+        readonly localMicOn: boolean;
+      }
+    | undefined;
   readonly state: { readonly isLudo: boolean };
   runThrottledSeatAction(seat: MicSeat): void;
 }
@@ -22,15 +29,17 @@ export interface RoomSeatsV2Props {
 
 /**
  * The room page's seat area, rebuilt with the page's seats part: each rebuild reads the seats, the room
- * detail and the Ludo flag afresh, and the cells redraw only where their seat changed.
+ * detail, the Ludo flag and the own microphone afresh, and the cells redraw only where their seat changed.
  */
 export function RoomSeatsV2({ page, onRankingTap, renderSeatEffects }: RoomSeatsV2Props): ReactNode {
   usePart(page, RoomPagePart.seats);
   const onSeatTap = useCallback((seat: MicSeat) => page.runThrottledSeatAction(seat), [page]);
+  const engine = page.engine;
   return (
     <SeatGrid
-      seats={page.engine?.seats ?? []}
-      roomDetail={page.engine?.roomDetail}
+      seats={engine?.seats ?? []}
+      roomDetail={engine?.roomDetail}
+      micOffUserId={engine && !engine.localMicOn ? engine.ownUserId : undefined}
       isLudo={page.state.isLudo}
       onSeatTap={onSeatTap}
       onRankingTap={onRankingTap}

@@ -9,6 +9,8 @@ import styles from './seat-grid.module.css';
 export interface SeatGridProps {
   seats: readonly MicSeat[];
   roomDetail: RoomDetail | undefined;
+  /** The user whose microphone is off (the signed-in user's, switched off in the bar): their seat shows muted. */
+  micOffUserId?: string;
   /** The page's Ludo flag: the seats become one scrolling strip after the ranking tile. */
   isLudo: boolean;
   /** Keep it stable across renders: the cells compare it to skip redraws. */
@@ -34,6 +36,7 @@ export function SeatGrid(props: SeatGridProps): ReactNode {
       key={tag}
       seat={seat}
       seatTag={tag}
+      micOff={seat.user !== undefined && seat.user.userId === props.micOffUserId}
       onTap={props.onSeatTap}
       ludoStrip={isLudo}
       ludoRoom={isLudoRoom(roomDetail)}

@@ -46,6 +46,15 @@ describe('seatPictureBlock', () => {
   ] as const)('%s', (_case, input, micSkin, ludoRoom, picture, muteBadge) => {
     expect(seatPictureBlock(input, micSkin, ludoRoom)).toEqual({ picture, muteBadge });
   });
+
+  it.each([
+    ['occupant with the microphone off', seat(0, occupant), false, 'large'],
+    ['occupant with the microphone off in a Ludo room', seat(0, occupant), true, 'small'],
+    ['muted seat whose occupant has the microphone off', seat(2, occupant), false, 'large'],
+    ['free seat: no occupant whose microphone could be off', seat(0), false, 'none'],
+  ] as const)('%s', (_case, input, ludoRoom, muteBadge) => {
+    expect(seatPictureBlock(input, undefined, ludoRoom, true).muteBadge).toBe(muteBadge);
+  });
 });
 
 describe('seatStateName', () => {

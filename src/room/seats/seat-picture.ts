@@ -26,16 +26,18 @@ export interface SeatPictureBlock {
 
 /**
  * The seat picture block: an occupant shows their avatar (with frame), whatever the lock; a free seat shows
- * the room's mic skin picture for its state, or the built-in seat icon when the skin has none. A muted seat
- * adds the mute badge, small in a Ludo room.
+ * the room's mic skin picture for its state, or the built-in seat icon when the skin has none. A muted seat,
+ * or an occupant whose own microphone is off, adds the mute badge, small in a Ludo room.
  */
 export function seatPictureBlock(
   seat: MicSeat,
   micSkin: RoomDecorItem | undefined,
   ludoRoom: boolean,
+  occupantMicOff = false,
 ): SeatPictureBlock {
   const status = roomMicStatusFromValue(seat.status);
-  const muted = status === RoomMIcStatusEnum.ROOM_MIC_STATUS_MUTE;
+  const muted =
+    status === RoomMIcStatusEnum.ROOM_MIC_STATUS_MUTE || (occupantMicOff && seat.user !== undefined);
   const muteBadge: SeatMuteBadge = muted ? (ludoRoom ? 'small' : 'large') : 'none';
   const user = seat.user;
   if (user) {

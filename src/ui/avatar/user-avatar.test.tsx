@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { UserAvatar } from './user-avatar';
+import { setRootLocale } from '../i18n';
 
 const sources = (): string[] =>
   [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 
+// The names under test are the English texts of the language file.
+beforeEach(() => setRootLocale('en'));
 describe('UserAvatar', () => {
   it('shows the gender default for a user without a picture', () => {
     render(<UserAvatar gender="female" />);

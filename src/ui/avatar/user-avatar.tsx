@@ -5,6 +5,7 @@ import { scaleRadius, scaleWidth } from '../scaling';
 import { FillPicture } from '../views/fill-picture';
 import { NetworkImageView } from '../views/network-image-view';
 import { avatarSource } from './avatar-source';
+import { translate } from '../i18n';
 import styles from './user-avatar.module.css';
 
 export const AVATAR_PLACEHOLDER = 'assets/images/global/icon_sign_head_ios.webp';
@@ -85,14 +86,14 @@ export function UserAvatar(props: UserAvatarProps): ReactNode {
     <button
       type="button"
       className={`kit-tap ${styles.box}`}
-      aria-label="User Avatar"
+      aria-label={translate('semantics_label_user_avatar')}
       onClick={props.onTap}
       style={box}
     >
       {content}
     </button>
   ) : (
-    <span role="img" aria-label="User Avatar" className={styles.box} style={box}>
+    <span role="img" aria-label={translate('semantics_label_user_avatar')} className={styles.box} style={box}>
       {content}
     </span>
   );

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { registry } from '../../core/registry';
 import { GlobalOptionsReader } from '../../core/global-options-reader';
 import { CoinIcon, FreeCallCardIcon } from './currency-icons';
 import { CharmBadge } from './level-badges';
+import { setRootLocale } from '../i18n';
 
 class Options extends GlobalOptionsReader {
   constructor(private readonly values: Record<string, string>) {
@@ -19,6 +20,8 @@ afterEach(() => registry.reset());
 const imageSources = (): string[] =>
   [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 
+// The names under test are the English texts of the language file.
+beforeEach(() => setRootLocale('en'));
 describe('badges and currency icons', () => {
   it('a charm badge is labelled and shows its tier icon and number', () => {
     render(<CharmBadge level={11} />);

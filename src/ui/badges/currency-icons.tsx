@@ -3,6 +3,7 @@ import { assetImage } from '../images/asset-image';
 import { globalOptionText } from '../../core/global-options-reader';
 import { scaleWidth } from '../scaling';
 import { NetworkImageView } from '../views/network-image-view';
+import { translate } from '../i18n';
 import styles from './currency-icons.module.css';
 
 export interface IconSize {
@@ -60,7 +61,7 @@ export function CoinIcon({ size }: { size?: IconSize }): ReactNode {
     <ConfiguredIcon
       url={globalOptionText('iconCoinUrl')}
       asset={COIN_ICON}
-      label="Coin"
+      label={translate('semantics_label_coin')}
       size={size ?? defaultSize()}
     />
   );
@@ -71,7 +72,7 @@ export function DiamondIcon({ size }: { size?: IconSize }): ReactNode {
     <ConfiguredIcon
       url={globalOptionText('iconDiamondUrl')}
       asset={DIAMOND_ICON}
-      label="Coin"
+      label={translate('semantics_label_diamond')}
       size={size ?? defaultSize()}
     />
   );
@@ -80,18 +81,28 @@ export function DiamondIcon({ size }: { size?: IconSize }): ReactNode {
 /** The match filter card; its URL comes from the match settings. */
 export function FilterCardIcon({ size, url = '' }: { size?: IconSize; url?: string }): ReactNode {
   return (
-    <ConfiguredIcon url={url} asset={FILTER_CARD_ICON} label="Filter Card" size={size ?? defaultSize()} />
+    <ConfiguredIcon
+      url={url}
+      asset={FILTER_CARD_ICON}
+      label={translate('semantics_label_filter_card')}
+      size={size ?? defaultSize()}
+    />
   );
 }
 
 export function FreeCallCardIcon({ size, dark }: { size: IconSize; dark: boolean }): ReactNode {
   return dark ? (
-    <ConfiguredIcon url="" asset={CALL_CARD_DARK_ICON} label="FreeCall" size={size} />
+    <ConfiguredIcon
+      url=""
+      asset={CALL_CARD_DARK_ICON}
+      label={translate('semantics_label_free_call')}
+      size={size}
+    />
   ) : (
     <ConfiguredIcon
       url={globalOptionText('callFreeCardUrl')}
       asset={CALL_CARD_ICON}
-      label="FreeCall"
+      label={translate('semantics_label_free_call')}
       size={size}
     />
   );
@@ -99,12 +110,17 @@ export function FreeCallCardIcon({ size, dark }: { size: IconSize; dark: boolean
 
 export function FreeChatCardIcon({ size, dark }: { size: IconSize; dark: boolean }): ReactNode {
   return dark ? (
-    <ConfiguredIcon url="" asset={CHAT_CARD_DARK_ICON} label="FreeChat" size={size} />
+    <ConfiguredIcon
+      url=""
+      asset={CHAT_CARD_DARK_ICON}
+      label={translate('semantics_label_free_chat')}
+      size={size}
+    />
   ) : (
     <ConfiguredIcon
       url={globalOptionText('chatFreeCardUrl')}
       asset={CHAT_CARD_ICON}
-      label="FreeChat"
+      label={translate('semantics_label_free_chat')}
       size={size}
     />
   );

@@ -1,13 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openTestUserService } from '../../account/testing/test-user-service';
 import { UserService } from '../../account/user-service';
 import { registry } from '../../core/registry';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { OwnCoinBalance } from './own-coin-balance';
+import { setRootLocale } from '../i18n';
 
 afterEach(() => registry.reset());
 
+// The names under test are the English texts of the language file.
+beforeEach(() => setRootLocale('en'));
 describe('the own coin balance', () => {
   it('shows the signed-in user coins and follows a balance change without a new render from outside', async () => {
     const users = registry.put(UserService, await openTestUserService());

@@ -35,7 +35,7 @@ export function MicEmojiGrid({
         <button
           key={`${item.coverUrl}-${index}`}
           type="button"
-          aria-label={`Emoji ${index + 1}`}
+          aria-label={translate('semantics_label_emoji_number', [String(index + 1)])}
           onClick={() => {
             lightImpact();
             onPick(item);

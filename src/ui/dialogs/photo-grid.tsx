@@ -62,7 +62,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
             <button
               type="button"
               className={`kit-tap ${styles.forbidden}`}
-              aria-label="Forbid"
+              aria-label={translate('semantics_label_forbid')}
               onClick={() => props.onForbiddenTap?.(index)}
             >
               {assetImage(FORBID_ICON, { width: scaleRadius(40), height: scaleRadius(40) })}
@@ -72,7 +72,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
             <button
               type="button"
               className={`kit-tap ${styles.delete}`}
-              aria-label="Close button"
+              aria-label={translate('semantics_label_close_button')}
               onClick={() => props.onDelete?.(index)}
             >
               {assetImage(CLOSE_ICON, { width: scaleWidth(18), height: scaleWidth(18) })}
@@ -83,7 +83,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
       {photos.length < maxCount && (
         <div className={styles.tile}>
           <AppButton
-            label="Add button"
+            label={translate('semantics_label_add_button')}
             backgroundColor={colors.lightFill}
             radius={0}
             height={undefined}

@@ -79,7 +79,12 @@ export function ShareDialogView({
     <div data-testid="share-dialog" className={styles.sheet}>
       <div className={styles.header}>
         <h2 className={styles.title}>{translate('share_dialog_title')}</h2>
-        <button type="button" aria-label="Close" onClick={close} className={styles.close}>
+        <button
+          type="button"
+          aria-label={translate('semantics_label_close')}
+          onClick={close}
+          className={styles.close}
+        >
           {assetImage(SHARE_CLOSE_ICON, { width: scaleWidth(24), height: scaleWidth(24) })}
         </button>
       </div>

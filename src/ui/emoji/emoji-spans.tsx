@@ -58,6 +58,7 @@ export function emojiTextSpans(spans: readonly Span[], viewStyle?: TextSpan['sty
     return {
       kind: 'text',
       style: span.onTap ? { cursor: 'pointer', ...span.style } : span.style,
+      ownDirection: span.ownDirection,
       children: buildTextSpans(span.text ?? '', size, span.onTap),
     };
   });

@@ -23,7 +23,7 @@ import { askLeave, LEAVE_DIALOGS } from '../dialogs/leave-dialogs';
 import { showShareDialog } from '../dialogs/share-dialog';
 import { cropImageFile } from '../helpers/image-cropper';
 import { showPermissionDialog } from '../helpers/permission-helpers';
-import { isAppLanguageArabic } from '../i18n';
+import { isAppLanguageArabic, translate } from '../i18n';
 import { MATCH_AVATAR_IMAGES } from '../lifecycle/initial-states';
 import { showToast } from '../overlay/overlay-service';
 import { RadarChart } from '../painters/radar-chart';
@@ -64,7 +64,7 @@ function useGalleryCall(): FixedCallStateSource {
         () => (
           <div
             style={{ width: '100%', height: '100%', background: 'linear-gradient(160deg, #3A2A6A, #C06A9A)' }}
-            aria-label="Remote video"
+            aria-label={translate('semantics_label_remote_video')}
             role="img"
           />
         ),

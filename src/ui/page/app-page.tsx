@@ -7,6 +7,7 @@ import { LoadStatusView } from '../state/load-status-view';
 import { BackButton, useRouteStackLength } from './back-button';
 import { LOAD_STATUS_ID, MAIN_PAGE_ID, type LoadStatusState } from './load-status';
 import { headerColor, statusBarStyleFor, type StatusBarStyle } from './status-bar-style';
+import { translate } from '../i18n';
 import styles from './app-page.module.css';
 import '../views/kit.css';
 
@@ -124,7 +125,7 @@ function AppBar({ props }: { props: AppPageProps }): ReactNode {
           <button
             type="button"
             className={`kit-tap ${styles.more}`}
-            aria-label="More button"
+            aria-label={translate('semantics_label_more_button')}
             onClick={props.moreAction}
           >
             {props.moreIcon}

@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth } from '../scaling';
+import { translate } from '../i18n';
 import styles from './back-button.module.css';
 import '../views/kit.css';
 
@@ -28,7 +29,12 @@ export function goBack(): void {
 export function BackButton({ onTap = goBack }: { onTap?: () => void }): ReactNode {
   const side = scaleWidth(32);
   return (
-    <button type="button" className={`kit-tap ${styles.button}`} aria-label="Back button" onClick={onTap}>
+    <button
+      type="button"
+      className={`kit-tap ${styles.button}`}
+      aria-label={translate('semantics_label_back_button')}
+      onClick={onTap}
+    >
       <span className={`kit-mirror-rtl ${styles.arrow}`}>
         {assetImage(BACK_ICON, { width: side, height: side })}
       </span>

@@ -48,7 +48,7 @@ export function CopyIdRow({ id, rare = false }: { id: string; rare?: boolean }):
       <button
         type="button"
         className={`kit-tap ${styles.copy}`}
-        aria-label="Copy ID"
+        aria-label={translate('semantics_label_copy_id')}
         onClick={() => void copyUserId(id)}
       >
         {assetImage(COPY_ICON, { width: scaleWidth(12), height: scaleWidth(12) })}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Gender, parseGender } from '../avatar/avatar-source';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth } from '../scaling';
+import { translate } from '../i18n';
 import styles from './gender-age-badge.module.css';
 
 const LOOK = {
@@ -19,7 +20,11 @@ export function GenderAgeBadge({
 }): ReactNode {
   const look = LOOK[parseGender(gender)];
   return (
-    <span role="img" aria-label="Gender" className={`${styles.badge} ${look.className}`}>
+    <span
+      role="img"
+      aria-label={translate('semantics_label_gender')}
+      className={`${styles.badge} ${look.className}`}
+    >
       {assetImage(look.sign, { width: scaleWidth(11.34), height: scaleWidth(12.81) })}
       <span className={styles.divider} />
       <span className={styles.age}>{age}</span>

@@ -14,6 +14,8 @@ import {
   visibleUserTags,
   type UserMap,
 } from './user-tags-rules';
+import { translate } from '../i18n';
+import { OwnDirectionText } from '../text/own-direction-text';
 import styles from './user-tags.module.css';
 
 export const LIVENESS_TAG_ICON = 'assets/images/global/icon_tags_acc_ios.webp';
@@ -43,15 +45,15 @@ function tagView(kind: UserTagKind, user: UserMap, iconSize: number): ReactNode 
     case UserTagKind.vip:
       return <VipTag />;
     case UserTagKind.livenessAuth:
-      return labelledIcon(LIVENESS_TAG_ICON, 'User liveness auth', iconSize);
+      return labelledIcon(LIVENESS_TAG_ICON, translate('semantics_label_user_liveness_auth'), iconSize);
     case UserTagKind.avatarAuth:
-      return labelledIcon(AVATAR_AUTH_TAG_ICON, 'User avatar auth', iconSize);
+      return labelledIcon(AVATAR_AUTH_TAG_ICON, translate('semantics_label_user_avatar_auth'), iconSize);
     case UserTagKind.wealthLevel:
       return <WealthBadge level={levelOf(user, 'wealthLevel')} />;
     case UserTagKind.charmLevel:
       return <CharmBadge level={levelOf(user, 'charmLevel')} />;
     case UserTagKind.privilege:
-      return labelledIcon(PRIVILEGE_TAG_ICON, 'User privilege', iconSize);
+      return labelledIcon(PRIVILEGE_TAG_ICON, translate('semantics_label_user_privilege'), iconSize);
   }
 }
 
@@ -61,7 +63,12 @@ function tagView(kind: UserTagKind, user: UserMap, iconSize: number): ReactNode 
  */
 function CountryTag({ code }: { code: string }): ReactNode {
   return (
-    <span role="img" aria-label="User country" title={code} className={styles.country}>
+    <span
+      role="img"
+      aria-label={translate('semantics_label_user_country')}
+      title={code}
+      className={styles.country}
+    >
       {code.trim().toUpperCase().slice(0, 2)}
     </span>
   );
@@ -109,7 +116,7 @@ export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
   return (
     <span className={props.shrinkWrap ? `${styles.line} ${styles.shrinkWrap}` : styles.line}>
       {/* A name keeps its own direction, so "Bob!" stays "Bob!" in an Arabic row. */}
-      <span dir="auto" data-testid="user-name" className={styles.name}>
+      <OwnDirectionText testId="user-name" className={styles.name}>
         {hasVip(user) ? (
           <VipName
             text={name}
@@ -119,7 +126,7 @@ export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
         ) : (
           <span style={props.nameStyle}>{name}</span>
         )}
-      </span>
+      </OwnDirectionText>
       {visibleUserTags(user, props.kinds).map((kind) => (
         <span key={kind} data-tag={kind} className={styles.tag}>
           {tagView(kind, user, iconSize)}

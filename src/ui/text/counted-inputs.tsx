@@ -45,6 +45,8 @@ export function CountedTextArea(props: CountedTextAreaProps): ReactNode {
     <div className={styles.box} style={{ height: props.height }}>
       <textarea
         ref={props.inputRef}
+        // What a user types keeps its own direction, as OwnDirectionText does for shown texts.
+        dir="auto"
         value={props.value}
         defaultValue={props.defaultValue}
         maxLength={props.maxLength}
@@ -65,6 +67,7 @@ export function CountedTextField(props: CountedTextFieldProps): ReactNode {
     <div className={styles.box}>
       <input
         ref={props.inputRef}
+        dir="auto"
         value={props.value}
         defaultValue={props.defaultValue}
         maxLength={props.maxLength}

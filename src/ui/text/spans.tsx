@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { OwnDirectionText } from './own-direction-text';
 import styles from './spans.module.css';
 
 /** A piece of rich text: plain text (with style, tap and children) or a view placed in the line. */
@@ -8,6 +9,8 @@ export interface TextSpan {
   style?: CSSProperties;
   onTap?: () => void;
   children?: readonly Span[];
+  /** A text of a user or the server inside a sentence (a name): it keeps its own direction. */
+  ownDirection?: boolean;
 }
 
 export interface ViewSpan {
@@ -46,11 +49,12 @@ export function renderSpans(spans: readonly Span[]): ReactNode[] {
       );
     }
     const style = span.onTap ? { cursor: 'pointer', ...span.style } : span.style;
-    return (
+    const text = (
       <span key={index} style={style} onClick={span.onTap}>
         {span.text}
         {span.children && renderSpans(span.children)}
       </span>
     );
+    return span.ownDirection ? <OwnDirectionText key={index}>{text}</OwnDirectionText> : text;
   });
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { buildTextSpans, DEFAULT_FONT_SIZE, emojiTextSpans } from '../emoji/emoji-spans';
 import { colorToken } from '../theme/color-token';
+import { OwnDirectionText } from './own-direction-text';
 import { renderSpans, type Span } from './spans';
 import styles from './text-view.module.css';
 
@@ -18,6 +19,8 @@ export interface TextViewOptions {
   overflow?: TextOverflow;
   maxLines?: number;
   textAlign?: CSSProperties['textAlign'];
+  /** The text comes from a user or the server: it takes its own direction (see OwnDirectionText). */
+  ownDirection?: boolean;
 }
 
 /** How a text box clips: at most `maxLines` lines, with an ellipsis or a fade when asked. */
@@ -50,9 +53,15 @@ function textBox(
   style: CSSProperties,
   maxLines?: number,
   overflow?: TextOverflow,
+  ownDirection = false,
 ): ReactElement {
-  return (
-    <span className={styles.box} style={{ ...style, ...lineLimitStyle(maxLines, overflow) }}>
+  const boxStyle = { ...style, ...lineLimitStyle(maxLines, overflow) };
+  return ownDirection ? (
+    <OwnDirectionText className={styles.box} style={boxStyle}>
+      {content}
+    </OwnDirectionText>
+  ) : (
+    <span className={styles.box} style={boxStyle}>
       {content}
     </span>
   );
@@ -64,11 +73,22 @@ function fontSizeOf(style: CSSProperties | undefined): number | undefined {
 
 /** A text with emoji pictures; the text is shown as text, never read as markup. */
 export function textView(text: string, options: TextViewOptions = {}): ReactElement {
-  const { style, fontSize, color, fontWeight, fontStyle, height, overflow, maxLines, textAlign } = options;
+  const {
+    style,
+    fontSize,
+    color,
+    fontWeight,
+    fontStyle,
+    height,
+    overflow,
+    maxLines,
+    textAlign,
+    ownDirection,
+  } = options;
   const size = style ? fontSizeOf(style) : fontSize;
   const spans = buildTextSpans(text, size ?? DEFAULT_FONT_SIZE);
   const own: CSSProperties = style ?? { color, fontSize, fontWeight, fontStyle, lineHeight: height };
-  return textBox(renderSpans(spans), { ...own, textAlign }, maxLines, overflow);
+  return textBox(renderSpans(spans), { ...own, textAlign }, maxLines, overflow, ownDirection);
 }
 
 export interface RichTextViewOptions {

@@ -33,6 +33,17 @@ describe('textView and richTextView', () => {
     expect(render(richTextView(spans, { reverseEmbedded: true })).container.textContent).toBe('A2B1');
     expect(render(richTextView(spans)).container.textContent).toBe('A1B2');
   });
+
+  it('gives a text of a user or the server its own direction, and only that text', () => {
+    const own = render(textView('Hi.', { ownDirection: true })).container.firstElementChild as HTMLElement;
+    expect([own.tagName, own.getAttribute('dir')]).toEqual(['BDI', 'auto']);
+    const plain = render(textView('Hi.')).container.firstElementChild as HTMLElement;
+    expect([plain.tagName, plain.getAttribute('dir')]).toEqual(['SPAN', null]);
+    const line = render(
+      richTextView([textSpan('Bob!', { ownDirection: true }), textSpan(' joined')]),
+    ).container;
+    expect([...line.querySelectorAll('bdi[dir="auto"]')].map((node) => node.textContent)).toEqual(['Bob!']);
+  });
 });
 
 describe('expandable text cut points', () => {

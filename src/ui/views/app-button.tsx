@@ -27,6 +27,8 @@ export interface AppButtonProps {
   padding?: string;
   onTap?: () => void;
   disabled?: boolean;
+  /** Announced as disabled while taps still run, for a tap that says what is still missing. */
+  announcedDisabled?: boolean;
   /** The accessible name when the label is not a text. */
   label?: string;
   style?: CSSProperties;
@@ -80,7 +82,7 @@ export function AppButton(props: AppButtonProps): ReactNode {
       type="button"
       className={`kit-button ${styles.button}`}
       aria-label={props.label}
-      aria-disabled={inert || undefined}
+      aria-disabled={inert || props.announcedDisabled || undefined}
       disabled={disabled}
       onClick={handleClick}
       style={{

@@ -34,6 +34,8 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
       ref={props.inputRef}
       className={`kit-input ${styles.field} ${props.useThemeBorders ? styles.themeBorders : ''}`}
       type="text"
+      // What a user types keeps its own direction, as OwnDirectionText does for shown texts.
+      dir="auto"
       aria-label={props.label ?? props.hintText}
       value={props.value}
       placeholder={props.hintText}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetImage } from '../images/asset-image';
 import { scaleRadius } from '../scaling';
+import { translate } from '../i18n';
 import styles from './circle-close-button.module.css';
 import './kit.css';
 
@@ -18,7 +19,7 @@ export function CircleCloseButton({ onTap, margin }: CircleCloseButtonProps): Re
     <button
       type="button"
       className={`kit-tap ${styles.button}`}
-      aria-label="Close button"
+      aria-label={translate('semantics_label_close_button')}
       onClick={onTap}
       style={{ margin }}
     >
