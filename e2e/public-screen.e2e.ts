@@ -19,6 +19,29 @@ async function visibleTexts(page: Page): Promise<string[]> {
 /** The scroller Virtuoso lays the rows in. */
 const scroller = (page: Page) => screen(page).locator('[data-testid="virtuoso-scroller"]');
 
+/** Resolves after the browser has drawn the given number of frames. */
+async function frames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      }),
+    count,
+  );
+}
+
+/** The rows in view once the list has come to rest: the same over two frames. */
+async function restingTexts(page: Page): Promise<string[]> {
+  let previous = await visibleTexts(page);
+  for (;;) {
+    await frames(page, 2);
+    const now = await visibleTexts(page);
+    if (now.join('\n') === previous.join('\n')) return now;
+    previous = now;
+  }
+}
+
 async function addTexts(page: Page, count: number): Promise<void> {
   await page.evaluate((n) => window.devPublicScreen?.addTexts(n), count);
 }
@@ -52,15 +75,17 @@ test('the list follows new records at the bottom and stays put while the user re
     .toBe('Message 60 with a longer line that wraps onto a second row of the bubble');
   await addTexts(page, 1);
   await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 61');
-
+  // The reader scrolls up once the list has come to rest at its newest.
+  expect((await restingTexts(page)).at(-1)).toBe('Message 61');
   await scroller(page).hover();
   await page.mouse.wheel(0, -600);
   await expect.poll(async () => (await visibleTexts(page)).includes('Message 61')).toBe(false);
-  const reading = await visibleTexts(page);
+  const reading = await restingTexts(page);
   await addTexts(page, 5);
   await expect(screen(page)).toHaveAttribute('data-records', '66');
-  await page.waitForTimeout(300);
-  expect(await visibleTexts(page)).toEqual(reading);
+  // The list saw the reader away from the bottom as the records arrived, and left the view where it was.
+  await expect(screen(page)).toHaveAttribute('data-follows-newest', 'false');
+  expect(await restingTexts(page)).toEqual(reading);
 
   // Row heights are measured as they mount, so the way down may take more than one scroll.
   await expect
@@ -76,15 +101,36 @@ test('the list follows new records at the bottom and stays put while the user re
 test('a full list keeps the view of a reader further up while the oldest records go', async ({ page }) => {
   await addTexts(page, 1001);
   await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 1001');
+  expect((await restingTexts(page)).at(-1)).toBe('Message 1001');
   await scroller(page).hover();
   await page.mouse.wheel(0, -900);
   await expect.poll(async () => (await visibleTexts(page)).includes('Message 1001')).toBe(false);
-  await page.waitForTimeout(200);
-  const reading = await visibleTexts(page);
+  const reading = await restingTexts(page);
   expect(reading.length).toBeGreaterThan(0);
+  const version = Number(await screen(page).getAttribute('data-version'));
   await addTexts(page, 3);
-  await page.waitForTimeout(300);
-  expect(await visibleTexts(page)).toEqual(reading);
+  await expect(screen(page)).toHaveAttribute('data-version', String(version + 1));
+  await expect(screen(page)).toHaveAttribute('data-follows-newest', 'false');
+  expect(await restingTexts(page)).toEqual(reading);
+});
+
+test('a full list keeps its newest in view while records arrive every frame', async ({ page }) => {
+  await addTexts(page, 1001);
+  await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 1001');
+  // One record a frame for 120 frames: the list is still scrolling to one batch when the next arrives.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => {
+          if (left === 0) return resolve();
+          window.devPublicScreen?.addTexts(1);
+          requestAnimationFrame(() => next(left - 1));
+        };
+        next(120);
+      }),
+  );
+  await expect(screen(page)).toHaveAttribute('data-follows-newest', 'true');
+  expect((await restingTexts(page)).at(-1)).toBe('Message 1121');
 });
 
 for (const language of ['en', 'ar'] as const)

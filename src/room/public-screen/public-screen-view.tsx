@@ -9,6 +9,7 @@ import type { PublicScreenRecord } from '../models/public-screen-record';
 import type { NoticeLinkTarget } from './notice-links';
 import { openNoticeLink } from './notice-link-opener';
 import { PublicScreenItem, type PublicScreenItemContext } from './public-screen-item';
+import { AT_BOTTOM_PX, ReaderPlace } from './reader-place';
 import styles from './public-screen-view.module.css';
 
 /** Rows drawn beyond the visible ones, in pixels, above and below. */
@@ -24,13 +25,37 @@ export interface PublicScreenProps {
   readonly openLink?: (target: Exclude<NoticeLinkTarget, { kind: 'userCard' }>) => void;
 }
 
-/**
- * What the list is drawn from, moved once per frame however many changes arrived in it: a version, and
- * how many records have gone from the top so far (the index of the oldest held), so the list can keep a
- * reader's place while the oldest records drop out of a full screen.
- */
-function useFrameBatchedChanges(): { version: number; firstIndex: number } {
-  const [state, setState] = useState({ version: 0, firstIndex: 0 });
+/** What the list is drawn from, moved once per frame however many changes arrived in it. */
+interface ScreenBatch {
+  readonly records: PublicScreenList;
+  /** Oldest first, as the list lays them out. */
+  readonly data: readonly PublicScreenRecord[];
+  readonly version: number;
+  /**
+   * How many records have gone from the top so far (the index of the oldest held), so the list can keep
+   * a reader's place while the oldest records drop out of a full screen.
+   */
+  readonly firstIndex: number;
+  /** Whether the reader was at the bottom as these records arrived: then the newest is shown. */
+  readonly followsNewest: boolean;
+  /** Whether the batch changed how many records are held, which the list's own follow sees. */
+  readonly countChanged: boolean;
+}
+
+const oldestFirst = (records: PublicScreenList): PublicScreenRecord[] => records.toArray().reverse();
+
+const firstBatch = (records: PublicScreenList): ScreenBatch => ({
+  records,
+  data: oldestFirst(records),
+  version: 0,
+  firstIndex: 0,
+  followsNewest: true,
+  countChanged: false,
+});
+
+function useFrameBatchedChanges(records: PublicScreenList, reader: ReaderPlace): ScreenBatch {
+  const [batch, setBatch] = useState(() => firstBatch(records));
+  if (batch.records !== records) setBatch(firstBatch(records));
   useEffect(() => {
     let frame: number | undefined;
     let dropped = 0;
@@ -38,15 +63,25 @@ function useFrameBatchedChanges(): { version: number; firstIndex: number } {
       dropped += change.dropped.length;
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
-        setState((previous) => ({ version: previous.version + 1, firstIndex: dropped }));
+        // Where the reader is now, before the list lays out what arrived.
+        const followsNewest = reader.decideOnArrival();
+        const data = oldestFirst(records);
+        setBatch((previous) => ({
+          records,
+          data,
+          version: previous.version + 1,
+          firstIndex: dropped,
+          followsNewest,
+          countChanged: data.length !== previous.data.length,
+        }));
       });
     });
     return () => {
       subscription.cancel();
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, []);
-  return state;
+  }, [records, reader]);
+  return batch;
 }
 
 const recordKey = (_index: number, record: PublicScreenRecord): string => record.id;
@@ -62,12 +97,9 @@ export function PublicScreen({
   openUserCard,
   openLink = openNoticeLink,
 }: PublicScreenProps): ReactNode {
-  const { version, firstIndex } = useFrameBatchedChanges();
+  const [reader] = useState(() => new ReaderPlace());
+  const { data, version, firstIndex, followsNewest, countChanged } = useFrameBatchedChanges(records, reader);
   const list = useRef<VirtuosoHandle>(null);
-  const atBottom = useRef(true);
-  // Oldest first, as the list lays them out; rebuilt only when a batch of changes arrived.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => records.toArray().reverse(), [records, version]);
 
   // The rows keep one context while the page re-renders with new callbacks, so they are drawn once.
   const taps = useRef({ openUserCard, openLink });
@@ -86,8 +118,9 @@ export function PublicScreen({
 
   // A full list changes its rows without growing, which the list's own follow does not see.
   useEffect(() => {
-    if (atBottom.current && data.length > 0) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-  }, [data]);
+    if (followsNewest && !countChanged && data.length > 0)
+      list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, [data, followsNewest, countChanged]);
 
   const itemContent = useCallback(
     (_index: number, record: PublicScreenRecord) => (
@@ -104,6 +137,7 @@ export function PublicScreen({
       data-testid="public-screen"
       data-records={data.length}
       data-version={version}
+      data-follows-newest={followsNewest}
     >
       <Virtuoso
         ref={list}
@@ -114,9 +148,9 @@ export function PublicScreen({
         firstItemIndex={firstIndex}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         alignToBottom
-        followOutput={(bottom) => (bottom ? 'auto' : false)}
-        atBottomStateChange={(bottom) => (atBottom.current = bottom)}
-        atBottomThreshold={24}
+        scrollerRef={reader.attach}
+        followOutput={() => (reader.follows ? 'auto' : false)}
+        atBottomThreshold={AT_BOTTOM_PX}
         increaseViewportBy={OVERSCAN_PX}
       />
     </div>
