@@ -2,6 +2,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../core/json';
 import type { AppEvent } from '../core/event-bus';
+import { setDebugSwitch } from '../core/log';
 import { captureLogLines } from '../core/testing/log-lines';
 import { giftInfoFromJson } from '../gift';
 import { ImCommandMessageEvent, ImMessageReceivedEvent, ImRoomMessageEvent } from '../net/im/im-events';
@@ -22,6 +23,7 @@ import {
   type RealtimeHarness,
 } from '../net/testing/realtime-harness';
 import { readImMessage } from '../platform/im/im-message-json';
+import { createRoomHarness, demoRoomDetail } from '../room/testing/room-engine-harness';
 import type { ImMessage } from '../platform/im/im-types';
 import { LocalDatabaseService } from '../store/db/local-database-service';
 import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
@@ -90,6 +92,44 @@ async function imMessage(json: unknown): Promise<Outcome> {
   if (fired.length > 0) return value(fired.map((event) => event.constructor.name));
   return lines.some((line) => line.includes('refused')) ? refusal : absent(lines.length);
 }
+
+/**
+ * A room object message of room "r1" as the IM relay hands it over, to a room engine inside that room,
+ * with logging on or off: the kinds of record its public screen then shows.
+ */
+async function roomObjectMessage(json: unknown, logging: boolean): Promise<Outcome> {
+  const room = createRoomHarness();
+  room.engine.currentRoomId = 'r1';
+  room.engine.roomDetail = demoRoomDetail('r1');
+  setDebugSwitch(logging);
+  try {
+    await handleMessageReceived(
+      { currentChatRoomId: 'r1' },
+      readImMessage(json),
+      0,
+      false,
+      false,
+      async () => 0,
+    );
+    return value(room.engine.publicScreen.toArray().map((record) => record.metadata.messageType));
+  } finally {
+    room.close();
+  }
+}
+
+/** A system notice of room "r1" whose fields carry one more field, 8,000 levels deep. */
+const deepSystemNotice = {
+  conversationType: 'chatroom',
+  targetId: 'r1',
+  senderUserId: 'system',
+  messageType: 'nativeCustom',
+  identifier: 'Room:EventMsg',
+  fields: {
+    name: '502',
+    data: JSON.stringify({ roomId: 'r1', cp: { en: [{ text: 'hi' }] } }),
+    more: deep(8000),
+  },
+};
 
 const peer = { conversationType: 'private', targetId: 'bob', senderUserId: 'bob', sentTime: 5 } as const;
 const giftFields = { giftId: 'real', sourceUri: 'real.svga', count: 1 };
@@ -272,6 +312,18 @@ const ROWS: Row[] = [
         ).fromUserId,
       ),
     expected: value('bob'),
+  },
+  {
+    entry: 'room object message',
+    input: 'a system notice with a field 8,000 levels deep, logging off',
+    run: () => roomObjectMessage(deepSystemNotice, false),
+    expected: value(['SYSTEM_NOTIFY']),
+  },
+  {
+    entry: 'room object message',
+    input: 'a system notice with a field 8,000 levels deep, logging on',
+    run: () => roomObjectMessage(deepSystemNotice, true),
+    expected: value(['SYSTEM_NOTIFY']),
   },
   // Stored rows of each record type
   {
