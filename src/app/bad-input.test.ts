@@ -1,4 +1,5 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { generateCipherKeys, type CipherKeys } from '../../server/rest/cipher-keys';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../core/json';
 import type { AppEvent } from '../core/event-bus';
@@ -15,6 +16,8 @@ import { dispatchNotify } from '../net/notify/notify-dispatcher';
 import { resetRealtimePorts, setRealtimePorts, realtimePorts } from '../net/realtime-ports';
 import { SocketService } from '../net/socket/socket-service';
 import { SocketConnectionEvent } from '../net/socket/socket-events';
+import { postRequest } from '../net/post-request';
+import { RecordingAccount, startRestHarness } from '../net/testing/rest-harness';
 import {
   collectEvents,
   nextEvent,
@@ -130,6 +133,25 @@ const deepSystemNotice = {
     more: deep(8000),
   },
 };
+
+let restKeys: CipherKeys | undefined;
+
+/** A reply of the given JSON text from the local backend, read by the REST client; and what it toasted. */
+async function restEnvelope(json: string): Promise<Outcome> {
+  restKeys ??= generateCipherKeys();
+  const rest = await startRestHarness(new RecordingAccount(), restKeys);
+  try {
+    rest.backend.handleRaw((req, res) => {
+      if (req.url !== '/portal/test/raw') return false;
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(json);
+      return true;
+    });
+    const result = await postRequest(null, '/portal/test/raw', { showErrorToast: true });
+    return value({ result, toasts: rest.toasts });
+  } finally {
+    await rest.close();
+  }
+}
 
 const peer = { conversationType: 'private', targetId: 'bob', senderUserId: 'bob', sentTime: 5 } as const;
 const giftFields = { giftId: 'real', sourceUri: 'real.svga', count: 1 };
@@ -324,6 +346,28 @@ const ROWS: Row[] = [
     input: 'a system notice with a field 8,000 levels deep, logging on',
     run: () => roomObjectMessage(deepSystemNotice, true),
     expected: value(['SYSTEM_NOTIFY']),
+  },
+  // REST envelopes
+  {
+    entry: 'REST envelope',
+    input: 'a success whose message has a text form that throws',
+    run: () => restEnvelope('{"code":200,"msg":{"toString":0},"data":{"coin":"95"}}'),
+    expected: value({ result: { ok: true, data: { coin: '95' } }, toasts: [] }),
+  },
+  {
+    entry: 'REST envelope',
+    input: 'a failure whose message is no text',
+    run: () => restEnvelope('{"code":0,"msg":{"toString":""}}'),
+    expected: value({ result: { ok: false, code: 0, message: '' }, toasts: [] }),
+  },
+  {
+    entry: 'REST envelope',
+    input: 'a failure with its message',
+    run: () => restEnvelope('{"code":511,"msg":"Insufficient balance"}'),
+    expected: value({
+      result: { ok: false, code: 511, message: 'Insufficient balance' },
+      toasts: ['Insufficient balance'],
+    }),
   },
   // Stored rows of each record type
   {
