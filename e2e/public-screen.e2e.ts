@@ -172,6 +172,10 @@ test('a dice result that has played shows its picture when it comes back into vi
   await expect(dice).toBeVisible({ timeout: 10_000 });
   await addTexts(page, 40);
   await expect(dice).toHaveCount(0);
+  // The reader scrolls back up once the list has come to rest at its newest.
+  expect((await restingTexts(page)).at(-1)).toBe(
+    'Message 40 with a longer line that wraps onto a second row of the bubble',
+  );
   await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
   // Back in view, it shows the result at once: no animation plays again.
   await expect(dice).toBeVisible();
