@@ -98,6 +98,24 @@ test('the list follows new records at the bottom and stays put while the user re
   await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 67');
 });
 
+test('a reader who scrolls up while the newest are still coming into view is not pulled back', async ({
+  page,
+}) => {
+  await addTexts(page, 1);
+  expect(await restingTexts(page)).toEqual(['Message 1']);
+  await scroller(page).hover();
+  await addTexts(page, 60);
+  await expect(screen(page)).toHaveAttribute('data-records', '61');
+  // At once, while the rows that came in are still being measured.
+  await page.mouse.wheel(0, -600);
+  const reading = await restingTexts(page);
+  expect(reading).not.toContain('Message 61');
+  await addTexts(page, 2);
+  await expect(screen(page)).toHaveAttribute('data-records', '63');
+  await expect(screen(page)).toHaveAttribute('data-follows-newest', 'false');
+  expect(await restingTexts(page)).toEqual(reading);
+});
+
 test('a full list keeps the view of a reader further up while the oldest records go', async ({ page }) => {
   await addTexts(page, 1001);
   await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 1001');
@@ -176,7 +194,14 @@ test('a dice result that has played shows its picture when it comes back into vi
   expect((await restingTexts(page)).at(-1)).toBe(
     'Message 40 with a longer line that wraps onto a second row of the bubble',
   );
-  await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
+  await scroller(page).hover();
+  // Row heights are measured as they mount, so the way up may take more than one turn of the wheel.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -2000);
+      return dice.count();
+    })
+    .toBe(1);
   // Back in view, it shows the result at once: no animation plays again.
   await expect(dice).toBeVisible();
   await expect(screen(page).locator('[data-testid="dice-animation"]')).toHaveCount(0);

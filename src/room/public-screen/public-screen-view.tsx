@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Virtuoso, type ContextProp, type ListProps } from 'react-virtuoso';
 import { eventsOf } from '../../core/event-bus';
 import { readTextOr } from '../../core/json';
 import type { UserMap } from '../../ui/tags/user-tags-rules';
@@ -9,7 +9,7 @@ import type { PublicScreenRecord } from '../models/public-screen-record';
 import type { NoticeLinkTarget } from './notice-links';
 import { openNoticeLink } from './notice-link-opener';
 import { PublicScreenItem, type PublicScreenItemContext } from './public-screen-item';
-import { AT_BOTTOM_PX, ReaderPlace } from './reader-place';
+import { ReaderPlace } from './reader-place';
 import styles from './public-screen-view.module.css';
 
 /** Rows drawn beyond the visible ones, in pixels, above and below. */
@@ -38,8 +38,6 @@ interface ScreenBatch {
   readonly firstIndex: number;
   /** Whether the reader was at the bottom as these records arrived: then the newest is shown. */
   readonly followsNewest: boolean;
-  /** Whether the batch changed how many records are held, which the list's own follow sees. */
-  readonly countChanged: boolean;
 }
 
 const oldestFirst = (records: PublicScreenList): PublicScreenRecord[] => records.toArray().reverse();
@@ -50,7 +48,6 @@ const firstBatch = (records: PublicScreenList): ScreenBatch => ({
   version: 0,
   firstIndex: 0,
   followsNewest: true,
-  countChanged: false,
 });
 
 function useFrameBatchedChanges(records: PublicScreenList, reader: ReaderPlace): ScreenBatch {
@@ -65,14 +62,12 @@ function useFrameBatchedChanges(records: PublicScreenList, reader: ReaderPlace):
         frame = undefined;
         // Where the reader is now, before the list lays out what arrived.
         const followsNewest = reader.decideOnArrival();
-        const data = oldestFirst(records);
         setBatch((previous) => ({
           records,
-          data,
+          data: oldestFirst(records),
           version: previous.version + 1,
           firstIndex: dropped,
           followsNewest,
-          countChanged: data.length !== previous.data.length,
         }));
       });
     });
@@ -83,6 +78,25 @@ function useFrameBatchedChanges(records: PublicScreenList, reader: ReaderPlace):
   }, [records, reader]);
   return batch;
 }
+
+/** Hands the list's element to the list and to the reader's place, which watches its size. */
+function ScreenList({ ref, context: reader, ...props }: ListProps & ContextProp<ReaderPlace>): ReactNode {
+  const bothRefs = useCallback(
+    (element: HTMLDivElement | null) => {
+      assignRef(ref, element);
+      reader.watchList(element);
+    },
+    [ref, reader],
+  );
+  return <div {...props} ref={bothRefs} />;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+const SCREEN_COMPONENTS = { List: ScreenList };
 
 const recordKey = (_index: number, record: PublicScreenRecord): string => record.id;
 
@@ -98,8 +112,7 @@ export function PublicScreen({
   openLink = openNoticeLink,
 }: PublicScreenProps): ReactNode {
   const [reader] = useState(() => new ReaderPlace());
-  const { data, version, firstIndex, followsNewest, countChanged } = useFrameBatchedChanges(records, reader);
-  const list = useRef<VirtuosoHandle>(null);
+  const { data, version, firstIndex, followsNewest } = useFrameBatchedChanges(records, reader);
 
   // The rows keep one context while the page re-renders with new callbacks, so they are drawn once.
   const taps = useRef({ openUserCard, openLink });
@@ -116,11 +129,10 @@ export function PublicScreen({
     [ownUserId],
   );
 
-  // A full list changes its rows without growing, which the list's own follow does not see.
+  // Each batch laid out while the reader keeps to the bottom shows its newest.
   useEffect(() => {
-    if (followsNewest && !countChanged && data.length > 0)
-      list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-  }, [data, followsNewest, countChanged]);
+    if (followsNewest) reader.keepAtBottom();
+  }, [reader, data, followsNewest]);
 
   const itemContent = useCallback(
     (_index: number, record: PublicScreenRecord) => (
@@ -140,7 +152,6 @@ export function PublicScreen({
       data-follows-newest={followsNewest}
     >
       <Virtuoso
-        ref={list}
         className={styles.list}
         data={data}
         computeItemKey={recordKey}
@@ -148,9 +159,9 @@ export function PublicScreen({
         firstItemIndex={firstIndex}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         alignToBottom
+        context={reader}
+        components={SCREEN_COMPONENTS}
         scrollerRef={reader.attach}
-        followOutput={() => (reader.follows ? 'auto' : false)}
-        atBottomThreshold={AT_BOTTOM_PX}
         increaseViewportBy={OVERSCAN_PX}
       />
     </div>

@@ -12,7 +12,7 @@ function scroller(): HTMLElement & { place(scrollTop: number): void } {
   let top = BOTTOM;
   Object.defineProperty(element, 'scrollHeight', { get: () => CONTENT });
   Object.defineProperty(element, 'clientHeight', { get: () => VIEWPORT });
-  Object.defineProperty(element, 'scrollTop', { get: () => top });
+  Object.defineProperty(element, 'scrollTop', { get: () => top, set: (value: number) => (top = value) });
   return Object.assign(element, { place: (scrollTop: number) => void (top = scrollTop) });
 }
 
@@ -55,7 +55,6 @@ describe('where the reader is as records arrive', () => {
       return reader.decideOnArrival();
     });
     expect(decided).toEqual(follows);
-    expect(reader.follows).toBe(follows.at(-1));
   });
 
   it('stops listening to a scroller it is no longer given', () => {
@@ -67,5 +66,29 @@ describe('where the reader is as records arrive', () => {
     element.dispatchEvent(new Event('wheel'));
     // Without a scroller the newest is shown; the old scroller's wheel counts for nothing.
     expect(reader.decideOnArrival()).toBe(true);
+  });
+
+  it('holds the list at its end while the reader keeps to it, and lets go once they move it', () => {
+    const reader = new ReaderPlace();
+    const element = scroller();
+    reader.attach(element);
+    reader.decideOnArrival();
+    // Rows measured below the view push the end away: the list goes back to it.
+    element.place(BOTTOM - 80);
+    element.dispatchEvent(new Event('scroll'));
+    expect(element.scrollTop).toBe(BOTTOM);
+    element.place(BOTTOM - 80);
+    reader.keepAtBottom();
+    expect(element.scrollTop).toBe(BOTTOM);
+    // The reader's own move is theirs to keep.
+    element.dispatchEvent(new Event('touchmove'));
+    element.place(BOTTOM - 300);
+    element.dispatchEvent(new Event('scroll'));
+    reader.keepAtBottom();
+    expect(element.scrollTop).toBe(BOTTOM - 300);
+    expect(reader.decideOnArrival()).toBe(false);
+    element.place(BOTTOM - 200);
+    reader.keepAtBottom();
+    expect(element.scrollTop).toBe(BOTTOM - 200);
   });
 });
