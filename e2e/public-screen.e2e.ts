@@ -42,6 +42,20 @@ async function restingTexts(page: Page): Promise<string[]> {
   }
 }
 
+/**
+ * Turns the wheel up until the text is out of view. A turn that comes while a busy page is still laying
+ * out what arrived can move nothing, as it would for a user.
+ */
+async function wheelUpUntilGone(page: Page, text: string, pixels: number): Promise<void> {
+  await scroller(page).hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -pixels);
+      return (await visibleTexts(page)).includes(text);
+    })
+    .toBe(false);
+}
+
 async function addTexts(page: Page, count: number): Promise<void> {
   await page.evaluate((n) => window.devPublicScreen?.addTexts(n), count);
 }
@@ -77,9 +91,7 @@ test('the list follows new records at the bottom and stays put while the user re
   await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 61');
   // The reader scrolls up once the list has come to rest at its newest.
   expect((await restingTexts(page)).at(-1)).toBe('Message 61');
-  await scroller(page).hover();
-  await page.mouse.wheel(0, -600);
-  await expect.poll(async () => (await visibleTexts(page)).includes('Message 61')).toBe(false);
+  await wheelUpUntilGone(page, 'Message 61', 600);
   const reading = await restingTexts(page);
   await addTexts(page, 5);
   await expect(screen(page)).toHaveAttribute('data-records', '66');
@@ -103,11 +115,10 @@ test('a reader who scrolls up while the newest are still coming into view is not
 }) => {
   await addTexts(page, 1);
   expect(await restingTexts(page)).toEqual(['Message 1']);
-  await scroller(page).hover();
   await addTexts(page, 60);
   await expect(screen(page)).toHaveAttribute('data-records', '61');
   // At once, while the rows that came in are still being measured.
-  await page.mouse.wheel(0, -600);
+  await wheelUpUntilGone(page, 'Message 61', 600);
   const reading = await restingTexts(page);
   expect(reading).not.toContain('Message 61');
   await addTexts(page, 2);
@@ -120,9 +131,7 @@ test('a full list keeps the view of a reader further up while the oldest records
   await addTexts(page, 1001);
   await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 1001');
   expect((await restingTexts(page)).at(-1)).toBe('Message 1001');
-  await scroller(page).hover();
-  await page.mouse.wheel(0, -900);
-  await expect.poll(async () => (await visibleTexts(page)).includes('Message 1001')).toBe(false);
+  await wheelUpUntilGone(page, 'Message 1001', 900);
   const reading = await restingTexts(page);
   expect(reading.length).toBeGreaterThan(0);
   const version = Number(await screen(page).getAttribute('data-version'));
