@@ -1,8 +1,18 @@
 /** How near its end, in pixels, the list still counts as read to the bottom. */
 export const AT_BOTTOM_PX = 24;
 
-/** The inputs by which a reader moves the list themself. */
-const READER_INPUTS = ['wheel', 'touchmove', 'keydown', 'pointerdown'] as const;
+/**
+ * The inputs by which a reader moves the list themself, each heard before the move it makes: a touch, a
+ * press and a key come before the scroll they start. A wheel turn scrolls at once, off the page's own
+ * thread, unless a listener may cancel it; so the wheel's listener is not passive, and is heard first.
+ */
+const READER_INPUTS: readonly (readonly [string, AddEventListenerOptions])[] = [
+  ['wheel', { passive: false }],
+  ['touchstart', { passive: true }],
+  ['touchmove', { passive: true }],
+  ['keydown', { passive: true }],
+  ['pointerdown', { passive: true }],
+];
 
 function isScrolledToBottom(scroller: HTMLElement): boolean {
   return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < AT_BOTTOM_PX;
@@ -29,11 +39,11 @@ export class ReaderPlace {
 
   /** The list's scroller ref: listens to the reader's own moves on the element it is given. */
   readonly attach = (element: HTMLElement | Window | null): void => {
-    for (const input of READER_INPUTS) this.scroller?.removeEventListener(input, this.onReaderInput);
+    for (const [input] of READER_INPUTS) this.scroller?.removeEventListener(input, this.onReaderInput);
     this.scroller?.removeEventListener('scroll', this.keepAtBottom);
     this.scroller = element instanceof HTMLElement ? element : undefined;
-    for (const input of READER_INPUTS)
-      this.scroller?.addEventListener(input, this.onReaderInput, { passive: true });
+    for (const [input, options] of READER_INPUTS)
+      this.scroller?.addEventListener(input, this.onReaderInput, options);
     this.scroller?.addEventListener('scroll', this.keepAtBottom, { passive: true });
   };
 
