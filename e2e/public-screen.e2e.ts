@@ -19,6 +19,43 @@ async function visibleTexts(page: Page): Promise<string[]> {
 /** The scroller Virtuoso lays the rows in. */
 const scroller = (page: Page) => screen(page).locator('[data-testid="virtuoso-scroller"]');
 
+/** Resolves after the browser has drawn the given number of frames. */
+async function frames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      }),
+    count,
+  );
+}
+
+/** The rows in view once the list has come to rest: the same over two frames. */
+async function restingTexts(page: Page): Promise<string[]> {
+  let previous = await visibleTexts(page);
+  for (;;) {
+    await frames(page, 2);
+    const now = await visibleTexts(page);
+    if (now.join('\n') === previous.join('\n')) return now;
+    previous = now;
+  }
+}
+
+/**
+ * Turns the wheel up until the text is out of view. A turn that comes while a busy page is still laying
+ * out what arrived can move nothing, as it would for a user.
+ */
+async function wheelUpUntilGone(page: Page, text: string, pixels: number): Promise<void> {
+  await scroller(page).hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -pixels);
+      return (await visibleTexts(page)).includes(text);
+    })
+    .toBe(false);
+}
+
 async function addTexts(page: Page, count: number): Promise<void> {
   await page.evaluate((n) => window.devPublicScreen?.addTexts(n), count);
 }
@@ -52,15 +89,15 @@ test('the list follows new records at the bottom and stays put while the user re
     .toBe('Message 60 with a longer line that wraps onto a second row of the bubble');
   await addTexts(page, 1);
   await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 61');
-
-  await scroller(page).hover();
-  await page.mouse.wheel(0, -600);
-  await expect.poll(async () => (await visibleTexts(page)).includes('Message 61')).toBe(false);
-  const reading = await visibleTexts(page);
+  // The reader scrolls up once the list has come to rest at its newest.
+  expect((await restingTexts(page)).at(-1)).toBe('Message 61');
+  await wheelUpUntilGone(page, 'Message 61', 600);
+  const reading = await restingTexts(page);
   await addTexts(page, 5);
   await expect(screen(page)).toHaveAttribute('data-records', '66');
-  await page.waitForTimeout(300);
-  expect(await visibleTexts(page)).toEqual(reading);
+  // The list saw the reader away from the bottom as the records arrived, and left the view where it was.
+  await expect(screen(page)).toHaveAttribute('data-follows-newest', 'false');
+  expect(await restingTexts(page)).toEqual(reading);
 
   // Row heights are measured as they mount, so the way down may take more than one scroll.
   await expect
@@ -73,18 +110,54 @@ test('the list follows new records at the bottom and stays put while the user re
   await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 67');
 });
 
+test('a reader who scrolls up while the newest are still coming into view is not pulled back', async ({
+  page,
+}) => {
+  await addTexts(page, 1);
+  expect(await restingTexts(page)).toEqual(['Message 1']);
+  await addTexts(page, 60);
+  await expect(screen(page)).toHaveAttribute('data-records', '61');
+  // At once, while the rows that came in are still being measured.
+  await wheelUpUntilGone(page, 'Message 61', 600);
+  const reading = await restingTexts(page);
+  expect(reading).not.toContain('Message 61');
+  await addTexts(page, 2);
+  await expect(screen(page)).toHaveAttribute('data-records', '63');
+  await expect(screen(page)).toHaveAttribute('data-follows-newest', 'false');
+  expect(await restingTexts(page)).toEqual(reading);
+});
+
 test('a full list keeps the view of a reader further up while the oldest records go', async ({ page }) => {
   await addTexts(page, 1001);
   await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 1001');
-  await scroller(page).hover();
-  await page.mouse.wheel(0, -900);
-  await expect.poll(async () => (await visibleTexts(page)).includes('Message 1001')).toBe(false);
-  await page.waitForTimeout(200);
-  const reading = await visibleTexts(page);
+  expect((await restingTexts(page)).at(-1)).toBe('Message 1001');
+  await wheelUpUntilGone(page, 'Message 1001', 900);
+  const reading = await restingTexts(page);
   expect(reading.length).toBeGreaterThan(0);
+  const version = Number(await screen(page).getAttribute('data-version'));
   await addTexts(page, 3);
-  await page.waitForTimeout(300);
-  expect(await visibleTexts(page)).toEqual(reading);
+  await expect(screen(page)).toHaveAttribute('data-version', String(version + 1));
+  await expect(screen(page)).toHaveAttribute('data-follows-newest', 'false');
+  expect(await restingTexts(page)).toEqual(reading);
+});
+
+test('a full list keeps its newest in view while records arrive every frame', async ({ page }) => {
+  await addTexts(page, 1001);
+  await expect.poll(async () => (await visibleTexts(page)).at(-1)).toBe('Message 1001');
+  // One record a frame for 120 frames: the list is still scrolling to one batch when the next arrives.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => {
+          if (left === 0) return resolve();
+          window.devPublicScreen?.addTexts(1);
+          requestAnimationFrame(() => next(left - 1));
+        };
+        next(120);
+      }),
+  );
+  await expect(screen(page)).toHaveAttribute('data-follows-newest', 'true');
+  expect((await restingTexts(page)).at(-1)).toBe('Message 1121');
 });
 
 for (const language of ['en', 'ar'] as const)
@@ -126,7 +199,18 @@ test('a dice result that has played shows its picture when it comes back into vi
   await expect(dice).toBeVisible({ timeout: 10_000 });
   await addTexts(page, 40);
   await expect(dice).toHaveCount(0);
-  await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
+  // The reader scrolls back up once the list has come to rest at its newest.
+  expect((await restingTexts(page)).at(-1)).toBe(
+    'Message 40 with a longer line that wraps onto a second row of the bubble',
+  );
+  await scroller(page).hover();
+  // Row heights are measured as they mount, so the way up may take more than one turn of the wheel.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -2000);
+      return dice.count();
+    })
+    .toBe(1);
   // Back in view, it shows the result at once: no animation plays again.
   await expect(dice).toBeVisible();
   await expect(screen(page).locator('[data-testid="dice-animation"]')).toHaveCount(0);

@@ -1,7 +1,9 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { generateCipherKeys, type CipherKeys } from '../../server/rest/cipher-keys';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../core/json';
 import type { AppEvent } from '../core/event-bus';
+import { setDebugSwitch } from '../core/log';
 import { captureLogLines } from '../core/testing/log-lines';
 import { giftInfoFromJson } from '../gift';
 import { ImCommandMessageEvent, ImMessageReceivedEvent, ImRoomMessageEvent } from '../net/im/im-events';
@@ -14,6 +16,8 @@ import { dispatchNotify } from '../net/notify/notify-dispatcher';
 import { resetRealtimePorts, setRealtimePorts, realtimePorts } from '../net/realtime-ports';
 import { SocketService } from '../net/socket/socket-service';
 import { SocketConnectionEvent } from '../net/socket/socket-events';
+import { postRequest } from '../net/post-request';
+import { RecordingAccount, startRestHarness } from '../net/testing/rest-harness';
 import {
   collectEvents,
   nextEvent,
@@ -22,6 +26,7 @@ import {
   type RealtimeHarness,
 } from '../net/testing/realtime-harness';
 import { readImMessage } from '../platform/im/im-message-json';
+import { createRoomHarness, demoRoomDetail } from '../room/testing/room-engine-harness';
 import type { ImMessage } from '../platform/im/im-types';
 import { LocalDatabaseService } from '../store/db/local-database-service';
 import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
@@ -89,6 +94,63 @@ async function imMessage(json: unknown): Promise<Outcome> {
   });
   if (fired.length > 0) return value(fired.map((event) => event.constructor.name));
   return lines.some((line) => line.includes('refused')) ? refusal : absent(lines.length);
+}
+
+/**
+ * A room object message of room "r1" as the IM relay hands it over, to a room engine inside that room,
+ * with logging on or off: the kinds of record its public screen then shows.
+ */
+async function roomObjectMessage(json: unknown, logging: boolean): Promise<Outcome> {
+  const room = createRoomHarness();
+  room.engine.currentRoomId = 'r1';
+  room.engine.roomDetail = demoRoomDetail('r1');
+  setDebugSwitch(logging);
+  try {
+    await handleMessageReceived(
+      { currentChatRoomId: 'r1' },
+      readImMessage(json),
+      0,
+      false,
+      false,
+      async () => 0,
+    );
+    return value(room.engine.publicScreen.toArray().map((record) => record.metadata.messageType));
+  } finally {
+    room.close();
+  }
+}
+
+/** A system notice of room "r1" whose fields carry one more field, 8,000 levels deep. */
+const deepSystemNotice = {
+  conversationType: 'chatroom',
+  targetId: 'r1',
+  senderUserId: 'system',
+  messageType: 'nativeCustom',
+  identifier: 'Room:EventMsg',
+  fields: {
+    name: '502',
+    data: JSON.stringify({ roomId: 'r1', cp: { en: [{ text: 'hi' }] } }),
+    more: deep(8000),
+  },
+};
+
+let restKeys: CipherKeys | undefined;
+
+/** A reply of the given JSON text from the local backend, read by the REST client; and what it toasted. */
+async function restEnvelope(json: string): Promise<Outcome> {
+  restKeys ??= generateCipherKeys();
+  const rest = await startRestHarness(new RecordingAccount(), restKeys);
+  try {
+    rest.backend.handleRaw((req, res) => {
+      if (req.url !== '/portal/test/raw') return false;
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(json);
+      return true;
+    });
+    const result = await postRequest(null, '/portal/test/raw', { showErrorToast: true });
+    return value({ result, toasts: rest.toasts });
+  } finally {
+    await rest.close();
+  }
 }
 
 const peer = { conversationType: 'private', targetId: 'bob', senderUserId: 'bob', sentTime: 5 } as const;
@@ -272,6 +334,40 @@ const ROWS: Row[] = [
         ).fromUserId,
       ),
     expected: value('bob'),
+  },
+  {
+    entry: 'room object message',
+    input: 'a system notice with a field 8,000 levels deep, logging off',
+    run: () => roomObjectMessage(deepSystemNotice, false),
+    expected: value(['SYSTEM_NOTIFY']),
+  },
+  {
+    entry: 'room object message',
+    input: 'a system notice with a field 8,000 levels deep, logging on',
+    run: () => roomObjectMessage(deepSystemNotice, true),
+    expected: value(['SYSTEM_NOTIFY']),
+  },
+  // REST envelopes
+  {
+    entry: 'REST envelope',
+    input: 'a success whose message has a text form that throws',
+    run: () => restEnvelope('{"code":200,"msg":{"toString":0},"data":{"coin":"95"}}'),
+    expected: value({ result: { ok: true, data: { coin: '95' } }, toasts: [] }),
+  },
+  {
+    entry: 'REST envelope',
+    input: 'a failure whose message is no text',
+    run: () => restEnvelope('{"code":0,"msg":{"toString":""}}'),
+    expected: value({ result: { ok: false, code: 0, message: '' }, toasts: [] }),
+  },
+  {
+    entry: 'REST envelope',
+    input: 'a failure with its message',
+    run: () => restEnvelope('{"code":511,"msg":"Insufficient balance"}'),
+    expected: value({
+      result: { ok: false, code: 511, message: 'Insufficient balance' },
+      toasts: ['Insufficient balance'],
+    }),
   },
   // Stored rows of each record type
   {

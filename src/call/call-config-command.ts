@@ -1,6 +1,6 @@
 import { UserService } from '../account/user-service';
 import { apiFailure, CANCELLED_CODE, type ApiResult } from '../core/api-result';
-import { logDebug } from '../core/log';
+import { debugJson, logDebug } from '../core/log';
 import { registry } from '../core/registry';
 import { SocketService } from '../net/socket/socket-service';
 import { rootLanguageCode } from '../ui/i18n/root-locale';
@@ -43,10 +43,10 @@ export async function send1v1CallConfigAsync(
     type: 'callConfig',
     sync: true,
   };
-  logDebug(`send1v1CallConfigAsync ${JSON.stringify(payload)}`);
+  logDebug(() => `send1v1CallConfigAsync ${debugJson(payload)}`);
   const ack = await socket.emitWithAck(payload);
   logDebug(
-    `------------------ socket send1v1CallConfigAsync emit ack = ${ack ? JSON.stringify(ack) : 'null'}`,
+    () => `------------------ socket send1v1CallConfigAsync emit ack = ${ack ? debugJson(ack) : 'null'}`,
   );
   logDebug(`------------------ socket ack type = ${ack ? 'Map' : 'Null'}`);
   return parseResponseEnvelope(ack);

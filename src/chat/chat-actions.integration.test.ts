@@ -159,7 +159,7 @@ describe('clean all unread', () => {
     await sendText(b, A, 'hi');
     await sendText(c, A, 'hello');
     await settle(50);
-    expect((await fetchUnreadPrivateConversations()).map((c) => c.targetId).sort()).toEqual([B, C]);
+    expect((await fetchUnreadPrivateConversations())?.map((c) => c.targetId).sort()).toEqual([B, C]);
   }
 
   it('clears every unread conversation, then says so once with the all-cleared event', async () => {
@@ -184,6 +184,20 @@ describe('clean all unread', () => {
     expect(ui.toasts).toEqual(['toast_default_network_error']);
     expect(cleared.events).toEqual([]);
     expect(await fetchUnreadPrivateConversations()).toHaveLength(1);
+  });
+
+  it('tells of an unread list the IM server cannot give with the network-error toast, and fires nothing', async () => {
+    await twoUnread();
+    realtime.im.failNextRequest(A, 'getUnreadConversations', 30001);
+    const cleared = collectEvents(UnreadCountClearedEvent);
+    const refreshed = collectEvents(ConversationRefreshEvent);
+    await cleanAllUnreadWithConfirm(ui);
+    await settle(0);
+    cleared.stop();
+    refreshed.stop();
+    expect(ui.toasts).toEqual(['toast_default_network_error']);
+    expect([...cleared.events, ...refreshed.events]).toEqual([]);
+    expect(await fetchUnreadPrivateConversations()).toHaveLength(2);
   });
 
   it('with nothing unread shows success and fires nothing; cancel does nothing; a second tap meanwhile is ignored', async () => {

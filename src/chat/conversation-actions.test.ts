@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventsOf } from '../core/event-bus';
 import { registry } from '../core/registry';
 import { captureLogLines } from '../core/testing/log-lines';
+import { UnreadCountClearedEvent } from '../net/im/im-events';
 import { ImService } from '../net/im/im-service';
 import type { ImEngine } from '../platform/im/im-engine';
 import type { ChatActionUi } from './chat-action-ui';
 import { ConversationRefreshEvent } from './chat-events';
 import { cleanAllUnreadWithConfirm } from './clean-all-unread';
-import { clearUnreadCountNow, fetchUnreadPrivateConversations, setConversationTop } from './conversation-actions';
+import {
+  clearUnreadCountNow,
+  fetchUnreadPrivateConversations,
+  setConversationTop,
+} from './conversation-actions';
 
 const lines = captureLogLines();
 
@@ -61,7 +66,7 @@ describe('conversation actions on the engine', () => {
   it('answers false, never throws, when the engine is not set up', async () => {
     registry.put(ImService, new ImService());
     expect(await setConversationTop('42', true)).toBe(false);
-    expect(await fetchUnreadPrivateConversations()).toEqual([]);
+    expect(await fetchUnreadPrivateConversations()).toBeUndefined();
   });
 
   it('sends the current time and counts a clear without an answer in 300 ms as false', async () => {
@@ -82,14 +87,39 @@ describe('conversation actions on the engine', () => {
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['an error answer', async () => ({ code: 34002 }), []],
     ['an empty list', async () => ({ code: 0, value: [] }), []],
-    ['no answer in 3 s', () => never, []],
-  ])('finds no unread conversations on %s', async (_name, answer, expected) => {
+    ['an error answer', async () => ({ code: 34002 }), undefined],
+    ['"not connected"', async () => ({ code: 30001 }), undefined],
+    ['a success without a list', async () => ({ code: 0 }), undefined],
+    ['an engine that throws', () => Promise.reject(new Error('gone')), undefined],
+    ['no answer in 3 s', () => never, undefined],
+  ])('tells the unread list on %s (absent when it could not be read)', async (_name, answer, expected) => {
     engine.getUnreadConversations = answer as ImEngine['getUnreadConversations'];
     const result = fetchUnreadPrivateConversations();
     await vi.advanceTimersByTimeAsync(3000);
     expect(await result).toEqual(expected);
+  });
+});
+
+describe('clean all unread with an unread list that cannot be read', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['"not connected"', async () => ({ code: 30001 })],
+    ['an error answer', async () => ({ code: 34002 })],
+    ['no answer in 3 s', () => never],
+  ])('on %s tells of the failure and fires nothing', async (_name, answer) => {
+    engine.getUnreadConversations = answer as ImEngine['getUnreadConversations'];
+    const fired: string[] = [];
+    const subscriptions = [
+      eventsOf(ConversationRefreshEvent).listen(() => fired.push('refresh')),
+      eventsOf(UnreadCountClearedEvent).listen(() => fired.push('cleared')),
+    ];
+    const run = cleanAllUnreadWithConfirm(ui);
+    await vi.advanceTimersByTimeAsync(3000);
+    await run;
+    subscriptions.forEach((subscription) => subscription.cancel());
+    expect(ui.toasts).toEqual(['toast_default_network_error']);
+    expect(fired).toEqual([]);
+    expect(clearCalls).toEqual([]);
   });
 });
 

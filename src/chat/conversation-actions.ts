@@ -55,20 +55,30 @@ export async function clearPrivateUnreadCount(targetId: string, timestamp: numbe
 /** Clears the unread count up to now, without log or event; false when the engine does not answer in 300 ms. */
 export function clearUnreadCountNow(userId: string, now: () => number = Date.now): Promise<boolean> {
   return withTimeout(
-    async () => (await engineCode((im) => im.clearUnreadCount('private', userId, null, Math.floor(now())))) === 0,
+    async () =>
+      (await engineCode((im) => im.clearUnreadCount('private', userId, null, Math.floor(now())))) === 0,
     CLEAR_NOW_TIMEOUT_MS,
     false,
   );
 }
 
-/** The private conversations with unread messages; empty on an error or after 3 s. */
-export function fetchUnreadPrivateConversations(): Promise<ImConversation[]> {
-  return withTimeout(
+/**
+ * The private conversations with unread messages: empty when nothing is unread, absent when the list
+ * could not be read (no engine, an error code, a success without a list, or no answer in 3 s).
+ */
+export function fetchUnreadPrivateConversations(): Promise<ImConversation[] | undefined> {
+  return withTimeout<ImConversation[] | undefined>(
     async () => {
-      const reply = await (await engine()).getUnreadConversations(['private'], null);
-      return reply.code === 0 ? (reply.value ?? []) : [];
+      try {
+        const reply = await (await engine()).getUnreadConversations(['private'], null);
+        if (reply.code === 0 && reply.value) return reply.value;
+        logError(`unread conversations not read: code ${reply.code}`);
+      } catch (error) {
+        logError(`unread conversations not read: ${errorMessage(error)}`);
+      }
+      return undefined;
     },
     UNREAD_FETCH_TIMEOUT_MS,
-    [],
+    undefined,
   );
 }

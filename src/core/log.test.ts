@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isDebugSwitchOn, logDebug, logError, printLogLine, setDebugSwitch } from './log';
+import { debugJson, isDebugSwitchOn, logDebug, logError, printLogLine, setDebugSwitch } from './log';
 import { redactSecrets, redactText } from './redact';
 
 let lines: string[] = [];
@@ -76,6 +76,75 @@ describe('log lines', () => {
       'Debug || {"user":{"id":7,"accessToken":"***","rongToken":"***"}}',
       'Debug || headers: Authorization: *** RefreshToken: ***',
     ]);
+  });
+});
+
+function deep(levels: number): unknown {
+  let value: unknown = 'x';
+  for (let i = 0; i < levels; i++) value = { v: value };
+  return value;
+}
+
+describe('lines built from outside input', () => {
+  it('builds a line given as a function only while the switch is on', () => {
+    let built = 0;
+    const line = () => {
+      built += 1;
+      return `reply ${debugJson({ code: 200 })}`;
+    };
+    setDebugSwitch(false);
+    logDebug(line);
+    logError(line);
+    expect(built).toBe(0);
+    setDebugSwitch(true);
+    logDebug(line);
+    expect(built).toBe(1);
+    expect(lines).toEqual(['Debug || reply {"code":200}']);
+  });
+
+  it('prints a line whose building throws as unprintable, and goes on', () => {
+    setDebugSwitch(true);
+    logDebug(() => {
+      throw new RangeError('too deep');
+    });
+    logDebug('next');
+    expect(lines).toEqual(['Debug || [unprintable: RangeError: too deep]', 'Debug || next']);
+  });
+
+  const cut = (text: string) => text.replaceAll('{"v":', '').replace(/}+$/, '');
+  it.each<[string, unknown, (text: string) => void]>([
+    ['a record 8,000 levels deep', deep(8000), (text) => expect(cut(text)).toBe('"[…]"')],
+    [
+      'a list of 100,000 texts',
+      Array.from({ length: 100_000 }, (_, i) => `t${i}`),
+      (text) => {
+        expect(text.length).toBeLessThanOrEqual(4_001);
+        expect(text.endsWith(`"t498","[…]"]`)).toBe(true);
+      },
+    ],
+    [
+      'a text of a million characters',
+      { a: 'x'.repeat(1_000_000) },
+      (text) => expect(text).toHaveLength(4_001),
+    ],
+    ['a count that JSON cannot write', { n: 1n }, (text) => expect(text).toBe('[unprintable]')],
+    [
+      'a field whose getter throws',
+      Object.defineProperty({}, 'f', {
+        enumerable: true,
+        get: () => {
+          throw new Error('no');
+        },
+      }),
+      (text) => expect(text).toBe('[unprintable]'),
+    ],
+    [
+      'a secret inside',
+      { user: { rongToken: 'R' } },
+      (text) => expect(text).toBe('{"user":{"rongToken":"***"}}'),
+    ],
+  ])('debugJson writes %s in bounds, never throwing', (_name, input, check) => {
+    check(debugJson(input));
   });
 });
 

@@ -1,4 +1,4 @@
-import { redactSecrets, redactText } from './redact';
+import { redactSecrets, redactText, type CopyBounds } from './redact';
 
 /**
  * The process-wide debug switch. Start-up assigns it once, in its configuration step, from the
@@ -31,12 +31,48 @@ export function printLogLine(value: unknown): void {
   console.log(textOf(value));
 }
 
+/*
+ * A log line's message is a value or a function that builds it. A message that carries outside input
+ * (a reply, a peer's message) is given as a function, so its text is built only when the line is
+ * printed; its records go through debugJson.
+ */
+
 export function logDebug(message: unknown): void {
-  if (debugSwitch === true) printLogLine(`Debug || ${textOf(message)}`);
+  if (debugSwitch === true) printLogLine(`Debug || ${lineText(message)}`);
 }
 
 export function logError(message: unknown): void {
-  if (debugSwitch === true) printLogLine(`Error || ${textOf(message)}`);
+  if (debugSwitch === true) printLogLine(`Error || ${lineText(message)}`);
+}
+
+/** The text of a log line's message, built now if it is given as a function. Never throws. */
+export function lineText(message: unknown): string {
+  try {
+    return textOf(typeof message === 'function' ? (message as () => unknown)() : message);
+  } catch (error) {
+    return `[unprintable: ${textOf(error)}]`;
+  }
+}
+
+/** How much of a value a log line shows: a hostile value costs bounded time, stack and length. */
+const LOG_BOUNDS: CopyBounds = { maxDepth: 12, maxNodes: 500 };
+const LOG_TEXT_MAX_CHARS = 4_000;
+
+function bounded(text: string): string {
+  return text.length > LOG_TEXT_MAX_CHARS ? `${text.slice(0, LOG_TEXT_MAX_CHARS)}…` : text;
+}
+
+/**
+ * A value as JSON for a log line, with every secret redacted, at most 12 levels deep, 500 parts and
+ * 4,000 characters long. The one way a log line writes a record: it never throws (a value without a
+ * JSON form gives "[unprintable]").
+ */
+export function debugJson(value: unknown): string {
+  try {
+    return bounded(JSON.stringify(redactSecrets(value, LOG_BOUNDS)) ?? String(value));
+  } catch {
+    return '[unprintable]';
+  }
 }
 
 /**
@@ -45,9 +81,10 @@ export function logError(message: unknown): void {
  */
 export function textOf(value: unknown): string {
   try {
-    if (typeof value === 'string') return redactText(value);
+    if (typeof value === 'string') return bounded(redactText(value));
     if (isErrorLike(value)) return redactText(errorDescription(value));
-    if (value !== null && typeof value === 'object') return listOrRecordText(redactSecrets(value));
+    if (value !== null && typeof value === 'object')
+      return bounded(listOrRecordText(redactSecrets(value, LOG_BOUNDS)));
     return String(value);
   } catch {
     return '[unprintable]';

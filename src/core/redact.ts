@@ -25,30 +25,61 @@ function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase());
 }
 
-/** A copy of the value with every secret field, at any depth, replaced by the redaction mark. */
-export function redactSecrets(value: unknown): unknown {
-  return redactNode(value, new WeakSet());
+/** How much of a value a copy follows: its depth, and how many lists, records and texts in all. */
+export interface CopyBounds {
+  readonly maxDepth: number;
+  readonly maxNodes: number;
 }
 
-function redactNode(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactText(value);
+/** What stands for the part of a value past the bounds of its copy. */
+export const CUT = '[…]';
+
+/**
+ * A copy of the value with every secret field, at any depth, replaced by the redaction mark. With
+ * bounds, what lies past them is replaced by the cut mark, so even a hostile value is copied in bounded
+ * time and stack.
+ */
+export function redactSecrets(value: unknown, bounds?: CopyBounds): unknown {
+  const walk = { seen: new WeakSet<object>(), nodesLeft: bounds?.maxNodes ?? Infinity };
+  return redactNode(value, walk, bounds?.maxDepth ?? Infinity);
+}
+
+interface Walk {
+  readonly seen: WeakSet<object>;
+  nodesLeft: number;
+}
+
+function redactNode(value: unknown, walk: Walk, depthLeft: number): unknown {
+  if (typeof value === 'string') return walk.nodesLeft-- > 0 ? redactText(value) : CUT;
   if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[Circular]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redactNode(item, seen));
+  if (depthLeft <= 0 || walk.nodesLeft <= 0) return CUT;
+  walk.nodesLeft -= 1;
+  if (walk.seen.has(value)) return '[Circular]';
+  walk.seen.add(value);
+  const inner = (item: unknown) => redactNode(item, walk, depthLeft - 1);
+  if (Array.isArray(value)) return withinBudget(value as unknown[], walk, CUT).map(inner);
   if (value instanceof Map) {
     return new Map(
-      [...value].map(([k, v]) => [
+      withinBudget([...value], walk, [CUT, CUT]).map(([k, v]) => [
         k,
-        typeof k === 'string' && isSecretName(k) ? REDACTED : redactNode(v, seen),
+        typeof k === 'string' && isSecretName(k) ? REDACTED : inner(v),
       ]),
     );
   }
   const entries =
     typeof Headers !== 'undefined' && value instanceof Headers ? [...value.entries()] : Object.entries(value);
   const copy: Record<string, unknown> = {};
-  for (const [key, item] of entries) copy[key] = isSecretName(key) ? REDACTED : redactNode(item, seen);
+  for (const [key, item] of withinBudget(entries, walk, [CUT, CUT]))
+    copy[key] = isSecretName(key) ? REDACTED : inner(item);
   return copy;
+}
+
+/**
+ * The items a copy can still take, and the cut mark in place of the rest: a wide value is not walked to
+ * its end.
+ */
+function withinBudget<T>(items: T[], walk: Walk, cutMark: T): T[] {
+  return items.length > walk.nodesLeft ? [...items.slice(0, walk.nodesLeft), cutMark] : items;
 }
 
 const NAME_PATTERN = [...SECRET_NAMES].map((name) => name.replace(/-/g, '\\-')).join('|');

@@ -169,7 +169,8 @@ export async function handleEnvelope(
     }
     const code =
       typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : NETWORK_ERROR_CODE;
-    const message = body.msg === undefined || body.msg === null ? '' : String(body.msg);
+    // Only a text is a message: anything else gives none, and the code alone decides.
+    const message = typeof body.msg === 'string' ? body.msg : '';
     const data = body.data;
     if (code === SUCCESS_CODE) {
       if (cache) void saveReplyToCache(data, cacheKey);
@@ -188,9 +189,7 @@ export async function handleEnvelope(
     return apiFailure(code, message);
   } catch (error) {
     if (showErrorToast) toastIfNotEmpty(networkErrorText());
-    logError(
-      `envelope of ${reply.requestPath} unreadable: ${errorMessage(error)}`,
-    );
+    logError(`envelope of ${reply.requestPath} unreadable: ${errorMessage(error)}`);
     return networkFailure();
   }
 }

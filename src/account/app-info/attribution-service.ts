@@ -8,7 +8,7 @@ import {
   type AttributionSdk,
   type DeepLinkResult,
 } from '../../platform/attribution/attribution-sdk';
-import { errorMessage, logDebug, logError } from '../../core/log';
+import { debugJson, errorMessage, logDebug, logError } from '../../core/log';
 
 export const FIRST_TOUCH_KEY = 'af_ascribe';
 
@@ -137,16 +137,16 @@ export class AttributionService {
         logDebug('appsflyer ------------------> deep link status parsing error');
         break;
     }
-    logDebug(`appsflyer ------------------> onDeepLinking res: ${JSON.stringify(result)}`);
+    logDebug(() => `appsflyer ------------------> onDeepLinking res: ${debugJson(result)}`);
     return stored;
   }
 
   private registerCallbacks(): void {
     this.sdk.registerCallbacks({
       onInstallConversionData: (data) =>
-        logDebug(`appsflyer ------------------> onInstallConversionData res: ${JSON.stringify(data)}`),
+        logDebug(() => `appsflyer ------------------> onInstallConversionData res: ${debugJson(data)}`),
       onAppOpenAttribution: (data) =>
-        logDebug(`appsflyer ------------------> onAppOpenAttribution res: ${JSON.stringify(data)}`),
+        logDebug(() => `appsflyer ------------------> onAppOpenAttribution res: ${debugJson(data)}`),
       onDeepLinking: (result) => void this.handleDeepLink(result),
     });
   }

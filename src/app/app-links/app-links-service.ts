@@ -1,7 +1,7 @@
 import { attributionSdkLayer, type AttributionSdk } from '../../platform/attribution/attribution-sdk';
 import { registry } from '../../core/registry';
 import { eventsOf } from '../../core/event-bus';
-import { errorMessage, logDebug, logError, textOf } from '../../core/log';
+import { debugJson, errorMessage, logDebug, logError } from '../../core/log';
 import { SIGNED_IN_ROUTE } from '../../account/session/session-routes';
 import { JumpKind, openPushTarget } from '../routes/jump-dispatcher';
 import { RouteChangedEvent } from '../../platform/navigator/route-changed-event';
@@ -61,7 +61,7 @@ export class AppLinksService {
     const target = linkTarget(uri);
     if (target) this.openWhenReady(target);
     const params = linkQueryParameters(uri);
-    logDebug(`queryParams = ${textOf(Object.fromEntries(params))}`);
+    logDebug(() => `queryParams = ${debugJson(Object.fromEntries(params))}`);
     if (params.size === 0) return;
     const { source, medium, campaign } = campaignOfParameters(params);
     logDebug(`utmSource = ${source}, utmMedium = ${medium}, utmCampaign = ${campaign}`);

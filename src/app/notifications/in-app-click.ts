@@ -1,4 +1,4 @@
-import { logDebug } from '../../core/log';
+import { debugJson, logDebug } from '../../core/log';
 import { chatPagePath } from '../../room';
 import { setInAppClickHandler } from '../../platform/push/native-push-channel';
 import { realtimePorts } from '../../net/realtime-ports';
@@ -24,7 +24,8 @@ export async function handleInAppMessageClick(map: Readonly<Record<string, unkno
   const session = realtimePorts.session;
   const nav = notificationNavigation;
   logDebug(
-    `========== onInAppMessageClick: ${session.isSignedIn()} userId ${session.userId()}, ${JSON.stringify(map)}， ${nav.namedRouteCount()}`,
+    () =>
+      `========== onInAppMessageClick: ${session.isSignedIn()} userId ${session.userId()}, ${debugJson(map)}， ${nav.namedRouteCount()}`,
   );
   const route = nav.currentRoute();
   if ((route !== undefined && EXCLUDED_ROUTES.includes(route)) || Object.keys(map).length === 0) return;

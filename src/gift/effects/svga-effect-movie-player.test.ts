@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeSvgaRuntime, type FakeSvgaRuntime } from '../../platform/svga/fake-svga-runtime';
+import {
+  FakeSvgaPlayer,
+  FakeSvgaRuntime,
+  installFakeSvgaRuntime,
+} from '../../platform/svga/fake-svga-runtime';
 import { SvgaEffectMoviePlayer } from './svga-effect-movie-player';
 import { FAKE_MOVIE } from './testing/fake-movie-player';
 
@@ -74,5 +78,26 @@ describe('the effect layer player', () => {
     expect(first?.disposed).toBe(true);
     runtime.lastPlayer?.complete();
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('ends the effect at once when the player itself fails to play the movie', async () => {
+    class BrokenPlayer extends FakeSvgaPlayer {
+      override play(): void {
+        throw new Error('canvas lost');
+      }
+    }
+    class BrokenRuntime extends FakeSvgaRuntime {
+      override createPlayer(host: HTMLElement): FakeSvgaPlayer {
+        return new BrokenPlayer(host);
+      }
+    }
+    restore();
+    ({ runtime, restore } = installFakeSvgaRuntime(new BrokenRuntime()));
+    const player = new SvgaEffectMoviePlayer();
+    const done = vi.fn();
+    player.attach(stage());
+    player.playOnce(FAKE_MOVIE, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+    expect(player.hasMovie).toBe(false);
   });
 });

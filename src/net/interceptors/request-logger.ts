@@ -1,6 +1,5 @@
 import { loadedAxios } from '../../platform/http/axios-loader';
-import { logDebug, errorMessage } from '../../core/log';
-import { redactSecrets } from '../../core/redact';
+import { debugJson, errorMessage, logDebug } from '../../core/log';
 import type { RestInterceptor } from '../rest-interceptor';
 
 /** How a body appears in the log: its size, never its content. */
@@ -12,8 +11,11 @@ function bodySummary(body: unknown): string {
 }
 
 function headersText(headers: unknown): string {
-  const plain = headers && typeof headers === 'object' && 'toJSON' in headers ? (headers as { toJSON(): unknown }).toJSON() : headers;
-  return JSON.stringify(redactSecrets(plain));
+  const plain =
+    headers && typeof headers === 'object' && 'toJSON' in headers
+      ? (headers as { toJSON(): unknown }).toJSON()
+      : headers;
+  return debugJson(plain);
 }
 
 /**
@@ -26,7 +28,7 @@ export function requestLogger(debug: () => boolean): RestInterceptor {
     onRequest(config) {
       if (debug()) {
         logDebug(`--> ${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
-        logDebug(`headers: ${headersText(config.headers)}`);
+        logDebug(() => `headers: ${headersText(config.headers)}`);
         logDebug(`body: ${bodySummary(config.data)}`);
       }
       return config;
@@ -34,14 +36,16 @@ export function requestLogger(debug: () => boolean): RestInterceptor {
     onReply(reply) {
       if (debug()) {
         logDebug(`<-- ${reply.status} ${reply.config.url ?? ''}`);
-        logDebug(`headers: ${headersText(reply.headers)}`);
+        logDebug(() => `headers: ${headersText(reply.headers)}`);
         logDebug(`body: ${bodySummary(reply.data)}`);
       }
       return reply;
     },
     onError(error) {
       if (!debug()) return;
-      const where = loadedAxios()?.isAxiosError(error) ? `${error.config?.url ?? ''} ${error.code ?? ''}` : '';
+      const where = loadedAxios()?.isAxiosError(error)
+        ? `${error.config?.url ?? ''} ${error.code ?? ''}`
+        : '';
       logDebug(`<-- error ${where} ${errorMessage(error)}`);
     },
   };

@@ -2,7 +2,6 @@ import {
   createElement,
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -116,6 +115,22 @@ function useLeavingOverlays(routes: readonly AppRoute[]): readonly AppRoute[] {
 }
 
 /**
+ * The navigator's stack as the view draws it. The navigator changes one list in place, so the snapshot
+ * is a copy taken once per version of it.
+ */
+function useRouteStack(navigator: Navigator): readonly AppRoute[] {
+  const copy = useRef<{ navigator: Navigator; version: number; routes: readonly AppRoute[] }>(undefined);
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  const snapshot = useCallback(() => {
+    const held = copy.current;
+    if (held?.navigator === navigator && held.version === navigator.version) return held.routes;
+    copy.current = { navigator, version: navigator.version, routes: [...navigator.routes] };
+    return copy.current.routes;
+  }, [navigator]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
  * Draws a navigator's stack: the topmost page and the overlays above it. Pages below stay mounted (their
  * state lives on) but hidden and inert. An overlay with an exit transition is drawn, inert, until it ends.
  * A page whose code is still loading shows `pageLoadViews.loading` in its place, one that failed to load
@@ -128,12 +143,7 @@ export function NavigatorView({
   navigator: Navigator;
   pageLoadViews?: PageLoadViews;
 }) {
-  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const version = useCallback(() => navigator.version, [navigator]);
-  const currentVersion = useSyncExternalStore(subscribe, version, version);
-  // The stack is one list that the navigator changes in place: take a copy per change.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the list's content
-  const routes = useMemo(() => [...navigator.routes], [navigator, currentVersion]);
+  const routes = useRouteStack(navigator);
   const leaving = useLeavingOverlays(routes);
   let firstShown = 0;
   for (let i = routes.length - 1; i >= 0; i--) {

@@ -1,4 +1,4 @@
-import { logDebug } from '../../core/log';
+import { debugJson, logDebug } from '../../core/log';
 import { bannerStore, type BannerStore } from './banner-store';
 import type { PushMessage } from './firebase-messaging';
 import type {
@@ -41,7 +41,7 @@ export class BrowserPushPlatform implements PushPlatform {
     badge: boolean;
     sound: boolean;
   }): Promise<void> {
-    logDebug(`foreground presentation: ${JSON.stringify(options)}`);
+    logDebug(() => `foreground presentation: ${debugJson(options)}`);
     return Promise.resolve();
   }
 

@@ -1,5 +1,5 @@
 import { UserLoadOption } from '../../core/enums';
-import { errorMessage, logDebug, logError } from '../../core/log';
+import { debugJson, errorMessage, logDebug, logError } from '../../core/log';
 import { registry } from '../../core/registry';
 import { UserService } from '../../account/user-service';
 import { GiftSource, giftInfoToJson, type GiftInfo, type GiftRecipient } from '../../gift';
@@ -104,7 +104,7 @@ export async function sendGiftMessageV2(
   pageTag: string,
   services: GiftSendServices = appGiftSendServices,
 ): Promise<boolean> {
-  logDebug(`RoomV2 -> _sendGiftMessageV2 = ${JSON.stringify(giftInfoToJson(gift))}`);
+  logDebug(() => `RoomV2 -> _sendGiftMessageV2 = ${debugJson(giftInfoToJson(gift))}`);
   services.showLoading();
   let sent = false;
   try {

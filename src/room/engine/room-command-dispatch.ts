@@ -9,7 +9,7 @@ import {
   strictInt,
   strictMap,
 } from '../../core/json';
-import { logDebug, logError } from '../../core/log';
+import { debugJson, logDebug, logError } from '../../core/log';
 import { textKey } from '../../core/text-key';
 import { roomDecorItemFromJson, roomDecorUseItemFromJson } from '../../gift';
 import type { ImMessage } from '../../platform/im/im-types';
@@ -111,7 +111,7 @@ function onBan(engine: RoomEngine, payload: JsonMap): Promise<void> | void {
 function onUserJoin(engine: RoomEngine, payload: JsonMap): void {
   const map = strictMap(payload, 'user');
   const user = map ? UserProfileModel.fromJson(map) : undefined;
-  logDebug(`${TAG}handleRoomUserJoinSig -> userInfo -> ${user ? JSON.stringify(roomUserJson(user)) : null}`);
+  logDebug(() => `${TAG}handleRoomUserJoinSig -> userInfo -> ${user ? debugJson(roomUserJson(user)) : null}`);
   if (!user || user.userId === engine.ownUserId) return;
   // Everyone in the room sees the arrival on the public screen; the one arriving adds their own.
   engine.addPublicScreenRecords([{ messageType: PublicScreenKind.joinRoom, model: { userInfo: user } }]);
@@ -144,7 +144,7 @@ function onCounterState(engine: RoomEngine, payload: JsonMap): void {
 }
 
 function onCounterScore(engine: RoomEngine, payload: JsonMap): void {
-  logDebug(`${TAG}handleRoomCounterScoreChangeSig -> data -> ${JSON.stringify(payload)}`);
+  logDebug(() => `${TAG}handleRoomCounterScoreChangeSig -> data -> ${debugJson(payload)}`);
   const score = parseCounterScoreChange(payload).micScore;
   const seatNo = score?.seatNo;
   if (seatNo === undefined || !engine.seats.some((seat) => seat.seatNo === seatNo)) return;

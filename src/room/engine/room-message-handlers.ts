@@ -8,7 +8,7 @@ import {
   strictList,
   textItem,
 } from '../../core/json';
-import { logDebug, logError } from '../../core/log';
+import { debugJson, logDebug, logError } from '../../core/log';
 import { emptyGiftInfo, type GiftInfo } from '../../gift';
 import type { RoomNotifyMessage } from '../../net/notify/notify-payloads';
 import { realtimePorts } from '../../net/realtime-ports';
@@ -71,7 +71,7 @@ function handleObjectMessage(
 ): void {
   logDebug(`${TAG}objectName = ${objectName}`);
   if (!ROOM_OBJECT_NAMES.includes(objectName)) return;
-  logDebug(`${TAG}rawData = ${JSON.stringify(fields)}`);
+  logDebug(() => `${TAG}rawData = ${debugJson(fields)}`);
   const data = typeof fields.data === 'string' ? fields.data : '';
   const payload = data === '' ? {} : parseJsonMap(data);
   if (!payload) {
@@ -91,7 +91,8 @@ function handleObjectMessage(
   if (name === '502') {
     const notice = parseRoomSystemNotice(payload);
     logDebug(
-      `insertRoomSystemMessageV2 type = SYSTEM_NOTIFY, model = ${JSON.stringify(roomSystemNoticeToJson(notice))}`,
+      () =>
+        `insertRoomSystemMessageV2 type = SYSTEM_NOTIFY, model = ${debugJson(roomSystemNoticeToJson(notice))}`,
     );
     engine.addPublicScreenRecords([systemNotifyContent(notice, isSystemSender(senderId))]);
   } else if (name === '600') {
@@ -126,7 +127,8 @@ function handleTextMessage(engine: RoomEngine, message: ImTextMessage): void {
     messageId: message.messageUId,
   };
   logDebug(
-    `${TAG}handlePublicScreenText -> text = ${text.text}, userInfo = ${JSON.stringify(roomUserJson(text.user))}`,
+    () =>
+      `${TAG}handlePublicScreenText -> text = ${text.text}, userInfo = ${debugJson(roomUserJson(text.user))}`,
   );
   if (text.text === undefined) return;
   engine.addPublicScreenRecords([textContent(text.messageId ?? '', text.text, text.user)]);
@@ -234,7 +236,8 @@ export function handleVoiceRoomGiftEvent(engine: RoomEngine, event: RoomGiftBatc
     const { giftInfo, sendUser, receivers } = item;
     if (!giftInfo || !sendUser || !receivers) {
       logDebug(
-        `${TAG}handleVoiceRoomGiftEvent -> giftInfo ${giftInfo ? JSON.stringify(giftInfo) : null} || senderUser = ${sendUser?.userId ?? null}, targetUsers = ${receivers?.length ?? null}`,
+        () =>
+          `${TAG}handleVoiceRoomGiftEvent -> giftInfo ${giftInfo ? debugJson(giftInfo) : null} || senderUser = ${sendUser?.userId ?? null}, targetUsers = ${receivers?.length ?? null}`,
       );
       return;
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshRoutes } from '../../app/routes/test-support';
+import { captureLogLines } from '../../core/testing/log-lines';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
 import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import { setRootLocale } from '../../ui/i18n';
@@ -147,5 +148,16 @@ describe('the chat input sheet', () => {
     expect(await first.result).toBeUndefined();
     await openSheet(() => true);
     expect(field().value).toBe('');
+  });
+});
+
+describe('the chat input sheet with logging on', () => {
+  const lines = captureLogLines();
+
+  it('logs how long the text is, never the text', async () => {
+    await openSheet(async () => true);
+    type('meet me at 22:00');
+    expect(lines).toContain('Debug || controller.text length = 16');
+    expect(lines.filter((line) => line.includes('meet me'))).toEqual([]);
   });
 });

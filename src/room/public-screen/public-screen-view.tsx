@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Virtuoso, type ContextProp, type ListProps } from 'react-virtuoso';
 import { eventsOf } from '../../core/event-bus';
 import { readTextOr } from '../../core/json';
 import type { UserMap } from '../../ui/tags/user-tags-rules';
@@ -9,6 +9,7 @@ import type { PublicScreenRecord } from '../models/public-screen-record';
 import type { NoticeLinkTarget } from './notice-links';
 import { openNoticeLink } from './notice-link-opener';
 import { PublicScreenItem, type PublicScreenItemContext } from './public-screen-item';
+import { ReaderPlace } from './reader-place';
 import styles from './public-screen-view.module.css';
 
 /** Rows drawn beyond the visible ones, in pixels, above and below. */
@@ -24,13 +25,34 @@ export interface PublicScreenProps {
   readonly openLink?: (target: Exclude<NoticeLinkTarget, { kind: 'userCard' }>) => void;
 }
 
-/**
- * What the list is drawn from, moved once per frame however many changes arrived in it: a version, and
- * how many records have gone from the top so far (the index of the oldest held), so the list can keep a
- * reader's place while the oldest records drop out of a full screen.
- */
-function useFrameBatchedChanges(): { version: number; firstIndex: number } {
-  const [state, setState] = useState({ version: 0, firstIndex: 0 });
+/** What the list is drawn from, moved once per frame however many changes arrived in it. */
+interface ScreenBatch {
+  readonly records: PublicScreenList;
+  /** Oldest first, as the list lays them out. */
+  readonly data: readonly PublicScreenRecord[];
+  readonly version: number;
+  /**
+   * How many records have gone from the top so far (the index of the oldest held), so the list can keep
+   * a reader's place while the oldest records drop out of a full screen.
+   */
+  readonly firstIndex: number;
+  /** Whether the reader was at the bottom as these records arrived: then the newest is shown. */
+  readonly followsNewest: boolean;
+}
+
+const oldestFirst = (records: PublicScreenList): PublicScreenRecord[] => records.toArray().reverse();
+
+const firstBatch = (records: PublicScreenList): ScreenBatch => ({
+  records,
+  data: oldestFirst(records),
+  version: 0,
+  firstIndex: 0,
+  followsNewest: true,
+});
+
+function useFrameBatchedChanges(records: PublicScreenList, reader: ReaderPlace): ScreenBatch {
+  const [batch, setBatch] = useState(() => firstBatch(records));
+  if (batch.records !== records) setBatch(firstBatch(records));
   useEffect(() => {
     let frame: number | undefined;
     let dropped = 0;
@@ -38,16 +60,43 @@ function useFrameBatchedChanges(): { version: number; firstIndex: number } {
       dropped += change.dropped.length;
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
-        setState((previous) => ({ version: previous.version + 1, firstIndex: dropped }));
+        // Where the reader is now, before the list lays out what arrived.
+        const followsNewest = reader.decideOnArrival();
+        setBatch((previous) => ({
+          records,
+          data: oldestFirst(records),
+          version: previous.version + 1,
+          firstIndex: dropped,
+          followsNewest,
+        }));
       });
     });
     return () => {
       subscription.cancel();
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, []);
-  return state;
+  }, [records, reader]);
+  return batch;
 }
+
+/** Hands the list's element to the list and to the reader's place, which watches its size. */
+function ScreenList({ ref, context: reader, ...props }: ListProps & ContextProp<ReaderPlace>): ReactNode {
+  const bothRefs = useCallback(
+    (element: HTMLDivElement | null) => {
+      assignRef(ref, element);
+      reader.watchList(element);
+    },
+    [ref, reader],
+  );
+  return <div {...props} ref={bothRefs} />;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+const SCREEN_COMPONENTS = { List: ScreenList };
 
 const recordKey = (_index: number, record: PublicScreenRecord): string => record.id;
 
@@ -62,12 +111,8 @@ export function PublicScreen({
   openUserCard,
   openLink = openNoticeLink,
 }: PublicScreenProps): ReactNode {
-  const { version, firstIndex } = useFrameBatchedChanges();
-  const list = useRef<VirtuosoHandle>(null);
-  const atBottom = useRef(true);
-  // Oldest first, as the list lays them out; rebuilt only when a batch of changes arrived.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => records.toArray().reverse(), [records, version]);
+  const [reader] = useState(() => new ReaderPlace());
+  const { data, version, firstIndex, followsNewest } = useFrameBatchedChanges(records, reader);
 
   // The rows keep one context while the page re-renders with new callbacks, so they are drawn once.
   const taps = useRef({ openUserCard, openLink });
@@ -84,10 +129,10 @@ export function PublicScreen({
     [ownUserId],
   );
 
-  // A full list changes its rows without growing, which the list's own follow does not see.
+  // Each batch laid out while the reader keeps to the bottom shows its newest.
   useEffect(() => {
-    if (atBottom.current && data.length > 0) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-  }, [data]);
+    if (followsNewest) reader.keepAtBottom();
+  }, [reader, data, followsNewest]);
 
   const itemContent = useCallback(
     (_index: number, record: PublicScreenRecord) => (
@@ -104,9 +149,9 @@ export function PublicScreen({
       data-testid="public-screen"
       data-records={data.length}
       data-version={version}
+      data-follows-newest={followsNewest}
     >
       <Virtuoso
-        ref={list}
         className={styles.list}
         data={data}
         computeItemKey={recordKey}
@@ -114,9 +159,9 @@ export function PublicScreen({
         firstItemIndex={firstIndex}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         alignToBottom
-        followOutput={(bottom) => (bottom ? 'auto' : false)}
-        atBottomStateChange={(bottom) => (atBottom.current = bottom)}
-        atBottomThreshold={24}
+        context={reader}
+        components={SCREEN_COMPONENTS}
+        scrollerRef={reader.attach}
         increaseViewportBy={OVERSCAN_PX}
       />
     </div>

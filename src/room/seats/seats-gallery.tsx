@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { VoiceRoomBottomSheetOperationEnum, VoiceRoomUserRoleEnum } from '../../core/enums';
 import type { JsonMap } from '../../core/json';
-import { logDebug } from '../../core/log';
+import { debugJson, logDebug } from '../../core/log';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { parseMicSeat } from '../models/mic-seat';
 import { parseRoomDetail } from '../models/room-detail';
@@ -54,7 +54,7 @@ const ludo = parseRoomDetail({ roomLabel: 'Ludo', micConfig: { micNum: '9' } });
 const log =
   (name: string) =>
   async (...args: unknown[]): Promise<never> => {
-    logDebug(`${name} ${JSON.stringify(args)}`);
+    logDebug(() => `${name} ${debugJson(args)}`);
     return true as never;
   };
 const actions: SeatOptionActions = {

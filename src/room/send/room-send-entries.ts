@@ -1,4 +1,4 @@
-import { logDebug } from '../../core/log';
+import { debugJson, logDebug } from '../../core/log';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { effectResourceRealmToJson } from '../../gift';
 import { outgoingEmojiRecord, outgoingTextRecord } from './outgoing-room-record';
@@ -19,7 +19,7 @@ export function sendRoomMicEmoji(
   emoji: MicEmojiModel,
   newId: () => string,
 ): Promise<boolean> {
-  logDebug(`RoomV2 -> mic Emoji =  ${JSON.stringify(effectResourceRealmToJson(emoji))}`);
+  logDebug(() => `RoomV2 -> mic Emoji =  ${debugJson(effectResourceRealmToJson(emoji))}`);
   const seatNo = findUserSeat(context.seats(), context.ownUser().userId)?.seatNo;
   const record = outgoingEmojiRecord(newId(), context.ownUser().userId ?? '', context.now(), emoji);
   return sendRoomMessageV2(context, record, seatNo);

@@ -88,15 +88,38 @@ async function appCachedFile(source: string): Promise<Blob> {
   return file;
 }
 
+/** The package folder as a URL, to resolve a package source the way the browser will when it fetches it. */
+const PACKAGE_BASE = new URL(BUNDLE_PREFIX, 'https://package.invalid/');
+const ASSETS_ROOT = new URL('assets/', PACKAGE_BASE).pathname;
 /**
- * The bundle path of a package source. A path that climbs out of the package ("assets/../..", also
- * written with "%2e" or a backslash, which URLs read the same way) is refused.
+ * Whether the text holds a control character (C0, DEL or C1): the URL parser drops tab, LF and CR
+ * anywhere and trims the others at the ends, so a path holding one is not the path it reads as.
+ */
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
+
+/**
+ * The bundle path of a package source, as the URL parser resolves it against the package folder. A
+ * source with a control character, a query or a fragment, or one that resolves outside assets/ ("..",
+ * also written with "%2e", a backslash, or ending in "?", "#" or a space), is refused.
  */
 function packagePath(source: string): string {
-  const segments = source.split(/[\\/]/).map((segment) => segment.replace(/%2e/gi, '.'));
-  if (segments.some((segment) => segment === '.' || segment === '..'))
+  const resolved = hasControlCharacter(source) ? undefined : new URL(source, PACKAGE_BASE);
+  if (
+    !resolved ||
+    resolved.origin !== PACKAGE_BASE.origin ||
+    resolved.search !== '' ||
+    resolved.hash !== '' ||
+    !resolved.pathname.startsWith(ASSETS_ROOT) ||
+    resolved.pathname === ASSETS_ROOT
+  )
     throw new RefusedSvgaSourceError(`svga source refused: ${describeSource(source)}`);
-  return BUNDLE_PREFIX + source;
+  return BUNDLE_PREFIX + resolved.pathname.slice(PACKAGE_BASE.pathname.length);
 }
 
 /** Decodes the movie of any source; rejects when it cannot be had or decoded. */

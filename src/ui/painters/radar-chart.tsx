@@ -57,9 +57,11 @@ export function RadarChart(props: RadarChartProps): ReactNode {
   const cy = R + topExtra;
   const height = props.height ?? cy + R + extents.bottom;
 
+  // Told again only when the room the labels need changes, not on every paint.
+  const { top: labelsTop, bottom: labelsBottom } = extents;
   useEffect(() => {
-    onLabelExtents?.(extents);
-  }, [onLabelExtents, extents.top, extents.bottom]); // eslint-disable-line react-hooks/exhaustive-deps
+    onLabelExtents?.({ top: labelsTop, bottom: labelsBottom });
+  }, [onLabelExtents, labelsTop, labelsBottom]);
 
   if (n < 3) return <div style={{ width, height }} />;
   const outer = ringVertices(R, n);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { registry, type ServiceType } from '../../../core/registry';
 import type { Controller } from '../../../platform/controller';
 
@@ -14,16 +14,17 @@ export function useRegisteredLayer<T extends Controller>(
   queue?: { tryStart(): void },
 ): T | undefined {
   const [layer, setLayer] = useState<T>();
+  // The layer is made once per mount with the factory of that moment; a new factory each render makes
+  // no other.
+  const createLayer = useEffectEvent(create);
   useEffect(() => {
-    const created = registry.put(type, create(), tag);
+    const created = registry.put(type, createLayer(), tag);
     setLayer(created);
     queue?.tryStart();
     return () => {
       if (registry.tryFind(type, tag) === created) registry.delete(type, tag);
       else created.close();
     };
-    // The layer is made once per mount; a new factory each render must not make another.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, tag, queue]);
   return layer;
 }
