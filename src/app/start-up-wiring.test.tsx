@@ -144,6 +144,18 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     await new TokenVault().forget();
   });
 
+  it.each([
+    ['without a stored user, once the sign-in page shows', false, false],
+    ['with a stored user, before the first page', true, true],
+  ])('opens the local database %s', async (_case, signedIn, openBeforeFirstPage) => {
+    if (signedIn) await storeUser({ token: 'access', refreshToken: LASTING_REFRESH_TOKEN });
+    await startApp();
+    const database = (await import('../store/db/local-database-service')).getLocalDatabaseService();
+    expect(database.opened).toBe(openBeforeFirstPage);
+    await waitFor(() => expect(database.opened).toBe(true), PAGE_LOAD_WAIT);
+    if (signedIn) await new TokenVault().forget();
+  });
+
   it('loads the own profile at start only while a user is signed in', async () => {
     await storeUser({ token: 'access', refreshToken: 'refresh' });
     await startApp();
