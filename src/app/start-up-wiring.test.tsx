@@ -107,8 +107,12 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
+    // The requests go once the sign-in page has painted; no second one follows.
+    const optionsRequests = (): string[] =>
+      paths.filter((path) => path.startsWith('/portal/globalOptions/anon'));
+    await waitFor(() => expect(optionsRequests()).toHaveLength(requests), PAGE_LOAD_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(paths.filter((path) => path.startsWith('/portal/globalOptions/anon'))).toHaveLength(requests);
+    expect(optionsRequests()).toHaveLength(requests);
   });
 
   it('points the REST client at a stored debug API host instead of the configured one', async () => {
@@ -122,9 +126,9 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
+    await waitFor(() => expect(otherPaths).toContain('/portal/globalOptions/anon'), PAGE_LOAD_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 200));
     await other.close();
-    expect(otherPaths).toContain('/portal/globalOptions/anon');
     expect(paths.filter((path) => path.startsWith('/portal/'))).toEqual([]);
   });
 
