@@ -3,9 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resourcePackagePlugin } from './scripts/vite-resource-package.ts';
 import { entryChunkGroup } from './scripts/vite-entry-chunk.ts';
+import { signInPreloadPlugin } from './scripts/vite-sign-in-preload.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), resourcePackagePlugin()],
+  plugins: [react(), resourcePackagePlugin(), signInPreloadPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

@@ -91,9 +91,9 @@ test('a signed-out start paints the sign-in page while every on-demand library i
   await page.waitForFunction(() => (window as { loginPaintedAt?: number }).loginPaintedAt !== undefined);
   await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in with Password' })).toBeVisible();
-  // The local database, the translation refresh and the background animation asked for theirs, and
-  // nothing asked for the realtime code's.
-  expect([...held].sort()).toEqual(['axios', 'dexie', 'lottie-web']);
+  // The local database, the translation refresh and the background animation ask for theirs (the first
+  // two once the page has painted), and nothing asks for the realtime code's.
+  await expect.poll(() => [...held].sort()).toEqual(['axios', 'dexie', 'lottie-web']);
   expect(errors).toEqual([]);
 });
 

@@ -24,6 +24,17 @@ function databaseFacts(page: Page): Promise<DatabaseFacts> {
   );
 }
 
+/**
+ * The version of the app's database once it exists, read without opening it: a start without a
+ * session opens it only after the sign-in page has painted, and an open of our own would make it first.
+ */
+function databaseVersion(page: Page): Promise<number | undefined> {
+  return page.evaluate(
+    async (name) => (await indexedDB.databases()).find((database) => database.name === name)?.version,
+    LOCAL_DB_NAME,
+  );
+}
+
 /** Every entry of the key-value box, by its key inside the box. */
 function keyValueEntries(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -43,6 +54,7 @@ test('start-up opens the local database and the key-value box, and a restart ope
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect.poll(() => databaseVersion(page)).toBe(LOCAL_DB_SCHEMA_VERSION * 10);
   const facts = await databaseFacts(page);
   expect(facts.version).toBe(LOCAL_DB_SCHEMA_VERSION * 10);
   expect(facts.stores).toEqual(LOCAL_DB_SCHEMA.map((type) => type.name).sort());

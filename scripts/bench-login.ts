@@ -8,13 +8,37 @@ import { APP_ORIGINS_SETTING, loopbackOrigins } from '../server/boundary/app-ori
 
 /**
  * `npm run bench:login`: how soon a first visit shows the sign-in page, on a phone-sized window with the
- * CPU slowed 4× (a mid-range phone). A release build against the local backend, served by `vite preview`;
- * each run is a fresh browser context (nothing cached). Prints medians beside the goal; not a test.
+ * CPU slowed 4× (a mid-range phone), over the loopback link and over a slow phone network. A release
+ * build against the local backend, served by `vite preview` (which compresses); each run is a fresh
+ * browser context (nothing cached). Prints medians beside each profile's goal; not a test.
+ * BENCH_APP_PORT and BENCH_BACKEND_PORT name the two servers' ports (else free ones are taken).
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const GOAL_MS = 1000;
 const OUT_DIR = 'dist-bench';
+
+interface NetworkProfile {
+  /** Added to every request, in ms. */
+  readonly latency: number;
+  /** Bytes a second. */
+  readonly downloadThroughput: number;
+  readonly uploadThroughput: number;
+}
+
+interface Profile {
+  readonly name: string;
+  readonly network?: NetworkProfile;
+  readonly goalMs: number;
+}
+
+const PROFILES: readonly Profile[] = [
+  { name: 'loopback link', goalMs: 1000 },
+  {
+    name: 'slow phone network (1.6 Mbps down, 750 kbps up, 150 ms round trips)',
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+    goalMs: 1300,
+  },
+];
 
 interface Run {
   /** The browser's first contentful paint: the launch splash of index.html. */
@@ -24,8 +48,8 @@ interface Run {
   /** Scripts fetched before that frame: count and bytes as sent (the preview server compresses them). */
   readonly scripts: number;
   readonly scriptBytes: number;
-  /** Each of those scripts: its path and bytes as sent. */
-  readonly scriptFiles: readonly { path: string; bytes: number }[];
+  /** Each script, style sheet and picture fetched before that frame: path, bytes as sent, asked for and arrived (ms). */
+  readonly files: readonly { path: string; bytes: number; start: number; end: number }[];
 }
 
 /**
@@ -47,23 +71,33 @@ const WATCH_LOGIN_PAINT = `
 const READ_RUN = `(() => {
   const loginPainted = window.loginPaintedAt;
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
-  const scripts = performance.getEntriesByType('resource')
-    .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= loginPainted);
+  const before = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= loginPainted);
+  const scripts = before.filter((entry) => entry.name.endsWith('.js'));
+  const files = before.filter((entry) => /\\.(js|css|svg|webp|png)$/.test(new URL(entry.name).pathname));
   return {
     firstContentfulPaint: paint ? paint.startTime : NaN,
     loginPainted,
     scripts: scripts.length,
     scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-    scriptFiles: scripts.map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
+    files: files.map((entry) => ({
+      path: new URL(entry.name).pathname,
+      bytes: entry.encodedBodySize,
+      start: entry.startTime,
+      end: entry.responseEnd,
+    })),
   };
 })()`;
 
-async function measure(browser: Browser, url: string): Promise<Run> {
+async function measure(browser: Browser, url: string, network: NetworkProfile | undefined): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
     await page.addInitScript(WATCH_LOGIN_PAINT);
     await page.goto(url);
     await page.waitForFunction('window.loginPaintedAt !== undefined', undefined, { timeout: 30_000 });
@@ -78,8 +112,8 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-const backendPort = await freePort();
-const appPort = await freePort();
+const backendPort = Number(process.env.BENCH_BACKEND_PORT) || (await freePort());
+const appPort = Number(process.env.BENCH_APP_PORT) || (await freePort());
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 // A release build, but pointed at the local backend (Vite lets the environment override the .env files).
 Object.assign(process.env, {
@@ -126,15 +160,23 @@ try {
       ...(root ? ['--no-sandbox'] : []),
     ],
   });
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, appUrl));
+  console.log(`/login at ${CPU_SLOWDOWN}× CPU slowdown, 390 × 844, median of ${RUNS} fresh loads`);
+  for (const profile of PROFILES) {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, appUrl, profile.network));
+    report(profile, runs);
+  }
+} finally {
+  await browser?.close();
+  await server?.close();
+  stopBackend();
+}
 
+function report(profile: Profile, runs: readonly Run[]): void {
   const fcp = median(runs.map((run) => run.firstContentfulPaint));
   const login = median(runs.map((run) => run.loginPainted));
   const ms = (value: number): string => `${value.toFixed(0)} ms`.padStart(8);
-  console.log(
-    `/login at ${CPU_SLOWDOWN}× CPU slowdown, 390 × 844, median of ${RUNS} fresh loads (goal ${GOAL_MS} ms)`,
-  );
+  console.log(`${profile.name} (goal ${profile.goalMs} ms)`);
   console.log(
     `  first contentful paint (the launch splash) ${ms(fcp)}   runs: ${runs.map((r) => r.firstContentfulPaint.toFixed(0)).join(', ')}`,
   );
@@ -143,13 +185,14 @@ try {
   );
   const last = runs[runs.length - 1] as Run;
   console.log(
-    `  scripts before that paint: ${last.scripts} files, ${(last.scriptBytes / 1024).toFixed(1)} KB as sent (gzip)`,
+    `  scripts before that paint: ${last.scripts} files, ${(last.scriptBytes / 1024).toFixed(1)} KB as sent (gzip); ` +
+      'each script, style sheet and picture of the last run, asked for → arrived:',
   );
-  for (const file of last.scriptFiles)
-    console.log(`    ${(file.bytes / 1024).toFixed(1).padStart(6)} KB  ${file.path}`);
-  console.log(`  ${login <= GOAL_MS ? 'within' : 'over'} the goal of ${GOAL_MS} ms for the sign-in page`);
-} finally {
-  await browser?.close();
-  await server?.close();
-  stopBackend();
+  for (const file of last.files)
+    console.log(
+      `    ${(file.bytes / 1024).toFixed(1).padStart(6)} KB  ${ms(file.start)} → ${ms(file.end)}  ${file.path}`,
+    );
+  console.log(
+    `  ${login <= profile.goalMs ? 'within' : 'over'} the goal of ${profile.goalMs} ms for the sign-in page`,
+  );
 }

@@ -50,4 +50,5 @@ export async function main(services: StartUpServices): Promise<void> {
   }
   await new Promise((resolve) => setTimeout(resolve, SPLASH_REMOVAL_DELAY_MS));
   removeSplash();
+  services.firstPageShown();
 }

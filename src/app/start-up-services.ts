@@ -63,4 +63,6 @@ export interface StartUpServices {
   installNativePushChannelHandler(): void;
   /** Settles once the root view is attached; it may wait for the first page's code. */
   attachRootView(firstRoute: string): Promise<void> | void;
+  /** The splash is gone and the first page shows: what a start without a session held back may load. */
+  firstPageShown(): void;
 }

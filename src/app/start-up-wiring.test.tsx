@@ -107,8 +107,12 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
+    // The requests go once the sign-in page has painted; no second one follows.
+    const optionsRequests = (): string[] =>
+      paths.filter((path) => path.startsWith('/portal/globalOptions/anon'));
+    await waitFor(() => expect(optionsRequests()).toHaveLength(requests), PAGE_LOAD_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(paths.filter((path) => path.startsWith('/portal/globalOptions/anon'))).toHaveLength(requests);
+    expect(optionsRequests()).toHaveLength(requests);
   });
 
   it('points the REST client at a stored debug API host instead of the configured one', async () => {
@@ -122,9 +126,9 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
+    await waitFor(() => expect(otherPaths).toContain('/portal/globalOptions/anon'), PAGE_LOAD_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 200));
     await other.close();
-    expect(otherPaths).toContain('/portal/globalOptions/anon');
     expect(paths.filter((path) => path.startsWith('/portal/'))).toEqual([]);
   });
 
@@ -142,6 +146,18 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe(route), PAGE_LOAD_WAIT);
     await new TokenVault().forget();
+  });
+
+  it.each([
+    ['without a stored user, once the sign-in page shows', false, false],
+    ['with a stored user, before the first page', true, true],
+  ])('opens the local database %s', async (_case, signedIn, openBeforeFirstPage) => {
+    if (signedIn) await storeUser({ token: 'access', refreshToken: LASTING_REFRESH_TOKEN });
+    await startApp();
+    const database = (await import('../store/db/local-database-service')).getLocalDatabaseService();
+    expect(database.opened).toBe(openBeforeFirstPage);
+    await waitFor(() => expect(database.opened).toBe(true), PAGE_LOAD_WAIT);
+    if (signedIn) await new TokenVault().forget();
   });
 
   it('loads the own profile at start only while a user is signed in', async () => {

@@ -23,6 +23,7 @@ import { installAccountChooser } from '../login';
 import { wireSessionTeardown } from './session-teardown-wiring';
 import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../core/registry';
+import { afterFirstPaint, holdUntilFirstPaint, releaseFirstPaint } from '../core/first-paint-gate';
 import { errorMessage, logError } from '../core/log';
 import {
   canonicalLanguageCode,
@@ -59,6 +60,10 @@ function userService(): UserService {
 
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
+  // Without a stored user (the key that decides the first route) the sign-in page comes first: the
+  // database, the HTTP library and the cipher wait until it has painted. A signed-in start keeps its order.
+  const signedOutStart = !isKeyStored(USER_PROFILE_KEY);
+  if (signedOutStart) holdUntilFirstPaint();
   wireUiKitPorts();
   installAccountChooser();
   let root: Root | undefined;
@@ -73,10 +78,11 @@ export function browserStartUpServices(): StartUpServices {
     listenForAppLinks,
 
     openLocalDatabase: () => {
-      const opening = openLocalDatabase(LOCAL_DB_SCHEMA);
-      // Only a signed-in start reads the database before its first page. A signed-out start (no stored
-      // user in the key-value box, which decides the first route) paints without waiting for it.
-      return isKeyStored(USER_PROFILE_KEY) ? opening : Promise.resolve();
+      // Only a signed-in start reads the database before its first page; a signed-out start opens it
+      // once the sign-in page has painted.
+      if (!signedOutStart) return openLocalDatabase(LOCAL_DB_SCHEMA);
+      void afterFirstPaint().then(() => openLocalDatabase(LOCAL_DB_SCHEMA));
+      return Promise.resolve();
     },
     startDeviceRisk: () => deviceRiskService().start(),
     startAttribution: (retries) => attributionService(keyValueStore).start(retries),
@@ -117,7 +123,9 @@ export function browserStartUpServices(): StartUpServices {
     ],
     // Opened and trimmed off the start-up path: nothing plays an effect before the first page.
     setUpEffectFileCache: () =>
-      void import('../platform/file-cache/effect-file-cache').then((cache) => cache.setUpEffectFileCache()),
+      void afterFirstPaint()
+        .then(() => import('../platform/file-cache/effect-file-cache'))
+        .then((cache) => cache.setUpEffectFileCache()),
     currentLanguageCode: canonicalLanguageCode,
     // The IM engine is set up with the realtime code, which loads at the first session start.
     imEngineInit: async (appKey) => {
@@ -193,5 +201,7 @@ export function browserStartUpServices(): StartUpServices {
         void import('./dev/dev-rtc-entry').then((entry) => entry.installDevRtcEntry());
       }
     },
+    // The page is drawn in the frame after the splash went; the task after that frame follows its paint.
+    firstPageShown: () => requestAnimationFrame(() => setTimeout(releaseFirstPaint)),
   };
 }

@@ -95,6 +95,9 @@ function recordingServices(options: Options = {}) {
     fetchGlobalOptions: step('fetchGlobalOptions'),
     installNativePushChannelHandler: syncStep('installNativePushChannelHandler'),
     attachRootView: syncStep('attachRootView', (route) => `:${route}`),
+    firstPageShown: () => {
+      calls.push(`firstPageShown:${document.getElementById('launch-splash') ? 'splash up' : 'splash gone'}`);
+    },
   };
   return { services, calls, serviceTypes: [FirstService, SecondService] };
 }
@@ -153,6 +156,7 @@ describe('start-up', () => {
       'installNativePushChannelHandler',
       'attachRootView:/login',
       'screenProtectionOff',
+      'firstPageShown:splash gone',
     ]);
     expect(lines).toEqual([]);
     expect(document.getElementById('launch-splash')).toBeNull();
@@ -210,6 +214,7 @@ describe('start-up', () => {
       'installNativePushChannelHandler',
       'attachRootView:/login',
       'screenProtectionOff',
+      'firstPageShown:splash gone',
     ]);
   });
 

@@ -6,6 +6,7 @@ import { assetImage } from '../../ui/images/asset-image';
 import { translate } from '../../ui/i18n';
 import { rootLanguageCode } from '../../ui/i18n/root-locale';
 import { scaleWidth } from '../../ui/scaling';
+import { FIRST_SCREEN_PICTURES } from './first-screen-pictures';
 import styles from './language-chooser.module.css';
 
 const LANGUAGES: readonly { code: AppLanguage; key: string }[] = [
@@ -53,7 +54,7 @@ export function LanguageChooser(): ReactNode {
       className={styles.chooser}
     >
       {languageName(rootLanguageCode() ?? 'en')}
-      {assetImage('assets/images/login/icon_login_language.svg', {
+      {assetImage(FIRST_SCREEN_PICTURES.language, {
         width: scaleWidth(14),
         height: scaleWidth(14),
       })}

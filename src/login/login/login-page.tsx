@@ -9,6 +9,7 @@ import { assetImage } from '../../ui/images/asset-image';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { scaleHeight, scaleWidth } from '../../ui/scaling';
 import { useEffect } from 'react';
+import { FIRST_SCREEN_PICTURES } from './first-screen-pictures';
 import { LanguageChooser } from './language-chooser';
 import { LoginBackground } from './login-background';
 import { LoginPageController } from './login-page-controller';
@@ -42,14 +43,14 @@ function entries(controller: LoginPageController, platform: PlatformEnum): Entry
     {
       key: 'facebook',
       title: translate('login_page_btn_facebook'),
-      icon: 'assets/images/login/icon_signin_fb_ios.svg',
+      icon: FIRST_SCREEN_PICTURES.facebook,
       shown: true,
       action: () => void controller.loginWith(LoginChannelEnum.Facebook),
     },
     {
       key: 'google',
       title: translate('login_page_btn_google'),
-      icon: 'assets/images/login/icon_signin_gg_ios.svg',
+      icon: FIRST_SCREEN_PICTURES.google,
       shown: true,
       action: () => void controller.loginWith(LoginChannelEnum.Google),
     },
@@ -76,20 +77,20 @@ export function LoginPage(): ReactNode {
             onClick={() => void openNamedPage('/feedback', { feedbackScene: 'login' })}
             className={styles.feedback}
           >
-            {assetImage('assets/images/login/icon_login_feedback.svg', {
+            {assetImage(FIRST_SCREEN_PICTURES.feedback, {
               width: scaleWidth(24),
               height: scaleWidth(24),
             })}
           </button>
         </div>
         <div className={styles.logo}>
-          {assetImage('assets/images/global/icon_round_logo_ios.svg', {
+          {assetImage(FIRST_SCREEN_PICTURES.logo, {
             width: scaleWidth(220),
             height: scaleWidth(220),
           })}
         </div>
         <div className={styles.name}>
-          {assetImage('assets/images/global/img_logoname_ios.svg', {
+          {assetImage(FIRST_SCREEN_PICTURES.logoName, {
             height: scaleHeight(40),
             fit: 'contain',
           })}

@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '../../core/first-paint-gate';
 import { errorDescription, logError } from '../../core/log';
 import type { CipherEngine } from './cipher-engine';
 
@@ -31,7 +32,11 @@ export class CipherHelper {
   private failureReported = false;
   private retried = false;
 
-  constructor(private readonly loadEngine: () => Promise<EngineModule> = () => import('./cipher-engine')) {}
+  constructor(
+    // In a start without a session the code loads once the sign-in page has painted.
+    private readonly loadEngine: () => Promise<EngineModule> = () =>
+      afterFirstPaint().then(() => import('./cipher-engine')),
+  ) {}
 
   /** Parses the keys; false (logged) leaves the preset cipher absent. Never rejects. */
   setUp(serverPublicMaterial: string, clientPrivateMaterial: string, options: { worker?: boolean } = {}): Promise<boolean> {

@@ -85,21 +85,38 @@ export class KeyPartCache {
  * The plain text of an encrypted body: double quotes removed; "keyPart.dataPart" decrypted in two
  * steps (pieces after the second ignored), any other text RSA-decrypted whole. Undefined when it fails.
  */
-export async function decryptBodyText(
+export function decryptBodyText(
   text: string,
   key: RsaPrivateKey | undefined,
   cache?: KeyPartCache,
   halves?: CrtHalves,
 ): Promise<string | undefined> {
+  return decryptBodyWith(text, { rsa: (base64) => rsaDecryptText(key, base64, halves), aes: aesDecryptText }, cache);
+}
+
+/** The two steps of reading a body, each undefined when it fails; the backend's run in OpenSSL. */
+export interface BodyDecryptSteps {
+  /** The text in an RSA block given as Base64. */
+  rsa(base64: string): Promise<string | undefined>;
+  /** The text in AES data given as Base64, under the key. */
+  aes(key: string, base64: string): Promise<string | undefined> | string | undefined;
+}
+
+/** `decryptBodyText` with the steps given. */
+export async function decryptBodyWith(
+  text: string,
+  steps: BodyDecryptSteps,
+  cache?: KeyPartCache,
+): Promise<string | undefined> {
   const clean = text.replaceAll('"', '');
-  if (!clean.includes('.')) return rsaDecryptText(key, clean, halves);
+  if (!clean.includes('.')) return steps.rsa(clean);
   const [keyPart = '', dataPart = ''] = clean.split('.');
   let aesKey = cache?.get(keyPart);
   if (aesKey === undefined) {
-    aesKey = (await rsaDecryptText(key, keyPart, halves)) ?? '';
+    aesKey = (await steps.rsa(keyPart)) ?? '';
     if (aesKey !== '') cache?.set(keyPart, aesKey);
   }
-  return aesDecryptText(aesKey, dataPart);
+  return steps.aes(aesKey, dataPart);
 }
 
 /** 16 decimal digits from the cryptographic source; bytes ≥ 250 are rejected so every digit is uniform. */
@@ -114,10 +131,23 @@ export function newRequestKey(): string {
 }
 
 /** "keyPart.dataPart" of a JSON text under a fresh key, or undefined when either part fails. */
-export async function encryptBodyText(json: string, key: RsaPublicKey | undefined): Promise<string | undefined> {
+export function encryptBodyText(json: string, key: RsaPublicKey | undefined): Promise<string | undefined> {
+  return encryptBodyWith(json, { rsa: (requestKey) => rsaEncryptText(key, requestKey), aes: aesEncryptText });
+}
+
+/** The two steps of writing a body, each undefined when it fails. */
+export interface BodyEncryptSteps {
+  /** Base64 of the text's RSA block. */
+  rsa(text: string): string | undefined;
+  /** Base64 of the text under the AES key. */
+  aes(key: string, text: string): Promise<string | undefined> | string | undefined;
+}
+
+/** `encryptBodyText` with the steps given. */
+export async function encryptBodyWith(json: string, steps: BodyEncryptSteps): Promise<string | undefined> {
   const requestKey = newRequestKey();
-  const keyPart = rsaEncryptText(key, requestKey);
+  const keyPart = steps.rsa(requestKey);
   if (keyPart === undefined) return undefined;
-  const dataPart = await aesEncryptText(requestKey, json);
+  const dataPart = await steps.aes(requestKey, json);
   return dataPart === undefined ? undefined : `${keyPart}.${dataPart}`;
 }

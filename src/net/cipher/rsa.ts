@@ -2,9 +2,9 @@ import { bigIntToBytes, bytesToBigInt } from '../../core/base64';
 import type { RsaPrivateKey, RsaPublicKey } from './rsa-key';
 
 /**
- * RSA with PKCS #1 v1.5 encryption padding (RSAES-PKCS1-v1_5) on native BigInt. WebCrypto offers no
- * such padding, and Node refuses PKCS #1 v1.5 private decryption by default, so both the app and the
- * local backend use this one implementation. The private operation works on the two CRT halves with a
+ * RSA with PKCS #1 v1.5 encryption padding (RSAES-PKCS1-v1_5) on native BigInt: the app's, since
+ * WebCrypto offers no such padding (the local backend has OpenSSL through node:crypto, see
+ * server/rest/server-cipher.ts). The private operation works on the two CRT halves with a
  * sliding window; V8's BigInt remainder beat Montgomery and Barrett forms written in BigInt here.
  */
 

@@ -6,18 +6,19 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
-type Settings = Readonly<Record<string, string | boolean | undefined>>;
-
-function text(settings: Settings, name: string): string {
-  const value = settings[name];
+function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export async function readPackageInfo(settings: Settings = import.meta.env): Promise<PackageInfo> {
+/**
+ * Reads the four settings by name, so that the build writes only their values here: the whole
+ * settings object passed as a value would put every setting into the sign-in page's code once more.
+ */
+export async function readPackageInfo(): Promise<PackageInfo> {
   return {
-    appName: text(settings, 'VITE_APP_NAME'),
-    packageName: text(settings, 'VITE_APP_GOOGLE_PLAY'),
-    version: text(settings, 'VITE_APP_VERSION'),
-    buildNumber: text(settings, 'VITE_APP_BUILD'),
+    appName: text(import.meta.env.VITE_APP_NAME),
+    packageName: text(import.meta.env.VITE_APP_GOOGLE_PLAY),
+    version: text(import.meta.env.VITE_APP_VERSION),
+    buildNumber: text(import.meta.env.VITE_APP_BUILD),
   };
 }

@@ -1,4 +1,5 @@
 import type * as Axios from 'axios';
+import { afterFirstPaint } from '../../core/first-paint-gate';
 
 export type AxiosModule = typeof Axios;
 
@@ -6,11 +7,11 @@ let loaded: AxiosModule | undefined;
 let loading: Promise<AxiosModule> | undefined;
 
 /**
- * The HTTP library, loaded with the first request rather than with the app: the sign-in page paints
- * without it. A failed load is tried again on the next call.
+ * The HTTP library, loaded with the first request rather than with the app, and in a start without a
+ * session not before the sign-in page has painted. A failed load is tried again on the next call.
  */
 export function loadAxios(): Promise<AxiosModule> {
-  loading ??= import('axios').then(
+  loading ??= afterFirstPaint().then(() => import('axios')).then(
     (module) => (loaded = module),
     (error: unknown) => {
       loading = undefined;

@@ -37,6 +37,8 @@ export interface FieldSpec<T> {
   initial(): T;
   /** Reads the value from a server map. */
   read(json: JsonMap, key: string): T;
+  /** What `read` gives for a server map without the key (most maps carry a few of the fields). */
+  absent(): T;
   /** Reads the value back from the stored form, which holds exactly what the record held. */
   readStored(json: JsonMap, key: string): T;
   write(value: T): unknown;
@@ -62,6 +64,7 @@ function scalar<T>(
     unwritten: options.unwritten ?? false,
     initial: () => null,
     read: (json, key) => readValue(json[key]) ?? null,
+    absent: () => null,
     readStored: (json, key) => readValue(json[key]) ?? null,
     write: (value) => value,
     isSet: (value) => value !== null,
@@ -101,6 +104,7 @@ function list<T>(
     unwritten: false,
     initial: () => [],
     read,
+    absent: () => [],
     readStored: read,
     write: (value) => value.map(writeItem),
     isSet: (value) => value.length > 0,
@@ -121,6 +125,7 @@ const userIdField: FieldSpec<string | null> = {
   ...text('set'),
   // The server's id is always kept as text, even when the key is missing.
   read: (json, key) => scalarText(json[key]) ?? 'null',
+  absent: () => 'null',
   // A record made without an id is stored with a null one and must come back so.
   readStored: (json, key) => scalarText(json[key]) ?? null,
 };
@@ -131,6 +136,7 @@ const dbIsLogoutField: FieldSpec<boolean> = {
   unwritten: false,
   initial: () => false,
   read: (json, key) => boolValue(json[key]) ?? false,
+  absent: () => false,
   readStored: (json, key) => boolValue(json[key]) ?? false,
   write: (value) => value,
   isSet: () => true,
@@ -238,6 +244,11 @@ type ValueOf<F> = F extends FieldSpec<infer T> ? T : never;
 export type UserProfileFields = { [K in UserProfileField]: ValueOf<FieldTable[K]> };
 
 export const USER_PROFILE_FIELD_NAMES = Object.keys(USER_PROFILE_FIELDS) as UserProfileField[];
+
+/** Whether the key names a field of the profile (a key of outside data: prototype keys are not). */
+export function isUserProfileField(key: string): key is UserProfileField {
+  return Object.hasOwn(USER_PROFILE_FIELDS, key);
+}
 
 /** The field's spec, typed loosely for the generic loops over all fields. */
 export function fieldSpec(name: UserProfileField): FieldSpec<unknown> {

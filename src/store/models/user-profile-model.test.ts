@@ -177,6 +177,34 @@ describe('UserProfileModel.fromJson', () => {
     expect(input).toStrictEqual({ identity: 1, banStatus: 1, userImageUrls: ['a'] });
   });
 
+  it('reads a map the same whether a missing field is left out or given as undefined', () => {
+    const keys = fc.constantFrom(...JSON_KEYS, 'vipInfo', 'coinSeller', 'pelDun');
+    const spelledOut = Object.fromEntries(Object.keys(UserProfileModel.new()).map((key) => [key, undefined]));
+    fc.assert(
+      fc.property(fc.dictionary(keys, fc.jsonValue()), (json) => {
+        expect(UserProfileModel.fromJson({ ...spelledOut, ...json })).toStrictEqual(
+          UserProfileModel.fromJson(json),
+        );
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('keeps one shape: every field, in the field order, whatever the order of the map', () => {
+    const fieldOrder = Object.keys(UserProfileModel.new());
+    expect(Object.keys(read({ country: 'EG', userId: '1', userName: 'Nia' }))).toEqual(fieldOrder);
+    expect(Object.keys(read({ userName: 'Nia', userId: '1', country: 'EG' }))).toEqual(fieldOrder);
+  });
+
+  it('takes no prototype or unknown keys from the map', () => {
+    const hostile = JSON.parse(
+      '{"__proto__":{"userName":"x"},"constructor":"c","toString":"t","hasOwnProperty":1,"extra":2}',
+    ) as JsonMap;
+    const record = UserProfileModel.fromJson(hostile);
+    expect(record).toStrictEqual(UserProfileModel.fromJson({}));
+    expect(Object.getPrototypeOf(record)).toBe(Object.getPrototypeOf(UserProfileModel.new()));
+  });
+
   it('never throws on random maps and keeps its lists', () => {
     const value = fc.oneof(fc.jsonValue(), fc.constant(undefined));
     const keys = fc.constantFrom(...JSON_KEYS, 'identity', 'vipInfo', 'coinSeller', 'pelDun');

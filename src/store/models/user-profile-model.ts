@@ -4,23 +4,24 @@ import type { VoiceIntroModel } from './linked-records';
 import {
   USER_PROFILE_FIELD_NAMES,
   fieldSpec,
+  isUserProfileField,
+  type FieldSpec,
   type MergeGroup,
   type UserProfileField,
   type UserProfileFields,
 } from './user-profile-fields';
+import { UserProfileRecord } from './user-profile-record';
 import { profileFromStoredJson, profileToStoredJson } from './user-profile-stored-form';
 
 /** The one record type of a user: the signed-in account and every other user the app shows. */
 export type UserProfileModel = UserProfileFields;
 
-function buildRecord(valueOf: (name: UserProfileField) => unknown): UserProfileModel {
-  const record: Record<string, unknown> = {};
-  for (const name of USER_PROFILE_FIELD_NAMES) record[name] = valueOf(name);
-  return record as UserProfileModel;
+function assignField(target: UserProfileModel, name: UserProfileField, value: unknown): void {
+  (target as Record<UserProfileField, unknown>)[name] = value;
 }
 
 function assign(target: UserProfileModel, name: UserProfileField, value: unknown): void {
-  (target as Record<UserProfileField, unknown>)[name] = fieldSpec(name).copy(value);
+  assignField(target, name, fieldSpec(name).copy(value));
 }
 
 /** The room role whose code equals the value; a viewer for any other value and for null. */
@@ -38,6 +39,8 @@ export function banStatusFromValue(value: number | null | undefined): RoomUserBa
  * Only server maps carry the codes: the stored form holds the folded fields and is read without this.
  */
 function withRoomCodes(input: JsonMap): JsonMap {
+  const hasCodes = input.identity != null || input.banStatus != null;
+  if (!hasCodes) return input;
   const json = { ...input };
   if (input.identity !== null && input.identity !== undefined) {
     json.role = identityFromValue(readInt(input, 'identity')).value;
@@ -60,7 +63,13 @@ export const UserProfileModel = {
   /** A detached record from a server user map; the caller's map is not changed. */
   fromJson(input: JsonMap): UserProfileModel {
     const json = withRoomCodes(input);
-    return buildRecord((name) => fieldSpec(name).read(json, name));
+    // A server map carries a handful of the 82 fields: start from what an absent key reads as and
+    // read only the keys the map holds, instead of looking every field up in it.
+    const record = new UserProfileRecord((spec) => spec.absent());
+    for (const key of Object.keys(json)) {
+      if (isUserProfileField(key)) assignField(record, key, fieldSpec(key).read(json, key));
+    }
+    return record;
   },
 
   /**
@@ -79,9 +88,8 @@ export const UserProfileModel = {
 
   /** A detached record with the given fields; the others take their defaults. */
   new(values: Partial<UserProfileModel> = {}): UserProfileModel {
-    return buildRecord((name) => {
-      const spec = fieldSpec(name);
-      const given = values[name];
+    return new UserProfileRecord(<T>(spec: FieldSpec<T>, name: UserProfileField) => {
+      const given = values[name] as T | undefined;
       return given === undefined ? spec.initial() : spec.copy(given);
     });
   },
@@ -104,7 +112,9 @@ export const UserProfileModel = {
     source: UserProfileModel,
     changes: { voiceIntro?: VoiceIntroModel | null; role?: string | null } = {},
   ): UserProfileModel {
-    const copy = buildRecord((name) => fieldSpec(name).copy(source[name]));
+    const copy = new UserProfileRecord(<T>(spec: FieldSpec<T>, name: UserProfileField) =>
+      spec.copy(source[name] as T),
+    );
     copy.refreshToken = null;
     if (changes.voiceIntro != null) copy.voiceIntro = changes.voiceIntro;
     if (changes.role != null) copy.role = changes.role;

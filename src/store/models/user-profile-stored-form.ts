@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../core/json';
 import { USER_PROFILE_FIELD_NAMES, fieldSpec, type UserProfileFields } from './user-profile-fields';
+import { UserProfileRecord } from './user-profile-record';
 
 /**
  * The stored form of a user profile, as the key-value store and the local database keep it: every
@@ -15,7 +16,5 @@ export function profileToStoredJson(record: UserProfileFields): JsonMap {
 
 /** The record read back from its stored form; unreadable values take their defaults. */
 export function profileFromStoredJson(json: JsonMap): UserProfileFields {
-  const record: Record<string, unknown> = {};
-  for (const name of USER_PROFILE_FIELD_NAMES) record[name] = fieldSpec(name).readStored(json, name);
-  return record as UserProfileFields;
+  return new UserProfileRecord((spec, name) => spec.readStored(json, name));
 }

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './picture.module.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -69,6 +69,13 @@ export function Picture(props: PictureProps): ReactNode {
   } = props;
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
   const phase: Phase = state.url === url ? state.phase : 'loading';
+  const image = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds (one that index.html preloaded) shows in the frame that mounts
+  // it, rather than a task or more later with its load event.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (phase === 'loading' && element?.complete && element.naturalWidth > 0) setState({ url, phase: 'done' });
+  }, [url, phase]);
   const box: CSSProperties = { width, height, borderRadius };
   if (phase === 'failed')
     return (
@@ -95,6 +102,7 @@ export function Picture(props: PictureProps): ReactNode {
         />
       )}
       <img
+        ref={image}
         alt=""
         src={url}
         draggable={false}

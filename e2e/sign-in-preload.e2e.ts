@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { FIRST_SCREEN_PICTURES } from '../src/login/login/first-screen-pictures';
+import { shownRoute, signInWithPassword } from './support/session';
+
+/** A registered demo account of the local backend. */
+const REGISTERED_ACCOUNT = '10001';
+
+const SIGN_IN_CHUNK = /\/assets\/login-page-[\w-]{8}\.js$/;
+
+/**
+ * Records, in page time, when the document was parsed (the app's code runs only after that) and the
+ * frame that first shows the sign-in page: its start, and the task after it (as bench:login does).
+ */
+const WATCH_START = `
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState === 'interactive') window.parsedAt = performance.now();
+  });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="login-page"]') || document.getElementById('launch-splash')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.loginFrameAt = performance.now();
+      setTimeout(() => { window.loginPaintedAt = performance.now(); });
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/** The libraries a signed-out start keeps back until the sign-in page has painted, by a text of their own. */
+const HELD_LIBRARIES: readonly { name: string; marker: RegExp }[] = [
+  { name: 'dexie', marker: /DexieError/ },
+  { name: 'axios', marker: /[`'"]AxiosError[`'"]/ },
+];
+
+interface Fetched {
+  path: string;
+  start: number;
+}
+
+function fetched(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+    })),
+  );
+}
+
+const pageTime = (page: Page, name: 'parsedAt' | 'loginFrameAt'): Promise<number> =>
+  page.evaluate((key) => (window as unknown as Record<string, number>)[key] ?? Number.NaN, name);
+
+/** The libraries among the scripts the page has asked for so far, each with when it was asked for. */
+async function libraryRequests(page: Page): Promise<Map<string, number>> {
+  const found = new Map<string, number>();
+  for (const entry of await fetched(page)) {
+    if (!entry.path.endsWith('.js')) continue;
+    const text = await (await page.request.get(entry.path)).text();
+    const library = HELD_LIBRARIES.find(({ marker }) => marker.test(text));
+    if (library) found.set(library.name, entry.start);
+  }
+  return found;
+}
+
+test('a signed-out start asks for the sign-in page and its pictures from index.html, and for the database and the HTTP library once that page has painted', async ({
+  page,
+}) => {
+  await page.addInitScript(WATCH_START);
+  await page.goto('/');
+  await page.waitForFunction(() => (window as { loginPaintedAt?: number }).loginPaintedAt !== undefined);
+  const parsed = await pageTime(page, 'parsedAt');
+  const frame = await pageTime(page, 'loginFrameAt');
+
+  // Asked for before the document was parsed: by index.html itself, since the app's code runs after that.
+  const early = (await fetched(page)).filter((entry) => entry.start < parsed);
+  expect(early.some((entry) => SIGN_IN_CHUNK.test(entry.path))).toBe(true);
+  for (const picture of Object.values(FIRST_SCREEN_PICTURES))
+    expect(early.map((entry) => entry.path)).toContain(`/packages/rv_res/${picture}`);
+
+  await expect.poll(async () => [...(await libraryRequests(page)).keys()].sort()).toEqual(['axios', 'dexie']);
+  for (const [name, start] of await libraryRequests(page)) expect(start, name).toBeGreaterThan(frame);
+});
+
+test('a signed-in start asks for no sign-in page files', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPassword(page, REGISTERED_ACCOUNT);
+  await expect(shownRoute(page)).toHaveText('/main');
+
+  await page.reload();
+  await expect(shownRoute(page)).toHaveText('/main');
+  const paths = (await fetched(page)).map((entry) => entry.path);
+  expect(paths.filter((path) => SIGN_IN_CHUNK.test(path))).toEqual([]);
+  for (const picture of Object.values(FIRST_SCREEN_PICTURES))
+    expect(paths).not.toContain(`/packages/rv_res/${picture}`);
+});
