@@ -6,15 +6,21 @@ import { ServerCipher } from '../../server/rest/server-cipher';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import { sealStoredTokens } from '../account/stored-user-json';
 import { TokenVault } from '../account/token-vault';
+import { loadPages } from './routes/test-support';
 
 /**
- * Start-up with the browser wiring against a local backend, as a fresh page load of each test. The first
- * load transforms the whole app's modules afresh, which takes seconds on a busy machine.
+ * Start-up with the browser wiring against a local backend, as a fresh page load of each test. The app's
+ * code, with the first pages' chunks, is transformed on its first import, which takes seconds on a busy
+ * machine: that happens here, once, before any test, so each test's fresh start only runs it.
  */
+await import('./main');
+await import('./start-up-wiring');
+await loadPages('/login', '/main');
+
 /** A session token in the dotted form whose expiry the main page checks, a year ahead. */
 const LASTING_REFRESH_TOKEN = `h.${btoa(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 365 * 86_400 }))}.s`;
 
-describe('start-up in the browser', { timeout: 15_000 }, () => {
+describe('start-up in the browser', () => {
   // The app's requests go encrypted, as they do against a real server.
   const keys = generateCipherKeys(1024);
   const backend = new Backend({ cipher: new ServerCipher(keys) });
@@ -57,17 +63,14 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   afterEach(async () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
-    // The app's first page may still be loading its code or asking the backend: wait for it, then let
-    // the backend go quiet before the next test counts.
-    await waitFor(() => expect(shownRoute()).toBeDefined(), PAGE_LOAD_WAIT);
+    // The app's first page may still be showing or asking the backend: wait for it, then let the
+    // backend go quiet before the next test counts.
+    await waitFor(() => expect(shownRoute()).toBeDefined());
     const giveUpAt = Date.now() + 3000;
     await new Promise((resolve) => setTimeout(resolve, 50));
     while (Date.now() - lastRequestAt < 250 && Date.now() < giveUpAt)
       await new Promise((resolve) => setTimeout(resolve, 25));
   });
-
-  /** The first page's code loads on demand, which takes a while on a busy test machine. */
-  const PAGE_LOAD_WAIT = { timeout: 5000 };
 
   /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
   function shownRoute(): string | undefined {
@@ -83,7 +86,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
 
   it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
+    await waitFor(() => expect(shownRoute()).toBe('/login'));
     expect(document.getElementById('launch-splash')).toBeNull();
     expect(lines).toEqual([]);
     expect(paths.filter((path) => path.startsWith('/portal/member'))).toEqual([]);
@@ -106,7 +109,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     if (cached)
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
+    await waitFor(() => expect(shownRoute()).toBe('/login'));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(paths.filter((path) => path.startsWith('/portal/globalOptions/anon'))).toHaveLength(requests);
   });
@@ -121,7 +124,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     localStorage.setItem('KeyValue/back_door_api', JSON.stringify(otherUrl));
     localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
+    await waitFor(() => expect(shownRoute()).toBe('/login'));
     await new Promise((resolve) => setTimeout(resolve, 200));
     await other.close();
     expect(otherPaths).toContain('/portal/globalOptions/anon');
@@ -140,7 +143,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   ])('opens the first route from %s', async (_name, tokens, route) => {
     await storeUser(tokens);
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe(route), PAGE_LOAD_WAIT);
+    await waitFor(() => expect(shownRoute()).toBe(route));
     await new TokenVault().forget();
   });
 
