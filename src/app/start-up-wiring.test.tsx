@@ -66,11 +66,19 @@ describe('start-up in the browser', () => {
     // The app's first page may still be showing or asking the backend: wait for it, then let the
     // backend go quiet before the next test counts.
     await waitFor(() => expect(shownRoute()).toBeDefined());
+    await backendQuiet();
+  });
+
+  /** Until the backend has had no request for a while: no further one is on its way. */
+  async function backendQuiet(): Promise<void> {
     const giveUpAt = Date.now() + 3000;
     await new Promise((resolve) => setTimeout(resolve, 50));
     while (Date.now() - lastRequestAt < 250 && Date.now() < giveUpAt)
       await new Promise((resolve) => setTimeout(resolve, 25));
-  });
+  }
+
+  const globalOptionsRequests = (): string[] =>
+    paths.filter((path) => path.startsWith('/portal/globalOptions/anon'));
 
   /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
   function shownRoute(): string | undefined {
@@ -110,8 +118,10 @@ describe('start-up in the browser', () => {
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe('/login'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(paths.filter((path) => path.startsWith('/portal/globalOptions/anon'))).toHaveLength(requests);
+    // The request goes out once its cipher code has loaded: wait for it, then make sure no second follows.
+    await waitFor(() => expect(globalOptionsRequests()).toHaveLength(requests));
+    await backendQuiet();
+    expect(globalOptionsRequests()).toHaveLength(requests);
   });
 
   it('points the REST client at a stored debug API host instead of the configured one', async () => {
@@ -125,9 +135,9 @@ describe('start-up in the browser', () => {
     localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe('/login'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitFor(() => expect(otherPaths).toContain('/portal/globalOptions/anon'));
+    await backendQuiet();
     await other.close();
-    expect(otherPaths).toContain('/portal/globalOptions/anon');
     expect(paths.filter((path) => path.startsWith('/portal/'))).toEqual([]);
   });
 
