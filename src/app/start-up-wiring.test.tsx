@@ -77,6 +77,20 @@ describe('start-up in the browser', () => {
       await new Promise((resolve) => setTimeout(resolve, 25));
   }
 
+  /** Until what a server was asked makes `holds` true; checked after each request it gets. */
+  function untilRequested(server: Backend, holds: () => boolean): Promise<void> {
+    return new Promise((resolve) => {
+      const check = (): void => {
+        if (!holds()) return;
+        server.httpServer.off('request', check);
+        resolve();
+      };
+      // Registered after the listener that records the paths, so a check sees the request it runs for.
+      server.httpServer.on('request', check);
+      check();
+    });
+  }
+
   const globalOptionsRequests = (): string[] =>
     paths.filter((path) => path.startsWith('/portal/globalOptions/anon'));
 
@@ -118,8 +132,9 @@ describe('start-up in the browser', () => {
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe('/login'));
-    // The request goes out once its cipher code has loaded: wait for it, then make sure no second follows.
-    await waitFor(() => expect(globalOptionsRequests()).toHaveLength(requests));
+    // The request goes out once the cipher is set up, which takes a while on a busy machine: wait for it,
+    // then make sure no second one follows.
+    await untilRequested(backend, () => globalOptionsRequests().length >= requests);
     await backendQuiet();
     expect(globalOptionsRequests()).toHaveLength(requests);
   });
@@ -135,7 +150,7 @@ describe('start-up in the browser', () => {
     localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
     await waitFor(() => expect(shownRoute()).toBe('/login'));
-    await waitFor(() => expect(otherPaths).toContain('/portal/globalOptions/anon'));
+    await untilRequested(other, () => otherPaths.includes('/portal/globalOptions/anon'));
     await backendQuiet();
     await other.close();
     expect(paths.filter((path) => path.startsWith('/portal/'))).toEqual([]);
@@ -160,7 +175,7 @@ describe('start-up in the browser', () => {
   it('loads the own profile at start only while a user is signed in', async () => {
     await storeUser({ token: 'access', refreshToken: 'refresh' });
     await startApp();
-    await waitFor(() => expect(paths).toContain('/portal/member/profile/getInfo'));
+    await untilRequested(backend, () => paths.includes('/portal/member/profile/getInfo'));
     await new TokenVault().forget();
   });
 });
