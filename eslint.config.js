@@ -2,28 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { colourLiteralConfig } from './scripts/eslint-colours.js';
 import { layerConfig } from './scripts/eslint-layers.js';
-
-/** The feature folders, where no colour may be written as a literal. */
-const FEATURE_FOLDERS = [
-  'login',
-  'home',
-  'room',
-  'gift',
-  'chat',
-  'call',
-  'profile',
-  'level',
-  'wallet',
-  'moment',
-  'media',
-  'match',
-  'game',
-];
-// A hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) or a colour function, anywhere in a string.
-const COLOUR_LITERAL = String.raw`/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z_])|\b(?:rgba?|hsla?)\(/`;
-const COLOUR_MESSAGE =
-  'Use a theme token (a class of a CSS module, or colorToken() from src/ui/theme/color-token.ts) instead of a colour literal.';
 
 // An accessible name written as an English literal: it would stay English in Arabic.
 const NAME_ATTRIBUTE = 'JSXAttribute[name.name=/^(aria-label|label|alt)$/]';
@@ -65,17 +45,11 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...UNTRANSLATED_NAMES] },
   },
   {
-    // Feature views take their colours from the theme tokens (CSS custom properties), never as literals.
-    files: FEATURE_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-    ignores: ['**/*.test.{ts,tsx}'],
+    // The colour rule's setting of no-restricted-syntax replaces the block above in the feature folders,
+    // so it carries the names rule too.
+    ...colourLiteralConfig,
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
-        { selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
-        // The rule of the block above, which this block's setting of the same rule replaces.
-        ...UNTRANSLATED_NAMES,
-      ],
+      'no-restricted-syntax': [...colourLiteralConfig.rules['no-restricted-syntax'], ...UNTRANSLATED_NAMES],
     },
   },
 );

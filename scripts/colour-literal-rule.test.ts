@@ -1,13 +1,21 @@
-import { ESLint } from 'eslint';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
+import { colourLiteralConfig } from './eslint-colours.js';
 import { ROOT } from './resource-checks';
 
-const eslint = new ESLint({ cwd: ROOT });
+// The colour rule alone, as the project's lint configures it, under the parser the project reads
+// TypeScript with; the rest of the lint (its plugins, import resolution) has no say in these rows.
+const linter = new Linter({ cwd: ROOT });
+const config: Linter.Config[] = [
+  { files: ['**/*.{ts,tsx}'], languageOptions: { parser: tseslint.parser } },
+  colourLiteralConfig,
+];
 
 /** The colour-literal findings of the project's lint for a source text at a path. */
-async function colourFindings(path: string, text: string): Promise<number[]> {
-  const [result] = await eslint.lintText(text, { filePath: `${ROOT}/${path}` });
-  return (result?.messages ?? [])
+function colourFindings(path: string, text: string): number[] {
+  return linter
+    .verify(text, config, { filename: `${ROOT}/${path}` })
     .filter((message) => message.ruleId === 'no-restricted-syntax')
     .map((message) => message.line);
 }
@@ -27,7 +35,7 @@ describe('no colour literals in feature code', () => {
     ['a number sign in a text', 'src/level/rank.ts', "export const a = 'Rank #12';", []],
     ['a test of a colour parser', 'src/profile/hex.test.ts', "export const a = '#FF0000';", []],
     ['the UI kit', 'src/ui/views/x.ts', "export const a = '#FF0000';", []],
-  ])('%s (%s)', async (_name, path, text, lines) => {
-    expect(await colourFindings(path, text)).toEqual(lines);
+  ])('%s (%s)', (_name, path, text, lines) => {
+    expect(colourFindings(path, text)).toEqual(lines);
   });
 });

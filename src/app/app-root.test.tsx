@@ -1,29 +1,31 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../core/registry';
 import { setRootLocale } from '../ui/i18n';
 import { AppRoot } from './app-root';
+import { loadPages } from './routes/test-support';
 import { openNamedPage, REOPEN_DELAY_MS } from '../platform/navigator/open-named-page';
 import { resetRouteTracker, routeTracker } from '../platform/navigator/route-tracker';
 
+beforeAll(() => loadPages('/main', '/feedback'));
 beforeEach(() => {
   registry.reset();
   resetRouteTracker();
 });
 
 describe('AppRoot', () => {
-  it('opens the first route and shows a placeholder page with its name', async () => {
+  it('opens the first route and shows a placeholder page with its name', () => {
     setRootLocale('en-US');
     render(<AppRoot initialRoute="/main" />);
-    expect((await screen.findByTestId('placeholder-route-name')).textContent).toBe('/main');
+    expect(screen.getByTestId('placeholder-route-name').textContent).toBe('/main');
     expect(routeTracker().routeNameStack).toEqual(['/main']);
     expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('ltr');
   });
 
-  it('lays Arabic out right to left with Arabic texts, and follows a change of language', async () => {
+  it('lays Arabic out right to left with Arabic texts, and follows a change of language', () => {
     setRootLocale('ar');
     render(<AppRoot initialRoute="/feedback" />);
-    await screen.findByTestId('placeholder-page');
+    screen.getByTestId('placeholder-page');
     expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('rtl');
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');

@@ -3,18 +3,26 @@ import { waitFor } from '@testing-library/react';
 import { Backend } from '../../server/backend';
 import { generateCipherKeys } from '../../server/rest/cipher-keys';
 import { ServerCipher } from '../../server/rest/server-cipher';
+import { afterFirstPaint } from '../core/first-paint-gate';
+import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import { sealStoredTokens } from '../account/stored-user-json';
 import { TokenVault } from '../account/token-vault';
+import { loadPages } from './routes/test-support';
 
 /**
- * Start-up with the browser wiring against a local backend, as a fresh page load of each test. The first
- * load transforms the whole app's modules afresh, which takes seconds on a busy machine.
+ * Start-up with the browser wiring against a local backend, as a fresh page load of each test. The app's
+ * code, with the first pages' chunks, is transformed on its first import, which takes seconds on a busy
+ * machine: that happens here, once, before any test, so each test's fresh start only runs it.
  */
+await import('./main');
+await import('./start-up-wiring');
+await loadPages('/login', '/main');
+
 /** A session token in the dotted form whose expiry the main page checks, a year ahead. */
 const LASTING_REFRESH_TOKEN = `h.${btoa(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 365 * 86_400 }))}.s`;
 
-describe('start-up in the browser', { timeout: 15_000 }, () => {
+describe('start-up in the browser', () => {
   // The app's requests go encrypted, as they do against a real server.
   const keys = generateCipherKeys(1024);
   const backend = new Backend({ cipher: new ServerCipher(keys) });
@@ -57,17 +65,36 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   afterEach(async () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
-    // The app's first page may still be loading its code or asking the backend: wait for it, then let
-    // the backend go quiet before the next test counts.
-    await waitFor(() => expect(shownRoute()).toBeDefined(), PAGE_LOAD_WAIT);
+    // The app's first page may still be showing or asking the backend: wait for it, then let the
+    // backend go quiet before the next test counts.
+    await waitFor(() => expect(shownRoute()).toBeDefined());
+    await backendQuiet();
+  });
+
+  /** Until the backend has had no request for a while: no further one is on its way. */
+  async function backendQuiet(): Promise<void> {
     const giveUpAt = Date.now() + 3000;
     await new Promise((resolve) => setTimeout(resolve, 50));
     while (Date.now() - lastRequestAt < 250 && Date.now() < giveUpAt)
       await new Promise((resolve) => setTimeout(resolve, 25));
-  });
+  }
 
-  /** The first page's code loads on demand, which takes a while on a busy test machine. */
-  const PAGE_LOAD_WAIT = { timeout: 5000 };
+  /** Until what a server was asked makes `holds` true; checked after each request it gets. */
+  function untilRequested(server: Backend, holds: () => boolean): Promise<void> {
+    return new Promise((resolve) => {
+      const check = (): void => {
+        if (!holds()) return;
+        server.httpServer.off('request', check);
+        resolve();
+      };
+      // Registered after the listener that records the paths, so a check sees the request it runs for.
+      server.httpServer.on('request', check);
+      check();
+    });
+  }
+
+  const globalOptionsRequests = (): string[] =>
+    paths.filter((path) => path.startsWith('/portal/globalOptions/anon'));
 
   /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
   function shownRoute(): string | undefined {
@@ -83,7 +110,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
 
   it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
+    await waitFor(() => expect(shownRoute()).toBe('/login'));
     expect(document.getElementById('launch-splash')).toBeNull();
     expect(lines).toEqual([]);
     expect(paths.filter((path) => path.startsWith('/portal/member'))).toEqual([]);
@@ -106,13 +133,12 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     if (cached)
       localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
-    // The requests go once the sign-in page has painted; no second one follows.
-    const optionsRequests = (): string[] =>
-      paths.filter((path) => path.startsWith('/portal/globalOptions/anon'));
-    await waitFor(() => expect(optionsRequests()).toHaveLength(requests), PAGE_LOAD_WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(optionsRequests()).toHaveLength(requests);
+    await waitFor(() => expect(shownRoute()).toBe('/login'));
+    // The request goes out once the cipher is set up, which takes a while on a busy machine: wait for it,
+    // then make sure no second one follows.
+    await untilRequested(backend, () => globalOptionsRequests().length >= requests);
+    await backendQuiet();
+    expect(globalOptionsRequests()).toHaveLength(requests);
   });
 
   it('points the REST client at a stored debug API host instead of the configured one', async () => {
@@ -125,9 +151,9 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     localStorage.setItem('KeyValue/back_door_api', JSON.stringify(otherUrl));
     localStorage.setItem('KeyValue/globalResource', JSON.stringify(JSON.stringify({ iconCoinUrl: 'x' })));
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe('/login'), PAGE_LOAD_WAIT);
-    await waitFor(() => expect(otherPaths).toContain('/portal/globalOptions/anon'), PAGE_LOAD_WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitFor(() => expect(shownRoute()).toBe('/login'));
+    await untilRequested(other, () => otherPaths.includes('/portal/globalOptions/anon'));
+    await backendQuiet();
     await other.close();
     expect(paths.filter((path) => path.startsWith('/portal/'))).toEqual([]);
   });
@@ -144,7 +170,7 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   ])('opens the first route from %s', async (_name, tokens, route) => {
     await storeUser(tokens);
     await startApp();
-    await waitFor(() => expect(shownRoute()).toBe(route), PAGE_LOAD_WAIT);
+    await waitFor(() => expect(shownRoute()).toBe(route));
     await new TokenVault().forget();
   });
 
@@ -156,14 +182,17 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
     await startApp();
     const database = (await import('../store/db/local-database-service')).getLocalDatabaseService();
     expect(database.opened).toBe(openBeforeFirstPage);
-    await waitFor(() => expect(database.opened).toBe(true), PAGE_LOAD_WAIT);
+    await afterFirstPaint();
+    // Start-up asked for the open when the gate opened: this call joins that open instead of starting one.
+    await database.openLocalDatabase(LOCAL_DB_SCHEMA);
+    expect(database.opened).toBe(true);
     if (signedIn) await new TokenVault().forget();
   });
 
   it('loads the own profile at start only while a user is signed in', async () => {
     await storeUser({ token: 'access', refreshToken: 'refresh' });
     await startApp();
-    await waitFor(() => expect(paths).toContain('/portal/member/profile/getInfo'));
+    await untilRequested(backend, () => paths.includes('/portal/member/profile/getInfo'));
     await new TokenVault().forget();
   });
 });

@@ -1,7 +1,7 @@
 import { registry } from '../../core/registry';
 import { installRouteTable } from './feature-modules';
 import { NOT_FOUND_ROUTE } from './not-found-page';
-import { resetRouteTracker, type RouteTracker } from '../../platform/navigator/route-tracker';
+import { resetRouteTracker, RouteTracker } from '../../platform/navigator/route-tracker';
 import type { Navigator } from '../../platform/navigator';
 
 /** A fresh tracker with the app's route table and a root navigator over it, and an empty registry. */
@@ -11,6 +11,17 @@ export function freshRoutes(): { tracker: RouteTracker; navigator: Navigator } {
   installRouteTable(tracker);
   tracker.unknownRoute = NOT_FOUND_ROUTE;
   return { tracker, navigator: tracker.createNavigator() };
+}
+
+/**
+ * Loads the code of the pages the names open; each is a chunk of its own, fetched when first shown. A
+ * test that shows them loads them first, so they render at once: on a busy machine a first fetch takes
+ * longer than a wait for what the page shows. A page that failed to load shows its failed view.
+ */
+export async function loadPages(...names: string[]): Promise<void> {
+  const tracker = new RouteTracker();
+  installRouteTable(tracker);
+  await Promise.all(names.map((name) => tracker.preloadPage(name)));
 }
 
 /** Puts names on the navigator: dialog and sheet names as overlays, "" as an unnamed overlay, others as pages. */

@@ -2,7 +2,24 @@ import { GiftKind, GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import type { GiftDialogArguments } from './gift-dialog-controller';
 import type { GiftRecipient, RecipientTab } from './gift-recipient';
-import type { GiftServicesFactory } from './show-gift-dialog';
+import type { GiftServicesFactory, mountGiftPanel } from './show-gift-dialog';
+
+let panelCode: Promise<typeof mountGiftPanel> | undefined;
+
+/**
+ * Fetches the panel's code, once; a failed fetch is forgotten, so the next opening asks again. The
+ * openers wait for it, and a caller may ask ahead so that the panel opens at once.
+ */
+export function loadGiftPanel(): Promise<typeof mountGiftPanel> {
+  panelCode ??= import('./show-gift-dialog').then(
+    (module) => module.mountGiftPanel,
+    (error: unknown) => {
+      panelCode = undefined;
+      throw error;
+    },
+  );
+  return panelCode;
+}
 
 /**
  * Opens the gift panel; its views load with it, so a page that only may open it carries none of them.
@@ -12,8 +29,8 @@ export async function showGiftDialogSheet(
   args: GiftDialogArguments,
   makeServices?: GiftServicesFactory,
 ): Promise<GiftInfo | undefined> {
-  const { mountGiftPanel } = await import('./show-gift-dialog');
-  return mountGiftPanel(args, makeServices);
+  const mount = await loadGiftPanel();
+  return mount(args, makeServices);
 }
 
 /** What a voice room hands the gift panel. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRoutes } from '../../app/routes/test-support';
 import { registry } from '../../core/registry';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
@@ -8,7 +8,12 @@ import { setRootLocale } from '../../ui/i18n';
 import { GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import { GIFT_DIALOG_ROUTE, GiftDialogController } from './gift-dialog-controller';
-import { showGiftDialogSheet, showRoomGiftDialogSheet, showUserGiftDialogSheet } from './gift-dialog-openers';
+import {
+  loadGiftPanel,
+  showGiftDialogSheet,
+  showRoomGiftDialogSheet,
+  showUserGiftDialogSheet,
+} from './gift-dialog-openers';
 import { RECIPIENT_SELECTION_ROUTE } from './recipient-selection-sheet';
 import { openGiftPanelLuckyResult } from './open-gift-panel';
 import { recipient, Services } from './testing/gift-panel-fixtures';
@@ -16,6 +21,10 @@ import { recipient, Services } from './testing/gift-panel-fixtures';
 let tracker: RouteTracker;
 let navigator: Navigator;
 let services: Services;
+
+// The panel's code loads on first opening, which on a busy machine takes longer than any wait for its
+// views: it is there before the tests, so an opening pushes the panel at once.
+beforeAll(async () => void (await loadGiftPanel()));
 
 beforeEach(() => {
   setRootLocale('en');

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { freshRoutes } from '../../app/routes/test-support';
+import { freshRoutes, loadPages } from '../../app/routes/test-support';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
 import { setRootLocale } from '../i18n';
 import { BrowserPageController, browserUrlOf } from './browser-page-controller';
 
 let navigator: Navigator;
+beforeAll(() => loadPages('/browser'));
 beforeEach(() => {
   setRootLocale('en');
   ({ navigator } = freshRoutes());
@@ -25,10 +26,10 @@ describe('in-app browser page', () => {
     expect(browserUrlOf(args)).toBe(url);
   });
 
-  it('opened as the first route it shows no back button', async () => {
+  it('opened as the first route it shows no back button', () => {
     void navigator.pushNamed('/browser', { url: 'https://h5.test/a' });
     render(<NavigatorView navigator={navigator} />);
-    expect(await screen.findByTestId('browser-page')).toBeDefined();
+    expect(screen.getByTestId('browser-page')).toBeDefined();
     expect(screen.queryByRole('button', { name: 'Back button' })).toBeNull();
     // The web page's own title may be in any language: it reads in its own direction.
     expect(screen.getByRole('heading').dir).toBe('auto');
@@ -38,7 +39,7 @@ describe('in-app browser page', () => {
     void navigator.pushNamed('/main');
     void navigator.pushNamed('/browser', { url: 'https://h5.test/a' });
     render(<NavigatorView navigator={navigator} />);
-    await screen.findByTestId('browser-page');
+    screen.getByTestId('browser-page');
     fireEvent.load(frame());
     fireEvent.load(frame());
     const back = screen.getByRole('button', { name: 'Back button' });
@@ -50,10 +51,10 @@ describe('in-app browser page', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
   });
 
-  it('a script address is refused and never reaches a frame', async () => {
+  it('a script address is refused and never reaches a frame', () => {
     void navigator.pushNamed('/browser', { url: 'javascript:alert(1)' });
     render(<NavigatorView navigator={navigator} />);
-    await screen.findByTestId('browser-page');
+    screen.getByTestId('browser-page');
     expect(document.querySelector('iframe')).toBeNull();
   });
 
