@@ -69,10 +69,11 @@ describe('start-up in the browser', { timeout: 15_000 }, () => {
   /** The first page's code loads on demand, which takes a while on a busy test machine. */
   const PAGE_LOAD_WAIT = { timeout: 5000 };
 
-  /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
+  /** The page on screen: its route name (a placeholder's or the main page's), or "/login" for the sign-in page. */
   function shownRoute(): string | undefined {
     if (document.querySelector('[data-testid="login-page"]')) return '/login';
-    return document.querySelector('[data-testid="placeholder-route-name"]')?.textContent ?? undefined;
+    const name = document.querySelector('[data-testid="placeholder-route-name"], [data-testid="page-route-name"]');
+    return name?.textContent ?? undefined;
   }
 
   async function startApp(): Promise<void> {
