@@ -4,7 +4,7 @@ import { translate, useTextsVersion } from '../ui/i18n';
 import { assetImage } from '../ui/images/asset-image';
 import { BOTTOM_NAV_ID, MESSAGE_TAB_INDEX, type BottomTab, type MainPageController } from './main-page-controller';
 import { unreadBadgeText } from './unread-badge';
-import styles from './main-page.module.css';
+import styles from './main-bottom-bar.module.css';
 
 function tabIcon(tab: BottomTab, selected: boolean, homeRefreshIcon: boolean): string {
   if (tab.extraIcon && homeRefreshIcon) return tab.extraIcon;

@@ -3,7 +3,7 @@ import { usePart } from '../platform/use-part';
 import { TabPageContext } from '../ui/page/tab-page-context';
 import { BOTTOM_NAV_ID, type MainPageController } from './main-page-controller';
 import { MAIN_TAB_PAGES } from './main-tab-pages';
-import styles from './main-page.module.css';
+import styles from './main-tab-view.module.css';
 
 /** One tab's page; it renders once and stays mounted, so showing it again costs only a style change. */
 const TabPage = memo(function TabPage({ route, page: Page }: { route: string; page: () => ReactNode }) {
@@ -20,7 +20,7 @@ const TabPage = memo(function TabPage({ route, page: Page }: { route: string; pa
 export function MainTabView({ controller }: { controller: MainPageController }): ReactNode {
   usePart(controller, BOTTOM_NAV_ID);
   return (
-    <div className={styles.body}>
+    <div className={styles.view}>
       {controller.bottomTabs.map((tab, index) =>
         controller.isTabShown(index) ? (
           <section

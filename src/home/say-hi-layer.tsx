@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { usePart } from '../platform/use-part';
 import { LottieView } from '../ui/images/lottie-view';
 import { SAY_HI_LAYER_ID, type MainPageController } from './main-page-controller';
-import styles from './main-page.module.css';
+import styles from './say-hi-layer.module.css';
 
 export const SAY_HI_EFFECT = 'assets/ios/sayhi_effect.json';
 
