@@ -9,3 +9,10 @@ export { PartyListController } from './tab-controllers';
 export { SignInDoneEvent, runHomeCheckIn } from './home-start-prompts';
 export { installHomePrompts } from './home-prompt-services';
 export { HomeListExposure } from './exposure/home-list-exposure';
+export {
+  installTabTargetOpener,
+  navigateByTargetCode,
+  openChatCenterRules,
+  openRankingPage,
+  openTabTarget,
+} from './tab-targets';
