@@ -187,10 +187,10 @@ describe('the first load', () => {
 it('the close step disposes the exposure reporter and stops the ticker', async () => {
   const reporter = { recordVisible: vi.fn(), dispose: vi.fn() };
   const { controller } = homePage(world, { createExposureReporter: () => reporter });
-  expect(controller.listExposure).toBeDefined();
+  expect(controller.exposureReporter).toBe(reporter);
   controller.close();
   expect(reporter.dispose).toHaveBeenCalledTimes(1);
-  expect(controller.listExposure).toBeUndefined();
+  expect(controller.exposureReporter).toBeUndefined();
   await vi.advanceTimersByTimeAsync(30_000);
   expect(controller.state.dailyMatchNumber).toBe(0);
 });

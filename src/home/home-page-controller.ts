@@ -6,7 +6,6 @@ import { Controller, type Disposable } from '../platform/controller';
 import { RouteChangedEvent, RouteEventKind } from '../platform/navigator/route-changed-event';
 import { watchAppLifecycle } from '../platform/app-lifecycle';
 import type { ExposureReporter } from '../platform/visibility/exposure-reporter';
-import { HomeListExposure } from './exposure/home-list-exposure';
 
 export type MatchGenderOption = 'all' | 'female' | 'male';
 
@@ -101,20 +100,18 @@ export class HomePageController extends Controller {
   private lastTabChangeAt = 0;
   private imLoginWorker: Disposable | undefined;
   private reporter: DisposableExposureReporter | undefined;
-  private exposure: HomeListExposure | undefined;
 
   constructor(private readonly ports: HomePagePorts) {
     super();
   }
 
-  /** The home list's visibility hooks; undefined while no exposure reporter is there. */
-  get listExposure(): HomeListExposure | undefined {
-    return this.exposure;
+  /** Where the home list records the users it has shown; undefined while no reporter is there. */
+  get exposureReporter(): ExposureReporter | undefined {
+    return this.reporter;
   }
 
   override onInit(): void {
     this.reporter = this.ports.createExposureReporter?.();
-    if (this.reporter) this.exposure = new HomeListExposure(this.reporter);
     this.startMatchNumberTicker();
     this.listen(MainTabChangedEvent, (event) => {
       if (event.newIndex === 0) this.resumeHomePage();
@@ -141,7 +138,6 @@ export class HomePageController extends Controller {
   override onClose(): void {
     this.reporter?.dispose();
     this.reporter = undefined;
-    this.exposure = undefined;
     this.ticker = undefined;
     this.imLoginWorker = undefined;
   }

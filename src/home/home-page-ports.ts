@@ -6,8 +6,6 @@ import { routeTracker } from '../platform/navigator/route-tracker';
 import { KeyValueStore } from '../store/key-value-store';
 import { chatPagePath } from '../room';
 import type { HomePagePorts } from './home-page-controller';
-import { appHomePromptServices } from './home-prompt-services';
-import { initHomePage } from './home-start-prompts';
 import { MainPageController } from './main-page-controller';
 
 const keyValue = (): KeyValueStore => registry.getOrRegister(KeyValueStore, () => new KeyValueStore());
@@ -30,6 +28,7 @@ export function appHomePagePorts(): HomePagePorts {
       const userId = target.userId ?? '';
       return openNamedPage(chatPagePath(userId), { receiveUserId: userId, receiveUser: target });
     },
-    initHomePage: () => initHomePage(appHomePromptServices()),
+    // The prompts' code loads when they first run, after the home page has painted.
+    initHomePage: async () => (await import('./home-prompt-services')).runAppHomePrompts(),
   };
 }

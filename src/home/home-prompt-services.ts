@@ -3,7 +3,8 @@ import { UserService } from '../account/user-service';
 import { asJsonMap, readBool, readInt } from '../core/json';
 import { registry } from '../core/registry';
 import { postRequest } from '../net/post-request';
-import type { CheckInHistory, HomePromptServices } from './home-start-prompts';
+import { installedHomePrompts } from './home-app-prompts';
+import { initHomePage, type CheckInHistory, type HomePromptServices } from './home-start-prompts';
 
 export const HOME_REQUEST_TAG = 'home_page_controller';
 /** A check-in cycle has this many days. */
@@ -19,23 +20,10 @@ export function checkInHistoryFromJson(data: unknown): CheckInHistory | undefine
   return { isSignedToday: readBool(json, 'isSignedToday') };
 }
 
-/** The prompts the app wiring supplies: those whose dialogs live outside the home page. */
-export type AppHomePrompts = Pick<
-  HomePromptServices,
-  'promptNotificationPermission' | 'showBeginnerGuidance' | 'showVersionUpdate' | 'showCheckInDialog'
->;
-
-let appPrompts: AppHomePrompts = { promptNotificationPermission: async () => {} };
-
-/** Start-up hands over the prompts that go through the app's dialog queue. */
-export function installHomePrompts(prompts: AppHomePrompts): void {
-  appPrompts = prompts;
-}
-
 /** The home page's start-up prompts against the server and the signed-in user. */
 export function appHomePromptServices(): HomePromptServices {
   return {
-    ...appPrompts,
+    ...installedHomePrompts(),
     loadProfileExtra: async () => registry.tryFind(UserService)?.loadMemberProfileExtra(HOME_REQUEST_TAG),
     takeBeginnerGuidance: () => {
       const appInfo = registry.tryFind(AppInfoService);
@@ -54,4 +42,9 @@ export function appHomePromptServices(): HomePromptServices {
     },
     executeDailySignIn: async () => (await postRequest(null, '/portal/task/signin/execute1')).ok,
   };
+}
+
+/** The start-up prompts against the running app; loaded with the first home page's first load. */
+export function runAppHomePrompts(): Promise<void> {
+  return initHomePage(appHomePromptServices());
 }

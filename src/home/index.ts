@@ -7,7 +7,7 @@ export {
 export { HomePageController } from './home-page-controller';
 export { PartyListController } from './tab-controllers';
 export { SignInDoneEvent, runHomeCheckIn } from './home-start-prompts';
-export { installHomePrompts } from './home-prompt-services';
+export { installHomePrompts } from './home-app-prompts';
 export { HomeListExposure } from './exposure/home-list-exposure';
 export {
   installTabTargetOpener,
