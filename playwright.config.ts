@@ -29,6 +29,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
+    // Granted, as on a phone that allowed them: otherwise the home page's first load asks for them once,
+    // and that dialog would stand over every test's main page. A test of the prompt takes it back.
+    permissions: ['notifications'],
     launchOptions: {
       executablePath: findChromium(),
       args: [

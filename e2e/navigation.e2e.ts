@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
 const open = (page: Page, name: string) =>
   page.evaluate((routeName) => window.devNavigation?.open(routeName), name);
-const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
+const shownRoute = (page: Page) => page.locator('.nav-page:visible :is([data-testid="placeholder-route-name"], [data-testid="page-route-name"])');
 const shownLoginPage = (page: Page) => page.locator('.nav-page:visible [data-testid="login-page"]');
 const shownBackButton = (page: Page) => page.locator('.nav-page:visible').getByRole('button').first();
 

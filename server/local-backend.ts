@@ -10,6 +10,7 @@ import { installEffectFixtureFiles } from './rest/effects/effect-fixture-files';
 import { GiftRoutes } from './rest/gift/gift-routes';
 import { SendGiftRoute } from './rest/gift/send-gift-route';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
+import { installHomeStartRoutes } from './rest/home/home-start-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
 import { RestCore } from './rest/rest-core';
 import type { ServerCipher } from './rest/server-cipher';
@@ -57,6 +58,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks, luckySeed: setup.luckySeed }).install();
   new MemberListRoutes(backend, core).install();
   installProfileEdit(backend, core);
+  installHomeStartRoutes(backend, { core, testHooks });
   installEffectFixtureFiles(backend);
   backend.handleRaw(legalPagesHandler({ ...legalPageSettings(), frameAncestors: () => backend.appOrigins }));
   if (testHooks) new ReplyFaults().install(backend);

@@ -12,7 +12,7 @@ export const routeNames = (page: Page): Promise<string[]> =>
 
 /** The route name a placeholder page shows. */
 export const shownRoute = (page: Page) =>
-  page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
+  page.locator('.nav-page:visible :is([data-testid="placeholder-route-name"], [data-testid="page-route-name"])');
 
 /** Signs in on the open sign-in page through the password page, with a demo account of the backend. */
 export async function signInWithPassword(page: Page, accountId: string, screenshot?: string): Promise<void> {

@@ -237,4 +237,26 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
     name: "the members' app language",
     up: (db) => db.exec(`ALTER TABLE members ADD COLUMN lang TEXT NOT NULL DEFAULT ''`),
   },
+  {
+    name: "the app update record and the members' daily check-ins",
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE app_update (
+          id INTEGER PRIMARY KEY CHECK (id = 1),
+          show_dialog INTEGER NOT NULL CHECK (show_dialog IN (0, 1)),
+          force_update INTEGER NOT NULL CHECK (force_update IN (0, 1)),
+          new_version TEXT NOT NULL,
+          update_note TEXT NOT NULL
+        );
+        CREATE TABLE member_check_ins (
+          user_id TEXT PRIMARY KEY REFERENCES members (user_id),
+          consecutive_days INTEGER NOT NULL CHECK (consecutive_days BETWEEN 0 AND 6),
+          last_signed_day TEXT NOT NULL
+        );
+      `);
+      db.prepare(
+        'INSERT INTO app_update (id, show_dialog, force_update, new_version, update_note) VALUES (1, 0, 0, ?, ?)',
+      ).run('1.0.1', 'Faster start and fixes.');
+    },
+  },
 ];

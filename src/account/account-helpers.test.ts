@@ -116,6 +116,26 @@ describe('balance and level notifications', () => {
     expect(users.current).toMatchObject({ coins: '70', chatCard: 4, refreshToken: 'refresh' });
   });
 
+  // The first notification of a kind carries send time 10 and coins 50; the second one follows.
+  it.each([
+    ['an older one changes nothing', 5, '50'],
+    ['one of the same time changes nothing', 10, '50'],
+    ['a newer one applies', 11, '70'],
+  ])('after a first at time 10, %s', async (_name, secondTime, coins) => {
+    const notifications = new OwnBalanceNotifications(users);
+    await notifications.applyBalanceNotification('coins', 10, 50);
+    await notifications.applyBalanceNotification('coins', secondTime, 70);
+    expect(users.current.coins).toBe(coins);
+  });
+
+  it('a kind whose notifications carry no send time (0) is applied once, and the kinds count apart', async () => {
+    const notifications = new OwnBalanceNotifications(users);
+    expect(await notifications.applyBalanceNotification('diamond', 0, 5)).toBe(true);
+    expect(await notifications.applyBalanceNotification('diamond', 0, 9)).toBe(false);
+    expect(await notifications.applyLevelNotification('wealthLevel', 0, 4)).toBe(true);
+    expect(users.current).toMatchObject({ diamond: 5, wealthLevel: 4 });
+  });
+
   it('a level change keeps every other field and is saved', async () => {
     const notifications = new OwnBalanceNotifications(users);
     await notifications.applyLevelNotification('charmLevel', 1, 6);

@@ -14,10 +14,10 @@ beforeEach(() => {
 });
 
 describe('AppRoot', () => {
-  it('opens the first route and shows a placeholder page with its name', () => {
+  it('opens the first route and shows its page', async () => {
     setRootLocale('en-US');
     render(<AppRoot initialRoute="/main" />);
-    expect(screen.getByTestId('placeholder-route-name').textContent).toBe('/main');
+    expect((await screen.findByTestId('page-route-name')).textContent).toBe('/main');
     expect(routeTracker().routeNameStack).toEqual(['/main']);
     expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('ltr');
   });

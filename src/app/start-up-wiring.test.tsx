@@ -96,10 +96,11 @@ describe('start-up in the browser', () => {
   const globalOptionsRequests = (): string[] =>
     paths.filter((path) => path.startsWith('/portal/globalOptions/anon'));
 
-  /** The page on screen: a placeholder's route name, or "/login" for the sign-in page. */
+  /** The page on screen: its route name (a placeholder's or the main page's), or "/login" for the sign-in page. */
   function shownRoute(): string | undefined {
     if (document.querySelector('[data-testid="login-page"]')) return '/login';
-    return document.querySelector('[data-testid="placeholder-route-name"]')?.textContent ?? undefined;
+    const name = document.querySelector('[data-testid="placeholder-route-name"], [data-testid="page-route-name"]');
+    return name?.textContent ?? undefined;
   }
 
   async function startApp(): Promise<void> {

@@ -17,6 +17,7 @@ import { installNativePushChannelHandler } from '../platform/push/native-push-ch
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
 import { wireRealtimePorts } from './realtime-wiring';
 import { wireRoomEngine } from './room-wiring';
+import { wireHomePage } from './home-wiring';
 import { setRealtimeSetUp } from '../net/realtime-loader';
 import { wireUiKitPorts } from './ui-kit-wiring';
 import { installAccountChooser } from '../login';
@@ -170,6 +171,7 @@ export function browserStartUpServices(): StartUpServices {
     runFeatureModules: () => {
       installRouteTable(routeTracker());
       wireRoomEngine();
+      wireHomePage();
     },
     // Loads only while a user is signed in.
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),

@@ -4,6 +4,7 @@ import { registry } from '../core/registry';
 /** Controller of the message tab and of the "/message" page; its list view hands it a way to scroll. */
 export class MessageTabPageState extends Controller {
   private scroller: (() => void) | undefined;
+  private innerTabSelector: ((index: number) => void) | undefined;
 
   /** The list view registers how it scrolls to its top; the returned function takes it back. */
   attachListScroller(scrollToTop: () => void): () => void {
@@ -11,6 +12,19 @@ export class MessageTabPageState extends Controller {
     return () => {
       if (this.scroller === scrollToTop) this.scroller = undefined;
     };
+  }
+
+  /** The page's inner tab bar registers how it moves to a tab; the returned function takes it back. */
+  attachInnerTabSelector(select: (index: number) => void): () => void {
+    this.innerTabSelector = select;
+    return () => {
+      if (this.innerTabSelector === select) this.innerTabSelector = undefined;
+    };
+  }
+
+  /** Moves to an inner tab; nothing while the page has no tab bar on screen. */
+  selectInnerTab(index: number): void {
+    this.innerTabSelector?.(index);
   }
 
   scrollListToTop(): void {

@@ -1,3 +1,18 @@
-export { MainPageController, switchBottomTab, type BottomTabKind } from './main-page-controller';
-export { HomePageController, PartyListController } from './tab-controllers';
+export {
+  MainPageController,
+  playMainSayHiEffect,
+  switchBottomTab,
+  type BottomTabKind,
+} from './main-page-controller';
+export { HomePageController } from './home-page-controller';
+export { PartyListController } from './tab-controllers';
+export { SignInDoneEvent, runHomeCheckIn } from './home-start-prompts';
+export { installHomePrompts } from './home-app-prompts';
 export { HomeListExposure } from './exposure/home-list-exposure';
+export {
+  installTabTargetOpener,
+  navigateByTargetCode,
+  openChatCenterRules,
+  openRankingPage,
+  openTabTarget,
+} from './tab-targets';

@@ -1,10 +1,13 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MessageTabPageState } from '../chat';
 import { MomentTabController } from '../moment';
 import { MinePageController } from '../profile';
 import { MainPageController } from './main-page-controller';
-import { HomePageController, PartyListController } from './tab-controllers';
+import { HomePageController } from './home-page-controller';
+import { appHomePagePorts } from './home-page-ports';
+import { PartyListController } from './tab-controllers';
+import { HomeTabPage } from './main-tab-pages';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -14,12 +17,17 @@ declare module '../platform/navigator/route-argument-map' {
   }
 }
 
+const MainPage = lazyPage('MainPage', () => import('./main-page').then((module) => module.MainPage));
+
+
+const createHomePageController = (): HomePageController => new HomePageController(appHomePagePorts());
+
 /**
  * The five tab controllers live with the main page, made by the same factories as their own routes',
  * so a tab route opened while the main page is open shares the tab's controller.
  */
 const mainBinding = bindController(MainPageController, (register) => {
-  register(HomePageController, () => new HomePageController());
+  register(HomePageController, createHomePageController);
   register(MomentTabController, () => new MomentTabController());
   register(PartyListController, () => new PartyListController());
   register(MessageTabPageState, () => new MessageTabPageState());
@@ -27,11 +35,14 @@ const mainBinding = bindController(MainPageController, (register) => {
 });
 
 /** The "main" module of the route table. */
-export const mainRoutes = [namedRoute('/main', { page: LazyPlaceholderPage, binding: mainBinding })];
+export const mainRoutes = [namedRoute('/main', { page: MainPage, binding: mainBinding })];
 
 /** The "home" module. */
 export const homeRoutes = [
-  namedRoute('/home', { page: LazyPlaceholderPage, binding: bindController(HomePageController) }),
+  namedRoute('/home', {
+    page: HomeTabPage,
+    binding: { controllerType: HomePageController, createController: createHomePageController },
+  }),
 ];
 
 /** The party tab page, the first route of the "party" module. */

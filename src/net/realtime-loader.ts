@@ -51,3 +51,17 @@ export function resetRealtimeLoader(): void {
   setUp = undefined;
   loading = undefined;
 }
+
+/**
+ * The IM total unread count of private conversations; undefined before a session start (no IM to ask),
+ * on an error or after 10 s without an answer.
+ */
+export async function fetchImUnreadTotal(): Promise<number | undefined> {
+  if (!loading) return undefined;
+  try {
+    return await (await loadRealtime()).fetchImUnreadCount();
+  } catch (error) {
+    logError(`unread count: ${errorMessage(error)}`);
+    return undefined;
+  }
+}

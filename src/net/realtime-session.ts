@@ -31,3 +31,5 @@ export async function endRealtimeSession(): Promise<void> {
   push.cancel();
   await im.disconnectIm();
 }
+
+export { fetchImUnreadCount } from './im/im-queries';

@@ -20,6 +20,8 @@ function recorder(options: { profile?: unknown; mainOpen?: boolean; confirm?: bo
     switchBottomTab: (kind) => void calls.push(`tab ${kind}`),
     isMainPageOpen: () => options.mainOpen ?? true,
     scrollMessageListToTop: () => void calls.push('scroll'),
+    selectFirstMessageTab: () => void calls.push('first inner tab'),
+    isLinkOpenable: (name) => name.startsWith('/') && name !== '/no_such_page',
     fetchMemberProfile: async (id) => {
       calls.push(`fetch ${id}`);
       return options.profile;
@@ -65,7 +67,7 @@ describe('openPushTarget', () => {
       {},
       ['confirm market://details?id=x'],
     ],
-    ['message tab, then scroll', JumpKind.Native, '/message', {}, ['tab Message', 'wait 300', 'scroll']],
+    ['message tab, then scroll', JumpKind.Native, '/message', {}, ['tab Message', 'wait 300', 'first inner tab', 'scroll']],
     ['party tab, nothing pushed', JumpKind.Native, '/party', {}, ['tab Party']],
     ['home tab', JumpKind.Native, '/home', {}, ['tab Home']],
     ['chat without arguments does nothing', JumpKind.Native, '/chat', {}, []],
@@ -82,13 +84,8 @@ describe('openPushTarget', () => {
     ['room route with a room id argument', JumpKind.Native, '/audioRoomV2', { roomId: '5' }, ['enter 5']],
     ['room route without arguments does nothing', JumpKind.Native, '/audioRoom', {}, []],
     ['any other route opens by name', JumpKind.Native, '/recharge', {}, ['open /recharge {}']],
-    [
-      'a target named like a built-in is just a name',
-      JumpKind.Native,
-      'constructor',
-      {},
-      ['open constructor {}'],
-    ],
+    ['a target named like a built-in is no page: the home tab', JumpKind.Native, 'constructor', {}, ['tab Home']],
+    ['a route the app does not have ends on the home tab', JumpKind.Native, '/no_such_page', {}, ['tab Home']],
     [
       'arguments go along',
       JumpKind.Native,

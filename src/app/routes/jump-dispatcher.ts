@@ -1,6 +1,6 @@
 import { asJsonMap } from '../../core/json';
 import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home';
-import { scrollListToTop } from '../../chat';
+import { MessageTabPageState, scrollListToTop } from '../../chat';
 import { chatPagePath, enterVoiceRoom } from '../../room';
 import type { RouteArguments } from '../../platform/navigator';
 import { registry } from '../../core/registry';
@@ -9,7 +9,9 @@ import { environmentConfig } from '../../core/environment-config';
 import { logDebug, logError, errorMessage } from '../../core/log';
 import { confirmExternalLink } from './external-link-dialog';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
-import { matchesPrefixAtBoundary } from '../../platform/navigator/route-names';
+import { isPageRouteName, matchesPrefixAtBoundary } from '../../platform/navigator/route-names';
+import { routeTracker } from '../../platform/navigator/route-tracker';
+import { routePath } from '../../platform/navigator';
 import { decideWebLink } from '../../platform/webview/web-link-policy';
 
 /** How a link's target is read: an app route, or a web page. */
@@ -28,6 +30,10 @@ export interface JumpServices {
   switchBottomTab(kind: BottomTabKind): void;
   isMainPageOpen(): boolean;
   scrollMessageListToTop(): void;
+  /** Moves the messages page to its first inner tab. */
+  selectFirstMessageTab(): void;
+  /** Whether a link may open the route by name: a page of the route table, not a dialog or a sheet. */
+  isLinkOpenable(routeName: string): boolean;
   /** The user's profile from the server, stored in the local user store; undefined when none came back. */
   fetchMemberProfile(userId: string): Promise<unknown>;
   enterVoiceRoom(roomId: string): Promise<unknown>;
@@ -102,6 +108,7 @@ export async function openPushTarget(
     if (!services.isMainPageOpen()) return;
     services.switchBottomTab('Message');
     await services.delay(MESSAGE_TAB_SCROLL_DELAY_MS);
+    services.selectFirstMessageTab();
     services.scrollMessageListToTop();
     return;
   }
@@ -124,6 +131,12 @@ export async function openPushTarget(
     if (roomId !== '') await services.enterVoiceRoom(roomId);
     return;
   }
+  if (!services.isLinkOpenable(target)) {
+    // A link to no page of the app (or to a dialog) ends on the home tab instead.
+    logError(`not a page a link may open: ${target.slice(0, 40)}`);
+    services.switchBottomTab('Home');
+    return;
+  }
   await services.openNamedPage(target, args);
 }
 
@@ -140,6 +153,8 @@ export const appJumpServices: JumpServices = {
   switchBottomTab,
   isMainPageOpen: () => registry.isRegistered(MainPageController),
   scrollMessageListToTop: scrollListToTop,
+  selectFirstMessageTab: () => registry.tryFind(MessageTabPageState)?.selectInnerTab(0),
+  isLinkOpenable: (routeName) => isPageRouteName(routeName) && routeTracker().resolve(routePath(routeName)) !== undefined,
   fetchMemberProfile: async (userId) => {
     logError(`fetchMemberProfile ${userId}: no profile source`);
     return undefined;

@@ -159,6 +159,14 @@ describe('dispatchNotify', () => {
 describe('the notify log', () => {
   const lines = captureLogLines();
 
+  it.each([
+    ['a missing amount', { type: 'diamondChange', busData: { sendTime: 4 } }, 'DiamondChangedEvent dropped: no "num"'],
+    ['an amount of the wrong type', { type: 'diamondChange', busData: { num: 'x' } }, '"num"'],
+  ])('drops a balance notification with %s and says so in the log', (_name, json, line) => {
+    expect(dispatched(json)).toEqual([]);
+    expect(lines.some((logged) => logged.includes(line))).toBe(true);
+  });
+
   it('names a notification by its type and field names, never their values', () => {
     dispatchNotify({ type: 'coinChange', busData: { num: 987654, note: 'private words' } }, () => {});
     dispatchNotify('not a map', () => {});

@@ -20,7 +20,9 @@ const asset =
   (Type: AssetEventType): PayloadHandler =>
   (data) => {
     const payload = assetChangeFromJson(data);
-    return payload.num === undefined ? undefined : new Type(payload.num, payload.sendTime ?? 0);
+    if (payload.num !== undefined) return new Type(payload.num, payload.sendTime ?? 0);
+    logError(`${Type.name} dropped: no "num"`);
+    return undefined;
   };
 const room =
   (Type: RoomEventType): PayloadHandler =>

@@ -1,0 +1,92 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { E2E_BACKEND_PORT } from '../playwright.config';
+import { newUserPage } from './support/new-user';
+import { shownRoute, signInWithPassword } from './support/session';
+
+const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+
+const TABS = [
+  { kind: 'Home', route: '/home' },
+  { kind: 'Moment', route: '/moment' },
+  { kind: 'Party', route: '/party' },
+  { kind: 'Message', route: '/message' },
+  { kind: 'Mine', route: '/mine' },
+] as const;
+
+const tabButton = (page: Page, kind: string) => page.getByTestId(`main-tab-${kind}`);
+const tabPage = (page: Page, kind: string) => page.getByTestId(`main-tab-page-${kind}`);
+const badge = (page: Page) => page.getByTestId('main-unread-badge');
+
+/** A browser of its own, signed in with a demo account and on the main page. */
+async function signedInPage(browser: Browser, accountId: string, locale = 'en-US'): Promise<Page> {
+  const page = await (await browser.newContext({ locale })).newPage();
+  await page.goto('/');
+  await signInWithPassword(page, accountId);
+  await expect(shownRoute(page)).toHaveText('/main');
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
+  return page;
+}
+
+/** A private text message from one member to another, through the IM relay. */
+async function sendPrivateMessage(browser: Page, senderId: string, targetId: string, text: string): Promise<void> {
+  const reply = await browser.request.post(`${backend}/__test/im/deliver`, {
+    data: { senderId, message: { conversationType: 'private', targetId, messageType: 'text', text } },
+  });
+  expect(await reply.json()).toMatchObject({ code: 200 });
+}
+
+test('the five tabs each show their page, stay mounted once shown, and the page is mirrored in Arabic', async ({
+  browser,
+}) => {
+  // New members of their own, so that the demo accounts' sessions of other tests stay untouched.
+  const { page } = await newUserPage(browser, 'Tabs');
+  await expect(tabPage(page, 'Home').getByTestId('tab-placeholder-route-name')).toHaveText('/home');
+  // Only the home tab's page is built before a tap.
+  await expect(tabPage(page, 'Mine')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/main-page-en.png' });
+
+  for (const tab of TABS) {
+    await tabButton(page, tab.kind).click();
+    await expect(tabButton(page, tab.kind)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabPage(page, tab.kind).getByTestId('tab-placeholder-route-name')).toHaveText(tab.route);
+    await expect(tabPage(page, tab.kind)).toBeVisible();
+  }
+  // Every tab shown once is still there, hidden behind the selected one.
+  for (const tab of TABS) await expect(tabPage(page, tab.kind)).toHaveCount(1);
+  await expect(tabPage(page, 'Home')).toBeHidden();
+  expect(await page.evaluate(() => window.devNavigation?.routeNames())).toEqual(['/main']);
+
+  const { page: arabic } = await newUserPage(browser, 'Arabic', 'ar');
+  await expect(arabic.getByTestId('main-bottom-bar')).toContainText('الرئيسية');
+  await expect(arabic.locator('[dir="rtl"]').first()).toBeAttached();
+  await arabic.screenshot({ path: 'e2e/screenshots/main-page-ar.png' });
+});
+
+test("a message from another member raises the badge, and a coin notification changes the mine tab's balance", async ({
+  browser,
+}) => {
+  const [a, b] = await Promise.all([signedInPage(browser, '10001'), signedInPage(browser, '10002')]);
+  await expect(badge(a)).toHaveCount(0);
+
+  await sendPrivateMessage(b, '10002', '10001', 'Hello from B');
+  await expect(badge(a)).toHaveText('1');
+  await sendPrivateMessage(b, '10002', '10001', 'Still there?');
+  await expect(badge(a)).toHaveText('2');
+  await a.screenshot({ path: 'e2e/screenshots/main-page-badge.png' });
+
+  await tabButton(a, 'Message').click();
+  await expect(tabPage(a, 'Message')).toBeVisible();
+  await tabButton(a, 'Mine').click();
+  const coins = tabPage(a, 'Mine').getByTestId('own-coins');
+  await expect(coins).toHaveText(/^\d+$/);
+
+  const notify = (num: number, sendTime: number) =>
+    a.request.post(`${backend}/__test/notify`, {
+      data: { userId: '10001', type: 'coinChange', busData: { num, sendTime } },
+    });
+  const sendTime = Date.now();
+  expect(await (await notify(4321, sendTime)).json()).toMatchObject({ code: 200, data: { delivered: 1 } });
+  await expect(coins).toHaveText('4321');
+  await notify(4400, sendTime + 1000);
+  await expect(coins).toHaveText('4400');
+});

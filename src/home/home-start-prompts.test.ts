@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { eventsOf } from '../core/event-bus';
+import { checkInHistoryFromJson } from './home-prompt-services';
+import { initHomePage, runHomeCheckIn, SignInDoneEvent, type HomePromptServices } from './home-start-prompts';
+
+/** Services that write what they do into the log; `failing` names the one that throws. */
+function services(log: string[], failing?: string, overrides: Partial<HomePromptServices> = {}): HomePromptServices {
+  const step = (name: string, answer?: unknown) => async () => {
+    log.push(name);
+    if (name === failing) throw new Error(`${name} failed`);
+    return answer;
+  };
+  return {
+    promptNotificationPermission: step('notification') as () => Promise<void>,
+    loadProfileExtra: step('profile extras'),
+    takeBeginnerGuidance: () => {
+      log.push('beginner guidance');
+      return true;
+    },
+    showBeginnerGuidance: () => void log.push('beginner guidance dialog'),
+    requestAppUpdate: step('update request', { showDialog: 1 }),
+    showVersionUpdate: () => void log.push('update dialog'),
+    fetchSignInHistory: step('check-in history', { isSignedToday: false }) as HomePromptServices['fetchSignInHistory'],
+    executeDailySignIn: step('check-in', true) as HomePromptServices['executeDailySignIn'],
+    showCheckInDialog: () => void log.push('check-in dialog'),
+    ...overrides,
+  };
+}
+
+describe('initHomePage', () => {
+  it('runs the prompts in their order', async () => {
+    const log: string[] = [];
+    await initHomePage(services(log));
+    expect(log).toEqual([
+      'notification',
+      'profile extras',
+      'beginner guidance',
+      'beginner guidance dialog',
+      'update request',
+      'update dialog',
+      'check-in history',
+      'check-in',
+      'check-in dialog',
+    ]);
+  });
+
+  it('goes on past a failing step', async () => {
+    const log: string[] = [];
+    await initHomePage(services(log, 'update request'));
+    expect(log).toEqual([
+      'notification',
+      'profile extras',
+      'beginner guidance',
+      'beginner guidance dialog',
+      'update request',
+      'check-in history',
+      'check-in',
+      'check-in dialog',
+    ]);
+  });
+
+  it.each([
+    ['no update record shows no update dialog', { requestAppUpdate: async () => undefined }, 'update dialog'],
+    ['today already signed shows no check-in', { fetchSignInHistory: async () => ({ isSignedToday: true }) }, 'check-in'],
+    ['no history shows no check-in', { fetchSignInHistory: async () => undefined }, 'check-in'],
+    ['a failed check-in shows no dialog', { executeDailySignIn: async () => false }, 'check-in dialog'],
+  ])('%s', async (_name, overrides, missing) => {
+    const log: string[] = [];
+    await initHomePage(services(log, undefined, overrides));
+    expect(log).not.toContain(missing);
+  });
+});
+
+describe('runHomeCheckIn', () => {
+  it('marks today signed and announces it before the dialog', async () => {
+    const events: SignInDoneEvent[] = [];
+    const subscription = eventsOf(SignInDoneEvent).listen((event) => events.push(event));
+    const history = { isSignedToday: false };
+    const showCheckInDialog = vi.fn();
+    await runHomeCheckIn(history, true, { executeDailySignIn: async () => true, showCheckInDialog });
+    await Promise.resolve();
+    subscription.cancel();
+    expect(history.isSignedToday).toBe(true);
+    expect(events).toHaveLength(1);
+    expect(showCheckInDialog).toHaveBeenCalledWith(history);
+  });
+
+  it('without the check-in asked for, only shows the dialog', async () => {
+    const executeDailySignIn = vi.fn(async () => true);
+    const showCheckInDialog = vi.fn();
+    await runHomeCheckIn({ isSignedToday: true }, false, { executeDailySignIn, showCheckInDialog });
+    expect(executeDailySignIn).not.toHaveBeenCalled();
+    expect(showCheckInDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('checkInHistoryFromJson', () => {
+  const days = (count: number) => Array.from({ length: count }, (_, i) => ({ dayOfWeek: i + 1 }));
+  it.each([
+    ['a full cycle', { isSignedToday: false, consecutiveDays: 3, rewardList: days(7) }, { isSignedToday: false }],
+    ['no day count means day 1', { rewardList: days(7) }, { isSignedToday: undefined }],
+    ['six days', { consecutiveDays: 1, rewardList: days(6) }, undefined],
+    ['eight days', { consecutiveDays: 1, rewardList: days(8) }, undefined],
+    ['a cycle already done', { consecutiveDays: 7, rewardList: days(7) }, undefined],
+    ['not a record', 'text', undefined],
+  ])('%s', (_name, json, history) => {
+    expect(checkInHistoryFromJson(json)).toEqual(history);
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { useController } from '../platform/navigator';
+import { AppPage } from '../ui/page/app-page';
+import { MainBottomBar } from './main-bottom-bar';
+import { onMainPageBackPress } from './main-page-back-press';
+import { MainPageController } from './main-page-controller';
+import { MainTabView } from './main-tab-view';
+import { SayHiLayer } from './say-hi-layer';
+import styles from './main-page.module.css';
+
+/** The first page after sign-in: the five tabs over the bottom bar; back asks before leaving the app. */
+export function MainPage(): ReactNode {
+  const controller = useController(MainPageController);
+  return (
+    <AppPage
+      controller={controller}
+      state={controller.state}
+      showAppBar={false}
+      wantsBackHandling
+      onBack={() => onMainPageBackPress()}
+      content={() => (
+        <div className={styles.body} data-testid="main-page">
+          {/* The route's name for the browser tests, as placeholder pages show theirs; never drawn. */}
+          <h1 hidden data-testid="page-route-name">
+            /main
+          </h1>
+          <MainTabView controller={controller} />
+          <SayHiLayer controller={controller} />
+        </div>
+      )}
+      bottomBar={<MainBottomBar controller={controller} />}
+    />
+  );
+}

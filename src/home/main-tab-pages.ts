@@ -1,0 +1,18 @@
+import { lazyPage, type LazyPage } from '../platform/navigator';
+import { LazyTabPlaceholderPage } from '../ui/page/lazy-tab-placeholder-page';
+import type { BottomTabKind } from './main-page-controller';
+
+/** The home tab's page, also the page of "/home". */
+export const HomeTabPage = lazyPage('HomePage', () => import('./home-page').then((module) => module.HomePage));
+
+/**
+ * The page each bottom tab shows. The moments, party, messages and mine pages are built by their own
+ * features; until then their tab shows the tab placeholder.
+ */
+export const MAIN_TAB_PAGES: Readonly<Record<BottomTabKind, LazyPage>> = {
+  Home: HomeTabPage,
+  Moment: LazyTabPlaceholderPage,
+  Party: LazyTabPlaceholderPage,
+  Message: LazyTabPlaceholderPage,
+  Mine: LazyTabPlaceholderPage,
+};
