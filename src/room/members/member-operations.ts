@@ -1,3 +1,4 @@
+import { isOwnUserId } from '../../account/own-user-id';
 import { RoomUserBanEnum, VoiceRoomBottomSheetOperationEnum, VoiceRoomUserRoleEnum } from '../../core/enums';
 import { findUserSeat } from '../models/mic-seat';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
@@ -8,11 +9,6 @@ import { ROOM_PAGE_TAG, RoomPagePart } from '../page/room-page-parts';
 
 const roomId = (page: RoomPageContext): string => page.controller.state.roomId;
 const targetOf = (member: UserProfileModel): string => member.userId ?? '';
-
-/** Whether the id is the signed-in user's; never for none or the empty text. */
-export function isOwnUserId(page: RoomPageContext, userId: string | null | undefined): boolean {
-  return !!userId && userId === page.engine.ownUserId;
-}
 
 export async function openRoomUserCardV2(page: RoomPageContext, userId: string): Promise<void> {
   const ui = page.engine.ports.ui;
@@ -25,7 +21,7 @@ export async function openRoomUserCardV2(page: RoomPageContext, userId: string):
   }
   if (!profile) return;
   await page.services.showUserCard(
-    { profile, ownRole: page.engine.ownRole, isSelf: isOwnUserId(page, profile.userId) },
+    { profile, ownRole: page.engine.ownRole, isSelf: isOwnUserId(profile.userId, page.engine.ownUserId) },
     page,
   );
 }

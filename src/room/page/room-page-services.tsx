@@ -7,9 +7,13 @@ import { fetchImUnreadCount } from '../../net/im/im-queries';
 import { popRoute } from '../../platform/navigator/overlay-routes';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
-import { openMemberOptions } from '../members/member-operations';
+import { followUser } from '../../profile';
+import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
+import { dismissOpenPopups } from '../../ui/overlay/dismiss-open-popups';
+import { showUserGiftDialogV2 } from '../body/room-body-actions';
 import { RoomMemberApi } from '../members/member-requests';
-import { RoomUserCardSheet } from '../members/room-user-card-sheet';
+import { RoomUserCardView } from '../members/room-user-card';
+import { PRIVATE_CHAT_DIALOG, roomUserCardActions } from '../members/room-user-card-actions';
 import { InviteMicListSheet } from '../seat-ops/invite-mic-list-sheet';
 import { RoomSeatApi } from '../seat-ops/seat-requests';
 import { findMicSeatView, openSeatOptionSheet } from '../seats';
@@ -37,13 +41,19 @@ function appServices(): RoomPageServices {
     profileExtra: async (tag) => (await registry.tryFind(UserService)?.loadMemberProfileExtra(tag)) ?? null,
     showUserCard: async (card, page) => {
       await showAppBottomSheet(
-        createElement(RoomUserCardSheet, {
-          card,
-          onManage: () => {
-            popRoute();
-            openMemberOptions(page, card);
-          },
-        }),
+        (close) =>
+          createElement(RoomUserCardView, {
+            card,
+            page: page.controller,
+            actions: roomUserCardActions(page, card, {
+              closeCard: () => close(),
+              dismissOpenPopups,
+              followUser: (profile) => followUser(profile),
+              openGiftSheet: (room, member) =>
+                showUserGiftDialogV2({ state: room.controller.state, engine: room.engine }, member),
+              openPrivateChat: (args) => showPlaceholderSheet(PRIVATE_CHAT_DIALOG, args),
+            }),
+          }),
         { routeName: ROOM_USER_SHEET_ROUTE },
       );
     },
