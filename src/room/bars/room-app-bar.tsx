@@ -12,7 +12,7 @@ import {
   openRoomOnlineUsersSheet,
   showsFollowButton,
 } from '../tools/room-tool-actions';
-import type { RoomToolHost } from '../tools/room-tool-host';
+import type { RoomSheetHost } from '../tools/room-tool-host';
 import styles from './room-app-bar.module.css';
 import '../../ui/views/kit.css';
 
@@ -35,7 +35,7 @@ export interface RoomAppBarProps {
 }
 
 /** The app bar's taps as the tool actions of the page. */
-export function roomAppBarActions(host: RoomToolHost): RoomAppBarActions {
+export function roomAppBarActions(host: RoomSheetHost): RoomAppBarActions {
   return {
     onRoomPill: () => void openRoomInfoSheet(host),
     onFollow: () => void followRoomFromBar(host),

@@ -4,7 +4,6 @@ import { registry } from '../../core/registry';
 import { UserApi } from '../../account/user-api';
 import { UserService } from '../../account/user-service';
 import { fetchImUnreadCount } from '../../net/im/im-queries';
-import { popRoute } from '../../platform/navigator/overlay-routes';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
 import { followUser } from '../../profile';
@@ -14,13 +13,12 @@ import { showUserGiftDialogV2 } from '../body/room-body-actions';
 import { RoomMemberApi } from '../members/member-requests';
 import { RoomUserCardView } from '../members/room-user-card';
 import { PRIVATE_CHAT_DIALOG, roomUserCardActions } from '../members/room-user-card-actions';
-import { InviteMicListSheet } from '../seat-ops/invite-mic-list-sheet';
+import { showInviteMicSheetV2 } from '../member-lists/room-user-sheet-openers';
 import { RoomSeatApi } from '../seat-ops/seat-requests';
 import { findMicSeatView, openSeatOptionSheet } from '../seats';
 import type { RoomPageServices } from './room-page-context';
 
 export const ROOM_USER_SHEET_ROUTE = '/room_user_bottom_sheet';
-export const INVITE_MIC_SHEET_ROUTE = '/invite_mic_bottom_sheet';
 
 /** The room page's services. */
 export function appRoomPageServices(): RoomPageServices {
@@ -58,20 +56,7 @@ function appServices(): RoomPageServices {
       );
     },
     showInviteList: async (page, onPick) => {
-      const ownId = page.engine.ownUserId;
-      await showAppBottomSheet(
-        createElement(InviteMicListSheet, {
-          loadUsers: async () =>
-            ((await members.onlineUsers(page.controller.state.roomId)) ?? []).filter(
-              (user) => user.userId !== ownId,
-            ),
-          onPick: (userId) => {
-            popRoute();
-            onPick(userId);
-          },
-        }),
-        { routeName: INVITE_MIC_SHEET_ROUTE },
-      );
+      await showInviteMicSheetV2(page.controller.state.roomId, page.engine.ownUserId, onPick);
     },
     openOptionSheet: (request, page) =>
       void openSeatOptionSheet(request, page.controller, page.engine.seats).catch((error: unknown) =>
