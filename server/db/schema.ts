@@ -233,4 +233,16 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       db.prepare('UPDATE issued_tokens SET expires_at = ? WHERE expires_at = 0').run(lifetimeEnd);
     },
   },
+  {
+    name: 'members follow members',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE user_follows (
+          follower_id TEXT NOT NULL REFERENCES members (user_id),
+          target_id TEXT NOT NULL REFERENCES members (user_id),
+          followed_at INTEGER NOT NULL,
+          PRIMARY KEY (follower_id, target_id)
+        );
+      `),
+  },
 ];
