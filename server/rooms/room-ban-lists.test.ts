@@ -14,9 +14,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const as = (userId: string) => (path: string, body: Record<string, unknown> = {}) =>
-  server.post(path, { roomId: ROOM, ...body }, userId);
-const ids = (data: unknown): unknown[] => ((data as { list: { userId: string }[] }).list ?? []).map((u) => u.userId);
+const as =
+  (userId: string) =>
+  (path: string, body: Record<string, unknown> = {}) =>
+    server.post(path, { roomId: ROOM, ...body }, userId);
+const ids = (data: unknown): unknown[] =>
+  ((data as { list: { userId: string }[] }).list ?? []).map((u) => u.userId);
 
 describe('the kick and block lists', () => {
   it.each([
@@ -26,7 +29,9 @@ describe('the kick and block lists', () => {
     const kick = await as(caller)('/portal/v2/room/manage/kick/list', { nextPageParam: '' });
     expect(kick.code).toBe(200);
     expect(ids(kick.data)).toEqual(['10004']);
-    expect(JSON.parse((kick.data as { nextPageParam: string }).nextPageParam)).toMatchObject({ hasMore: false });
+    expect(JSON.parse((kick.data as { nextPageParam: string }).nextPageParam)).toMatchObject({
+      hasMore: false,
+    });
     const block = await as(caller)('/portal/v2/room/manage/block/list', { nextPageParam: '' });
     expect(ids(block.data)).toEqual(['10005']);
   });
@@ -43,20 +48,26 @@ describe('the kick and block lists', () => {
   });
 
   it('an unreadable cursor is refused', async () => {
-    expect((await as('10001')('/portal/v2/room/manage/kick/list', { nextPageParam: '{' })).code).not.toBe(200);
+    expect((await as('10001')('/portal/v2/room/manage/kick/list', { nextPageParam: '{' })).code).not.toBe(
+      200,
+    );
   });
 
   it('a cancelled kick takes the user off the list and lets them enter again', async () => {
     expect((await as('10004')('/portal/v2/room/join')).code).not.toBe(200);
     expect((await as('10001')('/portal/v2/room/manage/kick/cancel', { targetUid: '10004' })).code).toBe(200);
-    expect(ids((await as('10001')('/portal/v2/room/manage/kick/list', { nextPageParam: '' })).data)).toEqual([]);
+    expect(ids((await as('10001')('/portal/v2/room/manage/kick/list', { nextPageParam: '' })).data)).toEqual(
+      [],
+    );
     expect((await as('10004')('/portal/v2/room/join')).code).toBe(200);
   });
 });
 
 describe('following a member', () => {
   const card = async () =>
-    (await as('10003')('/portal/v2/room/getRoomUserInfo', { userId: '10002' })).data as { isFollowing: unknown };
+    (await as('10003')('/portal/v2/room/getRoomUserInfo', { userId: '10002' })).data as {
+      isFollowing: unknown;
+    };
 
   it('one path follows and unfollows; the member card tells the caller', async () => {
     expect((await card()).isFollowing).toBe(false);
