@@ -3,7 +3,7 @@ import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { PagedList } from '../../ui/page/paged-list';
 import type { PagedListState } from '../../ui/page/paged-list-state';
 import { liveUserRowKeys } from './room-list-controller';
-import styles from './room-user-sheets.module.css';
+import styles from './room-user-list-panel.module.css';
 
 /** What a sheet's list is: its paged state and its close step. */
 export interface RoomUserListSource {
