@@ -7,6 +7,9 @@ function signedInUserId(): string {
 }
 
 /** Whether the id is the signed-in user's; never for none or the empty text. */
-export function isOwnUserId(userId: string | null | undefined, ownUserId: string = signedInUserId()): boolean {
+export function isOwnUserId(
+  userId: string | null | undefined,
+  ownUserId: string = signedInUserId(),
+): boolean {
   return !!userId && userId === ownUserId;
 }

@@ -41,7 +41,10 @@ export const appFollowUserDeps: FollowUserDeps = {
  * Follows the user (or stops following, for a followed one: the server's one path does both). A woman
  * confirms before following. On success the profile's "isFollowing" flips; answers whether it did.
  */
-export async function followUser(profile: UserProfileModel, deps: FollowUserDeps = appFollowUserDeps): Promise<boolean> {
+export async function followUser(
+  profile: UserProfileModel,
+  deps: FollowUserDeps = appFollowUserDeps,
+): Promise<boolean> {
   const followed = profile.isFollowing === true;
   if (deps.ownGender() === 'female' && !followed) {
     const confirmed = await deps.confirm(

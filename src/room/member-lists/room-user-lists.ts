@@ -8,9 +8,17 @@ export const OFF_MIC_USER_LIST_PATH = '/portal/room/offMicUserList';
 
 const userList = listReader(UserProfileModel.fromJson);
 
-async function fetchRoomUsers(path: string, roomId: string, pageNum: number): Promise<UserProfileModel[] | null> {
+async function fetchRoomUsers(
+  path: string,
+  roomId: string,
+  pageNum: number,
+): Promise<UserProfileModel[] | null> {
   const page = { pageNum, pageSize: DEFAULT_PAGE_SIZE };
-  const result = await postRequest(fetchRoomUsers, path, { data: { roomId, ...page }, query: page, parser: userList });
+  const result = await postRequest(fetchRoomUsers, path, {
+    data: { roomId, ...page },
+    query: page,
+    parser: userList,
+  });
   return result.ok ? result.data : null;
 }
 
@@ -56,11 +64,17 @@ async function fetchBanPage(path: string, nextPageParam: string, roomId: string)
 }
 
 /** One cursor page of the users kicked out of the room; none on failure (the server's message toasted). */
-export function fetchRoomKickList(nextPageParam: string, roomId: string): Promise<CursorPage<UserProfileModel> | null> {
+export function fetchRoomKickList(
+  nextPageParam: string,
+  roomId: string,
+): Promise<CursorPage<UserProfileModel> | null> {
   return fetchBanPage(ROOM_KICK_LIST_PATH, nextPageParam, roomId);
 }
 
 /** One cursor page of the users blocked from the room; none on failure (the server's message toasted). */
-export function fetchRoomBlockList(nextPageParam: string, roomId: string): Promise<CursorPage<UserProfileModel> | null> {
+export function fetchRoomBlockList(
+  nextPageParam: string,
+  roomId: string,
+): Promise<CursorPage<UserProfileModel> | null> {
   return fetchBanPage(ROOM_BLOCK_LIST_PATH, nextPageParam, roomId);
 }

@@ -1,28 +1,52 @@
 import type { ReactNode } from 'react';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { translate } from '../../ui/i18n';
-import { RoomUserAvatarCell } from '../members/room-user-avatar-cell';
 import { ROOM_LIST_REQUEST_TAGS } from '../close/room-list-close-steps';
+import { RoomUserAvatarCell } from '../members/room-user-avatar-cell';
 import { RoomCursorListController } from './room-list-controller';
 import { RoomPageNumberListController } from './room-page-number-list';
+import { openUserCardFromOnlineListV1, type RoomUserCardV1Deps } from './room-user-card-v1';
 import { RoomUserListPanel, useSheetList } from './room-user-list-panel';
-import { fetchOffMicUserPage, fetchRoomUsersV2, fetchRoomUserPage } from './room-user-lists';
+import { fetchOffMicUserPage, fetchRoomUserPage, fetchRoomUsersV2 } from './room-user-lists';
 import styles from './room-user-sheets.module.css';
 
 const ROW_SIZE = 74;
 
-export interface OnlineUserSheetProps {
+/** One cursor page of the room's users, asked for as `fetchRoomUsersV2` does. */
+type CursorFetch = typeof fetchRoomUsersV2;
+/** One numbered page of the room's users. */
+type PageFetch = (roomId: string, pageNum: number) => Promise<readonly UserProfileModel[] | null>;
+
+interface SheetBase {
   roomId: string;
+}
+
+export interface OnlineUserSheetV2Props extends SheetBase {
   /** The online count when the sheet opened; the title keeps it. */
   count: number;
   /** A row tap: the member's card. */
   onUserTap: (user: UserProfileModel) => void;
+  fetchUsers?: CursorFetch;
 }
 
-export interface InviteMicSheetProps {
-  roomId: string;
+export interface InviteMicSheetV2Props extends SheetBase {
   /** Gets the picked user's id (the empty text for a row without one). */
   onPick: (userId: string) => void;
+  /** The signed-in user, whose row is left out. */
+  ownUserId: string;
+  fetchUsers?: CursorFetch;
+}
+
+export interface OnlineUserSheetProps extends SheetBase {
+  count: number;
+  openCard: (profile: UserProfileModel) => void;
+  fetchPage?: PageFetch;
+  cardDeps?: RoomUserCardV1Deps;
+}
+
+export interface InviteMicSheetProps extends SheetBase {
+  onPick: (userId: string) => void;
+  fetchPage?: PageFetch;
 }
 
 function onlineRow(onUserTap: (user: UserProfileModel) => void) {
@@ -49,11 +73,16 @@ function inviteRow(onPick: (userId: string) => void) {
 const onlineTitle = (count: number): string => translate('room_page_dialog_online_title', [String(count)]);
 
 /** The users in the room, by cursor; a tap opens their card. */
-export function OnlineUserSheetV2({ roomId, count, onUserTap }: OnlineUserSheetProps): ReactNode {
+export function OnlineUserSheetV2({
+  roomId,
+  count,
+  onUserTap,
+  fetchUsers = fetchRoomUsersV2,
+}: OnlineUserSheetV2Props): ReactNode {
   const source = useSheetList(
     () =>
       new RoomCursorListController('onlineUsers', (cursor) =>
-        fetchRoomUsersV2(ROOM_LIST_REQUEST_TAGS.onlineUsers, cursor, roomId),
+        fetchUsers(ROOM_LIST_REQUEST_TAGS.onlineUsers, cursor, roomId),
       ),
   );
   return (
@@ -72,11 +101,12 @@ export function InviteMicSheetV2({
   roomId,
   onPick,
   ownUserId,
-}: InviteMicSheetProps & { ownUserId: string }): ReactNode {
+  fetchUsers = fetchRoomUsersV2,
+}: InviteMicSheetV2Props): ReactNode {
   const source = useSheetList(
     () =>
       new RoomCursorListController('inviteMic', (cursor) =>
-        fetchRoomUsersV2(ROOM_LIST_REQUEST_TAGS.inviteMic, cursor, roomId),
+        fetchUsers(ROOM_LIST_REQUEST_TAGS.inviteMic, cursor, roomId),
       ),
   );
   const row = inviteRow(onPick);
@@ -93,11 +123,19 @@ export function InviteMicSheetV2({
   );
 }
 
-/** The first room page's online users, by page number. */
-export function OnlineUserSheet({ roomId, count, onUserTap }: OnlineUserSheetProps): ReactNode {
+/** The first room page's online users, by page number; a tap fetches the card data, then opens the card. */
+export function OnlineUserSheet({
+  roomId,
+  count,
+  openCard,
+  fetchPage = fetchRoomUserPage,
+  cardDeps,
+}: OnlineUserSheetProps): ReactNode {
   const source = useSheetList(
-    () => new RoomPageNumberListController((pageNum) => fetchRoomUserPage(roomId, pageNum)),
+    () => new RoomPageNumberListController((pageNum) => fetchPage(roomId, pageNum)),
   );
+  const onUserTap = (user: UserProfileModel): void =>
+    void openUserCardFromOnlineListV1(source, roomId, user, openCard, cardDeps);
   return (
     <RoomUserListPanel
       title={onlineTitle(count)}
@@ -109,10 +147,14 @@ export function OnlineUserSheet({ roomId, count, onUserTap }: OnlineUserSheetPro
   );
 }
 
-/** The first room page's invite list: the users on no seat, by page number. */
-export function InviteMicSheet({ roomId, onPick }: InviteMicSheetProps): ReactNode {
+/** The first room page's invite list: the users on no seat, by page number; every row of a page shows. */
+export function InviteMicSheet({
+  roomId,
+  onPick,
+  fetchPage = fetchOffMicUserPage,
+}: InviteMicSheetProps): ReactNode {
   const source = useSheetList(
-    () => new RoomPageNumberListController((pageNum) => fetchOffMicUserPage(roomId, pageNum)),
+    () => new RoomPageNumberListController((pageNum) => fetchPage(roomId, pageNum)),
   );
   return (
     <RoomUserListPanel

@@ -43,7 +43,11 @@ export function openUserCardFromOnlineList(
     ui.showLoading(30_000);
     let profile: UserProfileModel | undefined;
     try {
-      profile = await page.services.members.roomUserInfo(ROOM_LIST_REQUEST_TAGS.onlineUsers, roomId(page), userId);
+      profile = await page.services.members.roomUserInfo(
+        ROOM_LIST_REQUEST_TAGS.onlineUsers,
+        roomId(page),
+        userId,
+      );
     } finally {
       ui.hideLoading();
     }

@@ -21,7 +21,8 @@ describe('the role badge', () => {
 });
 
 describe('RoomUserAvatarCell', () => {
-  const user = (role?: string) => UserProfileModel.new({ userId: 'u1', userName: 'Basim', role: role ?? null });
+  const user = (role?: string) =>
+    UserProfileModel.new({ userId: 'u1', userName: 'Basim', role: role ?? null });
 
   it('draws no badge for a viewer', () => {
     render(<RoomUserAvatarCell user={user('viewer')} size={74} buttonType="none" />);
@@ -35,7 +36,14 @@ describe('RoomUserAvatarCell', () => {
     const onRowTap = vi.fn();
     const onButtonTap = vi.fn();
     render(
-      <RoomUserAvatarCell user={user('owner')} size={74} buttonType="block" onRowTap={onRowTap} onButtonTap={onButtonTap} divider />,
+      <RoomUserAvatarCell
+        user={user('owner')}
+        size={74}
+        buttonType="block"
+        onRowTap={onRowTap}
+        onButtonTap={onButtonTap}
+        divider
+      />,
     );
     expect(screen.getByRole('img', { name: 'Master' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
@@ -46,7 +54,15 @@ describe('RoomUserAvatarCell', () => {
   it('the avatar runs its own action; a tap elsewhere runs the row action', () => {
     const onRowTap = vi.fn();
     const onAvatarTap = vi.fn();
-    render(<RoomUserAvatarCell user={user()} size={74} buttonType="invite" onRowTap={onRowTap} onAvatarTap={onAvatarTap} />);
+    render(
+      <RoomUserAvatarCell
+        user={user()}
+        size={74}
+        buttonType="invite"
+        onRowTap={onRowTap}
+        onAvatarTap={onAvatarTap}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'User Avatar' }));
     expect(onAvatarTap).toHaveBeenCalledTimes(1);
     expect(onRowTap).not.toHaveBeenCalled();

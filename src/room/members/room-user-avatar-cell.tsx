@@ -44,7 +44,9 @@ const only = (action: (() => void) | undefined) => (event: MouseEvent) => {
 };
 
 /** One user of a room list: avatar with the online dot, role badge, name and tags, and the row's button. */
-export const RoomUserAvatarCell = memo(function RoomUserAvatarCell(props: RoomUserAvatarCellProps): ReactNode {
+export const RoomUserAvatarCell = memo(function RoomUserAvatarCell(
+  props: RoomUserAvatarCellProps,
+): ReactNode {
   const { user, buttonType } = props;
   return (
     <div

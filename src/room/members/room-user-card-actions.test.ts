@@ -1,8 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { RoomPagePart } from '../page/room-page-parts';
-import { createRoomPageHarness, ROOM_ID, userOnSeat, type RoomPageHarness } from '../testing/room-page-harness';
-import { personalHomepageRoute, roomUserCardActions, type RoomUserCardServices } from './room-user-card-actions';
+import {
+  createRoomPageHarness,
+  ROOM_ID,
+  userOnSeat,
+  type RoomPageHarness,
+} from '../testing/room-page-harness';
+import {
+  personalHomepageRoute,
+  roomUserCardActions,
+  type RoomUserCardServices,
+} from './room-user-card-actions';
 
 let h: RoomPageHarness | undefined;
 afterEach(() => {
@@ -28,7 +37,11 @@ function services(log: string[], answers: { follow?: boolean; chat?: unknown } =
   };
 }
 
-const card = (isSelf = false) => ({ profile: userOnSeat('u2'), ownRole: VoiceRoomUserRoleEnum.Owner, isSelf });
+const card = (isSelf = false) => ({
+  profile: userOnSeat('u2'),
+  ownRole: VoiceRoomUserRoleEnum.Owner,
+  isSelf,
+});
 
 describe('the room user card actions', () => {
   it.each([

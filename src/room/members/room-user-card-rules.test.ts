@@ -4,7 +4,12 @@ import { UserProfileModel } from '../../store/models/user-profile-model';
 import { cardIdText, roomUserCardButtons } from './room-user-card-rules';
 
 const { Owner, Manager, Viewer } = VoiceRoomUserRoleEnum;
-const card = (ownRole: VoiceRoomUserRoleEnum, role: string | null, isSelf = false, isFollowing: boolean | null = null) => ({
+const card = (
+  ownRole: VoiceRoomUserRoleEnum,
+  role: string | null,
+  isSelf = false,
+  isFollowing: boolean | null = null,
+) => ({
   profile: UserProfileModel.new({ userId: 'u2', role, isFollowing }),
   ownRole,
   isSelf,
@@ -22,7 +27,12 @@ describe('the room user card buttons', () => {
     ['viewer on a viewer', Viewer, 'viewer', false],
     ['viewer on a manager', Viewer, 'manager', false],
   ] as const)('manage: %s', (_name, ownRole, role, manage) => {
-    expect(roomUserCardButtons(card(ownRole, role))).toEqual({ manage, report: true, actionRow: true, follow: true });
+    expect(roomUserCardButtons(card(ownRole, role))).toEqual({
+      manage,
+      report: true,
+      actionRow: true,
+      follow: true,
+    });
   });
 
   it.each([Owner, Manager, Viewer])('one own card as %s has no manage, report or action row', (ownRole) => {

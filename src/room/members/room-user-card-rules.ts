@@ -21,8 +21,7 @@ export function roomUserCardButtons(card: RoomUserCard): RoomUserCardButtons {
   if (card.isSelf) return { manage: false, report: false, actionRow: false, follow: false };
   const member = roleOfText(card.profile.role);
   const manage =
-    member !== Owner &&
-    (card.ownRole === Owner || (card.ownRole === Manager && member === Viewer));
+    member !== Owner && (card.ownRole === Owner || (card.ownRole === Manager && member === Viewer));
   return { manage, report: true, actionRow: true, follow: card.profile.isFollowing !== true };
 }
 
