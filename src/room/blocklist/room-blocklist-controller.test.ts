@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import type { CursorPage } from '../../ui/page/paged-list-state';
 import { RoomBlocklistController, type RoomBlocklistPorts } from './room-blocklist-controller';
+import { RoomBlocklistListControllerV2 } from './room-blocklist-lists';
 
 const users = (...ids: string[]) => ids.map((userId) => UserProfileModel.new({ userId }));
 const lastPage = (list: UserProfileModel[]): CursorPage<UserProfileModel> => ({
@@ -16,10 +17,11 @@ function ports(
   const log: string[] = [];
   let releaseConfirm: (() => void) | undefined;
   const p: RoomBlocklistPorts = {
-    fetchPage: (kind, cursor, roomId) => {
-      log.push(`fetch ${kind} "${cursor}" ${roomId}`);
-      return Promise.resolve(pages.shift() ?? null);
-    },
+    newList: (kind, roomId) =>
+      new RoomBlocklistListControllerV2(kind, roomId, (listKind, cursor, id) => {
+        log.push(`fetch ${listKind} "${cursor}" ${id}`);
+        return Promise.resolve(pages.shift() ?? null);
+      }),
     remove: (kind, roomId, uid) => {
       log.push(`remove ${kind} ${roomId} ${uid}`);
       return Promise.resolve(answers.remove ?? true);
@@ -41,8 +43,8 @@ function ports(
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function pageWith(p: RoomBlocklistPorts, kind: 'kickOut' | 'block' = 'kickOut') {
-  const page = new RoomBlocklistController(p);
-  page.startWith({ roomId: '700001' });
+  const page = new RoomBlocklistController();
+  page.startWith({ roomId: '700001' }, p);
   const list = page.listFor(kind);
   list?.list.paging.requestNextPage();
   await flush();
@@ -56,8 +58,8 @@ describe('the kick and block list page', () => {
     ['a room id that is no text', { roomId: 700001 }],
   ])('%s: the toast, no list and no request', (_name, args) => {
     const { p, log } = ports([]);
-    const page = new RoomBlocklistController(p);
-    page.startWith(args);
+    const page = new RoomBlocklistController();
+    page.startWith(args, p);
     expect(page.listFor('kickOut')).toBeUndefined();
     expect(log).toEqual(['toast room_blocklist_page_toast_no_room']);
   });

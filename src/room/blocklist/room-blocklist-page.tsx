@@ -12,9 +12,10 @@ import { liveUserRowKeys } from '../member-lists/room-list-controller';
 import {
   ROOM_BLOCKLIST_SUB_TYPES,
   RoomBlocklistController,
-  type RoomBlocklistListControllerV2,
+  type RoomBlocklistList,
   type RoomBlocklistSubType,
 } from './room-blocklist-controller';
+import { appRoomBlocklistPorts } from './room-blocklist-lists';
 import styles from './room-blocklist-page.module.css';
 import '../../ui/views/kit.css';
 
@@ -23,13 +24,7 @@ const TAB_KEYS: Record<RoomBlocklistSubType, string> = {
   block: 'kick_block_page_tab_block',
 };
 
-function BlocklistTab({
-  page,
-  list,
-}: {
-  page: RoomBlocklistController;
-  list: RoomBlocklistListControllerV2;
-}): ReactNode {
+function BlocklistTab({ page, list }: { page: RoomBlocklistController; list: RoomBlocklistList }): ReactNode {
   const paging = list.list.paging;
   const [itemKey] = useState(() => liveUserRowKeys(() => paging.items));
   return (
@@ -89,7 +84,7 @@ const PAGE_STATE = { loadStatus: LoadStatus.Success };
 export function RoomBlocklistPage(): ReactNode {
   useTextsVersion();
   const page = useController(RoomBlocklistController);
-  page.startWith(useRouteArguments());
+  page.startWith(useRouteArguments(), appRoomBlocklistPorts);
   return (
     <AppPage
       controller={page}
