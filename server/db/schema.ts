@@ -259,4 +259,16 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       ).run('1.0.1', 'Faster start and fixes.');
     },
   },
+  {
+    name: 'members follow members',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE user_follows (
+          follower_id TEXT NOT NULL REFERENCES members (user_id),
+          target_id TEXT NOT NULL REFERENCES members (user_id),
+          followed_at INTEGER NOT NULL,
+          PRIMARY KEY (follower_id, target_id)
+        );
+      `),
+  },
 ];

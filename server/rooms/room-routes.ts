@@ -1,5 +1,5 @@
 import type { Backend } from '../backend';
-import { fail, type Envelope } from '../rest/envelope';
+import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import { bodyMap, flag, idText, wholeNumber } from './room-body';
 import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
@@ -13,6 +13,7 @@ import { installRoomTestHooks } from './room-test-hooks';
 import { roomWebHost } from './system-sender';
 import { installRoomBarRoutes } from './room-bar-routes';
 import { RoomFollows } from './room-follows';
+import { UserFollows } from '../db/user-follows';
 
 export interface RoomRoutesOptions {
   core: RestCore;
@@ -67,6 +68,7 @@ export class RoomRoutes {
   readonly service: RoomService;
   private readonly signals: RoomSignals;
   private readonly follows: RoomFollows;
+  private readonly userFollows: UserFollows;
 
   constructor(
     private readonly backend: Backend,
@@ -77,6 +79,7 @@ export class RoomRoutes {
     options.im.setChatRoomPolicy?.(roomChatPolicy(rooms, options.core.members));
     options.im.setChatRoomAdmission?.(roomChatAdmission(rooms));
     this.follows = new RoomFollows(options.core.store, options.now);
+    this.userFollows = new UserFollows(options.core.store, options.now);
     this.service = new RoomService({
       follows: this.follows,
       rooms,
@@ -86,6 +89,16 @@ export class RoomRoutes {
       chat: options.im,
       baseUrl: () => backend.url,
     });
+  }
+
+  /** A member's card as the caller sees it: with whether the caller follows them. */
+  private userInfoFor(callerId: string, roomId: string, userId: string): Envelope {
+    const reply = this.service.userInfo(roomId, userId);
+    const data = reply.data;
+    if (reply.code !== 200 || typeof data !== 'object' || data === null) return reply;
+    // The room codes stay the card's last keys.
+    const { identity, banStatus, ...user } = data as Record<string, unknown>;
+    return ok({ ...user, isFollowing: this.userFollows.isFollowing(callerId, userId), identity, banStatus });
   }
 
   install(): this {
@@ -178,16 +191,20 @@ export class RoomRoutes {
         return service.inviteToSeat(target.roomId, member.userId, seatNo, target.targetUid);
       }),
     );
-    backend.handle(
-      '/portal/v2/room/getRoomUserInfo',
-      core.signedIn((request) => {
-        const body = bodyMap(request);
-        const roomId = idText(body.roomId);
-        const userId = idText(body.userId);
-        if (roomId === undefined) return missingRoom();
-        return userId === undefined ? invalid('userId is required') : service.userInfo(roomId, userId);
-      }),
-    );
+    // The member card of both room page generations.
+    for (const path of ['/portal/v2/room/getRoomUserInfo', '/portal/room/getRoomUserInfo'])
+      backend.handle(
+        path,
+        core.signedIn((request, member) => {
+          const body = bodyMap(request);
+          const roomId = idText(body.roomId);
+          const userId = idText(body.userId);
+          if (roomId === undefined) return missingRoom();
+          return userId === undefined
+            ? invalid('userId is required')
+            : this.userInfoFor(member.userId, roomId, userId);
+        }),
+      );
     const manage = (path: string, act: (roomId: string, callerId: string, targetUid: string) => Envelope) =>
       backend.handle(
         path,
@@ -213,6 +230,23 @@ export class RoomRoutes {
     manage('/portal/v2/room/manage/cancel', (roomId, caller, target) =>
       service.setIdentityBy(roomId, caller, target, RoomIdentity.viewer),
     );
+    for (const [kind, list, cancel] of [
+      ['kick', '/portal/v2/room/manage/kick/list', '/portal/v2/room/manage/kick/cancel'],
+      ['block', '/portal/v2/room/manage/block/list', '/portal/v2/room/manage/block/cancel'],
+    ] as const) {
+      backend.handle(
+        list,
+        core.signedIn((request, member) => {
+          const body = bodyMap(request);
+          const roomId = idText(body.roomId);
+          if (roomId === undefined) return missingRoom();
+          const cursor = body.nextPageParam ?? '';
+          if (typeof cursor !== 'string') return invalid('nextPageParam must be text');
+          return service.banPage(roomId, member.userId, kind, cursor);
+        }),
+      );
+      manage(cancel, (roomId, caller, target) => service.liftBan(roomId, caller, target, kind));
+    }
     backend.handle(
       '/portal/v2/room/manage/setIdentity',
       core.signedIn((request, member) => {

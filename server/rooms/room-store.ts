@@ -247,6 +247,14 @@ export class RoomStore {
       .run(roomId, userId, kind, this.now());
   }
 
+  /** Takes the user off one of the room's lists; answers whether they were on it. */
+  removeBan(roomId: string, userId: string, kind: RoomBan): boolean {
+    const result = this.store.db
+      .prepare('DELETE FROM room_bans WHERE room_id = ? AND user_id = ? AND kind = ?')
+      .run(roomId, userId, kind);
+    return result.changes > 0;
+  }
+
   member(roomId: string, userId: string): RoomMemberRecord | undefined {
     const row = this.store.db
       .prepare(`SELECT ${MEMBER_COLUMNS} FROM room_members WHERE room_id = ? AND user_id = ?`)

@@ -12,5 +12,4 @@ export const RoomSettingController = placeholderController('RoomSettingControlle
 export const VoicePlaylistController = placeholderController('VoicePlaylistController');
 export const LocalSongsController = placeholderController('LocalSongsController');
 export const PlaylistNoticeController = placeholderController('PlaylistNoticeController');
-export const RoomBlocklistController = placeholderController('RoomBlocklistController');
 export const RoomSettingApiController = placeholderController('RoomSettingApiController');

@@ -4,6 +4,7 @@ import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { RoomMusicPlayerController } from './music/room-music-player-controller';
 import * as C from './page-controllers';
 import { RoomPageControllerV2 } from './page/room-page-controller-v2';
+import { RoomBlocklistController } from './blocklist/room-blocklist-controller';
 
 type RoomMode = VoiceRoomLabelEnum['label'];
 
@@ -24,7 +25,7 @@ declare module '../platform/navigator/route-argument-map' {
     '/roomPlaylist': NoArguments;
     '/roomPlaylist/local': NoArguments;
     '/roomPlaylist/notice': NoArguments;
-    '/roomBlocklist': NoArguments;
+    '/roomBlocklist': { roomId: string };
     '/audioRoomV2': RoomPageArguments & { isRecover?: boolean; needSwitchLudo?: boolean };
     '/audioRoomV2/:roomId': RoomPageArguments & { isRecover?: boolean; needSwitchLudo?: boolean };
     '/roomSettingV2': NoArguments;
@@ -46,6 +47,10 @@ const roomV1Binding = bindController(C.RoomPageController, (register) =>
 );
 const roomV1Arguments = ['roomId', 'token', 'isFirstCreate'] as const;
 const roomV2Arguments = ['roomId', 'token', 'isFirstCreate', 'isRecover', 'needSwitchLudo'] as const;
+
+const RoomBlocklistPage = lazyPage('RoomBlocklistPage', () =>
+  import('./blocklist/room-blocklist-page').then((module) => module.RoomBlocklistPage),
+);
 
 const RoomPageV2 = lazyPage('RoomPageV2', () =>
   import('./page/room-page-v2').then((module) => module.RoomPageV2),
@@ -77,8 +82,9 @@ export const roomRoutes = [
     binding: bindController(C.PlaylistNoticeController),
   }),
   namedRoute('/roomBlocklist', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.RoomBlocklistController),
+    page: RoomBlocklistPage,
+    binding: bindController(RoomBlocklistController),
+    argumentKeys: ['roomId'],
   }),
   namedRoute('/audioRoomV2', {
     page: RoomPageV2,

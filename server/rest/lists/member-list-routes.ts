@@ -1,4 +1,5 @@
 import { BlockStore } from '../../db/block-store';
+import { UserFollows } from '../../db/user-follows';
 import type { Backend, RestRequest } from '../../backend';
 import { RoomStore } from '../../rooms/room-store';
 import { profileView } from '../demo-members';
@@ -27,13 +28,14 @@ function page<T>(request: RestRequest, rows: readonly T[]): Envelope {
 }
 
 /**
- * Blocking, and the paged member lists: relations, a room's users and off-mic users, and call logs. A
+ * Blocking, following (one path follows and unfollows), and the paged member lists: relations, a room's users and off-mic users, and call logs. A
  * block keeps the blocked user out of the blocker's lists and the IM relay refuses their private
  * messages to the blocker.
  */
 export class MemberListRoutes {
   private readonly blocks: BlockStore;
   private readonly rooms: RoomStore;
+  private readonly follows: UserFollows;
 
   constructor(
     private readonly backend: Backend,
@@ -42,6 +44,7 @@ export class MemberListRoutes {
   ) {
     this.blocks = new BlockStore(core.store);
     this.rooms = new RoomStore(core.store, now);
+    this.follows = new UserFollows(core.store, now);
   }
 
   install(): this {
@@ -54,6 +57,14 @@ export class MemberListRoutes {
       if (target === self.userId) return fail(400, 'You cannot block yourself');
       if (!this.core.members.has(target)) return fail(1004, 'User not found');
       this.blocks.block(self.userId, target, this.now());
+      return ok(null);
+    });
+    handle('/portal/member/following', (request, self) => {
+      const target = bodyOf(request).targetUserId;
+      if (typeof target !== 'string' || target === '') return fail(400, 'targetUserId is required');
+      if (target === self.userId) return fail(400, 'You cannot follow yourself');
+      if (!this.core.members.has(target)) return fail(1004, 'User not found');
+      this.follows.toggle(self.userId, target);
       return ok(null);
     });
     handle('/portal/member/followingList', (request, self) => {

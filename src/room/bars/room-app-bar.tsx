@@ -12,7 +12,7 @@ import {
   openRoomOnlineUsersSheet,
   showsFollowButton,
 } from '../tools/room-tool-actions';
-import type { RoomToolHost } from '../tools/room-tool-host';
+import type { RoomSheetHost } from '../tools/room-tool-host';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { OwnDirectionText } from '../../ui/text/own-direction-text';
 import styles from './room-app-bar.module.css';
@@ -37,7 +37,7 @@ export interface RoomAppBarProps {
 }
 
 /** The app bar's taps as the tool actions of the page. */
-export function roomAppBarActions(host: RoomToolHost): RoomAppBarActions {
+export function roomAppBarActions(host: RoomSheetHost): RoomAppBarActions {
   return {
     onRoomPill: () => void openRoomInfoSheet(host),
     onFollow: () => void followRoomFromBar(host),

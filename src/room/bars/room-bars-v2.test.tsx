@@ -41,6 +41,9 @@ class FakeRoomPage extends Controller implements RoomBarsPage {
     this.leaves += 1;
     return Promise.resolve();
   }
+  showRoomNoticeDialog = (): Promise<void> => Promise.resolve();
+  openRoomUserCardV2 = (): Promise<void> => Promise.resolve();
+  openUserCardFromOnlineList = (): Promise<void> => Promise.resolve();
 }
 
 let h: RoomHarness;

@@ -1,6 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
 import { globalOptionText } from '../../core/global-options-reader';
-import type { PartSource } from '../../core/part-notifier';
 import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { usePart } from '../../platform/use-part';
 import { EMPTY_ROOM_DETAIL } from '../models/room-detail';
@@ -11,7 +10,7 @@ import {
   type RoomSendEntries,
 } from '../tools/room-bar-actions';
 import { RoomPagePart } from '../page/room-page-parts';
-import type { RoomToolHost } from '../tools/room-tool-host';
+import type { RoomSheetHost } from '../tools/room-tool-host';
 import type { RoomEngine } from '../engine/room-engine';
 import { RoomAppBar, roomAppBarActions } from './room-app-bar';
 import { RoomBackground, roomBackgroundUrl } from './room-background';
@@ -21,7 +20,7 @@ import { RoomBottomArea, RoomBottomTools, RoomChatButton, RoomGameButton } from 
 export const DEFAULT_ROOM_BACKGROUND_OPTION = 'voiceRoomDefaultBg';
 
 /** The room page as its bars read it: its rebuilds, its tool host, and the flags of the page state. */
-export interface RoomBarsPage extends PartSource, RoomToolHost {
+export interface RoomBarsPage extends RoomSheetHost {
   readonly engine: RoomEngine | undefined;
   readonly state: { readonly gameShowState: boolean; readonly unreadCount: number };
   /** The owner's background picture, loaded when the page opened. */

@@ -8,6 +8,7 @@ import { fetchMicEmojis } from '../mic-emoji/mic-emoji-api';
 import { createRoomHarness, demoRoomDetail, type RoomHarness } from '../testing/room-engine-harness';
 import { RoomPagePart } from '../page/room-page-parts';
 import { followRoomFromBar, showsFollowButton } from '../tools/room-tool-actions';
+import { toggleRoomFollow } from '../tools/room-follow';
 import type { RoomToolHost } from '../tools/room-tool-host';
 
 // Room 700003 is owned by 10002; 10001 is a plain user there.
@@ -36,6 +37,7 @@ beforeEach(() => {
   account.token = h.sessions.issue(USER).token;
   h.toasts.length = 0;
   room = createRoomHarness();
+  for (const key of ['room_page_toast_action_follow', 'room_page_dialog_follow_text_content']) room.texts[key] = key;
   room.engine.currentRoomId = ROOM;
   room.engine.roomDetail = demoRoomDetail(ROOM, { isFollowing: false });
   const updates: string[][] = [];
@@ -62,7 +64,8 @@ describe('following the room from the app bar', () => {
     expect(await followRoomFromBar(host)).toBe(true);
     expect(await serverFollows()).toBe(true);
     expect(room.engine.roomDetail.isFollowing).toBe(true);
-    expect(host.updates).toEqual([[RoomPagePart.appBar]]);
+    expect(host.updates).toEqual([[RoomPagePart.appBar, RoomPagePart.roomBottomSheet]]);
+    expect(room.toasts).toEqual(['room_page_toast_action_follow']);
     expect(showsFollowButton(VoiceRoomUserRoleEnum.Viewer, room.engine.roomDetail.isFollowing)).toBe(false);
   });
 
@@ -77,7 +80,33 @@ describe('following the room from the app bar', () => {
   it('a double tap sends one follow', async () => {
     const [first, second] = await Promise.all([followRoomFromBar(host), followRoomFromBar(host)]);
     expect([first, second]).toEqual([true, false]);
-    expect(host.updates).toEqual([[RoomPagePart.appBar]]);
+    expect(host.updates).toEqual([[RoomPagePart.appBar, RoomPagePart.roomBottomSheet]]);
+  });
+});
+
+describe('unfollowing the room from the info sheet', () => {
+  beforeEach(async () => {
+    await toggleRoomFollow(host, true);
+    host.updates.length = 0;
+    room.toasts.length = 0;
+  });
+
+  it('asks first; cancelling sends nothing', async () => {
+    room.confirmAnswers.push(false);
+    await toggleRoomFollow(host, false);
+    expect(room.confirms).toEqual(['room_page_dialog_follow_text_content']);
+    expect(await serverFollows()).toBe(true);
+    expect(room.engine.roomDetail.isFollowing).toBe(true);
+    expect(host.updates).toEqual([]);
+  });
+
+  it('confirmed, it stops following on the server, without a toast, and redraws the bar and the sheet', async () => {
+    room.confirmAnswers.push(true);
+    await toggleRoomFollow(host, false);
+    expect(await serverFollows()).toBe(false);
+    expect(room.engine.roomDetail.isFollowing).toBe(false);
+    expect(room.toasts).toEqual([]);
+    expect(host.updates).toEqual([[RoomPagePart.appBar, RoomPagePart.roomBottomSheet]]);
   });
 });
 

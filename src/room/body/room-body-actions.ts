@@ -6,7 +6,9 @@ import type { RoomEngine } from '../engine/room-engine';
 import { ROOM_PAGE_TAG } from '../page/room-page-parts';
 import {
   GIFT_DIALOG_ROUTE,
+  oneUserGiftRecipients,
   showRoomGiftDialogSheet,
+  showUserGiftDialogSheet,
   userGiftRecipient,
   type GiftRecipient,
   type RecipientTab,
@@ -132,6 +134,34 @@ export function showRoomGiftDialogV2(
       ),
     onRuleLink: () => void openRoomWebDialogV2(services),
     recipientTabs: roomRecipientTabsV2(page, services),
+  });
+}
+
+/**
+ * The gift panel for one member, from their user card: exactly that member is offered, chosen, whether
+ * on a seat or not. A send never counts as one to every seat.
+ */
+export function showUserGiftDialogV2(
+  page: RoomGiftEntryPage,
+  user: UserProfileModel,
+  services: RoomBodyServices = appRoomBodyServices,
+  open: (request: RoomGiftDialogRequest) => Promise<void> = (request) => showUserGiftDialogSheet(request),
+): Promise<void> {
+  const { engine } = page;
+  if (!engine) return Promise.resolve();
+  const roomId = page.state.roomId;
+  return open({
+    kind: 'normal',
+    recipients: oneUserGiftRecipients(seatRecipients(engine, roomId), user, roomId),
+    onSent: (gift, chosen) =>
+      void onRoomGiftSentV2(
+        gift,
+        chosen,
+        false,
+        { roomId, pageTag: ROOM_PAGE_TAG, closeGiftPanel: () => services.closeGiftDialog() },
+        services.giftSend,
+      ),
+    onRuleLink: () => void openRoomWebDialogV2(services),
   });
 }
 

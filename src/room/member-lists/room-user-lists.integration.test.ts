@@ -20,7 +20,7 @@ afterAll(() => h.close());
 
 describe('room user lists', () => {
   it.each([
-    ['the room\'s users', fetchRoomUserPage, ['10001', '10002', '10003']],
+    ["the room's users", fetchRoomUserPage, ['10001', '10002', '10003']],
     ['the users on no seat', fetchOffMicUserPage, ['10001', '10003']],
   ])('%s, a page at a time', async (_name, fetch, expected) => {
     expect((await fetch(ROOM, 1))?.map((user) => user.userId).sort()).toEqual(expected);

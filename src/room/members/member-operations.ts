@@ -1,18 +1,16 @@
+import { isOwnUserId } from '../../account/own-user-id';
 import { RoomUserBanEnum, VoiceRoomBottomSheetOperationEnum, VoiceRoomUserRoleEnum } from '../../core/enums';
 import { findUserSeat } from '../models/mic-seat';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { toastKey, type RoomPageContext, type RoomUserCard } from '../page/room-page-context';
 import { ROOM_PAGE_TAG, RoomPagePart } from '../page/room-page-parts';
+import { ROOM_LIST_REQUEST_TAGS } from '../close/room-list-close-steps';
+import { runSingleFlight } from '../tools/single-flight';
 
 /** The room user card and what staff do to another member. */
 
 const roomId = (page: RoomPageContext): string => page.controller.state.roomId;
 const targetOf = (member: UserProfileModel): string => member.userId ?? '';
-
-/** Whether the id is the signed-in user's; never for none or the empty text. */
-export function isOwnUserId(page: RoomPageContext, userId: string | null | undefined): boolean {
-  return !!userId && userId === page.engine.ownUserId;
-}
 
 export async function openRoomUserCardV2(page: RoomPageContext, userId: string): Promise<void> {
   const ui = page.engine.ports.ui;
@@ -25,9 +23,40 @@ export async function openRoomUserCardV2(page: RoomPageContext, userId: string):
   }
   if (!profile) return;
   await page.services.showUserCard(
-    { profile, ownRole: page.engine.ownRole, isSelf: isOwnUserId(page, profile.userId) },
+    { profile, ownRole: page.engine.ownRole, isSelf: isOwnUserId(profile.userId, page.engine.ownUserId) },
     page,
   );
+}
+
+/**
+ * A tap on a row of the online list: the member's card data under the loading overlay, fetched under the
+ * list's own tag, then the card with the role the sheet was opened with. A second tap while the fetch
+ * runs does nothing; without data (the failure was toasted) no card opens.
+ */
+export function openUserCardFromOnlineList(
+  page: RoomPageContext,
+  ownRole: VoiceRoomUserRoleEnum,
+  userId: string,
+): Promise<boolean> {
+  return runSingleFlight(page, 'openUserCardFromOnlineList', async () => {
+    const ui = page.engine.ports.ui;
+    ui.showLoading(30_000);
+    let profile: UserProfileModel | undefined;
+    try {
+      profile = await page.services.members.roomUserInfo(
+        ROOM_LIST_REQUEST_TAGS.onlineUsers,
+        roomId(page),
+        userId,
+      );
+    } finally {
+      ui.hideLoading();
+    }
+    if (!profile) return;
+    await page.services.showUserCard(
+      { profile, ownRole, isSelf: isOwnUserId(profile.userId, page.engine.ownUserId) },
+      page,
+    );
+  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { VoiceRoomUserRoleEnum } from '../../core/enums';
 import type { MicSeat } from '../models/mic-seat';
 import type { SeatOptionActions } from '../seats';
 
@@ -5,6 +6,7 @@ import type { SeatOptionActions } from '../seats';
 export interface RoomPageActions extends SeatOptionActions {
   onSeatTapV2(seat: MicSeat): Promise<void>;
   openRoomUserCardV2(userId: string): Promise<void>;
+  openUserCardFromOnlineList(ownRole: VoiceRoomUserRoleEnum, userId: string): Promise<void>;
   showRoomNoticeDialog(): Promise<void>;
   leaveRoomFromPageV2(): Promise<void>;
 }

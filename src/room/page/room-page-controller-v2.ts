@@ -8,6 +8,7 @@ import type { RoomEngine } from '../engine/room-engine';
 import { loadRoomEngine } from '../engine/room-engine-loader';
 import type { MicSeat } from '../models/mic-seat';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
+import type { VoiceRoomUserRoleEnum } from '../../core/enums';
 import type { RoomPageActions } from './room-page-actions';
 import { ROOM_PAGE_TAG } from './room-page-parts';
 import { resetRoomPageState, type RoomPageStateV2 } from './room-page-state';
@@ -128,6 +129,10 @@ export class RoomPageControllerV2 extends Controller {
 
   openRoomUserCardV2(userId: string): Promise<void> {
     return this.actions?.openRoomUserCardV2(userId) ?? Promise.resolve();
+  }
+
+  openUserCardFromOnlineList(ownRole: VoiceRoomUserRoleEnum, userId: string): Promise<void> {
+    return this.actions?.openUserCardFromOnlineList(ownRole, userId) ?? Promise.resolve();
   }
 
   blockRoomUserV2(userId: string): Promise<boolean> {

@@ -4,19 +4,21 @@ import { registry } from '../../core/registry';
 import { UserApi } from '../../account/user-api';
 import { UserService } from '../../account/user-service';
 import { fetchImUnreadCount } from '../../net/im/im-queries';
-import { popRoute } from '../../platform/navigator/overlay-routes';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
-import { openMemberOptions } from '../members/member-operations';
+import { followUser } from '../../profile';
+import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
+import { dismissOpenPopups } from '../../ui/overlay/dismiss-open-popups';
+import { showUserGiftDialogV2 } from '../body/room-body-actions';
 import { RoomMemberApi } from '../members/member-requests';
-import { RoomUserCardSheet } from '../members/room-user-card-sheet';
-import { InviteMicListSheet } from '../seat-ops/invite-mic-list-sheet';
+import { RoomUserCardView } from '../members/room-user-card';
+import { PRIVATE_CHAT_DIALOG, roomUserCardActions } from '../members/room-user-card-actions';
+import { showInviteMicSheetV2 } from '../member-lists/room-user-sheet-openers';
 import { RoomSeatApi } from '../seat-ops/seat-requests';
 import { findMicSeatView, openSeatOptionSheet } from '../seats';
 import type { RoomPageServices } from './room-page-context';
 
 export const ROOM_USER_SHEET_ROUTE = '/room_user_bottom_sheet';
-export const INVITE_MIC_SHEET_ROUTE = '/invite_mic_bottom_sheet';
 
 /** The room page's services. */
 export function appRoomPageServices(): RoomPageServices {
@@ -37,31 +39,24 @@ function appServices(): RoomPageServices {
     profileExtra: async (tag) => (await registry.tryFind(UserService)?.loadMemberProfileExtra(tag)) ?? null,
     showUserCard: async (card, page) => {
       await showAppBottomSheet(
-        createElement(RoomUserCardSheet, {
-          card,
-          onManage: () => {
-            popRoute();
-            openMemberOptions(page, card);
-          },
-        }),
+        (close) =>
+          createElement(RoomUserCardView, {
+            card,
+            page: page.controller,
+            actions: roomUserCardActions(page, card, {
+              closeCard: () => close(),
+              dismissOpenPopups,
+              followUser: (profile) => followUser(profile),
+              openGiftSheet: (room, member) =>
+                showUserGiftDialogV2({ state: room.controller.state, engine: room.engine }, member),
+              openPrivateChat: (args) => showPlaceholderSheet(PRIVATE_CHAT_DIALOG, args),
+            }),
+          }),
         { routeName: ROOM_USER_SHEET_ROUTE },
       );
     },
     showInviteList: async (page, onPick) => {
-      const ownId = page.engine.ownUserId;
-      await showAppBottomSheet(
-        createElement(InviteMicListSheet, {
-          loadUsers: async () =>
-            ((await members.onlineUsers(page.controller.state.roomId)) ?? []).filter(
-              (user) => user.userId !== ownId,
-            ),
-          onPick: (userId) => {
-            popRoute();
-            onPick(userId);
-          },
-        }),
-        { routeName: INVITE_MIC_SHEET_ROUTE },
-      );
+      await showInviteMicSheetV2(page.controller.state.roomId, page.engine.ownUserId, onPick);
     },
     openOptionSheet: (request, page) =>
       void openSeatOptionSheet(request, page.controller, page.engine.seats).catch((error: unknown) =>

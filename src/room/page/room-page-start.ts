@@ -63,6 +63,8 @@ function roomPageActions(page: RoomPageContext): RoomPageActions {
     inviteToSeatV2: (seatNo, userId) => seats.inviteToSeatV2(page, seatNo, userId),
     openInviteMicSheetV2: (seatNo) => seats.openInviteMicSheetV2(page, seatNo),
     openRoomUserCardV2: (userId) => members.openRoomUserCardV2(page, userId),
+    openUserCardFromOnlineList: async (ownRole, userId) =>
+      void (await members.openUserCardFromOnlineList(page, ownRole, userId)),
     blockRoomUserV2: (userId) => members.blockRoomUserV2(page, userId),
     kickRoomUserV2: (userId) => members.kickRoomUserV2(page, userId),
     setChatBanV2: (member, ban) => members.setChatBanV2(page, member, ban),

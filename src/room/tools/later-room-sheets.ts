@@ -2,8 +2,6 @@ import type { RouteArguments } from '../../platform/navigator';
 import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
 
 /** Sheets of the room page that later work builds; until then each opens as a placeholder of its name. */
-export const ROOM_ONLINE_USERS_SHEET = '/room_online_user_bottom_sheet';
-export const ROOM_INFO_SHEET = '/room_info_bottom_sheet';
 export const ROOM_MODE_SHEET = 'room_mode_bottom_sheet';
 export const BASIC_TOOLS_SHEET = '/basic_tools_bottom_sheet';
 export const ROOM_GAME_SHEET = 'room_game_bottom_sheet';

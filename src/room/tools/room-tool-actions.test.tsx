@@ -14,21 +14,24 @@ import {
   OWN_USER_ID,
   type RoomHarness,
 } from '../testing/room-engine-harness';
-import { ROOM_INFO_SHEET, ROOM_MODE_SHEET, ROOM_ONLINE_USERS_SHEET } from './later-room-sheets';
+import { ROOM_MODE_SHEET } from './later-room-sheets';
+import { ONLINE_USER_SHEET_ROUTE } from '../member-lists/room-user-sheet-openers';
+import { PartNotifier } from '../../core/part-notifier';
 import { RoomPagePart } from '../page/room-page-parts';
 import {
   leaveRoomFromPageAction,
   openRoomInfoSheet,
   openRoomModeFromTools,
   openRoomOnlineUsersSheet,
+  ROOM_INFO_SHEET_ROUTE,
   toggleOwnMic,
 } from './room-tool-actions';
-import type { RoomToolHost } from './room-tool-host';
+import type { RoomSheetHost } from './room-tool-host';
 
 let h: RoomHarness;
 let tracker: RouteTracker;
 let navigator: Navigator;
-let host: RoomToolHost & { updates: string[][]; leaves: number };
+let host: RoomSheetHost & { updates: string[][]; leaves: number; cards: string[] };
 
 const seatOf = (userId: string | undefined, status = 0) =>
   parseMicSeat({ seatNo: 1, micFlag: 0, status, user: userId ? { userId } : null });
@@ -45,21 +48,32 @@ beforeEach(async () => {
   h.texts.room_page_toast_mic_muted = 'muted by a manager';
   h.texts.room_page_dialog_leave_ludo_content = 'leave the game?';
   const updates: string[][] = [];
+  const parts = new PartNotifier();
+  const cards: string[] = [];
   host = {
     engine: h.engine,
     updates,
     leaves: 0,
-    update: (ids) => updates.push([...ids]),
+    cards,
+    update: (ids) => {
+      updates.push([...ids]);
+      parts.update(ids);
+    },
+    subscribe: (id, listener) => parts.subscribe(id, listener),
+    version: (id) => parts.version(id),
     leaveRoomFromPageV2: async () => {
       host.leaves += 1;
     },
+    openRoomUserCardV2: async (userId) => void cards.push(`card ${userId}`),
+    openUserCardFromOnlineList: async (role, userId) => void cards.push(`online card ${role.value} ${userId}`),
+    showRoomNoticeDialog: async () => void cards.push('notice'),
   };
 });
 afterEach(() => h.close());
 
-/** The arguments shown by the newest placeholder sheet (a closed one may still be leaving). */
-const sheetArguments = (): string | null | undefined =>
-  [...document.querySelectorAll('[data-testid="placeholder-sheet-arguments"]')].pop()?.textContent;
+/** The title of the newest online users sheet (a closed one may still be leaving). */
+const onlineSheetTitle = (): string | null | undefined =>
+  [...document.querySelectorAll('[data-testid="online-user-sheet"] h2')].pop()?.textContent;
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -134,7 +148,8 @@ describe('the room information sheet', () => {
     expect(h.loading.shown).toBe(false);
     expect(h.engine.roomDetail.roomName).toBe('Renamed');
     expect(host.updates).toEqual([[RoomPagePart.appBar, RoomPagePart.roomBottomSheet]]);
-    expect(tracker.routeNameStack).toEqual(['/main', ROOM_INFO_SHEET]);
+    expect(tracker.routeNameStack).toEqual(['/main', ROOM_INFO_SHEET_ROUTE]);
+    expect(document.querySelector('[data-testid="room-info-name"]')?.textContent).toBe('Renamed');
   });
 
   it('a failed request hides the overlay and changes nothing', async () => {
@@ -167,8 +182,8 @@ describe('sheets opened from the bars', () => {
     act(() => void openRoomOnlineUsersSheet(host));
     act(() => void openRoomOnlineUsersSheet(host));
     await flush();
-    expect(tracker.routeNameStack).toEqual(['/main', ROOM_ONLINE_USERS_SHEET]);
-    expect(sheetArguments()).toBe(JSON.stringify({ roomId: 'r1', role: 'manager', userCount: shown }));
+    expect(tracker.routeNameStack).toEqual(['/main', ONLINE_USER_SHEET_ROUTE]);
+    expect(onlineSheetTitle()).toBe(`Online users (${shown})`);
   });
 
   it.each([
@@ -185,7 +200,16 @@ describe('sheets opened from the bars', () => {
 
 describe('without the engine', () => {
   it('the actions do nothing', async () => {
-    const bare: RoomToolHost = { engine: undefined, update: vi.fn(), leaveRoomFromPageV2: vi.fn() };
+    const bare: RoomSheetHost = {
+      engine: undefined,
+      update: vi.fn(),
+      leaveRoomFromPageV2: vi.fn(),
+      subscribe: () => () => {},
+      version: () => 0,
+      openRoomUserCardV2: vi.fn(),
+      openUserCardFromOnlineList: vi.fn(),
+      showRoomNoticeDialog: vi.fn(),
+    };
     await toggleOwnMic(bare);
     await openRoomInfoSheet(bare);
     await openRoomModeFromTools(bare);

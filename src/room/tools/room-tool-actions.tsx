@@ -1,27 +1,29 @@
-import { VoiceRoomUserRoleEnum } from '../../core/enums';
+import { ReportSceneEnum, VoiceRoomUserRoleEnum } from '../../core/enums';
 import { goToNamed } from '../../platform/navigator/open-named-page';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import { showLeaveRoomSheet } from '../bars/leave-room-sheet';
 import { findUserSeat, isSeatMuted } from '../models/mic-seat';
-import { copyRoomDetail } from '../models/room-detail';
 import {
   BASIC_TOOLS_SHEET,
   MESSAGE_LIST_SHEET,
   openLaterRoomSheet,
   ROOM_GAME_SHEET,
-  ROOM_INFO_SHEET,
-  ROOM_ONLINE_USERS_SHEET,
   showRoomModeSheet,
 } from './later-room-sheets';
-import { requestRoomFollow } from './room-follow';
+import { toggleRoomFollow } from './room-follow';
 import { ROOM_PAGE_TAG, RoomPagePart } from '../page/room-page-parts';
 import { ROOM_PAGE_ROUTE } from '../engine/room-page-name';
-import type { RoomToolHost } from './room-tool-host';
+import type { RoomSheetHost, RoomToolHost } from './room-tool-host';
+import { RoomInfoSheet } from '../bars/room-info-sheet';
+import { showOnlineUserSheetV2 } from '../member-lists/room-user-sheet-openers';
+import { showNamedSheetOnce } from '../../ui/dialogs/named-sheet-once';
+import { reportTarget, type ReportTarget } from '../../profile';
 import { runSingleFlight } from './single-flight';
 
 /** The wealth level a user needs for the room games. */
 export const ROOM_GAME_MIN_WEALTH_LEVEL = 1;
 export const WEALTH_LEVEL_CENTRE_ROUTE = '/levelCenter/wealth';
+export const ROOM_INFO_SHEET_ROUTE = '/room_info_bottom_sheet';
 
 const isStaff = (role: VoiceRoomUserRoleEnum): boolean =>
   role === VoiceRoomUserRoleEnum.Owner || role === VoiceRoomUserRoleEnum.Manager;
@@ -57,21 +59,50 @@ export function openLeaveRoomSheet(host: RoomToolHost): Promise<unknown> {
   );
 }
 
-/** The online users of the room, opened with the room id, the own role and the user count. */
-export function openRoomOnlineUsersSheet(host: RoomToolHost): Promise<unknown> {
+/** The online users of the room, opened with the room id, the own role and the user count at the tap. */
+export function openRoomOnlineUsersSheet(host: RoomSheetHost): Promise<unknown> {
   const engine = host.engine;
-  return openLaterRoomSheet(ROOM_ONLINE_USERS_SHEET, {
-    roomId: engine?.roomIdText ?? '',
-    role: (engine?.ownRole ?? VoiceRoomUserRoleEnum.Viewer).value,
-    userCount: engine?.roomDetail.roomUserNum ?? 0,
-  });
+  return showOnlineUserSheetV2(
+    {
+      roomId: engine?.roomIdText ?? '',
+      ownRole: engine?.ownRole ?? VoiceRoomUserRoleEnum.Viewer,
+      userCount: engine?.roomDetail.roomUserNum ?? 0,
+    },
+    (ownRole, userId) => void host.openUserCardFromOnlineList(ownRole, userId),
+  );
+}
+
+/** What a report of the room is about. */
+export function roomReportTarget(roomId: string): ReportTarget {
+  return reportTarget(ReportSceneEnum.voiceRoom, { roomId });
+}
+
+/** The info sheet over the room page: it reads the held room at each redraw. */
+function showRoomInfoSheet(host: RoomSheetHost): Promise<unknown> {
+  return showNamedSheetOnce(ROOM_INFO_SHEET_ROUTE, () => (
+    <RoomInfoSheet
+      page={host}
+      actions={{
+        onFollow: (follow) => void toggleRoomFollow(host, follow),
+        onReport: () => {
+          const engine = host.engine;
+          if (!engine) return;
+          void engine.ports.routes.openNamedRoute('/report', {
+            reportModel: roomReportTarget(engine.roomIdText),
+          });
+        },
+        onMore: () => void host.showRoomNoticeDialog(),
+        onManager: (userId) => void host.openRoomUserCardV2(userId),
+      }}
+    />
+  ));
 }
 
 /**
  * Fetches the room afresh under the loading overlay; with a result it is stored, the app bar and the
  * info sheet part rebuild and the info sheet opens. Without one nothing else happens.
  */
-export function openRoomInfoSheet(host: RoomToolHost): Promise<boolean> {
+export function openRoomInfoSheet(host: RoomSheetHost): Promise<boolean> {
   return runSingleFlight(host, 'openRoomInfoSheet', async () => {
     const engine = host.engine;
     if (!engine) return;
@@ -86,7 +117,7 @@ export function openRoomInfoSheet(host: RoomToolHost): Promise<boolean> {
     if (!detail) return;
     engine.roomDetail = detail;
     host.update([RoomPagePart.appBar, RoomPagePart.roomBottomSheet]);
-    void openLaterRoomSheet(ROOM_INFO_SHEET, { roomId: engine.roomIdText });
+    void showRoomInfoSheet(host);
   });
 }
 
@@ -118,18 +149,9 @@ export function showsFollowButton(role: VoiceRoomUserRoleEnum, isFollowing: bool
   return role !== VoiceRoomUserRoleEnum.Owner && isFollowing !== true;
 }
 
-/** Follows the room; on success the held room shows it followed and the button goes. */
+/** The app bar's follow button: follows the room; on success the held room shows it followed and the button goes. */
 export function followRoomFromBar(host: RoomToolHost): Promise<boolean> {
-  return runSingleFlight(host, 'followRoom', async () => {
-    const engine = host.engine;
-    if (!engine || engine.roomIdText === '') return;
-    const roomId = engine.roomIdText;
-    if (!(await requestRoomFollow(roomId, true, ROOM_PAGE_TAG))) return;
-    // The user may have left (or changed rooms) while the request ran.
-    if (engine.roomIdText !== roomId) return;
-    engine.roomDetail = copyRoomDetail(engine.roomDetail, { isFollowing: true });
-    host.update([RoomPagePart.appBar]);
-  });
+  return toggleRoomFollow(host);
 }
 
 /** The room label chip: the room mode sheet for staff, nothing for others. */

@@ -1,0 +1,45 @@
+import type { VoiceRoomUserRoleEnum } from '../../core/enums';
+import { showNamedSheetOnce } from '../../ui/dialogs/named-sheet-once';
+import { InviteMicSheetV2, OnlineUserSheetV2 } from './room-user-sheets';
+
+export const ONLINE_USER_SHEET_ROUTE = '/room_online_user_bottom_sheet';
+export const INVITE_MIC_SHEET_ROUTE = '/invite_mic_bottom_sheet';
+
+export interface OnlineUserSheetArguments {
+  roomId: string;
+  ownRole: VoiceRoomUserRoleEnum;
+  /** The online count at the tap. */
+  userCount: number;
+}
+
+/** The online users of the room; a row tap hands the user on with the role the sheet opened with. */
+export function showOnlineUserSheetV2(
+  args: OnlineUserSheetArguments,
+  openCard: (ownRole: VoiceRoomUserRoleEnum, userId: string) => void,
+): Promise<unknown> {
+  return showNamedSheetOnce(ONLINE_USER_SHEET_ROUTE, () => (
+    <OnlineUserSheetV2
+      roomId={args.roomId}
+      count={args.userCount}
+      onUserTap={(user) => openCard(args.ownRole, user.userId ?? '')}
+    />
+  ));
+}
+
+/** The invite-to-seat list; a pick closes it and hands on the picked user's id. */
+export function showInviteMicSheetV2(
+  roomId: string,
+  ownUserId: string,
+  onPick: (userId: string) => void,
+): Promise<unknown> {
+  return showNamedSheetOnce(INVITE_MIC_SHEET_ROUTE, (close) => (
+    <InviteMicSheetV2
+      roomId={roomId}
+      ownUserId={ownUserId}
+      onPick={(userId) => {
+        close();
+        onPick(userId);
+      }}
+    />
+  ));
+}
