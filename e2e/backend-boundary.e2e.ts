@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { newAccountId, newUserPage, register } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';
+import { text } from './support/texts';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 // A site of its own that the user happens to have open beside the app.
@@ -29,7 +30,9 @@ function nextBearer(page: Page): Promise<string> {
   });
 }
 
-test('a page of another site can neither credit coins nor end or use the session of a user', async ({ browser }) => {
+test('a page of another site can neither credit coins nor end or use the session of a user', async ({
+  browser,
+}) => {
   const { page: app, userId } = await newUserPage(browser, 'Hala');
   const bearer = nextBearer(app);
   await app.reload();
@@ -39,7 +42,10 @@ test('a page of another site can neither credit coins nor end or use the session
 
   const site = await (await browser.newContext()).newPage();
   await site.route(`${OTHER_SITE}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>You won</title><h1>You won</h1>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>You won</title><h1>You won</h1>',
+    }),
   );
   await site.goto(`${OTHER_SITE}/`);
   const outcomes = await site.evaluate(
@@ -55,13 +61,28 @@ test('a page of another site can neither credit coins nor end or use the session
       };
       const json = { 'Content-Type': 'application/json' };
       return {
-        credit: await attempt('/__test/balance/credit', { headers: json, body: JSON.stringify({ userId, coins: 424242 }) }),
-        simpleCredit: await attempt('/__test/balance/credit', { mode: 'no-cors', body: JSON.stringify({ userId, coins: 424243 }) }),
-        endSession: await attempt('/__test/sessions/end', { mode: 'no-cors', body: JSON.stringify({ userId }) }),
+        credit: await attempt('/__test/balance/credit', {
+          headers: json,
+          body: JSON.stringify({ userId, coins: 424242 }),
+        }),
+        simpleCredit: await attempt('/__test/balance/credit', {
+          mode: 'no-cors',
+          body: JSON.stringify({ userId, coins: 424243 }),
+        }),
+        endSession: await attempt('/__test/sessions/end', {
+          mode: 'no-cors',
+          body: JSON.stringify({ userId }),
+        }),
         tokens: await attempt('/__test/tokens', { headers: json, body: JSON.stringify({ userId }) }),
         signOut: await attempt('/auth/logout', { headers: { ...json, Authorization: stolen }, body: '{}' }),
-        simpleSignOut: await attempt('/auth/logout', { mode: 'no-cors', body: JSON.stringify({ token: stolen.slice(7) }) }),
-        balance: await attempt('/portal/member/profile/getBalance', { headers: { ...json, Authorization: stolen }, body: '{}' }),
+        simpleSignOut: await attempt('/auth/logout', {
+          mode: 'no-cors',
+          body: JSON.stringify({ token: stolen.slice(7) }),
+        }),
+        balance: await attempt('/portal/member/profile/getBalance', {
+          headers: { ...json, Authorization: stolen },
+          body: '{}',
+        }),
       };
     },
     { backend, userId, stolen },
@@ -103,8 +124,10 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(frame.locator('section').nth(1).getByRole('heading', { level: 1 })).toHaveText(
           link === names.terms ? names.other : lang === 'en' ? 'سياسة الخصوصية' : 'Privacy Policy',
         );
-        await page.screenshot({ path: `e2e/screenshots/legal-${link === names.terms ? 'service' : 'privacy'}-${lang}.png` });
-        await browserPage.getByRole('button', { name: 'Back button' }).click();
+        await page.screenshot({
+          path: `e2e/screenshots/legal-${link === names.terms ? 'service' : 'privacy'}-${lang}.png`,
+        });
+        await browserPage.getByRole('button', { name: text(lang, 'semantics_label_back_button') }).click();
         await expect(browserPage).toHaveCount(0);
       }
     });
@@ -116,9 +139,16 @@ test('a start and a sign-in meet no refused request: the language is stored, the
 }) => {
   const page = await (await browser.newContext()).newPage();
   const failures: string[] = [];
-  page.on('response', (response) => response.status() >= 400 && failures.push(`${response.status()} ${response.url()}`));
-  page.on('requestfailed', (request) => failures.push(`${request.failure()?.errorText ?? 'failed'} ${request.url()}`));
-  const language = page.waitForResponse((response) => response.url().endsWith('/portal/member/profile/updateLang'));
+  page.on(
+    'response',
+    (response) => response.status() >= 400 && failures.push(`${response.status()} ${response.url()}`),
+  );
+  page.on('requestfailed', (request) =>
+    failures.push(`${request.failure()?.errorText ?? 'failed'} ${request.url()}`),
+  );
+  const language = page.waitForResponse((response) =>
+    response.url().endsWith('/portal/member/profile/updateLang'),
+  );
   const coin = page.waitForResponse((response) => response.url().endsWith('/files/icon-coin.svg'));
   const accountId = await newAccountId();
   await page.goto('/');
@@ -129,6 +159,9 @@ test('a start and a sign-in meet no refused request: the language is stored, the
   expect((await language).status()).toBe(200);
   expect((await coin).headers()['content-type']).toBe('image/svg+xml');
   await expect(page.locator('.nav-page:visible [data-testid="own-coins"]')).toHaveText(/^\d+$/);
-  await expect(page.locator('.nav-page:visible [role="img"][aria-label="Coin"] img')).toHaveJSProperty('complete', true);
+  await expect(page.locator('.nav-page:visible [role="img"][aria-label="Coin"] img')).toHaveJSProperty(
+    'complete',
+    true,
+  );
   expect(failures).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { newAccountId, register } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';
+import { text } from './support/texts';
 
 for (const [lang, locale, refusal] of [
   ['en', 'en-US', 'A nickname cannot contain control or text-direction characters'],
@@ -26,7 +27,7 @@ for (const [lang, locale, refusal] of [
       // Once the message has gone, the corrected name registers.
       await expect(toast).toBeHidden();
       await page.getByTestId('register-page').locator('input').first().fill('Nova');
-      await page.getByRole('button', { name: 'confirm-enabled' }).click();
+      await page.getByRole('button', { name: text(lang, 'register_page_btn_confirm'), exact: true }).click();
       await expect(shownRoute(page)).toHaveText('/main');
     });
   });

@@ -33,6 +33,7 @@ export async function updateRoom(
 ): Promise<void> {
   const reply = await fetch(`${backendUrl}/__test/room/update`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ roomId, ...change }),
   });
   expect(((await reply.json()) as { code: number }).code).toBe(200);
