@@ -95,6 +95,8 @@ test('a signed-out start paints the sign-in page while every on-demand library i
   // two once the page has painted), and nothing asks for the realtime code's.
   await expect.poll(() => [...held].sort()).toEqual(['axios', 'dexie', 'lottie-web']);
   expect(errors).toEqual([]);
+  // A script still being fetched by the handler when the page closes is no fault of the app.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 for (const lang of ['en', 'ar'] as const) {

@@ -2,12 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../core/registry';
 import { setRootLocale } from '../ui/i18n';
+import { loadArabicLanguageFile } from '../ui/i18n/test-support';
 import { AppRoot } from './app-root';
 import { loadPages } from './routes/test-support';
 import { openNamedPage, REOPEN_DELAY_MS } from '../platform/navigator/open-named-page';
 import { resetRouteTracker, routeTracker } from '../platform/navigator/route-tracker';
 
 beforeAll(() => loadPages('/main', '/feedback'));
+beforeAll(loadArabicLanguageFile);
 beforeEach(() => {
   registry.reset();
   resetRouteTracker();

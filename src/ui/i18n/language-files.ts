@@ -1,4 +1,3 @@
-import intlAr from '../../../rv_res/assets/intl/intl_ar.json';
 import intlEn from '../../../rv_res/assets/intl/intl_en.json';
 import { readBundleText } from '../assets/asset-bundle';
 
@@ -8,15 +7,25 @@ export type TextTable = Readonly<Record<string, string | null>>;
 export const INTL_AR_PATH = 'packages/rv_res/assets/intl/intl_ar.json';
 export const INTL_EN_PATH = 'packages/rv_res/assets/intl/intl_en.json';
 
-/** The language files of the resource package, compiled in so that texts never wait for the network. */
-const BUILT_IN: Readonly<Record<string, TextTable>> = {
-  [INTL_AR_PATH]: intlAr as TextTable,
-  [INTL_EN_PATH]: intlEn as TextTable,
+/**
+ * The language files of the resource package, compiled in so that texts never wait for the network.
+ * English, the language of every device language but Arabic, comes with the start-up code; the Arabic
+ * file is a chunk of its own, fetched when a language file is first asked for it.
+ */
+const BUILT_IN: Readonly<Record<string, () => Promise<TextTable>>> = {
+  [INTL_AR_PATH]: async () => (await import('../../../rv_res/assets/intl/intl_ar.json')).default as TextTable,
+  [INTL_EN_PATH]: () => Promise.resolve(intlEn as TextTable),
 };
 
-/** The built-in language file of a language: Arabic for "ar", English for everything else. */
+/** The built-in files loaded so far, by path. */
+const loaded = new Map<string, TextTable>([[INTL_EN_PATH, intlEn as TextTable]]);
+
+/**
+ * The built-in language file of a language: Arabic for "ar", English for everything else. Before the
+ * Arabic file has loaded, Arabic has an empty table.
+ */
 export function builtInLanguageFile(languageCode: string | undefined): TextTable {
-  return BUILT_IN[languageCode === 'ar' ? INTL_AR_PATH : INTL_EN_PATH] ?? {};
+  return loaded.get(languageCode === 'ar' ? INTL_AR_PATH : INTL_EN_PATH) ?? {};
 }
 
 /** Keeps an object whose every value is a text (or null); anything else gives undefined. */
@@ -27,13 +36,17 @@ export function readTextTable(value: unknown): TextTable | undefined {
 }
 
 /**
- * Reads a language file of the resource package by its bundle key. Any failure (missing file, bad JSON,
- * a value that is not a text) gives an empty table.
+ * Reads a language file of the resource package by its bundle key. Any failure (missing file, a chunk
+ * that did not load, bad JSON, a value that is not a text) gives an empty table.
  */
 export async function loadJsonAsset(path: string): Promise<TextTable> {
   const builtIn = BUILT_IN[path];
-  if (builtIn) return builtIn;
   try {
+    if (builtIn) {
+      const table = loaded.get(path) ?? (await builtIn());
+      loaded.set(path, table);
+      return table;
+    }
     return readTextTable(JSON.parse(await readBundleText(path))) ?? {};
   } catch {
     return {};

@@ -1,3 +1,4 @@
+import { INTL_AR_PATH, loadJsonAsset } from './language-files';
 import { LANGUAGES_KEY, TRANSLATIONS_KEY_PREFIX, type TranslationCacheStorage } from './translation-cache';
 
 /** An in-memory key-value store for the translation cache in tests; `values` shows what was written. */
@@ -28,4 +29,9 @@ export function seedCache(
     }));
     storage.values.set(TRANSLATIONS_KEY_PREFIX + component + langCode, JSON.stringify(units));
   }
+}
+
+/** Loads the Arabic language file, as a start in Arabic does, for tests that draw Arabic texts without a start. */
+export async function loadArabicLanguageFile(): Promise<void> {
+  await loadJsonAsset(INTL_AR_PATH);
 }

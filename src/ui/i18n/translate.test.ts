@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_RECORDS_TITLE, pageTitle, relationPageTitle } from './page-titles';
 import { setRootLocale } from './root-locale';
 import { fillPlaceholders, translate } from './translate';
 import { RemoteTranslationsInit, resetTranslationStoreForTests } from './translation-store';
-import { memoryCacheStorage, seedCache } from './test-support';
+import { loadArabicLanguageFile, memoryCacheStorage, seedCache } from './test-support';
+
+beforeAll(loadArabicLanguageFile);
 
 const EN = 'packages/rv_res/assets/intl/intl_en.json';
 const AR = 'packages/rv_res/assets/intl/intl_ar.json';

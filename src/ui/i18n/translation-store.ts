@@ -86,9 +86,7 @@ export async function RemoteTranslationsInit(
   store.backgroundRefresh = translationsDigest(initial)
     .then((digest) => refreshRemoteTranslations(digest))
     .then((changed) => changed && onChanged())
-    .catch((error: unknown) =>
-      logError(`weblate refresh failed: ${errorMessage(error)}`),
-    );
+    .catch((error: unknown) => logError(`weblate refresh failed: ${errorMessage(error)}`));
   return true;
 }
 

@@ -18,10 +18,13 @@ export class WeblateClient {
 
   /** Made on the first request, once the HTTP library has loaded; a failed load is tried again next time. */
   private http(): Promise<AxiosInstance> {
-    this.httpClient ??= loadAxios().then(({ default: axios }) => this.createHttp(axios), (error: unknown) => {
-      this.httpClient = undefined;
-      throw error;
-    });
+    this.httpClient ??= loadAxios().then(
+      ({ default: axios }) => this.createHttp(axios),
+      (error: unknown) => {
+        this.httpClient = undefined;
+        throw error;
+      },
+    );
     return this.httpClient;
   }
 
@@ -52,9 +55,9 @@ export class WeblateClient {
   async listLanguages(): Promise<string[] | undefined> {
     const { projectName, componentName } = this.settings;
     try {
-      const reply = await (await this.http()).get<unknown>(
-        `/api/components/${this.path(projectName, componentName)}/translations/`,
-      );
+      const reply = await (
+        await this.http()
+      ).get<unknown>(`/api/components/${this.path(projectName, componentName)}/translations/`);
       const results = (reply.data as { results?: unknown } | null)?.results;
       if (!Array.isArray(results)) return undefined;
       return results.flatMap((item: unknown) => {
@@ -70,12 +73,11 @@ export class WeblateClient {
   async fetchLanguage(code: string): Promise<Record<string, string> | undefined> {
     const { projectName, componentName } = this.settings;
     try {
-      const reply = await (await this.http()).get<unknown>(
-        `/api/translations/${this.path(projectName, componentName, code)}/file/`,
-        {
-          responseType: 'json',
-        },
-      );
+      const reply = await (
+        await this.http()
+      ).get<unknown>(`/api/translations/${this.path(projectName, componentName, code)}/file/`, {
+        responseType: 'json',
+      });
       const data = reply.data;
       if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
       const texts: Record<string, string> = {};

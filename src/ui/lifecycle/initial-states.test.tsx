@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { CallPageType, CallType, PartyRelateEnum, UserReferenceEnum } from '../../core/enums';
 import { RESOURCE_DIR } from '../../../scripts/resource-checks';
 import { CallWindow, VideoCallWindow } from '../call-window/call-windows';
@@ -11,6 +11,7 @@ import {
   initialDraggableWindowState,
 } from '../call-window/floating-window-state';
 import { setRootLocale } from '../i18n/root-locale';
+import { loadArabicLanguageFile } from '../i18n/test-support';
 import { translate } from '../i18n/translate';
 import { assetImage } from '../images/asset-image';
 import { setRootViewData } from '../scaling';
@@ -25,6 +26,8 @@ import {
   type TabRecord,
 } from './initial-states';
 import { centredPopupAnchor, firstUnmarkedPage, pickerStart } from './view-set-up';
+
+beforeAll(loadArabicLanguageFile);
 
 const RELATION_KINDS = [UserReferenceEnum.following, UserReferenceEnum.friend, UserReferenceEnum.follower];
 const PARTY_KINDS = [PartyRelateEnum.Following, PartyRelateEnum.Recently];

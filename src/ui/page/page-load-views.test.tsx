@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setRootLocale } from '../i18n';
+import { loadArabicLanguageFile } from '../i18n/test-support';
 import { PageLoadFailedView } from './page-load-views';
+
+beforeAll(loadArabicLanguageFile);
 
 describe('page load failed view', () => {
   it.each([
