@@ -3,6 +3,9 @@ import { E2E_BACKEND_PORT } from '../playwright.config';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
+// Without the notification permission a notification shows as the in-app banner this test reads.
+test.use({ permissions: [] });
+
 test('notify socket, IM relay and the notification banner in the browser', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
