@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_BACKEND_PORT } from '../playwright.config';
+import { backendPost, backendUrl as backend } from './support/backend-post';
 import { newAccountId, newUserPage, register } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';
 import { text } from './support/texts';
 
-const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 // A site of its own that the user happens to have open beside the app.
 const OTHER_SITE = 'http://prize-draw.test';
 
 async function ledger(userId: string): Promise<unknown[]> {
-  const reply = await fetch(`${backend}/__test/ledger`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return ((await reply.json()) as { data: unknown[] }).data;
+  return (await backendPost<unknown[]>('/__test/ledger', { userId })).data;
 }
 
 /** The Authorization header of the next REST request the app sends. */

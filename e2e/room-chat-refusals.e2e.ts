@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl } from './support/rtc-room';
+import { backendPost } from './support/backend-post';
 import { inputPill, roomPage, twoMembersInOwnRoom } from './support/room-page';
 
 test.describe.configure({ timeout: 90_000 });
@@ -11,15 +11,6 @@ async function sendText(page: Page, text: string): Promise<void> {
   const sheet = page.getByTestId('room-chat-input-sheet');
   await sheet.getByRole('textbox').fill(text);
   await sheet.getByRole('button', { name: 'Submit' }).click();
-}
-
-async function post(path: string, body: unknown, token?: string): Promise<number> {
-  const reply = await fetch(`${backendUrl}${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  });
-  return ((await reply.json()) as { code: number }).code;
 }
 
 test('the room refuses a chat-banned member and keeps a blocked text with its sender, marked failed', async ({
@@ -35,9 +26,8 @@ test('the room refuses a chat-banned member and keeps a blocked text with its se
   await b.screenshot({ path: 'e2e/screenshots/room-chat-blocked.png' });
 
   // Banned from chatting: the ban toast, the text kept in the sheet, nothing on either screen.
-  expect(
-    await post('/portal/v2/room/manage/mute', { roomId, targetUid: guest.userId }, owner.accessToken),
-  ).toBe(200);
+  const muted = { roomId, targetUid: guest.userId };
+  expect((await backendPost('/portal/v2/room/manage/mute', muted, owner.accessToken)).code).toBe(200);
   await sendText(b, 'can you hear me');
   await expect(b.getByText(/banned|محظور/i).first()).toBeVisible();
   await expect(b.getByTestId('room-chat-input-sheet').getByRole('textbox')).toHaveValue('can you hear me');

@@ -1,10 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { E2E_BACKEND_PORT } from '../playwright.config';
+import { backendPost } from './support/backend-post';
 import { inRoom, roomPage, tapRoomCard } from './support/room-page';
 import { newUserPage } from './support/new-user';
 import { routeNames, shownRoute } from './support/session';
 
-const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 /** A demo room of the backend, owned by 10002. */
 const ROOM = '700002';
 
@@ -20,12 +19,8 @@ async function roomUserPage(
 }
 
 async function presentMembers(roomId: string): Promise<string[]> {
-  const reply = await fetch(`${backend}/__test/room/members`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ roomId }),
-  });
-  const envelope = (await reply.json()) as { data: { members: { userId: string; present: boolean }[] } };
+  type Members = { members: { userId: string; present: boolean }[] };
+  const envelope = await backendPost<Members>('/__test/room/members', { roomId });
   return envelope.data.members.filter((member) => member.present).map((member) => member.userId);
 }
 

@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { roomPage, newOwnedRoom, tapRoomCard } from './support/room-page';
-import { backendUrl, newMember, signedInApp } from './support/rtc-room';
+import { backendPost } from './support/backend-post';
+import { newMember, signedInApp } from './support/rtc-room';
 import { shownRoute } from './support/session';
 
 test.describe.configure({ timeout: 60_000 });
 
 async function presentMembers(roomId: string): Promise<string[]> {
-  const reply = await fetch(`${backendUrl}/__test/room/members`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ roomId }),
-  });
-  const envelope = (await reply.json()) as { data: { members: { userId: string; present: boolean }[] } };
+  type Members = { members: { userId: string; present: boolean }[] };
+  const envelope = await backendPost<Members>('/__test/room/members', { roomId });
   return envelope.data.members.filter((member) => member.present).map((member) => member.userId);
 }
 

@@ -7,7 +7,8 @@ import {
   tapRoomCard,
   twoMembersInOwnRoom,
 } from './support/room-page';
-import { backendUrl, newMember, signedInApp } from './support/rtc-room';
+import { backendPost } from './support/backend-post';
+import { newMember, signedInApp } from './support/rtc-room';
 import { creditCoins } from './support/new-user';
 
 test.describe.configure({ timeout: 90_000 });
@@ -34,12 +35,8 @@ async function offered(page: Page): Promise<string[]> {
 }
 
 async function ledger(userId: string): Promise<{ asset: string; delta: number; reason: string }[]> {
-  const reply = await fetch(`${backendUrl}/__test/ledger`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return ((await reply.json()) as { data: { asset: string; delta: number; reason: string }[] }).data;
+  type Entry = { asset: string; delta: number; reason: string };
+  return (await backendPost<Entry[]>('/__test/ledger', { userId })).data;
 }
 
 test('in a room A gives B a gift from the panel: the room hears of it, A pays through the ledger, and a gift A cannot pay changes nothing', async ({

@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { inRoom, newOwnedRoom, roomPage, seatCell, sheetRow, tapRoomCard } from './support/room-page';
-import { backendUrl, makeManager, newMember, signedInApp, type NewMember } from './support/rtc-room';
+import { backendPost } from './support/backend-post';
+import { makeManager, newMember, signedInApp, type NewMember } from './support/rtc-room';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -35,15 +36,6 @@ const row = (scope: ReturnType<typeof onlineSheet>, userId: string) =>
 /** The shared confirm dialog's confirm button. */
 const confirmButton = (page: Page) =>
   page.getByTestId('dialog-buttons').getByRole('button', { name: 'Confirm' });
-
-async function post(path: string, body: unknown, token: string): Promise<number> {
-  const reply = await fetch(`${backendUrl}${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-  });
-  return ((await reply.json()) as { code: number }).code;
-}
 
 test("B sees A in the online list, opens A's card and follows A: the follow button goes", async ({
   browser,
@@ -84,12 +76,12 @@ test('B follows the room from the info sheet; the server keeps it and the circle
   await sheet.getByTestId('room-info-follow').click();
   await expect(sheet.getByTestId('room-info-follow')).toHaveAttribute('data-followed', 'true');
   await b.screenshot({ path: 'e2e/screenshots/room-lists-info-sheet.png' });
-  const reply = await fetch(`${backendUrl}/portal/v2/room/get`, {
-    method: 'POST',
-    body: JSON.stringify({ roomId }),
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${guest.accessToken}` },
-  });
-  expect(((await reply.json()) as { data: { isFollowing: boolean } }).data.isFollowing).toBe(true);
+  const room = await backendPost<{ isFollowing: boolean }>(
+    '/portal/v2/room/get',
+    { roomId },
+    guest.accessToken,
+  );
+  expect(room.data.isFollowing).toBe(true);
 
   // Unfollowing asks first.
   await sheet.getByTestId('room-info-follow').click();
@@ -102,9 +94,8 @@ test('A kicks B, takes B off the kick list on "/roomBlocklist", and B can enter 
   browser,
 }) => {
   const { owner, guest, roomId, a, b, errors } = await ownerAndGuest(browser, { locale: 'ar' });
-  expect(
-    await post('/portal/v2/room/manage/kick/out', { roomId, targetUid: guest.userId }, owner.accessToken),
-  ).toBe(200);
+  const kicked = { roomId, targetUid: guest.userId };
+  expect((await backendPost('/portal/v2/room/manage/kick/out', kicked, owner.accessToken)).code).toBe(200);
   await expect(roomPage(b)).toBeHidden();
 
   await a.evaluate((id) => window.devNavigation?.open('/roomBlocklist', { roomId: id }), roomId);

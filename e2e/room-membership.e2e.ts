@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  backendUrl,
-  bytesGrow,
-  channelMembers,
-  inboundFrom,
-  leaveRoomOverRest,
-  rtcEvents,
-} from './support/rtc-room';
+import { backendPost } from './support/backend-post';
+import { bytesGrow, channelMembers, inboundFrom, leaveRoomOverRest, rtcEvents } from './support/rtc-room';
 import { inputPill, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
 
 test.describe.configure({ timeout: 90_000 });
@@ -20,15 +14,6 @@ async function sendText(page: Page, text: string): Promise<void> {
   const sheet = page.getByTestId('room-chat-input-sheet');
   await sheet.getByRole('textbox').fill(text);
   await sheet.getByRole('button', { name: 'Submit' }).click();
-}
-
-async function post(path: string, body: unknown, token: string): Promise<number> {
-  const reply = await fetch(`${backendUrl}${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-  });
-  return ((await reply.json()) as { code: number }).code;
 }
 
 /** The member's microphone on, as the bottom bar's switch would turn it on. */
@@ -87,9 +72,8 @@ test('a kicked member is out of the audio and the chat at once and cannot come b
   const { owner, guest, roomId, a, b, errors } = members;
   await bothOnAir(members);
 
-  expect(
-    await post('/portal/v2/room/manage/kick/out', { roomId, targetUid: guest.userId }, owner.accessToken),
-  ).toBe(200);
+  const kicked = { roomId, targetUid: guest.userId };
+  expect((await backendPost('/portal/v2/room/manage/kick/out', kicked, owner.accessToken)).code).toBe(200);
   await expect(roomPage(b)).toBeHidden();
   await expect.poll(() => rtcEvents(a)).toContain(`remote left ${guest.uid}`);
   expect(await channelMembers(roomId)).toEqual([owner.uid]);

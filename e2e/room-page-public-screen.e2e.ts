@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl } from './support/rtc-room';
+import { backendPost } from './support/backend-post';
 import { inputPill, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
 
 test.describe.configure({ timeout: 90_000 });
@@ -7,11 +7,6 @@ test.describe.configure({ timeout: 90_000 });
 /** The rows of the room's public screen: a sender's header over its bubble. */
 const rows = (page: Page) => roomPage(page).getByTestId('public-screen-row');
 const floatingWindow = (page: Page) => page.getByTestId('live-room-floating-window');
-
-async function post(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${backendUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(((await reply.json()) as { code: number }).code).toBe(200);
-}
 
 test('two users share the public screen: a text, a mic emoji on the seat, a system notice; back minimises the room', async ({
   browser,
@@ -40,7 +35,7 @@ test('two users share the public screen: a text, a mic emoji on the seat, a syst
   await a.screenshot({ path: 'e2e/screenshots/room-page-mic-emoji.png' });
 
   // The system's notice with its link shows in both.
-  await post('/__test/room/notice', { roomId, kind: 'systemNotify' });
+  expect((await backendPost('/__test/room/notice', { roomId, kind: 'systemNotify' })).code).toBe(200);
   for (const page of [a, b]) {
     const notice = rows(page).filter({ hasText: 'Tonight in the party rooms' });
     await expect(notice).toHaveCount(1);

@@ -1,27 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_BACKEND_PORT } from '../playwright.config';
 import { demoAccountPassword } from '../server/auth/demo-accounts';
+import { backendPost } from './support/backend-post';
+import { newAccountId } from './support/new-user';
 import { holdDemoProviderAccount, routeNames, shownRoute, signInWithPassword } from './support/session';
 import { text } from './support/texts';
 
-const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const password = demoAccountPassword();
-
-async function backendCall(
-  path: string,
-  body: Record<string, unknown> = {},
-): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${backend}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  const envelope = (await reply.json()) as { code: number; data: Record<string, unknown> };
-  expect(envelope.code).toBe(200);
-  return envelope.data;
-}
-
-/** A new account of the backend that still has to register. */
-async function newAccountId(): Promise<string> {
-  return String((await backendCall('/__test/accounts')).accountId);
-}
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -145,7 +130,7 @@ test('several requests refused with 401 at once return to the sign-in page once'
   await page.goto('/');
   await signInWithPassword(page, '10002');
   await expect(shownRoute(page)).toHaveText('/main');
-  await backendCall('/__test/sessions/end', { userId: '10002' });
+  expect((await backendPost('/__test/sessions/end', { userId: '10002' })).code).toBe(200);
   const logouts: string[] = [];
   page.on('request', (request) => request.url().endsWith('/auth/logout') && logouts.push(request.url()));
   // The restart loads the profile, balance and backpack at once; all three are refused.

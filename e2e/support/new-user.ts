@@ -1,14 +1,11 @@
 import { expect, type Browser, type Page } from '@playwright/test';
-import { E2E_BACKEND_PORT } from '../../playwright.config';
+import { backendPost } from './backend-post';
 import { shownRoute, signInWithPassword } from './session';
 import { eitherLanguage } from './texts';
 
-const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-
 /** A new account of the backend that still has to register; no other test signs it in. */
 export async function newAccountId(): Promise<string> {
-  const reply = await fetch(`${backend}/__test/accounts`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  return String(((await reply.json()) as { data: { accountId: string } }).data.accountId);
+  return String((await backendPost<{ accountId: string }>('/__test/accounts', {})).data.accountId);
 }
 
 /** Registers the signed-in new account as a man named after it, with the birthday the wheel offers. */
@@ -46,10 +43,5 @@ export async function newUserPage(
 
 /** Credits the user's coins through the backend's ledger, as a top-up would. */
 export async function creditCoins(userId: string, coins: number): Promise<void> {
-  const reply = await fetch(`${backend}/__test/balance/credit`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId, coins }),
-  });
-  expect(((await reply.json()) as { code: number }).code).toBe(200);
+  expect((await backendPost('/__test/balance/credit', { userId, coins })).code).toBe(200);
 }

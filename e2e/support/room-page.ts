@@ -1,5 +1,6 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { backendUrl, newMember, signedInApp, type NewMember } from './rtc-room';
+import { backendPost } from './backend-post';
+import { newMember, signedInApp, type NewMember } from './rtc-room';
 
 /** The open room page of a browser (the page on top of the navigator). */
 export const roomPage = (page: Page): Locator => page.locator('.nav-page:visible [data-testid="room-page"]');
@@ -16,12 +17,7 @@ export const tapRoomCard = (page: Page, roomId: string): Promise<void> =>
 
 /** A room of the backend's that only this test uses, owned by the given member. */
 export async function newOwnedRoom(ownerId: string): Promise<string> {
-  const reply = await fetch(`${backendUrl}/__test/room/create`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ownerId }),
-  });
-  const envelope = (await reply.json()) as { code: number; data: { roomId: string } };
+  const envelope = await backendPost<{ roomId: string }>('/__test/room/create', { ownerId });
   expect(envelope.code).toBe(200);
   return envelope.data.roomId;
 }
@@ -31,12 +27,7 @@ export async function updateRoom(
   roomId: string,
   change: { roomName?: string; roomLabel?: string; welcomeMsg?: string; notice?: string },
 ): Promise<void> {
-  const reply = await fetch(`${backendUrl}/__test/room/update`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ roomId, ...change }),
-  });
-  expect(((await reply.json()) as { code: number }).code).toBe(200);
+  expect((await backendPost('/__test/room/update', { roomId, ...change })).code).toBe(200);
 }
 
 /** A row of the open option sheet by its text. */

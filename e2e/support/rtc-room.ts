@@ -1,25 +1,7 @@
 import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { demoAccountPassword } from '../../server/auth/demo-accounts';
-import { E2E_BACKEND_PORT } from '../../playwright.config';
+import { backendPost as post } from './backend-post';
 import { shownRoute, signInWithPassword } from './session';
-
-export const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-
-async function post(
-  path: string,
-  body: unknown,
-  accessToken?: string,
-): Promise<{ code: number; msg: string; data: unknown }> {
-  const reply = await fetch(`${backendUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as { code: number; msg: string; data: unknown };
-}
 
 export interface RoomEntry {
   readonly userId: string;

@@ -1,24 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Backend } from '../backend';
-import { TokenRegistry } from '../realtime/token-registry';
-import { RestCore } from '../rest/rest-core';
-import { SessionStore } from '../rest/sessions';
-import { ageOfBirthday, AuthRoutes } from './auth-routes';
+import { authTestBackend } from '../testing/auth-test-backend';
+import { ageOfBirthday } from './auth-routes';
 import { ProviderTokens } from './provider-tokens';
 
 const PASSWORD = 'pw-for-tests';
 
 describe('sign-in routes of the local backend', () => {
-  const backend = new Backend({ testHooks: true });
-  const sessions = new SessionStore();
-  const core = new RestCore(backend, { sessions }).install();
-  const auth = new AuthRoutes(backend, {
-    core,
-    sessions,
-    imTokens: new TokenRegistry(),
-    password: PASSWORD,
-    testHooks: true,
-  }).install();
+  const { backend, core, auth } = authTestBackend({ password: PASSWORD, testHooks: true });
   let url = '';
   beforeAll(async () => {
     url = await backend.start();

@@ -1,5 +1,5 @@
 import { modeSettings } from '../../scripts/env-files';
-import type { DemoMember } from '../rest/demo-members';
+import { plainMember, type DemoMember, type PlainMemberFields } from '../rest/demo-members';
 
 /** Why the backend refuses a sign-in: the account itself, or the device it signs in from. */
 export type DemoBan = 'account' | 'device';
@@ -23,24 +23,11 @@ export function demoAccountPassword(mode = 'development'): string {
 
 /** The members behind the accounts below that the REST core's own list lacks. */
 export function demoAccountMembers(): DemoMember[] {
-  const blank = {
-    avatar: '',
-    country: 'EG',
-    bio: '',
-    wealthLevel: 1,
-    charmLevel: 1,
-    coins: 0,
-    diamond: 0,
-    chatCard: 0,
-    callCard: 0,
-    matchFilterCard: 0,
-    avatarFrameItem: null,
-    vehicleItem: null,
-  };
+  const member = (fields: PlainMemberFields) => plainMember({ wealthLevel: 1, charmLevel: 1, ...fields });
   return [
-    { ...blank, userId: '10003', showId: '810003', userName: 'Newcomer', gender: 'female', coins: 50 },
-    { ...blank, userId: '10004', showId: '810004', userName: 'Banned account', gender: 'male' },
-    { ...blank, userId: '10005', showId: '810005', userName: 'Banned device', gender: 'male' },
+    member({ userId: '10003', showId: '810003', userName: 'Newcomer', gender: 'female', coins: 50 }),
+    member({ userId: '10004', showId: '810004', userName: 'Banned account', gender: 'male' }),
+    member({ userId: '10005', showId: '810005', userName: 'Banned device', gender: 'male' }),
   ];
 }
 

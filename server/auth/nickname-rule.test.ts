@@ -1,22 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Backend } from '../backend';
-import { TokenRegistry } from '../realtime/token-registry';
 import { installProfileEdit } from '../rest/profile-edit-route';
-import { RestCore } from '../rest/rest-core';
-import { SessionStore } from '../rest/sessions';
-import { AuthRoutes } from './auth-routes';
+import { authTestBackend } from '../testing/auth-test-backend';
 
 const PASSWORD = 'pw-for-nickname-tests';
-const backend = new Backend({ testHooks: true });
-const sessions = new SessionStore();
-const core = new RestCore(backend, { sessions }).install();
-new AuthRoutes(backend, {
-  core,
-  sessions,
-  imTokens: new TokenRegistry(),
-  password: PASSWORD,
-  testHooks: true,
-}).install();
+const { backend, core } = authTestBackend({ password: PASSWORD, testHooks: true });
 installProfileEdit(backend, core);
 let url = '';
 beforeAll(async () => {

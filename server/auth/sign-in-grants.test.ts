@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
 import { openBackendStore } from '../db/backend-store';
@@ -8,6 +8,7 @@ import { TokenRegistry } from '../realtime/token-registry';
 import { RestCore } from '../rest/rest-core';
 import { SessionStore, SIGN_IN_LIFETIME_MS } from '../rest/sessions';
 import { RoomStore } from '../rooms/room-store';
+import { connectTestSocket } from '../testing/im-test-client';
 import { AuthRoutes } from './auth-routes';
 
 const PASSWORD = 'pw-for-grant-tests';
@@ -82,18 +83,10 @@ async function signIn(): Promise<SignIn> {
 }
 
 /** Resolves with the socket once connected, rejects with the server's refusal. */
-function open(path: '/' | '/im', token: string): Promise<Socket> {
-  const socket = io(`${url}${path}`, {
-    transports: ['websocket'],
-    auth: { token },
-    forceNew: true,
-    reconnection: false,
-  });
+async function open(path: '/' | '/im', token: string): Promise<Socket> {
+  const socket = await connectTestSocket(url, path, token);
   sockets.push(socket);
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
+  return socket;
 }
 
 const disconnected = (socket: Socket): Promise<string> =>

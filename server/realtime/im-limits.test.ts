@@ -1,7 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
 import { MemberStore } from '../db/member-store';
+import { connectImClient } from '../testing/im-test-client';
 import { testMember } from '../testing/test-members';
 import { UNKNOWN_RECIPIENT_CODE } from './im-relay';
 import {
@@ -33,17 +34,8 @@ afterAll(async () => {
 });
 
 async function connect(userId: string): Promise<Socket> {
-  const socket = io(`${url}/im`, {
-    transports: ['websocket'],
-    auth: { token: realtime.imTokens.issue(userId) },
-    forceNew: true,
-    reconnection: false,
-  });
+  const socket = await connectImClient(url, realtime.imTokens.issue(userId));
   sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
   return socket;
 }
 

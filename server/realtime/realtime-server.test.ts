@@ -8,6 +8,7 @@ import { Backend } from '../backend';
 import { ledgerOf } from '../db/balance-ledger';
 import { openBackendStore } from '../db/backend-store';
 import { MemberStore } from '../db/member-store';
+import { connectTestSocket } from '../testing/im-test-client';
 import { testMember } from '../testing/test-members';
 import { attachRealtime, type RealtimeServer } from './realtime-server';
 
@@ -30,18 +31,10 @@ afterAll(async () => {
   await backend.close();
 });
 
-function open(path: string, token: unknown): Promise<Socket> {
-  const socket = io(`${url}${path}`, {
-    transports: ['websocket'],
-    auth: { token },
-    forceNew: true,
-    reconnection: false,
-  });
+async function open(path: string, token: unknown): Promise<Socket> {
+  const socket = await connectTestSocket(url, path, token);
   sockets.push(socket);
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
+  return socket;
 }
 
 async function post(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
@@ -202,12 +195,7 @@ describe('a restart of the realtime server', () => {
     for (const userId of ['keep-a', 'keep-b']) new MemberStore(first.store).insert(testMember(userId));
     const senderToken = first.attached.imTokens.issue('keep-a');
     const recipientToken = first.attached.imTokens.issue('keep-b');
-    const sender = io(`${first.address}/im`, {
-      transports: ['websocket'],
-      auth: { token: senderToken },
-      forceNew: true,
-    });
-    await new Promise<void>((resolve) => sender.once('connect', () => resolve()));
+    const sender = await connectTestSocket(first.address, '/im', senderToken);
     await sender.emitWithAck('sendMessage', {
       message: {
         conversationType: 'private',

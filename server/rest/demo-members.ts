@@ -18,6 +18,29 @@ export interface DemoMember {
   vehicleItem: Record<string, unknown> | null;
 }
 
+/** Who a plain member is, and any field in which it differs from one. */
+export type PlainMemberFields = Pick<DemoMember, 'userId' | 'showId' | 'userName' | 'gender'> &
+  Partial<DemoMember>;
+
+/** A member from Egypt at level 0 with no bio, balance, cards or decorations, unless `fields` say otherwise. */
+export function plainMember(fields: PlainMemberFields): DemoMember {
+  return {
+    avatar: '',
+    country: 'EG',
+    bio: '',
+    wealthLevel: 0,
+    charmLevel: 0,
+    coins: 0,
+    diamond: 0,
+    chatCard: 0,
+    callCard: 0,
+    matchFilterCard: 0,
+    avatarFrameItem: null,
+    vehicleItem: null,
+    ...fields,
+  };
+}
+
 export function demoMembers(): DemoMember[] {
   return [
     {

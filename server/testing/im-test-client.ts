@@ -1,8 +1,11 @@
 import { io, type Socket } from 'socket.io-client';
 
-/** A client's IM connection to the relay at the backend's URL, connected (or failed) when it resolves. */
-export async function connectImClient(url: string, token: string): Promise<Socket> {
-  const socket = io(`${url}/im`, {
+/**
+ * A client's socket to the namespace at `path` of the backend's URL, signed in with `token`: connected
+ * when it resolves; refused, it is closed and rejects with the server's refusal.
+ */
+export async function connectTestSocket(url: string, path: string, token: unknown): Promise<Socket> {
+  const socket = io(`${url}${path}`, {
     transports: ['websocket'],
     auth: { token },
     forceNew: true,
@@ -10,9 +13,17 @@ export async function connectImClient(url: string, token: string): Promise<Socke
   });
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
+    socket.once('connect_error', (error) => {
+      socket.disconnect();
+      reject(error);
+    });
   });
   return socket;
+}
+
+/** A client's IM connection to the relay at the backend's URL, connected (or failed) when it resolves. */
+export function connectImClient(url: string, token: string): Promise<Socket> {
+  return connectTestSocket(url, '/im', token);
 }
 
 /** The messages reaching the socket, handed out one at a time in their order of arrival. */

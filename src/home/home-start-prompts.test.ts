@@ -4,7 +4,11 @@ import { checkInHistoryFromJson } from './home-prompt-services';
 import { initHomePage, runHomeCheckIn, SignInDoneEvent, type HomePromptServices } from './home-start-prompts';
 
 /** Services that write what they do into the log; `failing` names the one that throws. */
-function services(log: string[], failing?: string, overrides: Partial<HomePromptServices> = {}): HomePromptServices {
+function services(
+  log: string[],
+  failing?: string,
+  overrides: Partial<HomePromptServices> = {},
+): HomePromptServices {
   const step = (name: string, answer?: unknown) => async () => {
     log.push(name);
     if (name === failing) throw new Error(`${name} failed`);
@@ -20,48 +24,45 @@ function services(log: string[], failing?: string, overrides: Partial<HomePrompt
     showBeginnerGuidance: () => void log.push('beginner guidance dialog'),
     requestAppUpdate: step('update request', { showDialog: 1 }),
     showVersionUpdate: () => void log.push('update dialog'),
-    fetchSignInHistory: step('check-in history', { isSignedToday: false }) as HomePromptServices['fetchSignInHistory'],
+    fetchSignInHistory: step('check-in history', {
+      isSignedToday: false,
+    }) as HomePromptServices['fetchSignInHistory'],
     executeDailySignIn: step('check-in', true) as HomePromptServices['executeDailySignIn'],
     showCheckInDialog: () => void log.push('check-in dialog'),
     ...overrides,
   };
 }
 
-describe('initHomePage', () => {
-  it('runs the prompts in their order', async () => {
-    const log: string[] = [];
-    await initHomePage(services(log));
-    expect(log).toEqual([
-      'notification',
-      'profile extras',
-      'beginner guidance',
-      'beginner guidance dialog',
-      'update request',
-      'update dialog',
-      'check-in history',
-      'check-in',
-      'check-in dialog',
-    ]);
-  });
+/** Every step of a home page start whose services all answer, in their order. */
+const EVERY_STEP = [
+  'notification',
+  'profile extras',
+  'beginner guidance',
+  'beginner guidance dialog',
+  'update request',
+  'update dialog',
+  'check-in history',
+  'check-in',
+  'check-in dialog',
+];
 
-  it('goes on past a failing step', async () => {
+describe('initHomePage', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['runs the prompts in their order', undefined, []],
+    ['goes on past a failing step', 'update request', ['update dialog']],
+  ])('%s', async (_name, failing, skipped) => {
     const log: string[] = [];
-    await initHomePage(services(log, 'update request'));
-    expect(log).toEqual([
-      'notification',
-      'profile extras',
-      'beginner guidance',
-      'beginner guidance dialog',
-      'update request',
-      'check-in history',
-      'check-in',
-      'check-in dialog',
-    ]);
+    await initHomePage(services(log, failing));
+    expect(log).toEqual(EVERY_STEP.filter((step) => !skipped.includes(step)));
   });
 
   it.each([
     ['no update record shows no update dialog', { requestAppUpdate: async () => undefined }, 'update dialog'],
-    ['today already signed shows no check-in', { fetchSignInHistory: async () => ({ isSignedToday: true }) }, 'check-in'],
+    [
+      'today already signed shows no check-in',
+      { fetchSignInHistory: async () => ({ isSignedToday: true }) },
+      'check-in',
+    ],
     ['no history shows no check-in', { fetchSignInHistory: async () => undefined }, 'check-in'],
     ['a failed check-in shows no dialog', { executeDailySignIn: async () => false }, 'check-in dialog'],
   ])('%s', async (_name, overrides, missing) => {
@@ -97,7 +98,11 @@ describe('runHomeCheckIn', () => {
 describe('checkInHistoryFromJson', () => {
   const days = (count: number) => Array.from({ length: count }, (_, i) => ({ dayOfWeek: i + 1 }));
   it.each([
-    ['a full cycle', { isSignedToday: false, consecutiveDays: 3, rewardList: days(7) }, { isSignedToday: false }],
+    [
+      'a full cycle',
+      { isSignedToday: false, consecutiveDays: 3, rewardList: days(7) },
+      { isSignedToday: false },
+    ],
     ['no day count means day 1', { rewardList: days(7) }, { isSignedToday: undefined }],
     ['six days', { consecutiveDays: 1, rewardList: days(6) }, undefined],
     ['eight days', { consecutiveDays: 1, rewardList: days(8) }, undefined],

@@ -1,9 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AuthRoutes } from '../../../server/auth/auth-routes';
-import { Backend } from '../../../server/backend';
-import { TokenRegistry } from '../../../server/realtime/token-registry';
-import { RestCore } from '../../../server/rest/rest-core';
-import { SessionStore } from '../../../server/rest/sessions';
+import { authTestBackend } from '../../../server/testing/auth-test-backend';
 import { environmentConfig } from '../../core/environment-config';
 import { standInProviderDirectory } from './provider-accounts';
 import { STAND_IN_ACCOUNTS_KEY, StandInAccountStore } from './stand-in-account-store';
@@ -36,15 +32,7 @@ function browser(): { storage: MemoryStorage; store: StandInAccountStore } {
   return { storage, store: new StandInAccountStore(() => storage) };
 }
 
-const backend = new Backend();
-const sessions = new SessionStore();
-const core = new RestCore(backend, { sessions }).install();
-new AuthRoutes(backend, {
-  core,
-  sessions,
-  imTokens: new TokenRegistry(),
-  password: 'pw-directory',
-}).install();
+const { backend } = authTestBackend({ password: 'pw-directory' });
 
 beforeAll(async () => {
   environmentConfig.setOverrides(await backend.start(), '');
