@@ -8,7 +8,7 @@ export { loadRoomEngine } from './engine/room-engine-loader';
 export { installVoiceRoomEntry } from './engine/room-engine-entry';
 export { leaveVoiceRoom } from './engine/room-engine-entry';
 export { chatPagePath } from './chat-page-path';
-export { fetchOffMicUserPage, fetchRoomUserPage } from './member-lists/room-user-lists';
+export { fetchOffMicUserList, fetchRoomUserList } from './member-lists/room-user-lists';
 export { installNoticeLinkOpener } from './public-screen/notice-link-opener';
 /** The public screen and what feeds it, loaded on demand (the development page of the public screen). */
 export const loadPublicScreenKit = () => import('./public-screen/public-screen-kit');

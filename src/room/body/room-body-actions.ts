@@ -13,7 +13,7 @@ import {
   type RoomGiftDialogRequest,
 } from '../../gift';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import { RoomMemberApi } from '../members/member-requests';
+import { fetchRoomUsersV2 } from '../member-lists/room-user-lists';
 import {
   appGiftSendServices,
   buildGiftRecipientsV2,
@@ -42,7 +42,11 @@ export const appRoomBodyServices: RoomBodyServices = {
   globalOption: globalOptionText,
   webPageHost: () => environmentConfig.webPageHost,
   openBrowser: (url) => void openNamedPage('/browser', { url }),
-  onlineUsers: (roomId) => new RoomMemberApi().onlineUsers(roomId),
+  // The first page: the panel shows no more than the server's first choice of who is in the room.
+  onlineUsers: async (roomId) => {
+    const page = await fetchRoomUsersV2(ROOM_PAGE_TAG, '', roomId);
+    return page ? (page.list ?? []) : null;
+  },
   giftSend: appGiftSendServices,
 };
 

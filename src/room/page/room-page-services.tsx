@@ -11,6 +11,8 @@ import { openMemberOptions } from '../members/member-operations';
 import { RoomMemberApi } from '../members/member-requests';
 import { RoomUserCardSheet } from '../members/room-user-card-sheet';
 import { InviteMicListSheet } from '../seat-ops/invite-mic-list-sheet';
+import { fetchRoomUsersV2 } from '../member-lists/room-user-lists';
+import { ROOM_LIST_REQUEST_TAGS } from '../close/room-list-close-steps';
 import { RoomSeatApi } from '../seat-ops/seat-requests';
 import { findMicSeatView, openSeatOptionSheet } from '../seats';
 import type { RoomPageServices } from './room-page-context';
@@ -52,7 +54,7 @@ function appServices(): RoomPageServices {
       await showAppBottomSheet(
         createElement(InviteMicListSheet, {
           loadUsers: async () =>
-            ((await members.onlineUsers(page.controller.state.roomId)) ?? []).filter(
+            ((await fetchRoomUsersV2(ROOM_LIST_REQUEST_TAGS.inviteMic, '', page.controller.state.roomId))?.list ?? []).filter(
               (user) => user.userId !== ownId,
             ),
           onPick: (userId) => {
