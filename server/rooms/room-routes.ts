@@ -13,6 +13,7 @@ import { installRoomTestHooks } from './room-test-hooks';
 import { roomWebHost } from './system-sender';
 import { installRoomBarRoutes } from './room-bar-routes';
 import { RoomFollows } from './room-follows';
+import { installRoomListRoutes } from './room-list-routes';
 
 export interface RoomRoutesOptions {
   core: RestCore;
@@ -262,6 +263,7 @@ export class RoomRoutes {
       });
       installRoomNoticeHooks(backend, notices, new RoomFeeds(notices));
     }
+    installRoomListRoutes(backend, { core, service, follows: this.follows });
     installRoomBarRoutes(backend, {
       core,
       rooms: service.rooms,
