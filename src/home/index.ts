@@ -1,3 +1,4 @@
 export { MainPageController, switchBottomTab, type BottomTabKind } from './main-page-controller';
-export { HomePageController, PartyListController } from './tab-controllers';
+export { HomePageController, createPartyListController } from './tab-controllers';
 export { HomeListExposure } from './exposure/home-list-exposure';
+export { fetchBannerList } from './banners/banner-list';

@@ -1,10 +1,11 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MessageTabPageState } from '../chat';
 import { MomentTabController } from '../moment';
 import { MinePageController } from '../profile';
 import { MainPageController } from './main-page-controller';
-import { HomePageController, PartyListController } from './tab-controllers';
+import { PartyListController } from '../room';
+import { HomePageController, createPartyListController } from './tab-controllers';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -21,7 +22,7 @@ declare module '../platform/navigator/route-argument-map' {
 const mainBinding = bindController(MainPageController, (register) => {
   register(HomePageController, () => new HomePageController());
   register(MomentTabController, () => new MomentTabController());
-  register(PartyListController, () => new PartyListController());
+  register(PartyListController, createPartyListController);
   register(MessageTabPageState, () => new MessageTabPageState());
   register(MinePageController, () => new MinePageController());
 });
@@ -34,7 +35,14 @@ export const homeRoutes = [
   namedRoute('/home', { page: LazyPlaceholderPage, binding: bindController(HomePageController) }),
 ];
 
+const LazyPartyListPage = lazyPage('PartyListPage', () =>
+  import('./party/party-list-page').then((module) => module.PartyListPage),
+);
+
 /** The party tab page, the first route of the "party" module. */
 export const partyTabRoutes = [
-  namedRoute('/party', { page: LazyPlaceholderPage, binding: bindController(PartyListController) }),
+  namedRoute('/party', {
+    page: LazyPartyListPage,
+    binding: { controllerType: PartyListController, createController: createPartyListController },
+  }),
 ];

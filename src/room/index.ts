@@ -14,3 +14,5 @@ export { installNoticeLinkOpener } from './public-screen/notice-link-opener';
 export const loadPublicScreenKit = () => import('./public-screen/public-screen-kit');
 export { installRoomResourcePreloader } from './body/room-resource-preloader';
 export { fetchMicEmojis } from './mic-emoji/mic-emoji-api';
+export { PartyListController, PartyListTab, PARTY_RECOMMEND_LAST_REQUEST_KEY } from './party/party-list-controller';
+export type { RoomDetail } from './models/room-detail';
