@@ -7,7 +7,7 @@ import {
   leaveRoomOverRest,
   rtcEvents,
 } from './support/rtc-room';
-import { inputPill, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
+import { inputPill, roomPage, seatCell, tapRoomCard, twoMembersInOwnRoom } from './support/room-page';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -96,7 +96,9 @@ test('a kicked member is out of the audio and the chat at once and cannot come b
   await expect(seatCell(a, 2)).not.toHaveAttribute('data-user-id', guest.userId);
   expect(await inboundFrom(a, guest.uid)).toEqual({ bytesReceived: 0, packetsReceived: 0, level: 0 });
 
-  expect(await b.evaluate((id) => window.devRoom?.tapRoomCard(id), roomId)).toBe(false);
+  // The party list's row is there, but the server turns the entry down, and says why.
+  await tapRoomCard(b, roomId);
+  await expect(b.getByTestId('toast').filter({ hasText: 'You were removed from this room' })).toBeVisible();
   await expect(roomPage(b)).toBeHidden();
   expect(await channelMembers(roomId)).toEqual([owner.uid]);
   expect(errors).toEqual([]);

@@ -10,9 +10,54 @@ export const inRoom = (page: Page, testId: string): Locator => roomPage(page).ge
 /** The seat cell of a seat number. */
 export const seatCell = (page: Page, seatNo: number): Locator => inRoom(page, `seat-${seatNo}`);
 
-/** Enters a room as a tap on its card in the room list does. */
-export const tapRoomCard = (page: Page, roomId: string): Promise<void> =>
-  page.evaluate((id) => void window.devRoom?.tapRoomCard(id), roomId);
+/** The open party list page. */
+export const partyPage = (page: Page): Locator => page.locator('.nav-page:visible [data-testid="party-list-page"]');
+
+/** Opens "/party" unless it is the page on top already. */
+async function openPartyPage(page: Page): Promise<Locator> {
+  const current = await page.evaluate(() => window.devNavigation?.currentRouteName());
+  if (current !== '/party') await page.evaluate(() => window.devNavigation?.open('/party'));
+  const party = partyPage(page);
+  await expect(party).toBeVisible();
+  return party;
+}
+
+/** Pulls the open list down from its top, as a finger does. */
+async function pullDown(page: Page, party: Locator): Promise<void> {
+  const box = await party.getByTestId('pull-to-refresh').boundingBox();
+  if (!box) throw new Error('the party list has no pull area');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 220, { steps: 5 });
+  await page.mouse.up();
+}
+
+/**
+ * Enters a room as a person does: the party page's Recommend list, the room's row (by its show id, which
+ * is the room id of the backend's rooms), a tap. The list is pulled down to refresh when the room is not
+ * in it yet, and scrolled when the room is further down.
+ */
+export async function tapRoomCard(page: Page, roomId: string): Promise<void> {
+  const party = await openPartyPage(page);
+  const row = party.locator(`[data-show-id="${roomId}"]`);
+  const scroller = party.locator('[data-virtuoso-scroller]');
+  let refreshed = false;
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      const atEnd = await party.getByTestId('paged-list-no-more').isVisible();
+      if (atEnd && !refreshed) {
+        refreshed = true;
+        await scroller.evaluate((el) => el.scrollTo(0, 0));
+        await pullDown(page, party);
+      } else {
+        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      }
+    }
+    await expect(row).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await row.click();
+}
 
 /** A room of the backend's that only this test uses, owned by the given member. */
 export async function newOwnedRoom(ownerId: string): Promise<string> {

@@ -4,6 +4,7 @@ import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { BackButton } from '../../ui/page/back-button';
 import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
+import { PullToRefresh } from '../../ui/page/pull-to-refresh';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { scaleWidth } from '../../ui/scaling';
 import { NetworkImageView } from '../../ui/views/network-image-view';
@@ -49,9 +50,19 @@ function PartyRooms({ controller }: { controller: PartyListController }): ReactN
     transitionDuration: 250,
     onRetry: () => controller.list.retryFromStart(),
   }));
+  const refresh = controller.list.refresh;
+  const rooms = (
+    <PagedList controller={controller.list.paging} delegate={delegate} itemKey={roomId} rowHeight={ROOM_ROW_HEIGHT} />
+  );
   return (
     <div className={styles.list}>
-      <PagedList controller={controller.list.paging} delegate={delegate} itemKey={roomId} rowHeight={ROOM_ROW_HEIGHT} />
+      {refresh ? (
+        <PullToRefresh refresh={refresh} onRefresh={() => controller.list.pullToRefresh()}>
+          {rooms}
+        </PullToRefresh>
+      ) : (
+        rooms
+      )}
     </div>
   );
 }

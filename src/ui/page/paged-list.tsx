@@ -27,7 +27,11 @@ export interface PagedListDelegate<T> {
 /** The footer under a list whose last page is in. */
 export function NoMoreFooter(): ReactNode {
   useTextsVersion();
-  return <p className={styles.noMore}>{translate('text_default_no_more')}</p>;
+  return (
+    <p className={styles.noMore} data-testid="paged-list-no-more">
+      {translate('text_default_no_more')}
+    </p>
+  );
 }
 
 export interface PagedListProps<K, T> {
