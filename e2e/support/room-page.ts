@@ -56,7 +56,9 @@ export async function tapRoomCard(page: Page, roomId: string): Promise<void> {
     }
     await expect(row).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
-  await row.click();
+  // The tap goes to the row itself: a list that moves under a pointer (a refresh, a page coming in)
+  // would take a click at the row's old place for another room.
+  await row.dispatchEvent('click');
 }
 
 /** A room of the backend's that only this test uses, owned by the given member. */
