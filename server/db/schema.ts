@@ -233,4 +233,19 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       db.prepare('UPDATE issued_tokens SET expires_at = ? WHERE expires_at = 0').run(lifetimeEnd);
     },
   },
+  {
+    name: 'room gift sends, which the rankings add up',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE room_gift_sends (
+          id INTEGER PRIMARY KEY,
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          sender_id TEXT NOT NULL REFERENCES members (user_id),
+          target_id TEXT NOT NULL REFERENCES members (user_id),
+          coins INTEGER NOT NULL CHECK (coins >= 0),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX room_gift_sends_by_time ON room_gift_sends (created_at);
+      `),
+  },
 ];

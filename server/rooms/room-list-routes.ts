@@ -34,8 +34,13 @@ export function readListCursor(value: unknown): number | undefined {
 }
 
 /** One page of rows from an offset; the last page says {"hasMore": false}. */
-export function listPage<T>(all: readonly T[], offset: number, write: (item: T) => Json | null): Envelope {
-  const end = offset + ROOM_LIST_PAGE_SIZE;
+export function listPage<T>(
+  all: readonly T[],
+  offset: number,
+  write: (item: T) => Json | null,
+  pageSize = ROOM_LIST_PAGE_SIZE,
+): Envelope {
+  const end = offset + pageSize;
   const list = all.slice(offset, end).flatMap((item) => write(item) ?? []);
   const next = end < all.length ? { hasMore: true, cursor: end } : { hasMore: false };
   return ok({ nextPageParam: JSON.stringify(next), list });

@@ -14,6 +14,7 @@ import { roomWebHost } from './system-sender';
 import { installRoomBarRoutes } from './room-bar-routes';
 import { RoomFollows } from './room-follows';
 import { installRoomListRoutes } from './room-list-routes';
+import { installRoomRankRoutes } from './room-rank-routes';
 
 export interface RoomRoutesOptions {
   core: RestCore;
@@ -264,6 +265,7 @@ export class RoomRoutes {
       installRoomNoticeHooks(backend, notices, new RoomFeeds(notices));
     }
     installRoomListRoutes(backend, { core, service, follows: this.follows });
+    installRoomRankRoutes(backend, { core, rooms: service.rooms, store: core.store, now: this.options.now ?? Date.now });
     installRoomBarRoutes(backend, {
       core,
       rooms: service.rooms,
