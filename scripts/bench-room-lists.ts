@@ -166,7 +166,7 @@ async function main(): Promise<void> {
 
     await measureList(page, 'party Recommend tab', {
       path: RECOMMEND_LIST_PATH,
-      rootSelector: '.nav-page:visible [data-testid="party-list-page"]',
+      rootSelector: '[data-testid="party-list-page"]',
       open: async () => {
         await page.evaluate(`window.devNavigation.open('/party')`);
         return page
