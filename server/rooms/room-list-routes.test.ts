@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startRoomTestBackend, type RoomTestBackend } from '../testing/room-test-backend';
 import { installBannerRoutes } from '../rest/banner-routes';
 
-// Room 700001 is owned by 10001, with 10002 as its manager and 10003 as a viewer; 10004 is on its kick
-// list and 10005 on its block list.
+// Room 700001 is owned by 10001, with 10002 as its manager and 10003 as a viewer; 10004 and two demo
+// listeners are on its kick list, 10005 and one listener on its block list.
 const ROOM = '700001';
 
 let server: RoomTestBackend;
@@ -84,19 +84,19 @@ describe('party room lists', () => {
 
 describe('kick and block lists', () => {
   it.each([
-    ['kick', '10004'],
-    ['block', '10005'],
-  ])('show the %s list to the owner and the manager, not to a viewer', async (kind, userId) => {
+    ['kick', ['10004', '5000030', '5000031']],
+    ['block', ['10005', '5000032']],
+  ])('show the %s list to the owner and the manager, not to a viewer', async (kind, userIds) => {
     for (const staff of ['10001', '10002'])
       expect(
         (await page(`/portal/v2/room/manage/${kind}/list`, { roomId: ROOM, nextPageParam: '' }, staff)).list.map(
           (user) => user.userId,
         ),
-      ).toEqual([userId]);
+      ).toEqual(userIds);
     const refused = await post(`/portal/v2/room/manage/${kind}/list`, { roomId: ROOM, nextPageParam: '' }, '10003');
     expect(refused.code).toBe(3009);
     expect(refused.msg).not.toBe('');
-    expect((await post(`/portal/v2/room/manage/${kind}/cancel`, { roomId: ROOM, targetUid: userId }, '10003')).code).toBe(3009);
+    expect((await post(`/portal/v2/room/manage/${kind}/cancel`, { roomId: ROOM, targetUid: userIds[0] }, '10003')).code).toBe(3009);
   });
 
   it('a cancelled kick lets the user enter again; a second cancel is refused', async () => {
