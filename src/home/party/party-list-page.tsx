@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { PARTY_TABS } from '../../ui/lifecycle/initial-states';
 import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
@@ -15,8 +15,11 @@ import styles from './party-list-page.module.css';
 const ROOM_ROW_HEIGHT = 80;
 const RECOMMEND_KEY = 'party_page_tab_recommend';
 
-/** One room of a party list: cover, name, show id and how many are in it; a tap enters it. */
-function PartyRoomRow({ room, index }: { room: RoomDetail; index: number }): ReactNode {
+/**
+ * One room of a party list: cover, name, show id and how many are in it; a tap enters it. Rows already
+ * drawn skip the redraw a new page brings.
+ */
+const PartyRoomRow = memo(function PartyRoomRow({ room, index }: { room: RoomDetail; index: number }): ReactNode {
   const roomId = room.roomId ?? '';
   return (
     <button
@@ -39,7 +42,7 @@ function PartyRoomRow({ room, index }: { room: RoomDetail; index: number }): Rea
       </span>
     </button>
   );
-}
+});
 
 const roomId = (room: RoomDetail): string | undefined => room.roomId;
 

@@ -235,6 +235,17 @@ describe('PagedListState by cursor, paging and its flows', () => {
     expect(list.paging.items).toHaveLength(20);
   });
 
+  it('keeps the rows shown when a further reply has no list, and its footer retry asks again', async () => {
+    await loadPages(1);
+    list.paging.requestNextPage();
+    await cursorFetch.answer({ list: 'rows' as unknown as Row[], nextPageParam: more(40) });
+    expect(list.paging.status).toBe(PagingStatus.SubsequentPageError);
+    expect(list.paging.items).toHaveLength(20);
+    list.retryFailedPage();
+    expect(cursorFetch.calls.map((c) => c[0])).toEqual(['', more(20), more(20)]);
+    await cursorFetch.answer({ list: rows(1, 20), nextPageParam: null });
+  });
+
   it('drops a key-0 request during a load, and logs a later key without a second request', async () => {
     list.paging.requestNextPage();
     void list['loadPage'](0);
