@@ -3,14 +3,14 @@ import { MainTabChangedEvent } from '../../account/global-options';
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
 import type { BannerInfo } from '../../net/im/banner-info';
-import { pageReader } from '../../net/list-records';
+import { pageReader, type PageResult } from '../../net/list-records';
 import { postRequest } from '../../net/post-request';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
 import { Controller } from '../../platform/controller';
 import { RouteChangedEvent, RouteEventKind } from '../../platform/navigator/route-changed-event';
 import { KeyValueStore } from '../../store/key-value-store';
 import { PagedListState, type CursorPage } from '../../ui/page/paged-list-state';
-import { parseRoomDetail, type RoomDetail } from '../models/room-detail';
+import type { RoomDetail } from '../models/room-detail';
 
 /** The party page's three room lists: their order, the word of their request tag, and their path. */
 export const PartyListTab = {
@@ -38,7 +38,9 @@ export interface PartyListDeps {
   storage?: () => Pick<KeyValueStore, 'storageGetInt' | 'storagePutInt'>;
 }
 
-const roomPage = pageReader(parseRoomDetail);
+/** The room reader, loaded with the first page: the room models stay out of the start-up chunks. */
+const loadRoomPageReader = (): Promise<(data: unknown) => PageResult<RoomDetail> | null> =>
+  import('../models/room-detail').then((module) => pageReader(module.parseRoomDetail));
 
 /**
  * One tab of the party room lists: its cursor-paged rooms, and for the Recommend tab its banners and its
@@ -105,7 +107,7 @@ export class PartyListController extends Controller {
     const result = await postRequest(this, this.tab.path, {
       data: { nextPageParam },
       cancelTag: this.requestTag,
-      parser: roomPage,
+      parser: await loadRoomPageReader(),
     });
     const isRecommend = this.tab === PartyListTab.Recommend;
     // Stored on failure too, so a failing server is not asked again at every tab switch.
