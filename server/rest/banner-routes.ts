@@ -10,21 +10,29 @@ type BannerScene = (typeof BANNER_SCENES)[number];
 
 const BANNER_FILES = '/files/banners/';
 
-const banner = (id: string, sort: number, colour: string, title: string, redirectUrl: string): Json => ({
-  id,
-  area: 'voiceRoom',
-  sort,
-  imageUrl: `${BANNER_FILES}${id}.svg`,
-  redirectUrlType: 'native',
-  redirectUrl,
-  title,
-  content: title,
-  jumpText: '',
+/** A demo banner and the colour of its picture. */
+interface DemoBanner {
+  json: Json;
+  colour: string;
+}
+
+const banner = (id: string, sort: number, colour: string, title: string, redirectUrl: string): DemoBanner => ({
+  json: {
+    id,
+    area: 'voiceRoom',
+    sort,
+    imageUrl: `${BANNER_FILES}${id}.svg`,
+    redirectUrlType: 'native',
+    redirectUrl,
+    title,
+    content: title,
+    jumpText: '',
+  },
   colour,
 });
 
 /** The demo banners by scene; the scenes later demo data fills start empty. */
-const DEMO_BANNERS: Record<BannerScene, Json[]> = {
+const DEMO_BANNERS: Record<BannerScene, DemoBanner[]> = {
   voiceRoom: [
     banner('9001', 1, '#7F5AF0', 'Late-night music every day', '/audioRoomV2/700001'),
     banner('9002', 2, '#FF8E3C', 'Ludo night: four players a round', '/audioRoomV2/700003'),
@@ -52,9 +60,9 @@ export function installBannerRoutes(backend: Backend, core: RestCore): void {
       if (typeof scene !== 'string' || !(BANNER_SCENES as readonly string[]).includes(scene))
         return fail(1002, `scene must be one of ${BANNER_SCENES.join(', ')}`);
       return ok(
-        DEMO_BANNERS[scene as BannerScene].map(({ colour: _colour, imageUrl, ...rest }) => ({
-          ...rest,
-          imageUrl: `${backend.url}${String(imageUrl)}`,
+        DEMO_BANNERS[scene as BannerScene].map(({ json }) => ({
+          ...json,
+          imageUrl: `${backend.url}${String(json.imageUrl)}`,
         })),
       );
     }),
@@ -64,7 +72,7 @@ export function installBannerRoutes(backend: Backend, core: RestCore): void {
     if (req.method !== 'GET' || !url.startsWith(BANNER_FILES)) return false;
     const found = Object.values(DEMO_BANNERS)
       .flat()
-      .find((item) => item.imageUrl === url);
+      .find((item) => item.json.imageUrl === url);
     if (!found) res.writeHead(404).end();
     else res.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end(bannerSvg(String(found.colour)));
     return true;

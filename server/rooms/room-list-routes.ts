@@ -46,12 +46,6 @@ export function listPage<T>(
   return ok({ nextPageParam: JSON.stringify(next), list });
 }
 
-const PARTY_LISTS = {
-  rec: 'recommend',
-  follow: 'follow',
-  recently: 'recently',
-} as const;
-
 export interface RoomListRoutesOptions {
   core: RestCore;
   service: RoomService;
@@ -66,18 +60,19 @@ export interface RoomListRoutesOptions {
 export function installRoomListRoutes(backend: Backend, options: RoomListRoutesOptions): void {
   const { core, service, follows } = options;
   const rooms = service.rooms;
-  const roomIdsOf: Record<keyof typeof PARTY_LISTS, (userId: string) => string[]> = {
+  // The party tabs by the last word of their path.
+  const roomIdsOf: Record<string, (userId: string) => string[]> = {
     rec: () => rooms.roomIdsNewestFirst(),
     follow: (userId) => follows.roomIdsFollowedBy(userId),
     recently: (userId) => rooms.roomIdsJoinedBy(userId),
   };
-  for (const kind of Object.keys(PARTY_LISTS) as (keyof typeof PARTY_LISTS)[])
+  for (const [kind, roomIds] of Object.entries(roomIdsOf))
     backend.handle(
       `/portal/v2/room/list/${kind}`,
       core.signedIn((request, member) => {
         const offset = readListCursor(bodyMap(request).nextPageParam);
         if (offset === undefined) return invalid('nextPageParam is not a page cursor');
-        return listPage(roomIdsOf[kind](member.userId), offset, (roomId) => service.detailJson(roomId, member.userId));
+        return listPage(roomIds(member.userId), offset, (roomId) => service.detailJson(roomId, member.userId));
       }),
     );
 
