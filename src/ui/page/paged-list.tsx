@@ -99,8 +99,14 @@ export function PagedList<K, T>({ controller, delegate, itemKey, rowHeight, clas
     },
     [askIfTriggerSeen],
   );
-  // A page that arrives while the trigger row is already in view (a short page) asks on at once.
-  useEffect(askIfTriggerSeen, [askIfTriggerSeen, version]);
+  // A page that arrives while the trigger row is already in view (a short page) asks on at once; a list
+  // that started over (a refresh) has no row in view until the list reports its range again.
+  const shownCount = useRef(0);
+  useEffect(() => {
+    if (items.length < shownCount.current) lastVisible.current = -1;
+    shownCount.current = items.length;
+    askIfTriggerSeen();
+  }, [askIfTriggerSeen, items, version]);
 
   const itemContent = useCallback(
     (index: number, item: T) => (
