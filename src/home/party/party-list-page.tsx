@@ -84,8 +84,8 @@ function PartyBanners({ controller }: { controller: PartyListController }): Reac
   );
 }
 
-/** A list of the Following or Recently tab, made while the tab shows and closed when it goes. */
-function RelatedList({ tab }: { tab: PartyListTab }): ReactNode {
+/** The list of one related tab (Following or Recently), made while the tab shows and closed when it goes. */
+function PartyRelatedList({ tab }: { tab: PartyListTab }): ReactNode {
   const [controller, setController] = useState<PartyListController>();
   useEffect(() => {
     const made = new PartyListController(tab);
@@ -95,7 +95,8 @@ function RelatedList({ tab }: { tab: PartyListTab }): ReactNode {
   return controller ? <PartyRooms controller={controller} /> : null;
 }
 
-const RELATED_TABS = [PartyListTab.Following, PartyListTab.Recently] as const;
+/** The related tabs ("PartyRelatedTabs"), in the order of their labels. */
+const PARTY_RELATED_TABS = [PartyListTab.Following, PartyListTab.Recently] as const;
 
 /**
  * The party lists as a plain page: the Recommend rooms with their banners, and the Following and Recently
@@ -106,7 +107,7 @@ export function PartyListPage(): ReactNode {
   const recommend = useController(PartyListController);
   const [tabIndex, setTabIndex] = useState(0);
   const labels = [translate(RECOMMEND_KEY), ...PARTY_TABS.map((tab) => translate(tab.translationKey))];
-  const related = tabIndex === 0 ? undefined : RELATED_TABS[tabIndex - 1];
+  const related = tabIndex === 0 ? undefined : PARTY_RELATED_TABS[tabIndex - 1];
   return (
     <div className={styles.page} data-testid="party-list-page">
       <div className={styles.header}>
@@ -127,7 +128,7 @@ export function PartyListPage(): ReactNode {
         </div>
       </div>
       {related ? (
-        <RelatedList key={related.word} tab={related} />
+        <PartyRelatedList key={related.word} tab={related} />
       ) : (
         <>
           <PartyBanners controller={recommend} />
