@@ -5,7 +5,7 @@ import { scaleWidth } from '../scaling';
 import { ErrorStateView, EmptyStateView, RetryTapView } from '../state/state-views';
 import { LoadingStateView, Spinner } from '../state/loading-views';
 import { PagingStatus, type PagingController } from './paging-controller';
-import { pagedListKeys } from './paged-list-keys';
+import { pagedListKeys, type PagedListKeys } from './paged-list-keys';
 import styles from './paged-list.module.css';
 import '../views/kit.css';
 
@@ -86,7 +86,11 @@ export function PagedList<K, T>({ controller, delegate, itemKey, rowHeight, clas
   }, [controller]);
 
   const items = controller.items;
-  const keys = useMemo(() => pagedListKeys(items, itemKey), [items, itemKey]);
+  const keyed = useRef<PagedListKeys<T> | undefined>(undefined);
+  const keys = useMemo(() => {
+    keyed.current = pagedListKeys(items, itemKey, keyed.current);
+    return keyed.current.keys;
+  }, [items, itemKey]);
   const lastVisible = useRef(-1);
   const askIfTriggerSeen = useCallback(() => {
     if (controller.nextPageKey === undefined || controller.items.length === 0) return;
