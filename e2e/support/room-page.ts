@@ -36,29 +36,30 @@ async function pullDown(page: Page, party: Locator): Promise<void> {
 /**
  * Enters a room as a person does: the party page's Recommend list, the room's row (by its show id, which
  * is the room id of the backend's rooms), a tap. The list is pulled down to refresh when the room is not
- * in it yet, and scrolled when the room is further down.
+ * in it yet, and scrolled when the room is further down. The app may still be settling after its start
+ * (a page replacing the stack): when the party page goes before the tap, it is opened again.
  */
 export async function tapRoomCard(page: Page, roomId: string): Promise<void> {
-  const party = await openPartyPage(page);
-  const row = party.locator(`[data-show-id="${roomId}"]`);
-  const scroller = party.locator('[data-virtuoso-scroller]');
   let refreshed = false;
   await expect(async () => {
+    const party = await openPartyPage(page);
+    const row = party.locator(`[data-show-id="${roomId}"]`);
     if ((await row.count()) === 0) {
+      const scroller = party.locator('[data-virtuoso-scroller]');
       const atEnd = await party.getByTestId('paged-list-no-more').isVisible();
       if (atEnd && !refreshed) {
         refreshed = true;
         await scroller.evaluate((el) => el.scrollTo(0, 0));
         await pullDown(page, party);
-      } else {
+      } else if (await scroller.count()) {
         await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
       }
     }
     await expect(row).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-  // The tap goes to the row itself: a list that moves under a pointer (a refresh, a page coming in)
-  // would take a click at the row's old place for another room.
-  await row.dispatchEvent('click');
+    // The tap goes to the row itself: a list that moves under a pointer (a refresh, a page coming in)
+    // would take a click at the row's old place for another room.
+    await row.dispatchEvent('click', undefined, { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** A room of the backend's that only this test uses, owned by the given member. */
