@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainTabChangedEvent } from '../../account/global-options';
 import { fireEvent } from '../../core/event-bus';
 import { reportAppLifecycle } from '../../platform/app-lifecycle';
@@ -80,6 +80,8 @@ describe('PartyListController triggers', () => {
 });
 
 describe('fetchPartyRoomPage', () => {
+  // The room reader loads with the first page; its modules load here, not inside the timed test.
+  beforeAll(() => import('../models/room-detail'));
   let h: RestHarness;
   beforeEach(async () => {
     const account = new RecordingAccount();
