@@ -1,8 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { inRoom, roomPage, tapRoomCard } from './support/room-page';
+import { inRoom, partyPage, roomPage, tapRoomCard } from './support/room-page';
 import { newUserPage } from './support/new-user';
-import { routeNames, shownRoute } from './support/session';
+import { routeNames } from './support/session';
 
 /** A demo room of the backend, owned by 10002. */
 const ROOM = '700002';
@@ -38,7 +38,7 @@ test('two users enter a demo room from a room card, the first follows the count,
   await expect(roomPage(a)).toBeVisible();
   await expect(inRoom(a, 'room-name')).toHaveText("Omar's majlis");
   await expect(inRoom(a, 'room-online-count')).toHaveText('1');
-  expect(await routeNames(a)).toEqual(['/main', '/audioRoomV2']);
+  expect(await routeNames(a)).toEqual(['/main', '/party', '/audioRoomV2']);
   await a.screenshot({ path: 'e2e/screenshots/room-entered.png' });
 
   await tapRoomCard(b, ROOM);
@@ -49,7 +49,7 @@ test('two users enter a demo room from a room card, the first follows the count,
   await a.screenshot({ path: 'e2e/screenshots/room-second-user.png' });
 
   expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
-  await expect(shownRoute(b)).toHaveText('/main');
+  await expect(partyPage(b)).toBeVisible();
   expect(await b.evaluate(async () => (await window.devRoom?.state())?.roomId)).toBeNull();
   await expect(inRoom(a, 'room-online-count')).toHaveText('1');
   await expect.poll(() => presentMembers(ROOM)).toEqual([aId]);
@@ -70,6 +70,6 @@ test.describe('in Arabic', () => {
     await expect(inRoom(page, 'room-online-count')).not.toHaveText('');
     await page.screenshot({ path: 'e2e/screenshots/room-entered-ar.png' });
     expect(await page.evaluate(() => window.devRoom?.leave())).toBe(true);
-    await expect(shownRoute(page)).toHaveText('/main');
+    await expect(partyPage(page)).toBeVisible();
   });
 });

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { roomPage, newOwnedRoom, tapRoomCard } from './support/room-page';
+import { partyPage, roomPage, newOwnedRoom, tapRoomCard } from './support/room-page';
 import { backendPost } from './support/backend-post';
 import { newMember, signedInApp } from './support/rtc-room';
-import { shownRoute } from './support/session';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -34,7 +33,7 @@ test('leaving the room page by back minimises the room; a tap re-enters it, the 
 
   // Back closes the page but keeps A in the room, shown as the floating window.
   await a.goBack();
-  await expect(shownRoute(a)).toHaveText('/main');
+  await expect(partyPage(a)).toBeVisible();
   await expect(floatingWindow(a)).toBeVisible();
   expect(await roomState(a)).toMatchObject({ roomId, isRoomPageOpen: false });
   expect(await presentMembers(roomId)).toEqual(expect.arrayContaining([guest.userId, owner.userId]));
@@ -59,7 +58,7 @@ test('leaving the room page by back minimises the room; a tap re-enters it, the 
 
   // The owner's own leave takes the page away with no window behind.
   expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
-  await expect(shownRoute(b)).toHaveText('/main');
+  await expect(partyPage(b)).toBeVisible();
   await expect(floatingWindow(b)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

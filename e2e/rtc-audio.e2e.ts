@@ -11,7 +11,7 @@ import {
   signedInApp,
   takeSeatOverRest,
 } from './support/rtc-room';
-import { roomPage, seatCell } from './support/room-page';
+import { roomPage, seatCell, tapRoomCard } from './support/room-page';
 
 /** The demo room of these tests, which the other browser tests leave alone; the members are the tests' own. */
 const ROOM = '700003';
@@ -29,8 +29,6 @@ async function peakLevel(page: Page, uid: number, reads = 8): Promise<number> {
 }
 
 const events = (page: Page): Promise<string[]> => page.evaluate(() => window.devRtc?.events() ?? []);
-const tapRoomCard = (page: Page, roomId: string) =>
-  page.evaluate((id) => void window.devRoom?.tapRoomCard(id), roomId);
 
 test.describe.configure({ timeout: 90_000 });
 

@@ -6,6 +6,7 @@ import { ReplyFaults } from './faults/reply-faults';
 import { legalPageSettings, legalPagesHandler } from './legal/legal-pages';
 import { attachRealtime, type RealtimeServer } from './realtime/realtime-server';
 import { TokenRegistry } from './realtime/token-registry';
+import { installBannerRoutes } from './rest/banner-routes';
 import { installEffectFixtureFiles } from './rest/effects/effect-fixture-files';
 import { GiftRoutes } from './rest/gift/gift-routes';
 import { SendGiftRoute } from './rest/gift/send-gift-route';
@@ -59,6 +60,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new MemberListRoutes(backend, core).install();
   installProfileEdit(backend, core);
   installHomeStartRoutes(backend, { core, testHooks });
+  installBannerRoutes(backend, core);
   installEffectFixtureFiles(backend);
   backend.handleRaw(legalPagesHandler({ ...legalPageSettings(), frameAncestors: () => backend.appOrigins }));
   if (testHooks) new ReplyFaults().install(backend);

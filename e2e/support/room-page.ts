@@ -11,9 +11,57 @@ export const inRoom = (page: Page, testId: string): Locator => roomPage(page).ge
 /** The seat cell of a seat number. */
 export const seatCell = (page: Page, seatNo: number): Locator => inRoom(page, `seat-${seatNo}`);
 
-/** Enters a room as a tap on its card in the room list does. */
-export const tapRoomCard = (page: Page, roomId: string): Promise<void> =>
-  page.evaluate((id) => void window.devRoom?.tapRoomCard(id), roomId);
+/** The open party list page. */
+export const partyPage = (page: Page): Locator => page.locator('.nav-page:visible [data-testid="party-list-page"]');
+
+/** Opens "/party" unless it is the page on top already. */
+async function openPartyPage(page: Page): Promise<Locator> {
+  const current = await page.evaluate(() => window.devNavigation?.currentRouteName());
+  if (current !== '/party') await page.evaluate(() => window.devNavigation?.open('/party'));
+  const party = partyPage(page);
+  await expect(party).toBeVisible();
+  return party;
+}
+
+/** Pulls the open list down from its top, as a finger does. */
+async function pullDown(page: Page, party: Locator): Promise<void> {
+  const box = await party.getByTestId('pull-to-refresh').boundingBox();
+  if (!box) throw new Error('the party list has no pull area');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 220, { steps: 5 });
+  await page.mouse.up();
+}
+
+/**
+ * Enters a room as a person does: the party page's Recommend list, the room's row (by its show id, which
+ * is the room id of the backend's rooms), a tap. The list is pulled down to refresh when the room is not
+ * in it yet, and scrolled when the room is further down. The app may still be settling after its start
+ * (a page replacing the stack): when the party page goes before the tap, it is opened again.
+ */
+export async function tapRoomCard(page: Page, roomId: string): Promise<void> {
+  let refreshed = false;
+  await expect(async () => {
+    const party = await openPartyPage(page);
+    const row = party.locator(`[data-show-id="${roomId}"]`);
+    if ((await row.count()) === 0) {
+      const scroller = party.locator('[data-virtuoso-scroller]');
+      const atEnd = await party.getByTestId('paged-list-no-more').isVisible();
+      if (atEnd && !refreshed) {
+        refreshed = true;
+        await scroller.evaluate((el) => el.scrollTo(0, 0));
+        await pullDown(page, party);
+      } else if (await scroller.count()) {
+        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      }
+    }
+    await expect(row).toBeVisible({ timeout: 1_000 });
+    // The tap goes to the row itself: a list that moves under a pointer (a refresh, a page coming in)
+    // would take a click at the row's old place for another room.
+    await row.dispatchEvent('click', undefined, { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+}
 
 /** A room of the backend's that only this test uses, owned by the given member. */
 export async function newOwnedRoom(ownerId: string): Promise<string> {

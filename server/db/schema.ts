@@ -269,6 +269,21 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
           followed_at INTEGER NOT NULL,
           PRIMARY KEY (follower_id, target_id)
         );
+        `),
+  },
+  {
+    name: 'room gift sends, which the rankings add up',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE room_gift_sends (
+          id INTEGER PRIMARY KEY,
+          room_id TEXT NOT NULL REFERENCES rooms (room_id),
+          sender_id TEXT NOT NULL REFERENCES members (user_id),
+          target_id TEXT NOT NULL REFERENCES members (user_id),
+          coins INTEGER NOT NULL CHECK (coins >= 0),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX room_gift_sends_by_time ON room_gift_sends (created_at);
       `),
   },
 ];

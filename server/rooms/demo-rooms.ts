@@ -9,6 +9,7 @@ import {
   type SeatStatusCode,
 } from './room-codes';
 import type { RoomRecord } from './room-store';
+import { listenerMember } from './demo-listeners';
 
 type Json = Record<string, unknown>;
 
@@ -27,6 +28,27 @@ export interface DemoRoom extends Omit<
 }
 
 const NINE_SEATS = { micCover: '', micTitle: '', micNum: String(SEAT_COUNT) };
+
+/** How many made-up listeners the demo rooms have, spread evenly over the three rooms. */
+export const DEMO_LISTENER_COUNT = 30;
+
+/** The demo listeners of one room (0, 1 or 2): plain viewers who are not in the room now. */
+function listenersOf(room: number): { userId: string; identity: RoomIdentityCode }[] {
+  const perRoom = DEMO_LISTENER_COUNT / 3;
+  return Array.from({ length: perRoom }, (_, n) => ({
+    userId: listenerMember(room * perRoom + n).userId,
+    identity: RoomIdentity.viewer,
+  }));
+}
+
+/** Made-up listeners past the ones in rooms, on the first room's kick and block lists. */
+const EXTRA_KICKED = [DEMO_LISTENER_COUNT, DEMO_LISTENER_COUNT + 1].map((n) => listenerMember(n).userId);
+const EXTRA_BLOCKED = [DEMO_LISTENER_COUNT + 2].map((n) => listenerMember(n).userId);
+
+/** Every made-up listener the demo rooms name. */
+export function demoListenerMembers() {
+  return Array.from({ length: DEMO_LISTENER_COUNT + 3 }, (_, n) => listenerMember(n));
+}
 
 export function demoRooms(): DemoRoom[] {
   return [
@@ -49,10 +71,11 @@ export function demoRooms(): DemoRoom[] {
       members: [
         { userId: '10002', identity: RoomIdentity.manager },
         { userId: '10003', identity: RoomIdentity.viewer, chatBanned: true },
+        ...listenersOf(0),
       ],
       seatStatus: { 8: SeatStatus.lock },
-      kicked: ['10004'],
-      blocked: ['10005'],
+      kicked: ['10004', ...EXTRA_KICKED],
+      blocked: ['10005', ...EXTRA_BLOCKED],
     },
     {
       roomId: '700002',
@@ -70,7 +93,7 @@ export function demoRooms(): DemoRoom[] {
       layoutConfig: null,
       micConfig: NINE_SEATS,
       ludoInfo: null,
-      members: [{ userId: '10001', identity: RoomIdentity.manager }],
+      members: [{ userId: '10001', identity: RoomIdentity.manager }, ...listenersOf(1)],
       seatStatus: { 4: SeatStatus.mute },
       kicked: ['10003'],
       blocked: ['10004'],
@@ -91,7 +114,7 @@ export function demoRooms(): DemoRoom[] {
       layoutConfig: null,
       micConfig: NINE_SEATS,
       ludoInfo: { ticketPrice: 100, playerCount: 4, gameRoomId: 'ludo-700003', gameId: '1001' },
-      members: [],
+      members: listenersOf(2),
       seatStatus: {},
       kicked: [],
       blocked: ['10005'],
@@ -102,8 +125,9 @@ export function demoRooms(): DemoRoom[] {
 const json = (value: Json | null): string | null => (value === null ? null : JSON.stringify(value));
 
 /**
- * Adds the demo rooms with their seats, members and lists, each room once. Rooms whose people are not
- * members of this database are left out, so a database without the demo members gets none.
+ * Adds the demo rooms with their seats, members and lists, each room once. Rooms whose owner or staff
+ * are not members of this database are left out, so a database without the demo members gets none; the
+ * listeners and list entries it lacks are left out of their rooms (a database made before them).
  */
 export function insertDemoRooms(db: Database.Database, rooms: DemoRoom[] = demoRooms()): void {
   const isMember = db.prepare('SELECT 1 FROM members WHERE user_id = ?');
@@ -124,8 +148,9 @@ export function insertDemoRooms(db: Database.Database, rooms: DemoRoom[] = demoR
     'INSERT INTO room_bans (room_id, user_id, kind, created_at) VALUES (?, ?, ?, 0)',
   );
   for (const room of rooms) {
-    const people = [room.ownerId, ...room.members.map((m) => m.userId), ...room.kicked, ...room.blocked];
-    if (!people.every((userId) => isMember.get(userId) !== undefined)) continue;
+    const known = (userId: string): boolean => isMember.get(userId) !== undefined;
+    const staff = [room.ownerId, ...room.members.filter((m) => m.identity !== RoomIdentity.viewer).map((m) => m.userId)];
+    if (!staff.every(known)) continue;
     const added = insertRoom.run({
       ...room,
       layoutConfig: json(room.layoutConfig),
@@ -142,9 +167,9 @@ export function insertDemoRooms(db: Database.Database, rooms: DemoRoom[] = demoR
         seatNo === 0 ? room.ownerId : null,
       );
     insertMember.run(room.roomId, room.ownerId, RoomIdentity.owner, 0);
-    for (const member of room.members)
+    for (const member of room.members.filter((m) => known(m.userId)))
       insertMember.run(room.roomId, member.userId, member.identity, member.chatBanned ? 1 : 0);
-    for (const userId of room.kicked) insertBan.run(room.roomId, userId, 'kick');
-    for (const userId of room.blocked) insertBan.run(room.roomId, userId, 'block');
+    for (const userId of room.kicked.filter(known)) insertBan.run(room.roomId, userId, 'kick');
+    for (const userId of room.blocked.filter(known)) insertBan.run(room.roomId, userId, 'block');
   }
 }

@@ -24,4 +24,12 @@ export class RoomFollows {
     else
       this.store.db.prepare('DELETE FROM room_follows WHERE room_id = ? AND user_id = ?').run(roomId, userId);
   }
+
+  /** The rooms the user follows, the latest followed first. */
+  roomIdsFollowedBy(userId: string): string[] {
+    const rows = this.store.db
+      .prepare('SELECT room_id AS roomId FROM room_follows WHERE user_id = ? ORDER BY followed_at DESC, rowid DESC')
+      .all(userId) as { roomId: string }[];
+    return rows.map((row) => row.roomId);
+  }
 }

@@ -14,6 +14,8 @@ import { roomWebHost } from './system-sender';
 import { installRoomBarRoutes } from './room-bar-routes';
 import { RoomFollows } from './room-follows';
 import { UserFollows } from '../db/user-follows';
+import { installRoomListRoutes } from './room-list-routes';
+import { installRoomRankRoutes } from './room-rank-routes';
 
 export interface RoomRoutesOptions {
   core: RestCore;
@@ -230,23 +232,6 @@ export class RoomRoutes {
     manage('/portal/v2/room/manage/cancel', (roomId, caller, target) =>
       service.setIdentityBy(roomId, caller, target, RoomIdentity.viewer),
     );
-    for (const [kind, list, cancel] of [
-      ['kick', '/portal/v2/room/manage/kick/list', '/portal/v2/room/manage/kick/cancel'],
-      ['block', '/portal/v2/room/manage/block/list', '/portal/v2/room/manage/block/cancel'],
-    ] as const) {
-      backend.handle(
-        list,
-        core.signedIn((request, member) => {
-          const body = bodyMap(request);
-          const roomId = idText(body.roomId);
-          if (roomId === undefined) return missingRoom();
-          const cursor = body.nextPageParam ?? '';
-          if (typeof cursor !== 'string') return invalid('nextPageParam must be text');
-          return service.banPage(roomId, member.userId, kind, cursor);
-        }),
-      );
-      manage(cancel, (roomId, caller, target) => service.liftBan(roomId, caller, target, kind));
-    }
     backend.handle(
       '/portal/v2/room/manage/setIdentity',
       core.signedIn((request, member) => {
@@ -296,6 +281,13 @@ export class RoomRoutes {
       });
       installRoomNoticeHooks(backend, notices, new RoomFeeds(notices));
     }
+    installRoomListRoutes(backend, { core, service, follows: this.follows });
+    installRoomRankRoutes(backend, {
+      core,
+      rooms: service.rooms,
+      store: core.store,
+      now: this.options.now ?? Date.now,
+    });
     installRoomBarRoutes(backend, {
       core,
       rooms: service.rooms,

@@ -164,9 +164,19 @@ export class RoomService {
 
   /** The room as the user sees it. */
   detail(roomId: string, userId: string): Envelope {
+    const json = this.detailJson(roomId, userId);
+    return json ? ok(json) : notFound();
+  }
+
+  /** The room detail map as the user sees it; null for an unknown room. */
+  detailJson(roomId: string, userId: string): Json | null {
     const state = this.state(roomId);
-    if (!state) return notFound();
-    return ok(roomDetailJson(state, this.context, this.viewer(roomId, userId)));
+    return state ? roomDetailJson(state, this.context, this.viewer(roomId, userId)) : null;
+  }
+
+  /** Whether the user is the room's owner or one of its managers. */
+  isStaff(roomId: string, userId: string): boolean {
+    return this.rooms.room(roomId)?.ownerId === userId || isStaff(this.rooms.identityOf(roomId, userId));
   }
 
   micList(roomId: string): Envelope {

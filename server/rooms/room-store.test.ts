@@ -70,15 +70,24 @@ const DEMO_ROOMS = [
 ];
 
 describe('the rooms in the database', () => {
-  it('come with a new database', () => {
+  it('come with a new database, with its demo listeners and the longer lists of the first room', () => {
     const store = openBackendStore();
-    expect(demoRoomSummary(store)).toEqual(DEMO_ROOMS);
+    const [first, ...others] = DEMO_ROOMS;
+    expect(demoRoomSummary(store)).toEqual([
+      { ...first, kicked: ['10004', '5000030', '5000031'], blocked: ['10005', '5000032'] },
+      ...others,
+    ]);
     const rooms = new RoomStore(store);
-    expect(rooms.members('700001')).toMatchObject([
+    const members = rooms.members('700001');
+    expect(members.slice(0, 3)).toMatchObject([
       { userId: '10001', identity: 1, present: false },
       { userId: '10002', identity: 2, chatBanned: false },
       { userId: '10003', identity: 0, chatBanned: true },
     ]);
+    // Ten listeners a room, none of them in it now.
+    for (const roomId of ['700001', '700002', '700003'])
+      expect(rooms.members(roomId).filter((m) => m.userId.startsWith('5') && !m.present)).toHaveLength(10);
+    expect(members.some((m) => m.present)).toBe(false);
     store.close();
   });
 

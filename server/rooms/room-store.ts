@@ -247,12 +247,32 @@ export class RoomStore {
       .run(roomId, userId, kind, this.now());
   }
 
-  /** Takes the user off one of the room's lists; answers whether they were on it. */
+  /** Takes the user off one of the room's lists; answers whether the user was on it. */
   removeBan(roomId: string, userId: string, kind: RoomBan): boolean {
-    const result = this.store.db
-      .prepare('DELETE FROM room_bans WHERE room_id = ? AND user_id = ? AND kind = ?')
-      .run(roomId, userId, kind);
-    return result.changes > 0;
+    return (
+      this.store.db
+        .prepare('DELETE FROM room_bans WHERE room_id = ? AND user_id = ? AND kind = ?')
+        .run(roomId, userId, kind).changes > 0
+    );
+  }
+
+  /** The ids of all rooms, the newest first. */
+  roomIdsNewestFirst(): string[] {
+    const rows = this.store.db.prepare('SELECT room_id AS roomId FROM rooms ORDER BY rowid DESC').all() as {
+      roomId: string;
+    }[];
+    return rows.map((row) => row.roomId);
+  }
+
+  /** The rooms the user has entered, the latest entry first. */
+  roomIdsJoinedBy(userId: string): string[] {
+    const rows = this.store.db
+      .prepare(
+        `SELECT room_id AS roomId FROM room_members WHERE user_id = ? AND joined_at IS NOT NULL
+         ORDER BY joined_at DESC, rowid DESC`,
+      )
+      .all(userId) as { roomId: string }[];
+    return rows.map((row) => row.roomId);
   }
 
   member(roomId: string, userId: string): RoomMemberRecord | undefined {

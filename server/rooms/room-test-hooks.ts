@@ -6,11 +6,18 @@ import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
 import type { RoomService } from './room-service';
 import type { RoomSignals } from './room-signals';
 import type { RoomChange } from './room-store';
+import { MemberStore } from '../db/member-store';
+import { listenerMember } from './demo-listeners';
 
 type Json = Record<string, unknown>;
 
 /** The ids of rooms the tests make begin here, far from the demo rooms'. */
 const FIRST_TEST_ROOM_ID = 780_000;
+
+/** The most listeners one seeding puts into a room. */
+const MAX_SEEDED_USERS = 20_000;
+/** The most rooms one seeding makes. */
+const MAX_SEEDED_ROOMS = 20_000;
 
 const invalid = (msg: string): Envelope<null> => fail(ROOM_INVALID_FORM_CODE, msg);
 
@@ -46,7 +53,11 @@ function roomChangeOf(body: Json): RoomChange | string {
  * - "/__test/room/members" {roomId} lists the members with their identity, presence, seat and chat ban,
  *   and the kick and block lists;
  * - "/__test/room/create" {ownerId} makes a new room like the second demo room, owned by that member and
- *   with nobody else in it, so a browser test can own a room no other test touches; answers its id.
+ *   with nobody else in it, so a browser test can own a room no other test touches; answers its id;
+ * - "/__test/room/seedUsers" {roomId, count} puts that many made-up listeners (at most 20,000) into the
+ *   room, present and off the seats, for the list benchmarks; answers how many are in the room now;
+ * - "/__test/room/seedRooms" {ownerId, count} makes that many rooms (at most 20,000) like
+ *   "/__test/room/create" does, for the party list benchmark; answers how many rooms there are now.
  */
 export function installRoomTestHooks(backend: Backend, service: RoomService, signals: RoomSignals): void {
   backend.handle('/__test/room/message', (request) => {
@@ -89,8 +100,7 @@ export function installRoomTestHooks(backend: Backend, service: RoomService, sig
     const [, template] = demoRooms();
     if (!template) return invalid('no room to copy');
     const db = service.rooms.store.db;
-    const last = db.prepare('SELECT MAX(show_id) AS id FROM rooms').get() as { id: number | null };
-    const roomId = String(Math.max(FIRST_TEST_ROOM_ID, (last.id ?? 0) + 1));
+    const roomId = String(nextTestRoomId(db));
     insertDemoRooms(db, [
       { ...template, roomId, showId: Number(roomId), ownerId, members: [], kicked: [], blocked: [] },
     ]);
@@ -112,4 +122,48 @@ export function installRoomTestHooks(backend: Backend, service: RoomService, sig
       blocked: service.rooms.banned(roomId, 'block'),
     });
   });
+  backend.handle('/__test/room/seedUsers', (request) => {
+    const body = bodyMap(request);
+    const roomId = idText(body.roomId);
+    const count = wholeNumber(body.count);
+    if (roomId === undefined || !service.rooms.room(roomId)) return invalid('unknown room');
+    if (count === undefined || count < 1 || count > MAX_SEEDED_USERS)
+      return invalid(`count is a whole number from 1 to ${MAX_SEEDED_USERS}`);
+    const members = new MemberStore(service.rooms.store);
+    service.rooms.transaction(() => {
+      for (let n = 0; n < count; n++) {
+        const listener = listenerMember(n);
+        members.insert(listener);
+        service.rooms.setPresent(roomId, listener.userId, true);
+      }
+    });
+    return ok({ roomUserNum: service.rooms.presentCount(roomId) });
+  });
+  backend.handle('/__test/room/seedRooms', (request) => {
+    const body = bodyMap(request);
+    const ownerId = idText(body.ownerId);
+    const count = wholeNumber(body.count);
+    if (ownerId === undefined || !new MemberStore(service.rooms.store).has(ownerId)) return invalid('unknown owner');
+    if (count === undefined || count < 1 || count > MAX_SEEDED_ROOMS)
+      return invalid(`count is a whole number from 1 to ${MAX_SEEDED_ROOMS}`);
+    const [, template] = demoRooms();
+    if (!template) return invalid('no room to copy');
+    const db = service.rooms.store.db;
+    service.rooms.transaction(() => {
+      const first = nextTestRoomId(db);
+      const made = Array.from({ length: count }, (_, n) => {
+        const roomId = String(first + n);
+        return { ...template, roomId, showId: first + n, ownerId, roomName: `Room ${n + 1}`, members: [], kicked: [], blocked: [] };
+      });
+      insertDemoRooms(db, made);
+    });
+    const rooms = db.prepare('SELECT COUNT(*) AS count FROM rooms').get() as { count: number };
+    return ok({ rooms: rooms.count });
+  });
+}
+
+/** The id of the next room a test makes: after every room there is, and never among the demo rooms. */
+function nextTestRoomId(db: RoomService['rooms']['store']['db']): number {
+  const last = db.prepare('SELECT MAX(show_id) AS id FROM rooms').get() as { id: number | null };
+  return Math.max(FIRST_TEST_ROOM_ID, (last.id ?? 0) + 1);
 }

@@ -28,7 +28,10 @@ export function roomInfoOf(entry: HomeListEntry): RoomInfo {
 }
 
 /** A tap on a home list card: a room card enters its room, a user card opens the user's profile. */
-export function onHomeListItemTapped(entry: HomeListEntry, deps: HomeListActionDependencies = appActions): Promise<unknown> {
+export function onHomeListItemTapped(
+  entry: HomeListEntry,
+  deps: HomeListActionDependencies = appActions,
+): Promise<unknown> {
   if (entry.type === HomeMixinDataType.room) return deps.enterRoom(roomInfoOf(entry).id ?? '');
   if (entry.type === HomeMixinDataType.user) return deps.openProfile(entry.user?.userId ?? '');
   return Promise.resolve();

@@ -137,7 +137,11 @@ describe('home tab changes', () => {
 
 describe('the pending chat step', () => {
   it.each([
-    ['on a normal page opens the chat, then clears the target and runs the prompts', '/main', ['chat u7', 'cleared', 'initHomePage']],
+    [
+      'on a normal page opens the chat, then clears the target and runs the prompts',
+      '/main',
+      ['chat u7', 'cleared', 'initHomePage'],
+    ],
     ['on a call page only clears the target', '/callAudio', ['cleared']],
     ['on the update dialog only clears the target', '/version_update_dialog', ['cleared']],
   ])('%s', async (_name, route, log) => {

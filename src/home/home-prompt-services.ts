@@ -33,7 +33,9 @@ export function appHomePromptServices(): HomePromptServices {
       return true;
     },
     requestAppUpdate: async () => {
-      const result = await postRequest(null, '/portal/globalOptions/appUpdate', { cancelTag: HOME_REQUEST_TAG });
+      const result = await postRequest(null, '/portal/globalOptions/appUpdate', {
+        cancelTag: HOME_REQUEST_TAG,
+      });
       return result.ok ? (asJsonMap(result.data) ?? undefined) : undefined;
     },
     fetchSignInHistory: async () => {

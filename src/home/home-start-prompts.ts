@@ -46,7 +46,9 @@ export async function runHomeCheckIn(
 }
 
 /** The start-up prompts of the home page, in the order they run. */
-export function homeStartSteps(services: HomePromptServices): readonly { name: string; run(): Promise<void> }[] {
+export function homeStartSteps(
+  services: HomePromptServices,
+): readonly { name: string; run(): Promise<void> }[] {
   return [
     { name: 'notification prompt', run: () => services.promptNotificationPermission() },
     { name: 'profile extras', run: async () => void (await services.loadProfileExtra()) },

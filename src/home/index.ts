@@ -5,7 +5,8 @@ export {
   type BottomTabKind,
 } from './main-page-controller';
 export { HomePageController } from './home-page-controller';
-export { PartyListController } from './tab-controllers';
+export { createPartyListController } from './tab-controllers';
+export { fetchBannerList } from './banners/banner-list';
 export { SignInDoneEvent, runHomeCheckIn } from './home-start-prompts';
 export { installHomePrompts } from './home-app-prompts';
 export { HomeListExposure } from './exposure/home-list-exposure';

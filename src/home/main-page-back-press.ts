@@ -14,7 +14,10 @@ export interface MainPageBackPressDependencies {
  * The back key on the main page never leaves at once: it asks, and leaves the app only when the user
  * confirms. Answers false, so the navigator keeps the page.
  */
-export async function onMainPageBackPress({ confirm = showConfirmDialog, exit = exitApp }: MainPageBackPressDependencies = {}): Promise<boolean> {
+export async function onMainPageBackPress({
+  confirm = showConfirmDialog,
+  exit = exitApp,
+}: MainPageBackPressDependencies = {}): Promise<boolean> {
   await confirm(translate('main_page_dialog_quit_text_content'), translate('main_page_dialog_quit_title'), {
     onConfirm: () => void setTimeout(exit, QUIT_DELAY_MS),
   });

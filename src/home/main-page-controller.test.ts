@@ -4,7 +4,12 @@ import { eventsOf, fireEvent } from '../core/event-bus';
 import { ImConnectedEvent, ImMessageReceivedEvent, UnreadCountClearedEvent } from '../net/im/im-events';
 import type { ImMessage } from '../platform/im/im-types';
 import { RouteChangedEvent, RouteEventKind } from '../platform/navigator/route-changed-event';
-import { BOTTOM_NAV_ID, MainPageController, routePushEffects, type MainPagePorts } from './main-page-controller';
+import {
+  BOTTOM_NAV_ID,
+  MainPageController,
+  routePushEffects,
+  type MainPagePorts,
+} from './main-page-controller';
 import { unreadBadgeText } from './unread-badge';
 
 interface Harness {
@@ -114,12 +119,24 @@ describe('bottom tabs', () => {
 
   it('keeps every tab shown once, and a tap outside the bar changes nothing', async () => {
     const { controller, tabEvents } = openMainPage();
-    expect([0, 1, 2, 3, 4].map((index) => controller.isTabShown(index))).toEqual([true, false, false, false, false]);
+    expect([0, 1, 2, 3, 4].map((index) => controller.isTabShown(index))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     controller.onMainTabTapped(2);
     controller.onMainTabTapped(0);
     controller.onMainTabTapped(9);
     await settle();
-    expect([0, 1, 2, 3, 4].map((index) => controller.isTabShown(index))).toEqual([true, false, true, false, false]);
+    expect([0, 1, 2, 3, 4].map((index) => controller.isTabShown(index))).toEqual([
+      true,
+      false,
+      true,
+      false,
+      false,
+    ]);
     expect(tabEvents).toHaveLength(2);
   });
 

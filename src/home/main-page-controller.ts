@@ -85,7 +85,10 @@ export const SAY_HI_LAYER_ID = 'sayHiLayerId';
 const CALL_LIKE_ROUTES = ['/matchCall', '/audioRoom', '/audioRoomV2', '/callAudio', '/callVideo'];
 
 /** What a route push does to a running match: a call or room page other than "/matchCall" resets it. */
-export function routePushEffects(routeName: string): { resetMatchState: boolean; dismissVoiceMatch: boolean } {
+export function routePushEffects(routeName: string): {
+  resetMatchState: boolean;
+  dismissVoiceMatch: boolean;
+} {
   const callLike = CALL_LIKE_ROUTES.some((prefix) => routeName.startsWith(prefix));
   return { resetMatchState: callLike && !routeName.startsWith('/matchCall'), dismissVoiceMatch: callLike };
 }

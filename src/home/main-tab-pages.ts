@@ -3,7 +3,9 @@ import { LazyTabPlaceholderPage } from '../ui/page/lazy-tab-placeholder-page';
 import type { BottomTabKind } from './main-page-controller';
 
 /** The home tab's page, also the page of "/home". */
-export const HomeTabPage = lazyPage('HomePage', () => import('./home-page').then((module) => module.HomePage));
+export const HomeTabPage = lazyPage('HomePage', () =>
+  import('./home-page').then((module) => module.HomePage),
+);
 
 /**
  * The page each bottom tab shows. The moments, party, messages and mine pages are built by their own

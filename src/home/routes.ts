@@ -1,12 +1,12 @@
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MessageTabPageState } from '../chat';
 import { MomentTabController } from '../moment';
 import { MinePageController } from '../profile';
 import { MainPageController } from './main-page-controller';
 import { HomePageController } from './home-page-controller';
 import { appHomePagePorts } from './home-page-ports';
-import { PartyListController } from './tab-controllers';
+import { PartyListController } from '../room';
+import { createPartyListController } from './tab-controllers';
 import { HomeTabPage } from './main-tab-pages';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -19,7 +19,6 @@ declare module '../platform/navigator/route-argument-map' {
 
 const MainPage = lazyPage('MainPage', () => import('./main-page').then((module) => module.MainPage));
 
-
 const createHomePageController = (): HomePageController => new HomePageController(appHomePagePorts());
 
 /**
@@ -29,7 +28,7 @@ const createHomePageController = (): HomePageController => new HomePageControlle
 const mainBinding = bindController(MainPageController, (register) => {
   register(HomePageController, createHomePageController);
   register(MomentTabController, () => new MomentTabController());
-  register(PartyListController, () => new PartyListController());
+  register(PartyListController, createPartyListController);
   register(MessageTabPageState, () => new MessageTabPageState());
   register(MinePageController, () => new MinePageController());
 });
@@ -45,7 +44,14 @@ export const homeRoutes = [
   }),
 ];
 
+const LazyPartyListPage = lazyPage('PartyListPage', () =>
+  import('./party/party-list-page').then((module) => module.PartyListPage),
+);
+
 /** The party tab page, the first route of the "party" module. */
 export const partyTabRoutes = [
-  namedRoute('/party', { page: LazyPlaceholderPage, binding: bindController(PartyListController) }),
+  namedRoute('/party', {
+    page: LazyPartyListPage,
+    binding: { controllerType: PartyListController, createController: createPartyListController },
+  }),
 ];

@@ -1,4 +1,13 @@
-import { Controller } from '../platform/controller';
+import { BannerSceneEnum } from '../core/enums';
+import { registry } from '../core/registry';
+import { PartyListController, PartyListTab } from '../room';
+import { fetchBannerList } from './banners/banner-list';
+import { MainPageController } from './main-page-controller';
 
-/** Controller of the party tab and of the "/party" page. */
-export class PartyListController extends Controller {}
+/** The party tab's Recommend list (controller of the "/party" page), with the home pages' banners. */
+export function createPartyListController(): PartyListController {
+  return new PartyListController(PartyListTab.Recommend, {
+    fetchBanners: () => fetchBannerList(createPartyListController, BannerSceneEnum.voiceRoom),
+    mainTabIndex: () => registry.tryFind(MainPageController)?.selectedTabIndex,
+  });
+}

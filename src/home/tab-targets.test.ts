@@ -37,7 +37,11 @@ describe('rulesAddressOnHost', () => {
   it.each([
     ['a path on the host', '/rules/chat.html', 'https://h5.example.app/rules/chat.html'],
     ['a path without its slash', 'rules/chat.html', 'https://h5.example.app/rules/chat.html'],
-    ['a path that looks like a host stays a path on the host', '@other.host/x', 'https://h5.example.app/@other.host/x'],
+    [
+      'a path that looks like a host stays a path on the host',
+      '@other.host/x',
+      'https://h5.example.app/@other.host/x',
+    ],
     ['a path that starts a host of its own', '//other.host/x', undefined],
     ['a full address elsewhere', 'https://other.host/rules', undefined],
     ['a script link', 'javascript:alert(1)', undefined],

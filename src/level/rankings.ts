@@ -1,7 +1,7 @@
 import { asJsonMap, type JsonMap } from '../core/json';
 import { errorMessage, logError } from '../core/log';
 import { UserProfileModel } from '../store/models/user-profile-model';
-import { listReader, pageReader, recordReader, type PageResult } from '../net/list-records';
+import { listReader, pageReader, pageResultToJson, recordReader, type PageResult } from '../net/list-records';
 import { translate } from '../ui/i18n';
 
 export const userRankingItemFromJson = recordReader('UserRankingItem', {
@@ -48,8 +48,7 @@ function roomRankingItemToJson(item: RoomRankingItem): JsonMap {
 
 export function rankingPageToJson(page: RankingPageResult): JsonMap {
   return {
-    nextPageParam: page.nextPageParam,
-    list: page.list?.map(roomRankingItemToJson) ?? null,
+    ...pageResultToJson(page, roomRankingItemToJson),
     myselfRanking: page.myselfRanking ? roomRankingItemToJson(page.myselfRanking) : null,
   };
 }

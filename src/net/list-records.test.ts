@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listReader, pageReader, recordReader, userProfileList } from './list-records';
+import { listReader, pageReader, pageResultFromJson, pageResultToJson, recordReader, userProfileList } from './list-records';
 
 const sample = recordReader('Sample', {
   id: 'strictText',
@@ -47,5 +47,13 @@ describe('record readers', () => {
     expect(pageReader(sample)({ nextPageParam: 20, list: [{ id: 'a' }] })).toMatchObject({ nextPageParam: '20', list: [{ id: 'a' }] });
     expect(pageReader(sample)({ list: 'x' })).toEqual({ nextPageParam: null, list: null });
     expect(pageReader(sample)([1])).toBeNull();
+  });
+
+  it('writes a page with "nextPageParam" before "list", and reads it back', () => {
+    const page = pageResultFromJson({ list: [{ id: 'a' }], nextPageParam: '{"hasMore":false}' }, sample);
+    const json = pageResultToJson(page, (item) => ({ id: item.id }));
+    expect(Object.keys(json)).toEqual(['nextPageParam', 'list']);
+    expect(pageResultFromJson(json, sample)).toEqual(page);
+    expect(pageResultToJson({ nextPageParam: null, list: null }, String)).toEqual({ nextPageParam: null, list: null });
   });
 });

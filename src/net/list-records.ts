@@ -100,12 +100,21 @@ export interface PageResult<T> {
   list: T[] | null;
 }
 
+/** A cursor page from its map: "nextPageParam" as text or none, "list" as a list or none. */
+export function pageResultFromJson<T>(json: JsonMap, read: (json: JsonMap) => T): PageResult<T> {
+  return { nextPageParam: scalarText(json.nextPageParam) ?? null, list: listReader(read)(json.list) };
+}
+
+/** The map of a cursor page, its keys in the order "nextPageParam", "list". */
+export function pageResultToJson<T>(page: PageResult<T>, write: (item: T) => unknown): JsonMap {
+  return { nextPageParam: page.nextPageParam, list: page.list?.map(write) ?? null };
+}
+
 /** A page parser for `postRequest`: null when "data" is not an object. */
 export function pageReader<T>(read: (json: JsonMap) => T): (data: unknown) => PageResult<T> | null {
-  const list = listReader(read);
   return (data) => {
     const json = asJsonMap(data);
-    return json ? { nextPageParam: scalarText(json.nextPageParam) ?? null, list: list(json.list) } : null;
+    return json ? pageResultFromJson(json, read) : null;
   };
 }
 

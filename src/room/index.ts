@@ -8,9 +8,11 @@ export { loadRoomEngine } from './engine/room-engine-loader';
 export { installVoiceRoomEntry } from './engine/room-engine-entry';
 export { leaveVoiceRoom } from './engine/room-engine-entry';
 export { chatPagePath } from './chat-page-path';
-export { fetchOffMicUserPage, fetchRoomUserPage } from './member-lists/room-user-lists';
+export { fetchOffMicUserList, fetchRoomUserList } from './member-lists/room-user-lists';
 export { installNoticeLinkOpener } from './public-screen/notice-link-opener';
 /** The public screen and what feeds it, loaded on demand (the development page of the public screen). */
 export const loadPublicScreenKit = () => import('./public-screen/public-screen-kit');
 export { installRoomResourcePreloader } from './body/room-resource-preloader';
 export { fetchMicEmojis } from './mic-emoji/mic-emoji-api';
+export { PartyListController, PartyListTab, PARTY_RECOMMEND_LAST_REQUEST_KEY } from './party/party-list-controller';
+export type { RoomDetail } from './models/room-detail';

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { recordRoomGiftSends } from '../../rooms/room-gift-sends';
 import type { Backend, RestRequest } from '../../backend';
 import { BagStore } from '../../db/bag-store';
 import { InsufficientBalanceError, ledgerOf, moveBalance } from '../../db/balance-ledger';
@@ -125,6 +126,13 @@ export class SendGiftRoute {
               { userId: target.userId, asset: 'diamond', delta: earned, reason: 'gift received' },
               this.now,
             );
+        recordRoomGiftSends(store, {
+          roomId: order.roomId,
+          senderId: sender.userId,
+          targetIds: order.targets.map((target) => target.userId),
+          coins: order.gift.coin * order.count,
+          at: this.now(),
+        });
         const won = order.gift.coin * totalMultiplier;
         if (won > 0)
           balance = moveBalance(

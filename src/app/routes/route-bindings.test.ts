@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePageController, PartyListController, MainPageController } from '../../home';
+import { HomePageController, MainPageController } from '../../home';
 import { MessageTabPageState } from '../../chat';
 import { MomentTabController } from '../../moment';
 import { MinePageController } from '../../profile';
-import { RoomMusicPlayerController } from '../../room';
+import { PartyListController, RoomMusicPlayerController } from '../../room';
 import { registry, type ServiceType } from '../../core/registry';
 import { RechargePageEnum, VoiceRoomLabelEnum } from '../../core/enums';
 import { callControllerFind } from '../../call';

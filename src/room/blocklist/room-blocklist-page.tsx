@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useController, useRouteArguments } from '../../platform/navigator';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { usePart } from '../../platform/use-part';
@@ -8,7 +8,7 @@ import { LoadStatus } from '../../ui/page/load-status';
 import { PagedList } from '../../ui/page/paged-list';
 import { EmptyStateView } from '../../ui/state/state-views';
 import { RoomUserAvatarCell } from '../members/room-user-avatar-cell';
-import { liveUserRowKeys } from '../member-lists/room-list-controller';
+import { userRowKey } from '../member-lists/room-list-controller';
 import {
   ROOM_BLOCKLIST_SUB_TYPES,
   RoomBlocklistController,
@@ -26,13 +26,12 @@ const TAB_KEYS: Record<RoomBlocklistSubType, string> = {
 
 function BlocklistTab({ page, list }: { page: RoomBlocklistController; list: RoomBlocklistList }): ReactNode {
   const paging = list.list.paging;
-  const [itemKey] = useState(() => liveUserRowKeys(() => paging.items));
   return (
     <div className={styles.list} data-testid={`room-blocklist-${list.subType}`}>
       <PagedList
         key={list.subType}
         controller={paging}
-        itemKey={itemKey}
+        itemKey={userRowKey}
         delegate={{
           itemBuilder: (user) => (
             <RoomUserAvatarCell

@@ -15,7 +15,7 @@ import {
   type RoomGiftDialogRequest,
 } from '../../gift';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import { RoomMemberApi } from '../members/member-requests';
+import { fetchRoomUsersV2 } from '../member-lists/room-user-lists';
 import {
   appGiftSendServices,
   buildGiftRecipientsV2,
@@ -34,7 +34,7 @@ export interface RoomBodyServices {
   /** The in-app browser for a page of the configured web host. */
   openBrowser(url: string): void;
   /** The room's online users; null when they could not be loaded. */
-  onlineUsers(roomId: string): Promise<UserProfileModel[] | null>;
+  onlineUsers(roomId: string): Promise<readonly UserProfileModel[] | null>;
   readonly giftSend: GiftSendServices;
 }
 
@@ -44,7 +44,11 @@ export const appRoomBodyServices: RoomBodyServices = {
   globalOption: globalOptionText,
   webPageHost: () => environmentConfig.webPageHost,
   openBrowser: (url) => void openNamedPage('/browser', { url }),
-  onlineUsers: (roomId) => new RoomMemberApi().onlineUsers(roomId),
+  // The first page: the panel shows no more than the server's first choice of who is in the room.
+  onlineUsers: async (roomId) => {
+    const page = await fetchRoomUsersV2(ROOM_PAGE_TAG, '', roomId);
+    return page ? (page.list ?? []) : null;
+  },
   giftSend: appGiftSendServices,
 };
 

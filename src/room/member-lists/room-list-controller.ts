@@ -37,36 +37,5 @@ export class RoomCursorListController {
   }
 }
 
-/**
- * Row keys of a user list: the user's id, or the row's index for a user without one and for a user who
- * shows up again on a later page (the list moved while it was read), so no two rows share a key.
- */
-export function userRowKeys(
-  users: readonly UserProfileModel[],
-): (user: UserProfileModel, index: number) => string {
-  const firstIndex = new Map<string, number>();
-  users.forEach((user, index) => {
-    const id = user.userId ?? '';
-    if (id !== '' && !firstIndex.has(id)) firstIndex.set(id, index);
-  });
-  return (user, index) => {
-    const id = user.userId ?? '';
-    return id !== '' && firstIndex.get(id) === index ? `u:${id}` : `i:${index}`;
-  };
-}
-
-/** `userRowKeys` over a list that grows: worked out again whenever the list is a new one. */
-export function liveUserRowKeys(
-  items: () => readonly UserProfileModel[],
-): (user: UserProfileModel, index: number) => string {
-  let seen: readonly UserProfileModel[] | undefined;
-  let keyOf: (user: UserProfileModel, index: number) => string = () => '';
-  return (user, index) => {
-    const current = items();
-    if (current !== seen) {
-      seen = current;
-      keyOf = userRowKeys(current);
-    }
-    return keyOf(user, index);
-  };
-}
+/** A user row's key: the id (the list itself keys rows without one, or repeating one, by index). */
+export const userRowKey = (user: UserProfileModel): string | undefined => user.userId ?? undefined;

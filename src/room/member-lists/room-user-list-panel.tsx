@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { PagedList } from '../../ui/page/paged-list';
 import type { PagedListState } from '../../ui/page/paged-list-state';
-import { liveUserRowKeys } from './room-list-controller';
+import { userRowKey } from './room-list-controller';
 import styles from './room-user-list-panel.module.css';
 
 /** What a sheet's list is: its paged state and its close step. */
@@ -35,14 +35,13 @@ export function RoomUserListPanel({
   row,
 }: RoomUserListPanelProps): ReactNode {
   const paging = source.list.paging;
-  const [itemKey] = useState(() => liveUserRowKeys(() => paging.items));
   return (
     <div className={styles.panel} data-testid={testId}>
       <h2 className={styles.title}>{title}</h2>
       <div className={styles.list}>
         <PagedList
           controller={paging}
-          itemKey={itemKey}
+          itemKey={userRowKey}
           delegate={{
             itemBuilder: row,
             animateTransitions: true,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemberListRoutes } from '../../../server/rest/lists/member-list-routes';
 import { RoomStore } from '../../../server/rooms/room-store';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
-import { fetchOffMicUserPage, fetchRoomUserPage } from './room-user-lists';
+import { fetchOffMicUserList, fetchRoomUserList } from './room-user-lists';
 
 // Room 700003 is owned by 10002, who sits on seat 0.
 const ROOM = '700003';
@@ -20,15 +20,15 @@ afterAll(() => h.close());
 
 describe('room user lists', () => {
   it.each([
-    ["the room's users", fetchRoomUserPage, ['10001', '10002', '10003']],
-    ['the users on no seat', fetchOffMicUserPage, ['10001', '10003']],
+    ["the room's users", fetchRoomUserList, ['10001', '10002', '10003']],
+    ['the users on no seat', fetchOffMicUserList, ['10001', '10003']],
   ])('%s, a page at a time', async (_name, fetch, expected) => {
     expect((await fetch(ROOM, 1))?.map((user) => user.userId).sort()).toEqual(expected);
     expect(await fetch(ROOM, 2)).toEqual([]);
   });
 
   it('gives none for an unknown room, without a toast', async () => {
-    expect(await fetchRoomUserPage('nope', 1)).toBeNull();
+    expect(await fetchRoomUserList('nope', 1)).toBeNull();
     expect(h.toasts).toEqual([]);
   });
 });

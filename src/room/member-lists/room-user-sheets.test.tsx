@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { setRootLocale } from '../../ui/i18n';
 import type { CursorPage } from '../../ui/page/paged-list-state';
-import { userRowKeys } from './room-list-controller';
 import { InviteMicSheet, InviteMicSheetV2, OnlineUserSheet, OnlineUserSheetV2 } from './room-user-sheets';
+import { TenRowViewport } from '../../ui/page/testing/ten-row-viewport';
 
 beforeEach(() => setRootLocale('en'));
 afterEach(cleanup);
@@ -32,7 +32,9 @@ describe('the online users sheet', () => {
   it('keeps the count it opened with, asks from an empty cursor under its tag, and hands a tapped user on', async () => {
     const { fetch, asks } = cursorFetch([page([user('a'), user('b')], '{"hasMore":false}')]);
     const onUserTap = vi.fn();
-    render(<OnlineUserSheetV2 roomId="r1" count={7} onUserTap={onUserTap} fetchUsers={fetch} />);
+    render(<OnlineUserSheetV2 roomId="r1" count={7} onUserTap={onUserTap} fetchUsers={fetch} />, {
+      wrapper: TenRowViewport,
+    });
     await flush();
     expect(screen.getByRole('heading').textContent).toBe('Online users (7)');
     expect(asks).toEqual(['room_Online_User+ControllerV2 "" r1']);
@@ -46,17 +48,24 @@ describe('the online users sheet', () => {
       page([user('a')], '{"hasMore":false}'),
       page([user('a')], '{"hasMore":false}'),
     ]);
-    const first = render(<OnlineUserSheetV2 roomId="r1" count={1} onUserTap={() => {}} fetchUsers={fetch} />);
+    const first = render(
+      <OnlineUserSheetV2 roomId="r1" count={1} onUserTap={() => {}} fetchUsers={fetch} />,
+      { wrapper: TenRowViewport },
+    );
     await flush();
     first.unmount();
-    render(<OnlineUserSheetV2 roomId="r1" count={1} onUserTap={() => {}} fetchUsers={fetch} />);
+    render(<OnlineUserSheetV2 roomId="r1" count={1} onUserTap={() => {}} fetchUsers={fetch} />, {
+      wrapper: TenRowViewport,
+    });
     await flush();
     expect(asks).toEqual(['room_Online_User+ControllerV2 "" r1', 'room_Online_User+ControllerV2 "" r1']);
   });
 
   it('a failed first page shows the error view; its retry asks from the start again', async () => {
     const { fetch, asks } = cursorFetch([null, page([user('a')], '{"hasMore":false}')]);
-    render(<OnlineUserSheetV2 roomId="r1" count={1} onUserTap={() => {}} fetchUsers={fetch} />);
+    render(<OnlineUserSheetV2 roomId="r1" count={1} onUserTap={() => {}} fetchUsers={fetch} />, {
+      wrapper: TenRowViewport,
+    });
     await flush();
     expect(rowIds()).toEqual([]);
     fireEvent.click(
@@ -70,7 +79,10 @@ describe('the online users sheet', () => {
   it('a page answering after the sheet closed is dropped', async () => {
     let answer: (value: CursorPage<UserProfileModel>) => void = () => {};
     const fetch = () => new Promise<CursorPage<UserProfileModel>>((resolve) => (answer = resolve));
-    const sheet = render(<OnlineUserSheetV2 roomId="r1" count={1} onUserTap={() => {}} fetchUsers={fetch} />);
+    const sheet = render(
+      <OnlineUserSheetV2 roomId="r1" count={1} onUserTap={() => {}} fetchUsers={fetch} />,
+      { wrapper: TenRowViewport },
+    );
     await flush();
     sheet.unmount();
     answer(page([user('late')], '{"hasMore":false}'));
@@ -83,7 +95,9 @@ describe('the invite-to-seat sheet', () => {
   it('leaves out the signed-in user and hands on the picked id, the empty text for a row without one', async () => {
     const { fetch, asks } = cursorFetch([page([user('me'), user('b'), user(null)], '{"hasMore":false}')]);
     const onPick = vi.fn();
-    render(<InviteMicSheetV2 roomId="r1" ownUserId="me" onPick={onPick} fetchUsers={fetch} />);
+    render(<InviteMicSheetV2 roomId="r1" ownUserId="me" onPick={onPick} fetchUsers={fetch} />, {
+      wrapper: TenRowViewport,
+    });
     await flush();
     expect(asks).toEqual(['room_invite_mic_controller_v2 "" r1']);
     expect(rowIds()).toEqual(['b', '']);
@@ -99,7 +113,9 @@ describe('the invite-to-seat sheet', () => {
       asked.push(pageNum);
       return Promise.resolve([user('me'), user('b')]);
     };
-    render(<InviteMicSheet roomId="r1" onPick={() => {}} fetchPage={fetchPage} />);
+    render(<InviteMicSheet roomId="r1" onPick={() => {}} fetchPage={fetchPage} />, {
+      wrapper: TenRowViewport,
+    });
     await flush();
     expect(asked).toEqual([1]);
     expect(rowIds()).toEqual(['me', 'b']);
@@ -129,6 +145,7 @@ describe('the first room page online sheet', () => {
         fetchPage={() => Promise.resolve([user('b')])}
         cardDeps={cardDeps}
       />,
+      { wrapper: TenRowViewport },
     );
     await flush();
     expect(screen.getByRole('heading').textContent).toBe('Online users (2)');
@@ -141,18 +158,14 @@ describe('the first room page online sheet', () => {
 });
 
 describe('row keys', () => {
-  it('an id repeated on a later page and a row without an id key by index; others by id', () => {
-    const list = [user('a'), user('b'), user(null), user('a')];
-    const keyOf = userRowKeys(list);
-    expect(list.map(keyOf)).toEqual(['u:a', 'u:b', 'i:2', 'i:3']);
-  });
-
   it('the sheet draws a repeated user twice without a duplicate key', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { fetch } = cursorFetch([page([user('a'), user('b')], '{"hasMore":false}')]);
     const twice = (tag: string, cursor: string, roomId: string) =>
       fetch(tag, cursor, roomId).then((p) => (p ? { ...p, list: [...(p.list ?? []), user('a')] } : p));
-    render(<OnlineUserSheetV2 roomId="r1" count={3} onUserTap={() => {}} fetchUsers={twice} />);
+    render(<OnlineUserSheetV2 roomId="r1" count={3} onUserTap={() => {}} fetchUsers={twice} />, {
+      wrapper: TenRowViewport,
+    });
     await flush();
     expect(rowIds()).toEqual(['a', 'b', 'a']);
     expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);

@@ -7,7 +7,7 @@ import { RoomCursorListController } from './room-list-controller';
 import { RoomPageNumberListController } from './room-page-number-list';
 import { openUserCardFromOnlineListV1, type RoomUserCardV1Deps } from './room-user-card-v1';
 import { RoomUserListPanel, useSheetList } from './room-user-list-panel';
-import { fetchOffMicUserPage, fetchRoomUserPage, fetchRoomUsersV2 } from './room-user-lists';
+import { fetchOffMicUserList, fetchRoomUserList, fetchRoomUsersV2 } from './room-user-lists';
 import styles from './room-user-sheets.module.css';
 
 const ROW_SIZE = 74;
@@ -128,7 +128,7 @@ export function OnlineUserSheet({
   roomId,
   count,
   openCard,
-  fetchPage = fetchRoomUserPage,
+  fetchPage = fetchRoomUserList,
   cardDeps,
 }: OnlineUserSheetProps): ReactNode {
   const source = useSheetList(
@@ -151,7 +151,7 @@ export function OnlineUserSheet({
 export function InviteMicSheet({
   roomId,
   onPick,
-  fetchPage = fetchOffMicUserPage,
+  fetchPage = fetchOffMicUserList,
 }: InviteMicSheetProps): ReactNode {
   const source = useSheetList(
     () => new RoomPageNumberListController((pageNum) => fetchPage(roomId, pageNum)),

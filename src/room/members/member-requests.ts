@@ -1,5 +1,4 @@
 import { postRequest } from '../../net/post-request';
-import { pageReader } from '../../net/list-records';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { asJsonMap } from '../../core/json';
 import { ROOM_PAGE_TAG } from '../page/room-page-parts';
@@ -13,8 +12,6 @@ export interface RoomMemberRequests {
   liftChatBan(roomId: string, targetUid: string): Promise<boolean>;
   makeManager(roomId: string, targetUid: string): Promise<boolean>;
   unmakeManager(roomId: string, targetUid: string): Promise<boolean>;
-  /** The first page of the room's online users; null on failure. */
-  onlineUsers(roomId: string): Promise<UserProfileModel[] | null>;
 }
 
 /** The `Manager` identity as the server counts it. */
@@ -56,16 +53,6 @@ export class RoomMemberApi implements RoomMemberRequests {
 
   unmakeManager(roomId: string, targetUid: string): Promise<boolean> {
     return this.send('/portal/v2/room/manage/cancel', { roomId, targetUid });
-  }
-
-  async onlineUsers(roomId: string): Promise<UserProfileModel[] | null> {
-    const result = await postRequest(this, '/portal/v2/room/list/user', {
-      data: { nextPageParam: null, roomId },
-      cancelTag: ROOM_PAGE_TAG,
-      showErrorToast: true,
-      parser: pageReader(UserProfileModel.fromJson),
-    });
-    return result.ok ? (result.data?.list ?? []) : null;
   }
 
   private async send(path: string, data: Record<string, unknown>): Promise<boolean> {

@@ -61,7 +61,6 @@ export class FakeMemberRequests implements RoomMemberRequests {
   liftChatBan = (roomId: string, target: string) => this.record(`unban ${roomId} ${target}`);
   makeManager = (roomId: string, target: string) => this.record(`manager ${roomId} ${target}`);
   unmakeManager = (roomId: string, target: string) => this.record(`unmanager ${roomId} ${target}`);
-  onlineUsers = () => Promise.resolve([]);
 }
 
 /** A seat view that counts what it was asked. */

@@ -355,10 +355,12 @@ export function UiGalleryPage(): ReactNode {
             onRetry={() => {}}
           />
         </div>
-        <PagedList
-          controller={paging}
-          delegate={{ itemBuilder: (item) => <p style={{ margin: 8 }}>{item}</p> }}
-        />
+        <div style={{ height: scaleWidth(240) }}>
+          <PagedList
+            controller={paging}
+            delegate={{ itemBuilder: (item) => <p style={{ margin: 8 }}>{item}</p> }}
+          />
+        </div>
       </Section>
       <CardsGallerySections />
     </div>

@@ -199,3 +199,112 @@ describe('PagedListState by cursor', () => {
     list.dispose();
   });
 });
+
+describe('PagedListState by cursor, paging and its flows', () => {
+  const more = (next: number): string => JSON.stringify({ hasMore: true, cursor: next });
+  let cursorFetch: ScriptedFetch<CursorPage<Row>>;
+  let list: PagedListState<Row>;
+
+  beforeEach(() => {
+    cursorFetch = new ScriptedFetch<CursorPage<Row>>();
+    list = new PagedListState<Row>({
+      source: { kind: 'cursor', fetch: (c) => cursorFetch.fetch(c) },
+      afterFrame: (work) => frames.push(work),
+    });
+  });
+  afterEach(() => list.dispose());
+
+  async function loadPages(count: number): Promise<void> {
+    for (let page = 0; page < count; page++) {
+      list.paging.requestNextPage();
+      await cursorFetch.answer({ list: rows(20, page * 20), nextPageParam: more((page + 1) * 20) });
+    }
+  }
+
+  it('keys pages by the rows delivered: 20 rows at key 40 ask for key 60 with the stored cursor', async () => {
+    await loadPages(3);
+    expect(list.paging.nextPageKey).toBe(60);
+    expect(cursorFetch.calls.map((c) => c[0])).toEqual(['', more(20), more(40)]);
+  });
+
+  it('ends the list on a further page whose "hasMore" is true but whose list is empty', async () => {
+    await loadPages(1);
+    list.paging.requestNextPage();
+    await cursorFetch.answer({ list: [], nextPageParam: more(40) });
+    expect(list.paging.status).toBe(PagingStatus.Completed);
+    expect(list.paging.items).toHaveLength(20);
+  });
+
+  it('keeps the rows shown when a further reply has no list, and its footer retry asks again', async () => {
+    await loadPages(1);
+    list.paging.requestNextPage();
+    await cursorFetch.answer({ list: 'rows' as unknown as Row[], nextPageParam: more(40) });
+    expect(list.paging.status).toBe(PagingStatus.SubsequentPageError);
+    expect(list.paging.items).toHaveLength(20);
+    list.retryFailedPage();
+    expect(cursorFetch.calls.map((c) => c[0])).toEqual(['', more(20), more(20)]);
+    await cursorFetch.answer({ list: rows(1, 20), nextPageParam: null });
+  });
+
+  it('drops a key-0 request during a load, and logs a later key without a second request', async () => {
+    list.paging.requestNextPage();
+    void list['loadPage'](0);
+    void list['loadPage'](20);
+    expect(cursorFetch.calls).toHaveLength(1);
+    expect(frames).toHaveLength(1);
+    await cursorFetch.answer({ list: rows(2), nextPageParam: null });
+    expect(cursorFetch.calls).toHaveLength(1);
+  });
+
+  it('does nothing on a refresh while a page loads', async () => {
+    await loadPages(1);
+    list.paging.requestNextPage();
+    list.retryFromStart();
+    expect(cursorFetch.calls.map((c) => c[0])).toEqual(['', more(20)]);
+    await cursorFetch.answer({ list: rows(1, 20), nextPageParam: null });
+    expect(list.paging.items).toHaveLength(21);
+  });
+
+  it('drops a reply that arrives after close', async () => {
+    list.paging.requestNextPage();
+    list.dispose();
+    await cursorFetch.answer({ list: rows(20), nextPageParam: more(20) });
+    expect(list.paging.items).toHaveLength(0);
+  });
+
+  it('repeats a failed further page with its cursor, and starts a failed first page from the empty cursor', async () => {
+    await loadPages(2);
+    list.paging.requestNextPage();
+    await cursorFetch.answer(null);
+    expect(list.paging.status).toBe(PagingStatus.SubsequentPageError);
+    list.retryFailedPage();
+    await cursorFetch.answer({ list: rows(1, 40), nextPageParam: null });
+    expect(cursorFetch.calls.map((c) => c[0]).slice(2)).toEqual([more(40), more(40)]);
+    expect(list.paging.items).toHaveLength(41);
+
+    list.retryFromStart();
+    await cursorFetch.answer(null);
+    expect(list.paging.status).toBe(PagingStatus.FirstPageError);
+    list.retryFromStart();
+    await cursorFetch.answer({ list: rows(3), nextPageParam: null });
+    expect(cursorFetch.calls.map((c) => c[0]).slice(4)).toEqual(['', '']);
+    expect(list.paging.items).toHaveLength(3);
+  });
+});
+
+describe('PagedListState page size option', () => {
+  it.each<[string, number, PagingStatus]>([
+    ['50 rows fill a user ranking page', 50, PagingStatus.Ongoing],
+    ['49 rows end it', 49, PagingStatus.Completed],
+  ])('%s', async (_name, count, status) => {
+    const list = new PagedListState<Row>({
+      source: { kind: 'pageNumber', fetch: (pageNum, pageSize) => fetch.fetch(pageNum, pageSize) },
+      pageSize: 50,
+    });
+    list.paging.requestNextPage();
+    await fetch.answer(rows(count));
+    expect(fetch.calls).toEqual([[1, 50]]);
+    expect(list.paging.status).toBe(status);
+    list.dispose();
+  });
+});

@@ -1,23 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setRootLocale } from '../i18n';
 import { PagedList } from './paged-list';
+import { TenRowViewport } from './testing/ten-row-viewport';
 import { PagingController, PagingStatus } from './paging-controller';
 
-/** Every observed row counts as on screen at once. */
-class SeenAtOnce {
-  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
-  observe(): void {
-    this.callback([{ isIntersecting: true }]);
-  }
-  disconnect(): void {}
-}
-
-beforeEach(() => {
-  setRootLocale('en');
-  vi.stubGlobal('IntersectionObserver', SeenAtOnce);
-});
-afterEach(() => vi.unstubAllGlobals());
+beforeEach(() => setRootLocale('en'));
 
 function setUp(lookAheadThreshold = 2) {
   const controller = new PagingController<number, string>({ firstPageKey: 1, lookAheadThreshold });
@@ -26,6 +14,7 @@ function setUp(lookAheadThreshold = 2) {
   const onRetry = vi.fn();
   render(
     <PagedList controller={controller} delegate={{ itemBuilder: (item) => <span>{item}</span>, onRetry }} />,
+    { wrapper: TenRowViewport },
   );
   return { controller, requests, onRetry };
 }
@@ -71,5 +60,33 @@ describe('PagedList', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: /Retry/ }));
     expect(requests).toEqual([1, 2, 2]);
+  });
+
+  it('draws only the rows in view of 10,000, and asks for more only when the look-ahead row shows', () => {
+    const { controller, requests } = setUp(7);
+    const many = Array.from({ length: 10_000 }, (_, i) => `row ${i}`);
+    act(() => controller.appendPage(many, 10_000));
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeLessThanOrEqual(30);
+    expect(drawn[0]?.textContent).toBe('row 0');
+    expect(requests).toEqual([1]);
+  });
+
+  it('keys rows by id, and a missing or repeated id by its index', () => {
+    const controller = new PagingController<number, { id?: string; name: string }>({ firstPageKey: 1 });
+    const warn = vi.spyOn(console, 'error');
+    render(
+      <PagedList
+        controller={controller}
+        delegate={{ itemBuilder: (item) => <span>{item.name}</span> }}
+        itemKey={(item) => item.id}
+      />,
+      { wrapper: TenRowViewport },
+    );
+    act(() => controller.appendPage([{ id: 'a', name: 'A' }, { name: 'none' }], 2));
+    act(() => controller.appendLastPage([{ id: 'a', name: 'A again' }]));
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['A', 'none', 'A again']);
+    expect(warn.mock.calls.some((call) => String(call[0]).includes('same key'))).toBe(false);
+    warn.mockRestore();
   });
 });

@@ -1,11 +1,16 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Virtuoso, type ListRange } from 'react-virtuoso';
 import { translate, useTextsVersion } from '../i18n';
 import { scaleWidth } from '../scaling';
 import { ErrorStateView, EmptyStateView, RetryTapView } from '../state/state-views';
 import { LoadingStateView, Spinner } from '../state/loading-views';
 import { PagingStatus, type PagingController } from './paging-controller';
+import { pagedListKeys, type PagedListKeys } from './paged-list-keys';
 import styles from './paged-list.module.css';
 import '../views/kit.css';
+
+/** Rows drawn beyond the viewport on each side, in pixels, so a quick fling shows no blank rows. */
+const OVERSCAN_PX = 400;
 
 /** The builders a paged list is made of. */
 export interface PagedListDelegate<T> {
@@ -22,42 +27,103 @@ export interface PagedListDelegate<T> {
 /** The footer under a list whose last page is in. */
 export function NoMoreFooter(): ReactNode {
   useTextsVersion();
-  return <p className={styles.noMore}>{translate('text_default_no_more')}</p>;
-}
-
-/** Calls `onSeen` once the row comes near the viewport (at once where the platform cannot tell). */
-function TriggerRow({ onSeen, children }: { onSeen: () => void; children: ReactNode }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') {
-      onSeen();
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => entries.some((e) => e.isIntersecting) && onSeen(),
-      { rootMargin: '250px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [onSeen]);
-  return <div ref={ref}>{children}</div>;
+  return (
+    <p className={styles.noMore} data-testid="paged-list-no-more">
+      {translate('text_default_no_more')}
+    </p>
+  );
 }
 
 export interface PagedListProps<K, T> {
   controller: PagingController<K, T>;
   delegate: PagedListDelegate<T>;
-  /** A stable key of an item; the index when not given. */
-  itemKey?: (item: T, index: number) => string | number;
+  /** The item's id; rows without one, or repeating an earlier row's, are keyed by their index. */
+  itemKey?: (item: T) => string | number | null | undefined;
+  /** The rows' design height (width-scaled); rows are measured when not given. */
+  rowHeight?: number;
+  className?: string;
 }
 
-/** An infinite list: rows, then a footer by paging state; the first page is asked for when it mounts. */
-export function PagedList<K, T>({ controller, delegate, itemKey }: PagedListProps<K, T>): ReactNode {
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+/** What the footer reads; a new one each paging change redraws it. */
+interface FooterContext {
+  controller: PagingController<unknown, unknown>;
+  delegate: Pick<PagedListDelegate<unknown>, 'noMoreBuilder'>;
+  version: number;
+}
+
+function PagingFooter({ context: { controller, delegate } }: { context: FooterContext }): ReactNode {
+  switch (controller.status) {
+    case PagingStatus.Ongoing:
+      return (
+        <div className={`${styles.footer} ${styles.ongoing}`}>
+          <Spinner size={scaleWidth(24)} period="1s" />
+        </div>
+      );
+    case PagingStatus.SubsequentPageError:
+      return (
+        <div className={styles.footer}>
+          <RetryTapView onRetry={() => controller.retryLastFailedRequest()} />
+        </div>
+      );
+    case PagingStatus.Completed:
+      return delegate.noMoreBuilder?.() ?? <NoMoreFooter />;
+    default:
+      return null;
+  }
+}
+
+const FOOTER = { Footer: PagingFooter };
+
+/**
+ * An infinite list that draws only the rows in view (plus an overscan), then a footer by paging state.
+ * The first page is asked for when it mounts; the next one when the row `lookAheadThreshold` before
+ * the end comes into view.
+ */
+export function PagedList<K, T>({ controller, delegate, itemKey, rowHeight, className }: PagedListProps<K, T>): ReactNode {
+  const version = useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useEffect(() => {
     if (controller.items.length === 0) controller.requestNextPage();
   }, [controller]);
-  const requestNext = useRef(() => controller.requestNextPage()).current;
+
+  const items = controller.items;
+  const keyed = useRef<PagedListKeys<T> | undefined>(undefined);
+  const keys = useMemo(() => {
+    keyed.current = pagedListKeys(items, itemKey, keyed.current);
+    return keyed.current.keys;
+  }, [items, itemKey]);
+  const lastVisible = useRef(-1);
+  const askIfTriggerSeen = useCallback(() => {
+    if (controller.nextPageKey === undefined || controller.items.length === 0) return;
+    if (lastVisible.current >= controller.triggerIndex) controller.requestNextPage();
+  }, [controller]);
+  const onRange = useCallback(
+    (range: ListRange) => {
+      lastVisible.current = range.endIndex;
+      askIfTriggerSeen();
+    },
+    [askIfTriggerSeen],
+  );
+  // A page that arrives while the trigger row is already in view (a short page) asks on at once; a list
+  // that started over (a refresh) has no row in view until the list reports its range again.
+  const shownCount = useRef(0);
+  useEffect(() => {
+    if (items.length < shownCount.current) lastVisible.current = -1;
+    shownCount.current = items.length;
+    askIfTriggerSeen();
+  }, [askIfTriggerSeen, items, version]);
+
+  const itemContent = useCallback(
+    (index: number, item: T) => (
+      <div role="listitem" style={rowHeight === undefined ? undefined : { height: scaleWidth(rowHeight) }}>
+        {delegate.itemBuilder(item, index)}
+      </div>
+    ),
+    [delegate, rowHeight],
+  );
+  const footerContext = useMemo<FooterContext>(
+    () => ({ controller: controller as PagingController<unknown, unknown>, delegate, version }),
+    [controller, delegate, version],
+  );
 
   const status = controller.status;
   const fade = delegate.animateTransitions;
@@ -83,35 +149,18 @@ export function PagedList<K, T>({ controller, delegate, itemKey }: PagedListProp
       break;
   }
 
-  const trigger = controller.nextPageKey !== undefined ? controller.triggerIndex : -1;
   return (
-    <div role="list">
-      {controller.items.map((item, index) => {
-        const row = delegate.itemBuilder(item, index);
-        const key = itemKey?.(item, index) ?? index;
-        return (
-          <div role="listitem" key={key}>
-            {index === trigger ? (
-              <TriggerRow key={String(controller.nextPageKey)} onSeen={requestNext}>
-                {row}
-              </TriggerRow>
-            ) : (
-              row
-            )}
-          </div>
-        );
-      })}
-      {status === PagingStatus.Ongoing && (
-        <div className={`${styles.footer} ${styles.ongoing}`}>
-          <Spinner size={scaleWidth(24)} period="1s" />
-        </div>
-      )}
-      {status === PagingStatus.SubsequentPageError && (
-        <div className={styles.footer}>
-          <RetryTapView onRetry={() => controller.retryLastFailedRequest()} />
-        </div>
-      )}
-      {status === PagingStatus.Completed && (delegate.noMoreBuilder?.() ?? <NoMoreFooter />)}
-    </div>
+    <Virtuoso
+      className={className ? `${styles.list} ${className}` : styles.list}
+      role="list"
+      data={items}
+      computeItemKey={(index) => keys[index] ?? `index:${index}`}
+      itemContent={itemContent}
+      fixedItemHeight={rowHeight === undefined ? undefined : scaleWidth(rowHeight)}
+      increaseViewportBy={OVERSCAN_PX}
+      rangeChanged={onRange}
+      components={FOOTER}
+      context={footerContext}
+    />
   );
 }

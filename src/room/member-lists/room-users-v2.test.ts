@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
-import { RoomMemberApi } from './member-requests';
+import { fetchRoomUsersV2 } from './room-user-lists';
 
 let h: RestHarness;
 let reply: { status: number; body: string };
@@ -27,7 +27,7 @@ describe("the room's online users", () => {
     ['a server error', 502, { code: 502 }, null],
   ])('on %s', async (_name, status, body, userIds) => {
     reply = { status, body: JSON.stringify(body) };
-    const users = await new RoomMemberApi().onlineUsers('r1');
-    expect(users === null ? null : users.map((user) => user.userId)).toEqual(userIds);
+    const page = await fetchRoomUsersV2('room_Online_User+ControllerV2', '', 'r1');
+    expect(page === null ? null : (page.list ?? []).map((user) => user.userId)).toEqual(userIds);
   });
 });
