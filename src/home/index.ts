@@ -5,6 +5,7 @@ export {
   type BottomTabKind,
 } from './main-page-controller';
 export { HomePageController } from './home-page-controller';
+export { onHomeLudoCard, onHomeVoiceMatchCard } from './home-entry-cards';
 export { PartyListController } from './tab-controllers';
 export { SignInDoneEvent, runHomeCheckIn } from './home-start-prompts';
 export { installHomePrompts } from './home-app-prompts';
