@@ -1,1 +1,2 @@
 export { registerMatchAppBarActions } from './match-minimise-action';
+export { showLudoRoomMatchDialog } from './ludo-room-match-dialog';

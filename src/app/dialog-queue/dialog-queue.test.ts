@@ -113,4 +113,19 @@ describe('DialogQueue', () => {
     expect(shown).toEqual(['broken', 'fine']);
     expect(queue.isBusy).toBe(false);
   });
+
+  it.each([
+    ['closed with a result', async (task: QueueTask) => (task.routeName === 'first' ? 'ok' : 'other'), 'ok'],
+    ['one that fails to show', async () => Promise.reject(new Error('no overlay')), undefined],
+  ])('a waiting caller gets the result of its own dialog once it closes: %s', async (_name, show, expected) => {
+    const queue = new DialogQueue(show);
+    const first = queue.enqueueAndWait('a', { routeName: 'first' });
+    const second = queue.enqueueAndWait('b', { routeName: 'second' });
+    let firstResult: unknown = 'pending';
+    void first.then((result) => (firstResult = result));
+    await vi.advanceTimersByTimeAsync(DIALOG_QUEUE_DELAY_MS);
+    expect(firstResult).toBe(expected);
+    await vi.advanceTimersByTimeAsync(DIALOG_QUEUE_DELAY_MS);
+    await expect(second).resolves.toBe(expected === undefined ? undefined : 'other');
+  });
 });

@@ -50,6 +50,8 @@ export class DialogQueue {
   private readonly tasks: QueueTask[] = [];
   private busy = false;
   private counter = 0;
+  /** Callers waiting for their task's dialog to close. */
+  private readonly waiters = new Map<QueueTask, (result: unknown) => void>();
 
   constructor(
     private readonly show: ShowQueuedDialog = showAsModal,
@@ -79,6 +81,15 @@ export class DialogQueue {
     return task;
   }
 
+  /** Queues a dialog and answers its result once it has closed (undefined when it could not be shown). */
+  enqueueAndWait(dialog: DialogContent<unknown>, options: QueueTaskOptions = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      // The waiter is in place before the task can run: processing starts after a timer.
+      const task = this.enqueueQueueTask(dialog, options);
+      this.waiters.set(task, resolve);
+    });
+  }
+
   private async process(): Promise<void> {
     const task = this.tasks.shift();
     if (!task) {
@@ -87,12 +98,15 @@ export class DialogQueue {
     }
     this.busy = true;
     await new Promise((resolve) => setTimeout(resolve, DIALOG_QUEUE_DELAY_MS));
+    let result: unknown;
     try {
-      await this.show(task);
+      result = await this.show(task);
     } catch (error) {
       // A dialog that cannot be shown must not hold up the ones behind it.
       logError(`queued dialog ${task.routeName ?? task.id} failed: ${errorMessage(error)}`);
     }
+    this.waiters.get(task)?.(result);
+    this.waiters.delete(task);
     this.busy = false;
     return this.process();
   }

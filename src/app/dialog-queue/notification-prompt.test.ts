@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationPermission } from '../../platform/permissions/notification-permission';
+import { registry } from '../../core/registry';
+import { DialogQueue, type QueueTask } from './dialog-queue';
 import { HOME_NOTIFICATION_KEY, promptNotificationPermission } from './notification-prompt';
 import { openTestKeyValueStoreWith, storedKeyValues } from '../../store/testing/test-key-value-store';
 
@@ -46,5 +48,21 @@ describe('promptNotificationPermission', () => {
     await promptNotificationPermission({ keyValue, permission: denied, confirm: async () => {} });
     expect(storedKeyValues()[HOME_NOTIFICATION_KEY]).toBe(true);
     expect(denied.settingsOpened).toBe(0);
+  });
+
+  it('takes its turn in the dialog queue, behind a dialog queued before it', async () => {
+    const shown: string[] = [];
+    const queue = new DialogQueue(async (task: QueueTask) => void shown.push(task.routeName ?? ''));
+    const saved = registry.capture();
+    registry.put(DialogQueue, queue);
+    try {
+      queue.enqueueQueueTask('earlier', { routeName: 'check_in_dialog', dismissible: false });
+      const keyValue = await openTestKeyValueStoreWith();
+      await promptNotificationPermission({ keyValue, permission: permission(false) });
+      expect(shown).toEqual(['check_in_dialog', 'confirm_dialog']);
+      expect(storedKeyValues()[HOME_NOTIFICATION_KEY]).toBe(true);
+    } finally {
+      registry.restore(saved);
+    }
   });
 });

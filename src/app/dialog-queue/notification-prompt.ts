@@ -3,8 +3,9 @@ import {
   notificationPermissionLayer,
   type NotificationPermission,
 } from '../../platform/permissions/notification-permission';
-import { showConfirmDialog, type ShowConfirmDialogOptions } from '../../ui/dialogs/shared-dialogs';
+import type { ShowConfirmDialogOptions } from '../../ui/dialogs/shared-dialogs';
 import { translate } from '../../ui/i18n';
+import { showQueuedConfirmDialog } from './queued-confirm-dialog';
 
 /** Set once the prompt has been shown on this installation, whatever the user answered. */
 export const HOME_NOTIFICATION_KEY = 'home_notification';
@@ -17,12 +18,13 @@ export interface NotificationPromptDependencies {
 
 /**
  * The home page's notification prompt: after the system's own request, a user who has not granted
- * notifications is asked once per installation to turn them on in the settings.
+ * notifications is asked once per installation to turn them on in the settings, the dialog taking its
+ * turn in the dialog queue.
  */
 export async function promptNotificationPermission({
   keyValue,
   permission = notificationPermissionLayer.current(),
-  confirm = showConfirmDialog,
+  confirm = showQueuedConfirmDialog,
 }: NotificationPromptDependencies): Promise<void> {
   await permission.request();
   if (await permission.isGranted()) return;

@@ -21,7 +21,7 @@ function languageName(code: string): string {
 }
 
 /** Lets the user pick the app language; the whole app follows at once. */
-async function chooseLanguage(appInfo: AppInfoService | undefined): Promise<void> {
+export async function switchSignInLanguage(appInfo: AppInfoService | undefined): Promise<void> {
   const chosen = await showAppBottomSheet<AppLanguage>(
     (close) => (
       <div data-testid="language-sheet" className={styles.sheet}>
@@ -50,7 +50,7 @@ export function LanguageChooser(): ReactNode {
     <button
       type="button"
       data-testid="login-language"
-      onClick={() => void chooseLanguage(appInfo)}
+      onClick={() => void switchSignInLanguage(appInfo)}
       className={styles.chooser}
     >
       {languageName(rootLanguageCode() ?? 'en')}

@@ -57,6 +57,11 @@ function entries(controller: LoginPageController, platform: PlatformEnum): Entry
   ];
 }
 
+/** The sign-in header's feedback icon: the feedback page for the sign-in scene. */
+export function openSignInFeedback(): Promise<unknown> {
+  return openNamedPage('/feedback', { feedbackScene: 'login' });
+}
+
 /** The first page of a user who is not signed in. */
 export function LoginPage(): ReactNode {
   useTextsVersion();
@@ -74,7 +79,7 @@ export function LoginPage(): ReactNode {
             type="button"
             aria-label={translate('dialog_default_btn_feedback')}
             data-testid="login-feedback"
-            onClick={() => void openNamedPage('/feedback', { feedbackScene: 'login' })}
+            onClick={() => void openSignInFeedback()}
             className={styles.feedback}
           >
             {assetImage(FIRST_SCREEN_PICTURES.feedback, {
