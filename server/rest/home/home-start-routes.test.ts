@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startRoomTestBackend, type RoomTestBackend } from '../../testing/room-test-backend';
-import { installHomeStartRoutes } from './home-start-routes';
+import { ALREADY_CHECKED_IN_CODE, installHomeStartRoutes } from './home-start-routes';
 
 let server: RoomTestBackend;
 const NOW = Date.parse('2026-03-10T12:00:00Z');
@@ -46,6 +46,24 @@ describe('the check-in state', () => {
     expect((await server.post('/portal/task/signin/history1', {}, '10002')).data).toMatchObject({
       isSignedToday: false,
     });
+  });
+
+  it("checks in once a day: the day's coins through the ledger, the cycle moved on, a second try refused", async () => {
+    await server.post('/__test/checkIn/today', { userId: '10003', signed: false, consecutiveDays: 2 });
+    const coins = (): unknown =>
+      (
+        server.store.db.prepare('SELECT coins FROM members WHERE user_id = ?').get('10003') as {
+          coins: number;
+        }
+      ).coins;
+    const before = coins() as number;
+    const done = await server.post('/portal/task/signin/execute1', {}, '10003');
+    expect(done.code).toBe(200);
+    expect(done.data).toMatchObject({ isSignedToday: true, consecutiveDays: 3 });
+    expect(coins()).toBe(before + 30);
+    const again = await server.post('/portal/task/signin/execute1', {}, '10003');
+    expect(again.code).toBe(ALREADY_CHECKED_IN_CODE);
+    expect(coins()).toBe(before + 30);
   });
 
   it.each([

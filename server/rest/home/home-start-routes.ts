@@ -1,9 +1,12 @@
 import type { Backend } from '../../backend';
+import { moveBalance } from '../../db/balance-ledger';
 import type { Store } from '../../db/store';
 import { fail, ok } from '../envelope';
 import type { RestCore } from '../rest-core';
 
 export const INVALID_HOME_HOOK_CODE = 1002;
+export const ALREADY_CHECKED_IN_CODE = 7001;
+const DAY_MS = 86_400_000;
 
 /** The seven days of the demo check-in cycle: coins rising by day, a gift on the seventh. */
 const REWARD_DAYS = [10, 20, 30, 40, 50, 60, 100].map((coins, index) => ({
@@ -41,6 +44,32 @@ function checkInView(store: Store, userId: string, now: number): Record<string, 
   };
 }
 
+/**
+ * Today's check-in: the day's coins through the ledger and the cycle moved on, in one transaction; a day
+ * missed starts the cycle again, and a second check-in on one day is refused.
+ */
+function checkIn(store: Store, userId: string, now: () => number) {
+  const row = store.db
+    .prepare('SELECT consecutive_days, last_signed_day FROM member_check_ins WHERE user_id = ?')
+    .get(userId) as { consecutive_days: number; last_signed_day: string } | undefined;
+  const today = dayOf(now());
+  if (row?.last_signed_day === today)
+    return fail(ALREADY_CHECKED_IN_CODE, 'You have already checked in today');
+  const done = row?.last_signed_day === dayOf(now() - DAY_MS) ? row.consecutive_days : 0;
+  const reward = REWARD_DAYS[done % REWARD_DAYS.length]?.items[0];
+  store.transaction(() => {
+    if (reward?.type === 'coin')
+      moveBalance(store, { userId, asset: 'coins', delta: Number(reward.quantity), reason: 'check-in' }, now);
+    store.db
+      .prepare(
+        'INSERT INTO member_check_ins (user_id, consecutive_days, last_signed_day) VALUES (?, ?, ?) ' +
+          'ON CONFLICT (user_id) DO UPDATE SET consecutive_days = excluded.consecutive_days, last_signed_day = excluded.last_signed_day',
+      )
+      .run(userId, (done + 1) % REWARD_DAYS.length, today);
+  });
+  return ok(checkInView(store, userId, now()));
+}
+
 function bodyOf(request: { body: unknown }): Record<string, unknown> {
   const body = request.body;
   return body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -57,7 +86,7 @@ export interface HomeStartRoutesOptions {
 
 /**
  * What the home page asks at its first load: the update record (no update offered unless a test turns it
- * on) and the member's check-in state of the seven-day cycle.
+ * on), the member's check-in state of the seven-day cycle and today's check-in.
  */
 export function installHomeStartRoutes(backend: Backend, options: HomeStartRoutesOptions): void {
   const { core } = options;
@@ -69,6 +98,10 @@ export function installHomeStartRoutes(backend: Backend, options: HomeStartRoute
   backend.handle(
     '/portal/task/signin/history1',
     core.signedIn((_request, member) => ok(checkInView(core.store, member.userId, now()))),
+  );
+  backend.handle(
+    '/portal/task/signin/execute1',
+    core.signedIn((_request, member) => checkIn(core.store, member.userId, now)),
   );
   if (!options.testHooks) return;
   // {showDialog, forceUpdate?, newVersion?, updateNote?}: the record every member gets from now on.
