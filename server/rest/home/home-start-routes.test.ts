@@ -48,7 +48,7 @@ describe('the check-in state', () => {
     });
   });
 
-  it("checks in once a day: the day's coins through the ledger, the cycle moved on, a second try refused", async () => {
+  it('checks in once a day: the cycle moved on, no money moved, a second try refused', async () => {
     await server.post('/__test/checkIn/today', { userId: '10003', signed: false, consecutiveDays: 2 });
     const coins = (): unknown =>
       (
@@ -60,10 +60,10 @@ describe('the check-in state', () => {
     const done = await server.post('/portal/task/signin/execute1', {}, '10003');
     expect(done.code).toBe(200);
     expect(done.data).toMatchObject({ isSignedToday: true, consecutiveDays: 3 });
-    expect(coins()).toBe(before + 30);
+    expect(coins()).toBe(before);
     const again = await server.post('/portal/task/signin/execute1', {}, '10003');
     expect(again.code).toBe(ALREADY_CHECKED_IN_CODE);
-    expect(coins()).toBe(before + 30);
+    expect(coins()).toBe(before);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import type { Backend } from '../../backend';
-import { moveBalance } from '../../db/balance-ledger';
 import type { Store } from '../../db/store';
 import { fail, ok } from '../envelope';
 import type { RestCore } from '../rest-core';
@@ -45,8 +44,8 @@ function checkInView(store: Store, userId: string, now: number): Record<string, 
 }
 
 /**
- * Today's check-in: the day's coins through the ledger and the cycle moved on, in one transaction; a day
- * missed starts the cycle again, and a second check-in on one day is refused.
+ * Today's check-in: the cycle moved on (a day missed starts it again); a second check-in on one day is
+ * refused. The day's reward is not paid here: the rewards come with the check-in dialog.
  */
 function checkIn(store: Store, userId: string, now: () => number) {
   const row = store.db
@@ -56,17 +55,12 @@ function checkIn(store: Store, userId: string, now: () => number) {
   if (row?.last_signed_day === today)
     return fail(ALREADY_CHECKED_IN_CODE, 'You have already checked in today');
   const done = row?.last_signed_day === dayOf(now() - DAY_MS) ? row.consecutive_days : 0;
-  const reward = REWARD_DAYS[done % REWARD_DAYS.length]?.items[0];
-  store.transaction(() => {
-    if (reward?.type === 'coin')
-      moveBalance(store, { userId, asset: 'coins', delta: Number(reward.quantity), reason: 'check-in' }, now);
-    store.db
-      .prepare(
-        'INSERT INTO member_check_ins (user_id, consecutive_days, last_signed_day) VALUES (?, ?, ?) ' +
-          'ON CONFLICT (user_id) DO UPDATE SET consecutive_days = excluded.consecutive_days, last_signed_day = excluded.last_signed_day',
-      )
-      .run(userId, (done + 1) % REWARD_DAYS.length, today);
-  });
+  store.db
+    .prepare(
+      'INSERT INTO member_check_ins (user_id, consecutive_days, last_signed_day) VALUES (?, ?, ?) ' +
+        'ON CONFLICT (user_id) DO UPDATE SET consecutive_days = excluded.consecutive_days, last_signed_day = excluded.last_signed_day',
+    )
+    .run(userId, (done + 1) % REWARD_DAYS.length, today);
   return ok(checkInView(store, userId, now()));
 }
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { canonicalLanguageCode } from '../../core/language-code';
+import { INTL_AR_PATH, loadJsonAsset } from './language-files';
 
 /**
  * The locale of the app's root view. The root sets it when it attaches and whenever the app language
@@ -13,6 +14,10 @@ export function setRootLocale(next: string | undefined): void {
   if (next === locale) return;
   locale = next;
   notifyTextsChanged();
+  // The Arabic file is a chunk of its own: a switch to Arabic (or a page started in it) draws again
+  // once it has landed.
+  if (next !== undefined && canonicalLanguageCode(next) === 'ar')
+    void loadJsonAsset(INTL_AR_PATH).then(notifyTextsChanged);
 }
 
 export function rootLocale(): string | undefined {
