@@ -151,13 +151,17 @@ export function PublicScreen({
       data-version={version}
       data-follows-newest={followsNewest}
     >
+      {/*
+        The reader's place alone brings the list to its end, from the first layout on. The list's own
+        start-at-the-end waits some frames after the first records and then scrolls there, retrying as
+        rows are measured, so it would pull back a reader who had already started to scroll away.
+      */}
       <Virtuoso
         className={styles.list}
         data={data}
         computeItemKey={recordKey}
         itemContent={itemContent}
         firstItemIndex={firstIndex}
-        initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         alignToBottom
         context={reader}
         components={SCREEN_COMPONENTS}
