@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../ui/theme/tokens.css';
-import { canonicalLanguageCode, isRtlLanguage, setRootLocale } from '../../ui/i18n';
+import { canonicalLanguageCode, isRtlLanguage, languageFileLoaded, setRootLocale } from '../../ui/i18n';
 import { installScreenScaling } from '../../ui/scaling';
 
 /**
@@ -15,13 +15,16 @@ export function startDevPage(): { language: string; direction: 'rtl' | 'ltr' } {
   document.documentElement.lang = language;
   document.documentElement.dir = direction;
   setRootLocale(locale);
+  languageReady = languageFileLoaded(locale);
   installScreenScaling(window);
   return { language, direction };
 }
 
-/** Renders the page's view into #root. */
+let languageReady: Promise<void> = Promise.resolve();
+
+/** Renders the page's view into #root once the page's language file is at hand. */
 export function renderDevPage(view: ReactNode): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
-  createRoot(root).render(view);
+  void languageReady.then(() => createRoot(root).render(view));
 }

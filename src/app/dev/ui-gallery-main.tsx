@@ -3,4 +3,4 @@ import { registerAppBarActionSamples } from './app-bar-action-samples';
 
 /** The development gallery of the dialogs, overlays, badges, tags and page views: /dev/ui-gallery.html, ?lang=ar for Arabic. */
 registerAppBarActionSamples();
-mountUiGallery();
+void mountUiGallery();

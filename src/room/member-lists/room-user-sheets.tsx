@@ -8,7 +8,6 @@ import { RoomPageNumberListController } from './room-page-number-list';
 import { openUserCardFromOnlineListV1, type RoomUserCardV1Deps } from './room-user-card-v1';
 import { RoomUserListPanel, useSheetList } from './room-user-list-panel';
 import { fetchOffMicUserList, fetchRoomUserList, fetchRoomUsersV2 } from './room-user-lists';
-import styles from './room-user-sheets.module.css';
 
 const ROW_SIZE = 74;
 
@@ -105,9 +104,16 @@ export function InviteMicSheetV2({
 }: InviteMicSheetV2Props): ReactNode {
   const source = useSheetList(
     () =>
-      new RoomCursorListController('inviteMic', (cursor) =>
-        fetchUsers(ROOM_LIST_REQUEST_TAGS.inviteMic, cursor, roomId),
-      ),
+      new RoomCursorListController('inviteMic', async (cursor) => {
+        const page = await fetchUsers(ROOM_LIST_REQUEST_TAGS.inviteMic, cursor, roomId);
+        // The signed-in user is taken out of the page itself, so no empty row stands in the list.
+        return (
+          page && {
+            ...page,
+            list: page.list?.filter((user) => ownUserId === '' || user.userId !== ownUserId) ?? null,
+          }
+        );
+      }),
   );
   const row = inviteRow(onPick);
   return (
@@ -116,9 +122,7 @@ export function InviteMicSheetV2({
       testId="invite-mic-sheet"
       source={source}
       onRetry={() => source.refreshCursorList()}
-      row={(user) =>
-        ownUserId !== '' && user.userId === ownUserId ? <div className={styles.emptyRow} /> : row(user)
-      }
+      row={row}
     />
   );
 }

@@ -4,7 +4,7 @@ import { registry } from '../../core/registry';
 import { AppClockService } from '../../platform/clock/app-clock-service';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { NavigatorView } from '../../platform/navigator';
-import { canonicalLanguageCode, isRtlLanguage, setRootLocale } from '../i18n';
+import { canonicalLanguageCode, isRtlLanguage, languageFileLoaded, setRootLocale } from '../i18n';
 import { OverlayHost } from '../overlay/overlay-host';
 import { installScreenScaling } from '../scaling';
 import { UiGalleryPage } from './ui-gallery-page';
@@ -12,13 +12,14 @@ import { UiGalleryPage } from './ui-gallery-page';
 export const UI_GALLERY_ROUTE = '/dev/uiGallery';
 
 /** Shows the gallery of shared views as the only page, in the language of "?lang=" (English by default). */
-export function mountUiGallery(): void {
+export async function mountUiGallery(): Promise<void> {
   const locale = new URLSearchParams(window.location.search).get('lang') ?? 'en';
   const language = canonicalLanguageCode(locale);
   const direction = isRtlLanguage(language) ? 'rtl' : 'ltr';
   document.documentElement.lang = language;
   document.documentElement.dir = direction;
   setRootLocale(locale);
+  await languageFileLoaded(locale);
   installScreenScaling(window);
   // The shop list sets the server clock; the gallery has no server, so it aligns the clock with the device.
   registry.getOrRegister(AppClockService, () => new AppClockService()).setServerTime(Date.now());

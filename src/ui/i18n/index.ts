@@ -1,6 +1,7 @@
 export { canonicalLanguageCode, isRtlLanguage } from '../../core/language-code';
 export { INTL_AR_PATH, INTL_EN_PATH, loadJsonAsset, type TextTable } from './language-files';
 export {
+  languageFileLoaded,
   notifyTextsChanged,
   rootLanguageCode,
   rootLocale,

@@ -14,10 +14,13 @@ export function setRootLocale(next: string | undefined): void {
   if (next === locale) return;
   locale = next;
   notifyTextsChanged();
-  // The Arabic file is a chunk of its own: a switch to Arabic (or a page started in it) draws again
-  // once it has landed.
-  if (next !== undefined && canonicalLanguageCode(next) === 'ar')
-    void loadJsonAsset(INTL_AR_PATH).then(notifyTextsChanged);
+  // The Arabic file is a chunk of its own: a switch to Arabic draws again once it has landed.
+  void languageFileLoaded(next).then(notifyTextsChanged);
+}
+
+/** Settles once the built-in language file of the locale is at hand (the Arabic one loads on demand). */
+export async function languageFileLoaded(next: string | undefined): Promise<void> {
+  if (next !== undefined && canonicalLanguageCode(next) === 'ar') await loadJsonAsset(INTL_AR_PATH);
 }
 
 export function rootLocale(): string | undefined {
