@@ -35,7 +35,8 @@ test('leaving the room page by back minimises the room; a tap re-enters it, the 
   await a.goBack();
   await expect(partyPage(a)).toBeVisible();
   await expect(floatingWindow(a)).toBeVisible();
-  expect(await roomState(a)).toMatchObject({ roomId, isRoomPageOpen: false });
+  // The engine hears of the page's close and open in the page's own steps, after what is drawn.
+  await expect.poll(() => roomState(a)).toMatchObject({ roomId, isRoomPageOpen: false });
   expect(await presentMembers(roomId)).toEqual(expect.arrayContaining([guest.userId, owner.userId]));
   await a.screenshot({ path: 'e2e/screenshots/room-floating-window.png' });
 
@@ -43,7 +44,7 @@ test('leaving the room page by back minimises the room; a tap re-enters it, the 
   await floatingWindow(a).click();
   await expect(roomPage(a)).toBeVisible();
   await expect(floatingWindow(a)).toHaveCount(0);
-  expect(await roomState(a)).toMatchObject({ roomId, isRoomPageOpen: true });
+  await expect.poll(() => roomState(a)).toMatchObject({ roomId, isRoomPageOpen: true });
   // Coming back to a room that kept running is no new arrival: one own arrival record only.
   expect((await roomState(a))?.publicScreenKinds.filter((kind) => kind === 'joinRoom')).toHaveLength(1);
   await a.screenshot({ path: 'e2e/screenshots/room-page-reentered.png' });

@@ -66,7 +66,14 @@ test.describe('theme tokens', () => {
     expect(await running('[role="progressbar"][aria-busy="true"]')).toContain('kit-spin');
     expect(await running('[data-testid="skeleton-block"]')).toContain('kit-shimmer');
     await page.getByRole('button', { name: 'Toast', exact: true }).click();
-    expect(await running('[data-testid="toast"]')).toContain('kit-fade-in');
+    // The fade-in is over in a moment on a busy machine: read the animation the toast's styles name.
+    const named = await page
+      .locator('[data-testid="toast"]')
+      .first()
+      .evaluate((element) =>
+        [element, ...element.querySelectorAll('*')].map((node) => getComputedStyle(node).animationName),
+      );
+    expect(named).toContain('kit-fade-in');
   });
 
   for (const lang of ['en', 'ar'] as const) {
