@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { percentile } from './bench-stats';
-import { withBrowserBench } from './local-servers';
+import { usedHeapMb, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:room-lists`: the paged room lists at scale, with the browser test servers (a debug build
@@ -77,17 +77,12 @@ const SCROLL = `async ({ rootSelector, untilIndex, step }) => {
 }`;
 
 async function post(backend: string, path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(`${backend}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(`${backend}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await reply.json()) as { code: number; data: unknown };
-}
-
-async function usedHeapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 2 ** 20;
 }
 
 async function throttle(page: Page, rate: number): Promise<void> {

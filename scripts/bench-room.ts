@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { percentile } from './bench-stats';
-import { withBrowserBench } from './local-servers';
+import { usedHeapMb, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:room`: a voice room page under load, with the browser test servers (a debug build and
@@ -53,15 +52,6 @@ async function post(
     body: JSON.stringify(body),
   });
   return (await reply.json()) as { code: number; data: unknown };
-}
-
-async function usedHeapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 2 ** 20;
 }
 
 async function main(): Promise<void> {
