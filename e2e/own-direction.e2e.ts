@@ -72,7 +72,6 @@ async function inLatinRoom(browser: Browser, locale: string): Promise<Page> {
   const roomId = await newOwnedRoom(owner.userId);
   await updateRoom(roomId, { roomName: LONG_TITLE, welcomeMsg: WELCOME });
   const { page } = await newUserPage(browser, GUEST, locale);
-  await page.waitForFunction(() => window.devRoom !== undefined);
   await tapRoomCard(page, roomId);
   await expect(roomPage(page)).toBeVisible();
   await expect(inRoom(page, 'room-name')).toHaveText(LONG_TITLE);
