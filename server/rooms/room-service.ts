@@ -407,40 +407,6 @@ export class RoomService {
     return ok({ nextPageParam: JSON.stringify(next), list });
   }
 
-  /**
-   * One page of the users on the room's kick or block list, for the owner and the managers only; the
-   * cursor is the same opaque text as the user list's.
-   */
-  banPage(roomId: string, callerId: string, kind: RoomBan, nextPageParam: string): Envelope {
-    const state = this.state(roomId);
-    if (!state) return notFound();
-    if (!isStaff(this.callerIdentity(state.room, callerId))) return noRight();
-    const cursor = readCursor(nextPageParam);
-    if (!cursor) return fail(ROOM_INVALID_FORM_CODE, 'nextPageParam is not a page cursor');
-    const banned = this.rooms.banned(roomId, kind);
-    const list = banned.slice(cursor.offset, cursor.offset + ROOM_USER_PAGE_SIZE).flatMap((userId) => {
-      const user = roomMemberJson(state, this.context, userId);
-      return user ? [user] : [];
-    });
-    const offset = cursor.offset + ROOM_USER_PAGE_SIZE;
-    const next: UserListCursor = { offset, hasMore: offset < banned.length };
-    return ok({ nextPageParam: JSON.stringify(next), list });
-  }
-
-  /** The owner or a manager takes a user off the kick or block list; a user off the kick list may enter again. */
-  liftBan(roomId: string, callerId: string, targetId: string, kind: RoomBan): Envelope {
-    const room = this.rooms.room(roomId);
-    if (!room) return notFound();
-    if (!isStaff(this.callerIdentity(room, callerId))) return noRight();
-    if (!this.members.has(targetId)) return fail(USER_NOT_FOUND_CODE, 'User not found');
-    this.rooms.removeBan(roomId, targetId, kind);
-    return ok(null);
-  }
-
-  private callerIdentity(room: RoomRecord, callerId: string): RoomIdentityCode {
-    return callerId === room.ownerId ? RoomIdentity.owner : this.rooms.identityOf(room.roomId, callerId);
-  }
-
   /** Refuses unless the caller is staff ranking above the target, who must be a known user. */
   private checkStaffOver(roomId: string, callerId: string, targetId: string): Envelope<null> | undefined {
     const room: RoomRecord | undefined = this.rooms.room(roomId);
