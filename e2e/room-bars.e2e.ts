@@ -97,6 +97,10 @@ test('two members use the room bars: mic switch, chat text, mic emoji, minimise,
   await expect.poll(async () => speaksSince(a, guest.uid, minimisedFrom), { timeout: 15_000 }).toBe(true);
   await a.getByTestId('live-room-floating-window').click();
   await expect(roomPage(a)).toBeVisible();
+  // The page is drawn before its start step has subscribed to the connection; wait for the start.
+  await expect
+    .poll(() => a.evaluate(async () => (await window.devRoom?.state())?.isRoomPageOpen))
+    .toBe(true);
 
   // A's signalling drops: the notice covers A's page until the connection is back. The reconnect may be
   // quick, so the page itself notes when the notice appears.

@@ -130,13 +130,24 @@ test('several requests refused with 401 at once return to the sign-in page once'
   await page.goto('/');
   await signInWithPassword(page, '10002');
   await expect(shownRoute(page)).toHaveText('/main');
+  // The session ends while no page of the app is open, so only the restarted page reacts to it.
+  await page.goto('about:blank');
   expect((await backendPost('/__test/sessions/end', { userId: '10002' })).code).toBe(200);
   const logouts: string[] = [];
-  page.on('request', (request) => request.url().endsWith('/auth/logout') && logouts.push(request.url()));
+  let inFlight = 0;
+  page.on('request', (request) => {
+    inFlight += 1;
+    if (request.url().endsWith('/auth/logout')) logouts.push(request.url());
+  });
+  const settled = () => (inFlight -= 1);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  const logoutAnswered = page.waitForResponse((response) => response.url().endsWith('/auth/logout'));
   // The restart loads the profile, balance and backpack at once; all three are refused.
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await logoutAnswered;
+  await expect.poll(() => inFlight).toBe(0);
   expect(await routeNames(page)).toEqual(['/login']);
   expect(logouts).toHaveLength(1);
 });

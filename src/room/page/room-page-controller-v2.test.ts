@@ -212,6 +212,20 @@ describe('the RTC connection', () => {
   });
 
   it.each([
+    [RoomConnectStateEnum.reconnecting, true],
+    [RoomConnectStateEnum.connecting, true],
+    [RoomConnectStateEnum.connected, false],
+  ])('a page opened while the engine is %s starts with the notice: %s', async (engineState, shown) => {
+    h = await createRoomPageHarness(undefined, {}, (harness) => {
+      harness.engine.connectState = engineState;
+    });
+    expect(h.controller.state.connecting).toBe(shown);
+    connection(RoomConnectStateEnum.connected);
+    await settle();
+    expect(h.controller.state.connecting).toBe(false);
+  });
+
+  it.each([
     ['no seat list', undefined],
     ['an empty seat list', []],
   ])('connected with %s leaves the room with the reconnect toast', async (_name, list) => {

@@ -1,4 +1,4 @@
-import { MicGameType } from '../../core/enums';
+import { MicGameType, RoomConnectStateEnum } from '../../core/enums';
 import { logDebug } from '../../core/log';
 import { ImMessageReceivedEvent, ImReadReceiptEvent, UnreadCountClearedEvent } from '../../net/im/im-events';
 import { AppLifecycleEvent } from '../../net/socket/socket-events';
@@ -143,6 +143,11 @@ export async function initRoomPageV2(
   subscribeRoomPage(page);
   const state = resetRoomPageState();
   controller.state = state;
+  // A page opened while the connection is being made again (back from the floating window, say) missed
+  // that event: it starts with the notice, and the "connected" that follows takes it down.
+  state.connecting =
+    engine.connectState === RoomConnectStateEnum.connecting ||
+    engine.connectState === RoomConnectStateEnum.reconnecting;
   engine.isRoomPageOpen = true;
   engine.ports.routes.dismissFloatingWindow();
   state.isFirstCreate = flagArgument(args, 'isFirstCreate');
