@@ -46,7 +46,15 @@ test.describe('gallery: cards, windows, painters, backgrounds and app-bar action
       await page.getByRole('button', { name: 'Share dialog' }).click();
       const sheet = page.getByTestId('share-dialog');
       await expect(sheet).toBeVisible();
-      await page.waitForTimeout(400); // let the entrance transition end
+      // The entrance transition ends; the gallery's spinners run for ever and are not waited for.
+      await page.evaluate(() =>
+        Promise.allSettled(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+            .map((a) => a.finished),
+        ),
+      );
       await page.screenshot({ path: `e2e/screenshots/cards-share-${lang}.png` });
       await sheet.getByRole('button', { name: lang === 'ar' ? 'نسخ الرابط' : 'Copy link' }).click();
       await expect(page.getByRole('status')).toHaveText(lang === 'ar' ? 'تم نسخ الرابط' : 'Link copied');
@@ -58,7 +66,7 @@ test.describe('gallery: cards, windows, painters, backgrounds and app-bar action
       await page.getByRole('button', { name: 'Crop picture' }).click();
       const cropper = page.getByTestId('image-cropper');
       await expect(cropper.locator('img')).toBeVisible();
-      await page.waitForTimeout(300);
+      await expect(cropper.getByRole('button', { name: lang === 'ar' ? 'تأكيد' : 'Confirm' })).toBeEnabled();
       await page.screenshot({ path: `e2e/screenshots/cards-cropper-${lang}.png` });
       await cropper.getByRole('button', { name: lang === 'ar' ? 'تأكيد' : 'Confirm' }).click();
       await expect(page.getByRole('status')).toHaveText('image/png 512 x 512', { timeout: 5000 });

@@ -61,7 +61,8 @@ async function register(page: Page, lang: 'en' | 'ar'): Promise<void> {
     });
     const cropper = page.getByTestId('image-cropper');
     await expect(cropper.locator('img')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Confirm is enabled once the cropper has measured the picture and placed its frame.
+    await expect(cropper.getByRole('button').last()).toBeEnabled();
     await cropper.getByRole('button').last().click();
     await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
   }
