@@ -81,7 +81,9 @@ export async function signedInApp(
   member: NewMember,
   contextOptions: BrowserContextOptions = {},
 ): Promise<Page> {
-  const page = await (await browser.newContext(contextOptions)).newPage();
+  // Notifications granted as the browser tests' config does, so the first main page asks nothing (the
+  // benchmarks' browsers do not read that config).
+  const page = await (await browser.newContext({ permissions: ['notifications'], ...contextOptions })).newPage();
   await page.goto('/');
   await signInWithPassword(page, member.accountId);
   await expect(shownRoute(page)).toHaveText('/main');

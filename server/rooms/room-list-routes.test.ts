@@ -49,6 +49,10 @@ describe('party room lists', () => {
     expect(first.list[0]?.roomId).toBe(made.roomId);
     expect(first.list.map((room) => room.roomId)).toEqual(expect.arrayContaining(['700001', '700002', '700003']));
     expect(JSON.parse(first.nextPageParam)).toEqual({ hasMore: false });
+    // A list row carries what a room card shows, not the room's seats and managers.
+    expect(first.list[0]).toMatchObject({ roomName: expect.any(String), roomUserNum: 0, micNum: expect.any(Number) });
+    expect(first.list[0]).not.toHaveProperty('micList');
+    expect(first.list[0]).not.toHaveProperty('roomManagerList');
   });
 
   it('lists the followed rooms and the rooms entered, latest first, for the caller only', async () => {

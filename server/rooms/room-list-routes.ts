@@ -72,7 +72,7 @@ export function installRoomListRoutes(backend: Backend, options: RoomListRoutesO
       core.signedIn((request, member) => {
         const offset = readListCursor(bodyMap(request).nextPageParam);
         if (offset === undefined) return invalid('nextPageParam is not a page cursor');
-        return listPage(roomIds(member.userId), offset, (roomId) => service.detailJson(roomId, member.userId));
+        return listPage(roomIds(member.userId), offset, (roomId) => service.listRowJson(roomId, member.userId));
       }),
     );
 

@@ -125,7 +125,7 @@ describe('entering a room', () => {
     };
     expect(Object.keys(reply.data as Json)).toEqual(['token', 'identity', 'roomDetail']);
     expect(identity).toBe(2);
-    expect(Object.keys(roomDetail)).toEqual(DETAIL_KEYS);
+    expect(Object.keys(roomDetail).sort()).toEqual([...DETAIL_KEYS].sort());
     expect(roomDetail).toMatchObject({
       roomId: '700001',
       showId: 700001,
@@ -246,7 +246,7 @@ describe('the room paths', () => {
   it('gives the detail as the caller sees it, and the seat list', async () => {
     const asViewer = (await as('10003')('/portal/v2/room/get', { roomId: '700002' })).data as Json;
     const asOwner = (await as('10002')('/portal/v2/room/get', { roomId: '700002' })).data as Json;
-    expect(Object.keys(asViewer)).toEqual(DETAIL_KEYS);
+    expect(Object.keys(asViewer).sort()).toEqual([...DETAIL_KEYS].sort());
     expect([asViewer.myRoomIdentity, asOwner.myRoomIdentity]).toEqual([0, 1]);
     const seats = (await as('10003')('/portal/v2/room/mic/list', { roomId: '700002' })).data as Seat[];
     expect(seats).toHaveLength(9);
@@ -366,7 +366,7 @@ describe('room commands', () => {
     expect(info.message.name).toBe('107');
     const { roomId, room: detail } = payload(info) as { roomId: string; room: Json };
     expect(roomId).toBe('700003');
-    expect(Object.keys(detail)).toEqual(DETAIL_KEYS);
+    expect(Object.keys(detail).sort()).toEqual([...DETAIL_KEYS].sort());
     expect(detail).toMatchObject({
       roomName: 'Ludo all night',
       roomTheme: 5,

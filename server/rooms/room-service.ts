@@ -29,6 +29,7 @@ import type { RoomBan, RoomChange, RoomRecord, RoomStore, SeatRecord } from './r
 import {
   micListJson,
   roomDetailJson,
+  roomListRowJson,
   roomMemberJson,
   type RoomState,
   type RoomViewContext,
@@ -172,6 +173,12 @@ export class RoomService {
   detailJson(roomId: string, userId: string): Json | null {
     const state = this.state(roomId);
     return state ? roomDetailJson(state, this.context, this.viewer(roomId, userId)) : null;
+  }
+
+  /** The room as a row of the room lists; null for an unknown room. */
+  listRowJson(roomId: string, userId: string): Json | null {
+    const state = this.state(roomId);
+    return state ? roomListRowJson(state, this.context, this.viewer(roomId, userId)) : null;
   }
 
   /** Whether the user is the room's owner or one of its managers. */

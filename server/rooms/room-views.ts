@@ -96,8 +96,29 @@ export function roomDetailJson(
   context: RoomViewContext,
   viewer: { identity: RoomIdentityCode; following?: boolean } | null,
 ): Json {
+  const { members } = state;
+  return {
+    ...roomListRowJson(state, context, viewer),
+    roomManagerList: members
+      .filter((m) => m.identity === RoomIdentity.manager)
+      .flatMap((m) => {
+        const user = roomMemberJson(state, context, m.userId);
+        return user ? [{ identity: m.identity, user }] : [];
+      }),
+    micList: micListJson(state, context),
+  };
+}
+
+/**
+ * A room as the room lists show it: the detail without its seats and managers, which only the room
+ * itself needs; a list of thousands of rooms stays small on the wire and in the app.
+ */
+export function roomListRowJson(
+  state: RoomState,
+  context: RoomViewContext,
+  viewer: { identity: RoomIdentityCode; following?: boolean } | null,
+): Json {
   const { room, seats, members } = state;
-  const micList = micListJson(state, context);
   return {
     roomId: room.roomId,
     showId: room.showId,
@@ -117,13 +138,6 @@ export function roomDetailJson(
     roomOwner: roomMemberJson(state, context, room.ownerId),
     notice: room.notice,
     welcomeMsg: room.welcomeMsg,
-    roomManagerList: members
-      .filter((m) => m.identity === RoomIdentity.manager)
-      .flatMap((m) => {
-        const user = roomMemberJson(state, context, m.userId);
-        return user ? [{ identity: m.identity, user }] : [];
-      }),
-    micList,
     isFollowing: viewer ? (viewer.following ?? false) : null,
     themeConfigId: room.themeConfigId,
     myRoomIdentity: viewer ? viewer.identity : null,
