@@ -143,12 +143,13 @@ describe('the RTC signalling relay', () => {
 
   it('answers a join with the members already there and tells them about the newcomer', async () => {
     const a = await client();
-    expect(await join(a.socket, 'tok-a')).toEqual({ code: 0, msg: '', peers: [] });
+    expect(await join(a.socket, 'tok-a')).toEqual({ code: 0, msg: '', peers: [], role: 'broadcaster' });
     const b = await client();
     expect(await join(b.socket, 'tok-b', 'audience', true)).toEqual({
       code: 0,
       msg: '',
       peers: [{ uid: 810001, role: 'broadcaster', muted: false }],
+      role: 'audience',
     });
     await wait(50);
     expect(a.messages).toEqual([
@@ -267,11 +268,13 @@ describe('roles decided by the seats', () => {
     seated.add('10021');
     const a = await client();
     const b = await client();
-    expect(await join(a.socket, 'tok-s1', 'audience')).toMatchObject({ code: 0, peers: [] });
+    // Each member is told its own role: asked for or not, the seat decides it.
+    expect(await join(a.socket, 'tok-s1', 'audience')).toMatchObject({ code: 0, peers: [], role: 'broadcaster' });
     expect(await join(b.socket, 'tok-s2', 'broadcaster')).toMatchObject({
       peers: [{ uid: 810021, role: 'broadcaster' }],
+      role: 'audience',
     });
-    expect(await ask(b.socket, 'role', { role: 'broadcaster' })).toMatchObject({ code: 0 });
+    expect(await ask(b.socket, 'role', { role: 'broadcaster' })).toMatchObject({ code: 0, role: 'audience' });
     seated.add('10022');
     realtime.rtc.refreshRoles('stage');
     seated.delete('10022');
@@ -284,6 +287,10 @@ describe('roles decided by the seats', () => {
       { event: 'role-changed', channel: 'stage', uid: 810022, role: 'audience' },
     ]);
     expect(realtime.rtc.members('stage').map((m) => m.role)).toEqual(['broadcaster', 'audience']);
+    expect(b.messages.filter((m) => m.event === 'role-changed')).toEqual([
+      { event: 'role-changed', channel: 'stage', uid: 810022, role: 'broadcaster' },
+      { event: 'role-changed', channel: 'stage', uid: 810022, role: 'audience' },
+    ]);
   });
 
   it('lets no media from an audience member through: its descriptions send nothing, those to it ask for nothing', async () => {
@@ -302,7 +309,7 @@ describe('roles decided by the seats', () => {
     await wait(50);
     const offers = a.messages.filter((m) => m.event === 'offer').map((m) => audio((m.payload as Json).sdp));
     expect(offers).toEqual([['a=recvonly'], ['a=sendrecv', 'a=msid:s t']]);
-    expect(b.messages.filter((m) => m.event !== 'peer-joined')).toEqual([
+    expect(b.messages.filter((m) => m.event !== 'peer-joined' && m.event !== 'role-changed')).toEqual([
       { event: 'answer', channel: 'stage', from: 810021, payload: description('answer', 'sendonly') },
       { event: 'ice', channel: 'stage', from: 810021, payload: { candidate: 'candidate:1' } },
     ]);

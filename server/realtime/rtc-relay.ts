@@ -47,7 +47,12 @@ interface Member {
 }
 
 const DEFAULT_GRACE_MS = 10_000;
-const ok = (peers?: SignalPeer[]) => ({ code: SignalCode.ok, msg: '', ...(peers ? { peers } : {}) });
+const ok = (peers?: SignalPeer[], role?: SignalRole) => ({
+  code: SignalCode.ok,
+  msg: '',
+  ...(peers ? { peers } : {}),
+  ...(role ? { role } : {}),
+});
 const peerOf = (member: Member): SignalPeer => ({ uid: member.uid, role: member.role, muted: member.muted });
 
 /**
@@ -110,6 +115,8 @@ export class RtcRelay {
     if (member.role === role) return;
     member.role = role;
     this.tell(channel, member, 'role-changed', { uid: member.uid, role });
+    // The member hears it too: its client may have asked for another role than the one it has.
+    member.socket?.emit('role-changed', { channel, uid: member.uid, role });
   }
 
   /** Breaks the user's signalling connections as a network failure would; the clients reconnect by themselves. */
@@ -155,7 +162,7 @@ export class RtcRelay {
       if (!found) return { code: SignalCode.notInChannel, msg: 'not in a channel' };
       if (!isRole(role)) return { code: SignalCode.badRequest, msg: 'role is broadcaster or audience' };
       this.setRole(found.channel, found.member, this.decidedRole(found.channel, found.member.userId, role));
-      return ok();
+      return ok(undefined, found.member.role);
     });
     answer('mute', (body) => {
       const found = this.memberOf(socket);
@@ -211,7 +218,7 @@ export class RtcRelay {
         known.muted = request.muted;
         this.tell(request.channel, known, 'muted', { uid: known.uid, muted: known.muted });
       }
-      return ok(this.others(request.channel, known));
+      return ok(this.others(request.channel, known), known.role);
     }
     const member: Member = {
       uid: request.uid,
@@ -224,7 +231,7 @@ export class RtcRelay {
     members.set(member.uid, member);
     this.seats.set(socket.id, { channel: request.channel, uid: member.uid });
     this.tell(request.channel, member, 'peer-joined', { ...peerOf(member) });
-    return ok(this.others(request.channel, member));
+    return ok(this.others(request.channel, member), member.role);
   }
 
   private onDisconnect(socket: Socket): void {

@@ -60,6 +60,11 @@ interface Channel {
   joined: boolean;
   /** The latest join request; an answer to an earlier one (sent before a reconnect) is stale. */
   attempt: number;
+  /**
+   * The role the relay gave us, which may differ from the one asked for (a room lets only its seated
+   * members broadcast); the peers see this one, so links follow it. Unknown before the first join.
+   */
+  relayRole?: SignalRole;
 }
 
 type Callbacks = Required<RtcEngineEventHandler>;
@@ -262,6 +267,7 @@ export class MeshRtcEngine implements RtcEngine {
     this.lostTimer = undefined;
     clearTimeout(this.joinTimer);
     channel.joined = true;
+    channel.relayRole = ack.role;
     // A role or mute change made while the join was on its way reached no relay yet.
     if (sent.role !== signalRole(this.role)) this.signalling?.notify('role', { role: signalRole(this.role) });
     if (sent.muted !== !this.localAudioOn) this.signalling?.notify('mute', { muted: !this.localAudioOn });
@@ -464,6 +470,12 @@ export class MeshRtcEngine implements RtcEngine {
         this.forgetPeer(notice.uid);
         break;
       case 'role-changed': {
+        if (notice.uid === channel.uid) {
+          if (channel.relayRole === notice.role) return;
+          channel.relayRole = notice.role;
+          for (const link of this.links.values()) link.renegotiate();
+          break;
+        }
         const peer = this.peers.get(notice.uid);
         if (peer && peer.role !== notice.role) {
           peer.role = notice.role;
@@ -502,11 +514,16 @@ export class MeshRtcEngine implements RtcEngine {
     this.reconcile();
   }
 
+  /** The role the peers see us in: the relay's word once it gave one, else the one asked for. */
+  private linkRole(channel: Channel): SignalRole {
+    return channel.relayRole ?? signalRole(this.role);
+  }
+
   /** Opens and closes links by the roles, and tells the handlers which remote broadcasters are there. */
   private reconcile(): void {
     const channel = this.channel;
     if (!channel?.joined) return;
-    const own = signalRole(this.role);
+    const own = this.linkRole(channel);
     for (const [uid, peer] of this.peers) {
       const usable = !this.failedPeers.has(uid);
       const wanted = usable && wantsLink(own, peer.role);
@@ -628,7 +645,7 @@ export class MeshRtcEngine implements RtcEngine {
     }
     const description = readDescription(message.payload);
     if (!description || description.type !== kind) return drop('bad description');
-    if (!link && kind === 'offer' && wantsLink(signalRole(this.role), peer.role)) {
+    if (!link && kind === 'offer' && this.channel && wantsLink(this.linkRole(this.channel), peer.role)) {
       // The peer connects again (after a failure on its side or ours): take it.
       this.failedPeers.delete(message.from);
       link = this.openLink(message.from, false);

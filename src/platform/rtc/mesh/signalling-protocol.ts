@@ -37,6 +37,8 @@ export interface SignalAck {
   readonly msg: string;
   /** The other members, on a join. */
   readonly peers: readonly SignalPeer[];
+  /** The role the relay gives this member, on a join or a role change; it decides who is heard. */
+  readonly role?: SignalRole;
 }
 
 /** A negotiation message to one member: the SDP or the candidate in `payload`. */
@@ -116,6 +118,7 @@ export function readAck(value: unknown): SignalAck | undefined {
     code: value.code,
     msg: typeof value.msg === 'string' ? value.msg : '',
     peers: peers as SignalPeer[],
+    ...(isRole(value.role) ? { role: value.role } : {}),
   };
 }
 
