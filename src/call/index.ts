@@ -1,5 +1,21 @@
-export { CallController, callControllerFind } from './call-controller';
+export { CallController, type CallControllerPorts } from './controller/call-controller';
+export {
+  callControllerFind,
+  callIsActive,
+  createCallController,
+  resetCallCounter,
+} from './controller/call-controller-find';
 export { registerCallTeardownStep } from './call-teardown-step';
 export { registerCallImKinds } from './call-im-kinds';
 export { callPageController } from './page-controllers';
 export { CallApi } from './call-api';
+export { callTypeFromValue, feeRoleFromValue, durationOfSeconds, isFemaleUser, userGender } from './model/call-values';
+export {
+  callFeeInfoFromJson,
+  callFeeInfoToJson,
+  matchFeeModelFromJson,
+  matchFeeModelToJson,
+  type CallFeeInfo,
+  type MatchFeeModel,
+} from './model/call-fee-info';
+export { callEndModelFromJson, callEndModelToJson, type CallEndModel } from './model/call-end-model';
