@@ -28,9 +28,13 @@ function render(lengthS: number, notes: Note[]): Buffer {
 }
 
 function writeMp3(file: string, pcm: Buffer): void {
-  execFileSync('lame', ['--quiet', '-r', '-s', '22.05', '--bitwidth', '16', '-m', 'm', '-b', '48', '-', file], {
-    input: pcm,
-  });
+  execFileSync(
+    'lame',
+    ['--quiet', '-r', '-s', '22.05', '--bitwidth', '16', '-m', 'm', '-b', '48', '-', file],
+    {
+      input: pcm,
+    },
+  );
 }
 
 const folder = resolve(process.argv[2] ?? join(import.meta.dirname, '..', 'rv_res', 'assets', 'music'));

@@ -9,7 +9,13 @@ export { registerCallTeardownStep } from './call-teardown-step';
 export { registerCallImKinds } from './call-im-kinds';
 export { callPageController } from './page-controllers';
 export { CallApi } from './call-api';
-export { callTypeFromValue, feeRoleFromValue, durationOfSeconds, isFemaleUser, userGender } from './model/call-values';
+export {
+  callTypeFromValue,
+  feeRoleFromValue,
+  durationOfSeconds,
+  isFemaleUser,
+  userGender,
+} from './model/call-values';
 export {
   callFeeInfoFromJson,
   callFeeInfoToJson,
@@ -19,3 +25,22 @@ export {
   type MatchFeeModel,
 } from './model/call-fee-info';
 export { callEndModelFromJson, callEndModelToJson, type CallEndModel } from './model/call-end-model';
+export {
+  send1v1CallAcceptAsync,
+  send1v1CallCancelAsync,
+  send1v1CallHangupAsync,
+  send1v1CallRefuseAsync,
+} from './call-commands';
+export {
+  send1v1CallConfigAsync,
+  type CallCommandContext,
+  type CallCommandResult,
+} from './call-config-command';
+export { countryCodeTable } from './checks/country-code-table';
+export { countryFlagImage } from './checks/country-flag';
+export { ageFromProfile } from './checks/age-from-profile';
+export {
+  installVoiceRoomCheck,
+  isInVoiceRoom,
+  trHomeMatchPageToastExitRoom,
+} from './checks/voice-room-check';

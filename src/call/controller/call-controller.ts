@@ -115,8 +115,12 @@ export class CallController extends Controller implements CallStateSource {
       this.own({ cancel: field.addListener(() => this.changed(field.partId)) });
     }
     this.tones = new RingTones(this.ports.tonePlayer());
-    this.own({ cancel: this.callState.addListener(() => this.tones?.follow(this.callState.value, this._callType)) });
-    this.own({ cancel: this.matchOffer.addListener(() => (this.matchCountdown.value = MATCH_OFFER_SECONDS)) });
+    this.own({
+      cancel: this.callState.addListener(() => this.tones?.follow(this.callState.value, this._callType)),
+    });
+    this.own({
+      cancel: this.matchOffer.addListener(() => (this.matchCountdown.value = MATCH_OFFER_SECONDS)),
+    });
     this.own({
       cancel: this.lowBalance.addListener(() => {
         if (!this.lowBalance.value) this.lowBalanceCountdown.value = 0;
