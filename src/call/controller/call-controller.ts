@@ -99,6 +99,7 @@ export class CallController extends Controller implements CallStateSource {
   private tones: RingTones | undefined;
   private readonly sourceListeners = new Set<() => void>();
   private lastSnapshot: CallStateSnapshot | undefined;
+  private started = false;
 
   constructor(private readonly ports: CallControllerPorts) {
     super();
@@ -111,6 +112,9 @@ export class CallController extends Controller implements CallStateSource {
 
   /** The registration's start step: the reactive workers, the ring tones and the shared call windows' source. */
   onStart(): void {
+    // Registering under the call windows' source runs this step again.
+    if (this.started) return;
+    this.started = true;
     for (const field of this.observables()) {
       this.own({ cancel: field.addListener(() => this.changed(field.partId)) });
     }
