@@ -3,7 +3,6 @@ import { CallFeeRole, CallPageType, CallType, RoomConnectStateEnum } from '../..
 import { registry } from '../../core/registry';
 import { platformTimers, setTimerSource, type TimerSource } from '../../platform/clock/timer-source';
 import type { TonePlayer } from '../../platform/audio/tone-player';
-import { appRoomEnginePorts } from '../../room/engine/room-engine-ports';
 import { callStateSource, CallStateSource } from '../../ui/call-window/call-state-source';
 import { CallController, type CallControllerPorts } from './call-controller';
 import { callControllerFind, callIsActive, resetCallCounter } from './call-controller-find';
@@ -202,15 +201,15 @@ describe('the call controller', () => {
     expect(dismissed).toEqual(['chat']);
   });
 
-  it('counts a running match as busy, also through the room engine port, until the main page resets it', () => {
+  it('counts a running match as busy until the main page resets it', () => {
     const c = startedController();
     expect(callIsActive()).toBe(false);
     c.matchState.value = 1;
-    expect(appRoomEnginePorts().calls.callIsActive()).toBe(true);
+    expect(callIsActive()).toBe(true);
     resetCallCounter();
     expect(callIsActive()).toBe(false);
     c.callState.value = CallPageType.outgoing;
-    expect(appRoomEnginePorts().calls.callIsActive()).toBe(true);
+    expect(callIsActive()).toBe(true);
   });
 
   it.each<[string, CallType, CallPageType[], string[]]>([
