@@ -1,4 +1,5 @@
 import { AuthRoutes } from './auth/auth-routes';
+import { CallService } from './calls/call-service';
 import { demoAccountPassword } from './auth/demo-accounts';
 import { Backend } from './backend';
 import type { Store } from './db/store';
@@ -58,6 +59,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new GiftRoutes(backend, core).install();
   new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks, luckySeed: setup.luckySeed }).install();
   new MemberListRoutes(backend, core).install();
+  new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
   installProfileEdit(backend, core);
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { insertDemoRooms } from '../rooms/demo-rooms';
 import type { Migration } from './store';
 
@@ -285,5 +286,45 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
         CREATE INDEX room_gift_sends_by_time ON room_gift_sends (created_at);
       `),
+  },
+  {
+    name: "one-to-one calls: the members' call terms, the calls and the call settings",
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE member_call_terms (
+          user_id TEXT PRIMARY KEY REFERENCES members (user_id),
+          time_fee_coin INTEGER NOT NULL CHECK (time_fee_coin >= 0),
+          earn_per_tick INTEGER NOT NULL CHECK (earn_per_tick >= 0),
+          earn_gap_sec INTEGER NOT NULL CHECK (earn_gap_sec > 0)
+        );
+        CREATE TABLE calls (
+          call_id TEXT PRIMARY KEY,
+          call_type TEXT NOT NULL CHECK (call_type IN ('voice', 'video')),
+          from_user_id TEXT NOT NULL REFERENCES members (user_id),
+          target_user_id TEXT NOT NULL REFERENCES members (user_id),
+          pay_user_id TEXT NOT NULL REFERENCES members (user_id),
+          time_fee_coin INTEGER NOT NULL,
+          earn_per_tick INTEGER NOT NULL,
+          earn_gap_sec INTEGER NOT NULL,
+          status TEXT NOT NULL CHECK (status IN ('ringing', 'connected', 'ended')),
+          created_at INTEGER NOT NULL,
+          connected_at INTEGER,
+          ended_at INTEGER,
+          close_type INTEGER,
+          operate_user_id TEXT,
+          minutes_billed INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX calls_live_by_from ON calls (from_user_id) WHERE status <> 'ended';
+        CREATE INDEX calls_live_by_target ON calls (target_user_id) WHERE status <> 'ended';
+        CREATE TABLE call_settings (
+          id INTEGER PRIMARY KEY CHECK (id = 1),
+          minute_ms INTEGER NOT NULL CHECK (minute_ms > 0),
+          token_key TEXT NOT NULL
+        );
+      `);
+      db.prepare('INSERT INTO call_settings (id, minute_ms, token_key) VALUES (1, 60000, ?)').run(
+        randomBytes(32).toString('base64url'),
+      );
+    },
   },
 ];

@@ -58,6 +58,13 @@ export class NotifyServer {
     this.namespace.to(roomOf(userId)).emit('notify', body);
   }
 
+  /** Breaks every notify connection of the user; resolves with how many there were. */
+  async disconnectUser(userId: string): Promise<number> {
+    const sockets = await this.namespace.in(roomOf(userId)).fetchSockets();
+    for (const socket of sockets) socket.disconnect(true);
+    return sockets.length;
+  }
+
   async isOnline(userId: string): Promise<boolean> {
     return (await this.namespace.in(roomOf(userId)).fetchSockets()).length > 0;
   }

@@ -3,6 +3,7 @@ import type { Backend } from '../backend';
 import { moveBalance, UnknownMemberError } from '../db/balance-ledger';
 import { openBackendStore } from '../db/backend-store';
 import type { Store } from '../db/store';
+import { anyRtcTokens, callRtcTokens } from '../calls/call-rtc-tokens';
 import { ImRelay } from './im-relay';
 import { NotifyServer } from './notify-server';
 import type { SignInGrants } from '../rest/sessions';
@@ -35,7 +36,7 @@ export interface RealtimeOptions {
   store?: Store;
   sessionTokens?: TokenRegistry;
   imTokens?: TokenRegistry;
-  /** Who may enter an RTC channel; default: the room tokens of the database. */
+  /** Who may enter an RTC channel; default: the room and call tokens of the database. */
   rtcTokens?: RtcTokenCheck;
   /** Who broadcasts in an RTC channel; default: the members on a seat of the room of the database. */
   rtcRoles?: RtcRoleSource;
@@ -59,7 +60,7 @@ export function attachRealtime(backend: Backend, options: RealtimeOptions = {}):
   const notify = new NotifyServer(io, sessionTokens);
   const im = new ImRelay(io, { tokens: imTokens, store });
   const rtc = new RtcRelay(io, {
-    tokens: options.rtcTokens ?? roomRtcTokens(store),
+    tokens: options.rtcTokens ?? anyRtcTokens(roomRtcTokens(store), callRtcTokens(store)),
     roles: options.rtcRoles ?? roomRtcRoles(store),
     graceMs: options.rtcGraceMs,
   });
@@ -148,6 +149,12 @@ function installTestHooks(backend: Backend, hooks: Hooks): void {
     const { userId } = (body ?? {}) as Record<string, unknown>;
     if (typeof userId !== 'string' || !userId) return { code: 400, msg: 'userId is required', data: null };
     return { code: 200, msg: 'success', data: { dropped: hooks.rtc.dropConnections(userId) } };
+  });
+  // Breaks a user's notify socket connections as a network failure would.
+  backend.handle('/__test/socket/drop', async ({ body }) => {
+    const { userId } = (body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string' || !userId) return { code: 400, msg: 'userId is required', data: null };
+    return { code: 200, msg: 'success', data: { dropped: await hooks.notify.disconnectUser(userId) } };
   });
   backend.handle('/__test/rtc/members', ({ body }) => {
     const { channel } = (body ?? {}) as Record<string, unknown>;

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import { Backend } from '../backend';
+import { CallService } from '../calls/call-service';
 import { openBackendStore } from '../db/backend-store';
 import type { Store } from '../db/store';
 import { attachRealtime, type RealtimeServer } from '../realtime/realtime-server';
@@ -23,6 +24,8 @@ export interface RoomTestBackend {
   readonly sessions: SessionStore;
   readonly core: RestCore;
   readonly routes: RoomRoutes;
+  /** The call service, when the options asked for it. */
+  readonly calls: CallService | undefined;
   readonly url: string;
   /** A POST as the user (signed in with a fresh session), or signed out without one. */
   post(path: string, body: unknown, userId?: string): Promise<Reply>;
@@ -39,12 +42,14 @@ export interface RoomTestBackend {
 export interface RoomTestBackendOptions extends Omit<RoomRoutesOptions, 'core' | 'im' | 'rtc'> {
   /** The RTC removal the room routes use, made from the realtime relays. */
   rtc?: (realtime: RealtimeServer) => RoomRoutesOptions['rtc'];
+  /** Installs the call service (create, commands, billing) with its test hooks. */
+  calls?: boolean;
   /** Installs further routes before the backend starts. */
   install?: (parts: { backend: Backend; core: RestCore; realtime: RealtimeServer }) => void;
 }
 
 export async function startRoomTestBackend(options: RoomTestBackendOptions): Promise<RoomTestBackend> {
-  const { rtc, install, ...roomOptions } = options;
+  const { rtc, install, calls: withCalls, ...roomOptions } = options;
   const store = openBackendStore();
   const backend = new Backend({ testHooks: true });
   const realtime = attachRealtime(backend, { store });
@@ -56,6 +61,9 @@ export async function startRoomTestBackend(options: RoomTestBackendOptions): Pro
     im: realtime.im,
     rtc: rtc?.(realtime),
   }).install();
+  const calls = withCalls
+    ? new CallService(backend, { store, core, notify: realtime.notify, testHooks: true }).install()
+    : undefined;
   install?.({ backend, core, realtime });
   const url = await backend.start();
   const sockets: Socket[] = [];
@@ -72,6 +80,7 @@ export async function startRoomTestBackend(options: RoomTestBackendOptions): Pro
     sessions,
     core,
     routes,
+    calls,
     url,
     async post(path, body, userId) {
       const headers: Record<string, string> = {
@@ -97,6 +106,7 @@ export async function startRoomTestBackend(options: RoomTestBackendOptions): Pro
     },
     async close() {
       for (const socket of sockets) socket.disconnect();
+      calls?.close();
       await realtime.close();
       await backend.close();
       store.close();

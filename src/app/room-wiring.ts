@@ -1,6 +1,12 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
-import { installNoticeLinkOpener, installRoomResourcePreloader, installVoiceRoomEntry } from '../room';
+import { installVoiceRoomCheck } from '../call';
+import {
+  installNoticeLinkOpener,
+  installRoomResourcePreloader,
+  installVoiceRoomEntry,
+  loadedRoomEngine,
+} from '../room';
 import { RemoteResourceService } from './remote-resource-service';
 import { JumpKind, openPushTarget } from './routes/jump-dispatcher';
 
@@ -17,6 +23,7 @@ async function registerRtcService(): Promise<void> {
 /** Start-up's share of the voice rooms: the room entry that links, cards and the session end use. */
 export function wireRoomEngine(): void {
   installVoiceRoomEntry(registerRtcService);
+  installVoiceRoomCheck(() => loadedRoomEngine()?.isInRoom ?? false);
   installRoomResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadRemoteResources());
   installNoticeLinkOpener(
     (target) =>

@@ -54,7 +54,10 @@ describe('call logs as a paged list', () => {
   });
 
   it('toasts a refused request and gives none', async () => {
-    h.backend.handle(CALL_LOGS_PATH, h.core.signedIn(() => ({ code: 500, msg: 'Try later', data: null })));
+    h.backend.handle(
+      CALL_LOGS_PATH,
+      h.core.signedIn(() => ({ code: 500, msg: 'Try later', data: null })),
+    );
     expect(await new CallApi().fetchCallLogs(1)).toBeNull();
     expect(h.toasts).toEqual(['Try later']);
     new MemberListRoutes(h.backend, h.core).install();

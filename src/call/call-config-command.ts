@@ -10,7 +10,7 @@ import { parseResponseEnvelope, type PaidMessageResult } from '../chat';
 export interface CallCommandContext {
   socket(): SocketService | undefined;
   ownUserId(): string;
-  /** The app's language code ("en", "ar"). */
+  /** The app's language code ("en", "ar"), deprecated codes replaced. */
   language(): string;
 }
 
@@ -22,32 +22,72 @@ export const appCallCommandContext: CallCommandContext = {
 
 const NOT_CONNECTED = apiFailure(CANCELLED_CODE, 'socket not connected');
 
+export type CallCommandResult = ApiResult<PaidMessageResult | null>;
+
+/** One call command: its operation name, its "type" and its debug line before the emit. */
+export interface CallCommand {
+  readonly operation: string;
+  readonly type: string;
+  /** "userIds" also names the signed-in user after the peer. */
+  readonly withSelf?: boolean;
+  readonly debugLine: (payload: unknown) => string;
+}
+
 /**
- * The billing state of a running call, for the peer: the "callConfig" command over the socket's "1v1"
- * emit, with acknowledgement. Without a connected socket it fails at once and nothing is sent.
+ * Sends a call command over the socket's "1v1" emit with acknowledgement. Without a connected socket it
+ * fails at once (code -1) and nothing is built, logged or sent; a missing acknowledgement fails too.
  */
-export async function send1v1CallConfigAsync(
+export async function sendCallCommand(
+  command: CallCommand,
+  callId: string,
+  callType: string,
+  msgId: string,
+  peerUserId: string,
+  context: CallCommandContext,
+): Promise<CallCommandResult> {
+  const socket = context.socket();
+  if (!socket?.isConnected) return NOT_CONNECTED;
+  const userIds =
+    peerUserId === '' ? [] : command.withSelf ? [peerUserId, context.ownUserId()] : [peerUserId];
+  const payload = {
+    userIds,
+    lang: context.language(),
+    callId,
+    content: { type: callType, msgId },
+    type: command.type,
+    sync: true,
+  };
+  logDebug(() => command.debugLine(payload));
+  const ack = await socket.emitWithAck(payload);
+  logDebug(
+    () =>
+      `------------------ socket ${command.operation} emit ack = ${ack === undefined ? 'null' : debugJson(ack)}`,
+  );
+  logDebug(`------------------ socket ack type = ${ackTypeName(ack)}`);
+  return parseResponseEnvelope(ack);
+}
+
+function ackTypeName(ack: unknown): string {
+  if (ack === undefined || ack === null) return 'Null';
+  if (Array.isArray(ack)) return 'List';
+  if (typeof ack === 'string') return 'String';
+  return typeof ack === 'object' ? 'Map' : typeof ack;
+}
+
+const CALL_CONFIG: CallCommand = {
+  operation: 'send1v1CallConfigAsync',
+  type: 'callConfig',
+  withSelf: true,
+  debugLine: (payload) => `send1v1CallConfigAsync ${debugJson(payload)}`,
+};
+
+/** The billing state of a running call, for the peer: the "callConfig" command. */
+export function send1v1CallConfigAsync(
   callId: string,
   callType: string,
   msgId: string,
   peerUserId: string,
   context: CallCommandContext = appCallCommandContext,
-): Promise<ApiResult<PaidMessageResult | null>> {
-  const socket = context.socket();
-  if (!socket?.isConnected) return NOT_CONNECTED;
-  const payload = {
-    userIds: peerUserId === '' ? [] : [peerUserId, context.ownUserId()],
-    lang: context.language(),
-    callId,
-    content: { type: callType, msgId },
-    type: 'callConfig',
-    sync: true,
-  };
-  logDebug(() => `send1v1CallConfigAsync ${debugJson(payload)}`);
-  const ack = await socket.emitWithAck(payload);
-  logDebug(
-    () => `------------------ socket send1v1CallConfigAsync emit ack = ${ack ? debugJson(ack) : 'null'}`,
-  );
-  logDebug(`------------------ socket ack type = ${ack ? 'Map' : 'Null'}`);
-  return parseResponseEnvelope(ack);
+): Promise<CallCommandResult> {
+  return sendCallCommand(CALL_CONFIG, callId, callType, msgId, peerUserId, context);
 }

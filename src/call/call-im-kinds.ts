@@ -8,7 +8,7 @@ import {
 } from '../net/im/im-message-kinds';
 import { realtimePorts } from '../net/realtime-ports';
 import type { ImMessage } from '../platform/im/im-types';
-import { callEndModelFromJson, callEndModelToJson } from './call-end-record';
+import { callEndModelFromJson, callEndModelToJson } from './model/call-end-model';
 
 export function isVoiceCallGuideMessage(message: ImMessage): boolean {
   return message.messageType === 'custom' && message.identifier === 'voiceCallGuide';

@@ -1,5 +1,5 @@
 import { sessionTeardown, type SessionTeardown } from '../account/session/session-teardown';
-import { callControllerFind } from './call-controller';
+import { callControllerFind } from './controller/call-controller-find';
 
 /** After the voice room is left, before the popup closes. */
 export const CALL_END_TEARDOWN_PRIORITY = 60;

@@ -1,5 +1,46 @@
-export { CallController, callControllerFind } from './call-controller';
+export { CallController, type CallControllerPorts } from './controller/call-controller';
+export {
+  callControllerFind,
+  callIsActive,
+  createCallController,
+  resetCallCounter,
+} from './controller/call-controller-find';
 export { registerCallTeardownStep } from './call-teardown-step';
 export { registerCallImKinds } from './call-im-kinds';
 export { callPageController } from './page-controllers';
 export { CallApi } from './call-api';
+export {
+  callTypeFromValue,
+  feeRoleFromValue,
+  durationOfSeconds,
+  isFemaleUser,
+  userGender,
+} from './model/call-values';
+export {
+  callFeeInfoFromJson,
+  callFeeInfoToJson,
+  matchFeeModelFromJson,
+  matchFeeModelToJson,
+  type CallFeeInfo,
+  type MatchFeeModel,
+} from './model/call-fee-info';
+export { callEndModelFromJson, callEndModelToJson, type CallEndModel } from './model/call-end-model';
+export {
+  send1v1CallAcceptAsync,
+  send1v1CallCancelAsync,
+  send1v1CallHangupAsync,
+  send1v1CallRefuseAsync,
+} from './call-commands';
+export {
+  send1v1CallConfigAsync,
+  type CallCommandContext,
+  type CallCommandResult,
+} from './call-config-command';
+export { countryCodeTable } from './checks/country-code-table';
+export { countryFlagImage } from './checks/country-flag';
+export { ageFromProfile } from './checks/age-from-profile';
+export {
+  installVoiceRoomCheck,
+  isInVoiceRoom,
+  trHomeMatchPageToastExitRoom,
+} from './checks/voice-room-check';

@@ -1,5 +1,6 @@
 import { PlaceholderPageController } from '../ui/page/placeholder-controller';
-import { callControllerFind, type CallController } from './call-controller';
+import type { CallController } from './controller/call-controller';
+import { callControllerFind } from './controller/call-controller-find';
 
 /** A call or match page's controller holds the app-wide call controller, found or made on creation. */
 export function callPageController(

@@ -1,10 +1,9 @@
 import { UserService } from '../account/user-service';
-import { CallPageType } from '../core/enums';
 import { registry } from '../core/registry';
 import { openNamedPage } from '../platform/navigator/open-named-page';
 import { showToast } from '../ui/overlay/overlay-service';
 import { translate } from '../ui/i18n';
-import { callControllerFind } from '../call';
+import { callControllerFind, callIsActive } from '../call';
 import { showLudoRoomMatchDialog } from '../match';
 import { loadRoomEngine } from '../room';
 import type { HomeEntryPorts } from './home-entry-cards';
@@ -13,9 +12,8 @@ import type { HomeEntryPorts } from './home-entry-cards';
 export function appHomeEntryPorts(): HomeEntryPorts {
   return {
     gender: () => registry.tryFind(UserService)?.current.gender,
-    // The match page keeps the match state; until it does, no match is ever running.
-    matchState: () => 0,
-    callIsActive: () => callControllerFind().callState !== CallPageType.initial,
+    matchState: () => callControllerFind().matchState.value,
+    callIsActive,
     roomState: loadRoomEngine,
     toast: (key) => showToast(translate(key)),
     openMatchCall: () => openNamedPage('/matchCall'),

@@ -18,6 +18,7 @@ import { Controller } from '../platform/controller';
 import { RouteChangedEvent, RouteEventKind } from '../platform/navigator/route-changed-event';
 import { dismissPopup } from '../ui/overlay/overlay-service';
 import { LoadStatus, type LoadStatusState } from '../ui/page/load-status';
+import { resetCallCounter } from '../call';
 import { closeUntilHome } from '../chat';
 import { runMainPageReadyOnce } from './main-page-ready-step';
 
@@ -177,6 +178,7 @@ export class MainPageController extends Controller {
     void runMainPageReadyOnce(users.current, {
       appLanguage: () => canonicalLanguageCode(appInfo?.appLanguageCode ?? 'en'),
       loadProfileExtra: () => users.loadMemberProfileExtra(),
+      resetCallCounter,
     })?.catch((error: unknown) => logError(`main page ready: ${errorMessage(error)}`));
   }
 

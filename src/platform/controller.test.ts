@@ -42,6 +42,9 @@ function manualTimers(): TimerSource & { running: number; tick(): void } {
       timers.add(fn);
       return { cancel: () => void timers.delete(fn) };
     },
+    after() {
+      throw new Error('the controller starts no one-shot timer');
+    },
     get running() {
       return timers.size;
     },

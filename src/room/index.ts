@@ -4,7 +4,7 @@ export { registerRoomTeardownStep } from './room-teardown-step';
 export { registerRoomAppBarActions } from './playlist/playlist-nav-bar';
 export { RoomSeatsGallery } from './seats/seats-gallery';
 export type { RoomEngine } from './engine/room-engine';
-export { loadRoomEngine } from './engine/room-engine-loader';
+export { loadedRoomEngine, loadRoomEngine } from './engine/room-engine-loader';
 export { installVoiceRoomEntry } from './engine/room-engine-entry';
 export { leaveVoiceRoom } from './engine/room-engine-entry';
 export { chatPagePath } from './chat-page-path';

@@ -1,2 +1,7 @@
 export { registerWalletAppBarActions } from './recharge-record-action';
-export { openRechargeDialog, RECHARGE_DIALOG_ROUTE } from './recharge-dialog';
+export {
+  ONE_TIME_OFFER_DIALOG_ROUTE,
+  openOneTimeOfferDialog,
+  openRechargeDialog,
+  RECHARGE_DIALOG_ROUTE,
+} from './recharge-dialog';

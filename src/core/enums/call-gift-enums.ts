@@ -2,8 +2,10 @@ import { textKey } from '../text-key';
 import { defineEnum, plainMembers, type MemberType } from './define-enum';
 
 /** Call, match, RTC, gift, backpack and message vocabularies. */
-export const CallInitiateType = defineEnum('CallInitiateType', plainMembers('initiated', 'invited'));
-export type CallInitiateType = MemberType<typeof CallInitiateType>;
+
+/** Who pays: `initiated`, the caller; `invited`, the called user. */
+export const CallInitiation = defineEnum('CallInitiation', plainMembers('initiated', 'invited'));
+export type CallInitiation = MemberType<typeof CallInitiation>;
 
 export const CallPageType = defineEnum(
   'CallPageType',

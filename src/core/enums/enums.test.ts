@@ -39,7 +39,7 @@ const PLAIN: Record<string, string> = {
   RoomAdminItemButtonType: 'none invite block',
   SearchPageLoadingStatus: 'init loading success empty loadFail',
   ActionEnum: 'change delete edit',
-  CallInitiateType: 'initiated invited',
+  CallInitiation: 'initiated invited',
   CallPageType: 'initial outgoing incoming inCall',
   LoadStatusEnum: 'Loading Success Empty LoadFail',
   MediaSourceEnum: 'Camera Photo',

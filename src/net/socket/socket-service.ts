@@ -154,10 +154,11 @@ export class SocketService implements ServiceLifecycle {
   }
 
   /**
-   * Emits "1v1" and resolves with the server's acknowledgement; with nothing when none comes within
-   * 10 s; with code -1 at once when the socket is not connected.
+   * Emits "1v1" and resolves with the server's acknowledgement as it came (the callers' one reader
+   * judges it); with nothing when none comes within 10 s; with code -1 at once when the socket is not
+   * connected.
    */
-  emitWithAck(payload: unknown): Promise<SocketAck | undefined> {
+  emitWithAck(payload: unknown): Promise<unknown> {
     const socket = this.socket;
     if (!socket?.connected) return Promise.resolve(NOT_CONNECTED_ACK);
     return new Promise((resolve) => {
@@ -165,7 +166,7 @@ export class SocketService implements ServiceLifecycle {
         if (error) {
           logAckTimeout();
           resolve(undefined);
-        } else resolve(readAck(reply));
+        } else resolve(reply);
       });
     });
   }
@@ -258,13 +259,3 @@ export function logAckTimeout(): void {
   logDebug('emitWithAckAsync timeout');
 }
 
-function readAck(reply: unknown): SocketAck {
-  if (typeof reply !== 'object' || reply === null)
-    return { code: -2, msg: 'malformed acknowledgement', data: null };
-  const { code, msg, data } = reply as Record<string, unknown>;
-  return {
-    code: typeof code === 'number' ? code : -2,
-    msg: typeof msg === 'string' ? msg : '',
-    data: data ?? null,
-  };
-}

@@ -7,6 +7,8 @@ export interface RunningTimer {
 export interface TimerSource {
   /** Calls `fn` every `ms` milliseconds until cancelled. */
   every(ms: number, fn: () => void): RunningTimer;
+  /** Calls `fn` once after `ms` milliseconds unless cancelled first. */
+  after(ms: number, fn: () => void): RunningTimer;
 }
 
 /** The platform's timers; `setInterval` is read at each call, so fake timers installed later take over. */
@@ -14,6 +16,10 @@ export const platformTimers: TimerSource = {
   every(ms, fn) {
     const id = setInterval(fn, ms);
     return { cancel: () => clearInterval(id) };
+  },
+  after(ms, fn) {
+    const id = setTimeout(fn, ms);
+    return { cancel: () => clearTimeout(id) };
   },
 };
 

@@ -19,3 +19,12 @@ export function isPageRouteName(name: string | undefined): name is string {
 export function matchesPrefixAtBoundary(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`);
 }
+
+/** The name of the topmost page route of the tracked stack (oldest first), skipping dialogs and sheets; "" when none. */
+export function topPageRouteName(names: readonly string[]): string {
+  for (let i = names.length - 1; i >= 0; i--) {
+    const name = names[i];
+    if (isPageRouteName(name)) return name;
+  }
+  return '';
+}

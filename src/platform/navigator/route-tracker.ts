@@ -8,6 +8,7 @@ import {
 } from '.';
 import { AppRouteObserver } from './app-route-observer';
 import { isLazyPage } from './lazy-page';
+import { topPageRouteName } from './route-names';
 
 /** One named route: a path pattern (":name" stands for one segment), the page it opens and its binding. */
 export interface RouteEntry {
@@ -91,4 +92,9 @@ export function routeTracker(): RouteTracker {
 export function resetRouteTracker(): RouteTracker {
   tracker = new RouteTracker();
   return tracker;
+}
+
+/** The topmost page route of the root navigator, dialog and sheet routes skipped ("" when none). */
+export function currentPageRouteName(tracker: RouteTracker = routeTracker()): string {
+  return topPageRouteName(tracker.routeNameStack);
 }

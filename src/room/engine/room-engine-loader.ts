@@ -10,5 +10,13 @@ export function setRoomEnginePreparation(step: () => Promise<void>): void {
 /** The room engine, its code loaded on first use: entering a room is never on the sign-in page's path. */
 export async function loadRoomEngine(): Promise<RoomEngine> {
   await prepareEngine();
-  return (await import('./room-engine')).getRoomEngine();
+  loaded = (await import('./room-engine')).getRoomEngine();
+  return loaded;
+}
+
+let loaded: RoomEngine | undefined;
+
+/** The room engine once its code has loaded; undefined before, when no room can have been entered. */
+export function loadedRoomEngine(): RoomEngine | undefined {
+  return loaded;
 }

@@ -2,8 +2,8 @@ import { AppInfoService } from '../../account/app-info/app-info-service';
 import { globalOptionsService } from '../../account/global-options';
 import { RoomEffectSwitches } from '../../account/room-effect-switches';
 import { UserService } from '../../account/user-service';
-import { callControllerFind } from '../../call';
-import { CallPageType, FloatScene } from '../../core/enums';
+import { callControllerFind, callIsActive } from '../../call';
+import { FloatScene } from '../../core/enums';
 import { openGiftPanelLuckyResult } from '../../gift';
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
@@ -150,8 +150,8 @@ export function appRoomEnginePorts(overrides: Partial<RoomEnginePorts> = {}): Ro
     },
     roomMonitoringDuration: () => globalOptionsService().option('roomMonitoringDuration'),
     calls: {
-      callIsActive: () => callControllerFind().callState !== CallPageType.initial,
-      matchState: () => 0,
+      callIsActive,
+      matchState: () => callControllerFind().matchState.value,
       endFemaleMatchForRoom: async () => {
         logDebug('RoomV2 -> no background match to end');
         return false;

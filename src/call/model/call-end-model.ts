@@ -1,7 +1,10 @@
-import { anyText, decimalInt, isJsonMap, type JsonMap } from '../core/json';
+import { anyText, decimalInt, isJsonMap, type JsonMap } from '../../core/json';
 
-/** The record a "voiceCallEnd" chat message carries. */
-export interface CallEndRecord {
+/**
+ * The record a "voiceCallEnd" chat message carries. Ids are kept as text whatever JSON value carried
+ * them; "duration" is the connected time in milliseconds, as call records count it.
+ */
+export interface CallEndModel {
   callId?: string;
   operateUserId?: string;
   sendUserId?: string;
@@ -10,7 +13,8 @@ export interface CallEndRecord {
   callType?: string;
 }
 
-export function callEndModelFromJson(json: unknown): CallEndRecord | undefined {
+/** Undefined for anything but a map; an unreadable count is left out. */
+export function callEndModelFromJson(json: unknown): CallEndModel | undefined {
   if (!isJsonMap(json)) return undefined;
   return {
     callId: anyText(json.callId),
@@ -22,7 +26,7 @@ export function callEndModelFromJson(json: unknown): CallEndRecord | undefined {
   };
 }
 
-export function callEndModelToJson(record: CallEndRecord): JsonMap {
+export function callEndModelToJson(record: CallEndModel): JsonMap {
   return {
     callId: record.callId ?? null,
     operateUserId: record.operateUserId ?? null,

@@ -1,0 +1,42 @@
+import { createElement } from 'react';
+import { logDebug } from '../../core/log';
+import { registry } from '../../core/registry';
+import { BrowserTonePlayer } from '../../platform/audio/tone-player';
+import { RtcService } from '../../platform/rtc/rtc-service';
+import { RtcVideoView } from '../../platform/rtc/rtc-video-view';
+import { dismissPopup } from '../../ui/overlay/overlay-service';
+import { CallController, type CallControllerPorts } from './call-controller';
+
+const appPorts: CallControllerPorts = {
+  tonePlayer: () => new BrowserTonePlayer(),
+  dismissPopup: (tag) => dismissPopup(tag),
+  remoteVideoView: (channelId, uid) => {
+    const source = registry.tryFind(RtcService)?.rtcRemoteVideoView(channelId, uid);
+    return source ? createElement(RtcVideoView, { source }) : undefined;
+  },
+  // The floating match window comes with the match pages; until then there is nothing to show.
+  showMiniMatchWindow: () => logDebug('showMiniMatchWindow: no floating match window yet'),
+};
+
+/**
+ * The app-wide call controller: the registered one, or a new one registered now (its registration
+ * starts it). The lookup runs first, so there is never a second one.
+ */
+export function callControllerFind(): CallController {
+  return registry.getOrRegister(CallController, createCallController);
+}
+
+/** A new controller over the app's parts, for the registry to start. */
+export function createCallController(): CallController {
+  return new CallController(appPorts);
+}
+
+/** Whether a call is set up or a match runs; flows that would start something else refuse meanwhile. */
+export function callIsActive(): boolean {
+  return callControllerFind().callIsActive();
+}
+
+/** The main page's ready step sets the match state back to 0. */
+export function resetCallCounter(): void {
+  callControllerFind().matchState.value = 0;
+}
