@@ -201,3 +201,22 @@ test('a member the relay removes for a ban hears why and is out of the channel',
   await expect(page.getByTestId('rtc-state')).toHaveText('connectFailed');
   expect(await page.evaluate(() => window.devRtc?.inbound())).toEqual([]);
 });
+
+test('a member that asked to broadcast but listens by the relay links only when the relay makes it a broadcaster', async ({
+  page,
+}) => {
+  relay = new ScriptedRelay((_body, ack) =>
+    ack({ code: 0, msg: '', peers: [{ uid: PEER_UID, role: 'audience', muted: false }], role: 'audience' }),
+  );
+  const url = await relay.start();
+  await joinThrough(page, url);
+  await page.evaluate(() => window.devRtc?.setRole('broadcaster'));
+  await expect.poll(() => events(page)).toContain('join true');
+  // Two listeners have nothing to send each other: no link to the peer.
+  expect(await page.evaluate(() => window.devRtc?.inbound())).toEqual([]);
+  expect(relay.sent('offer')).toEqual([]);
+
+  relay.send('role-changed', { channel: CHANNEL, uid: OWN_UID, role: 'broadcaster' });
+  await expect.poll(() => relay?.sent('offer').length).toBe(1);
+  expect(relay.sent('offer')[0]).toMatchObject({ to: PEER_UID });
+});
