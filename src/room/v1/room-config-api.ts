@@ -1,4 +1,4 @@
-import { VoiceRoomOperationMicEnum } from '../../core/enums';
+import type { VoiceRoomOperationMicEnum } from '../../core/enums';
 import { asJsonMap, isJsonMap } from '../../core/json';
 import { micSeatOperationFromJson, roomInfoToJson, type RoomInfo } from '../../net/notify/notify-payloads';
 import { postRequest } from '../../net/post-request';
