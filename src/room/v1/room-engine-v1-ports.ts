@@ -13,7 +13,7 @@ export interface RoomEngineV1Ports {
   readonly rtc: () => RtcService;
   readonly user: RoomUserPort;
   readonly ui: RoomUiPort;
-  readonly routes: Pick<RoomRoutesPort, 'closeRoomPage' | 'dismissFloatingWindow'>;
+  readonly routes: Pick<RoomRoutesPort, 'closeRoomPage' | 'dismissFloatingWindow' | 'openNamedRoute'>;
   /** Tells the server the user left the room; both generations leave the same way. */
   readonly requestRoomLeave: (roomId: string, cancelTag?: string) => Promise<boolean>;
   readonly now: () => number;
