@@ -1,4 +1,5 @@
 import { insertDemoRooms } from '../rooms/demo-rooms';
+import { insertDemoRoomV1, ROOM_V1_TABLES } from '../rooms-v1/room-v1-store';
 import type { Migration } from './store';
 
 /**
@@ -285,5 +286,13 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
         CREATE INDEX room_gift_sends_by_time ON room_gift_sends (created_at);
       `),
+  },
+  {
+    name: 'first-generation rooms, their seats, members and notice ids',
+    up: (db) => {
+      db.exec(ROOM_V1_TABLES);
+      // An older database already holds the demo members: it gets the demo room here.
+      insertDemoRoomV1(db);
+    },
   },
 ];
