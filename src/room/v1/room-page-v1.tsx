@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
 import { useController } from '../../platform/navigator';
 import { useTextsVersion } from '../../ui/i18n';
@@ -8,14 +8,17 @@ import { NetworkLostNotice } from '../bars/network-lost-notice';
 import { RoomBodyV2, type RoomBodyPage, type RoomBodySlots } from '../body/room-body';
 import type { MicSeat } from '../models/mic-seat';
 import { RoomPagePart } from '../page/room-page-parts';
-import { PublicScreen } from '../public-screen/public-screen-view';
 import { SeatGrid } from '../seats';
 import { findOwnSeatV1, seatV1AsMicSeat } from './mic-seats-v1';
 import { seatListForViews } from './replace-seats-v1';
 import { RoomPageController } from './room-page-controller-v1';
 import { roomInfoAsDetail } from './room-info-detail';
-import { leaveRoomFromPage } from './room-page-v1-start';
 import styles from './room-page-v1.module.css';
+
+// The public screen loads beside the page, as on the second-generation page.
+const PublicScreenV1 = lazy(() =>
+  import('./room-public-screen-v1').then((m) => ({ default: m.PublicScreenV1 })),
+);
 
 function AppBarV1({ c }: { c: RoomPageController }): ReactNode {
   usePart(c, RoomPagePart.appBar);
@@ -33,7 +36,10 @@ function AppBarV1({ c }: { c: RoomPageController }): ReactNode {
       },
       onLabel: () => {},
       onOnline: () => {},
-      onLeave: () => void (c.engine && leaveRoomFromPage(c, c.engine)),
+      onLeave: () =>
+        void import('./room-page-v1-start').then(
+          ({ leaveRoomFromPage }) => c.engine && leaveRoomFromPage(c, c.engine),
+        ),
     }),
     [c],
   );
@@ -61,22 +67,6 @@ function SeatsV1({ c }: { c: RoomPageController }): ReactNode {
       onSeatTap={onSeatTap}
       onRankingTap={() => {}}
     />
-  );
-}
-
-function PublicScreenV1({ c }: { c: RoomPageController }): ReactNode {
-  usePart(c, RoomPagePart.publicMessageList);
-  const engine = c.engine;
-  const openUserCard = useCallback(
-    (userId: string) => {
-      if (!c.page) return;
-      void import('./seat-operations-v1').then((ops) => c.page && ops.openRoomUserCard(c.page, userId));
-    },
-    [c],
-  );
-  if (!engine) return null;
-  return (
-    <PublicScreen records={engine.publicScreen} ownUserId={engine.ownUserId} openUserCard={openUserCard} />
   );
 }
 
@@ -132,7 +122,11 @@ export function RoomPageV1(): ReactNode {
     () => ({
       appBar: <AppBarV1 c={c} />,
       seatGrid: <SeatsV1 c={c} />,
-      publicScreen: <PublicScreenV1 c={c} />,
+      publicScreen: (
+        <Suspense fallback={null}>
+          <PublicScreenV1 c={c} />
+        </Suspense>
+      ),
       bottomBar: <BottomBarV1 c={c} />,
       connectingNotice: <NetworkLostNotice />,
     }),
