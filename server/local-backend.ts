@@ -18,6 +18,7 @@ import { RestCore } from './rest/rest-core';
 import type { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
 import { RoomRoutes } from './rooms/room-routes';
+import { RoomV1Routes } from './rooms-v1/room-v1-routes';
 import { roomSystemSenderId } from './rooms/system-sender';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
@@ -55,7 +56,14 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   const core = new RestCore(backend, { sessions }).install();
   new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks }).install();
   backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-  new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks }).install();
+  const roomRoutes = new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks }).install();
+  // After the second generation's routes: the room leave of both generations is answered here.
+  new RoomV1Routes(backend, {
+    core,
+    notify: realtime.notify,
+    testHooks,
+    leaveV2: (roomId, userId) => roomRoutes.service.leave(roomId, userId),
+  }).install();
   new GiftRoutes(backend, core).install();
   new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks, luckySeed: setup.luckySeed }).install();
   new MemberListRoutes(backend, core).install();

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { demoAccountMembers, demoAccounts } from '../auth/demo-accounts';
 import { demoMembers } from '../rest/demo-members';
 import { demoListenerMembers, insertDemoRooms } from '../rooms/demo-rooms';
+import { insertDemoRoomV1 } from '../rooms-v1/room-v1-store';
 import { AccountStore } from './account-store';
 import { MemberStore } from './member-store';
 import { BACKEND_MIGRATIONS } from './schema';
@@ -15,10 +16,12 @@ export function backendDatabaseFile(env: NodeJS.ProcessEnv = process.env): strin
 /** The demo members, accounts and voice rooms a new database starts with. */
 export function seedDemoData(store: Store): void {
   const members = new MemberStore(store);
-  for (const member of [...demoMembers(), ...demoAccountMembers(), ...demoListenerMembers()]) members.insert(member);
+  for (const member of [...demoMembers(), ...demoAccountMembers(), ...demoListenerMembers()])
+    members.insert(member);
   const accounts = new AccountStore(store);
   for (const account of demoAccounts()) accounts.insert(account);
   insertDemoRooms(store.db);
+  insertDemoRoomV1(store.db);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { insertDemoRooms } from '../rooms/demo-rooms';
+import { insertDemoRoomV1, ROOM_V1_TABLES } from '../rooms-v1/room-v1-store';
 import type { Migration } from './store';
 
 /**
@@ -325,6 +326,14 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       db.prepare('INSERT INTO call_settings (id, minute_ms, token_key) VALUES (1, 60000, ?)').run(
         randomBytes(32).toString('base64url'),
       );
+    },
+  },
+  {
+    name: 'first-generation rooms, their seats, members and notice ids',
+    up: (db) => {
+      db.exec(ROOM_V1_TABLES);
+      // An older database already holds the demo members: it gets the demo room here.
+      insertDemoRoomV1(db);
     },
   },
 ];

@@ -1,5 +1,6 @@
 import type { Store } from '../db/store';
 import { RoomStore } from '../rooms/room-store';
+import { RoomV1Store } from '../rooms-v1/room-v1-store';
 import type { RtcRoleSource, RtcTokenCheck } from './rtc-relay';
 
 /**
@@ -8,12 +9,17 @@ import type { RtcRoleSource, RtcTokenCheck } from './rtc-relay';
  */
 export function roomRtcTokens(store: Store): RtcTokenCheck {
   const rooms = new RoomStore(store);
+  const roomsV1 = new RoomV1Store(store);
   return {
     userIdFor(channel, uid, token) {
       const row = store.db
         .prepare('SELECT user_id AS userId FROM members WHERE show_id = ?')
         .get(String(uid)) as { userId: string } | undefined;
-      return row && rooms.acceptsRtcToken(channel, row.userId, token) ? row.userId : undefined;
+      if (!row) return undefined;
+      const accepted =
+        rooms.acceptsRtcToken(channel, row.userId, token) ||
+        roomsV1.acceptsRtcToken(channel, row.userId, token);
+      return accepted ? row.userId : undefined;
     },
   };
 }

@@ -5,6 +5,7 @@ import { RoomMusicPlayerController } from './music/room-music-player-controller'
 import * as C from './page-controllers';
 import { RoomPageControllerV2 } from './page/room-page-controller-v2';
 import { RoomBlocklistController } from './blocklist/room-blocklist-controller';
+import { RoomPageController } from './v1/room-page-controller-v1';
 
 type RoomMode = VoiceRoomLabelEnum['label'];
 
@@ -42,7 +43,7 @@ export const partyCreateRoutes = [
 ];
 
 /** A variant A room page brings the room music player's controller along. */
-const roomV1Binding = bindController(C.RoomPageController, (register) =>
+const roomV1Binding = bindController(RoomPageController, (register) =>
   register(RoomMusicPlayerController, () => new RoomMusicPlayerController()),
 );
 const roomV1Arguments = ['roomId', 'token', 'isFirstCreate'] as const;
@@ -52,6 +53,10 @@ const RoomBlocklistPage = lazyPage('RoomBlocklistPage', () =>
   import('./blocklist/room-blocklist-page').then((module) => module.RoomBlocklistPage),
 );
 
+const RoomPageV1 = lazyPage('RoomPageV1', () =>
+  import('./v1/room-page-v1').then((module) => module.RoomPageV1),
+);
+
 const RoomPageV2 = lazyPage('RoomPageV2', () =>
   import('./page/room-page-v2').then((module) => module.RoomPageV2),
 );
@@ -59,12 +64,12 @@ const RoomPageV2 = lazyPage('RoomPageV2', () =>
 /** The "rooms" module of the route table. */
 export const roomRoutes = [
   namedRoute('/audioRoom', {
-    page: LazyPlaceholderPage,
+    page: RoomPageV1,
     binding: roomV1Binding,
     argumentKeys: roomV1Arguments,
   }),
   namedRoute('/audioRoom/:roomId', {
-    page: LazyPlaceholderPage,
+    page: RoomPageV1,
     binding: roomV1Binding,
     argumentKeys: roomV1Arguments,
   }),

@@ -5,6 +5,7 @@ import type { UserProfileModel } from '../../store/models/user-profile-model';
 import type { MicSeat } from '../models/mic-seat';
 import type { RoomGameResult, RoomGiftBatch } from '../models/room-command-payloads';
 import type { RoomDetail } from '../models/room-detail';
+import type { RoomInfo } from '../../net/notify/notify-payloads';
 import type { MicEmojiMessage } from '../models/room-object-payloads';
 import type { PublicScreenRecord } from '../models/public-screen-record';
 
@@ -55,9 +56,9 @@ export class RoomOnlineCountEvent extends AppEvent {
   }
 }
 
-/** The room detail was replaced; `detail` is the new one. */
+/** The room's record was replaced; `detail` is the new one (a first-generation room's info there). */
 export class RoomInfoChangedEvent extends AppEvent {
-  constructor(readonly detail: RoomDetail) {
+  constructor(readonly detail: RoomDetail | RoomInfo) {
     super();
   }
 }

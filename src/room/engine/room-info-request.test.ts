@@ -4,7 +4,7 @@ import type { RestRequest } from '../../../server/backend';
 import { API_CANCELLED, apiFailure, type ApiResult } from '../../core/api-result';
 import type { RoomInfo } from '../../net/notify/notify-payloads';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
-import { fetchRoomInfo } from './room-info-request';
+import { fetchRoomInfoV1 } from './room-info-request';
 
 let h: RestHarness;
 const requests: RestRequest[] = [];
@@ -50,7 +50,7 @@ describe('the room information request', () => {
         admins: [{ userId: '10002', userName: 'Layla' }],
         micCalculatorEnable: 1,
       });
-    const result = await fetchRoomInfo('77');
+    const result = await fetchRoomInfoV1('77');
     expect(requests.map((request) => [request.path, request.body, request.encrypted])).toEqual([
       ['/portal/room/info', { roomId: '77' }, true],
     ]);
@@ -81,7 +81,7 @@ describe('the room information request', () => {
     ['a text', 'room 77'],
   ])('reads a reply with %s as an empty room record', async (_case, data) => {
     reply = () => ok(data);
-    const result = await fetchRoomInfo('77');
+    const result = await fetchRoomInfoV1('77');
     expect(roomOf(result)).toEqual({ micCalculatorEnable: false });
     expect(roomOf(result).id).toBeUndefined();
   });
@@ -92,12 +92,12 @@ describe('the room information request', () => {
     [2, false],
   ])('counts only 1 as a switched-on mic calculator, not %j', async (value, enabled) => {
     reply = () => ok({ id: 1, micCalculatorEnable: value });
-    expect(roomOf(await fetchRoomInfo('1')).micCalculatorEnable).toBe(enabled);
+    expect(roomOf(await fetchRoomInfoV1('1')).micCalculatorEnable).toBe(enabled);
   });
 
   it('gives the server refusal as a failure with its message', async () => {
     reply = () => ({ code: 1004, msg: 'The room is closed', data: null });
-    expect(await fetchRoomInfo('77')).toEqual(apiFailure(1004, 'The room is closed'));
+    expect(await fetchRoomInfoV1('77')).toEqual(apiFailure(1004, 'The room is closed'));
   });
 
   it('is cancelled with the room page', async () => {
@@ -108,7 +108,7 @@ describe('the room information request', () => {
         arrived();
         setTimeout(() => resolve(ok({ id: 1 })), 200);
       });
-    const pending = fetchRoomInfo('77');
+    const pending = fetchRoomInfoV1('77');
     await arrival;
     h.client.cancelRequestsByTag('voice_room_page');
     expect(await pending).toBe(API_CANCELLED);

@@ -7,10 +7,11 @@ import { postRequest } from '../../net/post-request';
 export const VOICE_ROOM_PAGE_TAG = 'voice_room_page';
 
 /** The room's information from the server; a reply whose data is not a record reads as an empty one. */
-export function fetchRoomInfo(roomId: string): Promise<ApiResult<RoomInfo>> {
+export function fetchRoomInfoV1(roomId: string, showErrorToast = true): Promise<ApiResult<RoomInfo>> {
   return postRequest<RoomInfo>(null, '/portal/room/info', {
     data: { roomId },
     cancelTag: VOICE_ROOM_PAGE_TAG,
+    showErrorToast,
     parser: (data) => roomInfoFromJson(asJsonMap(data) ?? {}),
   });
 }

@@ -1,18 +1,19 @@
 import { RtcRoleType, VoiceRoomUserRoleEnum } from '../../core/enums';
-import type { RoomEngine } from '../engine/room-engine';
+import type { RtcService } from '../../platform/rtc/rtc-service';
 
 /**
  * Local audio and client role after a seat change of the user's own: audio only on an unmuted seat;
- * managers and owners always broadcast, a viewer only while seated.
+ * managers and owners always broadcast, a viewer only while seated. Answers the client role's result;
+ * either room generation passes its engine.
  */
 export async function applySeatAudio(
-  engine: RoomEngine,
+  engine: { readonly ports: { rtc(): RtcService } },
   muted: boolean,
   onSeat: boolean,
   role: VoiceRoomUserRoleEnum,
-): Promise<void> {
+): Promise<boolean> {
   const rtc = engine.ports.rtc();
   await rtc.setLocalAudioEnabled(onSeat && !muted);
   const broadcaster = role !== VoiceRoomUserRoleEnum.Viewer || onSeat;
-  await rtc.setClientRole(broadcaster ? RtcRoleType.broadcaster : RtcRoleType.audience);
+  return rtc.setClientRole(broadcaster ? RtcRoleType.broadcaster : RtcRoleType.audience);
 }

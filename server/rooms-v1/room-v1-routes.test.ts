@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startRoomTestBackend, type RoomTestBackend } from '../testing/room-test-backend';
+import { RoomV1Routes } from './room-v1-routes';
+
+type Json = Record<string, unknown>;
+const ROOM = '20001';
+const OWNER = '10001';
+const VIEWER = '10002';
+const pushes: { userId: string; type: string; busData: Json }[] = [];
+let server: RoomTestBackend;
+let v1: RoomV1Routes;
+
+beforeAll(async () => {
+  server = await startRoomTestBackend({
+    systemSenderId: 'v1-test-system',
+    testHooks: true,
+    install: ({ backend, core }) => {
+      v1 = new RoomV1Routes(backend, {
+        core,
+        testHooks: true,
+        notify: {
+          pushNotify: async (userId, type, busData) => {
+            pushes.push({ userId, type, busData: busData as Json });
+            return 1;
+          },
+        },
+        leaveV2: () => ({ code: 404, msg: 'no room', data: null }),
+      }).install();
+    },
+  });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.store.db.exec(`
+    UPDATE v1_room_seats SET user_id = CASE seat_no WHEN 1 THEN '${OWNER}' END, locked = 0, muted = 0;
+    UPDATE v1_room_members SET present = 0, banned = 0;
+  `);
+  await server.post('/__test/room-v1/entries', {}, OWNER);
+  await server.post('/__test/room-v1/entries', {}, VIEWER);
+  pushes.length = 0;
+});
+
+const mic = (path: string, userId: string, seatNo: unknown, targetUserId: string | null = null) =>
+  server.post(`/portal/room/${path}`, { roomId: ROOM, seatNo, opr: '1', targetUserId }, userId);
+const seatsOf = (busData: Json) =>
+  (busData.micInfoList as Json[]).map((seat) => [
+    seat.seatNo,
+    (seat.userInfo as Json | null)?.userId ?? null,
+    seat.mute,
+  ]);
+
+describe('the first-generation room', () => {
+  it('holds the demo room with ten seats, its owner on the first', async () => {
+    const info = await server.post('/portal/room/info', { roomId: ROOM }, OWNER);
+    expect(Object.keys(info.data as Json)).toHaveLength(17);
+    expect(info.data).toMatchObject({
+      id: ROOM,
+      creatorUserId: OWNER,
+      currentRole: 'owner',
+      currentUsers: 2,
+    });
+    const seats = (await server.post('/portal/room/onMicList', { roomId: ROOM }, VIEWER)).data as Json[];
+    expect(seats).toHaveLength(10);
+    expect(seats[0]).toMatchObject({ seatNo: '1', operationRole: 'owner', userInfo: { userId: OWNER } });
+  });
+
+  it("tells everyone present of a taken seat, with the room's id and a growing message id", async () => {
+    expect((await mic('upMic', VIEWER, 3)).code).toBe(200);
+    await mic('manage/muted', OWNER, 3);
+    const changes = pushes.filter((push) => push.type === 'micChange');
+    expect(changes.map((push) => push.userId).sort()).toEqual([OWNER, VIEWER, OWNER, VIEWER].sort());
+    expect(changes[0]?.busData.roomId).toBe(ROOM);
+    expect(seatsOf(changes[0]!.busData)[2]).toEqual(['3', VIEWER, false]);
+    expect(seatsOf(changes[3]!.busData)[2]).toEqual(['3', VIEWER, true]);
+    expect(Number(changes[3]!.busData.messageId)).toBeGreaterThan(Number(changes[0]!.busData.messageId));
+  });
+
+  it.each([
+    ['a viewer muting a seat', 'manage/muted', VIEWER, 4],
+    ['a viewer on the owner’s seat', 'upMic', VIEWER, 1],
+    ['a seat number that is no number', 'upMic', VIEWER, 'x'],
+  ])('refuses %s and changes nothing', async (_case, path, userId, seatNo) => {
+    expect((await mic(path, userId, seatNo)).code).not.toBe(200);
+    expect(pushes).toEqual([]);
+  });
+
+  it('refuses a locked seat, except by invitation, which goes to the invited user only', async () => {
+    await mic('manage/lockMic', OWNER, 5);
+    expect((await mic('upMic', VIEWER, 5)).code).not.toBe(200);
+    pushes.length = 0;
+    await mic('manage/inviteMic', OWNER, 5, VIEWER);
+    expect(pushes.map((push) => [push.userId, push.type, push.busData.seatNo])).toEqual([
+      [VIEWER, 'inviteMic', '5'],
+    ]);
+    expect((await mic('upMicByInvite', VIEWER, 5)).code).toBe(200);
+  });
+
+  it('bans through the staff, and the card says so', async () => {
+    const ban = (userId: string) =>
+      server.post('/portal/room/manage/banned', { roomId: ROOM, userId: VIEWER, isOpr: true }, userId);
+    expect((await ban(VIEWER)).code).not.toBe(200);
+    expect((await ban(OWNER)).code).toBe(200);
+    expect(pushes.find((push) => push.type === 'banned')?.busData.targetUser).toMatchObject({
+      userId: VIEWER,
+      banStatus: 2,
+    });
+  });
+
+  it('lets only the owner change the room, and only its name, cover, notice and label', async () => {
+    const update = (userId: string) =>
+      server.post(
+        '/portal/room/update',
+        { id: ROOM, roomLabel: 'Music', creatorUserId: VIEWER, showId: '1' },
+        userId,
+      );
+    expect((await update(VIEWER)).code).not.toBe(200);
+    expect((await update(OWNER)).code).toBe(200);
+    const info = (await server.post('/portal/room/info', { roomId: ROOM }, VIEWER)).data as Json;
+    expect(info).toMatchObject({ roomLabel: 'Music', creatorUserId: OWNER, showId: '820001' });
+    expect(pushes.find((push) => push.type === 'roomInfoChange')?.busData.roomInfo).toMatchObject({
+      roomLabel: 'Music',
+    });
+  });
+
+  it('ends the presence and the seat on the leave', async () => {
+    await mic('upMic', VIEWER, 3);
+    await server.post('/portal/v2/room/leave', { roomId: ROOM }, VIEWER);
+    expect(v1.rooms.seatOf(ROOM, VIEWER)).toBeUndefined();
+    expect(v1.rooms.presentMembers(ROOM)).toEqual([OWNER]);
+  });
+});

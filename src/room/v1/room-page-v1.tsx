@@ -1,0 +1,140 @@
+import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
+import { usePart } from '../../platform/use-part';
+import { useController } from '../../platform/navigator';
+import { useTextsVersion } from '../../ui/i18n';
+import { RoomAppBar } from '../bars/room-app-bar';
+import { RoomBottomArea, RoomBottomTools } from '../bars/room-bottom-bar';
+import { NetworkLostNotice } from '../bars/network-lost-notice';
+import { RoomBodyV2, type RoomBodyPage, type RoomBodySlots } from '../body/room-body';
+import type { MicSeat } from '../models/mic-seat';
+import { RoomPagePart } from '../page/room-page-parts';
+import { SeatGrid } from '../seats';
+import { findOwnSeatV1, seatV1AsMicSeat } from './mic-seats-v1';
+import { seatListForViews } from './replace-seats-v1';
+import { RoomPageController } from './room-page-controller-v1';
+import { roomInfoAsDetail } from './room-info-detail';
+import styles from './room-page-v1.module.css';
+
+// The public screen loads beside the page, as on the second-generation page.
+const PublicScreenV1 = lazy(() =>
+  import('./room-public-screen-v1').then((m) => ({ default: m.PublicScreenV1 })),
+);
+
+function AppBarV1({ c }: { c: RoomPageController }): ReactNode {
+  usePart(c, RoomPagePart.appBar);
+  const engine = c.engine;
+  const actions = useMemo(
+    () => ({
+      onRoomPill: () => {},
+      onFollow: () => {
+        const info = c.engine?.roomInfo;
+        if (!info || !c.page) return;
+        void c.page.requests.followRoomV1(c.state.roomId, !info.isFollow).then((ok) => {
+          if (ok && c.engine) c.engine.roomInfo = { ...c.engine.roomInfo, isFollow: !info.isFollow };
+          c.update([RoomPagePart.appBar]);
+        });
+      },
+      onLabel: () => {},
+      onOnline: () => {},
+      onLeave: () =>
+        void import('./room-page-v1-start').then(
+          ({ leaveRoomFromPage }) => c.engine && leaveRoomFromPage(c, c.engine),
+        ),
+    }),
+    [c],
+  );
+  if (!engine) return null;
+  return <RoomAppBar detail={roomInfoAsDetail(engine.roomInfo)} ownRole={engine.role} actions={actions} />;
+}
+
+function SeatsV1({ c }: { c: RoomPageController }): ReactNode {
+  usePart(c, RoomPagePart.seats);
+  usePart(c, RoomPagePart.appBar);
+  const onSeatTap = useCallback(
+    (seat: MicSeat) => {
+      const found = c.engine?.seats.get(String(seat.seatNo ?? ''));
+      if (found) c.runThrottledSeatTap(found);
+    },
+    [c],
+  );
+  const engine = c.engine;
+  if (!engine) return null;
+  return (
+    <SeatGrid
+      seats={seatListForViews(engine.seats)}
+      roomDetail={roomInfoAsDetail(engine.roomInfo)}
+      isLudo={false}
+      onSeatTap={onSeatTap}
+      onRankingTap={() => {}}
+    />
+  );
+}
+
+function BottomBarV1({ c }: { c: RoomPageController }): ReactNode {
+  usePart(c, RoomPagePart.bottomTool);
+  usePart(c, RoomPagePart.seats);
+  const engine = c.engine;
+  if (!engine) return null;
+  const own = findOwnSeatV1(engine.seats, engine.ownUserId);
+  const onMic = (): void => {
+    if (!own || own.mute) return;
+    void engine.ports.rtc().setLocalAudioEnabled(!engine.localMicOn);
+  };
+  return (
+    <RoomBottomArea
+      tools={
+        <RoomBottomTools
+          ownSeat={own ? seatV1AsMicSeat(own) : undefined}
+          localMicOn={engine.localMicOn}
+          onKeyboard={() => {}}
+          onEmoji={() => {}}
+          onMic={onMic}
+        />
+      }
+      game={null}
+      chat={null}
+      onGift={() => {}}
+      onTool={() => {}}
+    />
+  );
+}
+
+/** The body's view of the first-generation page: no Ludo, no seat reload, the room as a detail. */
+function bodyPage(c: RoomPageController): RoomBodyPage {
+  return {
+    subscribe: (id, listener) => c.subscribe(id, listener),
+    version: (id) => c.version(id),
+    get state() {
+      return { isLudo: false, seatReloadFlag: false, connecting: c.state.connecting };
+    },
+    get engine() {
+      return c.engine ? { roomDetail: roomInfoAsDetail(c.engine.roomInfo) } : undefined;
+    },
+  };
+}
+
+/** The first-generation room page: the shared body with the bars, seats and public screen in its slots. */
+export function RoomPageV1(): ReactNode {
+  useTextsVersion();
+  const c = useController(RoomPageController);
+  const page = useMemo(() => bodyPage(c), [c]);
+  const slots = useMemo<RoomBodySlots>(
+    () => ({
+      appBar: <AppBarV1 c={c} />,
+      seatGrid: <SeatsV1 c={c} />,
+      publicScreen: (
+        <Suspense fallback={null}>
+          <PublicScreenV1 c={c} />
+        </Suspense>
+      ),
+      bottomBar: <BottomBarV1 c={c} />,
+      connectingNotice: <NetworkLostNotice />,
+    }),
+    [c],
+  );
+  return (
+    <div className={styles.page} data-testid="room-page-v1">
+      <RoomBodyV2 page={page} slots={slots} />
+    </div>
+  );
+}
