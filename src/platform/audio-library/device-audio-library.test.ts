@@ -21,7 +21,12 @@ function newLibrary(): DeviceAudioLibrary {
 describe('the device audio library', () => {
   it('takes audio files in with their fields and lists them by title, ignoring case', async () => {
     const library = newLibrary();
-    const files = [audio('beta.mp3'), audio('Alpha.wav'), audio('notes.txt', 'text/plain'), audio('broken.wav')];
+    const files = [
+      audio('beta.mp3'),
+      audio('Alpha.wav'),
+      audio('notes.txt', 'text/plain'),
+      audio('broken.wav'),
+    ];
     expect(await library.importFiles(files)).toBe(2);
     expect(await library.importFiles([audio('alpha2.ogg')])).toBe(1);
     const songs = await library.querySongs();

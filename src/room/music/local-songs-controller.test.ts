@@ -5,7 +5,9 @@ import { LocalSongsController, playlistRecordOf, type PlaylistStore } from './lo
 import { deviceSong, fakeMusicLibrary } from './testing-music-ports';
 
 /** A store of the given records; writes fail while `failing` is set. */
-function memoryStore(records: PlaylistMusicModel[]): PlaylistStore & { records: PlaylistMusicModel[]; failing: boolean } {
+function memoryStore(
+  records: PlaylistMusicModel[],
+): PlaylistStore & { records: PlaylistMusicModel[]; failing: boolean } {
   const store = {
     records,
     failing: false,

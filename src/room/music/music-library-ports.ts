@@ -1,7 +1,10 @@
 import { AppInfoService, PLATFORM_API_LEVEL } from '../../account/app-info/app-info-service';
 import { findAppInfo } from '../../account/app-info/use-app-info';
 import { registry } from '../../core/registry';
-import { deviceAudioLibrary, type DeviceAudioLibrary } from '../../platform/audio-library/device-audio-library';
+import {
+  deviceAudioLibrary,
+  type DeviceAudioLibrary,
+} from '../../platform/audio-library/device-audio-library';
 import { RtcService } from '../../platform/rtc/rtc-service';
 import { showPermissionDialog } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';

@@ -149,7 +149,10 @@ describe('RoomMusicPlayerController', () => {
     const room = createRoomHarness();
     await room.rtc.initSdk();
     room.rtc.calls.length = 0;
-    const controller = new RoomMusicPlayerController(() => room.rtc, () => room.engine);
+    const controller = new RoomMusicPlayerController(
+      () => room.rtc,
+      () => room.engine,
+    );
     controller.onVolumeChanged(0.3);
     controller.onVolumeChanged(0.5);
     expect(room.rtc.calls).toEqual([]);

@@ -34,9 +34,19 @@ async function openPlaylist(songs: LocalSongEntry[] = [entry(1), entry(2), entry
 describe('the playlist page', () => {
   it.each<[string, { current: number | null; state: RoomMusicStateEnum }, LocalSongEntry, string[]]>([
     ['the playing song pauses', { current: 1, state: RoomMusicStateEnum.playing }, entry(1), ['musicPause']],
-    ['a paused current song plays from its start', { current: 1, state: RoomMusicStateEnum.paused }, entry(1), ['musicPlay 1']],
+    [
+      'a paused current song plays from its start',
+      { current: 1, state: RoomMusicStateEnum.paused },
+      entry(1),
+      ['musicPlay 1'],
+    ],
     ['another song plays', { current: 1, state: RoomMusicStateEnum.playing }, entry(2), ['musicPlay 2']],
-    ['a song without uri does nothing', { current: null, state: RoomMusicStateEnum.stopped }, entry(4, null), []],
+    [
+      'a song without uri does nothing',
+      { current: null, state: RoomMusicStateEnum.stopped },
+      entry(4, null),
+      [],
+    ],
   ])('row tap: %s', async (_case, music, song, calls) => {
     const { fake, page } = await openPlaylist();
     fake.rtc.currentSong = music.current === null ? null : entry(music.current);
