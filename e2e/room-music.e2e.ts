@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   micButton,
   MIC_CLOSE_ICON,
-  MIC_OPEN_ICON,
   roomPage,
   seatCell,
   twoMembersInOwnRoom,
