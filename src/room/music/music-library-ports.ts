@@ -1,12 +1,8 @@
 import { AppInfoService, PLATFORM_API_LEVEL } from '../../account/app-info/app-info-service';
 import { findAppInfo } from '../../account/app-info/use-app-info';
 import { registry } from '../../core/registry';
-import {
-  deviceAudioLibrary,
-  type DeviceAudioLibrary,
-} from '../../platform/audio-library/device-audio-library';
+import type { DeviceAudioLibrary } from '../../platform/audio-library/device-audio-library';
 import { RtcService } from '../../platform/rtc/rtc-service';
-import { showPermissionDialog } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 
@@ -24,12 +20,25 @@ export interface MusicLibraryPorts {
   hideLoading(): void;
 }
 
+type LibraryReads = ReturnType<MusicLibraryPorts['library']>;
+
+// The library's code (its file intake and its database) loads with the first read, not with the route table.
+const loadLibrary = async (): Promise<DeviceAudioLibrary> =>
+  (await import('../../platform/audio-library/device-audio-library')).deviceAudioLibrary();
+const appLibrary: LibraryReads = {
+  permissionStatus: async () => (await loadLibrary()).permissionStatus(),
+  requestPermission: async () => (await loadLibrary()).requestPermission(),
+  querySongs: async () => (await loadLibrary()).querySongs(),
+};
+
 export const appMusicLibraryPorts: MusicLibraryPorts = {
-  library: deviceAudioLibrary,
+  library: () => appLibrary,
   rtc: () => registry.tryFind(RtcService),
   platformApiLevel: () => registry.tryFind(AppInfoService)?.platformApiLevel ?? PLATFORM_API_LEVEL,
   appName: () => findAppInfo()?.snapshot.appName ?? '',
-  explainRefusal: (content) => showPermissionDialog(content),
+  // The dialog's code loads with the first refusal, not with the route table.
+  explainRefusal: async (content) =>
+    (await import('../../ui/helpers/permission-helpers')).showPermissionDialog(content),
   translate: (key, args) => translate(key, args),
   toast: showToast,
   showLoading: () => showLoading(),

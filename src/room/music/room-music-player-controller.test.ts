@@ -151,7 +151,7 @@ describe('RoomMusicPlayerController', () => {
     room.rtc.calls.length = 0;
     const controller = new RoomMusicPlayerController(
       () => room.rtc,
-      () => room.engine,
+      () => Promise.resolve(room.engine),
     );
     controller.onVolumeChanged(0.3);
     controller.onVolumeChanged(0.5);

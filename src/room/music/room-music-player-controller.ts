@@ -9,8 +9,7 @@ import {
 } from '../../platform/rtc/rtc-music-events';
 import { RtcService } from '../../platform/rtc/rtc-service';
 import { logDebug } from '../../core/log';
-import { RoomEngine } from '../engine/room-engine';
-import { setRoomVolume } from './music-volume';
+import type { RoomEngine } from '../engine/room-engine';
 
 export const ROOM_MUSIC_PLAYER_PART = 'room_music_player';
 /** One turn of the disc while music plays. */
@@ -20,7 +19,8 @@ export const DISC_TURN_MS = 3000;
 export type RtcServiceLookup = () => RtcService | undefined;
 
 const registeredRtc: RtcServiceLookup = () => registry.tryFind(RtcService);
-const registeredEngine = (): RoomEngine | undefined => registry.tryFind(RoomEngine);
+const loadEngine = async (): Promise<RoomEngine> =>
+  (await import('../engine/room-engine-loader')).loadRoomEngine();
 
 /**
  * The room music player part: the song shown, the turning disc, the volume and the progress, kept in
@@ -38,7 +38,7 @@ export class RoomMusicPlayerController extends Controller {
 
   constructor(
     private readonly rtc: RtcServiceLookup = registeredRtc,
-    private readonly engine: () => RoomEngine | undefined = registeredEngine,
+    private readonly engine: () => Promise<RoomEngine> = loadEngine,
   ) {
     super();
   }
@@ -104,8 +104,10 @@ export class RoomMusicPlayerController extends Controller {
   /** The volume slider let go: both music volumes follow. */
   async onVolumeChangeEnd(value: number): Promise<void> {
     this.volume = value;
-    const engine = this.engine();
-    if (engine) await setRoomVolume(engine, value);
+    const engine = await this.engine();
+    // The volume step comes with the engine's own code, which the player does not load up front.
+    const { setRoomVolume } = await import('./music-volume');
+    await setRoomVolume(engine, value);
     this.update([ROOM_MUSIC_PLAYER_PART]);
   }
 

@@ -10,7 +10,7 @@ import {
 import { deleteLocalDbRecords, realmFindByKeys } from '../../store/db/local-database-service';
 import { PlaylistMusicModelType, type PlaylistMusicModel } from '../../store/db/own-records';
 import { LoadStatus } from '../../ui/page/load-status';
-import { PLAYLIST_EDIT_PART_IDS, type PlaylistNavState } from '../playlist/playlist-nav-bar';
+import { PLAYLIST_EDIT_PART_IDS, type PlaylistNavState } from '../playlist/playlist-edit-parts';
 import {
   appMusicLibraryPorts,
   ensureAudioLibraryPermission,
