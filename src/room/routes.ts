@@ -6,6 +6,8 @@ import * as C from './page-controllers';
 import { RoomPageControllerV2 } from './page/room-page-controller-v2';
 import { RoomBlocklistController } from './blocklist/room-blocklist-controller';
 import { RoomPageController } from './v1/room-page-controller-v1';
+import { LocalSongsController } from './music/local-songs-controller';
+import { PlaylistNoticeController, VoicePlaylistController } from './music/voice-playlist-controller';
 
 type RoomMode = VoiceRoomLabelEnum['label'];
 
@@ -56,6 +58,15 @@ const RoomBlocklistPage = lazyPage('RoomBlocklistPage', () =>
 const RoomPageV1 = lazyPage('RoomPageV1', () =>
   import('./v1/room-page-v1').then((module) => module.RoomPageV1),
 );
+const PlaylistPage = lazyPage('PlaylistPage', () =>
+  import('./music/playlist-page').then((module) => module.PlaylistPage),
+);
+const LocalSongsPage = lazyPage('LocalSongsPage', () =>
+  import('./music/local-songs-page').then((module) => module.LocalSongsPage),
+);
+const PlaylistNoticePage = lazyPage('PlaylistNoticePage', () =>
+  import('./music/playlist-notice-page').then((module) => module.PlaylistNoticePage),
+);
 
 const RoomPageV2 = lazyPage('RoomPageV2', () =>
   import('./page/room-page-v2').then((module) => module.RoomPageV2),
@@ -74,17 +85,11 @@ export const roomRoutes = [
     argumentKeys: roomV1Arguments,
   }),
   namedRoute('/roomSetting', { page: LazyPlaceholderPage, binding: bindController(C.RoomSettingController) }),
-  namedRoute('/roomPlaylist', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.VoicePlaylistController),
-  }),
-  namedRoute('/roomPlaylist/local', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.LocalSongsController),
-  }),
+  namedRoute('/roomPlaylist', { page: PlaylistPage, binding: bindController(VoicePlaylistController) }),
+  namedRoute('/roomPlaylist/local', { page: LocalSongsPage, binding: bindController(LocalSongsController) }),
   namedRoute('/roomPlaylist/notice', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.PlaylistNoticeController),
+    page: PlaylistNoticePage,
+    binding: bindController(PlaylistNoticeController),
   }),
   namedRoute('/roomBlocklist', {
     page: RoomBlocklistPage,

@@ -145,7 +145,12 @@ export type AppInfoPatch = Partial<Omit<AppInfoSnapshot, 'platform'>>;
  * What the app knows about itself, the device and the installation, and a few process-wide flags. Its
  * state is one frozen snapshot; `update` replaces it and tells the listeners.
  */
+/** The platform API level the app reports; the browser build stands for a current device. */
+export const PLATFORM_API_LEVEL = 34;
+
 export class AppInfoService implements StartUpAppInfo {
+  /** Which permission texts apply; tests set older levels. */
+  platformApiLevel = PLATFORM_API_LEVEL;
   private state: AppInfoSnapshot = INITIAL_APP_INFO;
   private readonly listeners = new Set<() => void>();
   private referrerStep: Promise<void> = Promise.resolve();

@@ -32,6 +32,8 @@ export interface DevRtcProbe {
   stopMusic(): Promise<boolean>;
   /** What arrives from each peer now. */
   inbound(): Promise<{ uid: number; level: number; bytesReceived: number; packetsReceived: number }[]>;
+  /** The level of what this side sends now, 0..1. */
+  outboundLevel(): Promise<number>;
   /** The RTC events so far, as short texts. */
   events(): string[];
   /** The uids of each volume report so far. */
@@ -132,6 +134,7 @@ export function buildRtcProbe(
     },
     stopMusic: () => service().musicStop(),
     inbound: async () => (await engine())?.inboundAudioStats() ?? [],
+    outboundLevel: async () => (await engine())?.sentAudioLevel() ?? 0,
     events: () => [...log],
     speakers: () => reports.map((uids) => [...uids]),
     setCamera: (on) => service().initRtcEngine(on),

@@ -1,3 +1,4 @@
+import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { enterVoiceRoom, leaveVoiceRoom, loadRoomEngine } from '../../room';
 
 /** What the room engine holds, as the browser tests read it. */
@@ -15,6 +16,8 @@ export interface DevRoomEntry {
   tapRoomCard(roomId: string): Promise<boolean>;
   leave(): Promise<boolean>;
   state(): Promise<DevRoomState>;
+  /** Opens the room playlist as the tools sheet's music entry does. */
+  openPlaylist(): void;
 }
 
 declare global {
@@ -27,6 +30,7 @@ export function installDevRoomEntry(win: Window = window): void {
   win.devRoom = {
     tapRoomCard: (roomId) => enterVoiceRoom(roomId),
     leave: () => leaveVoiceRoom(),
+    openPlaylist: () => void openNamedPage('/roomPlaylist'),
     state: async () => {
       const engine = await loadRoomEngine();
       return {

@@ -9,6 +9,7 @@ import {
 } from '../../platform/rtc/rtc-music-events';
 import type { LocalSongEntry } from '../../platform/rtc/music/local-song-entry';
 import { ScriptedRtcService } from '../../platform/rtc/scripted-rtc-service';
+import { createRoomHarness } from '../testing/room-engine-harness';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -44,7 +45,7 @@ async function setUp(
   rtc.musicState = options.state ?? RoomMusicStateEnum.playing;
   const controller = new RoomMusicPlayerController(() => rtc);
   controller.onInit();
-  return { controller, engine };
+  return { controller, engine, rtc };
 }
 
 describe('RoomMusicPlayerController', () => {
@@ -116,5 +117,56 @@ describe('RoomMusicPlayerController', () => {
       'a',
     ]);
     expect(controller.version(ROOM_MUSIC_PLAYER_PART)).toBe(version);
+  });
+
+  it('keeps the thumb under the finger while dragging, then seeks there and resumes on release', async () => {
+    const { controller, rtc } = await setUp({ state: RoomMusicStateEnum.paused, duration: 200_000 });
+    await flush();
+    rtc.calls.length = 0;
+    controller.onProgressChanged(0.6);
+    fireEvent(new RtcIntValueEvent(10_000));
+    await flush();
+    expect([controller.isDragging, controller.progress]).toEqual([true, 0.6]);
+    await controller.seekFromProgressBar(0.6);
+    expect(rtc.calls).toEqual(['musicSeek 120000', 'musicResume']);
+    expect(controller.isDragging).toBe(false);
+  });
+
+  it.each([
+    ['playing', RoomMusicStateEnum.playing, ['musicPause']],
+    ['paused', RoomMusicStateEnum.paused, ['musicResume']],
+    ['stopped', RoomMusicStateEnum.stopped, []],
+    ['initialize', RoomMusicStateEnum.initialize, []],
+  ])('play and pause while %s', async (_case, state, calls) => {
+    const { controller, rtc } = await setUp({ state });
+    await flush();
+    rtc.calls.length = 0;
+    await controller.togglePlayPause();
+    expect(rtc.calls.filter((call) => !call.startsWith('musicRead'))).toEqual(calls);
+  });
+
+  it('moves the volume without the engine while dragging; the release sets both volumes once', async () => {
+    const room = createRoomHarness();
+    await room.rtc.initSdk();
+    room.rtc.calls.length = 0;
+    const controller = new RoomMusicPlayerController(
+      () => room.rtc,
+      () => Promise.resolve(room.engine),
+    );
+    controller.onVolumeChanged(0.3);
+    controller.onVolumeChanged(0.5);
+    expect(room.rtc.calls).toEqual([]);
+    await controller.onVolumeChangeEnd(0.5);
+    expect(room.rtc.calls).toEqual(['musicSetLocalVolume 50', 'musicSetPublishVolume 50']);
+    expect(controller.volume).toBe(0.5);
+    room.close();
+  });
+
+  it('flips the volume strip', async () => {
+    const { controller } = await setUp();
+    controller.toggleVolumeStrip();
+    expect(controller.volumeStripShown).toBe(true);
+    controller.toggleVolumeStrip();
+    expect(controller.volumeStripShown).toBe(false);
   });
 });

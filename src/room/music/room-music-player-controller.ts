@@ -8,6 +8,8 @@ import {
   RtcIntValueEvent,
 } from '../../platform/rtc/rtc-music-events';
 import { RtcService } from '../../platform/rtc/rtc-service';
+import { logDebug } from '../../core/log';
+import type { RoomEngine } from '../engine/room-engine';
 
 export const ROOM_MUSIC_PLAYER_PART = 'room_music_player';
 /** One turn of the disc while music plays. */
@@ -17,6 +19,8 @@ export const DISC_TURN_MS = 3000;
 export type RtcServiceLookup = () => RtcService | undefined;
 
 const registeredRtc: RtcServiceLookup = () => registry.tryFind(RtcService);
+const loadEngine = async (): Promise<RoomEngine> =>
+  (await import('../engine/room-engine-loader')).loadRoomEngine();
 
 /**
  * The room music player part: the song shown, the turning disc, the volume and the progress, kept in
@@ -30,7 +34,12 @@ export class RoomMusicPlayerController extends Controller {
   duration = 0;
   isDragging = false;
 
-  constructor(private readonly rtc: RtcServiceLookup = registeredRtc) {
+  volumeStripShown = false;
+
+  constructor(
+    private readonly rtc: RtcServiceLookup = registeredRtc,
+    private readonly engine: () => Promise<RoomEngine> = loadEngine,
+  ) {
     super();
   }
 
@@ -74,7 +83,68 @@ export class RoomMusicPlayerController extends Controller {
     this.update([ROOM_MUSIC_PLAYER_PART]);
   }
 
+  get isPlaying(): boolean {
+    return this.rtc()?.musicState === RoomMusicStateEnum.playing;
+  }
+
+  /** Pauses the playing song, resumes the paused one; in any other state does nothing. */
+  async togglePlayPause(): Promise<void> {
+    const rtc = this.rtc();
+    if (rtc?.musicState === RoomMusicStateEnum.playing) await rtc.musicPause();
+    else if (rtc?.musicState === RoomMusicStateEnum.paused) await rtc.musicResume();
+  }
+
+  /** The volume slider moving: only the shown value changes. */
+  onVolumeChanged(value: number): void {
+    logDebug(`onVolumeChanged: ${value}`);
+    this.volume = value;
+    this.update([ROOM_MUSIC_PLAYER_PART]);
+  }
+
+  /** The volume slider let go: both music volumes follow. */
+  async onVolumeChangeEnd(value: number): Promise<void> {
+    this.volume = value;
+    const engine = await this.engine();
+    // The volume step comes with the engine's own code, which the player does not load up front.
+    const { setRoomVolume } = await import('./music-volume');
+    await setRoomVolume(engine, value);
+    this.update([ROOM_MUSIC_PLAYER_PART]);
+  }
+
+  /** The progress slider moving: the thumb follows the finger, position reports wait. */
+  onProgressChanged(ratio: number): void {
+    this.isDragging = true;
+    this.progress = ratio;
+    this.update([ROOM_MUSIC_PLAYER_PART]);
+  }
+
+  /** The progress slider let go: the song goes on from there, also when it was paused. */
+  async seekFromProgressBar(ratio: number): Promise<void> {
+    this.isDragging = false;
+    this.progress = ratio;
+    const rtc = this.rtc();
+    if (rtc) {
+      await rtc.musicSeek(Math.trunc(ratio * this.duration));
+      await rtc.musicResume();
+    }
+    this.update([ROOM_MUSIC_PLAYER_PART]);
+  }
+
+  toggleVolumeStrip(): void {
+    this.volumeStripShown = !this.volumeStripShown;
+    this.update([ROOM_MUSIC_PLAYER_PART]);
+  }
+
   override onClose(): void {
     this.rotating = false;
   }
+}
+
+/** The one player of the room screens, made and started on first use; the room page's close step removes it. */
+export function roomMusicPlayer(): RoomMusicPlayerController {
+  return registry.getOrRegister(RoomMusicPlayerController, () => {
+    const player = new RoomMusicPlayerController();
+    player.onInit();
+    return player;
+  });
 }

@@ -10,6 +10,7 @@ import { RoomRankBulletinButtons, RoomSeatsV2, type SeatEffectsRenderer } from '
 import { openLaterRoomSheet } from '../tools/later-room-sheets';
 import { RoomPageControllerV2 } from './room-page-controller-v2';
 import { RoomPagePart } from './room-page-parts';
+import { roomMusicPlayer } from '../music/room-music-player-controller';
 import styles from './room-page-v2.module.css';
 
 /** The room ranking opens as its own dialog, built with the rankings. */
@@ -38,8 +39,8 @@ function RankBulletin({ controller }: { controller: RoomPageControllerV2 }): Rea
   return (
     <RoomRankBulletinButtons
       ownRole={controller.engine?.ownRole ?? VoiceRoomUserRoleEnum.Viewer}
-      musicPlayer={undefined}
-      onMusicTap={() => {}}
+      musicPlayer={roomMusicPlayer()}
+      onMusicTap={() => void import('../music/room-music-panel').then((m) => m.openRoomMusicPanel())}
       onRankingTap={openRanking}
       onBulletinTap={() => void controller.showRoomNoticeDialog()}
     />

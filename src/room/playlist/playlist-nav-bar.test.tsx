@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../../platform/controller';
 import { setRootLocale } from '../../ui/i18n';
-import { PlaylistNavBar, playlistNavActions, type PlaylistNavState } from './playlist-nav-bar';
+import { PlaylistNavBar, playlistNavActions } from './playlist-nav-bar';
+import type { PlaylistNavState } from './playlist-edit-parts';
 
 class PageController extends Controller {}
 

@@ -12,6 +12,7 @@ import { registerAppBarAction } from '../../ui/app-bar/app-bar-action-registry';
 import { translate } from '../../ui/i18n';
 import { colorToken } from '../../ui/theme/color-token';
 import styles from './playlist-nav-bar.module.css';
+import { PLAYLIST_EDIT_PART_IDS, type PlaylistNavState } from './playlist-edit-parts';
 
 export const MUSIC_EDIT_ICON = 'assets/images/room/music_edit.svg';
 export const ADD_ICON = 'assets/images/room/icon_add_ios.svg';
@@ -22,22 +23,6 @@ export type PlaylistNavAction = 'cancel' | 'help' | 'edit' | 'add';
 export function playlistNavActions(editMode: boolean, playlistLength: number): PlaylistNavAction[] {
   if (editMode) return ['cancel'];
   return playlistLength > 0 ? ['help', 'edit', 'add'] : ['help'];
-}
-
-/** The parts a change of the playlist's edit mode rebuilds. */
-export const PLAYLIST_EDIT_PART_IDS = [
-  'VoicePlaylistNavBarBackId',
-  'VoicePlaylistNavBarId',
-  'VoicePlaylistListId',
-  'VoicePlaylistBottomToolId',
-] as const;
-
-/** What the room playlist bar reads of its page. */
-export interface PlaylistNavState {
-  editMode: boolean;
-  playlistLength: number;
-  /** Lets the page reset its selection after the edit mode flips. */
-  onEditModeChanged(): void;
 }
 
 /** Flips the playlist's edit mode and rebuilds the parts that show it. */

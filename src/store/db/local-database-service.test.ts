@@ -215,6 +215,7 @@ describe('operations on a database that is not open', () => {
   const service = new LocalDatabaseService();
   it.each([
     ['realmFindByKey', () => service.realmFindByKey(MicEmojiModelType, 'a'), null],
+    ['realmFindByKeys', () => service.realmFindByKeys(MicEmojiModelType, ['a']), []],
     ['runLocalDbWrite', () => service.runLocalDbWrite(MicEmojiModelType, () => emoji('a')), false],
     ['runLocalDbTransaction', () => service.runLocalDbTransaction(() => {}), false],
     ['deleteLocalDbRecord', () => service.deleteLocalDbRecord(MicEmojiModelType, () => emoji('a')), false],
@@ -230,6 +231,14 @@ describe('operations on a database that is not open', () => {
 });
 
 describe('writes', () => {
+  it('finds the stored records of several keys in the order asked, skipping keys not stored', async () => {
+    const service = await openService();
+    for (const code of ['a', 'b', 'c']) await service.runLocalDbWrite(MicEmojiModelType, () => emoji(code));
+    const found = service.realmFindByKeys(MicEmojiModelType, ['c', 'x', 'a']);
+    expect(found.map((record) => record.code)).toEqual(['c', 'a']);
+    expect(service.realmFindByKeys(MicEmojiModelType, [])).toEqual([]);
+  });
+
   it('writes nothing when the builder makes no record, and replaces the properties of a stored key', async () => {
     const service = await openService();
     expect(await service.runLocalDbWrite(MicEmojiModelType, () => null)).toBe(false);

@@ -181,6 +181,21 @@ export class LocalDatabaseService {
     }
   }
 
+  /** The stored records whose primary keys are among the keys, in the keys' order; empty when not open. */
+  realmFindByKeys<T extends object>(type: LocalRecordType<T>, keys: readonly string[]): T[] {
+    if (!this.database) return [];
+    try {
+      const rows = this.table(type).rows;
+      return keys.flatMap((key) => {
+        const found = rows.get(key) as T | undefined;
+        return found === undefined ? [] : [found];
+      });
+    } catch (error) {
+      logError(`realmFindByKeys ${type.name} failed: ${errorText(error)}`);
+      return [];
+    }
+  }
+
   /** Adds the record the builder makes (replacing one with the same key); false when not open, none made or it failed. */
   runLocalDbWrite<T extends object>(type: LocalRecordType<T>, build: () => T | null): Promise<boolean> {
     return this.writeBuilt(`runLocalDbWrite ${type.name}`, build, (writer, record) =>
@@ -443,6 +458,10 @@ export function realmFindByKey<T extends object>(
   key: string | null | undefined,
 ): T | null {
   return getLocalDatabaseService().realmFindByKey(type, key);
+}
+
+export function realmFindByKeys<T extends object>(type: LocalRecordType<T>, keys: readonly string[]): T[] {
+  return getLocalDatabaseService().realmFindByKeys(type, keys);
 }
 
 export function runLocalDbWrite<T extends object>(

@@ -721,6 +721,12 @@ export class MeshRtcEngine implements RtcEngine {
     return stats.flat();
   }
 
+  /** The loudest level this side sends to any peer, as the peers' statistics give it. */
+  async sentAudioLevel(): Promise<number> {
+    const levels = await Promise.all([...this.links.values()].map((link) => link.sentAudioLevel()));
+    return Math.max(0, ...levels);
+  }
+
   // ---- Music ----
 
   private music(): MusicMixer {

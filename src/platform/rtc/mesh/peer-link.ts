@@ -214,6 +214,21 @@ export class PeerLink {
     return undefined;
   }
 
+  /** The level of the audio this side sends (the media source of the sent track), 0..1; 0 when none. */
+  async sentAudioLevel(): Promise<number> {
+    if (this.closed) return 0;
+    try {
+      const report = await this.pc.getStats();
+      for (const stats of report.values()) {
+        const entry = stats as { type: string; kind?: string; audioLevel?: number };
+        if (entry.type === 'media-source' && entry.kind === 'audio') return entry.audioLevel ?? 0;
+      }
+    } catch (error) {
+      logDebug(`rtc mesh stats of ${this.remoteUid}: ${String(error)}`);
+    }
+    return 0;
+  }
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
