@@ -13,7 +13,13 @@ export {
 export { micEmojiModelFromJson, micEmojiModelToJson } from './decor/mic-emoji-json';
 export { GiftKind, GiftScene, GiftSource, giftKindOf } from './gift-enums';
 export { giftGroupFromJson, giftGroupToJson, giftGroupKind, type GiftGroup } from './gift-group';
-export { giftFromBackpackItem, type BackpackGiftItem } from './backpack-gift';
+export {
+  backpackItemFromJson,
+  backpackItemToJson,
+  backpackItemTypeOf,
+  giftFromBackpackItem,
+  type BackpackItem,
+} from './backpack/backpack-item';
 export { GiftApi, GIFT_DIALOG_CANCEL_TAG } from './gift-api';
 export {
   showGiftDialogSheet,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackpackTypeEnum } from '../../core/enums';
+import { BackpackItemType } from '../../core/enums';
 import { BACKPACK_TABS, backpackStartState } from './backpack-start-state';
 
 describe('backpackStartState', () => {
@@ -8,12 +8,12 @@ describe('backpackStartState', () => {
   });
 
   it.each([
-    ['vehicle', BackpackTypeEnum.Vehicle],
-    ['bubble', BackpackTypeEnum.Bubble],
-    ['background', BackpackTypeEnum.Background],
-    ['unknown', BackpackTypeEnum.AvatarFrame],
-    [undefined, BackpackTypeEnum.AvatarFrame],
-    ['gift', BackpackTypeEnum.AvatarFrame],
+    ['vehicle', BackpackItemType.Vehicle],
+    ['bubble', BackpackItemType.Bubble],
+    ['background', BackpackItemType.Background],
+    ['unknown', BackpackItemType.AvatarFrame],
+    [undefined, BackpackItemType.AvatarFrame],
+    ['gift', BackpackItemType.AvatarFrame],
   ])('params %s opens the %s tab', (params, tab) => {
     const state = backpackStartState(params);
     expect(state.tabs[state.selectedIndex]).toBe(tab);
