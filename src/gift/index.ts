@@ -56,7 +56,7 @@ export {
 } from './effects/room-effect-layers';
 export { SeatEffectLayers } from './effects/seat/seat-effect-layers';
 export { SeatEmojiPlayer } from './effects/seat/seat-emoji-player';
-export { SeatGameResultController } from './effects/seat/seat-game-result-controller';
+export { RoomGameResultAnimator } from './effects/seat/room-game-result-animator';
 export { gameResultImages, type GameResultImages } from './effects/seat/game-result-images';
 export { LuckyGiftResultCard, type LuckyGiftResultCardProps } from './effects/banners/lucky-gift-result-card';
 export type { EffectMovieLoader, EffectMoviePlayer } from './effects/effect-movie';
