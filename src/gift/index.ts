@@ -60,3 +60,5 @@ export { RoomGameResultAnimator } from './effects/seat/room-game-result-animator
 export { gameResultImages, type GameResultImages } from './effects/seat/game-result-images';
 export { LuckyGiftResultCard, type LuckyGiftResultCardProps } from './effects/banners/lucky-gift-result-card';
 export type { EffectMovieLoader, EffectMoviePlayer } from './effects/effect-movie';
+export { showEffectPlayDialog, EFFECT_PLAY_DIALOG_ROUTE } from './effect-play/effect-play-dialog';
+export { loadPreviewMovie, playPreviewInLoop, type PreviewMovie } from './backpack/preview-movie';

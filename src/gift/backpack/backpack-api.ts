@@ -8,7 +8,8 @@ export const BACKPACK_ITEMS_PATH = '/portal/member/bag/item/list';
 export const BACKPACK_GIFTS_PATH = '/portal/member/bag/gift/list';
 export const BACKPACK_USE_PATH = '/portal/member/bag/useItem';
 
-const readItems = (data: unknown): BackpackItem[] | null => strictList({ data }, 'data', backpackItemFromJson) ?? null;
+const readItems = (data: unknown): BackpackItem[] | null =>
+  strictList({ data }, 'data', backpackItemFromJson) ?? null;
 
 /**
  * The backpack's requests. The pages do not toast (the list shows its failed state); the use request
@@ -18,7 +19,11 @@ export class BackpackApi {
   constructor(private readonly cancelTag?: string) {}
 
   /** One page of the decorations of a type; null when the request failed. */
-  async fetchItemPage(type: BackpackItemType, pageNum: number, pageSize = DEFAULT_PAGE_SIZE): Promise<BackpackItem[] | null> {
+  async fetchItemPage(
+    type: BackpackItemType,
+    pageNum: number,
+    pageSize = DEFAULT_PAGE_SIZE,
+  ): Promise<BackpackItem[] | null> {
     const paging = { pageNum, pageSize };
     const result = await postRequest(this, BACKPACK_ITEMS_PATH, {
       query: paging,

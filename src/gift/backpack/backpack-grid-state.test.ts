@@ -10,7 +10,13 @@ function deferred<T>() {
 }
 
 function fakePorts(page: BackpackItem[] | null, useReply: () => Promise<boolean>) {
-  const calls = { itemPages: [] as [string, number][], giftPages: [] as number[], uses: [] as string[], refreshes: 0, overlay: [] as string[] };
+  const calls = {
+    itemPages: [] as [string, number][],
+    giftPages: [] as number[],
+    uses: [] as string[],
+    refreshes: 0,
+    overlay: [] as string[],
+  };
   const ports: BackpackPorts = {
     api: {
       fetchItemPage: async (type, pageNum) => (calls.itemPages.push([type.value, pageNum]), page),
@@ -44,7 +50,10 @@ afterEach(() => {
 describe('a backpack tab', () => {
   it('asks the gift pages for gifts and the item pages, by type, for decorations', async () => {
     const { ports, calls } = fakePorts(ITEMS, async () => true);
-    grids.push(await loadedGrid(BackpackItemType.Gift, ports), await loadedGrid(BackpackItemType.EntryEffect, ports));
+    grids.push(
+      await loadedGrid(BackpackItemType.Gift, ports),
+      await loadedGrid(BackpackItemType.EntryEffect, ports),
+    );
     expect(calls.giftPages).toEqual([1]);
     expect(calls.itemPages).toEqual([['entry_effect', 1]]);
     expect(grids[1]?.items.map((item) => item.id)).toEqual(['a', 'b']);

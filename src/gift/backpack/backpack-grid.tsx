@@ -1,4 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { BackpackItemType } from '../../core/enums';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { networkImage } from '../../ui/images/network-image';
@@ -9,7 +16,12 @@ import { LoadingStateView, Spinner } from '../../ui/state/loading-views';
 import { EmptyStateView, ErrorStateView, RetryTapView } from '../../ui/state/state-views';
 import { GifTag, MusicTag } from '../../ui/tags/user-tags';
 import { GiftPanelItem } from '../panel/gift-panel-item';
-import { BACKPACK_ITEM_IN_USE, backpackItemInfo, giftFromBackpackItem, type BackpackItem } from './backpack-item';
+import {
+  BACKPACK_ITEM_IN_USE,
+  backpackItemInfo,
+  giftFromBackpackItem,
+  type BackpackItem,
+} from './backpack-item';
 import type { BackpackGridState } from './backpack-grid-state';
 import { remainingTimeText } from './remaining-time';
 import styles from './backpack-page.module.css';
@@ -33,7 +45,13 @@ export function backpackItemName(item: BackpackItem): string {
 }
 
 /** The tags over a decoration's picture: GIF, then music, at the leading top corner. */
-export function ItemTags({ showGifTag, showMusicTag }: { showGifTag?: number; showMusicTag?: number }): ReactNode {
+export function ItemTags({
+  showGifTag,
+  showMusicTag,
+}: {
+  showGifTag?: number;
+  showMusicTag?: number;
+}): ReactNode {
   if (showGifTag !== 1 && showMusicTag !== 1) return null;
   return (
     <span className={styles.tags}>
@@ -111,7 +129,8 @@ export function BackpackGrid({ grid, now, onPreview }: BackpackGridProps): React
   useSyncExternalStore(paging.subscribe, paging.getVersion);
   const [shownAt] = useState(now);
   useEffect(() => {
-    if (paging.items.length === 0 && paging.status === PagingStatus.LoadingFirstPage) paging.requestNextPage();
+    if (paging.items.length === 0 && paging.status === PagingStatus.LoadingFirstPage)
+      paging.requestNextPage();
   }, [paging]);
   const status = paging.status;
   const isGift = grid.type === BackpackItemType.Gift;

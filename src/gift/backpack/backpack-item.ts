@@ -1,5 +1,12 @@
 import { BackpackItemType, enumFromValue } from '../../core/enums';
-import { isJsonMap, JsonFieldError, strictAnyText, strictInt, strictMap, strictString } from '../../core/json';
+import {
+  isJsonMap,
+  JsonFieldError,
+  strictAnyText,
+  strictInt,
+  strictMap,
+  strictString,
+} from '../../core/json';
 import { emptyGiftInfo, giftInfoFromJson, giftInfoToJson, type GiftInfo } from '../gift-info';
 
 /** Something the user owns and has not spent: a gift to send later, or a decoration with an expiry. */
@@ -23,7 +30,10 @@ export const BACKPACK_ITEM_IN_USE = 1;
 
 /** The type of a server value: the first member with it, avatar frames for any other (or no) value. */
 export function backpackItemTypeOf(value: unknown): BackpackItemType {
-  return (typeof value === 'string' ? enumFromValue(BackpackItemType, 'value', value) : undefined) ?? BackpackItemType.AvatarFrame;
+  return (
+    (typeof value === 'string' ? enumFromValue(BackpackItemType, 'value', value) : undefined) ??
+    BackpackItemType.AvatarFrame
+  );
 }
 
 /** Reads an item; a wrongly typed field refuses it (`JsonFieldError`), and with it the whole reply. */

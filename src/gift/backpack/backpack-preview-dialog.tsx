@@ -74,7 +74,9 @@ export function BackpackPreview({ item, type, close }: BackpackPreviewProps): Re
       {inUse && <span className={styles.badge}>{translate('backpack_page_text_in_use')}</span>}
       {item.expirationTime !== undefined && (
         <>
-          <span className={styles.expiryLabel}>{translate('backpack_page_dialog_preview_available_before')}</span>
+          <span className={styles.expiryLabel}>
+            {translate('backpack_page_dialog_preview_available_before')}
+          </span>
           <span className={styles.expiry} data-testid="backpack-preview-expiry">
             {previewExpiryText(item.expirationTime)}
           </span>
@@ -95,8 +97,12 @@ export function BackpackPreview({ item, type, close }: BackpackPreviewProps): Re
 
 /** Shows an item's preview under "backpack_dialog"; completes when it closes. */
 export async function openBackpackPreview(item: BackpackItem, type: BackpackItemType): Promise<void> {
-  await showAppDialog<void>((close) => <BackpackPreview item={item} type={type} close={() => close()} />, undefined, {
-    routeName: BACKPACK_PREVIEW_ROUTE,
-    barrierColor: colorToken('barrier-dialog'),
-  });
+  await showAppDialog<void>(
+    (close) => <BackpackPreview item={item} type={type} close={() => close()} />,
+    undefined,
+    {
+      routeName: BACKPACK_PREVIEW_ROUTE,
+      barrierColor: colorToken('barrier-dialog'),
+    },
+  );
 }

@@ -1,7 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setRootLocale } from '../../ui/i18n';
 import { BackpackItemType } from '../../core/enums';
-import { backpackItemFromJson, backpackItemToJson, backpackItemTypeOf, giftFromBackpackItem } from './backpack-item';
+import {
+  backpackItemFromJson,
+  backpackItemToJson,
+  backpackItemTypeOf,
+  giftFromBackpackItem,
+} from './backpack-item';
 import { BACKPACK_TABS, backpackTabIndexOf } from './backpack-page-controller';
 import { previewExpiryText, previewPlaysMovie } from './backpack-preview-dialog';
 import { itemsAfterUse } from './backpack-use';
@@ -16,8 +21,24 @@ describe('remaining time of an item', () => {
   beforeAll(() => setRootLocale('en'));
 
   it.each([
-    ['1 day and 3 hours', NOW + DAY + 3 * HOUR, [['backpack_page_text_days', 1], ['text_default_time_hours', 3]], '1 days 3 hours'],
-    ['1 day and 1 hour', NOW + DAY + HOUR + 5 * MINUTE, [['backpack_page_text_days', 1], ['text_default_time_hour', 1]], '1 days 1 hour'],
+    [
+      '1 day and 3 hours',
+      NOW + DAY + 3 * HOUR,
+      [
+        ['backpack_page_text_days', 1],
+        ['text_default_time_hours', 3],
+      ],
+      '1 days 3 hours',
+    ],
+    [
+      '1 day and 1 hour',
+      NOW + DAY + HOUR + 5 * MINUTE,
+      [
+        ['backpack_page_text_days', 1],
+        ['text_default_time_hour', 1],
+      ],
+      '1 days 1 hour',
+    ],
     ['exactly 2 days', NOW + 2 * DAY, [['backpack_page_text_days', 2]], '2 days '],
     ['5 hours', NOW + 5 * HOUR + 59 * MINUTE, [['text_default_time_hours', 5]], '5 hours'],
     ['1 hour', NOW + HOUR, [['text_default_time_hour', 1]], '1 hour'],
@@ -101,7 +122,9 @@ describe('the backpack item record', () => {
   });
 
   it('makes a bag gift of an item: its id, its quantity and the bag mark', () => {
-    const gift = giftFromBackpackItem(backpackItemFromJson({ id: 'bag-4', quantity: 3, info: { id: '101' } }));
+    const gift = giftFromBackpackItem(
+      backpackItemFromJson({ id: 'bag-4', quantity: 3, info: { id: '101' } }),
+    );
     expect(gift).toMatchObject({ id: '101', bagId: 'bag-4', bagQuantity: 3, isBagGift: 1 });
   });
 });
@@ -117,8 +140,11 @@ describe('the preview', () => {
     ['a plain entry effect shows its picture', BackpackItemType.EntryEffect, 0, false],
     ['a vehicle shows its picture even when special', BackpackItemType.Vehicle, 1, false],
   ])('%s', (_name, type, isSpecial, plays) => {
-    expect(previewPlaysMovie({ info: { isSpecial, isSelect: false, selectSize: 1, isBagGift: 0, bagQuantity: 0 } }, type)).toBe(
-      plays,
-    );
+    expect(
+      previewPlaysMovie(
+        { info: { isSpecial, isSelect: false, selectSize: 1, isBagGift: 0, bagQuantity: 0 } },
+        type,
+      ),
+    ).toBe(plays);
   });
 });

@@ -28,7 +28,11 @@ export async function loadPreviewMovie(
 }
 
 /** Shows the preview in a loop once its slot pictures are in; nothing when the player has gone. */
-export async function playPreviewInLoop(player: SvgaPlayer, preview: PreviewMovie, signal?: AbortSignal): Promise<void> {
+export async function playPreviewInLoop(
+  player: SvgaPlayer,
+  preview: PreviewMovie,
+  signal?: AbortSignal,
+): Promise<void> {
   if (preview.slots) await fillSvgaSlots(player, preview.slots, { signal });
   if (player.disposed || signal?.aborted) return;
   player.setMovie(preview.movie);
