@@ -24,7 +24,7 @@ import {
 } from './backpack-item';
 import type { BackpackGridState } from './backpack-grid-state';
 import { remainingTimeText } from './remaining-time';
-import styles from './backpack-page.module.css';
+import styles from './backpack-grid.module.css';
 import '../../ui/views/kit.css';
 
 /** Pixels from the end at which the next page is asked for. */

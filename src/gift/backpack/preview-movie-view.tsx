@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { svgaRuntime } from '../../platform/svga/svga-player';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { loadPreviewMovie, playPreviewInLoop } from './preview-movie';
-import styles from './backpack-preview-dialog.module.css';
+import styles from './preview-movie-view.module.css';
 
 export interface PreviewMovieViewProps {
   source: string | undefined;
