@@ -62,3 +62,12 @@ export { LuckyGiftResultCard, type LuckyGiftResultCardProps } from './effects/ba
 export type { EffectMovieLoader, EffectMoviePlayer } from './effects/effect-movie';
 export { showEffectPlayDialog, EFFECT_PLAY_DIALOG_ROUTE } from './effect-play/effect-play-dialog';
 export { loadPreviewMovie, playPreviewInLoop, type PreviewMovie } from './backpack/preview-movie';
+export {
+  BackgroundSheetActions,
+  decideMicSkinUse,
+  roomDecorTypeOf,
+  roomDecorUnlockKindOf,
+  useRoomDecor,
+  type BackgroundSheetPorts,
+  type MicSkinUse,
+} from './decor/room-decor-actions';

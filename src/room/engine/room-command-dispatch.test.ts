@@ -317,6 +317,17 @@ const ROWS: Record<string, Row> = {
     data: { roomId: 'r1', decor: { decorType: 'frame' } },
     events: [],
   },
+  'a chat bubble decoration': {
+    name: '116',
+    data: { roomId: 'r1', decor: { decorType: 'bubble', itemId: 3 } },
+    events: [],
+  },
+  'a new background': {
+    name: '116',
+    data: { roomId: 'r1', decor: { decorType: 'background', itemId: '5', sourceUrl: 'https://cdn.test/bg.png' } },
+    events: ['RoomBackgroundDecorEvent', 'RoomBackgroundChangedEvent'],
+    then: (h) => expect(h.engine.roomDetail.roomBackground?.sourceUrl).toBe('https://cdn.test/bg.png'),
+  },
   'the in-game flag': {
     name: '117',
     data: { roomId: 'r1', inGame: true },
