@@ -74,16 +74,20 @@ describe('the room background sheet', () => {
 
   it('applies the selection, toasts and closes on success', async () => {
     const { ports, use, log } = sheetPorts(true);
-    expect(await new BackgroundSheetActions(ports).useSelected({ itemId: 'bg1', bagItemId: 'bag-9' })).toBe(
-      true,
-    );
+    expect(
+      await new BackgroundSheetActions(ports).useSelected({
+        itemId: 'bg1',
+        bagItemId: 'bag-9',
+        selected: true,
+      }),
+    ).toBe(true);
     expect(use).toHaveBeenCalledWith('room-7', 'bg1', RoomDecorTypeEnum.background, 'bag-9');
     expect(log).toEqual(['loading', 'toast toast_default_success', 'close', 'loaded']);
   });
 
   it('stays open on failure, and sends empty ids as empty text', async () => {
     const { ports, use, log } = sheetPorts(false);
-    expect(await new BackgroundSheetActions(ports).useSelected({})).toBe(false);
+    expect(await new BackgroundSheetActions(ports).useSelected({ selected: true })).toBe(false);
     expect(use).toHaveBeenCalledWith('room-7', '', RoomDecorTypeEnum.background, '');
     expect(log).toEqual(['loading', 'loaded']);
   });
@@ -91,7 +95,10 @@ describe('the room background sheet', () => {
   it('acts once for a double tap', async () => {
     const { ports, use } = sheetPorts(true);
     const actions = new BackgroundSheetActions(ports);
-    await Promise.all([actions.useSelected({ itemId: 'a' }), actions.useSelected({ itemId: 'a' })]);
+    await Promise.all([
+      actions.useSelected({ itemId: 'a', selected: true }),
+      actions.useSelected({ itemId: 'a', selected: true }),
+    ]);
     expect(use).toHaveBeenCalledTimes(1);
   });
 

@@ -19,6 +19,8 @@ import {
   LuckyNumberResultEvent,
   MicInviteEvent,
   PublicScreenChangedEvent,
+  RoomBackgroundChangedEvent,
+  RoomBackgroundDecorEvent,
   RoomEntryEffectEvent,
   RoomGiftBatchEvent,
   RoomInfoChangedEvent,
@@ -41,6 +43,8 @@ const EVENT_TYPES = [
   DiceResultEvent,
   LuckyNumberResultEvent,
   RoomMicSkinDecorEvent,
+  RoomBackgroundDecorEvent,
+  RoomBackgroundChangedEvent,
   RtcBannedByServerEvent,
 ];
 
