@@ -16,10 +16,10 @@ export { giftGroupFromJson, giftGroupToJson, giftGroupKind, type GiftGroup } fro
 export {
   backpackItemFromJson,
   backpackItemToJson,
-  backpackItemTypeOf,
   giftFromBackpackItem,
   type BackpackItem,
 } from './backpack/backpack-item';
+export { backpackItemTypeOf } from './backpack/backpack-item-type';
 export { GiftApi, GIFT_DIALOG_CANCEL_TAG } from './gift-api';
 export {
   showGiftDialogSheet,

@@ -1,4 +1,3 @@
-import { BackpackItemType, enumFromValue } from '../../core/enums';
 import {
   isJsonMap,
   JsonFieldError,
@@ -27,14 +26,6 @@ export interface BackpackItem {
 
 /** The status of an item that is taken on. */
 export const BACKPACK_ITEM_IN_USE = 1;
-
-/** The type of a server value: the first member with it, avatar frames for any other (or no) value. */
-export function backpackItemTypeOf(value: unknown): BackpackItemType {
-  return (
-    (typeof value === 'string' ? enumFromValue(BackpackItemType, 'value', value) : undefined) ??
-    BackpackItemType.AvatarFrame
-  );
-}
 
 /** Reads an item; a wrongly typed field refuses it (`JsonFieldError`), and with it the whole reply. */
 export function backpackItemFromJson(json: unknown): BackpackItem {

@@ -1,8 +1,8 @@
 import { BackpackItemType } from '../../core/enums';
 import { Controller } from '../../platform/controller';
 import { LoadStatus } from '../../ui/page/load-status';
-import { backpackItemTypeOf } from './backpack-item';
-import { BackpackGridState, type BackpackPorts } from './backpack-grid-state';
+import { backpackItemTypeOf } from './backpack-item-type';
+import type { BackpackGridState } from './backpack-grid-state';
 
 /** The backpack's tabs, in order. */
 export const BACKPACK_TABS: readonly BackpackItemType[] = [
@@ -33,14 +33,17 @@ export class BackpackPageController extends Controller {
   loadStatus = LoadStatus.Success;
   selectedIndex = backpackTabIndexOf(undefined);
   private started = false;
-  private ports: BackpackPorts | undefined;
+  private newGrid: ((type: BackpackItemType) => BackpackGridState) | undefined;
   private readonly grids = new Map<BackpackItemType, BackpackGridState>();
 
-  /** The start step: reads the route's "params" once. */
-  startWith(params: unknown, ports: BackpackPorts): void {
+  /**
+   * The start step: reads the route's "params" once. The page hands in how a tab's grid is made, so the
+   * route table does not carry the grids' code.
+   */
+  startWith(params: unknown, newGrid: (type: BackpackItemType) => BackpackGridState): void {
     if (this.started) return;
     this.started = true;
-    this.ports = ports;
+    this.newGrid = newGrid;
     this.selectedIndex = backpackTabIndexOf(params);
   }
 
@@ -56,10 +59,10 @@ export class BackpackPageController extends Controller {
 
   /** The tab's grid, made on first use; none before the start step or after the close step. */
   gridFor(type: BackpackItemType): BackpackGridState | undefined {
-    if (!this.ports || this.isClosed) return undefined;
+    if (!this.newGrid || this.isClosed) return undefined;
     let grid = this.grids.get(type);
     if (!grid) {
-      grid = new BackpackGridState(type, this.ports);
+      grid = this.newGrid(type);
       this.grids.set(type, grid);
     }
     return grid;

@@ -8,7 +8,7 @@ import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
 import { AppPage } from '../../ui/page/app-page';
 import { BackpackApi } from './backpack-api';
 import { BackpackGrid } from './backpack-grid';
-import type { BackpackPorts } from './backpack-grid-state';
+import { BackpackGridState, type BackpackPorts } from './backpack-grid-state';
 import { BACKPACK_REQUEST_TAG, BACKPACK_TABS_PART, BackpackPageController } from './backpack-page-controller';
 import { openBackpackPreview } from './backpack-preview-dialog';
 import styles from './backpack-page.module.css';
@@ -60,7 +60,8 @@ function BackpackBody({ page }: { page: BackpackPageController }): ReactNode {
 export function BackpackPage(): ReactNode {
   useTextsVersion();
   const page = useController(BackpackPageController);
-  page.startWith(useRouteParams().params, appBackpackPorts());
+  const params = useRouteParams().params;
+  page.startWith(params, (type) => new BackpackGridState(type, appBackpackPorts()));
   return (
     <AppPage
       controller={page}

@@ -1,12 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setRootLocale } from '../../ui/i18n';
 import { BackpackItemType } from '../../core/enums';
-import {
-  backpackItemFromJson,
-  backpackItemToJson,
-  backpackItemTypeOf,
-  giftFromBackpackItem,
-} from './backpack-item';
+import { backpackItemFromJson, backpackItemToJson, giftFromBackpackItem } from './backpack-item';
+import { backpackItemTypeOf } from './backpack-item-type';
 import { BACKPACK_TABS, backpackTabIndexOf } from './backpack-page-controller';
 import { previewExpiryText, previewPlaysMovie } from './backpack-preview-dialog';
 import { itemsAfterUse } from './backpack-use';
