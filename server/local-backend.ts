@@ -11,6 +11,7 @@ import { installBannerRoutes } from './rest/banner-routes';
 import { installEffectFixtureFiles } from './rest/effects/effect-fixture-files';
 import { GiftRoutes } from './rest/gift/gift-routes';
 import { SendGiftRoute } from './rest/gift/send-gift-route';
+import { ItemRoutes } from './rest/shop/item-routes';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
 import { installHomeStartRoutes } from './rest/home/home-start-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
@@ -68,6 +69,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks, luckySeed: setup.luckySeed }).install();
   new MemberListRoutes(backend, core).install();
   new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
+  new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId() }).install();
   installProfileEdit(backend, core);
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);

@@ -1,4 +1,5 @@
 import type { DemoMember } from '../rest/demo-members';
+import { BagItemStore } from './bag-item-store';
 import type { Store } from './store';
 
 interface MemberRow {
@@ -75,7 +76,21 @@ export class MemberStore {
   get(userId: string): DemoMember | undefined {
     const row = this.store.db.prepare('SELECT * FROM members WHERE user_id = ?').get(userId) as
       MemberRow | undefined;
-    return row ? memberOf(row) : undefined;
+    return row ? this.withWornItems(memberOf(row)) : undefined;
+  }
+
+  /** The decorations the member wears from the bag replace the ones the member was made with. */
+  private withWornItems(member: DemoMember): DemoMember {
+    const bag = new BagItemStore(this.store);
+    const worn = (type: string) => bag.worn(member.userId, type)?.info ?? null;
+    return {
+      ...member,
+      avatarFrameItem: worn('avatar_frame') ?? member.avatarFrameItem,
+      vehicleItem: worn('vehicle') ?? member.vehicleItem,
+      roomEntryEffectItem: worn('entry_effect'),
+      roomBubbleItem: worn('bubble'),
+      roomBackgroundItem: worn('background'),
+    };
   }
 
   has(userId: string): boolean {

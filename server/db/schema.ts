@@ -336,4 +336,23 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       insertDemoRoomV1(db);
     },
   },
+  {
+    name: 'decorations members hold in their bags, each kept until it expires',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE bag_items (
+          bag_id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          item_id TEXT NOT NULL,
+          item_type TEXT NOT NULL,
+          info_json TEXT NOT NULL,
+          item_source TEXT NOT NULL,
+          received_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1))
+        );
+        CREATE INDEX bag_items_by_member ON bag_items (user_id, item_type);
+        CREATE TABLE bag_item_seeds (user_id TEXT PRIMARY KEY REFERENCES members (user_id));
+      `),
+  },
 ];

@@ -16,6 +16,10 @@ export interface DemoMember {
   matchFilterCard: number;
   avatarFrameItem: Record<string, unknown> | null;
   vehicleItem: Record<string, unknown> | null;
+  /** Worn from the bag; none for a member made without one. */
+  roomEntryEffectItem?: Record<string, unknown> | null;
+  roomBubbleItem?: Record<string, unknown> | null;
+  roomBackgroundItem?: Record<string, unknown> | null;
 }
 
 /** Who a plain member is, and any field in which it differs from one. */
@@ -99,5 +103,12 @@ export function balanceView(member: DemoMember): Record<string, unknown> {
 }
 
 export function decorationView(member: DemoMember): Record<string, unknown> {
-  return { userId: member.userId, avatarFrameItem: member.avatarFrameItem, vehicleItem: member.vehicleItem };
+  return {
+    userId: member.userId,
+    avatarFrameItem: member.avatarFrameItem,
+    vehicleItem: member.vehicleItem,
+    roomEntryEffectItem: member.roomEntryEffectItem ?? null,
+    roomBubbleItem: member.roomBubbleItem ?? null,
+    roomBackgroundItem: member.roomBackgroundItem ?? null,
+  };
 }

@@ -51,9 +51,9 @@ export function roomUserJson(
     titleItems: [],
     avatarFrameItem: member.avatarFrameItem,
     vehicleItem: member.vehicleItem,
-    roomEntryEffectItem: null,
-    roomBubbleItem: null,
-    roomBackgroundItem: null,
+    roomEntryEffectItem: member.roomEntryEffectItem ?? null,
+    roomBubbleItem: member.roomBubbleItem ?? null,
+    roomBackgroundItem: member.roomBackgroundItem ?? null,
     agencyUserVO: null,
   };
 }

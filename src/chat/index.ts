@@ -25,3 +25,4 @@ export {
   openReportPage,
   openSearchPage,
 } from './page-openers';
+export { disposeRelatedPageTabs, initRelatedPageTabs, type RelatedPageTabsHolder } from './related-page-tabs';

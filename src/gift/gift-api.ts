@@ -1,6 +1,6 @@
 import { strictList } from '../core/json';
 import { postRequest } from '../net/post-request';
-import { backpackGiftItemFromJson, giftFromBackpackItem } from './backpack-gift';
+import { backpackItemFromJson, giftFromBackpackItem } from './backpack/backpack-item';
 import type { GiftScene } from './gift-enums';
 import { giftGroupFromJson, type GiftGroup } from './gift-group';
 import type { GiftInfo } from './gift-info';
@@ -30,7 +30,7 @@ export class GiftApi {
     const result = await postRequest(this, BAG_GIFTS_PATH, {
       data: {},
       cancelTag: GIFT_DIALOG_CANCEL_TAG,
-      parser: (data) => strictList({ data }, 'data', backpackGiftItemFromJson)?.map(giftFromBackpackItem) ?? null,
+      parser: (data) => strictList({ data }, 'data', backpackItemFromJson)?.map(giftFromBackpackItem) ?? null,
     });
     return result.ok ? result.data : null;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../core/json';
-import { giftFromBackpackItem } from './backpack-gift';
+import { giftFromBackpackItem } from './backpack/backpack-item';
 import { GiftKind, giftKindOf } from './gift-enums';
 import { giftGroupFromJson, giftGroupKind, giftGroupToJson } from './gift-group';
 import { emptyGiftInfo, giftInfoFromJson } from './gift-info';

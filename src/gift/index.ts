@@ -13,7 +13,13 @@ export {
 export { micEmojiModelFromJson, micEmojiModelToJson } from './decor/mic-emoji-json';
 export { GiftKind, GiftScene, GiftSource, giftKindOf } from './gift-enums';
 export { giftGroupFromJson, giftGroupToJson, giftGroupKind, type GiftGroup } from './gift-group';
-export { giftFromBackpackItem, type BackpackGiftItem } from './backpack-gift';
+export {
+  backpackItemFromJson,
+  backpackItemToJson,
+  giftFromBackpackItem,
+  type BackpackItem,
+} from './backpack/backpack-item';
+export { backpackItemTypeOf } from './backpack/backpack-item-type';
 export { GiftApi, GIFT_DIALOG_CANCEL_TAG } from './gift-api';
 export {
   showGiftDialogSheet,
@@ -50,7 +56,18 @@ export {
 } from './effects/room-effect-layers';
 export { SeatEffectLayers } from './effects/seat/seat-effect-layers';
 export { SeatEmojiPlayer } from './effects/seat/seat-emoji-player';
-export { SeatGameResultController } from './effects/seat/seat-game-result-controller';
+export { RoomGameResultAnimator } from './effects/seat/room-game-result-animator';
 export { gameResultImages, type GameResultImages } from './effects/seat/game-result-images';
 export { LuckyGiftResultCard, type LuckyGiftResultCardProps } from './effects/banners/lucky-gift-result-card';
 export type { EffectMovieLoader, EffectMoviePlayer } from './effects/effect-movie';
+export { showEffectPlayDialog, EFFECT_PLAY_DIALOG_ROUTE } from './effect-play/effect-play-dialog';
+export { loadPreviewMovie, playPreviewInLoop, type PreviewMovie } from './backpack/preview-movie';
+export {
+  BackgroundSheetActions,
+  decideMicSkinUse,
+  roomDecorTypeOf,
+  roomDecorUnlockKindOf,
+  useRoomDecor,
+  type BackgroundSheetPorts,
+  type MicSkinUse,
+} from './decor/room-decor-actions';

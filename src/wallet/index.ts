@@ -5,3 +5,4 @@ export {
   openRechargeDialog,
   RECHARGE_DIALOG_ROUTE,
 } from './recharge-dialog';
+export { ShopApi, SHOP_LIST_TAG } from './shop/shop-api';

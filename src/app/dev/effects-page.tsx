@@ -10,7 +10,7 @@ import {
   RoomEffectQueues,
   SeatEffectLayers,
   SeatEmojiPlayer,
-  SeatGameResultController,
+  RoomGameResultAnimator,
   type GiftInfo,
 } from '../../gift';
 import { UserProfileModel } from '../../store/models/user-profile-model';
@@ -89,7 +89,7 @@ export function EffectsPage(): ReactNode {
       },
       { ...RoomEffectSwitches.initial(), isGiftEffectOn: 0 },
     );
-  const seat = () => registry.tryFind(SeatGameResultController, '1');
+  const seat = () => registry.tryFind(RoomGameResultAnimator, '1');
   return (
     <div data-testid="effects-page">
       <div

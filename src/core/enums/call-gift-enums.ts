@@ -74,8 +74,11 @@ export const GiftSourceEnum = defineEnum('GiftSourceEnum', {
 });
 export type GiftSourceEnum = MemberType<typeof GiftSourceEnum>;
 
-/** Backpack item types: the server type, the English label and the tab's translation key. */
-export const BackpackTypeEnum = defineEnum('BackpackTypeEnum', {
+/**
+ * The backpack's item types, shared by the item shop: the server value, the English label and the tab's
+ * translation key. Kept here so that both features read the one enumeration.
+ */
+export const BackpackItemType = defineEnum('BackpackItemType', {
   Gift: { value: 'gift', label: 'Gift', tabKey: textKey('backpack_page_tab_gift') },
   Vehicle: { value: 'vehicle', label: 'Vehicle', tabKey: textKey('backpack_page_tab_vehicle') },
   AvatarFrame: { value: 'avatar_frame', label: 'Avatar Frame', tabKey: textKey('backpack_page_tab_avatar') },
@@ -87,7 +90,7 @@ export const BackpackTypeEnum = defineEnum('BackpackTypeEnum', {
     tabKey: textKey('backpack_page_tab_room_background'),
   },
 });
-export type BackpackTypeEnum = MemberType<typeof BackpackTypeEnum>;
+export type BackpackItemType = MemberType<typeof BackpackItemType>;
 
 /** Message kinds; the positions the system does not use are left out. */
 export const MessageTypeEnum = defineEnum(

@@ -114,7 +114,7 @@ const CARRIED: Record<string, string> = {
   DialogPriority: '2:normal(500) 3:high(750)',
   CallVideoBeautyType:
     '0:contrast(0|2|1|2) 1:lightening(0|1|0|10) 2:smoothness(0|1|0|10) 3:redness(0|1|0|10) 4:sharpness(0|1|0|10)',
-  BackpackTypeEnum:
+  BackpackItemType:
     '0:Gift(gift|Gift|backpack_page_tab_gift) 1:Vehicle(vehicle|Vehicle|backpack_page_tab_vehicle) ' +
     '2:AvatarFrame(avatar_frame|Avatar Frame|backpack_page_tab_avatar) ' +
     '3:EntryEffect(entry_effect|Entry effect|backpack_page_tab_entry) ' +

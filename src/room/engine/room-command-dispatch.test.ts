@@ -19,6 +19,8 @@ import {
   LuckyNumberResultEvent,
   MicInviteEvent,
   PublicScreenChangedEvent,
+  RoomBackgroundChangedEvent,
+  RoomBackgroundDecorEvent,
   RoomEntryEffectEvent,
   RoomGiftBatchEvent,
   RoomInfoChangedEvent,
@@ -41,6 +43,8 @@ const EVENT_TYPES = [
   DiceResultEvent,
   LuckyNumberResultEvent,
   RoomMicSkinDecorEvent,
+  RoomBackgroundDecorEvent,
+  RoomBackgroundChangedEvent,
   RtcBannedByServerEvent,
 ];
 
@@ -316,6 +320,17 @@ const ROWS: Record<string, Row> = {
     name: '116',
     data: { roomId: 'r1', decor: { decorType: 'frame' } },
     events: [],
+  },
+  'a chat bubble decoration': {
+    name: '116',
+    data: { roomId: 'r1', decor: { decorType: 'bubble', itemId: 3 } },
+    events: [],
+  },
+  'a new background': {
+    name: '116',
+    data: { roomId: 'r1', decor: { decorType: 'background', itemId: '5', sourceUrl: 'https://cdn.test/bg.png' } },
+    events: ['RoomBackgroundDecorEvent', 'RoomBackgroundChangedEvent'],
+    then: (h) => expect(h.engine.roomDetail.roomBackground?.sourceUrl).toBe('https://cdn.test/bg.png'),
   },
   'the in-game flag': {
     name: '117',

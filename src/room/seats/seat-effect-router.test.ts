@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MicGameType } from '../../core/enums';
 import { registry } from '../../core/registry';
-import { SeatGameResultController } from '../../gift/index';
+import { RoomGameResultAnimator } from '../../gift/index';
 import {
   SeatEffectRouter,
   type SeatEmojiLayer,
@@ -18,7 +18,7 @@ function layers(log: string[], emojiPlaying: boolean, resultShowing: boolean) {
   };
   const result: SeatResultLayer = {
     isShowing: resultShowing,
-    reset: () => log.push('result reset'),
+    resetRoomGameResult: () => log.push('result reset'),
     startGameResultAnimation: (text, kind) => log.push(`result ${kind.name} ${text}`),
   };
   return { emoji, result };
@@ -61,7 +61,7 @@ describe('SeatEffectRouter', () => {
   it("reaches the room effects' result layer registered under the seat tag, and an emoji clears it", () => {
     vi.useFakeTimers();
     try {
-      const layer = registry.put(SeatGameResultController, new SeatGameResultController(), '2');
+      const layer = registry.put(RoomGameResultAnimator, new RoomGameResultAnimator(), '2');
       const router = new SeatEffectRouter('2');
       router.showGameResult('4', MicGameType.dice);
       expect(layer.isShowing).toBe(true);

@@ -1,7 +1,7 @@
 import type { MicGameType } from '../../core/enums';
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
-import { SeatEmojiPlayer, SeatGameResultController } from '../../gift/index';
+import { SeatEmojiPlayer, RoomGameResultAnimator } from '../../gift/index';
 
 /** What the router asks of a seat's mic-emoji layer. */
 export interface SeatEmojiLayer {
@@ -14,7 +14,7 @@ export interface SeatEmojiLayer {
 export interface SeatResultLayer {
   readonly isShowing: boolean;
   /** Stops the animation and clears the result. */
-  reset(): void;
+  resetRoomGameResult(): void;
   startGameResultAnimation(text: string, kind: MicGameType): void;
 }
 
@@ -27,7 +27,7 @@ export interface SeatLayerLookup {
 /** The seat layers of the room's effects, registered in the service registry under the seat tag. */
 export const registeredSeatLayers: SeatLayerLookup = {
   emoji: (seatTag) => registry.tryFind(SeatEmojiPlayer, seatTag),
-  result: (seatTag) => registry.tryFind(SeatGameResultController, seatTag),
+  result: (seatTag) => registry.tryFind(RoomGameResultAnimator, seatTag),
 };
 
 /**
@@ -45,7 +45,7 @@ export class SeatEffectRouter {
     const emoji = this.layers.emoji(this.seatTag);
     const result = this.layers.result(this.seatTag);
     if (emoji?.isPlaying) emoji.stop();
-    if (result?.isShowing) result.reset();
+    if (result?.isShowing) result.resetRoomGameResult();
     // The emoji layer plays SVGA movies only.
     if (url.endsWith('.svga')) emoji?.playMicEmojiAnimation(url);
   }

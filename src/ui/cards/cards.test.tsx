@@ -64,21 +64,21 @@ describe('shop cards', () => {
     });
     expect(parsed.expireTime).toBe(1_700_000_000_000);
     expect(parsed.nowTime).toBe(0);
-    expect(parsed.skuList.map((p) => [p.count, p.selected])).toEqual([[30, false]]);
+    expect(parsed.skuList.map((p) => [p.count, p.selected])).toEqual([['30', false]]);
     expect(Object.keys(shopItemToJson(parsed))).toEqual([
       'shopId',
       'itemId',
-      'itemType',
       'status',
+      'expireTime',
       'country',
       'sort',
       'assetIconUrl',
       'itemInfo',
-      'expireTime',
-      'nowTime',
-      'isLimitTime',
-      'pricePlan',
       'skuList',
+      'itemType',
+      'isLimitTime',
+      'nowTime',
+      'pricePlan',
     ]);
     expect(item().expireTime).toBe(0);
   });
@@ -97,7 +97,7 @@ describe('shop cards', () => {
 
   it('leaves the days text empty when the plan gives no count', () => {
     const plan = shopItemFromJson({ pricePlan: { price: '99' } }).pricePlan;
-    expect(plan.count).toBeNull();
+    expect(plan.count).toBe('');
     render(<PriceOptionCard plan={plan} onTap={() => {}} />);
     expect(screen.getByRole('button').textContent).toBe('99');
   });

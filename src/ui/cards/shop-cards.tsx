@@ -6,14 +6,14 @@ import { scaleWidth } from '../scaling';
 import { GifTag, MusicTag } from '../tags/user-tags';
 import { formatCountdown } from './countdown';
 import { useServerNowMs } from './server-clock';
-import type { PricePlan, ShopItem } from './shop-item-model';
+import type { ShopItemPlan, ShopItem } from './shop-item-model';
 import styles from './shop-cards.module.css';
 
 export const TIME_ICON = 'assets/images/global/all_icon_time.svg';
 
 /** "7 days"; empty when the plan gives no count. */
-function daysText(count: number | null): string {
-  return count === null ? '' : translate('backpack_page_text_days', [String(count)]);
+function daysText(count: string): string {
+  return count === '' ? '' : translate('backpack_page_text_days', [count]);
 }
 
 function tapArea(
@@ -43,7 +43,7 @@ function PriceText({ price }: { price: string }): ReactNode {
 }
 
 /** A price option of the buy dialog: days above the currency icon and price; the selected one is outlined. */
-export function PriceOptionCard({ plan, onTap }: { plan: PricePlan; onTap: () => void }): ReactNode {
+export function PriceOptionCard({ plan, onTap }: { plan: ShopItemPlan; onTap: () => void }): ReactNode {
   return tapArea(
     onTap,
     daysText(plan.count),

@@ -1,16 +1,18 @@
-import { asJsonMap, readInt, readIntOr, readRecordList, readTextOr, type JsonMap } from '../../core/json';
+import { asJsonMap, readIntOr, readRecordList, readTextOr, type JsonMap } from '../../core/json';
 
-/** One price option of a shop item. */
-export interface PricePlan {
+/** One way to buy a shop item: a number of days for a price. */
+export interface ShopItemPlan {
+  /** Sent when buying. */
   planId: string;
   shopId: string;
-  /** Icon of the currency. */
-  iconUrl: string;
-  /** Days the item lasts; null when the plan does not say. */
-  count: number | null;
+  /** Days the item lasts, shown as is; empty when the plan does not say. */
+  count: string;
   assetType: string;
+  /** A decimal number in text. */
   price: string;
   status: number;
+  /** Icon of the currency. */
+  iconUrl: string;
   /** Local only: the option the user picked. */
   selected: boolean;
 }
@@ -36,35 +38,36 @@ export interface ShopItem {
   itemInfo: ShopItemInfo;
   /** Milliseconds since the epoch; 0 when absent. */
   expireTime: number;
+  /** The server's clock when the list was made, in milliseconds since the epoch. */
   nowTime: number;
   /** 1 for a time-limited item. */
   isLimitTime: number;
-  pricePlan: PricePlan;
-  skuList: PricePlan[];
+  pricePlan: ShopItemPlan;
+  skuList: ShopItemPlan[];
 }
 
-export function pricePlanFromJson(json: JsonMap): PricePlan {
+export function shopItemPlanFromJson(json: JsonMap): ShopItemPlan {
   return {
     planId: readTextOr(json, 'planId', ''),
     shopId: readTextOr(json, 'shopId', ''),
-    iconUrl: readTextOr(json, 'iconUrl', ''),
-    count: readInt(json, 'count') ?? null,
+    count: readTextOr(json, 'count', ''),
     assetType: readTextOr(json, 'assetType', ''),
     price: readTextOr(json, 'price', ''),
     status: readIntOr(json, 'status', 0),
+    iconUrl: readTextOr(json, 'iconUrl', ''),
     selected: false,
   };
 }
 
-export function pricePlanToJson(plan: PricePlan): JsonMap {
+export function shopItemPlanToJson(plan: ShopItemPlan): JsonMap {
   return {
     planId: plan.planId,
     shopId: plan.shopId,
-    iconUrl: plan.iconUrl,
     count: plan.count,
     assetType: plan.assetType,
     price: plan.price,
     status: plan.status,
+    iconUrl: plan.iconUrl,
   };
 }
 
@@ -90,8 +93,8 @@ export function shopItemFromJson(json: JsonMap): ShopItem {
     expireTime: readIntOr(json, 'expireTime', 0),
     nowTime: readIntOr(json, 'nowTime', 0),
     isLimitTime: readIntOr(json, 'isLimitTime', 0),
-    pricePlan: pricePlanFromJson(asJsonMap(json.pricePlan) ?? {}),
-    skuList: readRecordList(json, 'skuList', pricePlanFromJson),
+    pricePlan: shopItemPlanFromJson(asJsonMap(json.pricePlan) ?? {}),
+    skuList: readRecordList(json, 'skuList', shopItemPlanFromJson),
   };
 }
 
@@ -99,8 +102,8 @@ export function shopItemToJson(item: ShopItem): JsonMap {
   return {
     shopId: item.shopId,
     itemId: item.itemId,
-    itemType: item.itemType,
     status: item.status,
+    expireTime: item.expireTime,
     country: item.country,
     sort: item.sort,
     assetIconUrl: item.assetIconUrl,
@@ -110,10 +113,10 @@ export function shopItemToJson(item: ShopItem): JsonMap {
       showGifTag: item.itemInfo.showGifTag,
       showMusicTag: item.itemInfo.showMusicTag,
     },
-    expireTime: item.expireTime,
-    nowTime: item.nowTime,
+    skuList: item.skuList.map(shopItemPlanToJson),
+    itemType: item.itemType,
     isLimitTime: item.isLimitTime,
-    pricePlan: pricePlanToJson(item.pricePlan),
-    skuList: item.skuList.map(pricePlanToJson),
+    nowTime: item.nowTime,
+    pricePlan: shopItemPlanToJson(item.pricePlan),
   };
 }

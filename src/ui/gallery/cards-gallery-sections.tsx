@@ -45,7 +45,7 @@ function shopItem(limited: boolean, gif: boolean, music: boolean) {
     itemInfo: { coverUrl: COVER, showGifTag: gif ? 1 : 0, showMusicTag: music ? 1 : 0 },
     expireTime: Date.now() + 26 * HOUR + 5 * 60_000,
     isLimitTime: limited ? 1 : 0,
-    pricePlan: { planId: 'p7', count: 7, price: '1200', iconUrl: 'assets/images/global/icon_gold_ios.svg' },
+    pricePlan: { planId: 'p7', count: '7', price: '1200', iconUrl: 'assets/images/global/icon_gold_ios.svg' },
   });
 }
 
@@ -177,7 +177,7 @@ export function CardsGallerySections(): ReactNode {
   const plain = shopItem(false, false, true);
   const plans = [7, 30].map((count, index) => ({
     ...limited.pricePlan,
-    count,
+    count: String(count),
     price: String(1200 * (index + 1)),
     selected: index === selectedPlan,
   }));

@@ -126,6 +126,12 @@ export class PagingController<K, T> {
     this.itemList = [];
   }
 
+  /** Puts changed rows in place of the ones shown (an item's state changed); paging stays where it is. */
+  replaceItems(items: readonly T[]): void {
+    this.itemList = [...items];
+    this.changed();
+  }
+
   /** Takes one item out of the list (a row the user no longer sees, such as a blocked user). */
   removeItemAt(index: number): void {
     if (index < 0 || index >= this.itemList.length) return;

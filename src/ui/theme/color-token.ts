@@ -56,6 +56,7 @@ export const COLOR_TOKENS = [
   'barrier-clear',
   'barrier-dialog',
   'barrier-sheet',
+  'barrier-effect',
   'mask-dark',
   'toast',
   'online',

@@ -1,17 +1,17 @@
-import { BackpackTypeEnum } from '../../core/enums';
+import { BackpackItemType } from '../../core/enums';
 import { LoadStatus } from '../../ui/page/load-status';
 
 /** The backpack page's tabs, in order; gifts have no tab of their own. */
-export const BACKPACK_TABS: readonly BackpackTypeEnum[] = [
-  BackpackTypeEnum.AvatarFrame,
-  BackpackTypeEnum.Vehicle,
-  BackpackTypeEnum.EntryEffect,
-  BackpackTypeEnum.Bubble,
-  BackpackTypeEnum.Background,
+export const BACKPACK_TABS: readonly BackpackItemType[] = [
+  BackpackItemType.AvatarFrame,
+  BackpackItemType.Vehicle,
+  BackpackItemType.EntryEffect,
+  BackpackItemType.Bubble,
+  BackpackItemType.Background,
 ];
 
 export interface BackpackStartState {
-  tabs: readonly BackpackTypeEnum[];
+  tabs: readonly BackpackItemType[];
   selectedIndex: number;
   loadStatus: LoadStatus;
 }
@@ -21,6 +21,10 @@ export interface BackpackStartState {
  * an unknown type, and a type without a tab ("gift"), open the first tab.
  */
 export function backpackStartState(params: unknown): BackpackStartState {
-  const named = BackpackTypeEnum.values.find((type) => type.value === params) ?? BackpackTypeEnum.AvatarFrame;
-  return { tabs: BACKPACK_TABS, selectedIndex: Math.max(0, BACKPACK_TABS.indexOf(named)), loadStatus: LoadStatus.Success };
+  const named = BackpackItemType.values.find((type) => type.value === params) ?? BackpackItemType.AvatarFrame;
+  return {
+    tabs: BACKPACK_TABS,
+    selectedIndex: Math.max(0, BACKPACK_TABS.indexOf(named)),
+    loadStatus: LoadStatus.Success,
+  };
 }

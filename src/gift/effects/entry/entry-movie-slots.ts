@@ -24,6 +24,16 @@ function textEnterRoom(): string {
   return text === 'room_page_text_enter_room' ? '' : text;
 }
 
+/** Slot "01" of a personalised movie (a special entry, and the shop's and backpack's previews). */
+export function shopPreviewUserNameSlot(user: UserProfileModel): MovieSlotFill {
+  return text(user.userName ?? '');
+}
+
+/** Slot "02": the translated "entered the room". */
+export function shopPreviewEnterRoomSlot(): MovieSlotFill {
+  return text(textEnterRoom());
+}
+
 /**
  * The four slots of a special entry's movie: "01" the joining user's name, "02" the entering text,
  * "03" their avatar, "04" the VIP badge for VIP users, else their wealth badge.
@@ -31,8 +41,8 @@ function textEnterRoom(): string {
 export function specialEntrySlots(user: UserProfileModel): MovieSlots {
   const badge = user.vipInfo != null ? VIP_ENTRY_BADGE : levelIconPath('wealth', user.wealthLevel ?? 0);
   return {
-    '01': text(user.userName ?? ''),
-    '02': text(textEnterRoom()),
+    '01': shopPreviewUserNameSlot(user),
+    '02': shopPreviewEnterRoomSlot(),
     '03': image(avatarOrGenderDefault(user)),
     '04': image(badge),
   };

@@ -5,7 +5,7 @@ import { registry } from '../../../core/registry';
 import { FakeMoviePlayer, fakeMovieLoader } from '../testing/fake-movie-player';
 import { SeatEffectLayers } from './seat-effect-layers';
 import { SeatEmojiPlayer } from './seat-emoji-player';
-import { SeatGameResultController } from './seat-game-result-controller';
+import { RoomGameResultAnimator } from './room-game-result-animator';
 
 // The roll animation stands in as a button that ends it, so the test decides when the roll is over.
 vi.mock('../../../ui/images/lottie-view', () => ({
@@ -22,7 +22,7 @@ function renderSeat(tag = '3') {
   const view = render(
     <SeatEffectLayers seatTag={tag} makePlayer={() => player} loadMovie={fakeMovieLoader()} />,
   );
-  const result = registry.find(SeatGameResultController, tag);
+  const result = registry.find(RoomGameResultAnimator, tag);
   const emoji = registry.find(SeatEmojiPlayer, tag);
   return { view, player, result, emoji };
 }
@@ -61,10 +61,10 @@ describe('seat effect layers', () => {
   it('both layers register under the seat tag and leave with it', () => {
     const { view, player, emoji, result } = renderSeat('7');
     expect(registry.tryFind(SeatEmojiPlayer, '7')).toBe(emoji);
-    expect(registry.tryFind(SeatGameResultController, '7')).toBe(result);
+    expect(registry.tryFind(RoomGameResultAnimator, '7')).toBe(result);
     view.unmount();
     expect(registry.tryFind(SeatEmojiPlayer, '7')).toBeUndefined();
-    expect(registry.tryFind(SeatGameResultController, '7')).toBeUndefined();
+    expect(registry.tryFind(RoomGameResultAnimator, '7')).toBeUndefined();
     expect(player.disposed).toBe(true);
   });
 });

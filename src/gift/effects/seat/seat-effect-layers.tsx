@@ -8,7 +8,7 @@ import { useRegisteredLayer } from '../layers/use-registered-layer';
 import { SvgaEffectMoviePlayer } from '../svga-effect-movie-player';
 import { GAME_RESULT_ANIMATIONS } from './game-result-images';
 import { SEAT_EMOJI_PART, SeatEmojiPlayer } from './seat-emoji-player';
-import { SEAT_GAME_RESULT_PART, SeatGameResultController } from './seat-game-result-controller';
+import { SEAT_GAME_RESULT_PART, RoomGameResultAnimator } from './room-game-result-animator';
 import styles from './seat-effect-layers.module.css';
 
 export interface SeatLayerProps {
@@ -67,12 +67,12 @@ function SeatEmojiStage({
 
 /** The dice or lucky-number result over one seat: the roll, then the result for 3 s. */
 export function SeatGameResultLayer({ seatTag }: SeatLayerProps): ReactNode {
-  const layer = useRegisteredLayer(SeatGameResultController, seatTag, () => new SeatGameResultController());
+  const layer = useRegisteredLayer(RoomGameResultAnimator, seatTag, () => new RoomGameResultAnimator());
   if (!layer) return null;
   return <SeatGameResult layer={layer} />;
 }
 
-function SeatGameResult({ layer }: { layer: SeatGameResultController }): ReactNode {
+function SeatGameResult({ layer }: { layer: RoomGameResultAnimator }): ReactNode {
   usePart(layer, SEAT_GAME_RESULT_PART);
   const run = layer.run;
   const rolled = useCallback(() => layer.onRollComplete(run), [layer, run]);

@@ -5,8 +5,8 @@ import { gameResultImages } from './game-result-images';
 import {
   GAME_RESULT_SHOWN_MS,
   GAME_ROLL_LIMIT_MS,
-  SeatGameResultController,
-} from './seat-game-result-controller';
+  RoomGameResultAnimator,
+} from './room-game-result-animator';
 import { SeatEmojiPlayer } from './seat-emoji-player';
 
 beforeEach(() => vi.useFakeTimers());
@@ -14,7 +14,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('seat game result', () => {
   it('shows the result after the roll and hides it 3 s later', async () => {
-    const seat = new SeatGameResultController();
+    const seat = new RoomGameResultAnimator();
     seat.startGameResultAnimation('4', MicGameType.dice);
     expect([seat.isShowing, seat.isDone]).toEqual([true, false]);
     seat.onRollComplete(seat.run);
@@ -26,7 +26,7 @@ describe('seat game result', () => {
   });
 
   it('a new result within the 3 s resets and replays; the old hide timer does not hide it', async () => {
-    const seat = new SeatGameResultController();
+    const seat = new RoomGameResultAnimator();
     seat.startGameResultAnimation('1', MicGameType.dice);
     const firstRun = seat.run;
     seat.onRollComplete(firstRun);
@@ -41,8 +41,20 @@ describe('seat game result', () => {
     expect(seat.isShowing).toBe(false);
   });
 
+  it('a second completion within the 3 s restarts the hide timer', async () => {
+    const seat = new RoomGameResultAnimator();
+    seat.startGameResultAnimation('3', MicGameType.dice);
+    seat.onRollComplete(seat.run);
+    await vi.advanceTimersByTimeAsync(2000);
+    seat.onRollComplete(seat.run);
+    await vi.advanceTimersByTimeAsync(GAME_RESULT_SHOWN_MS - 1);
+    expect([seat.isShowing, seat.isDone]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([seat.isShowing, seat.isDone]).toEqual([false, false]);
+  });
+
   it('a roll that never reports its end still shows the result after the roll limit', async () => {
-    const seat = new SeatGameResultController();
+    const seat = new RoomGameResultAnimator();
     seat.startGameResultAnimation('2', MicGameType.dice);
     await vi.advanceTimersByTimeAsync(GAME_ROLL_LIMIT_MS - 1);
     expect(seat.isDone).toBe(false);

@@ -1,5 +1,5 @@
 import { UserProfileModel } from '../../../store/models/user-profile-model';
-import { giftFromBackpackItem } from '../../backpack-gift';
+import { giftFromBackpackItem } from '../../backpack/backpack-item';
 import { giftGroupFromJson, type GiftGroup } from '../../gift-group';
 import { giftInfoFromJson, type GiftInfo } from '../../gift-info';
 import type { GiftDialogServices } from '../gift-dialog-controller';

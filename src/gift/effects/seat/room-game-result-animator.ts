@@ -14,10 +14,11 @@ export const GAME_ROLL_LIMIT_MS = 5000;
 const NO_IMAGES: GameResultImages = { dice: undefined, digits: [] };
 
 /**
- * A seat's dice or lucky-number result: the roll plays, then the result shows for 3 s and hides. A new
- * result, or a mic emoji on the seat, resets it first.
+ * A room game's dice or lucky-number result on a seat: the roll plays, then the result shows and hides
+ * 3 s after the last completion of its animation. A new result, or a mic emoji on the seat, resets it
+ * first.
  */
-export class SeatGameResultController extends Controller {
+export class RoomGameResultAnimator extends Controller {
   private resultKind: MicGameType = MicGameType.dice;
   private shownFlag = false;
   private doneFlag = false;
@@ -54,16 +55,22 @@ export class SeatGameResultController extends Controller {
     this.update([SEAT_GAME_RESULT_PART]);
   }
 
-  /** The roll has played (or could not be shown): the result shows, and hides 3 s later. */
+  /**
+   * The roll has played (or could not be shown): the result shows, and hides 3 s later. A further
+   * completion of the same run restarts the hide timer, so the result hides 3 s after the last one.
+   */
   onRollComplete(run: number): void {
-    if (!this.shownFlag || this.doneFlag || run !== this.runs || this.isClosed) return;
+    if (!this.shownFlag || run !== this.runs || this.isClosed) return;
     clearTimeout(this.rollTimer);
-    this.doneFlag = true;
-    this.update([SEAT_GAME_RESULT_PART]);
-    this.hideTimer = setTimeout(() => this.reset(), GAME_RESULT_SHOWN_MS);
+    clearTimeout(this.hideTimer);
+    if (!this.doneFlag) {
+      this.doneFlag = true;
+      this.update([SEAT_GAME_RESULT_PART]);
+    }
+    this.hideTimer = setTimeout(() => this.resetRoomGameResult(), GAME_RESULT_SHOWN_MS);
   }
 
-  reset(): void {
+  resetRoomGameResult(): void {
     this.clearResult();
     this.update([SEAT_GAME_RESULT_PART]);
   }

@@ -1,3 +1,0 @@
-import { placeholderController } from '../ui/page/placeholder-controller';
-
-export const BackpackPageController = placeholderController('BackpackPageController');
