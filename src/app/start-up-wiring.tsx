@@ -63,8 +63,12 @@ function userService(): UserService {
  * it where it runs; a start without a session fetches it once the sign-in page has painted and runs the
  * steps then, in the order start-up asked for them.
  */
-function featureWiring(signedOutStart: boolean): (step: (wiring: typeof FeatureWiring) => void) => Promise<void> {
-  const loaded = (signedOutStart ? afterFirstPaint() : Promise.resolve()).then(() => import('./feature-wiring'));
+function featureWiring(
+  signedOutStart: boolean,
+): (step: (wiring: typeof FeatureWiring) => void) => Promise<void> {
+  const loaded = (signedOutStart ? afterFirstPaint() : Promise.resolve()).then(
+    () => import('./feature-wiring'),
+  );
   return (step) =>
     loaded.then(step).catch((error: unknown) => logError(`feature wiring failed: ${errorMessage(error)}`));
 }

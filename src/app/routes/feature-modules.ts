@@ -59,4 +59,3 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
     addRouteLists: (tracker) => tracker.singleInstancePrefixes.push('/shop'),
   },
 ];
-
