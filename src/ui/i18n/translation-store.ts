@@ -1,4 +1,5 @@
 import { logDebug, logError, errorMessage } from '../../core/log';
+import { afterFirstPaint } from '../../core/first-paint-gate';
 import { canonicalLanguageCode } from '../../core/language-code';
 import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
@@ -87,7 +88,9 @@ export async function RemoteTranslationsInit(
   replaceTranslations(initial);
   store.initialised = true;
 
-  store.backgroundRefresh = withFallbackFiles(initial, files)
+  // After the first page has painted: the other files and the refresh share the link and the processor with it.
+  store.backgroundRefresh = afterFirstPaint()
+    .then(() => withFallbackFiles(initial, files))
     .then((all) => translationsDigest(all))
     .then((digest) => refreshRemoteTranslations(digest))
     .then((changed) => changed && onChanged())
