@@ -3,6 +3,7 @@ import { registry } from '../../core/registry';
 import { eventsOf } from '../../core/event-bus';
 import { debugJson, errorMessage, logDebug, logError } from '../../core/log';
 import { SIGNED_IN_ROUTE } from '../../account/session/session-routes';
+import { JumpKind, openPushTarget } from '../routes/jump-dispatcher';
 import { RouteChangedEvent } from '../../platform/navigator/route-changed-event';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { appLinksSourceLayer, type AppLinksSource } from '../../platform/app-links/app-links';
@@ -35,13 +36,7 @@ export class AppLinksService {
   constructor(options: AppLinksOptions = {}) {
     this.source = options.source ?? appLinksSourceLayer.current();
     this.sdk = options.sdk ?? attributionSdkLayer.current();
-    // The dispatcher, with the features it opens, loads with the first link to follow.
-    this.open =
-      options.open ??
-      (async (target) => {
-        const { JumpKind, openPushTarget } = await import('../routes/jump-dispatcher');
-        return openPushTarget(JumpKind.Native, target.route, target.args);
-      });
+    this.open = options.open ?? ((target) => openPushTarget(JumpKind.Native, target.route, target.args));
     this.isMainPageOpen = options.isMainPageOpen ?? (() => routeTracker().isOpen(SIGNED_IN_ROUTE));
   }
 
