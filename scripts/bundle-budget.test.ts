@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KB, lazyPagesIn, weighBuild, type Manifest } from './bundle-budget';
+import { KB, kb, lazyPagesIn, LOGIN_BUDGET, weighBuild, type Manifest } from './bundle-budget';
 
 /*
  * A small build: the entry imports react; the login page imports a shared kit chunk, which the shop page
@@ -17,6 +17,7 @@ const manifest: Manifest = {
   'src/shop.tsx': { file: 'assets/shop.js', isDynamicEntry: true, imports: ['_kit.js', '_chart.js'] },
   '_kit.js': { file: 'assets/kit.js', imports: ['_react.js'] },
   '_chart.js': { file: 'assets/chart.js' },
+  'src/wiring.ts': { file: 'assets/wiring.js', isDynamicEntry: true, imports: ['_chart.js'] },
   'node_modules/lottie-web/light.js': { file: 'assets/lottie.js', isDynamicEntry: true },
   'index.css': { file: 'assets/main.css' },
 };
@@ -27,6 +28,7 @@ const sizes: Record<string, number> = {
   'assets/kit.js': 10 * KB,
   'assets/shop.js': 8 * KB,
   'assets/chart.js': 50 * KB,
+  'assets/wiring.js': 3 * KB,
   'assets/lottie.js': 47 * KB,
   'assets/main.css': 1 * KB,
 };
@@ -34,13 +36,14 @@ const pages = [
   { name: 'LoginPage', src: 'src/login.tsx' },
   { name: 'ShopPage', src: 'src/shop.tsx' },
 ];
-const weigh = (modules: Record<string, string[]> = {}) =>
+const weigh = (modules: Record<string, string[]> = {}, startUpSources: readonly string[] = []) =>
   weighBuild(
     manifest,
     pages,
     'LoginPage',
     (file) => sizes[file] ?? 0,
     (file) => modules[file] ?? [],
+    startUpSources,
   );
 
 describe('bundle budget', () => {
@@ -64,6 +67,14 @@ describe('bundle budget', () => {
     expect(report.failures).toEqual(['page ShopPage adds 68.0 KB gzip, over its budget of 60.0 KB']);
   });
 
+  it('counts a page beyond the start-up code that loads before it, and not that code in the sign-in load', () => {
+    const report = weigh({}, ['src/wiring.ts']);
+    expect(report.startUp).toBe(53 * KB);
+    expect(report.login).toBe(115 * KB);
+    expect(report.pages.find((page) => page.name === 'ShopPage')?.opening).toBe(18 * KB);
+    expect(report.failures).toEqual([]);
+  });
+
   it('fails when a library meant to load on demand is part of the sign-in page’s load', () => {
     const report = weigh({ 'assets/kit.js': ['/p/node_modules/react-easy-crop/index.module.js'] });
     expect(report.eagerLibraries).toEqual(['react-easy-crop']);
@@ -73,7 +84,9 @@ describe('bundle budget', () => {
   it('fails over the sign-in budget', () => {
     sizes['assets/react.js'] = 100 * KB;
     try {
-      expect(weigh().failures[0]).toBe('/login needs 155.0 KB gzip, over its budget of 150.0 KB');
+      expect(weigh().failures[0]).toBe(
+        `/login needs 155.0 KB gzip, over its budget of ${kb(LOGIN_BUDGET)} KB`,
+      );
     } finally {
       sizes['assets/react.js'] = 60 * KB;
     }

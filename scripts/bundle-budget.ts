@@ -13,7 +13,7 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 export const KB = 1024;
 /** What the sign-in page may load before it paints, and what opening any other page may add. */
-export const LOGIN_BUDGET = 150 * KB;
+export const LOGIN_BUDGET = 139 * KB;
 export const PAGE_BUDGET = 60 * KB;
 
 /** Libraries that must stay out of the first paint: each loads with `import()` when first needed. */
@@ -73,6 +73,8 @@ export interface BudgetReport {
   readonly entry: number;
   /** The entry chunk with its static imports: what every start loads. */
   readonly entryWithImports: number;
+  /** The start-up chunks beyond the entry's, with their static imports. */
+  readonly startUp: number;
   readonly entryFiles: readonly string[];
   /** Entry, its static imports, the sign-in page's chunk and its static imports. */
   readonly login: number;
@@ -87,7 +89,9 @@ export interface BudgetReport {
 
 /**
  * Weighs a build: `gzipSize` gives a file's gzip size, `modulesOf` the module ids a chunk file holds.
- * Only JavaScript counts (style sheets are tiny and load beside it).
+ * Only JavaScript counts (style sheets are tiny and load beside it). `startUpSources` are the sources of
+ * the lazy chunks that start-up loads before any page but the sign-in ones can open (the features'
+ * start-up code, which holds their routes): a page counts beyond them too.
  */
 export function weighBuild(
   manifest: Manifest,
@@ -95,6 +99,7 @@ export function weighBuild(
   loginPage: string,
   gzipSize: (file: string) => number,
   modulesOf: (file: string) => readonly string[],
+  startUpSources: readonly string[] = [],
 ): BudgetReport {
   const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
   if (!entryKey) throw new Error('the build manifest has no entry');
@@ -104,6 +109,8 @@ export function weighBuild(
     files(keys).reduce((sum, file) => sum + gzipSize(file), 0);
 
   const entryKeys = staticClosure(manifest, entryKey);
+  const loadedBeforePages = new Set(entryKeys);
+  for (const source of startUpSources) staticClosure(manifest, source, loadedBeforePages);
   const login = pages.find((page) => page.name === loginPage);
   if (!login) throw new Error(`no lazy page named ${loginPage}`);
   const loginKeys = staticClosure(manifest, login.src, new Set(entryKeys));
@@ -116,7 +123,7 @@ export function weighBuild(
     seen.add(page.src);
     const chunk = manifest[page.src];
     if (!chunk) throw new Error(`${page.name} (${page.src}) is no chunk of its own in the build`);
-    const beyondEntry = [...staticClosure(manifest, page.src)].filter((key) => !entryKeys.has(key));
+    const beyondEntry = [...staticClosure(manifest, page.src)].filter((key) => !loadedBeforePages.has(key));
     pageSizes.push({
       name: page.name,
       file: chunk.file,
@@ -151,6 +158,7 @@ export function weighBuild(
     entryFile: (manifest[entryKey] as ManifestChunk).file,
     entry: gzipSize((manifest[entryKey] as ManifestChunk).file),
     entryWithImports: total(entryKeys),
+    startUp: total([...loadedBeforePages].filter((key) => !entryKeys.has(key))),
     entryFiles: files(entryKeys),
     login: loginSize,
     loginFiles,
@@ -172,6 +180,7 @@ export function formatReport(report: BudgetReport): string {
     ['', 'chunk', 'gzip KB', 'budget KB'],
     ['entry chunk', report.entryFile, kb(report.entry), ''],
     ['entry with its static imports', `${report.entryFiles.length} chunks`, kb(report.entryWithImports), ''],
+    ['start-up code after it', '', kb(report.startUp), ''],
     [
       '/login needs',
       `${report.loginFiles.length} chunks`,
@@ -199,7 +208,7 @@ export function formatReport(report: BudgetReport): string {
       .trimEnd(),
   );
   const notes = [
-    'A page counts with the chunks it imports beyond those the entry loads.',
+    'A page counts with the chunks it imports beyond those the entry and the start-up code after it load.',
     ...report.failures.map((failure) => `OVER BUDGET: ${failure}`),
   ];
   return [...lines, '', ...notes].join('\n');

@@ -11,6 +11,8 @@ import { formatReport, lazyPagesIn, weighBuild, type Manifest, type PageSource }
  */
 const OUT_DIR = 'dist';
 const LOGIN_PAGE = 'LoginPage';
+/** The features' start-up code: every page beyond the sign-in ones opens after it has loaded. */
+const START_UP_SOURCES = ['src/app/feature-wiring.ts'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -50,6 +52,7 @@ const report = weighBuild(
   LOGIN_PAGE,
   (file) => gzipSync(readFileSync(join(OUT_DIR, file))).length,
   (file) => modules.get(file) ?? [],
+  START_UP_SOURCES,
 );
 console.log(formatReport(report));
 process.exit(report.failures.length === 0 ? 0 : 1);

@@ -5,6 +5,8 @@ import { setRootLocale } from '../ui/i18n';
 import { loadArabicLanguageFile } from '../ui/i18n/test-support';
 import { AppRoot } from './app-root';
 import { loadPages } from './routes/test-support';
+import { FEATURE_MODULES } from './routes/feature-modules';
+import { installRouteTable } from './routes/route-table';
 import { openNamedPage, REOPEN_DELAY_MS } from '../platform/navigator/open-named-page';
 import { resetRouteTracker, routeTracker } from '../platform/navigator/route-tracker';
 
@@ -12,7 +14,8 @@ beforeAll(() => loadPages('/main', '/feedback'));
 beforeAll(loadArabicLanguageFile);
 beforeEach(() => {
   registry.reset();
-  resetRouteTracker();
+  // Start-up installs the whole table before the root view of a signed-in start.
+  installRouteTable(resetRouteTracker(), FEATURE_MODULES);
 });
 
 describe('AppRoot', () => {

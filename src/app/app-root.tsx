@@ -5,7 +5,8 @@ import { OverlayHost } from '../ui/overlay/overlay-host';
 import { APP_PAGE_LOAD_VIEWS } from '../ui/page/page-load-views';
 import { installScreenScaling, useRootView } from '../ui/scaling';
 import '../ui/theme/tokens.css';
-import { installRouteTable } from './routes/feature-modules';
+import { installRouteTable } from './routes/route-table';
+import { SIGN_IN_MODULES } from './routes/sign-in-modules';
 import { NOT_FOUND_ROUTE } from './routes/not-found-page';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import styles from './app-root.module.css';
@@ -21,7 +22,7 @@ export const FALLBACK_LOCALE = 'ar';
 /** The root navigator over the route table, made once, with the unknown route and the first page. */
 function rootNavigator(initialRoute: string): Navigator {
   const tracker = routeTracker();
-  installRouteTable(tracker);
+  installRouteTable(tracker, SIGN_IN_MODULES);
   tracker.unknownRoute = NOT_FOUND_ROUTE;
   const navigator = tracker.navigator ?? tracker.createNavigator();
   if (navigator.routes.length === 0) void navigator.pushNamed(initialRoute);

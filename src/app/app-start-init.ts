@@ -5,8 +5,8 @@ import type { StartUpAppInfo, StartUpServices } from './start-up-services';
  * The start step after initialisation: the feature modules' routes, then the own profile and a
  * fresh copy of cached global options, both loading on while start-up goes on.
  */
-export function AppStartInit(services: StartUpServices, appInfo: StartUpAppInfo): void {
-  services.runFeatureModules();
+export async function AppStartInit(services: StartUpServices, appInfo: StartUpAppInfo): Promise<void> {
+  await services.runFeatureModules();
   void services.fetchOwnProfileInfo().catch((error: unknown) => logError(errorMessage(error)));
   // Without cached options the login and feature pages fetch them when they find none.
   if (appInfo.hasGlobalOptions()) {

@@ -39,7 +39,7 @@ export async function main(services: StartUpServices): Promise<void> {
   );
 
   const appInfo = await AppInitStep(services);
-  AppStartInit(services, appInfo);
+  await AppStartInit(services, appInfo);
   services.installNativePushChannelHandler();
   await services.attachRootView(getFirstRoute());
 

@@ -56,7 +56,8 @@ export interface StartUpServices {
   /** Whether a user is signed in, once the current-user service has restored the stored one. */
   isSignedIn(): Promise<boolean>;
 
-  runFeatureModules(): void;
+  /** Settles once the routes of the first page are installed. */
+  runFeatureModules(): Promise<void> | void;
   fetchOwnProfileInfo(): Promise<unknown>;
   fetchGlobalOptions(): Promise<unknown>;
 

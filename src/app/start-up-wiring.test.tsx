@@ -190,6 +190,20 @@ describe('start-up in the browser', () => {
     if (signedIn) await new TokenVault().forget();
   });
 
+  it.each([
+    ['without a stored user, once the sign-in page has painted', false],
+    ['with a stored user, before the first page', true],
+  ])('installs the routes beyond the sign-in pages %s', async (_case, signedIn) => {
+    if (signedIn) await storeUser({ token: 'access', refreshToken: LASTING_REFRESH_TOKEN });
+    await startApp();
+    const { routeTracker } = await import('../platform/navigator/route-tracker');
+    expect(routeTracker().resolve('/login')).toBeDefined();
+    expect(routeTracker().resolve('/setting') !== undefined).toBe(signedIn);
+    await afterFirstPaint();
+    await waitFor(() => expect(routeTracker().resolve('/setting')).toBeDefined());
+    if (signedIn) await new TokenVault().forget();
+  });
+
   it('loads the own profile at start only while a user is signed in', async () => {
     await storeUser({ token: 'access', refreshToken: 'refresh' });
     await startApp();

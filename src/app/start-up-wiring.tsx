@@ -15,14 +15,10 @@ import {
 } from '../platform/push/firebase-messaging';
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
-import { wireRealtimePorts } from './realtime-wiring';
-import { wireRoomEngine } from './room-wiring';
-import { wireHomePage } from './home-wiring';
 import { setRealtimeSetUp } from '../net/realtime-loader';
 import { wireUiKitPorts } from './ui-kit-wiring';
 import { installAccountChooser } from '../login';
 import { wireSessionTeardown } from './session-teardown-wiring';
-import { installInAppClickHandler } from './notifications/in-app-click';
 import { registry } from '../core/registry';
 import { afterFirstPaint, holdUntilFirstPaint, releaseFirstPaint } from '../core/first-paint-gate';
 import { errorMessage, logError } from '../core/log';
@@ -47,9 +43,11 @@ import { configureAppInfoService, deviceRiskService } from './app-info-wiring';
 import { globalOptionsService } from '../account/global-options';
 import { AppStatelessService } from './app-stateless-service';
 import { AppRoot } from './app-root';
-import { installRouteTable } from './routes/feature-modules';
+import { installRouteTable } from './routes/route-table';
+import { SIGN_IN_MODULES } from './routes/sign-in-modules';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import type { StartUpServices } from './start-up-services';
+import type * as FeatureWiring from './feature-wiring';
 
 function keyValueStore(): KeyValueStore {
   return registry.find(KeyValueStore);
@@ -59,12 +57,29 @@ function userService(): UserService {
   return registry.find(UserService);
 }
 
+/**
+ * The features' start-up code (the whole route table, the wiring of rooms, home, realtime and
+ * notification taps), a chunk of its own. A signed-in start fetches it at once and each step waits for
+ * it where it runs; a start without a session fetches it once the sign-in page has painted and runs the
+ * steps then, in the order start-up asked for them.
+ */
+function featureWiring(
+  signedOutStart: boolean,
+): (step: (wiring: typeof FeatureWiring) => void) => Promise<void> {
+  const loaded = (signedOutStart ? afterFirstPaint() : Promise.resolve()).then(
+    () => import('./feature-wiring'),
+  );
+  return (step) =>
+    loaded.then(step).catch((error: unknown) => logError(`feature wiring failed: ${errorMessage(error)}`));
+}
+
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
   // Without a stored user (the key that decides the first route) the sign-in page comes first: the
   // database, the HTTP library and the cipher wait until it has painted. A signed-in start keeps its order.
   const signedOutStart = !isKeyStored(USER_PROFILE_KEY);
   if (signedOutStart) holdUntilFirstPaint();
+  const wired = featureWiring(signedOutStart);
   wireUiKitPorts();
   installAccountChooser();
   let root: Root | undefined;
@@ -130,8 +145,10 @@ export function browserStartUpServices(): StartUpServices {
     currentLanguageCode: canonicalLanguageCode,
     // The IM engine is set up with the realtime code, which loads at the first session start.
     imEngineInit: async (appKey) => {
-      wireRealtimePorts();
+      const portsWired = wired((wiring) => wiring.wireRealtimePorts());
+      if (!signedOutStart) await portsWired;
       setRealtimeSetUp(async () => {
+        await portsWired;
         const [{ registerImMessageKinds }, { ImService }] = await Promise.all([
           import('./im-message-kinds'),
           import('../net/im/im-service'),
@@ -168,10 +185,13 @@ export function browserStartUpServices(): StartUpServices {
       return users.isLoggedIn;
     },
 
-    runFeatureModules: () => {
-      installRouteTable(routeTracker());
-      wireRoomEngine();
-      wireHomePage();
+    // A start without a session opens the sign-in pages' routes at once; the others wait for their code.
+    runFeatureModules: async () => {
+      const tracker = routeTracker();
+      installRouteTable(tracker, SIGN_IN_MODULES);
+      const modulesRun = wired((wiring) => wiring.runFeatureModules());
+      tracker.expectRoutes(modulesRun);
+      if (!signedOutStart) await modulesRun;
     },
     // Loads only while a user is signed in.
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
@@ -179,7 +199,7 @@ export function browserStartUpServices(): StartUpServices {
 
     installNativePushChannelHandler: () => {
       installNativePushChannelHandler();
-      installInAppClickHandler();
+      void wired((wiring) => wiring.installInAppClickHandler());
     },
     attachRootView: async (firstRoute) => {
       const element = document.getElementById('root');

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { freshRoutes } from '../../app/routes/test-support';
+import { FEATURE_MODULES } from '../../app/routes/feature-modules';
+import { installRouteTable } from '../../app/routes/route-table';
+import { freshRoutes, signInRoutesOnly } from '../../app/routes/test-support';
 import { replaceAllRoutes } from './replace-all-routes';
 
 describe('replaceAllRoutes', () => {
@@ -21,5 +23,18 @@ describe('replaceAllRoutes', () => {
     await replaceAllRoutes('/main');
     expect(tracker.routeNameStack).toEqual(['/settings', '/main']);
     expect(navigator.top).toBe(top);
+  });
+
+  it('waits for the rest of the route table when the route is still on its way', async () => {
+    const { tracker } = signInRoutesOnly();
+    let land = (): void => {};
+    tracker.expectRoutes(new Promise<void>((resolve) => (land = resolve)));
+    const replaced = replaceAllRoutes('/main');
+    await Promise.resolve();
+    expect(tracker.routeNameStack).toEqual(['/login']);
+    installRouteTable(tracker, FEATURE_MODULES);
+    land();
+    await replaced;
+    expect(tracker.routeNameStack).toEqual(['/main']);
   });
 });

@@ -6,7 +6,10 @@ import { goToNamed, openNamedPage, REOPEN_DELAY_MS } from './open-named-page';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { isDialogOrSheetRouteName, matchesPrefixAtBoundary } from './route-names';
 import type { RouteTracker } from './route-tracker';
-import { freshRoutes, pushAll } from '../../app/routes/test-support';
+import { freshRoutes, pushAll, signInRoutesOnly } from '../../app/routes/test-support';
+import { FEATURE_MODULES } from '../../app/routes/feature-modules';
+import { installRouteTable } from '../../app/routes/route-table';
+import { NOT_FOUND_ROUTE } from '../../app/routes/not-found-page';
 import type { Navigator } from '.';
 
 let tracker: RouteTracker;
@@ -178,5 +181,38 @@ describe('openNamedPage', () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+describe('a name whose route is still on its way', () => {
+  it.each([
+    ['openNamedPage', () => void openNamedPage('/setting')],
+    ['goToNamed', () => void goToNamed('/setting')],
+  ])('%s opens it once the rest of the table has landed', async (_name, openIt) => {
+    ({ tracker, navigator } = signInRoutesOnly());
+    let land = (): void => {};
+    tracker.expectRoutes(new Promise<void>((resolve) => (land = resolve)));
+    openIt();
+    await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
+    expect(tracker.routeNameStack.at(-1)).toBe('/login');
+    installRouteTable(tracker, FEATURE_MODULES);
+    land();
+    await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
+    expect(tracker.routeNameStack.at(-1)).toBe('/setting');
+    expect(tracker.routesFor('/setting')).toBeUndefined();
+  });
+
+  it('opens a route the table holds at once, and the unknown route once a failed load has settled', async () => {
+    ({ tracker, navigator } = signInRoutesOnly());
+    let fail = (): void => {};
+    tracker.expectRoutes(
+      new Promise<void>((_resolve, reject) => (fail = () => reject(new Error('offline')))),
+    );
+    expect(tracker.routesFor('/testLogin')).toBeUndefined();
+    void openNamedPage('/setting');
+    fail();
+    await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
+    expect(navigator.top?.name).toBe('/setting');
+    expect(navigator.top?.pageComponent).toBe(NOT_FOUND_ROUTE.page);
   });
 });

@@ -94,6 +94,8 @@ export function goToNamed<R>(routeName: string, args?: RouteArguments): Promise<
 }
 
 function pushUnlessCurrent<R>(routeName: string, args: RouteArguments): Promise<R | undefined> {
+  const loading = routeTracker().routesFor(routeName);
+  if (loading) return loading.then(() => pushUnlessCurrent<R>(routeName, args));
   const navigator = routeTracker().navigator;
   if (!navigator || navigator.currentRouteName === routeName) return Promise.resolve(undefined);
   return navigator.pushNamed<R>(routeName, args);

@@ -35,6 +35,7 @@ export class RouteTracker {
   /** The page shown for a name that matches no route. */
   unknownRoute: RouteEntry | undefined;
   private rootNavigator: Navigator | undefined;
+  private routesLoading: Promise<void> | undefined;
 
   /** The root navigator once the app root is attached. */
   get navigator(): Navigator | undefined {
@@ -43,6 +44,29 @@ export class RouteTracker {
 
   addRoutes(entries: readonly RouteEntry[]): void {
     this.routeTable.push(...entries);
+  }
+
+  /**
+   * Tells that more routes are on their way (the table beyond the first page's, whose code loads later):
+   * until `loading` settles, opening a name that matches nothing waits for it.
+   */
+  expectRoutes(loading: Promise<unknown>): void {
+    const settled = loading.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.routesLoading = settled;
+    void settled.then(() => {
+      if (this.routesLoading === settled) this.routesLoading = undefined;
+    });
+  }
+
+  /**
+   * Settles once the name can be opened: undefined when it can be at once (it matches a route, or no
+   * routes are on their way), else a promise of the routes still loading.
+   */
+  routesFor(name: string): Promise<void> | undefined {
+    return this.routesLoading && !this.resolve(name) ? this.routesLoading : undefined;
   }
 
   /** The first route of the table whose pattern matches the opened name. */

@@ -1,4 +1,5 @@
 import { logDebug, logError, errorMessage } from '../../core/log';
+import { afterFirstPaint } from '../../core/first-paint-gate';
 import { canonicalLanguageCode } from '../../core/language-code';
 import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
@@ -73,21 +74,49 @@ export async function RemoteTranslationsInit(
   const hasCache = cachedLanguages.length > 0 && cache.units(store.startupLanguage).length > 0;
   logDebug(`weblate hasCachedTranslations = ${hasCache}`);
   const initial: Record<string, Readonly<Record<string, string>>> = {};
+  // Without a cache the first page needs only the start-up language's file; the others (the Arabic one is
+  // a chunk of its own) join the map in the background, so a start never waits for a language it does
+  // not show.
+  const files = hasCache ? [] : Object.entries(fallbackFiles);
   if (hasCache) {
     for (const code of cachedLanguages) initial[storedLanguageCode(code)] = cache.texts(code);
   } else {
-    for (const [language, path] of Object.entries(fallbackFiles))
-      initial[language] = textsOf(await loadJsonAsset(path));
+    for (const [language, path] of files)
+      if (language === store.startupLanguage) initial[language] = textsOf(await loadJsonAsset(path));
   }
-  logDebug(`weblate translation size = ${Object.keys(initial).length}`);
+  logDebug(`weblate translation size = ${hasCache ? Object.keys(initial).length : files.length}`);
   replaceTranslations(initial);
   store.initialised = true;
 
-  store.backgroundRefresh = translationsDigest(initial)
+  // After the first page has painted: the other files and the refresh share the link and the processor with it.
+  store.backgroundRefresh = afterFirstPaint()
+    .then(() => withFallbackFiles(initial, files))
+    .then((all) => translationsDigest(all))
     .then((digest) => refreshRemoteTranslations(digest))
     .then((changed) => changed && onChanged())
     .catch((error: unknown) => logError(`weblate refresh failed: ${errorMessage(error)}`));
   return true;
+}
+
+/**
+ * The map with every language file's texts, in the files' order: the languages the map lacks are read
+ * and the map is replaced once. Answers the map as it is when it lacks none.
+ */
+async function withFallbackFiles(
+  initial: TranslationsMap,
+  files: readonly [string, string][],
+): Promise<TranslationsMap> {
+  if (files.every(([language]) => Object.hasOwn(initial, language))) return initial;
+  const tables = await Promise.all(
+    files.map(async ([language, path]) =>
+      Object.hasOwn(initial, language)
+        ? ([language, initial[language] ?? {}] as const)
+        : ([language, textsOf(await loadJsonAsset(path))] as const),
+    ),
+  );
+  const all: TranslationsMap = Object.fromEntries(tables);
+  replaceTranslations(all);
+  return all;
 }
 
 /** The texts of a language file, without the entries that hold no value. */

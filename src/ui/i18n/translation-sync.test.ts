@@ -87,6 +87,30 @@ describe('remote translations against the local translation server', () => {
     expect(await ensureTranslationsLoaded()).toBe(false);
   });
 
+  it.each([
+    ['English', 'en', EN],
+    ['Arabic', 'ar', AR],
+  ])(
+    'a first start in %s holds its own language file at once, the other one once it has loaded',
+    async (_name, startup, resourceFile) => {
+      await RemoteTranslationsInit(
+        { ar: AR, en: EN },
+        'app',
+        startup,
+        resourceFile,
+        deadHost,
+        vi.fn(),
+        'ruvikana',
+        TOKEN,
+      );
+      expect(supportedLocales()).toEqual([startup]);
+      await backgroundRefreshDone();
+      expect(supportedLocales()).toEqual(['ar', 'en']);
+      expect(translationsForLocale('ar')['text_default_read_more']).toBe('اقرأ المزيد');
+      expect(translationsForLocale('en')['text_default_read_more']).toBe('Read more');
+    },
+  );
+
   it('a refresh that brings exactly the texts the app started with does not call back, but fills the cache', async () => {
     const onChanged = await start();
     expect(onChanged).not.toHaveBeenCalled();

@@ -1,0 +1,18 @@
+import { routeTracker } from '../platform/navigator/route-tracker';
+import { FEATURE_MODULES } from './routes/feature-modules';
+import { installRouteTable } from './routes/route-table';
+import { wireHomePage } from './home-wiring';
+import { wireRoomEngine } from './room-wiring';
+
+export { wireRealtimePorts } from './realtime-wiring';
+export { installInAppClickHandler } from './notifications/in-app-click';
+
+/**
+ * Start-up's share of the features, a chunk of its own: the whole route table with the features' page
+ * controllers, and the wiring of rooms and the home page. The sign-in page needs none of it.
+ */
+export function runFeatureModules(): void {
+  installRouteTable(routeTracker(), FEATURE_MODULES);
+  wireRoomEngine();
+  wireHomePage();
+}
