@@ -1,3 +1,4 @@
+import { callControllerFind } from '../call';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import { FEATURE_MODULES } from './routes/feature-modules';
 import { installRouteTable } from './routes/route-table';
@@ -15,4 +16,6 @@ export function runFeatureModules(): void {
   installRouteTable(routeTracker(), FEATURE_MODULES);
   wireRoomEngine();
   wireHomePage();
+  // The call state is there from the start of a session: the call windows and checks read it.
+  callControllerFind();
 }

@@ -33,7 +33,6 @@ import { appInfoFacts } from '../account/app-info/app-info-facts';
 import { setUpRestClient, cipherHelper } from '../net/rest-setup';
 import { UserApi } from '../account/user-api';
 import { userServiceAccount } from '../account/user-service-account';
-import { CallController, createCallController } from '../call';
 import { FaceVerificationService } from '../media';
 import { AppClockService } from '../platform/clock/app-clock-service';
 import { ConnectivityService } from './connectivity/connectivity-service';
@@ -132,7 +131,6 @@ export function browserStartUpServices(): StartUpServices {
           }),
       },
       { type: FaceVerificationService, create: () => new FaceVerificationService() },
-      { type: CallController, create: createCallController },
       { type: ResponseCacheStore, create: () => new ResponseCacheStore() },
       // The offset stays 0 until the first server time arrives.
       { type: AppClockService, create: () => new AppClockService(0) },

@@ -1,5 +1,4 @@
 import { sessionTeardown, type SessionTeardown } from '../account/session/session-teardown';
-import { callControllerFind } from './controller/call-controller-find';
 
 /** After the voice room is left, before the popup closes. */
 export const CALL_END_TEARDOWN_PRIORITY = 60;
@@ -10,6 +9,7 @@ export function registerCallTeardownStep(teardown: SessionTeardown = sessionTear
     name: 'call end',
     priority: CALL_END_TEARDOWN_PRIORITY,
     awaited: false,
-    run: () => callControllerFind().endCallLocally(),
+    // Loaded here: the sign-in pages' start carries no call code.
+    run: async () => (await import('./controller/call-controller-find')).callControllerFind().endCallLocally(),
   });
 }

@@ -1,9 +1,5 @@
-export {
-  MainPageController,
-  playMainSayHiEffect,
-  switchBottomTab,
-  type BottomTabKind,
-} from './main-page-controller';
+export { MainPageController, type BottomTabKind } from './main-page-controller';
+export { isMainPageOpen, playMainSayHiEffect, switchBottomTab } from './open-main-page';
 export { HomePageController } from './home-page-controller';
 export { createPartyListController } from './tab-controllers';
 export { fetchBannerList } from './banners/banner-list';

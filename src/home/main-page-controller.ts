@@ -5,6 +5,7 @@ import { UserService } from '../account/user-service';
 import { fireEvent } from '../core/event-bus';
 import { errorMessage, logDebug, logError } from '../core/log';
 import { registry } from '../core/registry';
+import { setOpenMainPage } from './open-main-page';
 import { canonicalLanguageCode } from '../core/language-code';
 import {
   ImConnectedEvent,
@@ -152,6 +153,7 @@ export class MainPageController extends Controller {
 
   /** The signed-in services start with the main page, and the page follows the IM and route events. */
   override onInit(): void {
+    setOpenMainPage(this);
     this.ports.startSession();
     const refresh = (): void => this.refreshMainUnreadBadge();
     this.listen(UnreadCountClearedEvent, refresh);
@@ -183,6 +185,7 @@ export class MainPageController extends Controller {
   }
 
   override onClose(): void {
+    setOpenMainPage(undefined);
     this.ports.dismissPopup();
   }
 
@@ -265,11 +268,3 @@ export class MainPageController extends Controller {
 }
 
 /** Selects a bottom tab of the open main page; nothing when the main page is not open. */
-export function switchBottomTab(kind: BottomTabKind): void {
-  registry.tryFind(MainPageController)?.switchBottomTab(kind);
-}
-
-/** Plays the say-hi animation on the open main page, after a greeting was sent. */
-export function playMainSayHiEffect(): void {
-  registry.tryFind(MainPageController)?.playSayHiEffect();
-}

@@ -1,5 +1,5 @@
 import { asJsonMap } from '../../core/json';
-import { MainPageController, switchBottomTab, type BottomTabKind } from '../../home';
+import { isMainPageOpen, switchBottomTab, type BottomTabKind } from '../../home';
 import { MessageTabPageState, scrollListToTop } from '../../chat';
 import { chatPagePath, enterVoiceRoom } from '../../room';
 import type { RouteArguments } from '../../platform/navigator';
@@ -151,7 +151,7 @@ export const appJumpServices: JumpServices = {
   webPageHost: () => environmentConfig.webPageHost,
   openNamedPage: (routeName, args) => openNamedPage(routeName, args),
   switchBottomTab,
-  isMainPageOpen: () => registry.isRegistered(MainPageController),
+  isMainPageOpen,
   scrollMessageListToTop: scrollListToTop,
   selectFirstMessageTab: () => registry.tryFind(MessageTabPageState)?.selectInnerTab(0),
   isLinkOpenable: (routeName) => isPageRouteName(routeName) && routeTracker().resolve(routePath(routeName)) !== undefined,
