@@ -16,6 +16,7 @@ import {
 import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
 import { wireRealtimePorts } from './realtime-wiring';
+import { wireChatPage } from './chat-wiring';
 import { wireRoomEngine } from './room-wiring';
 import { wireHomePage } from './home-wiring';
 import { setRealtimeSetUp } from '../net/realtime-loader';
@@ -171,6 +172,7 @@ export function browserStartUpServices(): StartUpServices {
     runFeatureModules: () => {
       installRouteTable(routeTracker());
       wireRoomEngine();
+      wireChatPage();
       wireHomePage();
     },
     // Loads only while a user is signed in.

@@ -25,3 +25,8 @@ export {
   openReportPage,
   openSearchPage,
 } from './page-openers';
+export {
+  installChatResourcePreloader,
+  installChatVoiceCallStarter,
+} from './page/chat-page-hooks';
+export { FreeTimeOutPolicy, chooseSendMode } from './send/free-time-out-policy';

@@ -54,3 +54,8 @@ export { SeatGameResultController } from './effects/seat/seat-game-result-contro
 export { gameResultImages, type GameResultImages } from './effects/seat/game-result-images';
 export { LuckyGiftResultCard, type LuckyGiftResultCardProps } from './effects/banners/lucky-gift-result-card';
 export type { EffectMovieLoader, EffectMoviePlayer } from './effects/effect-movie';
+export {
+  ChatGiftEffectStage,
+  createChatGiftEffectQueue,
+  disposeChatGiftEffects,
+} from './effects/chat-gift-effects';
