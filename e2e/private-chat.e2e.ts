@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { newAccountId } from './support/new-user';
+import { creditCoins, newAccountId } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';
 import { eitherLanguage } from './support/texts';
 
@@ -95,7 +95,10 @@ test('two members chat: live delivery, read receipts, refusals with their reacti
   await expect(lastOwn(b.page)).toHaveAttribute('data-status', 'error');
   await b.page.screenshot({ path: 'e2e/screenshots/private-chat-no-coins.png' });
   await recharge.getByRole('button', { name: 'Recharge' }).click();
-  await expect(b.page.locator('.nav-overlay[data-route-name="recharge_dialog"]')).toBeVisible();
+  const sheet = b.page.locator('.nav-overlay[data-route-name="recharge_dialog"]');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await expect(sheet).toHaveCount(0);
   await expect(messages(a.page).filter({ hasText: 'Hi Amira' })).toHaveCount(0);
 
   // A word of the content rules: refused with its notice in the conversation.
@@ -118,6 +121,7 @@ test('two members chat: live delivery, read receipts, refusals with their reacti
   await expect(attention).toHaveCount(0);
 
   // A gift from the page's gift button: charged to A, played on B's chat.
+  await creditCoins(a.userId, 100);
   const before = await coinsOf(a.userId);
   await chatPage(a.page).getByTestId('chat-gift-button').click();
   const panel = a.page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');

@@ -20,7 +20,7 @@ export interface OpenChatPage {
   messages: ChatMessage[];
   update(ids: readonly string[]): void;
   refreshUnansweredList(): void;
-  /** Queues gift effects on the page's effect layer (the room engine's queue). */
+  /** Queues gift effects on the chat page's own full-screen player. */
   enqueueGiftEffects(gifts: GiftInfo[]): void;
 }
 
@@ -54,7 +54,9 @@ export function playReceivedGiftEffect(
     if (!model) return;
     const count = safeGiftCount(model.selectSize);
     const gift = giftInfoFromJson({ ...model, selectSize: count });
-    if (!gift.sourceUrl?.endsWith('.svga')) return;
+    // A peer names the source: only network files and the app's own assets play.
+    const source = gift.sourceUrl ?? '';
+    if (!source.endsWith('.svga') || !/^(https?:\/\/|assets\/)/i.test(source)) return;
     page.enqueueGiftEffects(Array.from({ length: count < 2 ? 1 : count }, () => gift));
   } catch {
     // A gift that cannot be read plays no effect; the message itself is shown.

@@ -8,7 +8,6 @@ import {
   ImReadReceiptEvent,
 } from '../../net/im/im-events';
 import { toChatUiMessage } from '../../net/im/im-message-conversion';
-import { messageKindName } from '../../net/im/im-message-kinds';
 import { IntimacyChangedEvent } from '../../net/notify/notify-events';
 import { Controller, type Disposable } from '../../platform/controller';
 import type { ImEngine, ImOutgoingMessage } from '../../platform/im/im-engine';
@@ -18,7 +17,7 @@ import { UserProfileModel } from '../../store/models/user-profile-model';
 import { createChatGiftEffectQueue, disposeChatGiftEffects, type GiftInfo } from '../../gift';
 import type { FullScreenEffectQueue } from '../../gift';
 import { clearPrivateUnreadCount, fetchUnreadPrivateConversations } from '../conversation-actions';
-import { playReceivedGiftEffect, sendPrivateReadReceipt } from '../im-chat-receive';
+import { handleChatMessageReceived, playReceivedGiftEffect } from '../im-chat-receive';
 import {
   deleteImMessages,
   fetchHistoryPage,
@@ -159,7 +158,7 @@ export class ChatPageController extends Controller {
     this.listen(ImConnectedEvent, () => this.onConnectionStatus(CONNECTED));
     this.listen(IntimacyChangedEvent, (event) => this.onIntimacyEvent(event.intimacy, event.targetUIds));
     this.listen(ImReadReceiptEvent, (event) => this.onReadReceipt(event.targetId, event.timestamp));
-    this.listen(ImMessageReceivedEvent, (event) => this.onMessageReceived(event.message));
+    this.listen(ImMessageReceivedEvent, (event) => this.onMessageReceived(event));
     if (this.readyDue) this.runReady();
   }
 
@@ -222,39 +221,30 @@ export class ChatPageController extends Controller {
 
   // ---- IM events ----
 
-  onMessageReceived(message: ImMessage): void {
-    const self = this.state.selfInfo.id;
-    const sender = message.senderUserId ?? '';
-    logDebug(
-      `targetId = ${message.targetId}, receiveUserId = ${this.peerId}, senderUserId = ${sender}, direction = ${message.direction}`,
-    );
-    const kind = messageKindName(message);
-    const notice = kind === 'system' || kind === 'voiceCallEnd' || kind === 'voiceCallGuide';
-    if (message.targetId !== this.peerId) {
-      logDebug('not current user 1');
-      void this.refreshUnreadListData();
-      return;
-    }
-    if (sender !== self && sender !== this.peerId) {
-      logDebug('not current user 2');
-      return;
-    }
-    if (sender === self && !notice) {
-      logDebug('not current user 3');
-      return;
-    }
-    if (message.messageUId && this.state.messages.some((m) => m.remoteId === message.messageUId)) return;
-    logDebug(`onHandleRongCloudIMMessageEvent messageUId = ${message.messageUId}`);
-    const record = toChatUiMessage(message, sender === self ? this.state.selfInfo : this.state.peerInfo);
-    this.state.messages.unshift(record);
-    this.update([ChatPagePart.messageList]);
-    if (kind !== 'system') this.readReceipt(message.sentTime ?? 0);
-    this.playGift(record);
-    void clearPrivateUnreadCount(message.targetId, message.sentTime ?? 0);
+  /** A received private message, handled by the chat's one received-message handler. */
+  onMessageReceived(event: ImMessageReceivedEvent): void {
+    const queue = this.giftEffects;
+    handleChatMessageReceived(event, {
+      peerId: this.peerId,
+      selfId: this.state.selfInfo.id,
+      selfAuthor: this.state.selfInfo,
+      peerAuthor: this.state.peerInfo,
+      messages: this.state.messages,
+      update: (ids) => this.update(ids),
+      refreshUnansweredList: () => void this.refreshUnreadListData(),
+      enqueueGiftEffects: (gifts) => {
+        if (queue && !this.isClosed) for (const gift of gifts) queue.add(gift);
+      },
+    });
   }
 
   private readReceipt(timestamp: number): void {
-    if (this.engine()) sendPrivateReadReceipt(this.peerId, timestamp);
+    const engine = this.engine();
+    if (!engine) return;
+    void engine
+      .sendPrivateReadReceiptMessage(this.peerId, null, timestamp)
+      .then((code) => logDebug(`onPrivateReadReceiptMessageSent code = ${code}`))
+      .catch((error: unknown) => logDebug(`read receipt not sent: ${errorMessage(error)}`));
   }
 
   private playGift(record: ChatMessage): void {

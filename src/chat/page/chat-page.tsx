@@ -5,7 +5,10 @@ import { useController, useRouteArguments } from '../../platform/navigator';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
+import { MORE_ICON } from '../../ui/app-bar/app-bar-actions';
+import { assetImage } from '../../ui/images/asset-image';
 import { AppPage } from '../../ui/page/app-page';
+import { scaleWidth } from '../../ui/scaling';
 import { LoadStatus } from '../../ui/page/load-status';
 import { messagePreviewText } from '../message-metadata';
 import { appChatPagePorts } from './chat-page-app-ports';
@@ -109,7 +112,7 @@ function InputBar({ page }: { page: ChatPageController }): ReactNode {
         aria-label={translate('semantics_label_gift')}
         onClick={() => void page.openChatGiftDialog()}
       >
-        🎁
+        {translate('semantics_label_gift')}
       </button>
       <button
         type="submit"
@@ -161,7 +164,11 @@ export function ChatPage(): ReactNode {
       controller={page}
       state={PAGE_STATE}
       title={title}
-      moreIcon={page.hasPeer && !page.isSpecialAccountPeer ? <span>⋯</span> : undefined}
+      moreIcon={
+        page.hasPeer && !page.isSpecialAccountPeer ? (
+          assetImage(MORE_ICON, { width: scaleWidth(32), height: scaleWidth(32) })
+        ) : undefined
+      }
       moreAction={() => void openChatSettings(page)}
       content={() => <ChatBody page={page} />}
     />
