@@ -155,7 +155,7 @@ describe('ChatPageController', () => {
     expect(p.stored.in_app_reviewed).toBe(true);
   });
 
-  it.each([
+  it.each<{ name: string; intimacy: number; options: Record<string, string>; image: boolean }>([
     { name: 'intimacy 3 unlocks images without the option', intimacy: 3, options: {}, image: true },
     { name: 'intimacy 2 does not', intimacy: 2, options: {}, image: false },
     { name: 'the option holds when given', intimacy: 3, options: { intimacyToUnlockImage: '4' }, image: false },
