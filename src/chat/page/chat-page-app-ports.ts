@@ -5,7 +5,7 @@ import { registry } from '../../core/registry';
 import { UserService } from '../../account/user-service';
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import { newUuid } from '../../account/account-helpers';
-import { GiftScene, showGiftDialogSheet } from '../../gift';
+import { createChatGiftEffectQueue, disposeChatGiftEffects, GiftScene, showGiftDialogSheet } from '../../gift';
 import { ImService } from '../../net/im/im-service';
 import { ChatMessageSendRecordModelType } from '../../store/db/own-records';
 import { getLocalDatabaseService } from '../../store/db/local-database-service';
@@ -67,6 +67,8 @@ export function appChatPagePorts(): ChatPagePorts {
         routeName: 'chat_enough_dialog',
       }),
     askAttention,
+    createGiftEffects: createChatGiftEffectQueue,
+    disposeGiftEffects: disposeChatGiftEffects,
     openGiftPanel: () => showGiftDialogSheet({ scene: GiftScene.PrivateChat }),
     preloadChatRemoteResources: () => chatResourcePreloader()(),
     requestInAppReview: () => logDebug('requestInAppReview'),

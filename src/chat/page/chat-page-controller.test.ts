@@ -8,6 +8,7 @@ import { IntimacyChangedEvent } from '../../net/notify/notify-events';
 import type { ImEngine, ImReply } from '../../platform/im/im-engine';
 import type { ImConversation, ImMessage } from '../../platform/im/im-types';
 import { UserProfileModel } from '../../store/models/user-profile-model';
+import { createChatGiftEffectQueue } from '../../gift';
 import { ChatPageController, CHAT_PAGE_SIZE } from './chat-page-controller';
 import type { ChatPagePorts } from './chat-page-ports';
 import { pickRandomItems } from './chat-page-state';
@@ -73,6 +74,8 @@ function ports(engine: ImEngine, options: Record<string, string> = {}, gender = 
     toast: () => {},
     showRechargeDialog: async () => {},
     askAttention: async () => 'dismissed',
+    createGiftEffects: (tag) => createChatGiftEffectQueue(tag),
+    disposeGiftEffects: () => {},
     openGiftPanel: async () => undefined,
     preloadChatRemoteResources: () => {},
     requestInAppReview: () => void reviews.push('review'),

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../core/json';
+import { isJsonMap, mapOrDecoded, type JsonMap } from '../../core/json';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { copyChatMessage, type ChatMessage } from '../../net/im/chat-message';
 import {
@@ -14,8 +14,7 @@ import type { ImEngine, ImOutgoingMessage } from '../../platform/im/im-engine';
 import type { ImMessage } from '../../platform/im/im-types';
 import { PAID_EXPANSION_KEYS } from '../../platform/im/private-send-refusal';
 import { UserProfileModel } from '../../store/models/user-profile-model';
-import { createChatGiftEffectQueue, disposeChatGiftEffects, type GiftInfo } from '../../gift';
-import type { FullScreenEffectQueue } from '../../gift';
+import type { FullScreenEffectQueue, GiftInfo } from '../../gift';
 import { clearPrivateUnreadCount, fetchUnreadPrivateConversations } from '../conversation-actions';
 import { handleChatMessageReceived, playReceivedGiftEffect } from '../im-chat-receive';
 import {
@@ -52,7 +51,6 @@ import {
 } from '../send/private-message-senders';
 import { decideSendFailureReaction } from '../send/send-failure-reaction';
 import { referenceContentFromJson } from '../../net/im/reference-content';
-import { mapOrDecoded } from '../../core/json';
 import type { ChatPagePorts } from './chat-page-ports';
 import { chatPeerOf, ChatPagePart, initialChatPageState, intOption, type ChatPageState } from './chat-page-state';
 
@@ -142,7 +140,7 @@ export class ChatPageController extends Controller {
       this.refreshUnlockFlags();
     }
     logDebug(`targetId = ${peerId}`);
-    this.giftEffects = createChatGiftEffectQueue(this.effectTag);
+    this.giftEffects = ports.createGiftEffects(this.effectTag);
     if (!this.hasPeer) return;
     void this.loadMessages();
     void this.refreshUnreadListData();
@@ -176,7 +174,7 @@ export class ChatPageController extends Controller {
 
   override onClose(): void {
     this.state.messages = [];
-    if (this.giftEffects) disposeChatGiftEffects(this.giftEffects);
+    if (this.giftEffects) this.ports?.disposeGiftEffects(this.giftEffects);
     this.reloadSubscription = undefined;
   }
 
@@ -250,7 +248,7 @@ export class ChatPageController extends Controller {
   private playGift(record: ChatMessage): void {
     const queue = this.giftEffects;
     if (!queue || this.isClosed) return;
-    playReceivedGiftEffect(record, { enqueueGiftEffects: (gifts: GiftInfo[]) => gifts.forEach((g) => queue.add(g)) });
+    void playReceivedGiftEffect(record, { enqueueGiftEffects: (gifts: GiftInfo[]) => gifts.forEach((g) => queue.add(g)) });
   }
 
   onReadReceipt(targetId: string, timestamp: number | undefined): void {
@@ -586,7 +584,7 @@ export class ChatPageController extends Controller {
         return sendImReferenceMessage(ports, policy, quoted, this.peerId, content.text ?? '');
       }
       case 'custom': {
-        const gift = giftOfRecord(record);
+        const gift = await giftOfRecord(record);
         return gift ? sendImGiftMessage(ports, gift, policy, this.peerId) : undefined;
       }
       default:

@@ -1,5 +1,5 @@
 import type { Listenable } from '../../core/listenable';
-import type { GiftInfo } from '../../gift';
+import type { FullScreenEffectQueue, GiftInfo } from '../../gift';
 import type { ImEngine } from '../../platform/im/im-engine';
 import type { ChatMessageSendRecordModel } from '../../store/db/own-records';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
@@ -29,6 +29,10 @@ export interface ChatPagePorts {
   /** The 511 dialog, whose one button opens the recharge sheet. */
   showRechargeDialog(): Promise<void>;
   askAttention(): Promise<AttentionAnswer>;
+  /** The page's own full-screen gift queue, found by its player under the tag. */
+  createGiftEffects(tag: string): FullScreenEffectQueue;
+  /** Drops what waits and the player. */
+  disposeGiftEffects(queue: FullScreenEffectQueue): void;
   /** The gift panel of the private chat; the gift it closed with, or none. */
   openGiftPanel(): Promise<GiftInfo | undefined>;
   /** Starts loading the private chat's gift files; stops on its own once the page has closed. */

@@ -3,7 +3,7 @@ import type { ChatMessage } from '../../net/im/chat-message';
 import { referenceContentFromJson, referenceContentToJson } from '../../net/im/reference-content';
 import type { ImOutgoingMessage } from '../../platform/im/im-engine';
 import type { ImCustomMessage, ImMessage } from '../../platform/im/im-types';
-import { giftInfoFromJson, type GiftInfo } from '../../gift';
+import type { GiftInfo } from '../../gift';
 import type { FreeTimeOutPolicy } from './free-time-out-policy';
 import { sendPaidPrivateMessage, type PaidSendOutcome, type PaidSendPorts } from './paid-private-send';
 
@@ -103,10 +103,12 @@ export function sendImGiftMessage(
   return sendPaidPrivateMessage(message, policy, ports);
 }
 
-/** The gift of a gift record's "model"; undefined when the record holds none. */
-export function giftOfRecord(record: ChatMessage): GiftInfo | undefined {
+/** The gift of a gift record's "model"; undefined when the record holds none. The reader loads with the gift code. */
+export async function giftOfRecord(record: ChatMessage): Promise<GiftInfo | undefined> {
   const model = mapOrDecoded(record.metadata?.model);
-  return model ? giftInfoFromJson(model) : undefined;
+  if (!model) return undefined;
+  const { giftInfoFromJson } = await import('../../gift');
+  return giftInfoFromJson(model);
 }
 
 /**
@@ -142,7 +144,7 @@ export async function buildFailedImMessage(
     }
     case 'custom': {
       if (record.metadata?.messageType !== 'gift') return undefined;
-      const gift = giftOfRecord(record);
+      const gift = await giftOfRecord(record);
       if (!gift) return undefined;
       const payload = {
         msgId: record.id,

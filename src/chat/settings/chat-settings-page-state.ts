@@ -1,8 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../core/json';
 import { logDebug } from '../../core/log';
-import { ReportSceneEnum } from '../../core/enums';
 import { Controller } from '../../platform/controller';
-import { reportTarget, type ReportTarget } from '../../profile';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 
 /** What the settings page hands back to the chat page. */
@@ -19,7 +17,8 @@ export interface ChatSettingsPorts {
   /** The conversation's pinned state; false when it cannot be read. */
   isConversationTop(userId: string): Promise<boolean>;
   confirmAndBlockUser(userId: string): Promise<boolean>;
-  openReportPage(target: ReportTarget): Promise<void>;
+  /** The report page on the peer, from the private chat. */
+  openReportPage(userId: string): Promise<void>;
   closeUntilHome(): void;
   toast(key: string): void;
   now(): number;
@@ -94,7 +93,7 @@ export class ChatSettingsPageState extends Controller {
 
   report(): Promise<void> {
     return this.once('report', async (ports) => {
-      await ports.openReportPage(reportTarget(ReportSceneEnum.privateChat, { targetUserId: this.userId }));
+      await ports.openReportPage(this.userId);
     });
   }
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { ReportSceneEnum } from '../../core/enums';
 import { registry } from '../../core/registry';
+import { reportTarget } from '../../profile';
 import { ImService } from '../../net/im/im-service';
 import { useController, useRoute, useRouteArguments } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
@@ -26,7 +28,7 @@ const appPorts: ChatSettingsPorts = {
     return (await getPrivateConversation(service.engine, userId))?.top ?? false;
   },
   confirmAndBlockUser: (userId) => confirmAndBlockUser(userId),
-  openReportPage,
+  openReportPage: (userId) => openReportPage(reportTarget(ReportSceneEnum.privateChat, { targetUserId: userId })),
   closeUntilHome,
   toast: (key) => appChatActionUi.toast(key),
   now: () => Date.now(),
