@@ -10,6 +10,8 @@ import { BlockStore } from '../db/block-store';
 import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
 import { ImStore, type StoredConversation } from './im-store';
+import { PrivateSendRefusal } from '../../src/platform/im/private-send-refusal';
+import { PrivateMessageCharge, privateChatExtra, type ScriptedDecision } from './private-message-charge';
 import {
   MAX_MESSAGE_BYTES,
   MESSAGE_TOO_LARGE_CODE,
@@ -74,6 +76,7 @@ export class ImRelay {
   private readonly blocks: BlockStore;
   private readonly members: MemberStore;
   private readonly sendRate: SendRateLimit;
+  private readonly charge: PrivateMessageCharge;
   /** user → operation → codes the next requests answer with instead of running (test hook). */
   private readonly scriptedFailures = new Map<string, Map<RelayOperation, number[]>>();
   private readonly now: () => number;
@@ -92,6 +95,7 @@ export class ImRelay {
     this.now = options.now ?? Date.now;
     this.members = new MemberStore(options.store);
     this.sendRate = new SendRateLimit(this.now);
+    this.charge = new PrivateMessageCharge(options.store, this.now);
     this.namespace = io.of(IM_NAMESPACE);
     this.namespace.use((socket, next) => {
       const userId = this.tokens.userIdOf((socket.handshake.auth as Json | undefined)?.token);
@@ -138,6 +142,11 @@ export class ImRelay {
   private scriptedFailure(userId: string, operation: RelayOperation): number | undefined {
     const codes = this.scriptedFailures.get(userId)?.get(operation);
     return codes?.shift();
+  }
+
+  /** Test hook: the sender's next private chat message to the target takes this decision. */
+  scriptNextDecision(senderId: string, targetId: string, decision: ScriptedDecision): void {
+    this.charge.scriptNext(senderId, targetId, decision);
   }
 
   /** The rules members' chat-room messages pass before the room hears them. */
@@ -260,6 +269,27 @@ export class ImRelay {
       return { code: OK, value: this.stored.messages(userId, text(body.targetId), before, count) };
     });
     on('updateExpansion', (body) => this.onExpansion(userId, text(body.messageUId), body.expansion));
+    on('getConversation', (body) => {
+      const found = this.stored.conversation(userId, text(body.targetId));
+      return { code: OK, value: found ? conversationView(found) : undefined };
+    });
+    on('getMessageByUId', (body) => ({
+      code: OK,
+      value: text(body.messageUId) ? this.stored.messageByUId(userId, text(body.messageUId)) : undefined,
+    }));
+    on('getMessageById', (body) => ({ code: OK, value: this.stored.messageById(userId, int(body.messageId, -1)) }));
+    on('deleteMessages', (body) => {
+      const uids = Array.isArray(body.messageUIds) ? body.messageUIds.filter((u) => typeof u === 'string') : [];
+      this.stored.deleteByUIds(userId, text(body.targetId), uids.slice(0, MAX_PAGE));
+      return { code: OK };
+    });
+    on('deleteLocalMessages', (body) => {
+      const ids = Array.isArray(body.messageIds) ? body.messageIds.filter((i) => Number.isSafeInteger(i)) : [];
+      this.stored.deleteByIds(userId, (ids as number[]).slice(0, MAX_PAGE));
+      return { code: OK };
+    });
+    on('insertMessage', (body) => this.onInsert(userId, body.message));
+
     on('subscribeEvent', (body) => {
       for (const target of this.userIds(body)) {
         const set = this.subscribers.get(target) ?? new Set<string>();
@@ -302,7 +332,67 @@ export class ImRelay {
     }
     if (!this.members.has(message.targetId)) return { code: UNKNOWN_RECIPIENT_CODE };
     if (!this.sendRate.take(senderId)) return { code: SENDING_TOO_FAST_CODE };
+    const chat = privateChatExtra(message);
+    if (chat && senderId !== message.targetId) return { code: OK, value: this.relayChat(senderId, message, chat) };
     return { code: OK, value: this.relayPrivate(senderId, message) };
+  }
+
+  /**
+   * A message of the private chat: the server decides whether it goes free, is charged or is refused.
+   * The decision reaches both sides after the send's answer, as an expansion on the message or, for a
+   * refusal, a blocked-message report with the code to the sender only.
+   */
+  private relayChat(
+    senderId: string,
+    message: ImMessage,
+    chat: NonNullable<ReturnType<typeof privateChatExtra>>,
+  ): ImMessage {
+    if (this.blocks.isBlocked(message.targetId, senderId)) return this.refuseBlocked(senderId, this.sentCopy(senderId, message));
+    const verdict = this.charge.decide(senderId, message, chat);
+    if ('refuse' in verdict) {
+      const sent = this.sentCopy(senderId, message);
+      this.stored.append(senderId, sent.targetId, sent, false);
+      const socket = this.online.get(senderId);
+      const report = blockedReport(sent, verdict.refuse, verdict.msg);
+      setImmediate(() => socket?.emit('messageBlocked', report));
+      return sent;
+    }
+    const sent = this.relayPrivate(senderId, message);
+    if ('accept' in verdict && sent.messageUId) {
+      const uid = sent.messageUId;
+      setImmediate(() => {
+        for (const copy of this.stored.mergeExpansion(uid, verdict.accept))
+          this.online.get(copy.owner)?.emit('expansion', { message: copy.message });
+      });
+    }
+    return sent;
+  }
+
+  private sentCopy(senderId: string, message: ImMessage): ImMessage {
+    return {
+      ...this.stamp(message, senderId),
+      direction: 'send',
+      sentStatus: 'sent',
+      messageId: this.stored.nextLocalId(),
+    };
+  }
+
+  /** Keeps a message in the user's own history only (a local notice, a failed copy); it is not sent. */
+  private onInsert(userId: string, raw: unknown): { code: number; value?: unknown } {
+    if (messageBytes(raw) > MAX_MESSAGE_BYTES) return { code: MESSAGE_TOO_LARGE_CODE };
+    const message = readImMessage(raw);
+    if (!message || !message.targetId || message.conversationType !== 'private') return { code: BAD_REQUEST };
+    const stored: ImMessage = {
+      ...message,
+      senderUserId: userId,
+      sentTime: this.now(),
+      messageUId: '',
+      messageId: this.stored.nextLocalId(),
+      direction: 'send',
+      sentStatus: message.sentStatus === 'failed' ? 'failed' : 'sent',
+    };
+    this.stored.append(userId, message.targetId, stored, false);
+    return { code: OK, value: stored };
   }
 
   private stamp(message: ImMessage, senderId: string): ImMessage {
@@ -388,12 +478,16 @@ export class ImRelay {
   /** The blocker never sees it: the sender keeps its copy and hears that the message was blocked. */
   private refuseBlocked(senderId: string, sent: ImMessage): ImMessage {
     if (!TRANSIENT_KINDS.has(sent.messageType)) this.stored.append(senderId, sent.targetId, sent, false);
-    this.online.get(senderId)?.emit('messageBlocked', {
+    const report = {
       conversationType: 'private',
       targetId: sent.targetId,
       blockedMsgUId: sent.messageUId ?? '',
       blockType: 'custom',
-    });
+    };
+    const chat = privateChatExtra(sent) !== undefined;
+    this.online
+      .get(senderId)
+      ?.emit('messageBlocked', chat ? blockedReport(sent, PrivateSendRefusal.blockedByPeer, 'blocked') : report);
     return sent;
   }
 
@@ -437,6 +531,16 @@ export class ImRelay {
     for (const subscriber of this.subscribers.get(userId) ?? [])
       this.online.get(subscriber)?.emit('eventChange', [event]);
   }
+}
+
+function blockedReport(sent: ImMessage, code: number, msg: string): Json {
+  return {
+    conversationType: 'private',
+    targetId: sent.targetId,
+    blockedMsgUId: sent.messageUId ?? '',
+    blockType: 'custom',
+    extra: JSON.stringify({ code, msg }),
+  };
 }
 
 function conversationView(c: StoredConversation): Json {

@@ -137,6 +137,42 @@ export class ImStore {
     return rows.map((row) => messageOf(row.message));
   }
 
+  /** The owner's conversation with `targetId`; undefined when it holds no messages. */
+  conversation(owner: string, targetId: string): StoredConversation | undefined {
+    return this.conversations(owner, 0, 10_000).find((c) => c.targetId === targetId);
+  }
+
+  /** The owner's copy of a message, by the server's unique id. */
+  messageByUId(owner: string, messageUId: string): ImMessage | undefined {
+    return this.copies(messageUId).find((copy) => copy.owner === owner)?.message;
+  }
+
+  /** The owner's message with the local id. */
+  messageById(owner: string, messageId: number): ImMessage | undefined {
+    const row = this.store.db
+      .prepare(`SELECT message FROM im_messages WHERE owner = ? AND json_extract(message, '$.messageId') = ?`)
+      .get(owner, messageId) as { message: string } | undefined;
+    return row ? messageOf(row.message) : undefined;
+  }
+
+  /** Deletes the owner's copies of the messages; the peer keeps theirs. Gives how many went. */
+  deleteByUIds(owner: string, targetId: string, messageUIds: readonly string[]): number {
+    const remove = this.store.db.prepare(
+      'DELETE FROM im_messages WHERE owner = ? AND target_id = ? AND message_uid = ? AND message_uid != \'\'',
+    );
+    return this.store.transaction(() =>
+      messageUIds.reduce((n, uid) => n + remove.run(owner, targetId, uid).changes, 0),
+    );
+  }
+
+  /** Deletes the owner's messages with the local ids. Gives how many went. */
+  deleteByIds(owner: string, messageIds: readonly number[]): number {
+    const remove = this.store.db.prepare(
+      `DELETE FROM im_messages WHERE owner = ? AND json_extract(message, '$.messageId') = ?`,
+    );
+    return this.store.transaction(() => messageIds.reduce((n, id) => n + remove.run(owner, id).changes, 0));
+  }
+
   unreadTotal(owner: string, includeMuted: boolean): number {
     const row = this.store.db
       .prepare(

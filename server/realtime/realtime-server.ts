@@ -135,6 +135,16 @@ function installTestHooks(backend: Backend, hooks: Hooks): void {
     hooks.im.failNextRequest(userId, operation, code as number);
     return { code: 200, msg: 'success', data: null };
   });
+  // The sender's next private chat message to the target takes this decision instead of the rules:
+  // "free", "paid", "silent" (no answer ever comes) or a refusal code.
+  backend.handle('/__test/im/decision', ({ body }) => {
+    const { senderId, targetId, decision } = (body ?? {}) as Record<string, unknown>;
+    const valid = decision === 'free' || decision === 'paid' || decision === 'silent' || Number.isSafeInteger(decision);
+    if (typeof senderId !== 'string' || typeof targetId !== 'string' || !valid)
+      return { code: 400, msg: 'senderId, targetId and a decision are required', data: null };
+    hooks.im.scriptNextDecision(senderId, targetId, decision as 'free' | 'paid' | 'silent' | number);
+    return { code: 200, msg: 'success', data: null };
+  });
   backend.handle('/__test/tokens', ({ body }) => {
     const { userId } = (body ?? {}) as Record<string, unknown>;
     if (typeof userId !== 'string' || !userId) return { code: 400, msg: 'userId is required', data: null };

@@ -2,6 +2,7 @@ import { callControllerFind } from '../call';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import { FEATURE_MODULES } from './routes/feature-modules';
 import { installRouteTable } from './routes/route-table';
+import { wireChatPage } from './chat-wiring';
 import { wireHomePage } from './home-wiring';
 import { wireRoomEngine } from './room-wiring';
 
@@ -15,6 +16,7 @@ export { installInAppClickHandler } from './notifications/in-app-click';
 export function runFeatureModules(): void {
   installRouteTable(routeTracker(), FEATURE_MODULES);
   wireRoomEngine();
+  wireChatPage();
   wireHomePage();
   // The call state is there from the start of a session: the call windows and checks read it.
   callControllerFind();

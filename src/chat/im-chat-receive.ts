@@ -2,13 +2,13 @@ import { logDebug } from '../core/log';
 import type { ChatMessage, ChatPeerInfo } from '../net/im/chat-message';
 import { messageKindName } from '../net/im/im-message-kinds';
 import { decimalInt, mapOrDecoded } from '../core/json';
-import { giftInfoFromJson, type GiftInfo } from '../gift';
+import type { GiftInfo } from '../gift';
 import type { ImMessage } from '../platform/im/im-types';
 import { registry } from '../core/registry';
+import type { ImEngine } from '../platform/im/im-engine';
 import type { ImMessageReceivedEvent } from '../net/im/im-events';
 import { clearPrivateUnreadCount } from './conversation-actions';
 import { toChatUiMessage } from '../net/im/im-message-conversion';
-import { ImService } from '../net/im/im-service';
 
 /** What the open chat page gives the received-message handler. */
 export interface OpenChatPage {
@@ -20,21 +20,26 @@ export interface OpenChatPage {
   messages: ChatMessage[];
   update(ids: readonly string[]): void;
   refreshUnansweredList(): void;
-  /** Queues gift effects on the page's effect layer (the room engine's queue). */
+  /** Queues gift effects on the chat page's own full-screen player. */
   enqueueGiftEffects(gifts: GiftInfo[]): void;
 }
 
 export const CHAT_MESSAGE_LIST_ID = 'chat_page_message_list_id';
 const MAX_GIFT_EFFECTS = 99;
 
-function engine() {
+/** The app's IM engine; its service's code loads with the realtime parts, not with the start-up bundle. */
+async function engine(): Promise<ImEngine> {
+  const { ImService } = await import('../net/im/im-service');
   return registry.getOrRegister(ImService, () => new ImService()).engine;
 }
 
 export function sendPrivateReadReceipt(targetId: string, timestamp: number): void {
   void engine()
-    .sendPrivateReadReceiptMessage(targetId, null, timestamp)
-    .then((code) => logDebug(`onPrivateReadReceiptMessageSent code = ${code}`));
+    .then((im) => im.sendPrivateReadReceiptMessage(targetId, null, timestamp))
+    .then(
+      (code) => logDebug(`onPrivateReadReceiptMessageSent code = ${code}`),
+      (error: unknown) => logDebug(`read receipt not sent: ${error instanceof Error ? error.message : String(error)}`),
+    );
 }
 
 /** A peer's gift count, parsed safely and kept within 1..99 before it turns into effects. */
@@ -43,22 +48,32 @@ export function safeGiftCount(value: unknown): number {
   return Math.min(Math.max(n, 1), MAX_GIFT_EFFECTS);
 }
 
-/** Queues a received gift's effect: once below 2, else count times (at most 99). */
+/**
+ * Queues a received gift's effect: once below 2, else count times (at most 99). The gift reader loads
+ * with the gift code, which the start-up bundle does not carry.
+ */
 export function playReceivedGiftEffect(
   record: ChatMessage,
   page: Pick<OpenChatPage, 'enqueueGiftEffects'>,
-): void {
-  try {
-    if (record.type !== 'custom' || record.metadata?.messageType !== 'gift') return;
-    const model = mapOrDecoded(record.metadata.model);
-    if (!model) return;
-    const count = safeGiftCount(model.selectSize);
-    const gift = giftInfoFromJson({ ...model, selectSize: count });
-    if (!gift.sourceUrl?.endsWith('.svga')) return;
-    page.enqueueGiftEffects(Array.from({ length: count < 2 ? 1 : count }, () => gift));
-  } catch {
-    // A gift that cannot be read plays no effect; the message itself is shown.
-  }
+): Promise<void> {
+  if (record.type !== 'custom' || record.metadata?.messageType !== 'gift') return Promise.resolve();
+  const model = mapOrDecoded(record.metadata.model);
+  if (!model) return Promise.resolve();
+  return import('../gift').then(
+    ({ giftInfoFromJson }) => {
+      try {
+        const count = safeGiftCount(model.selectSize);
+        const gift = giftInfoFromJson({ ...model, selectSize: count });
+        // A peer names the source: only network files and the app's own assets play.
+        const source = gift.sourceUrl ?? '';
+        if (!source.endsWith('.svga') || !/^(https?:\/\/|assets\/)/i.test(source)) return;
+        page.enqueueGiftEffects(Array.from({ length: count < 2 ? 1 : count }, () => gift));
+      } catch {
+        // A gift that cannot be read plays no effect; the message itself is shown.
+      }
+    },
+    () => {},
+  );
 }
 
 /** The open chat page's handler of a received private message. */
@@ -88,6 +103,6 @@ export function handleChatMessageReceived(event: ImMessageReceivedEvent, page: O
   page.messages.unshift(record);
   page.update([CHAT_MESSAGE_LIST_ID]);
   if (kind !== 'system') sendPrivateReadReceipt(message.targetId, message.sentTime ?? 0);
-  playReceivedGiftEffect(record, page);
+  void playReceivedGiftEffect(record, page);
   void clearPrivateUnreadCount(message.targetId, message.sentTime ?? 0);
 }

@@ -1,8 +1,16 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute, uniqueOpeningTag } from '../platform/navigator';
 import type { UserProfileModel } from '../store/models/user-profile-model';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MessageTabPageState } from './message-tab-page-state';
-import { ChatPeerController, ChatSettingsPageState, UnrepliedMessageController } from './page-controllers';
+import { UnrepliedMessageController } from './page-controllers';
+import { ChatPageController } from './page/chat-page-controller';
+import { ChatPeerController } from './page/chat-peer-controller';
+import { ChatSettingsPageState } from './settings/chat-settings-page-state';
+
+const ChatPage = lazyPage('ChatPage', () => import('./page/chat-page').then((module) => module.ChatPage));
+const ChatSettingsPage = lazyPage('ChatSettingsPage', () =>
+  import('./settings/chat-settings-page').then((module) => module.ChatSettingsPage),
+);
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -22,12 +30,18 @@ export const messageRoutes = [
     binding: bindController(UnrepliedMessageController),
   }),
   namedRoute('/chat/:targetId', {
-    page: LazyPlaceholderPage,
-    binding: bindController(ChatPeerController),
+    page: ChatPage,
+    binding: {
+      controllerType: ChatPageController,
+      // Shown as a page; the chat sheet makes its own with false.
+      createController: () => new ChatPageController(true),
+      openingTag: uniqueOpeningTag,
+      registerExtras: (register) => register(ChatPeerController, () => new ChatPeerController()),
+    },
     argumentKeys: ['receiveUserId', 'receiveUser'],
   }),
   namedRoute('/chatSettings', {
-    page: LazyPlaceholderPage,
+    page: ChatSettingsPage,
     binding: bindController(ChatSettingsPageState),
     argumentKeys: ['userId', 'user'],
   }),

@@ -71,3 +71,8 @@ export {
   type BackgroundSheetPorts,
   type MicSkinUse,
 } from './decor/room-decor-actions';
+export {
+  ChatGiftEffectStage,
+  createChatGiftEffectQueue,
+  disposeChatGiftEffects,
+} from './effects/chat-gift-effects';

@@ -68,7 +68,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/chat/42', 'ChatPeerController'],
+    ['/chat/42', 'ChatPageController'],
     ['/personalHomepage/9', 'PersonalHomepageController'],
     ['/backpack/frame', 'BackpackPageController'],
     ['/levelCenter/wealth', 'LevelCenterController'],

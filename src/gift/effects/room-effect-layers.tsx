@@ -277,12 +277,13 @@ function EntryView({ layer }: { layer: EntryEffectController }): ReactNode {
   );
 }
 
-function FullScreenLayer({
+/** One full-screen movie layer fed by its queue, registered under the tag. */
+export function FullScreenLayer({
   queue,
   tag,
-  makePlayer,
-  loadMovie,
-}: { queue: FullScreenEffectQueue; tag: string } & Required<EffectMovieSource>): ReactNode {
+  makePlayer = defaultPlayer,
+  loadMovie = loadEffectMovie,
+}: { queue: FullScreenEffectQueue; tag: string } & EffectMovieSource): ReactNode {
   const layer = useRegisteredLayer(
     FullScreenEffectPlayerController,
     tag,

@@ -177,6 +177,27 @@ export interface ImEngine extends ImEngineListeners {
     count: number,
   ): Promise<ImReply<ImMessage[]>>;
   updateMessageExpansion(messageUId: string, expansion: Record<string, string>): Promise<number>;
+  /** The private conversation with the target; no value when there is none. */
+  getConversation(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+  ): Promise<ImReply<ImConversation>>;
+  /** The message with the server's unique id; no value when there is none. */
+  getMessageByUId(messageUId: string): Promise<ImReply<ImMessage>>;
+  /** The message with the local store's id; no value when there is none. */
+  getMessageById(messageId: number): Promise<ImReply<ImMessage>>;
+  /** Deletes the messages of the conversation here and on the server. */
+  deleteMessages(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    messages: ImMessage[],
+  ): Promise<number>;
+  /** Deletes the messages from the local store only. */
+  deleteLocalMessages(messages: ImMessage[]): Promise<number>;
+  /** Stores a message in the local history without sending it; answers the stored message. */
+  insertMessage(message: ImOutgoingMessage & { sentStatus?: ImMessage['sentStatus'] }): Promise<ImReply<ImMessage>>;
   subscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;
   unSubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;
   querySubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<ImSubscriptionEvent[]>>;

@@ -246,6 +246,47 @@ export class SocketImEngine implements ImEngine {
     return (await this.request('updateExpansion', { messageUId, expansion })).code;
   }
 
+  async getConversation(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+  ): Promise<ImReply<ImConversation>> {
+    const reply = await this.request('getConversation', { type, targetId, channelId });
+    return { code: reply.code, value: readConversation(reply.value)[0] };
+  }
+
+  async getMessageByUId(messageUId: string): Promise<ImReply<ImMessage>> {
+    const reply = await this.request('getMessageByUId', { messageUId });
+    return { code: reply.code, value: readImMessage(reply.value) };
+  }
+
+  async getMessageById(messageId: number): Promise<ImReply<ImMessage>> {
+    const reply = await this.request('getMessageById', { messageId });
+    return { code: reply.code, value: readImMessage(reply.value) };
+  }
+
+  async deleteMessages(
+    type: ImConversationType,
+    targetId: string,
+    channelId: string | null,
+    messages: ImMessage[],
+  ): Promise<number> {
+    const messageUIds = messages.flatMap((m) => (m.messageUId ? [m.messageUId] : []));
+    return (await this.request('deleteMessages', { type, targetId, channelId, messageUIds })).code;
+  }
+
+  async deleteLocalMessages(messages: ImMessage[]): Promise<number> {
+    const messageIds = messages.flatMap((m) => (m.messageId !== undefined ? [m.messageId] : []));
+    return (await this.request('deleteLocalMessages', { messageIds })).code;
+  }
+
+  async insertMessage(
+    message: ImOutgoingMessage & { sentStatus?: ImMessage['sentStatus'] },
+  ): Promise<ImReply<ImMessage>> {
+    const reply = await this.request('insertMessage', { message });
+    return { code: reply.code, value: readImMessage(reply.value) };
+  }
+
   async subscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>> {
     return textList(await this.request('subscribeEvent', request));
   }

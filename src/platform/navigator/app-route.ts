@@ -37,6 +37,8 @@ export type WillPopHandler = () => boolean | Promise<boolean>;
 interface OwnedController {
   readonly type: ServiceType<Controller>;
   readonly instance: Controller;
+  /** The registry tag it is kept under; none for the usual one-per-type controllers. */
+  readonly tag?: string;
 }
 
 let nextRouteId = 1;

@@ -14,7 +14,7 @@ export { lazyPage, type LazyPage } from './lazy-page';
 export { namedRoute } from './named-route';
 export type { PageLoadViews } from './page-load-boundary';
 export type { RouteArgumentsOf } from './route-argument-map';
-export { bindController } from './route-binding';
+export { bindController, uniqueOpeningTag } from './route-binding';
 export type { ControllerRegistrar, RouteBinding } from './route-binding';
 export {
   RouteContext,

@@ -211,26 +211,26 @@ export class Navigator {
     route.closer = (target, result) => this.removeRoute(target, result);
     const binding = route.binding;
     if (!binding) return;
-    const named = new Set<ServiceType<Controller>>();
+    const named = new Map<ServiceType<Controller>, string | undefined>();
     route.controllerLookup = <T extends Controller>(type: ServiceType<T>): T | undefined =>
-      named.has(type) ? this.registry.tryFind(type) : undefined;
-    const register = <T extends Controller>(type: ServiceType<T>, create: () => T): void => {
-      named.add(type);
-      if (this.registry.isRegistered(type)) return;
-      const instance = this.registry.put(type, create());
-      route.owned.push({ type, instance });
+      named.has(type) ? this.registry.tryFind(type, named.get(type)) : undefined;
+    const registerTagged = <T extends Controller>(type: ServiceType<T>, create: () => T, tag?: string): void => {
+      named.set(type, tag);
+      if (this.registry.isRegistered(type, tag)) return;
+      const instance = this.registry.put(type, create(), tag);
+      route.owned.push({ type, instance, tag });
       instance.onInit();
     };
-    register(binding.controllerType, () => binding.createController());
-    binding.registerExtras?.(register);
+    registerTagged(binding.controllerType, () => binding.createController(), binding.openingTag?.());
+    binding.registerExtras?.((type, create) => registerTagged(type, create));
   }
 
   private detach(route: AppRoute, result: unknown): void {
     route.closer = undefined;
     route.controllerLookup = undefined;
-    for (const { type, instance } of route.owned.splice(0).reverse()) {
+    for (const { type, instance, tag } of route.owned.splice(0).reverse()) {
       // Another route may have forced a fresh instance of the type in the meantime: only ours goes.
-      if (this.registry.tryFind(type) === instance) this.registry.delete(type);
+      if (this.registry.tryFind(type, tag) === instance) this.registry.delete(type, tag);
       instance.close();
     }
     route.complete(result);

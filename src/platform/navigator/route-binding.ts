@@ -14,6 +14,11 @@ export interface RouteBinding<T extends Controller = Controller> {
   readonly controllerType: ServiceType<T>;
   createController(): T;
   registerExtras?(register: ControllerRegistrar): void;
+  /**
+   * A registry tag of its own for each opening, so that two open pages of the route (a page and a sheet)
+   * never share the controller. Without it the controller is kept under its type alone.
+   */
+  openingTag?(): string;
 }
 
 /** A binding from a controller class whose constructor takes no arguments. */
@@ -22,4 +27,12 @@ export function bindController<T extends Controller>(
   registerExtras?: (register: ControllerRegistrar) => void,
 ): RouteBinding<T> {
   return { controllerType: type, createController: () => new type(), registerExtras };
+}
+
+let openings = 0;
+
+/** A tag unique to one opening: the time in milliseconds and a counter. */
+export function uniqueOpeningTag(now: () => number = Date.now): string {
+  openings += 1;
+  return `${now()}-${openings}`;
 }

@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { backendPost } from './support/backend-post';
+import { creditCoins, newAccountId } from './support/new-user';
+import { shownRoute, signInWithPassword } from './support/session';
+import { eitherLanguage } from './support/texts';
+
+/** A browser of its own signed in with a new account registered with the gender; on the main page. */
+async function newMember(browser: Browser, name: string, gender: 'male' | 'female'): Promise<{ page: Page; userId: string }> {
+  const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
+  const userId = await newAccountId();
+  await page.goto('/');
+  await signInWithPassword(page, userId);
+  const form = page.getByTestId('register-page');
+  await expect(form).toBeVisible();
+  await form.locator('input').first().fill(name);
+  await page.getByTestId('register-birthday').click();
+  await page.getByTestId('birthday-wheel').getByRole('button').last().click();
+  await page.getByTestId(`register-gender-${gender}`).click();
+  await page
+    .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
+    .getByRole('button', { name: gender === 'male' ? 'I am male' : 'I am female' })
+    .click();
+  if (gender === 'female') await pickAvatar(page);
+  await page.getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false }).click();
+  await expect(shownRoute(page)).toHaveText('/main');
+  return { page, userId };
+}
+
+/** A woman registers with a picture: picked from the gallery and cropped. */
+async function pickAvatar(page: Page): Promise<void> {
+  await page.getByTestId('register-avatar').click();
+  await page.getByTestId('avatar-source-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.nav-overlay[data-route-name="permission_dialog"]')
+    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
+    .click();
+  await (await chooser).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
+  });
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.locator('img')).toBeVisible();
+  await cropper.getByRole('button').last().click();
+  await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
+}
+
+/** Opens the private chat with the peer, as a conversation row would. */
+async function openChat(page: Page, peerId: string, peerName: string): Promise<void> {
+  await page.evaluate(
+    ([id, name]) =>
+      window.devNavigation?.open(`/chat/${id}`, { receiveUserId: id, receiveUser: { userId: id, userName: name } }),
+    [peerId, peerName] as const,
+  );
+  await expect(chatPage(page)).toBeVisible();
+}
+
+const chatPage = (page: Page) => page.locator('.nav-page:visible [data-testid="chat-page"]');
+const messages = (page: Page) => chatPage(page).getByTestId('chat-message');
+const lastOwn = (page: Page) => chatPage(page).locator('[data-testid="chat-message"][data-own="true"]').first();
+
+async function send(page: Page, text: string): Promise<void> {
+  await chatPage(page).getByTestId('chat-input').fill(text);
+  await chatPage(page).getByTestId('chat-send').click();
+}
+
+async function coinsOf(userId: string): Promise<number> {
+  const { data } = await backendPost<{ asset: string; balance: number }[]>('/__test/ledger', { userId });
+  return data.filter((row) => row.asset === 'coins').at(-1)?.balance ?? 0;
+}
+
+test('two members chat: live delivery, read receipts, refusals with their reactions and a paid gift', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const a = await newMember(browser, 'Amira', 'female');
+  const b = await newMember(browser, 'Badr', 'male');
+  const errors: string[] = [];
+  for (const page of [a.page, b.page]) page.on('pageerror', (error) => errors.push(error.message));
+  await openChat(a.page, b.userId, 'Badr');
+  await openChat(b.page, a.userId, 'Amira');
+
+  // A's text reaches B live, and B's read receipt marks it seen on A's side.
+  await send(a.page, 'Hello there');
+  await expect(messages(b.page).filter({ hasText: 'Hello there' })).toHaveCount(1);
+  await expect(lastOwn(a.page)).toHaveAttribute('data-status', 'seen');
+  await a.page.screenshot({ path: 'e2e/screenshots/private-chat-sent.png' });
+
+  // B is a new male member without coins: his message is refused and the recharge dialog offered.
+  await send(b.page, 'Hi Amira');
+  const recharge = b.page.locator('.nav-overlay[data-route-name="chat_enough_dialog"]');
+  await expect(recharge).toBeVisible();
+  await expect(lastOwn(b.page)).toHaveAttribute('data-status', 'error');
+  await b.page.screenshot({ path: 'e2e/screenshots/private-chat-no-coins.png' });
+  await recharge.getByRole('button', { name: 'Recharge' }).click();
+  const sheet = b.page.locator('.nav-overlay[data-route-name="recharge_dialog"]');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(messages(a.page).filter({ hasText: 'Hi Amira' })).toHaveCount(0);
+
+  // A word of the content rules: refused with its notice in the conversation.
+  await send(a.page, 'visit my scamlink');
+  await expect(chatPage(a.page).getByTestId('chat-notice')).toHaveText(
+    'Your message contains content that is not allowed and was not sent.',
+  );
+
+  // Past the unanswered limit the relay asks A; Confirm resends, and within the day nothing is asked.
+  await send(a.page, 'Are you there?');
+  await expect(lastOwn(a.page)).toHaveAttribute('data-status', /sent|seen/);
+  await send(a.page, 'Third message');
+  const attention = a.page.locator('.nav-overlay[data-route-name="chat_attention_dialog"]');
+  await expect(attention).toBeVisible();
+  await a.page.screenshot({ path: 'e2e/screenshots/private-chat-attention.png' });
+  await attention.getByRole('button', { name: "Send, don't ask today" }).click();
+  await expect(messages(b.page).filter({ hasText: 'Third message' })).toHaveCount(1);
+  await send(a.page, 'Fourth message');
+  await expect(messages(b.page).filter({ hasText: 'Fourth message' })).toHaveCount(1);
+  await expect(attention).toHaveCount(0);
+
+  // A gift from the page's gift button: charged to A, played on B's chat.
+  await creditCoins(a.userId, 100);
+  const before = await coinsOf(a.userId);
+  await chatPage(a.page).getByTestId('chat-gift-button').click();
+  const panel = a.page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');
+  await expect(panel).toHaveAttribute('data-status', 'Success');
+  await panel.locator('[data-gift-id="102"]').click();
+  await panel.getByTestId('gift-send').click();
+  await expect(chatPage(a.page).locator('[data-kind="gift"][data-own="true"]').first()).toHaveAttribute(
+    'data-status',
+    /sent|seen/,
+  );
+  await expect(chatPage(b.page).locator('[data-playing="true"]')).toHaveCount(1);
+  await b.page.screenshot({ path: 'e2e/screenshots/private-chat-gift.png' });
+  expect(await coinsOf(a.userId)).toBe(before - 10);
+  expect(errors).toEqual([]);
+});
+
+test('a chat opened without a peer shows its error state and a back button', async ({ browser }) => {
+  const { page } = await newMember(browser, 'Nadia', 'female');
+  await page.evaluate(() => window.devNavigation?.open('/chat/x', {}));
+  await expect(page.locator('.nav-page:visible [data-testid="chat-no-peer"]')).toBeVisible();
+  await expect(page.locator('.nav-page:visible').getByRole('button', { name: eitherLanguage('semantics_label_back_button') })).toBeVisible();
+});

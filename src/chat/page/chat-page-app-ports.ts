@@ -1,0 +1,83 @@
+import { globalOptionText } from '../../core/global-options-reader';
+import { Listenable } from '../../core/listenable';
+import { logDebug } from '../../core/log';
+import { registry } from '../../core/registry';
+import { UserService } from '../../account/user-service';
+import { AppInfoService } from '../../account/app-info/app-info-service';
+import { newUuid } from '../../account/account-helpers';
+import { createChatGiftEffectQueue, disposeChatGiftEffects, GiftScene, showGiftDialogSheet } from '../../gift';
+import { ImService } from '../../net/im/im-service';
+import { ChatMessageSendRecordModelType } from '../../store/db/own-records';
+import { getLocalDatabaseService } from '../../store/db/local-database-service';
+import { KeyValueStore } from '../../store/key-value-store';
+import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
+import { rootLanguageCode, translate } from '../../ui/i18n';
+import { showToast } from '../../ui/overlay/overlay-service';
+import { openRechargeDialog } from '../../wallet';
+import type { AttentionAnswer, ChatPagePorts } from './chat-page-ports';
+import { chatResourcePreloader, chatVoiceCallStarter } from './chat-page-hooks';
+
+const NO_STATE = new Listenable<number>(0);
+
+function imService(): ImService | undefined {
+  return registry.tryFind(ImService);
+}
+
+async function askAttention(): Promise<AttentionAnswer> {
+  let answer: AttentionAnswer = 'dismissed';
+  await showConfirmDialog(translate('dialog_attention_text_content'), translate('dialog_attention_title'), {
+    confirmText: translate('dialog_attention_btn_confirm'),
+    cancelText: translate('dialog_attention_btn_cancel'),
+    onConfirm: () => {
+      answer = 'confirm';
+    },
+    onCancel: () => {
+      answer = 'cancel';
+    },
+    showClose: true,
+    routeName: 'chat_attention_dialog',
+  });
+  return answer;
+}
+
+/** The app's side of the chat page. */
+export function appChatPagePorts(): ChatPagePorts {
+  const keyValue = registry.getOrRegister(KeyValueStore, () => new KeyValueStore());
+  return {
+    engine: () => {
+      const service = imService();
+      return service?.hasEngine ? service.engine : undefined;
+    },
+    imState: imService()?.connectionState ?? NO_STATE,
+    imConnected: () => imService()?.imStateFlag ?? null,
+    selfUser: () => registry.find(UserService).current,
+    keyValue,
+    sentRecords: {
+      find: (id) => getLocalDatabaseService().realmFindByKey(ChatMessageSendRecordModelType, id),
+      save: (record) => getLocalDatabaseService().runLocalDbWrite(ChatMessageSendRecordModelType, () => record),
+    },
+    option: globalOptionText,
+    translate: (key, args) => translate(key, args),
+    toast: showToast,
+    showRechargeDialog: () =>
+      showConfirmDialog(translate('chat_enough_dialog_content'), '', {
+        confirmText: translate('chat_enough_dialog_btn_confirm'),
+        showCancel: false,
+        onConfirm: () => void openRechargeDialog(),
+        routeName: 'chat_enough_dialog',
+      }),
+    askAttention,
+    createGiftEffects: createChatGiftEffectQueue,
+    disposeGiftEffects: disposeChatGiftEffects,
+    openGiftPanel: () => showGiftDialogSheet({ scene: GiftScene.PrivateChat }),
+    preloadChatRemoteResources: () => chatResourcePreloader()(),
+    requestInAppReview: () => logDebug('requestInAppReview'),
+    logAnalyticsEvent: (name) => logDebug(`analytics event ${name}`),
+    startVoiceCall: (user) => chatVoiceCallStarter()(user),
+    showIntimacyInsufficientDialog: (text) => showToast(text),
+    languageCode: () => rootLanguageCode() ?? 'en',
+    appName: () => registry.tryFind(AppInfoService)?.snapshot.appName ?? '',
+    now: () => Date.now(),
+    newId: newUuid,
+  };
+}
