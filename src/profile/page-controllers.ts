@@ -15,7 +15,6 @@ export const PhotoAlbumController = placeholderController('PhotoAlbumController'
 export const VoiceShowController = placeholderController('VoiceShowController');
 export const VisitorsPageController = placeholderController('VisitorsPageController');
 export const RateSettingController = placeholderController('RateSettingController');
-export const SettingsPageController = placeholderController('SettingsPageController');
 export const AccountSafetyController = placeholderController('AccountSafetyController');
 export const LanguagePageController = placeholderController('LanguagePageController');
 export const BlacklistPageController = placeholderController('BlacklistPageController');

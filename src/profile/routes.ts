@@ -2,6 +2,7 @@ import { bindController, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MinePageController } from './mine-page-controller';
 import * as C from './page-controllers';
+import { SettingsPageController } from './settings/settings-page-controller';
 import type { ReportTarget } from './report/report-target';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -79,7 +80,7 @@ export const visitorRoutes = [
 /** The profile share of the "settings" module. */
 export const settingRoutes = [
   namedRoute('/rateSetting', { page: LazyPlaceholderPage, binding: bindController(C.RateSettingController) }),
-  namedRoute('/setting', { page: LazyPlaceholderPage, binding: bindController(C.SettingsPageController) }),
+  namedRoute('/setting', { page: LazyPlaceholderPage, binding: bindController(SettingsPageController) }),
   namedRoute('/accountSafety', {
     page: LazyPlaceholderPage,
     binding: bindController(C.AccountSafetyController),
