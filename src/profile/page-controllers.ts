@@ -6,14 +6,8 @@ import { placeholderController } from '../ui/page/placeholder-controller';
  */
 export const FeedbackPageController = placeholderController('FeedbackPageController');
 export const ReportPageController = placeholderController('ReportPageController');
-export const PersonalHomepageController = placeholderController(
-  'PersonalHomepageController',
-  'person_home_page',
-);
 export const EditProfileController = placeholderController('EditProfileController');
-export const PhotoAlbumController = placeholderController('PhotoAlbumController');
 export const VoiceShowController = placeholderController('VoiceShowController');
-export const VisitorsPageController = placeholderController('VisitorsPageController');
 export const RateSettingController = placeholderController('RateSettingController');
 export const AccountSafetyController = placeholderController('AccountSafetyController');
 export const LanguagePageController = placeholderController('LanguagePageController');

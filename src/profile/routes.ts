@@ -2,7 +2,10 @@ import { bindController, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MinePageController } from './mine-page-controller';
 import * as C from './page-controllers';
+import { PhotoAlbumController } from './album/photo-album-start';
+import { PersonalHomepageController } from './homepage/personal-homepage-controller';
 import { SettingsPageController } from './settings/settings-page-controller';
+import { VisitorsPageController } from './visitors/visitors-page-controller';
 import type { ReportTarget } from './report/report-target';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -55,16 +58,16 @@ export const mineRoutes = [
   namedRoute('/mine', { page: LazyPlaceholderPage, binding: bindController(MinePageController) }),
   namedRoute('/personalHomepage', {
     page: LazyPlaceholderPage,
-    binding: bindController(C.PersonalHomepageController),
+    binding: bindController(PersonalHomepageController),
     argumentKeys: ['userId'],
   }),
   namedRoute('/personalHomepage/:userId', {
     page: LazyPlaceholderPage,
-    binding: bindController(C.PersonalHomepageController),
+    binding: bindController(PersonalHomepageController),
     argumentKeys: ['userId'],
   }),
   namedRoute('/editProfile', { page: LazyPlaceholderPage, binding: bindController(C.EditProfileController) }),
-  namedRoute('/photoAlbum', { page: LazyPlaceholderPage, binding: bindController(C.PhotoAlbumController) }),
+  namedRoute('/photoAlbum', { page: LazyPlaceholderPage, binding: bindController(PhotoAlbumController) }),
   namedRoute('/voiceShow', {
     page: LazyPlaceholderPage,
     binding: bindController(C.VoiceShowController),
@@ -74,7 +77,7 @@ export const mineRoutes = [
 
 /** The visitors page, the last route of the "mine" module. */
 export const visitorRoutes = [
-  namedRoute('/myVisitor', { page: LazyPlaceholderPage, binding: bindController(C.VisitorsPageController) }),
+  namedRoute('/myVisitor', { page: LazyPlaceholderPage, binding: bindController(VisitorsPageController) }),
 ];
 
 /** The profile share of the "settings" module. */
