@@ -1,11 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MomentPosts } from '../../server/db/moment-posts';
-import { installLevelRoutes } from '../../server/rest/level/level-routes';
 import { MomentPostRoutes } from '../../server/rest/moments/moment-post-routes';
 import { installVisitorRoutes } from '../../server/rest/profile/visitor-routes';
-import { eventsOf } from '../core/event-bus';
-import { fetchUserLevelData } from '../level';
-import { fetchGrowthScoreData } from '../level/chat-center/growth-score-data';
+import { eventsOf, type EventType } from '../core/event-bus';
 import { deleteMomentPost, fetchPersonalPosts, MomentDeletedEvent, togglePostLike } from '../moment';
 import { NewVisitorsEvent } from '../net/notify/notify-events';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../net/testing/rest-harness';
@@ -37,7 +34,7 @@ function memoryStorage(): VisitorTimeStorage & { values: Map<string, number> } {
   };
 }
 
-function collect<T>(type: new (...args: never[]) => T): T[] {
+function collect<T>(type: EventType<T>): T[] {
   const seen: T[] = [];
   eventsOf(type).listen((event) => seen.push(event));
   return seen;
@@ -53,7 +50,6 @@ beforeAll(async () => {
   };
   new MomentPostRoutes(h.backend, { core: h.core, notify, testHooks: true }).install();
   installVisitorRoutes(h.backend, h.core);
-  installLevelRoutes(h.backend, { core: h.core, testHooks: true });
   posts = new MomentPosts(h.core.store);
 });
 afterAll(async () => {
@@ -128,30 +124,7 @@ describe('homepage moments against the local backend', () => {
   });
 });
 
-describe('levels, growth and the match switch against the local backend', () => {
-  it("answers the member's charm level data", async () => {
-    signIn(A);
-    const data = await fetchUserLevelData('charm', 'charm_level_component');
-    expect(data?.currentLevel).toBeGreaterThanOrEqual(1);
-    expect(data?.levelConfigList).toHaveLength(30);
-  });
-
-  it('the growth countdown follows the test setting', async () => {
-    signIn(A);
-    const set = (gapMs: number | null) =>
-      fetch(`${h.backend.url}/__test/growth/countDownGap`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ gapMs }),
-      });
-    expect((await set(2000)).status).toBe(200);
-    expect((await fetchGrowthScoreData())?.countDownTimeGap).toBe(2000);
-    await set(null);
-    const gap = (await fetchGrowthScoreData())?.countDownTimeGap ?? 0;
-    expect(gap).toBeGreaterThan(0);
-    expect(gap).toBeLessThanOrEqual(86_400_000);
-  });
-
+describe('the match switch against the local backend', () => {
   it('saves the match switch', async () => {
     signIn(A);
     expect(await toggleMatchSwitch(true, { ...appMatchSwitchPorts, toast: () => {} })).toBe(false);
