@@ -9,6 +9,7 @@ export {
 } from './moment-post-requests';
 export { parseMomentFeedItem, type MomentFeedItem, type MomentPost } from './moment-feed-item';
 export {
+  appMomentPostPorts,
   showMomentMoreMenu,
   deleteMomentPostFlow,
   toggleFeedLike,

@@ -1,4 +1,4 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MinePageController } from './mine-page-controller';
 import * as C from './page-controllers';
@@ -39,6 +39,14 @@ declare module '../platform/navigator/route-argument-map' {
   }
 }
 
+const MinePage = lazyPage('MinePage', () => import('./mine-page').then((m) => m.MinePage));
+const PersonalHomepagePage = lazyPage('PersonalHomepagePage', () =>
+  import('./homepage/personal-homepage-page').then((m) => m.PersonalHomepagePage),
+);
+const VisitorsPage = lazyPage('VisitorsPage', () =>
+  import('./visitors/visitors-page').then((m) => m.VisitorsPage),
+);
+
 /** The "feedback" module of the route table. */
 export const feedbackRoutes = [
   namedRoute('/feedback', {
@@ -55,14 +63,14 @@ export const feedbackRoutes = [
 
 /** The profile pages that open the "mine" module. */
 export const mineRoutes = [
-  namedRoute('/mine', { page: LazyPlaceholderPage, binding: bindController(MinePageController) }),
+  namedRoute('/mine', { page: MinePage, binding: bindController(MinePageController) }),
   namedRoute('/personalHomepage', {
-    page: LazyPlaceholderPage,
+    page: PersonalHomepagePage,
     binding: bindController(PersonalHomepageController),
     argumentKeys: ['userId'],
   }),
   namedRoute('/personalHomepage/:userId', {
-    page: LazyPlaceholderPage,
+    page: PersonalHomepagePage,
     binding: bindController(PersonalHomepageController),
     argumentKeys: ['userId'],
   }),
@@ -77,7 +85,7 @@ export const mineRoutes = [
 
 /** The visitors page, the last route of the "mine" module. */
 export const visitorRoutes = [
-  namedRoute('/myVisitor', { page: LazyPlaceholderPage, binding: bindController(VisitorsPageController) }),
+  namedRoute('/myVisitor', { page: VisitorsPage, binding: bindController(VisitorsPageController) }),
 ];
 
 /** The profile share of the "settings" module. */
