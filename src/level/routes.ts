@@ -1,6 +1,5 @@
 import { bindController, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
-import { ChatCenterController } from './chat-center/chat-center-controller';
 import * as C from './page-controllers';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -20,7 +19,7 @@ declare module '../platform/navigator/route-argument-map' {
 export const levelRoutes = [
   namedRoute('/chatCenter', {
     page: LazyPlaceholderPage,
-    binding: bindController(ChatCenterController),
+    binding: bindController(C.ChatCenterPageController),
   }),
   namedRoute('/levelCenter', { page: LazyPlaceholderPage, binding: bindController(C.LevelCenterController) }),
   namedRoute('/levelCenter/:params', {

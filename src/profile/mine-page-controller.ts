@@ -1,76 +1,66 @@
-import { MainTabChangedEvent } from '../account/global-options';
+import { errorMessage, logError } from '../core/log';
 import type { VisitorRecord } from '../net/notify/notify-payloads';
-import { NewVisitorsEvent } from '../net/notify/notify-events';
-import { restClient } from '../net/rest-client';
 import { Controller } from '../platform/controller';
-import {
-  appVisitorTimeStorage,
-  fetchRelationData,
-  isNewVisit,
-  MINE_PAGE_TAG,
-  type RelationData,
-  type VisitorTimeStorage,
-} from './visitors/visitor-api';
+import type * as MineSteps from './mine-page-steps';
+import type { MinePagePorts } from './mine-page-steps';
+import type { RelationData } from './visitors/new-visitor-mark';
 
-/** The index of the mine tab among the main page's tabs. */
-export const MINE_TAB_INDEX = 4;
 /** The rebuild point of the visitors entry and its new-visitor mark. */
 export const VISITOR_PART_ID = 'visitorId';
 export const EXTENDED_INFO_PART_ID = 'extendedInfoId';
 
-export interface MinePagePorts {
-  storage: VisitorTimeStorage;
-  fetchRelationData(): Promise<RelationData | null>;
-  cancelRequests(tag: string): void;
+interface LoadedSteps {
+  steps: typeof MineSteps;
+  ports: MinePagePorts;
 }
 
-const appMinePorts = (): MinePagePorts => ({
-  storage: appVisitorTimeStorage(),
-  fetchRelationData,
-  cancelRequests: (tag) => restClient().cancelRequestsByTag(tag),
-});
-
-/** Controller of the mine tab and of the "/mine" page. */
+/**
+ * Controller of the mine tab and of the "/mine" page. Its steps load with the page's first start, so the
+ * route table stays light; `started` settles once they follow the page's events.
+ */
 export class MinePageController extends Controller {
-  override readonly requestTag = MINE_PAGE_TAG;
+  override readonly requestTag = 'mine_page';
   relationData: RelationData | null = null;
   /** The newest visit the user has not seen: the new-visitor mark. */
   lastVisitor: VisitorRecord | undefined;
-  private ports: MinePagePorts | undefined;
+  started: Promise<void> = Promise.resolve();
+  private steps: Promise<LoadedSteps> | undefined;
 
-  constructor(ports?: MinePagePorts) {
+  constructor(private readonly givenPorts?: MinePagePorts) {
     super();
-    this.ports = ports;
   }
 
-  private get io(): MinePagePorts {
-    return (this.ports ??= appMinePorts());
+  private loadSteps(): Promise<LoadedSteps> {
+    this.steps ??= import('./mine-page-steps').then((steps) => ({
+      steps,
+      ports: this.givenPorts ?? steps.appMinePorts(),
+    }));
+    return this.steps;
   }
 
   override onInit(): void {
-    this.listen(NewVisitorsEvent, (event) => this.updateLastVisitor(event.record));
-    this.listen(MainTabChangedEvent, (event) => {
-      if (event.newIndex === MINE_TAB_INDEX) void this.loadRelationData();
-      else if (event.previousIndex === MINE_TAB_INDEX) this.io.cancelRequests(MINE_PAGE_TAG);
-    });
+    this.started = this.loadSteps()
+      .then(({ steps, ports }) => {
+        if (!this.isClosed)
+          steps.followMinePageEvents(this, (type, handler) => this.listen(type, handler), ports);
+      })
+      .catch((error: unknown) => logError(`mine page steps failed to load: ${errorMessage(error)}`));
   }
 
   override onReady(): void {
     void this.loadRelationData();
   }
 
-  /** The counters and the last visitor; a failure leaves what was shown. */
   async loadRelationData(): Promise<void> {
-    const data = await this.io.fetchRelationData();
-    if (data === null || this.isClosed) return;
-    this.relationData = data;
-    this.update([EXTENDED_INFO_PART_ID]);
-    this.updateLastVisitor(data.lastVisitor);
+    const { steps, ports } = await this.loadSteps();
+    await steps.loadRelationData(this, ports);
   }
 
-  /** A visit becomes the mark only when it is later than the newest one the user has seen. */
-  updateLastVisitor(record: VisitorRecord | undefined): void {
-    this.lastVisitor = isNewVisit(record, this.io.storage) ? record : undefined;
+  showRelationData(): void {
+    this.update([EXTENDED_INFO_PART_ID]);
+  }
+
+  showVisitorMark(): void {
     this.update([VISITOR_PART_ID]);
   }
 }

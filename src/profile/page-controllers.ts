@@ -7,6 +7,8 @@ import { placeholderController } from '../ui/page/placeholder-controller';
 export const FeedbackPageController = placeholderController('FeedbackPageController');
 export const ReportPageController = placeholderController('ReportPageController');
 export const EditProfileController = placeholderController('EditProfileController');
+/** The album page binds `PhotoAlbumController` (album/) once it is built. */
+export const PhotoAlbumController = placeholderController('PhotoAlbumController');
 export const VoiceShowController = placeholderController('VoiceShowController');
 export const RateSettingController = placeholderController('RateSettingController');
 export const AccountSafetyController = placeholderController('AccountSafetyController');

@@ -8,12 +8,8 @@ import { NewVisitorsEvent } from '../net/notify/notify-events';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../net/testing/rest-harness';
 import { setRootLocale } from '../ui/i18n';
 import { toggleMatchSwitch, appMatchSwitchPorts } from './settings/match-switch';
-import {
-  fetchRelationData,
-  fetchVisitorPage,
-  NEW_VISITOR_TIME_KEY,
-  type VisitorTimeStorage,
-} from './visitors/visitor-api';
+import { NEW_VISITOR_TIME_KEY, type VisitorTimeStorage } from './visitors/new-visitor-mark';
+import { fetchRelationData, fetchVisitorPage } from './visitors/visitor-api';
 
 const A = '10001';
 const B = '10002';

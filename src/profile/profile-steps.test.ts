@@ -4,10 +4,15 @@ import { fireEvent } from '../core/event-bus';
 import type { MomentFeedItem } from '../moment';
 import { NewVisitorsEvent } from '../net/notify/notify-events';
 import { photoAlbumStartState } from './album/photo-album-start';
-import { homepagePostsList } from './homepage/personal-homepage-controller';
+import { homepagePostsList } from './homepage/homepage-posts-list';
 import { isSelfOrUnsetUserId } from './homepage/own-user-id';
-import { MinePageController, type MinePagePorts } from './mine-page-controller';
-import { NEW_VISITOR_TIME_KEY, type RelationData, type VisitorTimeStorage } from './visitors/visitor-api';
+import { MinePageController } from './mine-page-controller';
+import type { MinePagePorts } from './mine-page-steps';
+import {
+  NEW_VISITOR_TIME_KEY,
+  type RelationData,
+  type VisitorTimeStorage,
+} from './visitors/new-visitor-mark';
 
 const delivered = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -87,7 +92,7 @@ describe('homepage posts', () => {
 describe('MinePageController', () => {
   const visit = (lastVisitTime?: number) => ({ lastVisitTime, count: 1 });
 
-  function mine(stored: number, relation: RelationData | null = null) {
+  async function mine(stored: number, relation: RelationData | null = null) {
     const cancelled: string[] = [];
     const fetchRelationData = vi.fn(async () => relation);
     const ports: MinePagePorts = {
@@ -97,6 +102,7 @@ describe('MinePageController', () => {
     };
     const controller = new MinePageController(ports);
     controller.onInit();
+    await controller.started;
     return { controller, cancelled, fetchRelationData };
   }
 
@@ -108,7 +114,7 @@ describe('MinePageController', () => {
     ['an earlier one does not', 100, visit(99), false],
     ['a visit without a time does not', 0, visit(undefined), false],
   ])('%s', async (_case, stored, record, marked) => {
-    const { controller } = mine(stored);
+    const { controller } = await mine(stored);
     fireEvent(new NewVisitorsEvent(record));
     await delivered();
     expect(controller.lastVisitor !== undefined).toBe(marked);
@@ -116,7 +122,7 @@ describe('MinePageController', () => {
   });
 
   it('the relation data shows its last visitor as the mark when it is new', async () => {
-    const { controller } = mine(100, { visitors: 3, lastVisitor: visit(150) });
+    const { controller } = await mine(100, { visitors: 3, lastVisitor: visit(150) });
     controller.onReady();
     await vi.waitFor(() => expect(controller.relationData?.visitors).toBe(3));
     expect(controller.lastVisitor?.lastVisitTime).toBe(150);
@@ -128,7 +134,7 @@ describe('MinePageController', () => {
     ['from the mine tab: its requests are cancelled', 4, 0, 0, ['mine_page']],
     ['between other tabs: nothing', 0, 3, 0, []],
   ])('switching %s', async (_case, from, to, loads, cancelledTags) => {
-    const { controller, cancelled, fetchRelationData } = mine(0);
+    const { controller, cancelled, fetchRelationData } = await mine(0);
     fireEvent(new MainTabChangedEvent(to, from));
     await delivered();
     expect(fetchRelationData).toHaveBeenCalledTimes(loads);

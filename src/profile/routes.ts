@@ -2,7 +2,6 @@ import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MinePageController } from './mine-page-controller';
 import * as C from './page-controllers';
-import { PhotoAlbumController } from './album/photo-album-start';
 import { PersonalHomepageController } from './homepage/personal-homepage-controller';
 import { SettingsPageController } from './settings/settings-page-controller';
 import { VisitorsPageController } from './visitors/visitors-page-controller';
@@ -75,7 +74,7 @@ export const mineRoutes = [
     argumentKeys: ['userId'],
   }),
   namedRoute('/editProfile', { page: LazyPlaceholderPage, binding: bindController(C.EditProfileController) }),
-  namedRoute('/photoAlbum', { page: LazyPlaceholderPage, binding: bindController(PhotoAlbumController) }),
+  namedRoute('/photoAlbum', { page: LazyPlaceholderPage, binding: bindController(C.PhotoAlbumController) }),
   namedRoute('/voiceShow', {
     page: LazyPlaceholderPage,
     binding: bindController(C.VoiceShowController),

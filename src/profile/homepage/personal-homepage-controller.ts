@@ -1,66 +1,50 @@
 import { findUserService } from '../../account/find-user-service';
-import {
-  fetchPersonalPosts,
-  MomentDeletedEvent,
-  PostLikeChangedEvent,
-  type MomentFeedItem,
-} from '../../moment';
+import { errorMessage, logError } from '../../core/log';
+import type { MomentFeedItem } from '../../moment';
 import { Controller } from '../../platform/controller';
-import { PagedListState } from '../../ui/page/paged-list-state';
-import { isSelfOrUnsetUserId } from './own-user-id';
+import type { PagedListState } from '../../ui/page/paged-list-state';
+import type { PersonalPostsFetch } from './homepage-posts-list';
 
 export const HOMEPAGE_TAG = 'person_home_page';
-
-export type PersonalPostsFetch = (pageNum: number, userId: string | null) => Promise<MomentFeedItem[] | null>;
+export const HOMEPAGE_POSTS_ID = 'homepagePostsId';
 
 /**
- * A homepage's moments, paged by number without pull-to-refresh: one's own page asks with a null user
- * id, anyone else's with theirs.
+ * A user's homepage (its moments list here; the profile header comes with the homepage page). The list
+ * and the moments code load with the page, so the route table stays light.
  */
-export function homepagePostsList(
-  userId: string | null | undefined,
-  ownUserId: string | null | undefined,
-  fetch: PersonalPostsFetch = fetchPersonalPosts,
-): PagedListState<MomentFeedItem> {
-  const wanted = isSelfOrUnsetUserId(userId, ownUserId) ? null : (userId ?? null);
-  return new PagedListState<MomentFeedItem>({
-    source: { kind: 'pageNumber', fetch: (pageNum) => fetch(pageNum, wanted) },
-    pullToRefresh: false,
-  });
-}
-
-/** A user's homepage (its moments list here; the profile header comes with the homepage page). */
 export class PersonalHomepageController extends Controller {
   override readonly requestTag = HOMEPAGE_TAG;
   userId: string | undefined;
   posts: PagedListState<MomentFeedItem> | undefined;
+  private following = false;
 
-  constructor(private readonly fetch: PersonalPostsFetch = fetchPersonalPosts) {
+  constructor(private readonly fetch?: PersonalPostsFetch) {
     super();
   }
 
-  /** The user the page shows: the id in the route name wins over the argument. */
-  open(
+  /** Shows the user's moments: the id in the route name wins over the argument. */
+  async open(
     userId: string | undefined,
-    ownUserId: string | undefined = findUserService()?.current.userId ?? undefined,
-  ): void {
+    ownUserId = findUserService()?.current.userId ?? undefined,
+  ): Promise<void> {
     this.userId = userId;
-    this.posts?.dispose();
-    this.posts = homepagePostsList(userId, ownUserId, this.fetch);
-  }
-
-  override onInit(): void {
-    this.listen(MomentDeletedEvent, (event) => {
-      if (event.postId === '' || !this.posts) return;
-      const index = this.posts.paging.items.findIndex((item) => item.id === event.postId);
-      this.posts.paging.removeItemAt(index);
-    });
-    this.listen(PostLikeChangedEvent, (event) => {
-      const entry = this.posts?.paging.items.find((item) => item.id === event.postId);
-      if (!entry) return;
-      entry.isMeLike = event.isLike;
-      this.update(['homepagePostsId']);
-    });
+    try {
+      const list = await import('./homepage-posts-list');
+      if (this.isClosed || this.userId !== userId) return;
+      if (!this.following) {
+        this.following = true;
+        list.followHomepagePosts(
+          (type, handler) => this.listen(type, handler),
+          () => this.posts,
+          () => this.update([HOMEPAGE_POSTS_ID]),
+        );
+      }
+      this.posts?.dispose();
+      this.posts = list.homepagePostsList(userId, ownUserId, this.fetch);
+      this.update([HOMEPAGE_POSTS_ID]);
+    } catch (error) {
+      logError(`homepage posts failed to load: ${errorMessage(error)}`);
+    }
   }
 
   override onClose(): void {

@@ -8,7 +8,7 @@ import { AppPage } from '../../ui/page/app-page';
 import { LoadStatus } from '../../ui/page/load-status';
 import { PagedList } from '../../ui/page/paged-list';
 import { scaleWidth } from '../../ui/scaling';
-import { PersonalHomepageController } from './personal-homepage-controller';
+import { HOMEPAGE_POSTS_ID, PersonalHomepageController } from './personal-homepage-controller';
 import styles from './personal-homepage-page.module.css';
 
 const MORE_ICON = 'assets/images/global/icon_more_ios.svg';
@@ -33,7 +33,7 @@ function PostRow({ post }: { post: MomentFeedItem }): ReactNode {
 }
 
 function HomepagePosts({ page }: { page: PersonalHomepageController }): ReactNode {
-  usePart(page, 'homepagePostsId');
+  usePart(page, HOMEPAGE_POSTS_ID);
   const posts = page.posts;
   if (!posts) return null;
   return (
@@ -61,8 +61,7 @@ export function PersonalHomepagePage(): ReactNode {
         ? args.userId
         : undefined;
   useEffect(() => {
-    page.open(userId);
-    page.update(['homepagePostsId']);
+    void page.open(userId);
   }, [page, userId]);
   return (
     <AppPage

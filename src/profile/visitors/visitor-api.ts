@@ -1,24 +1,20 @@
-import { registry } from '../../core/registry';
 import { asJsonMap, readInt, type JsonMap } from '../../core/json';
 import { fireEvent } from '../../core/event-bus';
 import { listReader } from '../../net/list-records';
 import { NewVisitorsEvent } from '../../net/notify/notify-events';
 import { visitorRecordFromJson, type VisitorRecord } from '../../net/notify/notify-payloads';
 import { postRequest } from '../../net/post-request';
-import { KeyValueStore } from '../../store/key-value-store';
+import {
+  appVisitorTimeStorage,
+  MINE_PAGE_TAG,
+  NEW_VISITOR_TIME_KEY,
+  type RelationData,
+  type VisitorTimeStorage,
+} from './new-visitor-mark';
 import { DEFAULT_PAGE_SIZE } from '../../ui/page/paged-list-state';
 
 export const VISITOR_LIST_PATH = '/portal/member/profile/getVisitorList';
 export const RELATION_DATA_PATH = '/portal/member/relationData';
-/** The newest visit the user has seen, in seconds since the epoch. */
-export const NEW_VISITOR_TIME_KEY = 'new_visitor_last_request_time';
-export const MINE_PAGE_TAG = 'mine_page';
-
-export type VisitorTimeStorage = Pick<KeyValueStore, 'storageGetInt' | 'storagePutInt'>;
-
-export const appVisitorTimeStorage = (): VisitorTimeStorage =>
-  registry.getOrRegister(KeyValueStore, () => new KeyValueStore());
-
 const visitorList = listReader(visitorRecordFromJson);
 
 /**
@@ -43,15 +39,6 @@ export async function fetchVisitorPage(
     fireEvent(new NewVisitorsEvent(first));
   }
   return result.data;
-}
-
-/** The mine tab's counters and its last visitor. */
-export interface RelationData {
-  visitors?: number;
-  followers?: number;
-  followings?: number;
-  friends?: number;
-  lastVisitor?: VisitorRecord;
 }
 
 export function relationDataFromJson(json: JsonMap): RelationData {
@@ -81,10 +68,4 @@ export async function fetchRelationData(): Promise<RelationData | null> {
     },
   });
   return result.ok ? result.data : null;
-}
-
-/** Whether the record is a visit the user has not seen yet. */
-export function isNewVisit(record: VisitorRecord | undefined, storage: VisitorTimeStorage): boolean {
-  const time = record?.lastVisitTime;
-  return time !== undefined && storage.storageGetInt(NEW_VISITOR_TIME_KEY) < time;
 }

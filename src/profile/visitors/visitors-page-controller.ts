@@ -1,20 +1,25 @@
+import { errorMessage, logError } from '../../core/log';
 import type { VisitorRecord } from '../../net/notify/notify-payloads';
 import { Controller } from '../../platform/controller';
-import { PagedListState } from '../../ui/page/paged-list-state';
-import { fetchVisitorPage } from './visitor-api';
+import type { PagedListState } from '../../ui/page/paged-list-state';
 
-/** The user's visitors, newest first, paged by number with pull-to-refresh. */
+export const VISITORS_LIST_ID = 'visitorsListId';
+
+/** The visitors page. Its list and readers load with the page, so the route table stays light. */
 export class VisitorsPageController extends Controller {
-  readonly list: PagedListState<VisitorRecord>;
+  list: PagedListState<VisitorRecord> | undefined;
 
-  constructor(
-    fetch: (pageNum: number) => Promise<VisitorRecord[] | null> = (pageNum) => fetchVisitorPage(pageNum),
-  ) {
-    super();
-    this.list = new PagedListState<VisitorRecord>({ source: { kind: 'pageNumber', fetch } });
+  override onInit(): void {
+    import('./visitors-list')
+      .then(({ visitorsList }) => {
+        if (this.isClosed) return;
+        this.list = visitorsList();
+        this.update([VISITORS_LIST_ID]);
+      })
+      .catch((error: unknown) => logError(`visitors list failed to load: ${errorMessage(error)}`));
   }
 
   override onClose(): void {
-    this.list.dispose();
+    this.list?.dispose();
   }
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { VisitorRecord } from '../../net/notify/notify-payloads';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { useController } from '../../platform/navigator';
+import { usePart } from '../../platform/use-part';
+import type { PagedListState } from '../../ui/page/paged-list-state';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
@@ -9,7 +11,7 @@ import { LoadStatus } from '../../ui/page/load-status';
 import { PagedList } from '../../ui/page/paged-list';
 import { PullToRefresh } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
-import { VisitorsPageController } from './visitors-page-controller';
+import { VisitorsPageController, VISITORS_LIST_ID } from './visitors-page-controller';
 import styles from './visitors-page.module.css';
 
 const PAGE_STATE = { loadStatus: LoadStatus.Success };
@@ -32,11 +34,7 @@ function VisitorRow({ visitor }: { visitor: VisitorRecord }): ReactNode {
   );
 }
 
-/** Who opened the user's homepage, the latest first. */
-export function VisitorsPage(): ReactNode {
-  useTextsVersion();
-  const page = useController(VisitorsPageController);
-  const list = page.list;
+function VisitorsList({ list }: { list: PagedListState<VisitorRecord> }): ReactNode {
   const rows = (
     <PagedList
       controller={list.paging}
@@ -47,22 +45,34 @@ export function VisitorsPage(): ReactNode {
       }}
     />
   );
+  return list.refresh ? (
+    <PullToRefresh refresh={list.refresh} onRefresh={() => list.pullToRefresh()}>
+      {rows}
+    </PullToRefresh>
+  ) : (
+    rows
+  );
+}
+
+function VisitorsBody({ page }: { page: VisitorsPageController }): ReactNode {
+  usePart(page, VISITORS_LIST_ID);
+  return (
+    <div className={styles.list} data-testid="visitors-page">
+      {page.list ? <VisitorsList list={page.list} /> : null}
+    </div>
+  );
+}
+
+/** Who opened the user's homepage, the latest first. */
+export function VisitorsPage(): ReactNode {
+  useTextsVersion();
+  const page = useController(VisitorsPageController);
   return (
     <AppPage
       controller={page}
       state={PAGE_STATE}
       title={translate('visitor_page_title')}
-      content={() => (
-        <div className={styles.list} data-testid="visitors-page">
-          {list.refresh ? (
-            <PullToRefresh refresh={list.refresh} onRefresh={() => list.pullToRefresh()}>
-              {rows}
-            </PullToRefresh>
-          ) : (
-            rows
-          )}
-        </div>
-      )}
+      content={() => <VisitorsBody page={page} />}
     />
   );
 }
