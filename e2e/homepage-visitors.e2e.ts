@@ -71,3 +71,17 @@ test("a visit shows in the host's visitors until seen; the author deletes a mome
   await guest.getByTestId('modal-sheet').getByRole('button', { name: 'Report' }).click();
   await expect(guest.getByTestId('placeholder-route-name')).toHaveText('/report');
 });
+
+test('in Arabic the homepage reads right to left and its own moment offers delete', async ({ browser }) => {
+  const member = await newMember('Rana');
+  const postId = await newPost(member.userId, 'صباح الخير');
+  const page = await signedInApp(browser, member, { locale: 'ar-EG', viewport });
+  await open(page, '/personalHomepage');
+  await expect(page.getByRole('heading', { name: 'الصفحة الشخصية' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await post(page, postId).getByRole('button').click();
+  const sheet = page.getByTestId('modal-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['حذف', 'إلغاء']);
+  await expect(sheet.getByRole('button', { name: 'إلغاء' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e/screenshots/moment-menu-own-ar.png' });
+});
