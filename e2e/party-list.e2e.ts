@@ -17,7 +17,10 @@ for (const [locale, tabs] of [
     await page.evaluate(() => window.devNavigation?.open('/party'));
     const party = partyPage(page);
     await expect(party.getByRole('tab')).toHaveText([...tabs]);
-    await expect(party.getByTestId('party-banners').getByRole('img')).toHaveCount(2);
+    // Two banners in the carousel, besides the copies that close its loop.
+    const carousel = party.getByTestId('party-banners').getByTestId('banner-carousel');
+    await expect(carousel.locator('button:not([aria-hidden])')).toHaveCount(2);
+    await expect(carousel).toHaveAttribute('data-shown', '1', { timeout: 10_000 });
     // Other tests make rooms at the same time: the new room is among the first rows, not always the first.
     const row = party.locator(`[data-show-id="${roomId}"]`);
     await expect(row).toHaveAttribute('data-testid', /^party_list_item_[0-4]$/);

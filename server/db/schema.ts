@@ -355,4 +355,38 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         CREATE TABLE bag_item_seeds (user_id TEXT PRIMARY KEY REFERENCES members (user_id));
       `),
   },
+  {
+    name: "members' moments and likes, homepage visits, the match switch and the growth countdown's test setting",
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE moment_posts (
+          post_id INTEGER PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          content TEXT NOT NULL,
+          media_urls TEXT NOT NULL DEFAULT '[]',
+          created_at INTEGER NOT NULL,
+          deleted INTEGER NOT NULL DEFAULT 0 CHECK (deleted IN (0, 1))
+        );
+        CREATE INDEX moment_posts_by_author ON moment_posts (user_id, created_at);
+        CREATE TABLE moment_post_likes (
+          post_id INTEGER NOT NULL REFERENCES moment_posts (post_id),
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          PRIMARY KEY (post_id, user_id)
+        );
+        CREATE TABLE homepage_visits (
+          host_id TEXT NOT NULL REFERENCES members (user_id),
+          visitor_id TEXT NOT NULL REFERENCES members (user_id),
+          last_visit_seconds INTEGER NOT NULL,
+          visit_count INTEGER NOT NULL CHECK (visit_count >= 1),
+          PRIMARY KEY (host_id, visitor_id)
+        );
+        CREATE INDEX homepage_visits_by_time ON homepage_visits (host_id, last_visit_seconds);
+        ALTER TABLE members ADD COLUMN member_match_on INTEGER NOT NULL DEFAULT 1 CHECK (member_match_on IN (0, 1));
+        CREATE TABLE growth_countdown_setting (
+          id INTEGER PRIMARY KEY CHECK (id = 1),
+          gap_ms INTEGER
+        );
+        INSERT INTO growth_countdown_setting (id, gap_ms) VALUES (1, NULL);
+      `),
+  },
 ];

@@ -1,16 +1,20 @@
 import { registry } from '../core/registry';
+import { installBannerLinkOpener } from '../ui/banners/banner-link';
 import { installHomePrompts, installTabTargetOpener } from '../home';
 import { JumpKind, openPushTarget } from './routes/jump-dispatcher';
 import { KeyValueStore } from '../store/key-value-store';
 import { promptNotificationPermission } from './dialog-queue/notification-prompt';
 
 /**
- * Start-up's share of the home page: the link dispatcher behind its tab targets, and its start-up
+ * Start-up's share of the home page: the link dispatcher behind its tab targets and banners, and its start-up
  * prompts that live in the app shell. The new-user,
  * beginner-guidance, version-update and check-in dialogs are handed over here once they are built.
  */
 export function wireHomePage(): void {
   installTabTargetOpener((target) => openPushTarget(JumpKind.Native, target, {}));
+  installBannerLinkOpener((type, url) =>
+    openPushTarget(type === 'h5' ? JumpKind.H5 : JumpKind.Native, url, {}),
+  );
   installHomePrompts({
     promptNotificationPermission: () =>
       promptNotificationPermission({

@@ -3,7 +3,7 @@ export { isMainPageOpen, playMainSayHiEffect, switchBottomTab } from './open-mai
 export { HomePageController } from './home-page-controller';
 export { createPartyListController } from './tab-controllers';
 export { fetchBannerList } from './banners/banner-list';
-export { onHomeLudoCard, onHomeVoiceMatchCard } from './home-entry-cards';
+export { onHomeLudoCard, onHomeVoiceMatchCard, type HomeEntryPorts } from './home-entry-cards';
 export { SignInDoneEvent, runHomeCheckIn } from './home-start-prompts';
 export { installHomePrompts } from './home-app-prompts';
 export { HomeListExposure } from './exposure/home-list-exposure';

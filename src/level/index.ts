@@ -1,4 +1,21 @@
 export { CheckInAdFlow, type SignInAdInfo } from './check-in/check-in-ad-flow';
 export { RewardedAdManager, initAdSdk } from './check-in/rewarded-ad-manager';
 export { registerLevelAppBarActions } from './level-app-bar-actions';
-export { fetchRoomRankList, fetchUserRankingPage, type OwnRankingHolder, type UserRankingQuery } from './rank-list-requests';
+export {
+  fetchRoomRankList,
+  fetchUserRankingPage,
+  type OwnRankingHolder,
+  type UserRankingQuery,
+} from './rank-list-requests';
+export {
+  CheckInAdController,
+  onCheckInLifecycleEvent,
+  startCheckInController,
+} from './check-in/check-in-ad-controller';
+export { ChatCenterController } from './chat-center/chat-center-controller';
+export {
+  LevelComponentController,
+  fetchUserLevelData,
+  type LevelKind,
+  type UserLevelData,
+} from './level-centre/level-data';

@@ -1,2 +1,3 @@
 export { registerMatchAppBarActions } from './match-minimise-action';
 export { showLudoRoomMatchDialog } from './ludo-room-match-dialog';
+export { MatchRadarAvatars } from './radar/match-radar-avatars';

@@ -1,1 +1,3 @@
 export { FaceVerificationService } from './face-verification-service';
+export { AudioElementClipPlayer, type ClipPlayer } from './voice/clip-player';
+export { SoundFileCache, soundFileCache, type ClipOrigin } from './voice/sound-file-cache';

@@ -1,6 +1,66 @@
+import { errorMessage, logError } from '../core/log';
+import type { VisitorRecord } from '../net/notify/notify-payloads';
 import { Controller } from '../platform/controller';
+import type * as MineSteps from './mine-page-steps';
+import type { MinePagePorts } from './mine-page-steps';
+import type { RelationData } from './visitors/new-visitor-mark';
 
-/** Controller of the mine tab and of the "/mine" page. */
+/** The rebuild point of the visitors entry and its new-visitor mark. */
+export const VISITOR_PART_ID = 'visitorId';
+export const EXTENDED_INFO_PART_ID = 'extendedInfoId';
+
+interface LoadedSteps {
+  steps: typeof MineSteps;
+  ports: MinePagePorts;
+}
+
+/**
+ * Controller of the mine tab and of the "/mine" page. Its steps load with the page's first start, so the
+ * route table stays light; `started` settles once they follow the page's events.
+ */
 export class MinePageController extends Controller {
   override readonly requestTag = 'mine_page';
+  relationData: RelationData | null = null;
+  /** The newest visit the user has not seen: the new-visitor mark. */
+  lastVisitor: VisitorRecord | undefined;
+  started: Promise<void> = Promise.resolve();
+  private steps: Promise<LoadedSteps> | undefined;
+
+  constructor(private readonly givenPorts?: MinePagePorts) {
+    super();
+  }
+
+  private loadSteps(): Promise<LoadedSteps> {
+    this.steps ??= import('./mine-page-steps').then((steps) => ({
+      steps,
+      ports: this.givenPorts ?? steps.appMinePorts(),
+    }));
+    return this.steps;
+  }
+
+  override onInit(): void {
+    this.started = this.loadSteps()
+      .then(({ steps, ports }) => {
+        if (!this.isClosed)
+          steps.followMinePageEvents(this, (type, handler) => this.listen(type, handler), ports);
+      })
+      .catch((error: unknown) => logError(`mine page steps failed to load: ${errorMessage(error)}`));
+  }
+
+  override onReady(): void {
+    void this.loadRelationData();
+  }
+
+  async loadRelationData(): Promise<void> {
+    const { steps, ports } = await this.loadSteps();
+    await steps.loadRelationData(this, ports);
+  }
+
+  showRelationData(): void {
+    this.update([EXTENDED_INFO_PART_ID]);
+  }
+
+  showVisitorMark(): void {
+    this.update([VISITOR_PART_ID]);
+  }
 }

@@ -6,16 +6,11 @@ import { placeholderController } from '../ui/page/placeholder-controller';
  */
 export const FeedbackPageController = placeholderController('FeedbackPageController');
 export const ReportPageController = placeholderController('ReportPageController');
-export const PersonalHomepageController = placeholderController(
-  'PersonalHomepageController',
-  'person_home_page',
-);
 export const EditProfileController = placeholderController('EditProfileController');
+/** The album page binds `PhotoAlbumController` (album/) once it is built. */
 export const PhotoAlbumController = placeholderController('PhotoAlbumController');
 export const VoiceShowController = placeholderController('VoiceShowController');
-export const VisitorsPageController = placeholderController('VisitorsPageController');
 export const RateSettingController = placeholderController('RateSettingController');
-export const SettingsPageController = placeholderController('SettingsPageController');
 export const AccountSafetyController = placeholderController('AccountSafetyController');
 export const LanguagePageController = placeholderController('LanguagePageController');
 export const BlacklistPageController = placeholderController('BlacklistPageController');

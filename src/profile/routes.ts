@@ -1,7 +1,10 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MinePageController } from './mine-page-controller';
 import * as C from './page-controllers';
+import { PersonalHomepageController } from './homepage/personal-homepage-controller';
+import { SettingsPageController } from './settings/settings-page-controller';
+import { VisitorsPageController } from './visitors/visitors-page-controller';
 import type { ReportTarget } from './report/report-target';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -35,6 +38,14 @@ declare module '../platform/navigator/route-argument-map' {
   }
 }
 
+const MinePage = lazyPage('MinePage', () => import('./mine-page').then((m) => m.MinePage));
+const PersonalHomepagePage = lazyPage('PersonalHomepagePage', () =>
+  import('./homepage/personal-homepage-page').then((m) => m.PersonalHomepagePage),
+);
+const VisitorsPage = lazyPage('VisitorsPage', () =>
+  import('./visitors/visitors-page').then((m) => m.VisitorsPage),
+);
+
 /** The "feedback" module of the route table. */
 export const feedbackRoutes = [
   namedRoute('/feedback', {
@@ -51,15 +62,15 @@ export const feedbackRoutes = [
 
 /** The profile pages that open the "mine" module. */
 export const mineRoutes = [
-  namedRoute('/mine', { page: LazyPlaceholderPage, binding: bindController(MinePageController) }),
+  namedRoute('/mine', { page: MinePage, binding: bindController(MinePageController) }),
   namedRoute('/personalHomepage', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.PersonalHomepageController),
+    page: PersonalHomepagePage,
+    binding: bindController(PersonalHomepageController),
     argumentKeys: ['userId'],
   }),
   namedRoute('/personalHomepage/:userId', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.PersonalHomepageController),
+    page: PersonalHomepagePage,
+    binding: bindController(PersonalHomepageController),
     argumentKeys: ['userId'],
   }),
   namedRoute('/editProfile', { page: LazyPlaceholderPage, binding: bindController(C.EditProfileController) }),
@@ -73,13 +84,13 @@ export const mineRoutes = [
 
 /** The visitors page, the last route of the "mine" module. */
 export const visitorRoutes = [
-  namedRoute('/myVisitor', { page: LazyPlaceholderPage, binding: bindController(C.VisitorsPageController) }),
+  namedRoute('/myVisitor', { page: VisitorsPage, binding: bindController(VisitorsPageController) }),
 ];
 
 /** The profile share of the "settings" module. */
 export const settingRoutes = [
   namedRoute('/rateSetting', { page: LazyPlaceholderPage, binding: bindController(C.RateSettingController) }),
-  namedRoute('/setting', { page: LazyPlaceholderPage, binding: bindController(C.SettingsPageController) }),
+  namedRoute('/setting', { page: LazyPlaceholderPage, binding: bindController(SettingsPageController) }),
   namedRoute('/accountSafety', {
     page: LazyPlaceholderPage,
     binding: bindController(C.AccountSafetyController),

@@ -121,7 +121,7 @@ function RewardedAd(): ReactNode {
   );
   useEffect(() => {
     void initAdSdk();
-    const watch = watchAppLifecycle((state) => flow.onLifecycleChange(state, adInfo));
+    const watch = watchAppLifecycle((state) => flow.handleCheckInAdResume(state, adInfo));
     return () => watch.cancel();
   }, [flow, adInfo]);
   return (

@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { PARTY_TABS } from '../../ui/lifecycle/initial-states';
 import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
+import { BannerCarousel } from '../../ui/banners/banner-carousel';
 import { BackButton } from '../../ui/page/back-button';
 import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
 import { PullToRefresh } from '../../ui/page/pull-to-refresh';
@@ -86,21 +87,14 @@ function PartyRooms({ controller }: { controller: PartyListController }): ReactN
   );
 }
 
-/** The Recommend tab's banners, as plain pictures until the carousel lands. */
+/** The Recommend tab's banners. */
 function PartyBanners({ controller }: { controller: PartyListController }): ReactNode {
   usePart(controller, 'banner');
   const banners = controller.banners ?? [];
   if (banners.length === 0) return null;
   return (
     <div className={styles.banners} data-testid="party-banners">
-      {banners.map((banner, index) => (
-        <img
-          key={banner.id ?? index}
-          className={styles.banner}
-          src={banner.imageUrl ?? ''}
-          alt={translate('semantics_label_ad_banner')}
-        />
-      ))}
+      <BannerCarousel banners={banners} />
     </div>
   );
 }

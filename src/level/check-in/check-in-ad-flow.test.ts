@@ -54,7 +54,7 @@ describe('rewarded ad for the second check-in claim', () => {
     const { ads, deps, flow } = setUp();
     await initAdSdk(ads.sdk);
     const adInfo: SignInAdInfo = { adId: 'unit-1', isCompleteAd: false };
-    const resumed = watchAppLifecycle((state) => flow.onLifecycleChange(state, adInfo));
+    const resumed = watchAppLifecycle((state) => flow.handleCheckInAdResume(state, adInfo));
     flow.watchAdForSecondClaim(adInfo);
     expect(deps.showLoading).toHaveBeenCalledTimes(1);
     await settle();
@@ -68,7 +68,7 @@ describe('rewarded ad for the second check-in claim', () => {
     expect(adInfo.isCompleteAd).toBe(true);
     expect(flow.adState).toBe(AdWatchStatusEnum.init);
     // A second resume reports nothing.
-    flow.onLifecycleChange('resumed', adInfo);
+    flow.handleCheckInAdResume('resumed', adInfo);
     expect(deps.toast).toHaveBeenCalledTimes(1);
   });
 
@@ -85,7 +85,7 @@ describe('rewarded ad for the second check-in claim', () => {
     await settle();
     if (earn) ads.earn();
     ads.close();
-    flow.onLifecycleChange('resumed', { adId: 'unit-2' });
+    flow.handleCheckInAdResume('resumed', { adId: 'unit-2' });
     expect(deps.toast.mock.calls.map(([key]) => key)).toEqual(toasts);
     expect(deps.logAnalyticsEvent).not.toHaveBeenCalled();
   });
@@ -105,7 +105,7 @@ describe('rewarded ad for the second check-in claim', () => {
     flow.watchAdForSecondClaim(null);
     expect(deps.showLoading).not.toHaveBeenCalled();
     flow.adState = AdWatchStatusEnum.fail;
-    flow.onLifecycleChange('paused', null);
+    flow.handleCheckInAdResume('paused', null);
     expect(deps.toast).not.toHaveBeenCalled();
     expect(deps.hideLoading).not.toHaveBeenCalled();
   });

@@ -52,7 +52,7 @@ export class CheckInAdFlow {
   }
 
   /** The dialog's lifecycle watch: only "resumed" reports, and every report starts over. */
-  onLifecycleChange(state: AppLifecycleState, adInfo: SignInAdInfo | null | undefined): void {
+  handleCheckInAdResume(state: AppLifecycleState, adInfo: SignInAdInfo | null | undefined): void {
     if (state !== 'resumed') return;
     this.reportAdResultOnResume(adInfo);
   }

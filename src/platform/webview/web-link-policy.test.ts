@@ -33,3 +33,26 @@ describe('decideWebLink', () => {
     expect(decideWebLink('/x', host)).toEqual(decision);
   });
 });
+
+describe('the schemes a web page may navigate to', () => {
+  it.each<[string, string, WebLinkDecision['action']]>([
+    ['https loads in the web view', 'https://h5.host/page', 'browse'],
+    [
+      'http loads in the web view (the page decides whether it is trusted)',
+      'http://127.0.0.1:8787/x',
+      'browse',
+    ],
+    ['the empty page loads', 'about:blank', 'browse'],
+    ['another about: page is refused', 'about:config', 'refuse'],
+    ['a file is refused', 'file:///etc/passwd', 'refuse'],
+    ['a script is refused', 'javascript:alert(1)', 'refuse'],
+    ['data is refused', 'data:text/html,<b>x</b>', 'refuse'],
+    ["the browser's own pages are refused", 'chrome://settings', 'refuse'],
+    ['a messenger opens outside after the user confirms', 'whatsapp://send?text=hi', 'confirmExternal'],
+    ['a telephone number opens outside after the user confirms', 'tel:+123456', 'confirmExternal'],
+    ['an unknown scheme opens outside after the user confirms', 'some-app://x', 'confirmExternal'],
+    ['an upper-case scheme is the same scheme', 'JAVASCRIPT:alert(1)', 'refuse'],
+  ])('%s', (_case, target, action) => {
+    expect(decideWebLink(target, HOST).action).toBe(action);
+  });
+});

@@ -4,8 +4,8 @@ export type WebLinkDecision =
   | { readonly action: 'confirmExternal'; readonly url: string }
   | { readonly action: 'refuse'; readonly url: string };
 
-/** Schemes that could run code or read local files in the app's context. */
-const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'vbscript', 'blob']);
+/** Schemes that could run code, read local files or reach the browser's own pages in the app's context. */
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'vbscript', 'blob', 'chrome']);
 
 /**
  * A path on the web-page host, joined by the URL rules (never by pasting texts, which would let
@@ -27,8 +27,8 @@ function joinOnHost(path: string, webPageHost: string): { address: URL; host: UR
  * Decides a web link: http and https open in the in-app browser; a link without a scheme is a path on the
  * web-page host (refused while no host is configured), and one that resolves to another origin is an
  * outside link, opened only after the user confirms and never in the app's web view; script, data and
- * file links are refused; any other scheme (a store, a messenger) opens outside the app only after the
- * user confirms.
+ * file links and the browser's own pages (chrome:, every about: page but the empty one) are refused; any
+ * other scheme (a store, a messenger) opens outside the app only after the user confirms.
  */
 export function decideWebLink(target: string, webPageHost: string): WebLinkDecision {
   // Browsers ignore leading blanks and control characters before a scheme, so must we.
@@ -46,6 +46,9 @@ export function decideWebLink(target: string, webPageHost: string): WebLinkDecis
       : { action: 'confirmExternal', url };
   }
   if (scheme === 'http' || scheme === 'https') return { action: 'browse', url: trimmed };
+  // The empty page is what a web view starts from; every other "about:" page is the browser's own.
+  if (scheme === 'about')
+    return { action: trimmed.toLowerCase() === 'about:blank' ? 'browse' : 'refuse', url: trimmed };
   if (REFUSED_SCHEMES.has(scheme)) return { action: 'refuse', url: trimmed };
   return { action: 'confirmExternal', url: trimmed };
 }

@@ -8,7 +8,10 @@ export const RELATION_LIST_PATH = '/portal/member/followingList';
 const userList = listReader(UserProfileModel.fromJson);
 
 /** One page of a relation list (following, friends, fans) by its relation type; none on failure. */
-export async function fetchRelationPage(relationType: number, pageNum: number): Promise<UserProfileModel[] | null> {
+export async function fetchRelationPage(
+  relationType: number,
+  pageNum: number,
+): Promise<UserProfileModel[] | null> {
   const page = { pageNum, pageSize: DEFAULT_PAGE_SIZE };
   const result = await postRequest(fetchRelationPage, RELATION_LIST_PATH, {
     data: { relationType, ...page },

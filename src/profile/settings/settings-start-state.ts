@@ -13,5 +13,9 @@ export interface SettingsStartState {
 
 /** The settings page at open: a header below the system inset, and the image cache's size. */
 export function settingsStartState(topInset: number, cacheBytes: number): SettingsStartState {
-  return { headerHeight: topInset + scaleHeight(116), loadStatus: LoadStatus.Success, cacheSizeText: byteSizeText(cacheBytes) };
+  return {
+    headerHeight: topInset + scaleHeight(116),
+    loadStatus: LoadStatus.Success,
+    cacheSizeText: byteSizeText(cacheBytes),
+  };
 }

@@ -6,11 +6,22 @@ import { freshRoutes, pushAll } from '../../app/routes/test-support';
 import { Controller } from '../../platform/controller';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
 import { registry } from '../../core/registry';
-import { ShareChannel, type ShareOutcome } from '../../platform/share/share-channel';
+import {
+  ShareChannel,
+  type FacebookShareMessage,
+  type ShareOutcome,
+} from '../../platform/share/share-channel';
 import { setRootLocale } from '../i18n';
 import { overlayService } from '../overlay/overlay-service';
 import { askLeave, backHandlerFor, editProfileExit, isLocalMediaPath, LEAVE_DIALOGS } from './leave-dialogs';
-import { shareText, showShareDialog, whatsAppSendUrl } from './share-dialog';
+import {
+  addShareChannel,
+  shareCopyText,
+  shareCopyTextKey,
+  shareText,
+  showShareDialog,
+  whatsAppSendUrl,
+} from './share-dialog';
 
 let tracker: RouteTracker;
 let navigator: Navigator;
@@ -86,20 +97,58 @@ describe('leave dialogs', () => {
 
 class FakeShareChannel extends ShareChannel {
   opened: string[] = [];
-  facebook: string[] = [];
+  facebook: FacebookShareMessage[] = [];
   canOpen = true;
-  async shareLinkToFacebook(link: string): Promise<ShareOutcome> {
-    this.facebook.push(link);
+  facebookFails = false;
+  async shareToFacebook(message: FacebookShareMessage): Promise<ShareOutcome> {
+    this.facebook.push(message);
+    if (this.facebookFails) throw new Error('no Facebook app');
     return 'shared';
+  }
+  canOpenAppUrl(): boolean {
+    return this.canOpen;
   }
   openAppUrl(url: string): boolean {
     this.opened.push(url);
-    return this.canOpen;
+    return true;
   }
 }
 
+describe('share link channel', () => {
+  it.each([
+    ['a plain link', 'https://h5.test/invite', 'whatsApp', 'https://h5.test/invite?channel=whatsApp'],
+    [
+      'an old channel, replaced once',
+      'https://h5.test/i?channel=copy&a=1',
+      'whatsApp',
+      'https://h5.test/i?channel=whatsApp&a=1',
+    ],
+    [
+      'a fragment kept',
+      'https://h5.test/i?a=1#top',
+      'facebook',
+      'https://h5.test/i?a=1&channel=facebook#top',
+    ],
+    ['no address, unchanged', 'not a link', 'copy', 'not a link'],
+    ['empty, unchanged', '', 'copy', ''],
+  ] as const)('%s', (_case, link, channel, shared) => {
+    expect(addShareChannel(link, channel)).toBe(shared);
+  });
+
+  it.each([
+    ['male', 'share_dialog_text_male_copywriter'],
+    ['female', 'share_dialog_text_female_copywriter'],
+    ['', 'share_dialog_text_female_copywriter'],
+    [null, 'share_dialog_text_female_copywriter'],
+    [undefined, 'share_dialog_text_female_copywriter'],
+  ])('the copy text for gender %j', (gender, key) => {
+    expect(shareCopyTextKey(gender)).toBe(key);
+  });
+});
+
 describe('share dialog', () => {
   const link = 'https://h5.test/invite?code=A&x=1#top';
+  const withChannel = (channel: string): string => `https://h5.test/invite?code=A&x=1&channel=${channel}#top`;
 
   it('writes the text by gender, two line breaks, then the link', () => {
     expect(shareText('male', link)).toBe(`Come and chat with me on Ruvikana!\n\n${link}`);
@@ -114,24 +163,52 @@ describe('share dialog', () => {
     );
   });
 
-  it('copies the share text and says so; WhatsApp gets the encoded text; Facebook the link', async () => {
+  it('copies the share text with its channel and says so, and stays open', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
-    const channel = registry.put(ShareChannel, new FakeShareChannel()) as FakeShareChannel;
+    registry.put(ShareChannel, new FakeShareChannel());
     const writeText = vi.fn(async () => {});
     Object.defineProperty(window.navigator, 'clipboard', { value: { writeText }, configurable: true });
     act(() => void showShareDialog(link, 'male'));
     expect(tracker.routeNameStack).toEqual(['/main', 'share_dialog']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copy link' })));
-    expect(writeText).toHaveBeenCalledWith(shareText('male', link));
+    expect(writeText).toHaveBeenCalledWith(shareText('male', withChannel('copy')));
     act(() => vi.advanceTimersByTime(1));
     expect(overlayService().snapshot.toast?.text).toBe('Link copied');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'WhatsApp' })));
-    expect(channel.opened).toEqual([whatsAppSendUrl(shareText('male', link))]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Facebook' })));
-    expect(channel.facebook).toEqual([link]);
+    expect(tracker.routeNameStack).toEqual(['/main', 'share_dialog']);
   });
 
-  it('toasts when WhatsApp cannot be opened', () => {
+  it('opens WhatsApp with the encoded text and its channel, then closes', () => {
+    const channel = registry.put(ShareChannel, new FakeShareChannel()) as FakeShareChannel;
+    act(() => void showShareDialog(link, 'male'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'WhatsApp' })));
+    expect(channel.opened).toEqual([whatsAppSendUrl(shareText('male', withChannel('whatsApp')))]);
+    expect(tracker.routeNameStack).toEqual(['/main']);
+  });
+
+  it.each([
+    ['a share that returns', false],
+    ['a share that fails', true],
+  ])(
+    'Facebook gets the link with its channel and the copy text as quote, then closes: %s',
+    async (_case, fails) => {
+      const channel = registry.put(ShareChannel, new FakeShareChannel()) as FakeShareChannel;
+      channel.facebookFails = fails;
+      act(() => void showShareDialog(link, 'female'));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Facebook' })));
+      expect(channel.facebook).toEqual([
+        {
+          type: 'ShareType.shareLinksFacebook',
+          url: withChannel('facebook'),
+          uint8Image: null,
+          imageName: null,
+          quote: shareCopyText('female'),
+        },
+      ]);
+      expect(tracker.routeNameStack).toEqual(['/main']);
+    },
+  );
+
+  it('toasts and stays open when no app takes the WhatsApp address, opening nothing', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const channel = registry.put(ShareChannel, new FakeShareChannel()) as FakeShareChannel;
     channel.canOpen = false;
@@ -139,5 +216,7 @@ describe('share dialog', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'WhatsApp' })));
     act(() => vi.advanceTimersByTime(1));
     expect(overlayService().snapshot.toast?.text).toBe('WhatsApp is not installed');
+    expect(channel.opened).toEqual([]);
+    expect(tracker.routeNameStack).toEqual(['/main', 'share_dialog']);
   });
 });

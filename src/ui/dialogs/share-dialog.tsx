@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { findUserService } from '../../account/find-user-service';
 import { errorMessage, logDebug } from '../../core/log';
-import { shareChannel } from '../../platform/share/share-channel';
+import { facebookLinkShareMessage, shareChannel } from '../../platform/share/share-channel';
 import { translate, textKey } from '../i18n';
 import { assetImage } from '../images/asset-image';
 import { showToast } from '../overlay/overlay-service';
@@ -15,13 +15,37 @@ export const SHARE_FACEBOOK_ICON = 'assets/images/global/icon_share_facebook.svg
 export const SHARE_WHATSAPP_ICON = 'assets/images/global/icon_share_whatsapp.svg';
 export const SHARE_DIALOG_ROUTE = 'share_dialog';
 
+/** The channel a shared link names, so the landing page can count where visitors came from. */
+export type ShareLinkChannel = 'copy' | 'facebook' | 'whatsApp';
+
+/** The link with its "channel" query value set (replacing an old one); a link that is no address stays as it is. */
+export function addShareChannel(link: string, channel: ShareLinkChannel): string {
+  let shared: string;
+  try {
+    const url = new URL(link);
+    url.searchParams.set('channel', channel);
+    shared = url.toString();
+  } catch {
+    shared = link;
+  }
+  logDebug(`shareLink = ${shared}`);
+  return shared;
+}
+
+/** The invitation's text key by the own user's gender; anyone not male gets the female text. */
+export function shareCopyTextKey(gender: string | null | undefined): string {
+  return gender === 'male'
+    ? textKey('share_dialog_text_male_copywriter')
+    : textKey('share_dialog_text_female_copywriter');
+}
+
+export function shareCopyText(gender: string | null | undefined): string {
+  return translate(shareCopyTextKey(gender));
+}
+
 /** The invitation text by the own user's gender, two line breaks, then the link. */
-export function shareText(gender: string, link: string): string {
-  const key =
-    gender === 'male'
-      ? textKey('share_dialog_text_male_copywriter')
-      : textKey('share_dialog_text_female_copywriter');
-  return `${translate(key)}\n\n${link}`;
+export function shareText(gender: string | null | undefined, link: string): string {
+  return `${shareCopyText(gender)}\n\n${link}`;
 }
 
 /** WhatsApp's send address with the text encoded, so line breaks, "&" and "#" reach the message intact. */
@@ -40,10 +64,23 @@ export async function copyShareText(text: string): Promise<boolean> {
   }
 }
 
-export function shareToWhatsApp(text: string): boolean {
-  const opened = shareChannel().openAppUrl(whatsAppSendUrl(text));
+/** Hands the text to WhatsApp; when no app takes the address, a toast says so. Answers whether it opened. */
+export function shareToWhatsApp(gender: string | null | undefined, link: string): boolean {
+  const address = whatsAppSendUrl(shareText(gender, addShareChannel(link, 'whatsApp')));
+  const channel = shareChannel();
+  const opened = channel.canOpenAppUrl(address) && channel.openAppUrl(address);
   if (!opened) showToast(translate('share_dialog_toast_whatsapp'));
   return opened;
+}
+
+/** Shares the link to Facebook with the invitation as its quote; settles however the share ended. */
+export async function shareToFacebook(gender: string | null | undefined, link: string): Promise<void> {
+  const message = facebookLinkShareMessage(addShareChannel(link, 'facebook'), shareCopyText(gender));
+  try {
+    logDebug(`share facebook: ${await shareChannel().shareToFacebook(message)}`);
+  } catch (error) {
+    logDebug(`share facebook failed: ${errorMessage(error)}`);
+  }
 }
 
 interface Choice {
@@ -62,18 +99,24 @@ export function ShareDialogView({
   gender: string;
   close: () => void;
 }): ReactNode {
-  const text = shareText(gender, link);
   const choices: Choice[] = [
-    { icon: SHARE_COPY_ICON, label: translate('share_dialog_btn_copy'), act: () => void copyShareText(text) },
+    {
+      icon: SHARE_COPY_ICON,
+      label: translate('share_dialog_btn_copy'),
+      act: () => void copyShareText(shareText(gender, addShareChannel(link, 'copy'))),
+    },
     {
       icon: SHARE_FACEBOOK_ICON,
       label: 'Facebook',
-      act: () =>
-        void shareChannel()
-          .shareLinkToFacebook(link)
-          .then((outcome) => logDebug(`share facebook: ${outcome}`)),
+      act: () => void shareToFacebook(gender, link).then(close),
     },
-    { icon: SHARE_WHATSAPP_ICON, label: 'WhatsApp', act: () => void shareToWhatsApp(text) },
+    {
+      icon: SHARE_WHATSAPP_ICON,
+      label: 'WhatsApp',
+      act: () => {
+        if (shareToWhatsApp(gender, link)) close();
+      },
+    },
   ];
   return (
     <div data-testid="share-dialog" className={styles.sheet}>

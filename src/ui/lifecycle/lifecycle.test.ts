@@ -201,4 +201,65 @@ describe('countdown timer', () => {
     vi.advanceTimersByTime(5000);
     expect(finish).not.toHaveBeenCalled();
   });
+  const msCountdown = (ms: number, ticks: number[], finish: () => void): CountdownTimer =>
+    new CountdownTimer(ms, (left) => ticks.push(left), finish, {
+      step: 1000,
+      tickAtStart: true,
+      emptyStart: 'ignore',
+    });
+
+  it('a 15000 ms countdown tells sixteen values a second apart, from 15000 to 0, and stops itself', () => {
+    const ticks: number[] = [];
+    const finish = vi.fn();
+    const timer = msCountdown(15000, ticks, finish);
+    timer.start();
+    timer.start();
+    expect(ticks).toEqual([15000]);
+    vi.advanceTimersByTime(14_999);
+    expect(ticks).toHaveLength(15);
+    vi.advanceTimersByTime(1);
+    expect(ticks).toEqual([
+      15000, 14000, 13000, 12000, 11000, 10000, 9000, 8000, 7000, 6000, 5000, 4000, 3000, 2000, 1000, 0,
+    ]);
+    vi.advanceTimersByTime(10_000);
+    expect(ticks).toHaveLength(16);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(timer.isRunning).toBe(false);
+  });
+
+  it('a rest below a second reaches 0 after that rest: 2500 ms tells 2500, 1500, then 0 500 ms later', () => {
+    const ticks: number[] = [];
+    const finish = vi.fn();
+    msCountdown(2500, ticks, finish).start();
+    vi.advanceTimersByTime(1000);
+    expect(ticks).toEqual([2500, 1500]);
+    vi.advanceTimersByTime(1499);
+    expect(ticks).toEqual([2500, 1500]);
+    vi.advanceTimersByTime(1);
+    expect(ticks).toEqual([2500, 1500, 0]);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, -500])('a millisecond countdown started at %i does nothing', (ms) => {
+    const ticks: number[] = [];
+    const finish = vi.fn();
+    const timer = msCountdown(ms, ticks, finish);
+    timer.start();
+    vi.advanceTimersByTime(5000);
+    expect(ticks).toEqual([]);
+    expect(finish).not.toHaveBeenCalled();
+    expect(timer.isRunning).toBe(false);
+  });
+
+  it('cancelled during its last rest, it tells nothing more', () => {
+    const ticks: number[] = [];
+    const finish = vi.fn();
+    const timer = msCountdown(1500, ticks, finish);
+    timer.start();
+    vi.advanceTimersByTime(1000);
+    timer.cancel();
+    vi.advanceTimersByTime(5000);
+    expect(ticks).toEqual([1500]);
+    expect(finish).not.toHaveBeenCalled();
+  });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageFit } from '../images/asset-image';
 import { colorToken } from '../theme/color-token';
 import { SkeletonBlock } from './skeleton-block';
+import { decodedImageBytes } from '../images/decoded-image-bytes';
 import styles from './network-image-view.module.css';
 
 /** The loader gives up on a picture after this long and tries once more. */
@@ -80,7 +81,10 @@ export function NetworkImageView(props: NetworkImageViewProps): ReactNode {
         key={attempt}
         alt={props.alt ?? ''}
         src={url}
-        onLoad={() => setState({ url, phase: 'done', attempt })}
+        onLoad={(event) => {
+          decodedImageBytes.note(url, event.currentTarget.naturalWidth, event.currentTarget.naturalHeight);
+          setState({ url, phase: 'done', attempt });
+        }}
         onError={() => setState(afterFailure)}
         draggable={false}
         className={phase === 'done' ? `${styles.picture} ${styles.shown}` : styles.picture}

@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryFileStore } from '../../platform/file-cache/file-store';
+import { SoundFileCache, soundExtensionOf, type ClipOrigin } from './sound-file-cache';
+
+function cache(download = vi.fn(async (url: string) => new Blob([url], { type: 'audio/aac' }))) {
+  const stored = new Map<string, string>();
+  const files = new MemoryFileStore();
+  const sounds = new SoundFileCache({
+    files,
+    keyValue: {
+      readStoredString: (key) => stored.get(key) ?? '',
+      saveKeyValueAsync: async (key, value) => void stored.set(key, value),
+    },
+    download,
+    now: () => 1_700_000_000_123,
+  });
+  return { sounds, download, stored, files };
+}
+
+describe('sound file cache', () => {
+  it.each([
+    ['https://cdn.test/a.m4a', '.m4a'],
+    ['https://cdn.test/a.AAC?sig=1', '.aac'],
+    ['https://cdn.test/a.mp4', undefined],
+    ['https://cdn.test/dir.mp3/clip', undefined],
+    ['https://cdn.test/noext', undefined],
+  ])('the extension of %s is %s', (key, extension) => {
+    expect(soundExtensionOf(key)).toBe(extension);
+  });
+
+  it.each<[string, string, ClipOrigin, 'key' | 'file' | 'nothing']>([
+    ["another user's web clip is fetched", 'https://cdn.test/intro.aac', 'received', 'file'],
+    ["another user's local path is refused", '/data/user/0/voice.aac', 'received', 'nothing'],
+    ["another user's script address is refused", 'javascript:alert(1)', 'received', 'nothing'],
+    ["one's own unsaved recording plays from itself", 'blob:https://app.test/123', 'ownRecording', 'key'],
+    ['a web clip of another kind is refused', 'https://cdn.test/intro.exe', 'received', 'nothing'],
+    ['an empty key is nothing', '', 'ownRecording', 'nothing'],
+  ])('%s', async (_case, key, origin, outcome) => {
+    const { sounds } = cache();
+    const source = await sounds.fetchSoundFile(key, origin);
+    const seen = source === undefined ? 'nothing' : typeof source === 'string' ? 'key' : 'file';
+    expect(seen).toBe(outcome);
+  });
+
+  it('downloads a clip once, keeps it under its download time, and fetches a stale entry again', async () => {
+    const { sounds, download, stored, files } = cache();
+    const url = 'https://cdn.test/intro.aac';
+    await sounds.fetchSoundFile(url, 'received');
+    await sounds.fetchSoundFile(url, 'received');
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(stored.get(url)).toBe('1700000000123.aac');
+    files.files.clear();
+    await sounds.fetchSoundFile(url, 'received');
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed download gives nothing and keeps nothing', async () => {
+    const { sounds, stored } = cache(vi.fn(async () => Promise.reject(new Error('offline'))));
+    expect(await sounds.fetchSoundFile('https://cdn.test/intro.aac', 'received')).toBeUndefined();
+    expect(stored.size).toBe(0);
+  });
+});

@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent } from '../../core/event-bus';
+import { VoiceClipStartedEvent } from '../../ui/lifecycle/voice-clip-playback';
+import { VoiceIntroButton, type VoiceIntroPorts } from './voice-intro-playback';
+
+function button(source: Blob | string | undefined) {
+  const played: (Blob | string)[] = [];
+  let finish: () => void = () => {};
+  const stop = vi.fn();
+  const ports: VoiceIntroPorts = {
+    fetchSoundFile: vi.fn(async () => source),
+    player: {
+      play: async (clip, onFinished) => {
+        played.push(clip);
+        finish = onFinished;
+      },
+      stop,
+    },
+  };
+  const intro = new VoiceIntroButton('card-1', () => {}, ports);
+  return { intro, ports, played, stop, finish: () => finish() };
+}
+
+const delivered = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the voice intro button', () => {
+  it('plays the fetched clip, and a second tap stops it', async () => {
+    const { intro, played, stop } = button(new Blob(['a']));
+    await intro.toggleVoiceIntroPlayback('https://cdn.test/intro.aac');
+    expect(played).toHaveLength(1);
+    expect([intro.playback.playing, intro.shown, intro.busy]).toEqual([true, true, false]);
+    await intro.toggleVoiceIntroPlayback('https://cdn.test/intro.aac');
+    expect(stop).toHaveBeenCalled();
+    expect([intro.playback.playing, intro.shown]).toEqual([false, false]);
+    intro.dispose();
+  });
+
+  it('a clip that cannot be fetched plays nothing', async () => {
+    const { intro, played } = button(undefined);
+    await intro.toggleVoiceIntroPlayback('/local/path.aac');
+    expect(played).toEqual([]);
+    expect([intro.playback.playing, intro.shown]).toEqual([false, false]);
+    intro.dispose();
+  });
+
+  it('another clip starting stops this one; the end of the clip stops it too', async () => {
+    const first = button(new Blob(['a']));
+    await first.intro.toggleVoiceIntroPlayback('https://cdn.test/a.aac');
+    fireEvent(new VoiceClipStartedEvent('another-card'));
+    await delivered();
+    expect(first.intro.playback.playing).toBe(false);
+    const second = button(new Blob(['b']));
+    await second.intro.toggleVoiceIntroPlayback('https://cdn.test/b.aac');
+    second.finish();
+    expect(second.intro.playback.playing).toBe(false);
+    first.intro.dispose();
+    second.intro.dispose();
+  });
+});
