@@ -1,11 +1,5 @@
 import { debugJson } from '../core/log';
-import {
-  appCallCommandContext,
-  sendCallCommand,
-  type CallCommand,
-  type CallCommandContext,
-  type CallCommandResult,
-} from './call-config-command';
+import { callCommandSender, type CallCommand } from './call-config-command';
 
 const command = (operation: string, type: string, debugLine = (): string => operation): CallCommand => ({
   operation,
@@ -23,45 +17,13 @@ const CANCEL = command(
 );
 
 /** The callee answers the call. */
-export function send1v1CallAcceptAsync(
-  callId: string,
-  callType: string,
-  msgId: string,
-  peerUserId: string,
-  context: CallCommandContext = appCallCommandContext,
-): Promise<CallCommandResult> {
-  return sendCallCommand(ACCEPT, callId, callType, msgId, peerUserId, context);
-}
+export const send1v1CallAcceptAsync = callCommandSender(ACCEPT);
 
 /** The callee declines the call. */
-export function send1v1CallRefuseAsync(
-  callId: string,
-  callType: string,
-  msgId: string,
-  peerUserId: string,
-  context: CallCommandContext = appCallCommandContext,
-): Promise<CallCommandResult> {
-  return sendCallCommand(REFUSE, callId, callType, msgId, peerUserId, context);
-}
+export const send1v1CallRefuseAsync = callCommandSender(REFUSE);
 
 /** A party hangs up a running call. */
-export function send1v1CallHangupAsync(
-  callId: string,
-  callType: string,
-  msgId: string,
-  peerUserId: string,
-  context: CallCommandContext = appCallCommandContext,
-): Promise<CallCommandResult> {
-  return sendCallCommand(HANGUP, callId, callType, msgId, peerUserId, context);
-}
+export const send1v1CallHangupAsync = callCommandSender(HANGUP);
 
 /** The caller cancels before an answer. */
-export function send1v1CallCancelAsync(
-  callId: string,
-  callType: string,
-  msgId: string,
-  peerUserId: string,
-  context: CallCommandContext = appCallCommandContext,
-): Promise<CallCommandResult> {
-  return sendCallCommand(CANCEL, callId, callType, msgId, peerUserId, context);
-}
+export const send1v1CallCancelAsync = callCommandSender(CANCEL);

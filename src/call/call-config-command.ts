@@ -81,13 +81,19 @@ const CALL_CONFIG: CallCommand = {
   debugLine: (payload) => `send1v1CallConfigAsync ${debugJson(payload)}`,
 };
 
-/** The billing state of a running call, for the peer: the "callConfig" command. */
-export function send1v1CallConfigAsync(
+/** A command's sender: the call, its type, the message id and the peer, over the app's socket unless told. */
+export type CallCommandSender = (
   callId: string,
   callType: string,
   msgId: string,
   peerUserId: string,
-  context: CallCommandContext = appCallCommandContext,
-): Promise<CallCommandResult> {
-  return sendCallCommand(CALL_CONFIG, callId, callType, msgId, peerUserId, context);
-}
+  context?: CallCommandContext,
+) => Promise<CallCommandResult>;
+
+export const callCommandSender =
+  (command: CallCommand): CallCommandSender =>
+  (callId, callType, msgId, peerUserId, context = appCallCommandContext) =>
+    sendCallCommand(command, callId, callType, msgId, peerUserId, context);
+
+/** The billing state of a running call, for the peer: the "callConfig" command. */
+export const send1v1CallConfigAsync = callCommandSender(CALL_CONFIG);
