@@ -14,6 +14,7 @@ import { SendGiftRoute } from './rest/gift/send-gift-route';
 import { ItemRoutes } from './rest/shop/item-routes';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
 import { installHomeStartRoutes } from './rest/home/home-start-routes';
+import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
 import { RestCore } from './rest/rest-core';
 import type { ServerCipher } from './rest/server-cipher';
@@ -70,7 +71,8 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new MemberListRoutes(backend, core).install();
   new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
   new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId() }).install();
-  installProfileEdit(backend, core);
+  const greetingRoutes = new GreetingRoutes(backend, { core, im: realtime.im, notify: realtime.notify, testHooks }).install();
+  installProfileEdit(backend, core, greetingRoutes.greetings);
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);
   installEffectFixtureFiles(backend);
