@@ -52,7 +52,8 @@ import {
 import { decideSendFailureReaction } from '../send/send-failure-reaction';
 import { referenceContentFromJson } from '../../net/im/reference-content';
 import type { ChatPagePorts } from './chat-page-ports';
-import { chatPeerOf, ChatPagePart, initialChatPageState, intOption, type ChatPageState } from './chat-page-state';
+import { getIntimacyToUnlockVoiceCall, intimacyLevels, isUnlocked, type IntimacyLevels } from '../intimacy/intimacy-levels';
+import { chatPeerOf, ChatPagePart, initialChatPageState, type ChatPageState } from './chat-page-state';
 
 export const CHAT_PAGE_REQUEST_TAG = 'ChatPageController';
 export const CHAT_PAGE_GREETING_TAG = 'chat_page_greeting';
@@ -193,11 +194,15 @@ export class ChatPageController extends Controller {
   }
 
   refreshUnlockFlags(): void {
-    const level = (key: string, fallback: number) => intOption(this.ports?.option(key) ?? '', fallback);
-    this.state.voiceUnlocked = this.state.intimacy >= level('intimacyToUnlockVoice', 5);
-    this.state.imageUnlocked = this.state.intimacy >= level('intimacyToUnlockImage', 3);
-    this.state.voiceCallUnlocked = this.state.intimacy >= level('intimacyToUnlockVoiceCall', 8);
+    const levels = this.unlockLevels();
+    this.state.voiceUnlocked = isUnlocked(this.state.intimacy, levels.voice);
+    this.state.imageUnlocked = isUnlocked(this.state.intimacy, levels.image);
+    this.state.voiceCallUnlocked = isUnlocked(this.state.intimacy, levels.voiceCall);
     this.update([ChatPagePart.bottom]);
+  }
+
+  unlockLevels(): IntimacyLevels {
+    return intimacyLevels((key) => this.ports?.option(key) ?? '');
   }
 
   showIntimacyInsufficientDialog(text: string): void {
@@ -209,7 +214,7 @@ export class ChatPageController extends Controller {
   }
 
   onVoiceCallPressed(): void {
-    const needed = intOption(this.p.option('intimacyToUnlockVoiceCall'), 8);
+    const needed = getIntimacyToUnlockVoiceCall((key) => this.p.option(key));
     if (this.state.intimacy < needed)
       this.showIntimacyInsufficientDialog(
         this.p.translate('chat_page_dialog_insufficient_text_content_call', [String(needed)]),

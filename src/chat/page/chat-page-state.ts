@@ -79,8 +79,3 @@ export function pickRandomItems<T>(count: number, items: readonly T[], random: (
   }
   return picked;
 }
-
-/** An option read as a decimal integer; the default when it is missing or not a number. */
-export function intOption(text: string, fallback: number): number {
-  return /^[-+]?\d+$/.test(text.trim()) ? Number(text.trim()) : fallback;
-}
