@@ -14,30 +14,14 @@ import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import { rootLanguageCode, translate } from '../../ui/i18n';
 import { showToast } from '../../ui/overlay/overlay-service';
 import { openRechargeDialog } from '../../wallet';
-import type { AttentionAnswer, ChatPagePorts } from './chat-page-ports';
+import type { ChatPagePorts } from './chat-page-ports';
 import { chatResourcePreloader, chatVoiceCallStarter } from './chat-page-hooks';
+import { askAttention } from './attention-dialog';
 
 const NO_STATE = new Listenable<number>(0);
 
 function imService(): ImService | undefined {
   return registry.tryFind(ImService);
-}
-
-async function askAttention(): Promise<AttentionAnswer> {
-  let answer: AttentionAnswer = 'dismissed';
-  await showConfirmDialog(translate('dialog_attention_text_content'), translate('dialog_attention_title'), {
-    confirmText: translate('dialog_attention_btn_confirm'),
-    cancelText: translate('dialog_attention_btn_cancel'),
-    onConfirm: () => {
-      answer = 'confirm';
-    },
-    onCancel: () => {
-      answer = 'cancel';
-    },
-    showClose: true,
-    routeName: 'chat_attention_dialog',
-  });
-  return answer;
 }
 
 /** The app's side of the chat page. */
