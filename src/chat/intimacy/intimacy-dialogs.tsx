@@ -42,7 +42,13 @@ export function HeartButton({ page }: { page: IntimacySource }): ReactNode {
 }
 
 /** The intimacy, what it has unlocked and how it grows; follows the page while it is open. */
-export function IntimacyExplanationDialog({ page, close }: { page: IntimacySource; close: () => void }): ReactNode {
+export function IntimacyExplanationDialog({
+  page,
+  close,
+}: {
+  page: IntimacySource;
+  close: () => void;
+}): ReactNode {
   usePart(page, INTIMACY_PART);
   const intimacy = page.state.intimacy;
   const levels = page.unlockLevels();
@@ -50,7 +56,10 @@ export function IntimacyExplanationDialog({ page, close }: { page: IntimacySourc
   return (
     <div className={styles.explanation} data-testid="intimacy-explanation">
       <div className={styles.explanationBg}>
-        {assetImage('assets/images/chat/img_massage_chat_intimacy_bg_ios.png', { width: '100%', fit: 'cover' })}
+        {assetImage('assets/images/chat/img_massage_chat_intimacy_bg_ios.png', {
+          width: '100%',
+          fit: 'cover',
+        })}
       </div>
       <div className={styles.explanationTop}>
         <span className={styles.square} />
@@ -61,14 +70,24 @@ export function IntimacyExplanationDialog({ page, close }: { page: IntimacySourc
             fill={intimacyHeartFill(intimacy)}
           />
         </div>
-        <button type="button" className={`kit-tap ${styles.closeButton}`} aria-label={translate('semantics_label_close_button')} onClick={close}>
-          {assetImage('assets/images/global/icon_all_close2_ios.svg', { width: scaleWidth(30), height: scaleWidth(30) })}
+        <button
+          type="button"
+          className={`kit-tap ${styles.closeButton}`}
+          aria-label={translate('semantics_label_close_button')}
+          onClick={close}
+        >
+          {assetImage('assets/images/global/icon_all_close2_ios.svg', {
+            width: scaleWidth(30),
+            height: scaleWidth(30),
+          })}
         </button>
       </div>
       <div className={styles.value} data-testid="intimacy-value">
         {intimacy}
       </div>
-      <div className={styles.currentLabel}>{translate('chat_page_dialog_intimacy_text_current_intimacy')}</div>
+      <div className={styles.currentLabel}>
+        {translate('chat_page_dialog_intimacy_text_current_intimacy')}
+      </div>
       <IntimacyUnlockItem
         unlockedIcon="assets/images/global/icon_chat_pic_unlock_ios.svg"
         lockedIcon="assets/images/global/icon_chat_pic_lock_ios.svg"
@@ -85,7 +104,9 @@ export function IntimacyExplanationDialog({ page, close }: { page: IntimacySourc
       />
       <div className={styles.explainBottom}>
         <div className={styles.explainTitle}>{translate('chat_page_dialog_intimacy_explanation_title')}</div>
-        <div className={styles.explainText}>{translate('chat_page_dialog_intimacy_explanation_text_content')}</div>
+        <div className={styles.explainText}>
+          {translate('chat_page_dialog_intimacy_explanation_text_content')}
+        </div>
       </div>
     </div>
   );
@@ -109,7 +130,11 @@ export function IntimacyInsufficientDialog(props: {
   return (
     <div className={styles.insufficient} data-testid="intimacy-insufficient-dialog">
       <div className={styles.tipsPicture}>
-        {assetImage('assets/images/chat/img_chat_tips_bg_ios.webp', { width: '100%', height: '100%', fit: 'contain' })}
+        {assetImage('assets/images/chat/img_chat_tips_bg_ios.webp', {
+          width: '100%',
+          height: '100%',
+          fit: 'contain',
+        })}
       </div>
       <div className={styles.insufficientTitle}>{translate('chat_page_dialog_insufficient_title')}</div>
       <div className={styles.insufficientText}>{content}</div>
@@ -140,9 +165,15 @@ export function IntimacyInsufficientDialog(props: {
 }
 
 /** Shows the dialog; closing it any other way runs neither callback. */
-export async function showIntimacyInsufficientDialog(content: string, onChat: () => void, onGift: () => void): Promise<void> {
+export async function showIntimacyInsufficientDialog(
+  content: string,
+  onChat: () => void,
+  onGift: () => void,
+): Promise<void> {
   await showFramedDialog(
-    (close) => <IntimacyInsufficientDialog content={content} onGift={onGift} onChat={onChat} close={() => close()} />,
+    (close) => (
+      <IntimacyInsufficientDialog content={content} onGift={onGift} onChat={onChat} close={() => close()} />
+    ),
     'intimacy_insufficient_dialog',
     { wrapInFrame: false },
   );

@@ -47,8 +47,15 @@ export const IntimacyUnlockItem = memo(function IntimacyUnlockItem(props: {
 }): ReactNode {
   const { unlockedIcon, lockedIcon, levelText, featureText, locked } = props;
   return (
-    <div className={`${styles.unlockItem} ${locked ? styles.locked : ''}`} data-testid="intimacy-unlock-item" data-locked={locked}>
-      {assetImage(locked ? lockedIcon : unlockedIcon, { width: 'calc(30 * var(--px-w))', height: 'calc(30 * var(--px-w))' })}
+    <div
+      className={`${styles.unlockItem} ${locked ? styles.locked : ''}`}
+      data-testid="intimacy-unlock-item"
+      data-locked={locked}
+    >
+      {assetImage(locked ? lockedIcon : unlockedIcon, {
+        width: 'calc(30 * var(--px-w))',
+        height: 'calc(30 * var(--px-w))',
+      })}
       <span className={styles.levelText}>{levelText}</span>
       <span className={styles.divider} />
       <span className={styles.featureText}>{featureText}</span>

@@ -23,8 +23,16 @@ describe('intimacy unlock levels', () => {
 
   it.each([
     ['options missing', {}, { image: 3, voice: 5, voiceCall: 8 }],
-    ['options set', { intimacyToUnlockImage: '1', intimacyToUnlockVoice: '2', intimacyToUnlockVoiceCall: '12' }, { image: 1, voice: 2, voiceCall: 12 }],
-    ['texts that are not numbers', { intimacyToUnlockImage: 'three', intimacyToUnlockVoice: '5.5', intimacyToUnlockVoiceCall: ' ' }, { image: 3, voice: 5, voiceCall: 8 }],
+    [
+      'options set',
+      { intimacyToUnlockImage: '1', intimacyToUnlockVoice: '2', intimacyToUnlockVoiceCall: '12' },
+      { image: 1, voice: 2, voiceCall: 12 },
+    ],
+    [
+      'texts that are not numbers',
+      { intimacyToUnlockImage: 'three', intimacyToUnlockVoice: '5.5', intimacyToUnlockVoiceCall: ' ' },
+      { image: 3, voice: 5, voiceCall: 8 },
+    ],
   ])('%s', (_name, options, levels) => {
     expect(levelsOf(options)).toEqual(levels);
   });

@@ -5,7 +5,12 @@ import { registry } from '../../core/registry';
 import { UserService } from '../../account/user-service';
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import { newUuid } from '../../account/account-helpers';
-import { createChatGiftEffectQueue, disposeChatGiftEffects, GiftScene, showGiftDialogSheet } from '../../gift';
+import {
+  createChatGiftEffectQueue,
+  disposeChatGiftEffects,
+  GiftScene,
+  showGiftDialogSheet,
+} from '../../gift';
 import { ImService } from '../../net/im/im-service';
 import { ChatMessageSendRecordModelType } from '../../store/db/own-records';
 import { getLocalDatabaseService } from '../../store/db/local-database-service';
@@ -17,6 +22,8 @@ import { openRechargeDialog } from '../../wallet';
 import type { ChatPagePorts } from './chat-page-ports';
 import { chatResourcePreloader, chatVoiceCallStarter } from './chat-page-hooks';
 import { askAttention } from './attention-dialog';
+import { showIntimacyInsufficientDialog } from '../intimacy/intimacy-dialogs';
+import { appGreetingPorts } from '../greetings/greeting-app-ports';
 
 const NO_STATE = new Listenable<number>(0);
 
@@ -38,7 +45,8 @@ export function appChatPagePorts(): ChatPagePorts {
     keyValue,
     sentRecords: {
       find: (id) => getLocalDatabaseService().realmFindByKey(ChatMessageSendRecordModelType, id),
-      save: (record) => getLocalDatabaseService().runLocalDbWrite(ChatMessageSendRecordModelType, () => record),
+      save: (record) =>
+        getLocalDatabaseService().runLocalDbWrite(ChatMessageSendRecordModelType, () => record),
     },
     option: globalOptionText,
     translate: (key, args) => translate(key, args),
@@ -58,10 +66,11 @@ export function appChatPagePorts(): ChatPagePorts {
     requestInAppReview: () => logDebug('requestInAppReview'),
     logAnalyticsEvent: (name) => logDebug(`analytics event ${name}`),
     startVoiceCall: (user) => chatVoiceCallStarter()(user),
-    showIntimacyInsufficientDialog: (text) => showToast(text),
+    showIntimacyInsufficientDialog,
     languageCode: () => rootLanguageCode() ?? 'en',
     appName: () => registry.tryFind(AppInfoService)?.snapshot.appName ?? '',
     now: () => Date.now(),
     newId: newUuid,
+    greetings: appGreetingPorts(),
   };
 }

@@ -183,4 +183,5 @@ export const sayHiToUserRoom = (ports: SayHiPorts, user: UserProfileModel, onGre
   sayHiToUser(ports, user, undefined, onGreeted);
 export const sayHiToUserProfile = (ports: SayHiPorts, user: UserProfileModel) => sayHiToUser(ports, user);
 export const sayHiToUserMoments = (ports: SayHiPorts, user: UserProfileModel) => sayHiToUser(ports, user);
-export const sayHiToUserMomentsDetail = (ports: SayHiPorts, user: UserProfileModel) => sayHiToUser(ports, user);
+export const sayHiToUserMomentsDetail = (ports: SayHiPorts, user: UserProfileModel) =>
+  sayHiToUser(ports, user);

@@ -14,7 +14,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function ports(recorder: FakeVoiceRecorder) {
   const toasts: string[] = [];
-  return { toasts, ports: { recorder, translate: (key: string) => key, toast: (text: string) => toasts.push(text), now: () => 1700 } };
+  return {
+    toasts,
+    ports: {
+      recorder,
+      translate: (key: string) => key,
+      toast: (text: string) => toasts.push(text),
+      now: () => 1700,
+    },
+  };
 }
 
 describe('recorded seconds', () => {

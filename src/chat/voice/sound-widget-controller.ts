@@ -71,7 +71,6 @@ export class SoundWidgetController extends RecorderController {
 
   override async close(): Promise<void> {
     this.removeWatch?.();
-    this.listeners.clear();
     await super.close();
   }
 
@@ -119,7 +118,8 @@ export class SoundWidgetController extends RecorderController {
     logDebug(`voice release: ${outcome} after ${seconds}s`);
     this.resetView();
     if (outcome === 'cancel') this.widget.toast(this.widget.translate('toast_default_canceled'));
-    else if (outcome === 'tooShort' || !path) this.widget.toast(this.widget.translate('chat_page_toast_say_more'));
+    else if (outcome === 'tooShort' || !path)
+      this.widget.toast(this.widget.translate('chat_page_toast_say_more'));
     else this.widget.onRecorded({ seconds, path });
   }
 
