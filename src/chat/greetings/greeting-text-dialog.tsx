@@ -9,7 +9,7 @@ import {
   limitGreetingText,
   validateGreetingText,
 } from './greeting-text-rule';
-import styles from './greetings.module.css';
+import styles from './greeting-text-dialog.module.css';
 import '../../ui/views/kit.css';
 
 export interface GreetingTextDialogProps {

@@ -14,7 +14,7 @@ import {
   OWN_GREETINGS_MAX,
   type GreetingPorts,
 } from './chat-greetings';
-import styles from './greetings.module.css';
+import styles from './greetings-sheet.module.css';
 import '../../ui/views/kit.css';
 
 export const EDIT_GREETING_ICON = 'assets/images/chat/icon_chat_gresstingsedit_ios.svg';

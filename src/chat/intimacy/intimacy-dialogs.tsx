@@ -8,7 +8,7 @@ import { assetImage } from '../../ui/images/asset-image';
 import { scaleWidth } from '../../ui/scaling';
 import { IntimacyHeart, IntimacyUnlockItem } from './intimacy-heart';
 import { intimacyHeartFill, type IntimacyLevels } from './intimacy-levels';
-import styles from './intimacy.module.css';
+import styles from './intimacy-dialogs.module.css';
 import '../../ui/views/kit.css';
 
 /** What the intimacy views read of the chat page, rebuilt under "chat_page_hear_id". */

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { assetImage } from '../../ui/images/asset-image';
 import { FillLevelGlass } from '../../ui/painters/shapes';
-import styles from './intimacy.module.css';
+import styles from './intimacy-heart.module.css';
 
 export const LOVE_GLASS = 'assets/images/chat/icon_love_glass_ios.webp';
 export const LOVE_GLASS_EMPTY = 'assets/images/chat/icon_love_glass_empty_ios.webp';

@@ -12,7 +12,6 @@ import { VoiceRecordButton } from '../voice/voice-record-button';
 import type { ChatPageController } from './chat-page-controller';
 import { ChatPagePart } from './chat-page-state';
 import styles from './chat-page-extras.module.css';
-import greetingStyles from '../greetings/greetings.module.css';
 import '../../ui/views/kit.css';
 
 export type ChatToolPanel = 'none' | 'voice' | 'emoji';
@@ -24,15 +23,15 @@ export function ChatHeader({ page }: { page: ChatPageController }): ReactNode {
   const texts = page.state.showGreetings ? page.state.greetingTexts : [];
   const greetings = page.portsOf()?.greetings;
   return (
-    <div className={styles.header}>
+    <div className={styles.topRow}>
       <HeartButton page={page} />
       {page.state.showGreetings && (
-        <div className={greetingStyles.header} data-testid="chat-greetings">
+        <div className={styles.greetings} data-testid="chat-greetings">
           {texts.map((text, index) => (
             <button
               key={`${index}-${text}`}
               type="button"
-              className={`kit-tap ${greetingStyles.chip}`}
+              className={`kit-tap ${styles.chip}`}
               data-testid="chat-greeting"
               onClick={() => void page.sendGreetingText(text)}
             >
@@ -42,7 +41,7 @@ export function ChatHeader({ page }: { page: ChatPageController }): ReactNode {
           {greetings && (
             <button
               type="button"
-              className={`kit-tap ${greetingStyles.editChip}`}
+              className={`kit-tap ${styles.editChip}`}
               aria-label={translate('semantics_label_edit_button')}
               data-testid="chat-greetings-edit"
               onClick={() => void editChatGreetings(page, greetings)}

@@ -15,7 +15,6 @@ import { appChatPagePorts } from './chat-page-app-ports';
 import { ChatPageController } from './chat-page-controller';
 import { ChatPagePart } from './chat-page-state';
 import { ChatHeader, ChatToolPanelView, openToolPanel, type ChatToolPanel } from './chat-page-extras';
-import extras from './chat-page-extras.module.css';
 import styles from './chat-page.module.css';
 import { VoiceMessageBubble } from '../voice/voice-message-bubble';
 import '../../ui/views/kit.css';
@@ -95,7 +94,7 @@ function InputBar({ page }: { page: ChatPageController }): ReactNode {
   const tool = (name: ChatToolPanel, label: string) => (
     <button
       type="button"
-      className={`kit-tap ${extras.tool} ${panel === name ? extras.toolActive : ''}`}
+      className={`kit-tap ${styles.tool} ${panel === name ? styles.toolActive : ''}`}
       data-testid={`chat-tool-${name}`}
       aria-pressed={panel === name}
       onClick={() => (panel === name ? setPanel('none') : openToolPanel(page, name, setPanel))}

@@ -4,7 +4,7 @@ import { createVoiceClipPlayer } from '../../platform/audio/voice-clip-player';
 import { LottieView } from '../../ui/images/lottie-view';
 import { VoiceClipPlayback } from '../../ui/lifecycle/voice-clip-playback';
 import { clipSeconds, playableClipUrl } from './voice-clip-source';
-import styles from './voice.module.css';
+import styles from './voice-message-bubble.module.css';
 import '../../ui/views/kit.css';
 
 let nextKey = 0;

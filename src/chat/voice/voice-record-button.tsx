@@ -8,7 +8,7 @@ import { showToast } from '../../ui/overlay/overlay-service';
 import { scaleWidth } from '../../ui/scaling';
 import { SoundWidgetController, type VoiceRecordResult } from './sound-widget-controller';
 import { elapsedText } from './voice-clip-source';
-import styles from './voice.module.css';
+import styles from './voice-record-button.module.css';
 import '../../ui/views/kit.css';
 
 /** A press held this long starts recording; a shorter one only asks for the microphone. */
