@@ -17,6 +17,7 @@ import { installHomeStartRoutes } from './rest/home/home-start-routes';
 import { installLevelRoutes } from './rest/level/level-routes';
 import { MomentPostRoutes } from './rest/moments/moment-post-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
+import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
 import { RestCore } from './rest/rest-core';
 import type { ServerCipher } from './rest/server-cipher';
@@ -73,7 +74,8 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new MemberListRoutes(backend, core).install();
   new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
   new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId() }).install();
-  installProfileEdit(backend, core);
+  const greetingRoutes = new GreetingRoutes(backend, { core, im: realtime.im, notify: realtime.notify, testHooks }).install();
+  installProfileEdit(backend, core, greetingRoutes.greetings);
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);
   new MomentPostRoutes(backend, { core, notify: realtime.notify, testHooks }).install();

@@ -389,4 +389,35 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         INSERT INTO growth_countdown_setting (id, gap_ms) VALUES (1, NULL);
       `),
   },
+  {
+    name: 'greeting templates, own greeting texts, greeted pairs and the intimacy of pairs',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE greet_settings (
+          id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          group_index INTEGER NOT NULL CHECK (group_index BETWEEN 1 AND 3),
+          text TEXT NOT NULL,
+          voice_url TEXT NOT NULL,
+          voice_duration INTEGER NOT NULL CHECK (voice_duration >= 0),
+          image_url TEXT NOT NULL,
+          UNIQUE (user_id, group_index)
+        );
+        CREATE TABLE member_greeting_messages (
+          user_id TEXT PRIMARY KEY REFERENCES members (user_id),
+          messages_json TEXT NOT NULL
+        );
+        CREATE TABLE greeted_pairs (
+          sender_id TEXT NOT NULL,
+          target_id TEXT NOT NULL,
+          PRIMARY KEY (sender_id, target_id)
+        );
+        CREATE TABLE pair_intimacy (
+          low_id TEXT NOT NULL,
+          high_id TEXT NOT NULL,
+          intimacy INTEGER NOT NULL CHECK (intimacy >= 0),
+          PRIMARY KEY (low_id, high_id)
+        );
+      `),
+  },
 ];

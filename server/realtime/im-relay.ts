@@ -11,7 +11,12 @@ import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
 import { ImStore, type StoredConversation } from './im-store';
 import { PrivateSendRefusal } from '../../src/platform/im/private-send-refusal';
-import { PrivateMessageCharge, privateChatExtra, type ScriptedDecision } from './private-message-charge';
+import {
+  PrivateMessageCharge,
+  privateChatExtra,
+  type ChargeVerdict,
+  type ScriptedDecision,
+} from './private-message-charge';
 import {
   MAX_MESSAGE_BYTES,
   MESSAGE_TOO_LARGE_CODE,
@@ -47,6 +52,9 @@ export type ChatRoomVerdict =
 export type ChatRoomPolicy = (senderId: string, message: ImMessage) => ChatRoomVerdict;
 /** Whether the user may join the chat room: undefined when they may, else the IM code of the refusal. */
 export type ChatRoomAdmission = (userId: string, roomId: string) => number | undefined;
+
+/** Told of a private chat message the rules accepted, with the sender's copy. */
+export type ChatAcceptedListener = (senderId: string, sent: ImMessage) => void;
 
 export interface ImRelayOptions {
   tokens: TokenRegistry;
@@ -87,6 +95,7 @@ export class ImRelay {
   private readonly lastChange = new Map<string, number>();
   private chatRoomPolicy: ChatRoomPolicy | undefined;
   private chatRoomAdmission: ChatRoomAdmission | undefined;
+  private readonly chatAcceptedListeners: ChatAcceptedListener[] = [];
 
   constructor(io: Server, options: ImRelayOptions) {
     this.tokens = options.tokens;
@@ -147,6 +156,27 @@ export class ImRelay {
   /** Test hook: the sender's next private chat message to the target takes this decision. */
   scriptNextDecision(senderId: string, targetId: string, decision: ScriptedDecision): void {
     this.charge.scriptNext(senderId, targetId, decision);
+  }
+
+  /** Runs after every private chat message the rules accepted (a greeting included). */
+  onChatAccepted(listener: ChatAcceptedListener): void {
+    this.chatAcceptedListeners.push(listener);
+  }
+
+  /**
+   * A greeting sent on the sender's behalf, decided by the same rules as the chat's own messages: the
+   * refusal's code, or 0 with the message delivered to the peer as a private chat message.
+   */
+  sendGreetingAs(senderId: string, message: ImMessage): { code: number; msg: string } {
+    const chat = privateChatExtra(message);
+    if (!chat || !this.members.has(message.targetId) || senderId === message.targetId)
+      return { code: BAD_REQUEST, msg: 'bad greeting' };
+    if (this.blocks.isBlocked(message.targetId, senderId))
+      return { code: PrivateSendRefusal.blockedByPeer, msg: 'blocked' };
+    const verdict = this.charge.decide(senderId, message, chat);
+    if ('refuse' in verdict) return { code: verdict.refuse, msg: verdict.msg };
+    this.acceptChat(senderId, this.relayPrivate(senderId, message), verdict);
+    return { code: OK, msg: '' };
   }
 
   /** The rules members' chat-room messages pass before the room hears them. */
@@ -358,14 +388,18 @@ export class ImRelay {
       return sent;
     }
     const sent = this.relayPrivate(senderId, message);
-    if ('accept' in verdict && sent.messageUId) {
-      const uid = sent.messageUId;
-      setImmediate(() => {
-        for (const copy of this.stored.mergeExpansion(uid, verdict.accept))
-          this.online.get(copy.owner)?.emit('expansion', { message: copy.message });
-      });
-    }
+    this.acceptChat(senderId, sent, verdict);
     return sent;
+  }
+
+  private acceptChat(senderId: string, sent: ImMessage, verdict: ChargeVerdict): void {
+    if (!('accept' in verdict) || !sent.messageUId) return;
+    const uid = sent.messageUId;
+    setImmediate(() => {
+      for (const copy of this.stored.mergeExpansion(uid, verdict.accept))
+        this.online.get(copy.owner)?.emit('expansion', { message: copy.message });
+    });
+    for (const listener of this.chatAcceptedListeners) listener(senderId, sent);
   }
 
   private sentCopy(senderId: string, message: ImMessage): ImMessage {

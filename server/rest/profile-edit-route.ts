@@ -1,8 +1,9 @@
 import type { Backend } from '../backend';
 import { checkNickname, EDITED_NICKNAME_MAX_LENGTH, nicknameRefusalText } from '../auth/nickname-rule';
 import type { MemberProfileChange } from '../db/member-store';
-import { profileView } from './demo-members';
 import { fail, ok } from './envelope';
+import { ownGreetingsOf } from './greeting/greeting-routes';
+import type { GreetingStore } from './greeting/greeting-store';
 import type { RestCore } from './rest-core';
 
 export const PROFILE_EDIT_PATH = '/portal/member/profile/edit';
@@ -11,9 +12,10 @@ const BIO_MAX_LENGTH = 300;
 
 /**
  * The profile editor's save: the app posts its whole edited user record; the member record takes the
- * nickname and the bio from it, each checked, and the rest of the record is not kept here.
+ * nickname, the bio and the own greeting texts from it, each checked, and the rest of the record is not
+ * kept here.
  */
-export function installProfileEdit(backend: Backend, core: RestCore): void {
+export function installProfileEdit(backend: Backend, core: RestCore, greetings?: GreetingStore): void {
   backend.handle(
     PROFILE_EDIT_PATH,
     core.signedIn((request, member) => {
@@ -39,8 +41,17 @@ export function installProfileEdit(backend: Backend, core: RestCore): void {
           return fail(INVALID_PROFILE_CODE, `A bio is a text of at most ${BIO_MAX_LENGTH} characters`);
         change.bio = body.bio;
       }
-      core.members.updateProfile(member.userId, change);
-      return ok(profileView({ ...member, ...change }));
+      let ownGreetings: string[] | undefined;
+      if (greetings && body.greetingMessage !== undefined && body.greetingMessage !== null) {
+        const texts = ownGreetingsOf(body.greetingMessage);
+        if (typeof texts === 'string') return fail(INVALID_PROFILE_CODE, texts);
+        ownGreetings = texts;
+      }
+      core.store.transaction(() => {
+        core.members.updateProfile(member.userId, change);
+        if (greetings && ownGreetings) greetings.setOwnGreetings(member.userId, ownGreetings);
+      });
+      return ok(core.profileOf(member.userId, { ...member, ...change }));
     }),
   );
 }

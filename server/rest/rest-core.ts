@@ -35,6 +35,8 @@ export interface RestCoreOptions {
 }
 
 type MemberHandler = (request: RestRequest, member: DemoMember) => Envelope | Promise<Envelope>;
+/** Fields another feature adds to a profile as the signed-in member sees it. */
+export type ProfileFields = (selfId: string, member: DemoMember) => Record<string, unknown>;
 
 function bodyMap(request: RestRequest): Record<string, unknown> {
   const body = request.body;
@@ -49,6 +51,7 @@ function bodyMap(request: RestRequest): Record<string, unknown> {
 export class RestCore {
   readonly store: Store;
   readonly members: MemberStore;
+  private readonly profileFields: ProfileFields[] = [];
 
   constructor(
     private readonly backend: Backend,
@@ -67,7 +70,7 @@ export class RestCore {
       this.signedIn((request, self) => {
         const wanted = bodyMap(request).userId;
         const member = wanted === undefined || wanted === null ? self : this.members.get(String(wanted));
-        return member ? ok(profileView(member)) : fail(USER_NOT_FOUND_CODE, 'User not found');
+        return member ? ok(this.profileOf(self.userId, member)) : fail(USER_NOT_FOUND_CODE, 'User not found');
       }),
     );
     backend.handle(
@@ -122,6 +125,16 @@ export class RestCore {
       return true;
     });
     return this;
+  }
+
+  /** Adds fields to every profile "getInfo" answers. */
+  addProfileFields(fields: ProfileFields): void {
+    this.profileFields.push(fields);
+  }
+
+  /** A member's profile as the signed-in member sees it. */
+  profileOf(selfId: string, member: DemoMember): Record<string, unknown> {
+    return Object.assign(profileView(member), ...this.profileFields.map((fields) => fields(selfId, member)));
   }
 
   /** A handler that needs a signed-in member; a valid refresh token alone passes with a new access token. */

@@ -218,6 +218,7 @@ export function browserStartUpServices(): StartUpServices {
         void import('../account/session/dev-session-entry').then((entry) => entry.installDevSessionEntry());
         void import('./routes/dev-room-entry').then((entry) => entry.installDevRoomEntry());
         void import('./routes/dev-gift-entry').then((entry) => entry.installDevGiftEntry());
+        void import('./routes/dev-chat-entry').then((entry) => entry.installDevChatEntry());
         void import('./dev/dev-rtc-entry').then((entry) => entry.installDevRtcEntry());
       }
     },

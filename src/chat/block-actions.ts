@@ -21,7 +21,10 @@ const blocking = new Set<string>();
  * Blocks the user once the user confirms: true when the server agreed, after the success toast and
  * `UserBlockedEvent`. Cancel, a failure or a repeat while one runs gives false and changes nothing.
  */
-export async function confirmAndBlockUser(userId: string, ui: ChatActionUi = appChatActionUi): Promise<boolean> {
+export async function confirmAndBlockUser(
+  userId: string,
+  ui: ChatActionUi = appChatActionUi,
+): Promise<boolean> {
   if (blocking.has(userId)) return false;
   blocking.add(userId);
   try {

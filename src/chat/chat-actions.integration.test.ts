@@ -65,7 +65,12 @@ async function peerEngine(userId: string): Promise<SocketImEngine> {
 }
 
 async function sendText(engine: SocketImEngine, to: string, text: string): Promise<void> {
-  const reply = await engine.sendMessage({ conversationType: 'private', targetId: to, messageType: 'text', text });
+  const reply = await engine.sendMessage({
+    conversationType: 'private',
+    targetId: to,
+    messageType: 'text',
+    text,
+  });
   expect(reply.code).toBe(0);
 }
 
@@ -115,7 +120,7 @@ describe('conversation actions against the IM relay', () => {
     expect((await order())[1]).toBe(C);
   });
 
-  it('clears a conversation\'s messages: its history is empty and it leaves the list', async () => {
+  it("clears a conversation's messages: its history is empty and it leaves the list", async () => {
     const b = await peerEngine(B);
     peers.push(b);
     await sendText(b, A, 'one');
@@ -125,7 +130,9 @@ describe('conversation actions against the IM relay', () => {
     expect((await engine.getMessages('private', B, null, 0, 20)).value).toHaveLength(2);
     expect(await clearConversationMessages(B)).toBe(true);
     expect((await engine.getMessages('private', B, null, 0, 20)).value).toEqual([]);
-    expect(((await engine.getConversations(['private'], null, 0, 20)).value ?? []).map((c) => c.targetId)).not.toContain(B);
+    expect(
+      ((await engine.getConversations(['private'], null, 0, 20)).value ?? []).map((c) => c.targetId),
+    ).not.toContain(B);
     // The peer keeps its own copy.
     expect((await b.getMessages('private', A, null, 0, 20)).value).toHaveLength(2);
   });
@@ -138,7 +145,7 @@ describe('conversation actions against the IM relay', () => {
     expect(await act()).toBe(false);
   });
 
-  it('fires the single clear\'s event whatever the code, and answers true only on code 0', async () => {
+  it("fires the single clear's event whatever the code, and answers true only on code 0", async () => {
     const events = collectEvents(UnreadCountClearedEvent);
     realtime.im.failNextRequest(A, 'clearUnreadCount', 26001);
     expect(await clearPrivateUnreadCount(B, Date.now())).toBe(false);
@@ -216,7 +223,7 @@ describe('clean all unread', () => {
 });
 
 describe('blocking', () => {
-  it('after A blocks B, B\'s private message to A is refused with a blocked report and A\'s follow list drops B', async () => {
+  it("after A blocks B, B's private message to A is refused with a blocked report and A's follow list drops B", async () => {
     const list = new PagedListState<UserProfileModel>({
       source: { kind: 'pageNumber', fetch: (pageNum) => fetchRelationPage(1, pageNum) },
       blockedUserIdOf: (user) => user.userId,

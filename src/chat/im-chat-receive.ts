@@ -38,7 +38,8 @@ export function sendPrivateReadReceipt(targetId: string, timestamp: number): voi
     .then((im) => im.sendPrivateReadReceiptMessage(targetId, null, timestamp))
     .then(
       (code) => logDebug(`onPrivateReadReceiptMessageSent code = ${code}`),
-      (error: unknown) => logDebug(`read receipt not sent: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) =>
+        logDebug(`read receipt not sent: ${error instanceof Error ? error.message : String(error)}`),
     );
 }
 

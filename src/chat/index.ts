@@ -26,8 +26,29 @@ export {
   openSearchPage,
 } from './page-openers';
 export { disposeRelatedPageTabs, initRelatedPageTabs, type RelatedPageTabsHolder } from './related-page-tabs';
-export {
-  installChatResourcePreloader,
-  installChatVoiceCallStarter,
-} from './page/chat-page-hooks';
+export { installChatResourcePreloader, installChatVoiceCallStarter } from './page/chat-page-hooks';
 export { FreeTimeOutPolicy, chooseSendMode } from './send/free-time-out-policy';
+export {
+  GreetingSentEvent,
+  sayHiToUserMoments,
+  sayHiToUserMomentsDetail,
+  sayHiToUserProfile,
+  sayHiToUserRoom,
+} from './say-hi/say-hi-flow';
+export { appSayHiPorts } from './say-hi/say-hi-app-ports';
+export { openChatWithUser } from './say-hi/open-chat';
+export { getIntimacyToUnlockVoiceCall, intimacyHeartFill } from './intimacy/intimacy-levels';
+export { fetchGreetingMessages, requestAuthOptions } from './greetings/chat-greetings';
+export { appGreetingPorts } from './greetings/greeting-app-ports';
+export { GreetingTextDialog, showGreetingEditor } from './greetings/greeting-text-dialog';
+export {
+  greetingTemplateFromJson,
+  greetingTemplateToJson,
+  saveGreetingTemplateMedia,
+  type GreetingTemplate,
+} from './greetings/greeting-template';
+export {
+  callOrExplainIntimacy,
+  ProfileChatButtons,
+  showProfileCardStub,
+} from './say-hi/profile-chat-buttons';

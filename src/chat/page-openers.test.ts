@@ -6,7 +6,13 @@ import { REOPEN_DELAY_MS } from '../platform/navigator/open-named-page';
 import type { RouteTracker } from '../platform/navigator/route-tracker';
 import { settle } from '../net/testing/realtime-harness';
 import { reportTarget } from '../profile';
-import { closeUntilHome, openCallRecordPeerHomepage, openPersonalHomepage, openReportPage, openSearchPage } from './page-openers';
+import {
+  closeUntilHome,
+  openCallRecordPeerHomepage,
+  openPersonalHomepage,
+  openReportPage,
+  openSearchPage,
+} from './page-openers';
 
 let tracker: RouteTracker;
 let navigator: Navigator;
@@ -19,9 +25,9 @@ beforeEach(() => {
 describe('page openers', () => {
   it.each<[string, () => Promise<void>, string]>([
     ['the search page', () => openSearchPage(), '/search'],
-    ['a user\'s homepage', () => openPersonalHomepage('42'), '/personalHomepage/42'],
+    ["a user's homepage", () => openPersonalHomepage('42'), '/personalHomepage/42'],
     ['the homepage without an id', () => openPersonalHomepage(undefined), '/personalHomepage/'],
-    ['a call record\'s peer', () => openCallRecordPeerHomepage({ userId: '7' }), '/personalHomepage/7'],
+    ["a call record's peer", () => openCallRecordPeerHomepage({ userId: '7' }), '/personalHomepage/7'],
     ['a call record without a peer', () => openCallRecordPeerHomepage(null), '/personalHomepage/'],
   ])('opens %s', async (_name, open, route) => {
     void open();

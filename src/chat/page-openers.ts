@@ -17,7 +17,9 @@ export async function openPersonalHomepage(userId: string | null | undefined): P
 }
 
 /** The homepage of the other party of a call record. */
-export async function openCallRecordPeerHomepage(otherUserInfo: { userId?: string | null } | null): Promise<void> {
+export async function openCallRecordPeerHomepage(
+  otherUserInfo: { userId?: string | null } | null,
+): Promise<void> {
   await openPersonalHomepage(otherUserInfo?.userId);
 }
 

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { apiFailure, apiOk } from '../core/api-result';
 import { captureLogLines } from '../core/testing/log-lines';
-import { paidMessageResultFromJson, paidMessageResultToJson, parseResponseEnvelope } from './paid-message-result';
+import {
+  paidMessageResultFromJson,
+  paidMessageResultToJson,
+  parseResponseEnvelope,
+} from './paid-message-result';
 
 const lines = captureLogLines();
 const FAILED = apiFailure(-1, '');
@@ -49,7 +53,11 @@ describe('parseResponseEnvelope', () => {
     ['a map with code 200', { code: 200, data: { userId: '7' } }, apiOk({ userId: '7' })],
     ['code 200 without data', { code: 200 }, apiOk(null)],
     ['code 200 with null data', { code: 200, data: null }, apiOk(null)],
-    ['code 511 with its message', { code: 511, msg: 'not enough coins' }, apiFailure(511, 'not enough coins')],
+    [
+      'code 511 with its message',
+      { code: 511, msg: 'not enough coins' },
+      apiFailure(511, 'not enough coins'),
+    ],
     ['a refusal without a message', { code: 4001 }, apiFailure(4001, '')],
     ['no data', undefined, FAILED],
     ['null', null, FAILED],
@@ -71,7 +79,7 @@ describe('parseResponseEnvelope', () => {
     expect(lines.some((line) => line.includes('socket msg: not enough coins'))).toBe(true);
   });
 
-  it('hands the data map to the caller\'s reader, and a reader that throws gives the failed result', () => {
+  it("hands the data map to the caller's reader, and a reader that throws gives the failed result", () => {
     const reader = (data: Record<string, unknown>): number => {
       if (typeof data.seconds !== 'number') throw new Error('no seconds');
       return data.seconds;

@@ -31,7 +31,10 @@ async function safely<T>(call: () => Promise<T>, fallback: T, what: string): Pro
 }
 
 /** The private conversation with the peer; none on an error or after 10 s. */
-export function getPrivateConversation(engine: ImEngine, peerId: string): Promise<ImConversation | undefined> {
+export function getPrivateConversation(
+  engine: ImEngine,
+  peerId: string,
+): Promise<ImConversation | undefined> {
   return withTimeout(
     () =>
       safely(
@@ -96,7 +99,12 @@ async function deleteRemoteMessage(engine: ImEngine, remoteId: string, targetId:
   const message = await fetchImMessageByUid(engine, remoteId);
   if (!message) return false;
   return withTimeout(
-    () => safely(async () => (await engine.deleteMessages('private', targetId, null, [message])) === 0, false, 'deleteMessages'),
+    () =>
+      safely(
+        async () => (await engine.deleteMessages('private', targetId, null, [message])) === 0,
+        false,
+        'deleteMessages',
+      ),
     IM_WAITS.deleteRemote,
     false,
   );
@@ -106,7 +114,8 @@ async function deleteLocalMessage(engine: ImEngine, localId: string): Promise<bo
   const message = await fetchImMessageByLocalId(engine, localId);
   if (!message) return false;
   return withTimeout(
-    () => safely(async () => (await engine.deleteLocalMessages([message])) === 0, false, 'deleteLocalMessages'),
+    () =>
+      safely(async () => (await engine.deleteLocalMessages([message])) === 0, false, 'deleteLocalMessages'),
     IM_WAITS.deleteLocal,
     false,
   );

@@ -5,7 +5,12 @@ import { registry } from '../../core/registry';
 import { UserService } from '../../account/user-service';
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import { newUuid } from '../../account/account-helpers';
-import { createChatGiftEffectQueue, disposeChatGiftEffects, GiftScene, showGiftDialogSheet } from '../../gift';
+import {
+  createChatGiftEffectQueue,
+  disposeChatGiftEffects,
+  GiftScene,
+  showGiftDialogSheet,
+} from '../../gift';
 import { ImService } from '../../net/im/im-service';
 import { ChatMessageSendRecordModelType } from '../../store/db/own-records';
 import { getLocalDatabaseService } from '../../store/db/local-database-service';
@@ -14,30 +19,16 @@ import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import { rootLanguageCode, translate } from '../../ui/i18n';
 import { showToast } from '../../ui/overlay/overlay-service';
 import { openRechargeDialog } from '../../wallet';
-import type { AttentionAnswer, ChatPagePorts } from './chat-page-ports';
+import type { ChatPagePorts } from './chat-page-ports';
 import { chatResourcePreloader, chatVoiceCallStarter } from './chat-page-hooks';
+import { askAttention } from './attention-dialog';
+import { showIntimacyInsufficientDialog } from '../intimacy/intimacy-dialogs';
+import { appGreetingPorts } from '../greetings/greeting-app-ports';
 
 const NO_STATE = new Listenable<number>(0);
 
 function imService(): ImService | undefined {
   return registry.tryFind(ImService);
-}
-
-async function askAttention(): Promise<AttentionAnswer> {
-  let answer: AttentionAnswer = 'dismissed';
-  await showConfirmDialog(translate('dialog_attention_text_content'), translate('dialog_attention_title'), {
-    confirmText: translate('dialog_attention_btn_confirm'),
-    cancelText: translate('dialog_attention_btn_cancel'),
-    onConfirm: () => {
-      answer = 'confirm';
-    },
-    onCancel: () => {
-      answer = 'cancel';
-    },
-    showClose: true,
-    routeName: 'chat_attention_dialog',
-  });
-  return answer;
 }
 
 /** The app's side of the chat page. */
@@ -54,7 +45,8 @@ export function appChatPagePorts(): ChatPagePorts {
     keyValue,
     sentRecords: {
       find: (id) => getLocalDatabaseService().realmFindByKey(ChatMessageSendRecordModelType, id),
-      save: (record) => getLocalDatabaseService().runLocalDbWrite(ChatMessageSendRecordModelType, () => record),
+      save: (record) =>
+        getLocalDatabaseService().runLocalDbWrite(ChatMessageSendRecordModelType, () => record),
     },
     option: globalOptionText,
     translate: (key, args) => translate(key, args),
@@ -74,10 +66,11 @@ export function appChatPagePorts(): ChatPagePorts {
     requestInAppReview: () => logDebug('requestInAppReview'),
     logAnalyticsEvent: (name) => logDebug(`analytics event ${name}`),
     startVoiceCall: (user) => chatVoiceCallStarter()(user),
-    showIntimacyInsufficientDialog: (text) => showToast(text),
+    showIntimacyInsufficientDialog,
     languageCode: () => rootLanguageCode() ?? 'en',
     appName: () => registry.tryFind(AppInfoService)?.snapshot.appName ?? '',
     now: () => Date.now(),
     newId: newUuid,
+    greetings: appGreetingPorts(),
   };
 }

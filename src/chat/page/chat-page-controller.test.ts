@@ -22,7 +22,15 @@ function scriptedEngine(history: ImMessage[] = []) {
     getConversation: async (): Promise<ImReply<ImConversation>> => ({
       code: 0,
       value: history[0]
-        ? { conversationType: 'private', targetId: 'peer', unreadCount: 0, top: false, operationTime: 0, notificationLevel: 0, lastMessage: history[0] }
+        ? {
+            conversationType: 'private',
+            targetId: 'peer',
+            unreadCount: 0,
+            top: false,
+            operationTime: 0,
+            notificationLevel: 0,
+            lastMessage: history[0],
+          }
         : undefined,
     }),
     getMessages: async (_t: unknown, _id: string, _c: unknown, sentTime: number, count: number) => {
@@ -96,7 +104,10 @@ function ports(engine: ImEngine, options: Record<string, string> = {}, gender = 
 let page: ChatPageController;
 const open = (engine: ImEngine, p = ports(engine), user: Partial<UserProfileModel> = {}) => {
   page = new ChatPageController(true, 'test-effects');
-  page.start({ receiveUserId: 'peer', receiveUser: UserProfileModel.new({ userId: 'peer', ...user }) }, p.value);
+  page.start(
+    { receiveUserId: 'peer', receiveUser: UserProfileModel.new({ userId: 'peer', ...user }) },
+    p.value,
+  );
   return p;
 };
 
@@ -119,7 +130,11 @@ describe('ChatPageController', () => {
     fireEvent(new ImMessageReceivedEvent(peerMessage('u1', 50), false, 0));
     fireEvent(
       new ImMessageReceivedEvent(
-        peerMessage('u2', 60, { messageType: 'custom', identifier: 'system', fields: { messageType: 'system', text: 'n' } }),
+        peerMessage('u2', 60, {
+          messageType: 'custom',
+          identifier: 'system',
+          fields: { messageType: 'system', text: 'n' },
+        }),
         false,
         0,
       ),
@@ -161,8 +176,18 @@ describe('ChatPageController', () => {
   it.each<{ name: string; intimacy: number; options: Record<string, string>; image: boolean }>([
     { name: 'intimacy 3 unlocks images without the option', intimacy: 3, options: {}, image: true },
     { name: 'intimacy 2 does not', intimacy: 2, options: {}, image: false },
-    { name: 'the option holds when given', intimacy: 3, options: { intimacyToUnlockImage: '4' }, image: false },
-    { name: 'a bad option takes the default', intimacy: 3, options: { intimacyToUnlockImage: 'x' }, image: true },
+    {
+      name: 'the option holds when given',
+      intimacy: 3,
+      options: { intimacyToUnlockImage: '4' },
+      image: false,
+    },
+    {
+      name: 'a bad option takes the default',
+      intimacy: 3,
+      options: { intimacyToUnlockImage: 'x' },
+      image: true,
+    },
   ])('$name', ({ intimacy, options, image }) => {
     const im = scriptedEngine();
     open(im.engine, ports(im.engine, options), { intimacy });
@@ -221,7 +246,9 @@ describe('ChatPageController', () => {
   it('rebuilds an outgoing record as sent once the server writes its charge', async () => {
     open(scriptedEngine().engine);
     await settle();
-    page.state.messages = [{ id: 'r', author: { id: 'me' }, type: 'text', text: 't', status: 'error', remoteId: 'u9' }];
+    page.state.messages = [
+      { id: 'r', author: { id: 'me' }, type: 'text', text: 't', status: 'error', remoteId: 'u9' },
+    ];
     const charged = { ...peerMessage('u9', 5, { senderUserId: 'me', direction: 'send', targetId: 'peer' }) };
     fireEvent(new ImMessageExpansionEvent({ ...charged, expansion: { other: '1' } }));
     await settle();

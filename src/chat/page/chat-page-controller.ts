@@ -27,6 +27,7 @@ import {
   insertLocalImMessage,
   unmuteBlockedConversation,
 } from '../im/chat-im-operations';
+import { loadChatPeerProfile, loadGreetingSuggestions } from '../greetings/chat-greetings';
 import { paidMessageResultToJson } from '../paid-message-result';
 import {
   asksAttention,
@@ -38,7 +39,12 @@ import {
   FreeTimeOutPolicy,
   type FreeTimeOutContext,
 } from '../send/free-time-out-policy';
-import { busPaidSendPorts, PAID_SEND_FAILED_CODE, type PaidSendOutcome, type PaidSendPorts } from '../send/paid-private-send';
+import {
+  busPaidSendPorts,
+  PAID_SEND_FAILED_CODE,
+  type PaidSendOutcome,
+  type PaidSendPorts,
+} from '../send/paid-private-send';
 import {
   buildFailedImMessage,
   createPrivateCustomMessage,
@@ -52,7 +58,13 @@ import {
 import { decideSendFailureReaction } from '../send/send-failure-reaction';
 import { referenceContentFromJson } from '../../net/im/reference-content';
 import type { ChatPagePorts } from './chat-page-ports';
-import { chatPeerOf, ChatPagePart, initialChatPageState, intOption, type ChatPageState } from './chat-page-state';
+import {
+  getIntimacyToUnlockVoiceCall,
+  intimacyLevels,
+  isUnlocked,
+  type IntimacyLevels,
+} from '../intimacy/intimacy-levels';
+import { chatPeerOf, ChatPagePart, initialChatPageState, type ChatPageState } from './chat-page-state';
 
 export const CHAT_PAGE_REQUEST_TAG = 'ChatPageController';
 export const CHAT_PAGE_GREETING_TAG = 'chat_page_greeting';
@@ -96,6 +108,12 @@ export class ChatPageController extends Controller {
   /** The newest time the peer's read receipts reached; a send confirmed later shows as seen at once. */
   private peerReadUpTo = 0;
   private readonly cachedLevel: { value?: number } = {};
+  /** The server's greeting suggestions of this page; the header shows a few of them. */
+  readonly greetingSuggestions: string[] = [];
+  /** Hands the fresh peer profile to the title bar; the page installs it. */
+  titleBarSink: ((profile: UserProfileModel) => void) | undefined;
+  /** Puts the keyboard focus on the text input; the page installs it. */
+  focusInput: (() => void) | undefined;
   /** Records whose send, resend or delete is under way, so a second tap acts no more. */
   private readonly busy = new Set<string>();
 
@@ -168,14 +186,28 @@ export class ChatPageController extends Controller {
   private runReady(): void {
     if (this.readySeen || !this.hasPeer) return;
     this.readySeen = true;
-    // The peer's profile and greetings come with their own pages' code; until then the route's profile holds.
+    const greetings = this.p.greetings;
+    if (greetings) {
+      void loadChatPeerProfile(this, greetings, CHAT_PAGE_REQUEST_TAG);
+      if (!this.isSpecialAccountPeer) void loadGreetingSuggestions(this, greetings, CHAT_PAGE_GREETING_TAG);
+    }
     this.p.preloadChatRemoteResources();
   }
 
   override onClose(): void {
+    this.ports?.greetings?.cancelRequests(CHAT_PAGE_GREETING_TAG);
     this.state.messages = [];
     if (this.giftEffects) this.ports?.disposeGiftEffects(this.giftEffects);
     this.reloadSubscription = undefined;
+  }
+
+  handPeerToTitleBar(profile: UserProfileModel): void {
+    this.titleBarSink?.(profile);
+  }
+
+  /** The header's tap on a greeting: sent as typed text is. */
+  sendGreetingText(text: string): Promise<void> {
+    return this.sendTextMessage(text);
   }
 
   get isSpecialAccountPeer(): boolean {
@@ -193,23 +225,35 @@ export class ChatPageController extends Controller {
   }
 
   refreshUnlockFlags(): void {
-    const level = (key: string, fallback: number) => intOption(this.ports?.option(key) ?? '', fallback);
-    this.state.voiceUnlocked = this.state.intimacy >= level('intimacyToUnlockVoice', 5);
-    this.state.imageUnlocked = this.state.intimacy >= level('intimacyToUnlockImage', 3);
-    this.state.voiceCallUnlocked = this.state.intimacy >= level('intimacyToUnlockVoiceCall', 8);
+    const levels = this.unlockLevels();
+    this.state.voiceUnlocked = isUnlocked(this.state.intimacy, levels.voice);
+    this.state.imageUnlocked = isUnlocked(this.state.intimacy, levels.image);
+    this.state.voiceCallUnlocked = isUnlocked(this.state.intimacy, levels.voiceCall);
     this.update([ChatPagePart.bottom]);
+  }
+
+  unlockLevels(): IntimacyLevels {
+    return intimacyLevels((key) => this.ports?.option(key) ?? '');
+  }
+
+  /** The page's ports once started, for the views that call the greeting steps. */
+  portsOf(): ChatPagePorts | undefined {
+    return this.ports;
   }
 
   showIntimacyInsufficientDialog(text: string): void {
     this.p.showIntimacyInsufficientDialog(
       text,
-      () => this.update([ChatPagePart.bottom]),
+      () => {
+        this.update([ChatPagePart.bottom]);
+        this.focusInput?.();
+      },
       () => void this.openChatGiftDialog(),
     );
   }
 
   onVoiceCallPressed(): void {
-    const needed = intOption(this.p.option('intimacyToUnlockVoiceCall'), 8);
+    const needed = getIntimacyToUnlockVoiceCall((key) => this.p.option(key));
     if (this.state.intimacy < needed)
       this.showIntimacyInsufficientDialog(
         this.p.translate('chat_page_dialog_insufficient_text_content_call', [String(needed)]),
@@ -248,7 +292,9 @@ export class ChatPageController extends Controller {
   private playGift(record: ChatMessage): void {
     const queue = this.giftEffects;
     if (!queue || this.isClosed) return;
-    void playReceivedGiftEffect(record, { enqueueGiftEffects: (gifts: GiftInfo[]) => gifts.forEach((g) => queue.add(g)) });
+    void playReceivedGiftEffect(record, {
+      enqueueGiftEffects: (gifts: GiftInfo[]) => gifts.forEach((g) => queue.add(g)),
+    });
   }
 
   onReadReceipt(targetId: string, timestamp: number | undefined): void {
@@ -304,8 +350,14 @@ export class ChatPageController extends Controller {
     const old = this.state.messages[index] as ChatMessage;
     if (outgoing && old.status === 'sending') return;
     const author = outgoing ? this.state.selfInfo : this.state.peerInfo;
-    const rebuilt = toChatUiMessage({ ...message, direction: outgoing ? 'send' : message.direction }, author, old.id);
-    this.state.messages[index] = outgoing ? { ...rebuilt, metadata: { ...old.metadata, ...rebuilt.metadata } } : rebuilt;
+    const rebuilt = toChatUiMessage(
+      { ...message, direction: outgoing ? 'send' : message.direction },
+      author,
+      old.id,
+    );
+    this.state.messages[index] = outgoing
+      ? { ...rebuilt, metadata: { ...old.metadata, ...rebuilt.metadata } }
+      : rebuilt;
     this.update([ChatPagePart.messageList]);
   }
 
@@ -320,7 +372,13 @@ export class ChatPageController extends Controller {
     logDebug(
       `new State = ${value} ,_isFetchDataIng = ${this.isFetchDataIng}, messageListLength = ${this.state.messages.length}, lastSentTime = ${this.state.lastSentTime}, isLastPage = ${this.state.isLastPage}`,
     );
-    if (value !== CONNECTED || this.state.messages.length > 0 || this.isFetchDataIng || !this.reloadSubscription) return;
+    if (
+      value !== CONNECTED ||
+      this.state.messages.length > 0 ||
+      this.isFetchDataIng ||
+      !this.reloadSubscription
+    )
+      return;
     this.state.isLastPage = false;
     this.state.messages = [];
     this.state.lastSentTime = 0;
@@ -336,7 +394,12 @@ export class ChatPageController extends Controller {
     const all = (await fetchUnreadPrivateConversations()) ?? [];
     logDebug(`refreshUnreadListData rlt = ${all.length}`);
     if (this.isClosed) return;
-    const drop = new Set([...this.specialImAccountIds(), this.peerId, this.state.selfInfo.id, this.p.option('officalRongId')]);
+    const drop = new Set([
+      ...this.specialImAccountIds(),
+      this.peerId,
+      this.state.selfInfo.id,
+      this.p.option('officalRongId'),
+    ]);
     const rest = all.filter((c) => !drop.has(c.targetId));
     logDebug(`refreshUnreadListData removeWhere rlt = ${rest.length}`);
     this.state.otherUnreadConversations = rest;
@@ -539,6 +602,13 @@ export class ChatPageController extends Controller {
     return this.sendChatMessage(record);
   }
 
+  /** A recorded and uploaded voice clip, sent like every other message. */
+  sendVoiceMessage(seconds: number, url: string): Promise<void> {
+    const record = this.outgoing({ type: 'audio', uri: url, duration: seconds, name: '', size: 0 });
+    this.insertTop(record);
+    return this.sendChatMessage(record);
+  }
+
   /** The gift panel of the private chat; the gift it closes with is sent to the peer. */
   async openChatGiftDialog(): Promise<void> {
     if (!this.hasPeer) return;
@@ -550,13 +620,19 @@ export class ChatPageController extends Controller {
 
   async sendGiftChatMessage(gift: GiftInfo): Promise<void> {
     const { giftInfoToJson } = await import('../../gift');
-    const record = this.outgoing({ type: 'custom', metadata: { messageType: 'gift', model: giftInfoToJson(gift) } });
+    const record = this.outgoing({
+      type: 'custom',
+      metadata: { messageType: 'gift', model: giftInfoToJson(gift) },
+    });
     this.insertTop(record);
     await this.sendChatMessage(record);
   }
 
   private paidSendPorts(engine: ImEngine): PaidSendPorts {
-    return busPaidSendPorts((message) => engine.sendMessage(message), () => this.p.languageCode());
+    return busPaidSendPorts(
+      (message) => engine.sendMessage(message),
+      () => this.p.languageCode(),
+    );
   }
 
   private async quotedMessageOf(engine: ImEngine, record: ChatMessage): Promise<ImMessage | undefined> {
@@ -564,11 +640,17 @@ export class ChatPageController extends Controller {
     const content = model ? referenceContentFromJson(model) : {};
     return (
       (await fetchImMessageByUid(engine, content.rMId ?? '')) ??
-      (content.rDBId ? await fetchImMessageByLocalId(engine, content.rDBId, IM_WAITS.quotedByLocalId) : undefined)
+      (content.rDBId
+        ? await fetchImMessageByLocalId(engine, content.rDBId, IM_WAITS.quotedByLocalId)
+        : undefined)
     );
   }
 
-  private async sendByKind(engine: ImEngine, record: ChatMessage, policy: FreeTimeOutPolicy): Promise<PaidSendOutcome | undefined> {
+  private async sendByKind(
+    engine: ImEngine,
+    record: ChatMessage,
+    policy: FreeTimeOutPolicy,
+  ): Promise<PaidSendOutcome | undefined> {
     const ports = this.paidSendPorts(engine);
     switch (record.type) {
       case 'text':
@@ -628,7 +710,11 @@ export class ChatPageController extends Controller {
     else await this.applyFailed(engine, record, outcome);
   }
 
-  private async applySent(engine: ImEngine, record: ChatMessage, data: PaidSendOutcome['data']): Promise<void> {
+  private async applySent(
+    engine: ImEngine,
+    record: ChatMessage,
+    data: PaidSendOutcome['data'],
+  ): Promise<void> {
     const uid = data?.messageUID ?? '';
     const stored = await fetchImMessageByUid(engine, uid);
     logDebug(`rcMessage rcMessage ${stored?.sentTime ?? ''}`);

@@ -3,6 +3,7 @@ import type { FullScreenEffectQueue, GiftInfo } from '../../gift';
 import type { ImEngine } from '../../platform/im/im-engine';
 import type { ChatMessageSendRecordModel } from '../../store/db/own-records';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
+import type { GreetingPorts } from '../greetings/chat-greetings';
 import type { FreeTimeOutStore } from '../send/free-time-out-policy';
 
 /** How the user closed the attention dialog: one of its two buttons, or any other way. */
@@ -46,4 +47,6 @@ export interface ChatPagePorts {
   appName(): string;
   now(): number;
   newId(): string;
+  /** The peer's profile and the greetings; without them the route's profile holds and no greetings show. */
+  greetings?: GreetingPorts;
 }

@@ -63,14 +63,23 @@ export function initialChatPageState(): ChatPageState {
 
 /** The chat author of a user record. */
 export function chatPeerOf(user: UserProfileModel): ChatPeerInfo {
-  return { firstName: user.userName ?? '', id: user.userId ?? '', imageUrl: user.avatar ?? '', gender: user.gender ?? undefined };
+  return {
+    firstName: user.userName ?? '',
+    id: user.userId ?? '',
+    imageUrl: user.avatar ?? '',
+    gender: user.gender ?? undefined,
+  };
 }
 
 /**
  * Up to `count` distinct items drawn at random without replacement: all distinct items, in random order,
  * when there are fewer; none from an empty list.
  */
-export function pickRandomItems<T>(count: number, items: readonly T[], random: () => number = Math.random): T[] {
+export function pickRandomItems<T>(
+  count: number,
+  items: readonly T[],
+  random: () => number = Math.random,
+): T[] {
   const pool = [...new Set(items)];
   const picked: T[] = [];
   while (picked.length < count && pool.length > 0) {
@@ -78,9 +87,4 @@ export function pickRandomItems<T>(count: number, items: readonly T[], random: (
     picked.push(item as T);
   }
   return picked;
-}
-
-/** An option read as a decimal integer; the default when it is missing or not a number. */
-export function intOption(text: string, fallback: number): number {
-  return /^[-+]?\d+$/.test(text.trim()) ? Number(text.trim()) : fallback;
 }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ChatGiftEffectStage } from '../../gift';
 import type { ChatMessage } from '../../net/im/chat-message';
 import { useController, useRouteArguments } from '../../platform/navigator';
@@ -14,7 +14,9 @@ import { messagePreviewText } from '../message-metadata';
 import { appChatPagePorts } from './chat-page-app-ports';
 import { ChatPageController } from './chat-page-controller';
 import { ChatPagePart } from './chat-page-state';
+import { ChatHeader, ChatToolPanelView, openToolPanel, type ChatToolPanel } from './chat-page-extras';
 import styles from './chat-page.module.css';
+import { VoiceMessageBubble } from '../voice/voice-message-bubble';
 import '../../ui/views/kit.css';
 
 const STATUS_KEYS: Record<string, string> = {
@@ -45,7 +47,11 @@ function MessageRow({ page, record }: { page: ChatPageController; record: ChatMe
       data-status={status ?? ''}
       data-kind={record.type === 'custom' ? String(record.metadata?.messageType ?? '') : record.type}
     >
-      <span className={styles.bubble}>{recordText(record)}</span>
+      {record.type === 'audio' ? (
+        <VoiceMessageBubble record={record} own={own} />
+      ) : (
+        <span className={styles.bubble}>{recordText(record)}</span>
+      )}
       {status && (
         <button
           type="button"
@@ -83,6 +89,19 @@ function ConnectionBar({ page }: { page: ChatPageController }): ReactNode {
 
 function InputBar({ page }: { page: ChatPageController }): ReactNode {
   const field = useRef<HTMLInputElement>(null);
+  const [panel, setPanel] = useState<ChatToolPanel>('none');
+  page.focusInput = () => field.current?.focus();
+  const tool = (name: ChatToolPanel, label: string) => (
+    <button
+      type="button"
+      className={`kit-tap ${styles.tool} ${panel === name ? styles.toolActive : ''}`}
+      data-testid={`chat-tool-${name}`}
+      aria-pressed={panel === name}
+      onClick={() => (panel === name ? setPanel('none') : openToolPanel(page, name, setPanel))}
+    >
+      {translate(label)}
+    </button>
+  );
   const send = () => {
     const input = field.current;
     if (!input) return;
@@ -90,39 +109,48 @@ function InputBar({ page }: { page: ChatPageController }): ReactNode {
     if (input.value.trim() !== '') input.value = '';
   };
   return (
-    <form
-      className={styles.input}
-      onSubmit={(event) => {
-        event.preventDefault();
-        send();
-      }}
-    >
-      <input
-        ref={field}
-        className={styles.field}
-        data-testid="chat-input"
-        placeholder={translate('chat_page_input_hint')}
-        aria-label={translate('semantics_label_chat_input')}
-        maxLength={1000}
-      />
-      <button
-        type="button"
-        className={`kit-tap ${styles.button}`}
-        data-testid="chat-gift-button"
-        aria-label={translate('semantics_label_gift')}
-        onClick={() => void page.openChatGiftDialog()}
+    <>
+      <form
+        className={styles.input}
+        onSubmit={(event) => {
+          event.preventDefault();
+          send();
+        }}
       >
-        {translate('semantics_label_gift')}
-      </button>
-      <button
-        type="submit"
-        className={`kit-tap ${styles.button}`}
-        data-testid="chat-send"
-        aria-label={translate('semantics_label_chat_send')}
-      >
-        {translate('chat_page_btn_send')}
-      </button>
-    </form>
+        <input
+          ref={field}
+          className={styles.field}
+          data-testid="chat-input"
+          placeholder={translate('chat_page_input_hint')}
+          aria-label={translate('semantics_label_chat_input')}
+          maxLength={1000}
+        />
+        <button
+          type="button"
+          className={`kit-tap ${styles.button}`}
+          data-testid="chat-gift-button"
+          aria-label={translate('semantics_label_gift')}
+          onClick={() => void page.openChatGiftDialog()}
+        >
+          {translate('semantics_label_gift')}
+        </button>
+        <button
+          type="submit"
+          className={`kit-tap ${styles.button}`}
+          data-testid="chat-send"
+          aria-label={translate('semantics_label_chat_send')}
+        >
+          {translate('chat_page_btn_send')}
+        </button>
+      </form>
+      {!page.isSpecialAccountPeer && (
+        <div className={styles.input}>
+          {tool('voice', 'semantics_label_mic')}
+          {tool('emoji', 'semantics_label_emoji')}
+        </div>
+      )}
+      <ChatToolPanelView page={page} panel={panel} field={field} closePanel={() => setPanel('none')} />
+    </>
   );
 }
 
@@ -136,6 +164,7 @@ function ChatBody({ page }: { page: ChatPageController }): ReactNode {
   return (
     <div className={styles.body} data-testid="chat-page" data-peer-id={page.state.receiveUserId}>
       <ConnectionBar page={page} />
+      <ChatHeader page={page} />
       <MessageList page={page} />
       <InputBar page={page} />
       {page.giftEffects && (
@@ -165,9 +194,9 @@ export function ChatPage(): ReactNode {
       state={PAGE_STATE}
       title={title}
       moreIcon={
-        page.hasPeer && !page.isSpecialAccountPeer ? (
-          assetImage(MORE_ICON, { width: scaleWidth(32), height: scaleWidth(32) })
-        ) : undefined
+        page.hasPeer && !page.isSpecialAccountPeer
+          ? assetImage(MORE_ICON, { width: scaleWidth(32), height: scaleWidth(32) })
+          : undefined
       }
       moreAction={() => void openChatSettings(page)}
       content={() => <ChatBody page={page} />}

@@ -3,7 +3,12 @@ import type { Subscription } from '../../core/event-bus';
 import type { ImOutgoingMessage, ImReply } from '../../platform/im/im-engine';
 import type { ImBlockedMessageInfo, ImMessage } from '../../platform/im/im-types';
 import { FreeTimeOutPolicy } from './free-time-out-policy';
-import { PAID_SEND_TIMEOUT_MS, sendPaidPrivateMessage, type PaidSendOutcome, type PaidSendPorts } from './paid-private-send';
+import {
+  PAID_SEND_TIMEOUT_MS,
+  sendPaidPrivateMessage,
+  type PaidSendOutcome,
+  type PaidSendPorts,
+} from './paid-private-send';
 import { chatGiftFields, sendImGiftMessage } from './private-message-senders';
 import { emptyGiftInfo } from '../../gift';
 
@@ -13,7 +18,7 @@ function scriptedIm() {
   const blockedHandlers = new Set<(i: ImBlockedMessageInfo) => void>();
   const sent: ImOutgoingMessage[] = [];
   let answer: (reply: ImReply<ImMessage>) => void = () => {};
-  const subscribe = <T,>(set: Set<T>, handler: T): Subscription => {
+  const subscribe = <T>(set: Set<T>, handler: T): Subscription => {
     set.add(handler);
     return { cancel: () => set.delete(handler) };
   };
@@ -44,13 +49,24 @@ function scriptedIm() {
     },
     blocked: (uid: string, extra: string | undefined) => {
       for (const handler of [...blockedHandlers])
-        handler({ conversationType: 'private', targetId: 'peer', blockedMsgUId: uid, blockType: 'custom', extra });
+        handler({
+          conversationType: 'private',
+          targetId: 'peer',
+          blockedMsgUId: uid,
+          blockType: 'custom',
+          extra,
+        });
     },
     listeners: () => expansionHandlers.size + blockedHandlers.size,
   };
 }
 
-const text: ImOutgoingMessage = { conversationType: 'private', targetId: 'peer', messageType: 'text', text: 'hi' };
+const text: ImOutgoingMessage = {
+  conversationType: 'private',
+  targetId: 'peer',
+  messageType: 'text',
+  text: 'hi',
+};
 const PAID = { diamond: '4', hasDiamondProfit: 'false', callCardNum: '1', chatCardNum: '2' };
 
 async function settle(promise: Promise<PaidSendOutcome>): Promise<PaidSendOutcome> {
@@ -93,7 +109,12 @@ describe('sendPaidPrivateMessage', () => {
         await Promise.resolve();
         im.blocked('u1', JSON.stringify({ code: 511, msg: 'no coins' }));
       },
-      expected: { ok: false, code: 511, message: 'no coins', data: { messageUID: 'u1', rongMessageId: '41' } },
+      expected: {
+        ok: false,
+        code: 511,
+        message: 'no coins',
+        data: { messageUID: 'u1', rongMessageId: '41' },
+      },
     },
     {
       name: 'a blocked report without a code fails with -1 and its message',
@@ -161,7 +182,11 @@ describe('sendPaidPrivateMessage', () => {
   it('sends the extra with the policy, the mapped language and the scene, and an empty expansion', async () => {
     const im = scriptedIm();
     void sendPaidPrivateMessage(text, FreeTimeOutPolicy.ignore, im.ports);
-    expect(JSON.parse(im.sent[0]?.extra ?? '')).toEqual({ ignoreFreeTimeOut: 1, lang: 'he', scene: 'privateChat' });
+    expect(JSON.parse(im.sent[0]?.extra ?? '')).toEqual({
+      ignoreFreeTimeOut: 1,
+      lang: 'he',
+      scene: 'privateChat',
+    });
     expect(im.sent[0]?.expansion).toEqual({});
   });
 
@@ -178,7 +203,14 @@ describe('sendPaidPrivateMessage', () => {
 
 describe('chat gift message', () => {
   it('carries the bag gift fields as texts, the catalogue id as "giftId"', () => {
-    const gift = { ...emptyGiftInfo(), id: '102', giftId: 'g102', bagId: 'bag-9', isBagGift: 1, selectSize: 7 };
+    const gift = {
+      ...emptyGiftInfo(),
+      id: '102',
+      giftId: 'g102',
+      bagId: 'bag-9',
+      isBagGift: 1,
+      selectSize: 7,
+    };
     expect(chatGiftFields(gift)).toEqual({
       coverUri: '',
       sourceUri: '',
@@ -192,7 +224,12 @@ describe('chat gift message', () => {
   it('is a custom "gift" message to the peer', () => {
     vi.useFakeTimers();
     const im = scriptedIm();
-    void sendImGiftMessage(im.ports, { ...emptyGiftInfo(), id: '5', selectSize: 1 }, FreeTimeOutPolicy.none, 'peer');
+    void sendImGiftMessage(
+      im.ports,
+      { ...emptyGiftInfo(), id: '5', selectSize: 1 },
+      FreeTimeOutPolicy.none,
+      'peer',
+    );
     expect(im.sent[0]).toMatchObject({ messageType: 'custom', identifier: 'gift', targetId: 'peer' });
     vi.useRealTimers();
   });

@@ -16,7 +16,12 @@ export const PAID_SEND_SUCCESS_CODE = 200;
 /** The outcome of one paid send: success with the charge, or failure with the ids the message got. */
 export type PaidSendOutcome =
   | { readonly ok: true; readonly code: 200; readonly data: PaidMessageResult }
-  | { readonly ok: false; readonly code: number; readonly message: string; readonly data?: PaidMessageResult };
+  | {
+      readonly ok: false;
+      readonly code: number;
+      readonly message: string;
+      readonly data?: PaidMessageResult;
+    };
 
 /** What a paid send needs: the engine's send, the two report streams and the app language. */
 export interface PaidSendPorts {
@@ -58,11 +63,13 @@ function heldIds(held: ImMessage | undefined): PaidMessageResult {
 /** The blocked report's code ("code", an integer; -1 without one) and message ("msg"). */
 function readBlockedExtra(extra: string | undefined): { code: number; message: string } {
   const map = parseJsonMap(extra ?? '') ?? {};
-  const code = typeof map.code === 'number' && Number.isSafeInteger(map.code) ? map.code : PAID_SEND_FAILED_CODE;
+  const code =
+    typeof map.code === 'number' && Number.isSafeInteger(map.code) ? map.code : PAID_SEND_FAILED_CODE;
   return { code, message: typeof map.msg === 'string' ? map.msg : '' };
 }
 
-type EarlyReport = { kind: 'expansion'; message: ImMessage } | { kind: 'blocked'; info: ImBlockedMessageInfo };
+type EarlyReport =
+  { kind: 'expansion'; message: ImMessage } | { kind: 'blocked'; info: ImBlockedMessageInfo };
 
 /**
  * Sends a private message and waits for the server's verdict, which comes after the send: the expansion

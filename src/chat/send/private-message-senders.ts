@@ -17,7 +17,14 @@ export function createPrivateCustomMessage(
   messageIdentifier: string,
   fields: Record<string, unknown>,
 ): ImCustomMessage & { policy: CustomMessagePolicy } {
-  return { conversationType: 'private', targetId, messageType: 'custom', identifier: messageIdentifier, fields, policy };
+  return {
+    conversationType: 'private',
+    targetId,
+    messageType: 'custom',
+    identifier: messageIdentifier,
+    fields,
+    policy,
+  };
 }
 
 const textMessage = (targetId: string, text: string): ImOutgoingMessage => ({
@@ -42,7 +49,13 @@ export function sendImImageMessage(
   policy: FreeTimeOutPolicy,
   targetId: string,
 ): Promise<PaidSendOutcome> {
-  const message: ImOutgoingMessage = { conversationType: 'private', targetId, messageType: 'image', local: path, remote: path };
+  const message: ImOutgoingMessage = {
+    conversationType: 'private',
+    targetId,
+    messageType: 'image',
+    local: path,
+    remote: path,
+  };
   return sendPaidPrivateMessage(message, policy, ports);
 }
 
@@ -99,7 +112,12 @@ export function sendImGiftMessage(
   policy: FreeTimeOutPolicy,
   targetId: string,
 ): Promise<PaidSendOutcome> {
-  const { policy: _normal, ...message } = createPrivateCustomMessage(targetId, 'normal', 'gift', chatGiftFields(gift));
+  const { policy: _normal, ...message } = createPrivateCustomMessage(
+    targetId,
+    'normal',
+    'gift',
+    chatGiftFields(gift),
+  );
   return sendPaidPrivateMessage(message, policy, ports);
 }
 
@@ -127,7 +145,12 @@ export async function buildFailedImMessage(
     case 'image':
       return { ...base, messageType: 'image', local: record.uri ?? '' };
     case 'audio':
-      return { ...base, messageType: 'voice', local: record.uri ?? '', duration: Math.trunc(record.duration ?? 0) };
+      return {
+        ...base,
+        messageType: 'voice',
+        local: record.uri ?? '',
+        duration: Math.trunc(record.duration ?? 0),
+      };
     case 'unsupported': {
       const model = mapOrDecoded(record.metadata?.model);
       if (!model) return undefined;
@@ -166,4 +189,3 @@ export async function buildFailedImMessage(
       return undefined;
   }
 }
-

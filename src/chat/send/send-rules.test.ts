@@ -18,11 +18,14 @@ import {
 } from './free-time-out-policy';
 import { decideSendFailureReaction } from './send-failure-reaction';
 
-function memoryStore(entries: Record<string, number | boolean> = {}): FreeTimeOutStore & { entries: typeof entries } {
+function memoryStore(
+  entries: Record<string, number | boolean> = {},
+): FreeTimeOutStore & { entries: typeof entries } {
   return {
     entries,
     storageGetInt: (key) => (typeof entries[key] === 'number' ? (entries[key] as number) : 0),
-    readStoredValue: (key, fallback = false) => (typeof entries[key] === 'boolean' ? (entries[key] as boolean) : fallback),
+    readStoredValue: (key, fallback = false) =>
+      typeof entries[key] === 'boolean' ? (entries[key] as boolean) : fallback,
     storagePutInt: async (key, value) => void (entries[key] = value),
     writeStoredBool: async (key, value) => void (entries[key] = value),
   };
@@ -149,10 +152,17 @@ describe('message metadata', () => {
     { name: 'voice', message: record({ type: 'audio' }), preview: '<chat_page_text_voice>' },
     { name: 'system', message: record({ type: 'system', text: 'note' }), preview: 'note' },
     { name: 'video', message: record({ type: 'video' }), preview: '<chat_page_text_video>' },
-    { name: 'gift', message: record({ type: 'custom', metadata: { messageType: 'gift' } }), preview: '<chat_page_text_gift>' },
+    {
+      name: 'gift',
+      message: record({ type: 'custom', metadata: { messageType: 'gift' } }),
+      preview: '<chat_page_text_gift>',
+    },
     {
       name: 'video call end',
-      message: record({ type: 'custom', metadata: { messageType: 'voiceCallEnd', model: { callType: 'video' } } }),
+      message: record({
+        type: 'custom',
+        metadata: { messageType: 'voiceCallEnd', model: { callType: 'video' } },
+      }),
       preview: '<chat_page_text_video_call>',
     },
     {
@@ -160,10 +170,17 @@ describe('message metadata', () => {
       message: record({ type: 'custom', metadata: { messageType: 'voiceCallEnd', model: '{x' } }),
       preview: '<chat_page_text_call>',
     },
-    { name: 'other custom', message: record({ type: 'custom', metadata: { messageType: 'x' } }), preview: '' },
+    {
+      name: 'other custom',
+      message: record({ type: 'custom', metadata: { messageType: 'x' } }),
+      preview: '',
+    },
     {
       name: 'quoted reply',
-      message: record({ type: 'unsupported', metadata: { messageType: 'reference', model: { text: 'yes' } } }),
+      message: record({
+        type: 'unsupported',
+        metadata: { messageType: 'reference', model: { text: 'yes' } },
+      }),
       preview: 'yes',
     },
     { name: 'file', message: record({ type: 'file' }), preview: '' },

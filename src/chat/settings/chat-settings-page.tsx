@@ -10,10 +10,18 @@ import { AppPage } from '../../ui/page/app-page';
 import { LoadStatus } from '../../ui/page/load-status';
 import { confirmAndBlockUser } from '../block-actions';
 import { appChatActionUi } from '../chat-action-ui';
-import { clearConversationMessages, clearPrivateUnreadCount, setConversationTop } from '../conversation-actions';
+import {
+  clearConversationMessages,
+  clearPrivateUnreadCount,
+  setConversationTop,
+} from '../conversation-actions';
 import { getPrivateConversation } from '../im/chat-im-operations';
 import { closeUntilHome, openReportPage } from '../page-openers';
-import { CHAT_SETTINGS_PART, ChatSettingsPageState, type ChatSettingsPorts } from './chat-settings-page-state';
+import {
+  CHAT_SETTINGS_PART,
+  ChatSettingsPageState,
+  type ChatSettingsPorts,
+} from './chat-settings-page-state';
 import styles from './chat-settings-page.module.css';
 import '../../ui/views/kit.css';
 
@@ -28,7 +36,8 @@ const appPorts: ChatSettingsPorts = {
     return (await getPrivateConversation(service.engine, userId))?.top ?? false;
   },
   confirmAndBlockUser: (userId) => confirmAndBlockUser(userId),
-  openReportPage: (userId) => openReportPage(reportTarget(ReportSceneEnum.privateChat, { targetUserId: userId })),
+  openReportPage: (userId) =>
+    openReportPage(reportTarget(ReportSceneEnum.privateChat, { targetUserId: userId })),
   closeUntilHome,
   toast: (key) => appChatActionUi.toast(key),
   now: () => Date.now(),

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '../../core/event-bus';
-import { VoiceClipStartedEvent } from '../../ui/lifecycle/voice-clip-playback';
+import { AudioPlayStartEvent } from '../../ui/lifecycle/voice-clip-playback';
 import { VoiceIntroButton, type VoiceIntroPorts } from './voice-intro-playback';
 
 function button(source: Blob | string | undefined) {
@@ -47,7 +47,7 @@ describe('the voice intro button', () => {
   it('another clip starting stops this one; the end of the clip stops it too', async () => {
     const first = button(new Blob(['a']));
     await first.intro.toggleVoiceIntroPlayback('https://cdn.test/a.aac');
-    fireEvent(new VoiceClipStartedEvent('another-card'));
+    fireEvent(new AudioPlayStartEvent('another-card'));
     await delivered();
     expect(first.intro.playback.playing).toBe(false);
     const second = button(new Blob(['b']));

@@ -1,9 +1,9 @@
 import { AppEvent, eventsOf, fireEvent, type Subscription } from '../../core/event-bus';
 import { AnimationController, type AnimationClock } from './animation-controller';
 
-/** Fired when a voice clip starts, so that every other clip player stops. */
-export class VoiceClipStartedEvent extends AppEvent {
-  constructor(readonly playerId: string) {
+/** Fired when a voice clip starts or a recording begins, so that every clip player with another key stops. */
+export class AudioPlayStartEvent extends AppEvent {
+  constructor(readonly key: string) {
     super();
   }
 }
@@ -29,13 +29,13 @@ export class VoiceClipPlayback {
     this.animation.addStatusListener((status) => {
       if (status === 'completed' && this.playing) this.animation.forward(0);
     });
-    this.subscription = eventsOf(VoiceClipStartedEvent).listen((event) => {
-      if (event.playerId !== this.playerId) this.stop();
+    this.subscription = eventsOf(AudioPlayStartEvent).listen((event) => {
+      if (event.key !== this.playerId) this.stop();
     });
   }
 
   start(): void {
-    fireEvent(new VoiceClipStartedEvent(this.playerId));
+    fireEvent(new AudioPlayStartEvent(this.playerId));
     this.playing = true;
     this.animation.forward(0);
     this.onChange();

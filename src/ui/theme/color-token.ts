@@ -1,6 +1,13 @@
 /** The colour tokens of tokens.css, named without their "--color-" prefix. */
 export const COLOR_TOKENS = [
   'accent',
+  'intimacy-top',
+  'intimacy-pink',
+  'intimacy-purple',
+  'text-violet',
+  'fill-faint',
+  'voice-seconds',
+  'voice-button',
   'accent-disabled',
   'accent-inactive',
   'accent-shadow',

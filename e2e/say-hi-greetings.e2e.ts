@@ -1,0 +1,143 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { backendPost } from './support/backend-post';
+import { creditCoins, newAccountId } from './support/new-user';
+import { shownRoute, signInWithPassword } from './support/session';
+import { eitherLanguage } from './support/texts';
+
+/** A browser of its own signed in with a new account registered with the gender; on the main page. */
+async function newMember(
+  browser: Browser,
+  name: string,
+  gender: 'male' | 'female',
+): Promise<{ page: Page; userId: string }> {
+  const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
+  const userId = await newAccountId();
+  await page.goto('/');
+  await signInWithPassword(page, userId);
+  const form = page.getByTestId('register-page');
+  await expect(form).toBeVisible();
+  await form.locator('input').first().fill(name);
+  await page.getByTestId('register-birthday').click();
+  await page.getByTestId('birthday-wheel').getByRole('button').last().click();
+  await page.getByTestId(`register-gender-${gender}`).click();
+  await page
+    .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
+    .getByRole('button', { name: gender === 'male' ? 'I am male' : 'I am female' })
+    .click();
+  if (gender === 'female') await pickAvatar(page);
+  await page
+    .getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false })
+    .click();
+  await expect(shownRoute(page)).toHaveText('/main');
+  return { page, userId };
+}
+
+/** A woman registers with a picture: picked from the gallery and cropped. */
+async function pickAvatar(page: Page): Promise<void> {
+  await page.getByTestId('register-avatar').click();
+  await page.getByTestId('avatar-source-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.nav-overlay[data-route-name="permission_dialog"]')
+    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
+    .click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
+  });
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.locator('img')).toBeVisible();
+  await cropper.getByRole('button').last().click();
+  await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
+}
+
+const chatPage = (page: Page) => page.locator('.nav-page:visible [data-testid="chat-page"]');
+
+async function openChat(page: Page, peerId: string, peerName: string): Promise<void> {
+  await page.evaluate(
+    ([id, name]) =>
+      window.devNavigation?.open(`/chat/${id}`, {
+        receiveUserId: id,
+        receiveUser: { userId: id, userName: name },
+      }),
+    [peerId, peerName] as const,
+  );
+  await expect(chatPage(page)).toBeVisible();
+}
+
+test('a man says hi from the profile card, talks by voice, and the woman manages her greetings', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const a = await newMember(browser, 'Karim', 'male');
+  const b = await newMember(browser, 'Lina', 'female');
+  await backendPost('/__test/greetSetting', { userId: a.userId, text: 'Hello from Karim' });
+  await creditCoins(a.userId, 1000);
+
+  // A greets B from her profile card; the greeting reaches B's conversation live.
+  await a.page.evaluate((id) => window.devChat?.showProfileCard({ userId: id, userName: 'Lina' }), b.userId);
+  const card = a.page.getByTestId('profile-card-stub');
+  await card.getByTestId('profile-say-hi').click();
+  await expect(card.getByTestId('profile-chat')).toBeVisible();
+  await openChat(b.page, a.userId, 'Karim');
+  await expect(
+    chatPage(b.page).getByTestId('chat-message').filter({ hasText: 'Hello from Karim' }),
+  ).toBeVisible();
+  await b.page.screenshot({ path: 'test-results/say-hi-received.png' });
+
+  // Voice messages need intimacy 5: the pair gets there.
+  await backendPost('/__test/intimacy', { userId: a.userId, peerId: b.userId, intimacy: 5 });
+  // The same button now opens the chat; A holds to speak for 3 seconds.
+  await card.getByTestId('profile-chat').click();
+  await expect(chatPage(a.page)).toBeVisible();
+  await expect(chatPage(a.page).getByTestId('heart-button')).toContainText('5');
+  await chatPage(a.page).getByTestId('chat-tool-voice').click();
+  const button = chatPage(a.page).getByTestId('voice-record-button');
+  const box = await button.boundingBox();
+  if (!box) throw new Error('no record button');
+  await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await a.page.mouse.down();
+  await expect(chatPage(a.page).getByTestId('voice-elapsed')).toHaveText('03s', { timeout: 10_000 });
+  await a.page.screenshot({ path: 'test-results/voice-recording.png' });
+  await a.page.mouse.up();
+  const ownVoice = chatPage(a.page).locator('[data-testid="chat-message"][data-kind="audio"]').first();
+  await expect(ownVoice).toHaveAttribute('data-status', /sent|seen/, { timeout: 15_000 });
+
+  // B plays the voice bubble.
+  const bubble = chatPage(b.page).getByTestId('voice-bubble').first();
+  await expect(bubble).toContainText('3s');
+  await bubble.click();
+  await expect(bubble).toHaveAttribute('data-playing', 'true');
+  await b.page.screenshot({ path: 'test-results/voice-bubble-playing.png' });
+
+  // B writes her own greeting from the header, then adds two more in the sheet: at most three.
+  const header = chatPage(b.page).getByTestId('chat-greetings');
+  await expect(header.getByTestId('chat-greeting').first()).toBeVisible();
+  await header.getByTestId('chat-greetings-edit').click();
+  const editor = b.page.getByTestId('greeting-text-dialog');
+  await editor.getByTestId('greeting-text-field').fill('Hi, I am Lina');
+  await editor.getByTestId('greeting-text-confirm').click();
+  await expect(editor).toHaveCount(0);
+  await expect(header.getByTestId('chat-greeting').first()).toHaveText('Hi, I am Lina');
+  await header.getByTestId('chat-greetings-edit').click();
+  const sheet = b.page.getByTestId('greetings-sheet');
+  for (const text of ['Nice to meet you', 'How are you?']) {
+    await sheet.getByTestId('greetings-add').click();
+    await b.page.getByTestId('greeting-text-field').fill(text);
+    await b.page.getByTestId('greeting-text-confirm').click();
+    await expect(b.page.getByTestId('greeting-text-dialog')).toHaveCount(0);
+    await expect(sheet.getByTestId('own-greeting').filter({ hasText: text })).toBeVisible();
+  }
+  await expect(sheet.getByTestId('greetings-add')).toBeDisabled();
+  await b.page.screenshot({ path: 'test-results/greetings-sheet.png' });
+  await b.page.goBack();
+  await expect(header.getByTestId('chat-greeting')).toHaveText([
+    'Hi, I am Lina',
+    'Nice to meet you',
+    'How are you?',
+  ]);
+});
