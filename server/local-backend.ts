@@ -19,6 +19,7 @@ import type { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
 import { RoomRoutes } from './rooms/room-routes';
 import { roomSystemSenderId } from './rooms/system-sender';
+import { RechargeRoutes } from './wallet/recharge-routes';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
 
@@ -63,6 +64,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installProfileEdit(backend, core);
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);
+  new RechargeRoutes(backend, { core, notify: realtime.notify, testHooks }).install();
   installEffectFixtureFiles(backend);
   backend.handleRaw(legalPagesHandler({ ...legalPageSettings(), frameAncestors: () => backend.appOrigins }));
   if (testHooks) new ReplyFaults().install(backend);
