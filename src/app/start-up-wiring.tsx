@@ -18,6 +18,7 @@ import { NotificationBannerHost } from '../ui/notifications/notification-banner-
 import { wireRealtimePorts } from './realtime-wiring';
 import { wireRoomEngine } from './room-wiring';
 import { wireHomePage } from './home-wiring';
+import { wireRechargeScreens } from './wallet-wiring';
 import { setRealtimeSetUp } from '../net/realtime-loader';
 import { wireUiKitPorts } from './ui-kit-wiring';
 import { installAccountChooser } from '../login';
@@ -165,13 +166,14 @@ export function browserStartUpServices(): StartUpServices {
     isSignedIn: async () => {
       const users = userService();
       await users.ready;
-      return users.isLoggedIn;
+      return users.profileLoaded;
     },
 
     runFeatureModules: () => {
       installRouteTable(routeTracker());
       wireRoomEngine();
       wireHomePage();
+      wireRechargeScreens();
     },
     // Loads only while a user is signed in.
     fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),

@@ -5,3 +5,5 @@ export {
   openRechargeDialog,
   RECHARGE_DIALOG_ROUTE,
 } from './recharge-dialog';
+export { installRechargeScreens } from './recharge/install-recharge';
+export type { RechargeOutside } from './recharge/recharge-outside';

@@ -4,7 +4,13 @@ import { BACKPACK_TABS, backpackStartState } from './backpack-start-state';
 
 describe('backpackStartState', () => {
   it('has five tabs in order and no gift tab', () => {
-    expect(BACKPACK_TABS.map((type) => type.name)).toEqual(['AvatarFrame', 'Vehicle', 'EntryEffect', 'Bubble', 'Background']);
+    expect(BACKPACK_TABS.map((type) => type.name)).toEqual([
+      'AvatarFrame',
+      'Vehicle',
+      'EntryEffect',
+      'Bubble',
+      'Background',
+    ]);
   });
 
   it.each([

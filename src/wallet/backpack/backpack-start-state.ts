@@ -22,5 +22,9 @@ export interface BackpackStartState {
  */
 export function backpackStartState(params: unknown): BackpackStartState {
   const named = BackpackTypeEnum.values.find((type) => type.value === params) ?? BackpackTypeEnum.AvatarFrame;
-  return { tabs: BACKPACK_TABS, selectedIndex: Math.max(0, BACKPACK_TABS.indexOf(named)), loadStatus: LoadStatus.Success };
+  return {
+    tabs: BACKPACK_TABS,
+    selectedIndex: Math.max(0, BACKPACK_TABS.indexOf(named)),
+    loadStatus: LoadStatus.Success,
+  };
 }
