@@ -19,7 +19,7 @@ const api = new WalletApi();
 export async function appRechargePorts(): Promise<RechargePorts> {
   const users = findUserService();
   if (!users) throw new Error('the recharge screens need the signed-in user');
-  const outside = await rechargeOutside();
+  const outside = rechargeOutside();
   return {
     api,
     user: {

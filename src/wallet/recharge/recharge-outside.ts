@@ -11,23 +11,18 @@ export interface RechargeOutside {
   countryFlagImage(code: string, width: number, height?: number, fit?: ImageFit): ReactElement;
 }
 
-let load: (() => Promise<RechargeOutside>) | undefined;
 let loaded: RechargeOutside | undefined;
 
-/** The app's wiring says how to load them; they load with the first recharge screen. */
-export function installRechargeOutside(loader: () => Promise<RechargeOutside>): void {
-  load = loader;
-  loaded = undefined;
+export function installRechargeOutside(outside: RechargeOutside): void {
+  loaded = outside;
 }
 
-export async function rechargeOutside(): Promise<RechargeOutside> {
-  if (loaded) return loaded;
-  if (!load) throw new Error('the recharge screens are not wired');
-  loaded = await load();
+/** The pieces, once the first recharge screen has loaded them. */
+export function loadedRechargeOutside(): RechargeOutside | undefined {
   return loaded;
 }
 
-/** The loaded pieces for views, which show only once a recharge screen has loaded them. */
-export function loadedRechargeOutside(): RechargeOutside | undefined {
+export function rechargeOutside(): RechargeOutside {
+  if (!loaded) throw new Error('the recharge screens are not wired');
   return loaded;
 }

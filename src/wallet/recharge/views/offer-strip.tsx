@@ -85,7 +85,7 @@ export function OfferStrip({
     <OfferCarousel
       key={offers.length}
       offers={offers}
-      onTap={(id) => void controller.checkFirstChargeOffer(id)}
+      onTap={(id) => void controller.run((steps) => steps.checkFirstChargeOffer(id))}
     />
   );
 }

@@ -147,7 +147,10 @@ export function OneTimeOfferContent({
             <ItemTile key={position} item={items[position]} position={position} />
           ))}
         </div>
-        <PriceButton offer={offer} onBuy={(id) => void controller.checkFirstChargeOffer(id)} />
+        <PriceButton
+          offer={offer}
+          onBuy={(id) => void controller.run((steps) => steps.checkFirstChargeOffer(id))}
+        />
       </div>
     </div>
   );
@@ -166,7 +169,11 @@ export function OneTimeOfferSheet({
   if (status === LoadStatus.Success) return <OneTimeOfferContent controller={controller} close={close} />;
   return (
     <div className={styles.sheetPanel} data-testid="one-time-offer-sheet" data-status={status}>
-      <LoadStatusView status={status} content={() => null} onRetry={() => void controller.retry()} />
+      <LoadStatusView
+        status={status}
+        content={() => null}
+        onRetry={() => void controller.run((steps) => steps.retry())}
+      />
     </div>
   );
 }

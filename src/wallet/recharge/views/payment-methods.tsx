@@ -34,7 +34,7 @@ export function CountryRow({ controller }: { controller: RechargeController }): 
         type="button"
         className={`kit-tap ${styles.countryButton}`}
         data-testid="recharge-country"
-        onClick={() => void controller.changeCountry()}
+        onClick={() => void controller.run((steps) => steps.changeCountry())}
       >
         {selected && <CountryFlag localId={localId} />}
         <span dir="ltr">{localId}</span>
@@ -102,8 +102,8 @@ export function PaymentMethodList({ controller }: { controller: RechargeControll
           key={`method_list_${index}`}
           method={method}
           index={index}
-          onToggle={() => void controller.toggleMethod(index)}
-          onProduct={(product) => void controller.startRecharge(method, product)}
+          onToggle={() => void controller.run((steps) => steps.toggleMethod(index))}
+          onProduct={(product) => void controller.run((steps) => steps.startRecharge(method, product))}
         />
       ))}
     </div>

@@ -32,7 +32,7 @@ export function RechargeGoods({ controller }: { controller: RechargeController }
       ) : (
         <InAppProductGrid
           products={state.products}
-          onTap={(product) => void controller.buyProduct(product)}
+          onTap={(product) => void controller.run((steps) => steps.buyProduct(product))}
         />
       )}
       <div className={styles.gap} />

@@ -90,7 +90,7 @@ export function RechargePage(): ReactNode {
       pageBackgroundColor={colorToken('recharge-ground')}
       actions={<RechargeRecordAction />}
       content={() => <RechargeBody controller={controller} />}
-      onRetry={() => void controller.retry()}
+      onRetry={() => void controller.run((steps) => steps.retry())}
       bottomBar={<TermsBar controller={controller} />}
     />
   );

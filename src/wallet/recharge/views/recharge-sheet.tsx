@@ -51,7 +51,11 @@ export function RechargeSheet({
           </footer>
         </>
       ) : (
-        <LoadStatusView status={status} content={() => null} onRetry={() => void controller.retry()} />
+        <LoadStatusView
+          status={status}
+          content={() => null}
+          onRetry={() => void controller.run((steps) => steps.retry())}
+        />
       )}
     </div>
   );
