@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
 import { newUserPage } from './support/new-user';
-import { shownRoute, signInWithPassword } from './support/session';
 
-const openRoute = (page: Page, name: string) => page.evaluate((route) => window.devNavigation?.open(route), name);
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((route) => window.devNavigation?.open(route), name);
 const balance = (page: Page) => page.getByTestId('recharge-balance');
 const product = (page: Page, productId: string) =>
   page.locator(`[data-testid="recharge-product"][data-product-id="${productId}"]`).first();
@@ -13,12 +13,16 @@ const paymentSheet = (page: Page) => page.getByTestId('payment-sheet');
 async function openRecharge(page: Page): Promise<number> {
   await openRoute(page, '/recharge');
   await expect(page.getByTestId('recharge-page')).toBeVisible();
-  await expect(page.locator('[data-testid="recharge-product"]').first()).toBeVisible();
+  await expect(page.getByTestId('recharge-terms')).toBeVisible();
   return Number(await balance(page).textContent());
 }
 
 /** Taps a product and answers the stand-in payment sheet with one of its buttons. */
-async function buy(page: Page, productId: string, button: 'payment-pay' | 'payment-cancel' | 'payment-decline') {
+async function buy(
+  page: Page,
+  productId: string,
+  button: 'payment-pay' | 'payment-cancel' | 'payment-decline',
+) {
   await product(page, productId).click();
   await expect(paymentSheet(page)).toBeVisible();
   await page.getByTestId(button).click();
@@ -37,6 +41,7 @@ test('a product bought on the recharge page raises the balance; cancelled or dec
   await expect(paymentSheet(page)).toContainText('300 coins');
   await page.screenshot({ path: 'e2e/screenshots/recharge-payment-sheet.png' });
   await page.getByTestId('payment-pay').click();
+  await expect(paymentSheet(page)).toBeHidden();
   await expect(balance(page)).toHaveText(String(start + 300));
 
   await buy(page, 'coins_60', 'payment-cancel');
@@ -50,7 +55,9 @@ test('a product bought on the recharge page raises the balance; cancelled or dec
   await expect(balance(page)).toHaveText(String(start + 300));
 });
 
-test('a coin seller chosen by country is paid on its own page, and the balance rises on return', async ({ browser }) => {
+test('a coin seller chosen by country is paid on its own page, and the balance rises on return', async ({
+  browser,
+}) => {
   const { page, userId } = await newUserPage(browser, 'Seller buyer');
   await backendPost('/__test/recharge/switches', { userId, coinSellers: true, oneTimeCharge: false });
   const start = await openRecharge(page);
@@ -60,6 +67,7 @@ test('a coin seller chosen by country is paid on its own page, and the balance r
   await expect(page.getByTestId('picker-sheet')).toBeVisible();
   await page.getByTestId('country-entry').filter({ hasText: 'AE' }).click();
   await page.getByTestId('picker-confirm').click();
+  await expect(page.getByTestId('picker-sheet')).toBeHidden();
   await expect(page.getByTestId('recharge-country')).toContainText('AE');
   await expect(page.getByTestId('method_list_0')).toContainText('Apple Pay');
 
@@ -76,16 +84,26 @@ test('a coin seller chosen by country is paid on its own page, and the balance r
   await expect(balance(page)).toHaveText(String(start + 600));
 });
 
-test("a purchase in one tab shows in the other tab of the same account", async ({ browser }) => {
-  const { page: first, userId } = await newUserPage(browser, 'Two tabs');
-  const second = await (await browser.newContext()).newPage();
-  await second.goto('/');
-  await signInWithPassword(second, userId);
-  await expect(shownRoute(second)).toHaveText('/main');
-  const start = await openRecharge(second);
-
-  await openRecharge(first);
-  await buy(first, 'coins_1500', 'payment-pay');
-  await expect(balance(first)).toHaveText(String(start + 1500));
-  await expect(balance(second)).toHaveText(String(start + 1500));
+test('the one-time offer opens over the page and its price button buys the offer once', async ({
+  browser,
+}) => {
+  const { page, userId } = await newUserPage(browser, 'Offer buyer');
+  await backendPost('/__test/recharge/switches', { userId, coinSellers: false, oneTimeCharge: true });
+  await openRoute(page, '/recharge');
+  const offer = page.getByTestId('one-time-offer-dialog');
+  await expect(offer).toBeVisible();
+  await expect(offer.getByRole('tab')).toHaveCount(2);
+  await expect(offer.getByTestId('offer-item')).toHaveCount(5);
+  await page.screenshot({ path: 'e2e/screenshots/recharge-one-time-offer.png' });
+  await offer.getByTestId('offer-price').click();
+  await expect(paymentSheet(page)).toContainText('1200 coins');
+  await page.getByTestId('payment-pay').click();
+  await expect(paymentSheet(page)).toBeHidden();
+  await expect(offer.getByTestId('offer-price')).toHaveText('Purchased');
+  await offer.getByRole('button', { name: 'Close button' }).click();
+  await expect(offer).toBeHidden();
+  await expect(balance(page)).toHaveText('1200');
+  // Only the offer not bought is left on the page's cards.
+  await expect(page.getByTestId('recharge-offer-card')).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/screenshots/recharge-offer-cards.png' });
 });

@@ -1,4 +1,10 @@
 export { CheckInAdFlow, type SignInAdInfo } from './check-in/check-in-ad-flow';
 export { RewardedAdManager, initAdSdk } from './check-in/rewarded-ad-manager';
 export { registerLevelAppBarActions } from './level-app-bar-actions';
-export { fetchRoomRankList, fetchUserRankingPage, type OwnRankingHolder, type UserRankingQuery } from './rank-list-requests';
+export {
+  fetchRoomRankList,
+  fetchUserRankingPage,
+  type OwnRankingHolder,
+  type UserRankingQuery,
+} from './rank-list-requests';
+export { loadVipProduct, type VipProductState } from './vip/vip-product-load';

@@ -1,9 +1,15 @@
 import { ProfilePart, RechargePageEnum } from '../../core/enums';
+import { eventsOf, fireEvent } from '../../core/event-bus';
 import { LoadStatus } from '../../ui/page/load-status';
 import { chooseCountryIndex, isLaunchableJumpUrl } from './recharge-decisions';
 import { newGooglePlayMethod, type PaymentMethod, type RechargeProduct } from './recharge-models';
 import type { RechargePorts } from './recharge-ports';
 import { RECHARGE_PARTS as P, type RechargeHost } from './recharge-state';
+
+/** A store purchase went through; the recharge screens read their offers again. */
+export class CoinsPurchasedEvent {
+  constructor(readonly productId: string) {}
+}
 
 export const PAYMENT_CANCELLED_KEY = 'recharge_page_toast_payment_cancelled';
 export const BALANCE_REFRESH_FAILED_KEY = 'recharge_page_toast_balance_later';
@@ -11,15 +17,22 @@ export const BALANCE_REFRESH_FAILED_KEY = 'recharge_page_toast_balance_later';
 /** The loads, choices and payments of one recharge screen, run for its controller. */
 export class RechargeSteps {
   private foreground: { cancel(): void } | undefined;
+  private readonly purchases: { cancel(): void };
 
   constructor(
     private readonly host: RechargeHost,
     private readonly ports: RechargePorts,
-  ) {}
+  ) {
+    // An offer bought on another recharge screen (the offer sheet over the page) leaves this one's cards.
+    this.purchases = eventsOf(CoinsPurchasedEvent).listen(() => {
+      if (this.state.firstChargeOffers !== null) void this.loadFirstChargeOffers();
+    });
+  }
 
   dispose(): void {
     this.foreground?.cancel();
     this.foreground = undefined;
+    this.purchases.cancel();
   }
 
   private get state() {
@@ -234,7 +247,7 @@ export class RechargeSteps {
       case 'purchased': {
         const refreshed = await this.refreshBalance();
         if (refreshed === null) this.ports.toast(this.ports.translate(BALANCE_REFRESH_FAILED_KEY));
-        if (this.host.scene !== RechargePageEnum.rechargeDialog) void this.loadFirstChargeOffers();
+        fireEvent(new CoinsPurchasedEvent(outcome.productId));
       }
     }
   }
