@@ -7,5 +7,5 @@ export {
 } from './recharge-dialog';
 export { installRechargeScreens } from './recharge/install-recharge';
 export type { RechargeOutside } from './recharge/recharge-outside';
-export { WalletApi } from './recharge/wallet-api';
-export { rechargeProductFromJson, type RechargeProduct } from './recharge/recharge-models';
+export { fetchVipProducts } from './vip-products';
+export type { RechargeProduct } from './recharge/recharge-models';

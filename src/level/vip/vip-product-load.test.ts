@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { rechargeProductFromJson, type RechargeProduct } from '../../wallet';
+import type { RechargeProduct } from '../../wallet';
 import { LoadStatus } from '../../ui/page/load-status';
 import { loadVipProduct, type VipProductState } from './vip-product-load';
 
-const vip = (productId: string) => rechargeProductFromJson({ productId, price: '9.99' });
+const vip = (productId: string): RechargeProduct => ({
+  id: null,
+  productId,
+  name: null,
+  title: null,
+  subTitle: null,
+  originalPrice: null,
+  price: '9.99',
+  type: 'vip',
+  coins: null,
+  iconUrl: null,
+});
 const before = vip('vip_old');
 
 describe('loading the VIP product', () => {

@@ -1,4 +1,4 @@
-import { WalletApi, type RechargeProduct } from '../../wallet';
+import { fetchVipProducts as walletVipProducts, type RechargeProduct } from '../../wallet';
 import { LOAD_STATUS_ID, LoadStatus } from '../../ui/page/load-status';
 
 /** What the VIP page keeps of its subscription product. */
@@ -14,7 +14,7 @@ export interface VipProductState {
 export async function loadVipProduct(
   state: VipProductState,
   update: (ids: readonly string[]) => void,
-  fetchVipProducts: () => Promise<RechargeProduct[] | null> = () => new WalletApi().fetchVipProducts(),
+  fetchVipProducts: () => Promise<RechargeProduct[] | null> = walletVipProducts,
 ): Promise<void> {
   state.loadStatus = LoadStatus.Loading;
   update([LOAD_STATUS_ID]);
