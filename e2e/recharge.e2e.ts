@@ -107,3 +107,15 @@ test('the one-time offer opens over the page and its price button buys the offer
   await expect(page.getByTestId('recharge-offer-card')).toHaveCount(1);
   await page.screenshot({ path: 'e2e/screenshots/recharge-offer-cards.png' });
 });
+
+test('in Arabic the recharge page mirrors its coin art and reads right to left', async ({ browser }) => {
+  const { page } = await newUserPage(browser, 'Arabic buyer', 'ar');
+  await openRecharge(page);
+  await expect(page.getByText('عملاتي')).toBeVisible();
+  const art = await page.getByTestId('recharge-page').locator('img').first().boundingBox();
+  expect(art?.x).toBeLessThan(100);
+  // The balance starts on the right, clear of the art.
+  const coins = await balance(page).boundingBox();
+  expect(coins?.x).toBeGreaterThan(200);
+  await page.screenshot({ path: 'e2e/screenshots/recharge-page-arabic.png' });
+});

@@ -26,8 +26,8 @@ function BalanceRow(): ReactNode {
   const users = findUserService();
   usePart(users ?? NO_PARTS, USER_PROFILE_PART);
   return (
-    <div className={styles.balanceRow} dir="ltr">
-      <span className={styles.balanceCoins} data-testid="recharge-balance">
+    <div className={styles.balanceRow}>
+      <span className={styles.balanceCoins} data-testid="recharge-balance" dir="ltr">
         {users?.current.coins ?? '0'}
       </span>
       <CoinIcon size={{ width: scaleWidth(30), height: scaleWidth(30) }} />
