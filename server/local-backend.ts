@@ -25,6 +25,7 @@ import { SessionStore } from './rest/sessions';
 import { RoomRoutes } from './rooms/room-routes';
 import { RoomV1Routes } from './rooms-v1/room-v1-routes';
 import { roomSystemSenderId } from './rooms/system-sender';
+import { RechargeRoutes } from './wallet/recharge-routes';
 import { projectLanguageFiles, weblateApiHandler } from './translation/weblate-api';
 import { weblateSettings } from './translation/weblate-settings';
 
@@ -81,6 +82,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new MomentPostRoutes(backend, { core, notify: realtime.notify, testHooks }).install();
   installVisitorRoutes(backend, core);
   installLevelRoutes(backend, { core, testHooks });
+  new RechargeRoutes(backend, { core, notify: realtime.notify, testHooks }).install();
   installEffectFixtureFiles(backend);
   backend.handleRaw(legalPagesHandler({ ...legalPageSettings(), frameAncestors: () => backend.appOrigins }));
   if (testHooks) new ReplyFaults().install(backend);

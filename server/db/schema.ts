@@ -420,4 +420,27 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
       `),
   },
+  {
+    name: "the wallet: the members' recharge switches and the coin orders",
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE member_recharge_switches (
+          user_id TEXT PRIMARY KEY REFERENCES members (user_id),
+          coin_sellers INTEGER NOT NULL CHECK (coin_sellers IN (0, 1)),
+          one_time_charge INTEGER NOT NULL CHECK (one_time_charge IN (0, 1))
+        );
+        CREATE TABLE coin_orders (
+          order_id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          product_id TEXT NOT NULL,
+          coins INTEGER NOT NULL CHECK (coins > 0),
+          channel TEXT NOT NULL CHECK (channel IN ('store', 'coinSeller')),
+          status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled')),
+          created_at INTEGER NOT NULL,
+          paid_at INTEGER
+        );
+        CREATE INDEX coin_orders_by_user ON coin_orders (user_id, product_id);
+      `);
+    },
+  },
 ];

@@ -1,6 +1,6 @@
 import { Server } from 'socket.io';
 import type { Backend } from '../backend';
-import { moveBalance, UnknownMemberError } from '../db/balance-ledger';
+import { UnknownMemberError } from '../db/balance-ledger';
 import { openBackendStore } from '../db/backend-store';
 import type { Store } from '../db/store';
 import { anyRtcTokens, callRtcTokens } from '../calls/call-rtc-tokens';
@@ -10,6 +10,7 @@ import type { SignInGrants } from '../rest/sessions';
 import { revokeRoomRtcTokens, roomRtcRoles, roomRtcTokens } from './room-rtc-tokens';
 import { RtcRelay, type RtcRoleSource, type RtcTokenCheck } from './rtc-relay';
 import { TokenRegistry } from './token-registry';
+import { creditCoins } from '../wallet/coin-credit';
 
 export interface RealtimeServer {
   io: Server;
@@ -108,23 +109,15 @@ function installTestHooks(backend: Backend, hooks: Hooks): void {
     const { userId, coins } = (body ?? {}) as Record<string, unknown>;
     if (typeof userId !== 'string' || !userId || !Number.isSafeInteger(coins) || (coins as number) <= 0)
       return { code: 400, msg: 'userId and a positive whole number of coins are required', data: null };
-    let balance: number;
+    let credited: { balance: number; delivered: number };
     try {
-      balance = moveBalance(hooks.store, {
-        userId,
-        asset: 'coins',
-        delta: coins as number,
-        reason: 'test credit',
-      });
+      credited = await creditCoins(hooks.store, hooks.notify, { userId, coins: coins as number, reason: 'test credit' });
     } catch (error) {
       if (error instanceof UnknownMemberError) return { code: 1004, msg: 'User not found', data: null };
       if (error instanceof RangeError) return { code: 400, msg: error.message, data: null };
       throw error;
     }
-    const delivered = await hooks.notify.pushNotify(userId, 'coinChange', {
-      num: balance,
-      sendTime: Date.now(),
-    });
+    const { balance, delivered } = credited;
     return { code: 200, msg: 'success', data: { coins: balance, delivered } };
   });
   // The user's next IM request of the operation answers with the code, as a failing IM server would.

@@ -5,6 +5,7 @@ import { servedUploadType, sniffUpload, uploadFormatsText, type UploadFamily } f
 import { memberGameEnabled } from '../db/member-game-access';
 import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
+import { RechargeStore } from '../wallet/recharge-store';
 import { demoGlobalOptions } from './demo-global-options';
 import { installOptionPictures } from './option-pictures';
 import { balanceView, decorationView, profileView, type DemoMember } from './demo-members';
@@ -94,18 +95,19 @@ export class RestCore {
     );
     backend.handle(
       '/portal/member/profile/extra',
-      // The demo grants the game entry to everyone a test has not switched off, and has no first-charge
-      // or task offers.
-      this.signedIn((_request, member) =>
-        ok({
+      // The demo grants the game entry to everyone a test has not switched off; the recharge switches are
+      // the member's own, and there are no task offers.
+      this.signedIn((_request, member) => {
+        const recharge = new RechargeStore(this.store).switches(member.userId);
+        return ok({
           newbie: null,
-          isYellowManEnable: 0,
+          isYellowManEnable: recharge.coinSellers ? 1 : 0,
           isGameEnable: memberGameEnabled(this.store, member.userId) ? 1 : 0,
-          isFirstChargeEnable: 0,
-          isOneTimeChargeEnable: 0,
+          isFirstChargeEnable: recharge.oneTimeCharge ? 1 : 0,
+          isOneTimeChargeEnable: recharge.oneTimeCharge ? 1 : 0,
           newFemaleTaskPopUp: null,
-        }),
-      ),
+        });
+      }),
     );
     for (const path of UPLOAD_PATHS)
       backend.handle(path, this.signedIn((request) => this.storeUpload(request, uploadFamily(path))), {

@@ -6,7 +6,7 @@ import { networkErrorText, postRequest, toastIfNotEmpty } from '../net/post-requ
 import { registry } from '../core/registry';
 import { GlobalOptionsReader } from '../core/global-options-reader';
 import { AppInfoService } from './app-info/app-info-service';
-import { UserLoadOption } from '../core/enums';
+import { ProfilePart } from '../core/enums';
 import { watchAppLifecycle } from '../platform/app-lifecycle';
 import { AppEvent, eventsOf } from '../core/event-bus';
 import { currentMillis } from '../platform/clock/app-clock-service';
@@ -191,7 +191,7 @@ export class GlobalOptionsService extends GlobalOptionsReader {
       (() =>
         void registry
           .tryFind(UserService)
-          ?.fetchOwnProfileInfo({ parts: [UserLoadOption.balance], retries: 0 }));
+          ?.fetchOwnProfileInfo({ parts: [ProfilePart.balance], retries: 0 }));
   }
 
   /** The latest successful options; null until the cache is read or a fetch succeeds. */

@@ -1,13 +1,11 @@
-import { UserLoadOption } from '../core/enums';
+import { ProfilePart } from '../core/enums';
 import type { UserProfileModel } from '../store/models/user-profile-model';
 
-/** The parts of the signed-in user that can be loaded. */
-export type UserRefreshPart = UserLoadOption;
-/** Every part, in the order they are requested and merged. */
-export const USER_REFRESH_PARTS: readonly UserRefreshPart[] = [
-  UserLoadOption.profile,
-  UserLoadOption.balance,
-  UserLoadOption.backpack,
+/** Every part of the signed-in user that can be loaded, in the order they are requested and merged. */
+export const PROFILE_PARTS: readonly ProfilePart[] = [
+  ProfilePart.profile,
+  ProfilePart.balance,
+  ProfilePart.backpack,
 ];
 
 export interface OwnProfileRequestOptions {

@@ -106,9 +106,9 @@ describe('user calls with the current-user service', () => {
 
   it('ends the session on an expired sign-in', async () => {
     await service.mergeStoredUser(UserProfileModel.new({ userId: '10001', token: 'gone', refreshToken: 'gone' }));
-    expect(service.isLoggedIn).toBe(true);
+    expect(service.profileLoaded).toBe(true);
     expect(await new UserApi().fetchBalance()).toBeNull();
-    expect(service.isLoggedIn).toBe(false);
+    expect(service.profileLoaded).toBe(false);
     expect(service.current.userId).toBeNull();
   });
 });

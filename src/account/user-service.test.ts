@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserLoadOption } from '../core/enums';
+import { ProfilePart } from '../core/enums';
 import { eventsOf } from '../core/event-bus';
 import { setDebugSwitch } from '../core/log';
 import {
@@ -109,7 +109,7 @@ describe('stored user record', () => {
   it('restores the stored user at the next start and signs in when both tokens exist', async () => {
     await signedInService();
     const restarted = await restartedService();
-    expect(restarted.isLoggedIn).toBe(true);
+    expect(restarted.profileLoaded).toBe(true);
     expect(restarted.current).toMatchObject({
       userId: '42',
       token: 'access-abc',
@@ -150,7 +150,7 @@ describe('stored user record', () => {
     await service.saveOwnProfileAndNotify();
     const restarted = await restartedService();
     expect(restarted.current.token).toBe('access-abc');
-    expect(restarted.isLoggedIn).toBe(false);
+    expect(restarted.profileLoaded).toBe(false);
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('stored user record', () => {
     await keyValue.saveKeyValueAsync(USER_PROFILE_KEY, text);
     const service = newService();
     await service.ready;
-    expect(service.isLoggedIn).toBe(false);
+    expect(service.profileLoaded).toBe(false);
     expect(service.current.token).toBeNull();
     expect(lines.mock.calls.flat().join('\n').includes('Error || restoreOwnProfile')).toBe(logged);
   });
@@ -179,7 +179,7 @@ describe('stored user record', () => {
     await service.clearSignedInUser();
     await keyValue.saveKeyValueAsync(USER_PROFILE_KEY, stored);
     const restarted = await restartedService();
-    expect(restarted.isLoggedIn).toBe(false);
+    expect(restarted.profileLoaded).toBe(false);
     expect(restarted.current.userId).toBe('42');
   });
 });
@@ -198,7 +198,7 @@ describe('saving and announcing', () => {
     expect(events).toHaveLength(1);
     expect(events[0]?.profile).toBe(service.current);
     expect(rebuilt).toHaveBeenCalledTimes(1);
-    expect(service.isLoggedIn).toBe(true);
+    expect(service.profileLoaded).toBe(true);
   });
 
   it('rebuilds "userStatusId" when the logged-in flag changes and "userProfileId" at sign-out', async () => {
@@ -238,7 +238,7 @@ describe('saving and announcing', () => {
     const service = await signedInService();
     await service.clearSignedInUser();
     await service.saveStoredToken('late-token');
-    expect(service.isLoggedIn).toBe(false);
+    expect(service.profileLoaded).toBe(false);
     expect(service.getAccessToken()).toBe('');
     expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
   });
@@ -291,12 +291,12 @@ describe('fetchOwnProfileInfo', () => {
     );
     expect(service.current).toMatchObject({ userId: '42', userName: 'Ann', coins: '100', chatCard: 2 });
     expect(service.current.avatarFrameItem?.coverUrl).toBe('f');
-    expect(service.isLoggedIn).toBe(true);
+    expect(service.profileLoaded).toBe(true);
   });
 
   it('with only the profile part sends only that request', async () => {
     const service = newService();
-    await service.fetchOwnProfileInfo({ parts: [UserLoadOption.profile] });
+    await service.fetchOwnProfileInfo({ parts: [ProfilePart.profile] });
     expect(api.paths()).toEqual(['getInfo']);
     expect(service.current.coins).toBeNull();
   });
@@ -306,7 +306,7 @@ describe('fetchOwnProfileInfo', () => {
     api.balance = () => null;
     const stored = keyValue.readStoredString(USER_PROFILE_KEY);
     expect(
-      await service.fetchOwnProfileInfo({ parts: [UserLoadOption.profile, UserLoadOption.balance] }),
+      await service.fetchOwnProfileInfo({ parts: [ProfilePart.profile, ProfilePart.balance] }),
     ).toBeNull();
     expect(api.paths()).toEqual(Array(4).fill(['getInfo', 'getBalance']).flat());
     expect(service.current.userName).toBeNull();
@@ -319,7 +319,7 @@ describe('fetchOwnProfileInfo', () => {
     let failures = 1;
     api.balance = () => (failures-- > 0 ? null : UserProfileModel.new({ coins: '1' }));
     const result = await service.fetchOwnProfileInfo({
-      parts: [UserLoadOption.balance, UserLoadOption.profile],
+      parts: [ProfilePart.balance, ProfilePart.profile],
       force: true,
       cancelTag: 't',
     });
@@ -341,17 +341,17 @@ describe('fetchOwnProfileInfo', () => {
     const pending = service.fetchOwnProfileInfo();
     await service.onSessionEnded();
     expect(await pending).toBeNull();
-    expect(service.isLoggedIn).toBe(false);
+    expect(service.profileLoaded).toBe(false);
     expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
   });
 
-  it('applyOwnProfileParts refuses records that do not match the parts', async () => {
+  it('saveProfileParts refuses records that do not match the parts', async () => {
     const service = newService();
     await expect(
-      service.applyOwnProfileParts(
+      service.saveProfileParts(
         false,
         [UserProfileModel.new()],
-        [UserLoadOption.profile, UserLoadOption.balance],
+        [ProfilePart.profile, ProfilePart.balance],
       ),
     ).rejects.toThrow('options and models length must be equal');
   });
@@ -370,7 +370,7 @@ describe('session end', () => {
     service.showOfferEntry(true);
     const sealedToken = String(JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY)).token);
     await service.onSessionEnded();
-    expect(service.isLoggedIn).toBe(false);
+    expect(service.profileLoaded).toBe(false);
     expect(service.storedRefreshToken).toBe('');
     expect(service.current.userId).toBeNull();
     expect(service.isOfferEntryShown).toBe(true);

@@ -1,4 +1,4 @@
-import { UserLoadOption } from '../core/enums';
+import { ProfilePart } from '../core/enums';
 import { fireEvent } from '../core/event-bus';
 import { logError } from '../core/log';
 import { PartNotifier, type PartSource } from '../core/part-notifier';
@@ -8,11 +8,10 @@ import type { KeyValueStore } from '../store/key-value-store';
 import { BeautyOptionsModel } from '../store/models/linked-records';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import {
-  USER_REFRESH_PARTS,
+  PROFILE_PARTS,
   type MemberProfileExtra,
   type OwnProfileApi,
   type PopupNotice,
-  type UserRefreshPart,
 } from './own-profile-api';
 import { RoomEffectSwitches } from './room-effect-switches';
 import { sealStoredTokens, openStoredTokens } from './stored-user-json';
@@ -35,7 +34,7 @@ export type UserKeyValueAccess = Pick<
 
 export interface FetchOwnProfileOptions {
   /** Default: profile, balance and backpack. */
-  parts?: readonly UserRefreshPart[];
+  parts?: readonly ProfilePart[];
   /** Further attempts after a failed one; default 3. */
   retries?: number;
   /** Passed to the profile merge; with it the room ids are copied too. Default false. */
@@ -62,7 +61,7 @@ export interface UserServiceDependencies {
 export class UserService implements PartSource, ServiceLifecycle {
   private readonly parts = new PartNotifier();
   private record = UserProfileModel.new();
-  private loggedIn = false;
+  private loaded = false;
   private switches = RoomEffectSwitches.initial();
   private oneTimeCharge = false;
   private offerEntry = false;
@@ -103,8 +102,9 @@ export class UserService implements PartSource, ServiceLifecycle {
     return this.record;
   }
 
-  get isLoggedIn(): boolean {
-    return this.loggedIn;
+  /** The signed-in flag: true from the first save (or a restore with both tokens) until sign-out. */
+  get profileLoaded(): boolean {
+    return this.loaded;
   }
 
   get roomEffectSwitches(): RoomEffectSwitches {
@@ -179,7 +179,7 @@ export class UserService implements PartSource, ServiceLifecycle {
    * user is signed in: a reply still under way at sign-out must not sign a blank record back in.
    */
   async saveStoredToken(token: string): Promise<void> {
-    if (token === '' || !this.loggedIn) return;
+    if (token === '' || !this.loaded) return;
     this.record.token = token;
     await this.mergeStoredUser(this.record);
   }
@@ -199,7 +199,7 @@ export class UserService implements PartSource, ServiceLifecycle {
 
   /** Sets the logged-in flag, announces the held record and stores its JSON, waiting for the write. */
   async saveOwnProfileAndNotify(): Promise<void> {
-    this.setLoggedIn(true);
+    this.setProfileLoaded(true);
     fireEvent(new UserProfileChangedEvent(this.record));
     this.parts.update([USER_PROFILE_PART]);
     await this.enqueueStorage(async () => {
@@ -215,9 +215,9 @@ export class UserService implements PartSource, ServiceLifecycle {
    */
   async fetchOwnProfileInfo(options: FetchOwnProfileOptions = {}): Promise<UserProfileModel | null> {
     const { retries = 3, force = false, fetchAlways = true, cancelTag, showErrorToast = false } = options;
-    if (!fetchAlways && !this.loggedIn) return null;
-    const asked = options.parts ?? USER_REFRESH_PARTS;
-    const parts = USER_REFRESH_PARTS.filter((part) => asked.includes(part));
+    if (!fetchAlways && !this.loaded) return null;
+    const asked = options.parts ?? PROFILE_PARTS;
+    const parts = PROFILE_PARTS.filter((part) => asked.includes(part));
     const requestOptions = { cancelTag, showErrorToast };
     for (let attempt = 0; attempt <= retries; attempt++) {
       const target = this.record;
@@ -225,7 +225,7 @@ export class UserService implements PartSource, ServiceLifecycle {
       // A sign-out during the loads replaced the record: the old user's data must not come back.
       if (target !== this.record) return null;
       if (results.every((result) => result !== null)) {
-        await this.applyOwnProfileParts(force, results, parts);
+        await this.saveProfileParts(force, results, parts);
         return this.record;
       }
     }
@@ -233,18 +233,18 @@ export class UserService implements PartSource, ServiceLifecycle {
   }
 
   /** Merges loaded records (one per part, in the parts' order) into the held record, then saves. */
-  async applyOwnProfileParts(
+  async saveProfileParts(
     force: boolean,
     records: readonly UserProfileModel[],
-    parts: readonly UserRefreshPart[],
+    parts: readonly ProfilePart[],
   ): Promise<void> {
     if (records.length !== parts.length) throw new Error('options and models length must be equal');
-    const recordOf = (part: UserRefreshPart): UserProfileModel | undefined => records[parts.indexOf(part)];
-    const profile = recordOf(UserLoadOption.profile);
+    const recordOf = (part: ProfilePart): UserProfileModel | undefined => records[parts.indexOf(part)];
+    const profile = recordOf(ProfilePart.profile);
     if (profile) UserProfileModel.merge(this.record, profile, force);
-    const balance = recordOf(UserLoadOption.balance);
+    const balance = recordOf(ProfilePart.balance);
     if (balance) UserProfileModel.mergeBalances(this.record, balance);
-    const backpack = recordOf(UserLoadOption.backpack);
+    const backpack = recordOf(ProfilePart.backpack);
     if (backpack) UserProfileModel.mergeDecorations(this.record, backpack);
     await this.saveOwnProfileAndNotify();
   }
@@ -266,7 +266,7 @@ export class UserService implements PartSource, ServiceLifecycle {
       logError(`restoreOwnProfile failed: ${error instanceof Error ? error.name : 'unknown'}`);
       return;
     }
-    if (this.record.token && this.record.refreshToken) this.setLoggedIn(true);
+    if (this.record.token && this.record.refreshToken) this.setProfileLoaded(true);
   }
 
   loadRoomEffectSwitches(): void {
@@ -313,7 +313,7 @@ export class UserService implements PartSource, ServiceLifecycle {
    * account's own part runs.
    */
   async onSessionEnded(showType?: number): Promise<void> {
-    if (!this.loggedIn) return;
+    if (!this.loaded) return;
     if (this.sessionEndHandler) {
       await this.sessionEndHandler(showType);
       return;
@@ -324,13 +324,13 @@ export class UserService implements PartSource, ServiceLifecycle {
 
   /** The session is ending: the flag falls first so that concurrent triggers end it once. */
   markSignedOut(): void {
-    this.setLoggedIn(false);
+    this.setProfileLoaded(false);
   }
 
   /** Removes the stored user, its room switches and the token key, and holds a new empty record. */
   async clearSignedInUser(): Promise<void> {
     this.record = UserProfileModel.new();
-    this.setLoggedIn(false);
+    this.setProfileLoaded(false);
     this.resetStatusFlags();
     this.parts.update([USER_PROFILE_PART]);
     await this.enqueueStorage(async () => {
@@ -340,16 +340,16 @@ export class UserService implements PartSource, ServiceLifecycle {
     });
   }
 
-  private loadPart(part: UserRefreshPart, options: { cancelTag?: string; showErrorToast: boolean }) {
+  private loadPart(part: ProfilePart, options: { cancelTag?: string; showErrorToast: boolean }) {
     const api = this.deps.api;
-    if (part === UserLoadOption.profile) return api.fetchMemberProfile(options);
-    if (part === UserLoadOption.balance) return api.fetchBalance(options);
+    if (part === ProfilePart.profile) return api.fetchMemberProfile(options);
+    if (part === ProfilePart.balance) return api.fetchBalance(options);
     return api.fetchBagUsedList(options);
   }
 
-  private setLoggedIn(value: boolean): void {
-    if (this.loggedIn === value) return;
-    this.loggedIn = value;
+  private setProfileLoaded(value: boolean): void {
+    if (this.loaded === value) return;
+    this.loaded = value;
     this.parts.update([USER_STATUS_PART]);
   }
 

@@ -5,6 +5,7 @@ import { installRouteTable } from './routes/route-table';
 import { wireChatPage } from './chat-wiring';
 import { wireHomePage } from './home-wiring';
 import { wireRoomEngine } from './room-wiring';
+import { wireRechargeScreens } from './wallet-wiring';
 
 export { wireRealtimePorts } from './realtime-wiring';
 export { installInAppClickHandler } from './notifications/in-app-click';
@@ -18,6 +19,7 @@ export function runFeatureModules(): void {
   wireRoomEngine();
   wireChatPage();
   wireHomePage();
+  wireRechargeScreens();
   // The call state is there from the start of a session: the call windows and checks read it.
   callControllerFind();
 }

@@ -45,7 +45,7 @@ describe('wireRealtimePorts', () => {
 
   it('reads the session from the user service: the refresh token for the socket, the IM token for IM', () => {
     const user = {
-      isLoggedIn: true,
+      profileLoaded: true,
       storedRefreshToken: 'refresh',
       current: { userId: 'u1', userName: 'Ann', gender: 'female', rongToken: 'rong' },
       voiceCallPrice: () => 120,

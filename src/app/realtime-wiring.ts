@@ -22,7 +22,7 @@ export interface RealtimeWiring {
 function userSession(): SessionPort {
   const user = (): UserService | undefined => registry.tryFind(UserService);
   return {
-    isSignedIn: () => user()?.isLoggedIn ?? false,
+    isSignedIn: () => user()?.profileLoaded ?? false,
     userId: () => user()?.current.userId ?? '',
     userName: () => user()?.current.userName ?? '',
     gender: () => user()?.current.gender ?? '',

@@ -180,7 +180,7 @@ export function browserStartUpServices(): StartUpServices {
     isSignedIn: async () => {
       const users = userService();
       await users.ready;
-      return users.isLoggedIn;
+      return users.profileLoaded;
     },
 
     // A start without a session opens the sign-in pages' routes at once; the others wait for their code.

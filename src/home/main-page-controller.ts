@@ -175,7 +175,7 @@ export class MainPageController extends Controller {
   override onReady(): void {
     this.refreshMainUnreadBadge();
     const users = registry.tryFind(UserService);
-    if (!users?.isLoggedIn) return;
+    if (!users?.profileLoaded) return;
     const appInfo = registry.tryFind(AppInfoService);
     void runMainPageReadyOnce(users.current, {
       appLanguage: () => canonicalLanguageCode(appInfo?.appLanguageCode ?? 'en'),

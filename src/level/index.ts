@@ -19,3 +19,4 @@ export {
   type LevelKind,
   type UserLevelData,
 } from './level-centre/level-data';
+export { loadVipProduct, type VipProductState } from './vip/vip-product-load';

@@ -1,4 +1,6 @@
-import { placeholderController } from '../ui/page/placeholder-controller';
+import type { UserProfileModel } from '../store/models/user-profile-model';
+import { LoadStatus } from '../ui/page/load-status';
+import { PlaceholderPageController, placeholderController } from '../ui/page/placeholder-controller';
 
 /*
  * Controllers of the profile and settings pages not built yet: each its own type, named as the page's
@@ -11,12 +13,43 @@ export const EditProfileController = placeholderController('EditProfileControlle
 export const PhotoAlbumController = placeholderController('PhotoAlbumController');
 export const VoiceShowController = placeholderController('VoiceShowController');
 export const RateSettingController = placeholderController('RateSettingController');
-export const AccountSafetyController = placeholderController('AccountSafetyController');
+/** The account-safety page: it starts shown. */
+export class AccountSafetyController extends PlaceholderPageController {
+  viewStatus = LoadStatus.Success;
+}
 export const LanguagePageController = placeholderController('LanguagePageController');
 export const BlacklistPageController = placeholderController('BlacklistPageController');
-export const AboutUsController = placeholderController('AboutUsController');
+/** The about page: no entries yet (they are filled by the page), shown. */
+export class AboutUsController extends PlaceholderPageController {
+  entries: unknown[] = [];
+  viewStatus = LoadStatus.Success;
+}
 export const DeleteAccountController = placeholderController('DeleteAccountController');
 export const ChatCallSettingController = placeholderController('ChatCallSettingController');
 export const GreetingSettingsPageState = placeholderController('GreetingSettingsPageState');
 export const GreetingPhotoSettingController = placeholderController('GreetingPhotoSettingController');
-export const SearchPageController = placeholderController('SearchPageController');
+/** Where a user search stands. */
+export enum SearchStatus {
+  init = 'init',
+  loading = 'loading',
+  success = 'success',
+  empty = 'empty',
+  loadFail = 'loadFail',
+}
+
+export const SEARCH_KEYWORD_ID = 'searchKeywordId';
+
+/** The user search page: nothing searched yet, and the keyword follows the search field. */
+export class SearchPageController extends PlaceholderPageController {
+  status = SearchStatus.init;
+  users: UserProfileModel[] = [];
+  rooms: unknown[] = [];
+  viewStatus = LoadStatus.Success;
+  keyword = '';
+
+  /** The search field's listener: every change of its text. */
+  onSearchTextChanged(text: string): void {
+    this.keyword = text;
+    this.update([SEARCH_KEYWORD_ID]);
+  }
+}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { UserService } from '../account/user-service';
 import { freshRoutes, pushAll } from '../app/routes/test-support';
@@ -12,6 +12,9 @@ import { openRechargeDialog } from './recharge-dialog';
 
 let tracker: RouteTracker;
 let navigator: Navigator;
+
+// The sheets' views load on their first opening; here they load once before the tests.
+beforeAll(() => import('./recharge/views/recharge-sheets'));
 
 beforeEach(() => {
   setRootLocale('en');

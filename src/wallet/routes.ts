@@ -1,4 +1,4 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import * as C from './page-controllers';
 
@@ -12,9 +12,13 @@ declare module '../platform/navigator/route-argument-map' {
   }
 }
 
+const RechargePage = lazyPage('RechargePage', () =>
+  import('./recharge/views/recharge-page').then((module) => module.RechargePage),
+);
+
 /** The "recharge" module of the route table. */
 export const rechargeRoutes = [
-  namedRoute('/recharge', { page: LazyPlaceholderPage, binding: bindController(C.RechargePageController) }),
+  namedRoute('/recharge', { page: RechargePage, binding: bindController(C.RechargeController) }),
   namedRoute('/recharge/record', {
     page: LazyPlaceholderPage,
     binding: bindController(C.RechargeRecordController),

@@ -19,6 +19,6 @@ export function installDevSessionEntry(win: Window = window): void {
     signOut: async () => {
       await registry.tryFind(UserService)?.onSessionEnded();
     },
-    isSignedIn: () => registry.tryFind(UserService)?.isLoggedIn ?? false,
+    isSignedIn: () => registry.tryFind(UserService)?.profileLoaded ?? false,
   };
 }

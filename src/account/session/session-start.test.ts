@@ -58,7 +58,7 @@ describe('balance notifications of a session', () => {
     setRealtimePorts({
       session: {
         ...realtimePorts.session,
-        isSignedIn: () => users.isLoggedIn,
+        isSignedIn: () => users.profileLoaded,
         refreshToken: () => refreshToken,
       },
       options: { ...realtimePorts.options, socketUrl: () => url },

@@ -12,7 +12,7 @@ import { UserService } from '../user-service';
  */
 export function startSignedInSession(): void {
   const users = registry.tryFind(UserService);
-  if (!users?.isLoggedIn) return;
+  if (!users?.profileLoaded) return;
   registry.getOrRegister(OwnBalanceNotifications, () => new OwnBalanceNotifications(users)).start();
   const userId = users.current.userId ?? '';
   const attribution = registry.tryFind(AttributionService);

@@ -126,7 +126,7 @@ describe('the session end', () => {
     });
     // Several triggers at the same moment end the session once.
     const ends = [users.onSessionEnded(showType), users.onSessionEnded(401), users.onSessionEnded()];
-    expect(users.isLoggedIn).toBe(false);
+    expect(users.profileLoaded).toBe(false);
     await Promise.all(ends);
     await turn();
     expect(log).toEqual(ORDER);

@@ -32,7 +32,7 @@ export function AccountPage({ users }: { users: UserService }): ReactNode {
       data-testid="account-page"
       style={{ padding: `${scaleHeight(120)}px ${scaleWidth(20)}px`, fontSize: scaleWidth(15) }}
     >
-      {devValueRow('Signed in', 'logged-in', users.isLoggedIn ? 'yes' : 'no')}
+      {devValueRow('Signed in', 'logged-in', users.profileLoaded ? 'yes' : 'no')}
       {devValueRow('User', 'user-name', record.userName ?? '–')}
       {devValueRow('Tokens held', 'tokens-restored', tokensRestored ? 'yes' : 'no')}
       {button(

@@ -52,7 +52,7 @@ const PLAIN: Record<string, string> = {
   RtcRoleType: 'audience broadcaster',
   VoiceRoomBottomSheetOperationEnum: 'upMic downMic userManager',
   RoomConnectStateEnum: 'disconnect connecting connected reconnecting connectFailed',
-  UserLoadOption: 'profile balance backpack',
+  ProfilePart: 'profile balance backpack',
   TaskEntryScene: 'home message',
   RechargePageEnum: 'rechargePage rechargeDialog oneTimeOfferDialog',
   AdWatchStatusEnum: 'init success fail',

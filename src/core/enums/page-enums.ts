@@ -56,8 +56,8 @@ export type RateSettingTypeEnum = MemberType<typeof RateSettingTypeEnum>;
 export const RouteObserversTypeEnum = defineEnum('RouteObserversTypeEnum', plainMembers('didPush', 'didPop'));
 export type RouteObserversTypeEnum = MemberType<typeof RouteObserversTypeEnum>;
 
-export const UserLoadOption = defineEnum('UserLoadOption', plainMembers('profile', 'balance', 'backpack'));
-export type UserLoadOption = MemberType<typeof UserLoadOption>;
+export const ProfilePart = defineEnum('ProfilePart', plainMembers('profile', 'balance', 'backpack'));
+export type ProfilePart = MemberType<typeof ProfilePart>;
 
 export const TaskEntryScene = defineEnum('TaskEntryScene', plainMembers('home', 'message'));
 export type TaskEntryScene = MemberType<typeof TaskEntryScene>;

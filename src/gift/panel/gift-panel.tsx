@@ -44,7 +44,7 @@ function useOwnCoins(): string {
     return () => subscription.cancel();
   }, []);
   const users = findUserService();
-  return (users?.isLoggedIn ? users.current.coins : undefined) ?? '0';
+  return (users?.profileLoaded ? users.current.coins : undefined) ?? '0';
 }
 
 /** The gift panel: lucky bar, recipients, tabs and the gift pages, balance, quantity and send. */

@@ -1,5 +1,5 @@
 import { findUserService } from '../../account/find-user-service';
-import { UserLoadOption } from '../../core/enums';
+import { ProfilePart } from '../../core/enums';
 import { registry } from '../../core/registry';
 import { lightImpact } from '../../ui/cards/item-grids';
 import { showAppDialog } from '../../ui/dialogs/dialog-routes';
@@ -30,7 +30,7 @@ export function appGiftDialogServices(close: (gift?: GiftInfo) => void): GiftDia
       const users = findUserService();
       if (!users) return false;
       const profile = await users.fetchOwnProfileInfo({
-        parts: [UserLoadOption.balance],
+        parts: [ProfilePart.balance],
         cancelTag: GIFT_DIALOG_CANCEL_TAG,
         retries: 0,
       });
@@ -38,7 +38,7 @@ export function appGiftDialogServices(close: (gift?: GiftInfo) => void): GiftDia
     },
     coins: () => {
       const users = findUserService();
-      return (users?.isLoggedIn ? users.current.coins : undefined) ?? undefined;
+      return (users?.profileLoaded ? users.current.coins : undefined) ?? undefined;
     },
     toast: (key) => showToast(translate(key)),
     confirmRecharge: () =>

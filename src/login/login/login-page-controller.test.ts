@@ -107,7 +107,7 @@ describe('signing in on the login page', () => {
     await controller.loginWith(LoginChannelEnum.Google);
     expect(seen.routes).toEqual([]);
     expect(seen.deviceIds).toEqual([]);
-    expect([users.current.token ?? '', users.current.refreshToken ?? '', users.isLoggedIn]).toEqual(['', '', false]);
+    expect([users.current.token ?? '', users.current.refreshToken ?? '', users.profileLoaded]).toEqual(['', '', false]);
     expect(seen.toasts).toEqual(Array<string>(toasts).fill(networkErrorText()));
     expect(seen.bans).toEqual([failed.code]);
     expect(overlay).toBe(0);

@@ -167,6 +167,6 @@ describe('registering against the local backend', () => {
     });
     expect(routeTracker().routeNameStack).toEqual(['/main']);
     expect(registry.find(AppInfoService).snapshot.justRegistered).toBe(true);
-    expect(users.isLoggedIn).toBe(true);
+    expect(users.profileLoaded).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { UserLoadOption } from '../../core/enums';
+import { ProfilePart } from '../../core/enums';
 import { debugJson, errorMessage, logDebug, logError } from '../../core/log';
 import { registry } from '../../core/registry';
 import { UserService } from '../../account/user-service';
@@ -87,7 +87,7 @@ export const appGiftSendServices: GiftSendServices = {
   refreshBalance: (cancelTag) => {
     const service = registry.tryFind(UserService);
     void service
-      ?.fetchOwnProfileInfo({ parts: [UserLoadOption.balance], cancelTag, retries: 1 })
+      ?.fetchOwnProfileInfo({ parts: [ProfilePart.balance], cancelTag, retries: 1 })
       .catch((error: unknown) => logError(`RoomV2 -> balance refresh failed: ${errorMessage(error)}`));
   },
 };

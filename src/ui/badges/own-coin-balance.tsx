@@ -18,7 +18,7 @@ function useUserChanges(): void {
 export function OwnCoinBalance(): ReactNode {
   useUserChanges();
   const users = findUserService();
-  if (!users?.isLoggedIn) return null;
+  if (!users?.profileLoaded) return null;
   return (
     <span data-testid="own-coin-balance" dir="ltr" className={styles.balance}>
       <CoinIcon />

@@ -2,24 +2,16 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
 import { PROGRESS_ID, type BrowserPageController } from './browser-page-controller';
 import type { WebPageAccess } from './web-page-policy';
+import { scaleHeight } from '../scaling';
+import { WebLoadingBar } from './web-loading-bar';
 import styles from './web-page-view.module.css';
 
-/** The thin bar at the top of the web view while a page loads. */
+/** The loading bar at the top of the web view, 1.5 high, while the page is below 100 %. */
 function ProgressBar({ controller }: { controller: BrowserPageController }): ReactNode {
   usePart(controller, PROGRESS_ID);
   const { progress } = controller.state;
   if (progress >= 100) return null;
-  return (
-    <div
-      role="progressbar"
-      aria-valuenow={progress}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      className={styles.progress}
-    >
-      <div className={styles.done} style={{ width: `${progress}%` }} />
-    </div>
-  );
+  return <WebLoadingBar fraction={progress / 100} height={scaleHeight(1.5)} />;
 }
 
 /** What the app can read of a frame's page: nothing when it is of another origin. */

@@ -1,0 +1,8 @@
+export {
+  BillingService,
+  type BillingPorts,
+  type BillingProduct,
+  type PaymentChoice,
+  type PaymentReply,
+  type PurchaseOutcome,
+} from './billing-service';
