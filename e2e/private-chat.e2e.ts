@@ -96,8 +96,9 @@ test('two members chat: live delivery, read receipts, refusals with their reacti
   await b.page.screenshot({ path: 'e2e/screenshots/private-chat-no-coins.png' });
   await recharge.getByRole('button', { name: 'Recharge' }).click();
   const sheet = b.page.locator('.nav-overlay[data-route-name="recharge_dialog"]');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Back' }).click();
+  await expect(sheet.getByTestId('recharge-sheet')).toBeVisible();
+  // The sheet closes as any sheet does with the back button.
+  await b.page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(messages(a.page).filter({ hasText: 'Hi Amira' })).toHaveCount(0);
 
