@@ -1,4 +1,5 @@
 import { insertDemoRooms } from '../rooms/demo-rooms';
+import { insertDemoMomentPosts } from '../rest/moments/demo-moment-posts';
 import type { Migration } from './store';
 
 /**
@@ -285,5 +286,31 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
         CREATE INDEX room_gift_sends_by_time ON room_gift_sends (created_at);
       `),
+  },
+  {
+    name: 'moment posts and their likes',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE moment_posts (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          author_id TEXT NOT NULL,
+          content TEXT NOT NULL,
+          media_urls TEXT NOT NULL,
+          type INTEGER NOT NULL,
+          status INTEGER NOT NULL,
+          comments_quantity INTEGER NOT NULL CHECK (comments_quantity >= 0),
+          sends_me_like INTEGER NOT NULL CHECK (sends_me_like IN (0, 1)),
+          create_time INTEGER NOT NULL,
+          update_time INTEGER NOT NULL
+        );
+        CREATE INDEX moment_posts_by_author ON moment_posts (author_id, id);
+        CREATE TABLE moment_likes (
+          post_id INTEGER NOT NULL REFERENCES moment_posts (id) ON DELETE CASCADE,
+          user_id TEXT NOT NULL,
+          PRIMARY KEY (post_id, user_id)
+        );
+      `);
+      insertDemoMomentPosts(db, Date.now());
+    },
   },
 ];

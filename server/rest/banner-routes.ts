@@ -16,7 +16,13 @@ interface DemoBanner {
   colour: string;
 }
 
-const banner = (id: string, sort: number, colour: string, title: string, redirectUrl: string): DemoBanner => ({
+const banner = (
+  id: string,
+  sort: number,
+  colour: string,
+  title: string,
+  redirectUrl: string,
+): DemoBanner => ({
   json: {
     id,
     area: 'voiceRoom',
@@ -38,7 +44,7 @@ const DEMO_BANNERS: Record<BannerScene, DemoBanner[]> = {
     banner('9002', 2, '#FF8E3C', 'Ludo night: four players a round', '/audioRoomV2/700003'),
   ],
   indexPage: [],
-  moment: [],
+  moment: [banner('9003', 1, '#2CB67D', 'Share your day in moments', '/moment/publish')],
   recharge: [],
 };
 
