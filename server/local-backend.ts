@@ -51,30 +51,13 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   const sessionTokens = new TokenRegistry({ store, kind: 'session' });
   const imTokens = new TokenRegistry({ store, kind: 'im' });
   const realtime = attachRealtime(backend, { testHooks, store, sessionTokens, imTokens });
-  const sessions = new SessionStore({
-    store,
-    refreshMirror: sessionTokens,
-    endsWithSession: realtime.signInGrants,
-  });
+  const sessions = new SessionStore({ store, refreshMirror: sessionTokens, endsWithSession: realtime.signInGrants });
   const core = new RestCore(backend, { sessions }).install();
   new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks }).install();
   backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-  new RoomRoutes(backend, {
-    core,
-    im: realtime.im,
-    rtc: realtime.rtc,
-    systemSenderId: roomSystemSenderId(),
-    testHooks,
-  }).install();
+  new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks }).install();
   new GiftRoutes(backend, core).install();
-  new SendGiftRoute(backend, {
-    core,
-    im: realtime.im,
-    systemSenderId: roomSystemSenderId(),
-    notify: realtime.notify,
-    testHooks,
-    luckySeed: setup.luckySeed,
-  }).install();
+  new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks, luckySeed: setup.luckySeed }).install();
   new MemberListRoutes(backend, core).install();
   installProfileEdit(backend, core);
   installHomeStartRoutes(backend, { core, testHooks });

@@ -16,13 +16,7 @@ interface DemoBanner {
   colour: string;
 }
 
-const banner = (
-  id: string,
-  sort: number,
-  colour: string,
-  title: string,
-  redirectUrl: string,
-): DemoBanner => ({
+const banner = (id: string, sort: number, colour: string, title: string, redirectUrl: string): DemoBanner => ({
   json: {
     id,
     area: 'voiceRoom',

@@ -1,12 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { UPLOAD_PATHS } from '../../src/net/rest-paths';
 import type { Backend, RestHandler, RestReply, RestRequest } from '../backend';
-import {
-  servedUploadType,
-  sniffUpload,
-  uploadFormatsText,
-  type UploadFamily,
-} from '../boundary/upload-types';
+import { servedUploadType, sniffUpload, uploadFormatsText, type UploadFamily } from '../boundary/upload-types';
 import { memberGameEnabled } from '../db/member-game-access';
 import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
@@ -29,8 +24,6 @@ const LANGUAGE_CODE = /^(?=.{2,35}$)[A-Za-z]{2,3}(?:-[A-Za-z0-9]{2,8})*$/;
 /** Voice clips go to the audio paths ("/portal/oss/audio", "…/privateChatAudio", "…/audio/sayHi"), pictures to the rest. */
 /** Paths that answer a refused picture inside a successful envelope, {"result": false, "msg": reason}, as the post form expects. */
 export const RESULT_REFUSAL_UPLOAD_PATHS: readonly string[] = ['/portal/oss/postImg'];
-/** The largest picture a post takes. */
-export const MAX_POST_PICTURE_BYTES = 10 * 1024 * 1024;
 
 export function uploadFamily(path: string): UploadFamily {
   return /audio/i.test(path) ? 'audio' : 'image';
@@ -48,9 +41,7 @@ type MemberHandler = (request: RestRequest, member: DemoMember) => Envelope | Pr
 
 function bodyMap(request: RestRequest): Record<string, unknown> {
   const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 /**
@@ -61,8 +52,8 @@ function bodyMap(request: RestRequest): Record<string, unknown> {
 export class RestCore {
   readonly store: Store;
   readonly members: MemberStore;
-  /** A test hook's answer for an upload path in place of storing the file; none lets the upload through. */
-  uploadOverride: ((path: string) => Promise<Envelope | undefined>) | undefined;
+  /** A test hook's answer for an upload (its path and file name) in place of storing it; none lets it through. */
+  uploadOverride: ((path: string, fileName: string) => Promise<Envelope | undefined>) | undefined;
 
   constructor(
     private readonly backend: Backend,
@@ -74,9 +65,7 @@ export class RestCore {
 
   install(): this {
     const backend = this.backend;
-    backend.handle('/portal/globalOptions/anon', () =>
-      ok(this.options.globalOptions?.() ?? demoGlobalOptions(backend.url)),
-    );
+    backend.handle('/portal/globalOptions/anon', () => ok(this.options.globalOptions?.() ?? demoGlobalOptions(backend.url)));
     installOptionPictures(backend);
     backend.handle(
       '/portal/member/profile/getInfo',
@@ -96,10 +85,7 @@ export class RestCore {
         return ok(null);
       }),
     );
-    backend.handle(
-      '/portal/member/profile/getBalance',
-      this.signedIn((_request, self) => ok(balanceView(self))),
-    );
+    backend.handle('/portal/member/profile/getBalance', this.signedIn((_request, self) => ok(balanceView(self))));
     backend.handle(
       '/portal/member/bag/usedList',
       this.signedIn((request, self) => {
@@ -124,29 +110,19 @@ export class RestCore {
       ),
     );
     for (const path of UPLOAD_PATHS)
-      backend.handle(
-        path,
-        this.signedIn(
-          async (request) =>
-            (await this.uploadOverride?.(path)) ??
-            this.storeUpload(request, uploadFamily(path), RESULT_REFUSAL_UPLOAD_PATHS.includes(path)),
-        ),
-        {
-          body: 'multipart',
-        },
-      );
+      backend.handle(path, this.signedIn((request) => this.storeUpload(request, path, uploadFamily(path))), {
+        body: 'multipart',
+      });
     backend.handleRaw((req, res) => {
       const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;
       if (!match) return false;
       const upload = this.store.db.prepare('SELECT type, bytes FROM uploads WHERE id = ?').get(match[1]) as
-        { type: string; bytes: Buffer } | undefined;
+        | { type: string; bytes: Buffer }
+        | undefined;
       if (!upload) res.writeHead(404).end();
       else
         res
-          .writeHead(200, {
-            'Content-Type': servedUploadType(upload.type),
-            'X-Content-Type-Options': 'nosniff',
-          })
+          .writeHead(200, { 'Content-Type': servedUploadType(upload.type), 'X-Content-Type-Options': 'nosniff' })
           .end(upload.bytes);
       return true;
     });
@@ -160,9 +136,7 @@ export class RestCore {
       const member = auth.ok ? this.members.get(auth.userId) : undefined;
       if (!auth.ok || !member) return { envelope: fail(401, SIGN_IN_AGAIN) };
       const envelope = await handler(request, member);
-      return auth.newAccessToken
-        ? { envelope, headers: { 'New-Access-Token': auth.newAccessToken } }
-        : { envelope };
+      return auth.newAccessToken ? { envelope, headers: { 'New-Access-Token': auth.newAccessToken } } : { envelope };
     };
   }
 
@@ -170,30 +144,25 @@ export class RestCore {
    * Keeps an uploaded file under the type its bytes show, never the one the client declared; a file of
    * another kind is refused and nothing is stored.
    */
-  private async storeUpload(
-    request: RestRequest,
-    family: UploadFamily,
-    refuseInResult = false,
-  ): Promise<Envelope> {
+  private async storeUpload(request: RestRequest, path: string, family: UploadFamily): Promise<Envelope> {
     const type = String(request.headers['content-type'] ?? '');
     let form: FormData;
     try {
-      form = await new Response(new Uint8Array(request.rawBody), {
-        headers: { 'Content-Type': type },
-      }).formData();
+      form = await new Response(new Uint8Array(request.rawBody), { headers: { 'Content-Type': type } }).formData();
     } catch {
       return fail(400, 'Unreadable multipart body');
     }
     const file = form.get('file');
     if (!file || typeof file === 'string') return fail(400, 'Missing file');
+    const overridden = await this.uploadOverride?.(path, file.name);
+    if (overridden) return overridden;
     const bytes = Buffer.from(await file.arrayBuffer());
     const sniffed = sniffUpload(bytes, family);
-    const refusal = (code: number, msg: string): Envelope =>
-      refuseInResult ? ok({ url: null, duration: null, msg, result: false }) : fail(code, msg);
+    const refusal = `Unsupported file: send ${uploadFormatsText(family)}`;
     if (sniffed === undefined)
-      return refusal(UNSUPPORTED_UPLOAD_CODE, `Unsupported file: send ${uploadFormatsText(family)}`);
-    if (refuseInResult && bytes.length > MAX_POST_PICTURE_BYTES)
-      return refusal(413, 'The picture is too large: at most 10 MB');
+      return RESULT_REFUSAL_UPLOAD_PATHS.includes(path)
+        ? ok({ url: null, duration: null, msg: refusal, result: false })
+        : fail(UNSUPPORTED_UPLOAD_CODE, refusal);
     const id = randomUUID();
     this.store.db.prepare('INSERT INTO uploads (id, type, bytes) VALUES (?, ?, ?)').run(id, sniffed, bytes);
     const duration = Number(form.get('duration'));

@@ -49,10 +49,11 @@ function isPictureUrl(value: unknown): value is string {
   return typeof value === 'string' && value.length <= 1000 && /^https?:\/\//.test(value);
 }
 
-/** One armed reply change: a delay, and a failure in place of the handler's reply. */
+/** One armed reply change: a delay, and a failure in place of the handler's reply; for an upload, of one file name. */
 interface ReplyFault {
   delayMs: number;
   fail: boolean;
+  fileName?: string;
 }
 
 /**
@@ -188,9 +189,10 @@ export class MomentRoutes {
       this.faults.clear();
       return ok(null);
     });
-    // {path, delayMs?, fail?, times?}: the next replies of a moments path come late, or fail.
+    // {path, delayMs?, fail?, times?, fileName?}: the next replies of a moments path come late, or fail; for
+    // the picture upload, only the upload of that file name when one is given.
     backend.handle('/__test/moments/reply', (request) => {
-      const { path, delayMs = 0, fail: failing = false, times = 1 } = bodyOf(request);
+      const { path, delayMs = 0, fail: failing = false, times = 1, fileName } = bodyOf(request);
       if (typeof path !== 'string' || !(MOMENT_FAULT_PATHS as readonly string[]).includes(path))
         return fail(INVALID_MOMENT_REQUEST_CODE, `path is one of ${MOMENT_FAULT_PATHS.join(', ')}`);
       if (
@@ -202,15 +204,17 @@ export class MomentRoutes {
         return fail(INVALID_MOMENT_REQUEST_CODE, 'delayMs is 0 to 30000 and fail true or false');
       if (!Number.isSafeInteger(times) || (times as number) < 1 || (times as number) > 100)
         return fail(INVALID_MOMENT_REQUEST_CODE, 'times is 1 to 100');
+      if (fileName !== undefined && typeof fileName !== 'string')
+        return fail(INVALID_MOMENT_REQUEST_CODE, 'fileName is a text');
       const queue = this.faults.get(path) ?? [];
       for (let index = 0; index < (times as number); index++)
-        queue.push({ delayMs: delayMs as number, fail: failing });
+        queue.push({ delayMs: delayMs as number, fail: failing, fileName });
       this.faults.set(path, queue);
       return ok({ pending: queue.length });
     });
-    core.uploadOverride = async (path) => {
+    core.uploadOverride = async (path, fileName) => {
       if (path !== POST_PICTURE_PATH) return undefined;
-      const fault = this.takeFault(path);
+      const fault = this.takeFault(path, fileName);
       if (!fault) return undefined;
       await delay(fault.delayMs);
       return fault.fail
@@ -219,9 +223,11 @@ export class MomentRoutes {
     };
   }
 
-  private takeFault(path: string): ReplyFault | undefined {
+  private takeFault(path: string, fileName?: string): ReplyFault | undefined {
     const queue = this.faults.get(path);
-    const fault = queue?.shift();
+    const index =
+      queue?.findIndex((fault) => fault.fileName === undefined || fault.fileName === fileName) ?? -1;
+    const fault = index >= 0 ? queue?.splice(index, 1)[0] : undefined;
     if (queue && queue.length === 0) this.faults.delete(path);
     return fault;
   }
