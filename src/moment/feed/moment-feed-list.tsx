@@ -48,6 +48,7 @@ function MomentBanners({ controller }: { controller: MomentListController }): Re
           key={banner.id ?? index}
           className={styles.banner}
           src={banner.imageUrl ?? ''}
+          draggable={false}
           alt={translate('semantics_label_ad_banner')}
         />
       ))}
