@@ -25,13 +25,16 @@ async function signedInDemo(browser: Browser, accountId: string, locale = 'en-US
 }
 
 /** A text no other test writes, so the entry is found among everyone's posts. */
-const uniqueText = (what: string): string => `${what} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+const uniqueText = (what: string): string =>
+  `${what} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
 test('a refused picture is dimmed and nothing is published; once replaced, the post shows first with its pictures', async ({
   browser,
 }) => {
   // A member of its own: the demo accounts sign in in the two-browser test beside this one.
-  const page = await signedInApp(browser, await newMember('Publisher'), { viewport: { width: 390, height: 844 } });
+  const page = await signedInApp(browser, await newMember('Publisher'), {
+    viewport: { width: 390, height: 844 },
+  });
   await openMomentsTab(page);
   await expect(recommendFeed(page).getByTestId('moment-entry').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/moments-tab-en.png' });
@@ -72,7 +75,9 @@ test('a refused picture is dimmed and nothing is published; once replaced, the p
   await page.screenshot({ path: 'e2e/screenshots/moments-published.png' });
 });
 
-test('A publishes, B pulls Recommend and likes the post, and A sees the like after a refresh', async ({ browser }) => {
+test('A publishes, B pulls Recommend and likes the post, and A sees the like after a refresh', async ({
+  browser,
+}) => {
   const [a, b] = await Promise.all([signedInDemo(browser, '10001'), signedInDemo(browser, '10002')]);
   await Promise.all([openMomentsTab(a), openMomentsTab(b)]);
   await expect(recommendFeed(b).getByTestId('moment-entry').first()).toBeVisible();
@@ -81,7 +86,10 @@ test('A publishes, B pulls Recommend and likes the post, and A sees the like aft
   const form = publishPage(a);
   const text = uniqueText('Hello from A');
   await form.getByTestId('publish-content').fill(text);
-  await pickFiles(a, form.getByTestId('publish-gallery'), [solidPng('a-1.png', [61, 169, 252]), solidPng('a-2.png', [249, 188, 96])]);
+  await pickFiles(a, form.getByTestId('publish-gallery'), [
+    solidPng('a-1.png', [61, 169, 252]),
+    solidPng('a-2.png', [249, 188, 96]),
+  ]);
   await a.locator('.nav-page:visible').getByRole('button', { name: 'Post' }).click();
   await expect(entryWithText(recommendFeed(a), text)).toHaveCount(1);
 
@@ -106,7 +114,10 @@ test('A publishes, B pulls Recommend and likes the post, and A sees the like aft
 });
 
 test('the moments tab in Arabic', async ({ browser }) => {
-  const page = await signedInApp(browser, await newMember('Arabic'), { locale: 'ar-EG', viewport: { width: 390, height: 844 } });
+  const page = await signedInApp(browser, await newMember('Arabic'), {
+    locale: 'ar-EG',
+    viewport: { width: 390, height: 844 },
+  });
   await openMomentsTab(page);
   await expect(momentsPage(page).getByRole('tab')).toHaveText(['مقترح', 'المتابَعون']);
   await expect(recommendFeed(page).getByTestId('moment-entry').first()).toBeVisible();

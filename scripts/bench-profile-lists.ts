@@ -147,7 +147,9 @@ async function measureList(page: Page, list: ProfileList): Promise<void> {
   console.log(`${name}: first page drawn ${ms(firstPage)} after its reply (goal ${FIRST_PAGE_GOAL_MS} ms)`);
 
   const scroll = (untilIndex: number) =>
-    page.evaluate(`(${SCROLL})(${JSON.stringify({ rootSelector, untilIndex, step: SCROLL_STEP_PX })})`) as Promise<{
+    page.evaluate(
+      `(${SCROLL})(${JSON.stringify({ rootSelector, untilIndex, step: SCROLL_STEP_PX })})`,
+    ) as Promise<{
       frames: number[];
       most: number;
       lastIndex: number;

@@ -3,12 +3,16 @@ import { deflateSync } from 'node:zlib';
 import { backendPost } from './backend-post';
 
 /** The moments tab of the main page. */
-export const momentsPage = (page: Page): Locator => page.getByTestId('main-tab-page-Moment').getByTestId('moments-page');
+export const momentsPage = (page: Page): Locator =>
+  page.getByTestId('main-tab-page-Moment').getByTestId('moments-page');
 export const recommendFeed = (page: Page): Locator => momentsPage(page).getByTestId('moment-feed-Recommend');
-export const publishPage = (page: Page): Locator => page.locator('.nav-page:visible [data-testid="moment-publish-page"]');
+export const publishPage = (page: Page): Locator =>
+  page.locator('.nav-page:visible [data-testid="moment-publish-page"]');
 /** The feed entry whose text is the given one. */
 export const entryWithText = (feed: Locator, text: string): Locator =>
-  feed.getByTestId('moment-entry').filter({ has: feed.page().getByTestId('moment-text').getByText(text, { exact: true }) });
+  feed
+    .getByTestId('moment-entry')
+    .filter({ has: feed.page().getByTestId('moment-text').getByText(text, { exact: true }) });
 
 export async function openMomentsTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-Moment').click();
@@ -35,7 +39,11 @@ const chunk = (type: string, data: Buffer): Buffer => {
 };
 
 /** A square PNG of one colour, as a picked file. */
-export function solidPng(name: string, rgb: readonly [number, number, number], side = 48): { name: string; mimeType: string; buffer: Buffer } {
+export function solidPng(
+  name: string,
+  rgb: readonly [number, number, number],
+  side = 48,
+): { name: string; mimeType: string; buffer: Buffer } {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(side, 0);
   header.writeUInt32BE(side, 4);
@@ -52,7 +60,11 @@ export function solidPng(name: string, rgb: readonly [number, number, number], s
 }
 
 /** Taps the control that opens the picker and hands it the files. */
-export async function pickFiles(page: Page, opener: Locator, files: ReturnType<typeof solidPng>[]): Promise<void> {
+export async function pickFiles(
+  page: Page,
+  opener: Locator,
+  files: ReturnType<typeof solidPng>[],
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await opener.click();
   await (await chooser).setFiles(files);
@@ -60,7 +72,11 @@ export async function pickFiles(page: Page, opener: Locator, files: ReturnType<t
 
 /** The next upload of the named picture is answered with a refusal. */
 export async function refuseNextPicture(fileName: string): Promise<void> {
-  const reply = await backendPost('/__test/moments/reply', { path: '/portal/oss/postImg', fail: true, fileName });
+  const reply = await backendPost('/__test/moments/reply', {
+    path: '/portal/oss/postImg',
+    fail: true,
+    fileName,
+  });
   expect(reply.code).toBe(200);
 }
 
@@ -83,6 +99,8 @@ export async function picturesLoadedFromUploads(pictures: Locator, count: number
   await expect(pictures).toHaveCount(count);
   for (const picture of await pictures.all()) {
     await expect(picture).toHaveAttribute('src', /\/files\/uploads\//);
-    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
   }
 }
