@@ -1,7 +1,7 @@
 import { postRequest, toastIfNotEmpty, uploadMultipart } from '../net/post-request';
 import { uploadResultFromJson, type UploadResult } from '../net/upload-result';
-import { parseMomentFeedItem, momentFeedList, type MomentFeedItem } from './models/moment-feed-item';
-import { asJsonMap } from '../core/json';
+import type * as FeedReaders from './models/moment-feed-item';
+import type { MomentFeedItem } from './models/moment-feed-item';
 
 export const MOMENT_PAGE_SIZE = 20;
 export const PERSONAL_POSTS_TAG = 'person_home_page';
@@ -19,11 +19,8 @@ const pageBody = (pageNum: number): { pageNum: number; pageSize: number } => ({
   pageSize: MOMENT_PAGE_SIZE,
 });
 
-/** The publish reply's entry; a reply without an entry map is no entry. */
-function publishedEntry(data: unknown): MomentFeedItem | null {
-  const map = asJsonMap(data);
-  return map === undefined ? null : parseMomentFeedItem(map);
-}
+/** The entry readers, loaded with the first moments call: the models stay out of the start-up chunks. */
+const loadReaders = (): Promise<typeof FeedReaders> => import('./models/moment-feed-item');
 
 /**
  * The moments calls. It holds no state: each page controller makes its own, and the calls' owner (for
@@ -46,7 +43,7 @@ export class MomentApi {
       data: { userId, ...pageBody(pageNum) },
       query: pageBody(pageNum),
       cancelTag: PERSONAL_POSTS_TAG,
-      parser: momentFeedList,
+      parser: (await loadReaders()).momentFeedList,
     });
     return result.ok ? result.data : null;
   }
@@ -76,7 +73,7 @@ export class MomentApi {
     const result = await postRequest(this, MomentPaths.publish, {
       data: { content, mediaUrls: [...mediaUrls] },
       showErrorToast: true,
-      parser: publishedEntry,
+      parser: (await loadReaders()).publishedEntry,
     });
     return result.ok ? (result.data ?? undefined) : undefined;
   }
@@ -86,7 +83,7 @@ export class MomentApi {
       data: pageBody(pageNum),
       query: pageBody(pageNum),
       showErrorToast: pageNum === 1,
-      parser: momentFeedList,
+      parser: (await loadReaders()).momentFeedList,
     });
     return result.ok ? result.data : null;
   }

@@ -1,43 +1,37 @@
-import { registry } from '../core/registry';
 import { Controller } from '../platform/controller';
 import { LoadStatus } from '../ui/page/load-status';
-import { MomentListController, type MomentListDeps } from './feed/moment-list-controller';
-import { MomentListType } from './feed/moment-list-type';
+import type { MomentListController, MomentListDeps } from './feed/moment-list-controller';
 
 export const MOMENTS_TAB_PART = 'moments_page_tab';
-const LIST_TYPES = [MomentListType.Recommend, MomentListType.Following] as const;
+const TAB_COUNT = 2;
 
-/** The Recommend feed's controller while a moments page holds it. */
-export function recommendListController(): MomentListController | undefined {
-  return registry.tryFind(MomentListController, MomentListType.Recommend.text);
-}
+/** Makes the two feeds' controllers (Recommend first) and registers them; answers them and their release. */
+export type MomentListsFactory = (deps: MomentListDeps) => {
+  lists: readonly MomentListController[];
+  release: () => void;
+};
 
 /**
- * Controller of the moments tab and of the "/moment" page: the two feed tabs, each with its list
- * controller registered under its list type's text while the page lives.
+ * Controller of the moments tab and of the "/moment" page: the two feed tabs. The feeds' controllers are
+ * made by the page when it first draws (their code comes with the page) and live until the page closes.
  */
 export class MomentsPageController extends Controller {
   readonly state = { loadStatus: LoadStatus.Success, tabIndex: 0 };
-  readonly lists: readonly MomentListController[];
+  private feeds: ReturnType<MomentListsFactory> | undefined;
 
-  constructor(deps: MomentListDeps = {}) {
+  constructor(private readonly deps: MomentListDeps = {}) {
     super();
-    this.lists = LIST_TYPES.map((type) => new MomentListController(type, deps));
   }
 
-  override onInit(): void {
-    for (const list of this.lists) {
-      registry.put(MomentListController, list, list.type.text);
-      list.onInit();
-    }
+  /** The two feeds, made on the first call. */
+  listsFrom(make: MomentListsFactory): readonly MomentListController[] {
+    if (!this.feeds && !this.isClosed) this.feeds = make(this.deps);
+    return this.feeds?.lists ?? [];
   }
 
   override onClose(): void {
-    for (const list of this.lists) {
-      if (registry.tryFind(MomentListController, list.type.text) === list)
-        registry.delete(MomentListController, list.type.text);
-      list.close();
-    }
+    this.feeds?.release();
+    this.feeds = undefined;
   }
 
   get tabIndex(): number {
@@ -46,9 +40,9 @@ export class MomentsPageController extends Controller {
 
   /** A finished switch to the tab; the Recommend feed then checks whether it is due for a refresh. */
   selectTab(index: number): void {
-    if (index === this.state.tabIndex || !LIST_TYPES[index]) return;
+    if (index === this.state.tabIndex || index < 0 || index >= TAB_COUNT) return;
     this.state.tabIndex = index;
     this.update([MOMENTS_TAB_PART]);
-    recommendListController()?.autoRefreshMomentRecommend();
+    this.feeds?.lists[0]?.autoRefreshMomentRecommend();
   }
 }

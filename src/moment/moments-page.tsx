@@ -6,6 +6,7 @@ import { assetImage } from '../ui/images/asset-image';
 import { translate, useTextsVersion } from '../ui/i18n';
 import { scaleWidth } from '../ui/scaling';
 import { MomentFeedList } from './feed/moment-feed-list';
+import { createMomentLists } from './feed/moment-lists';
 import { MOMENTS_TAB_PART, MomentsPageController } from './moments-page-controller';
 import styles from './moments-page.module.css';
 
@@ -80,7 +81,7 @@ function MomentsBody({ controller }: { controller: MomentsPageController }): Rea
   usePart(controller, MOMENTS_TAB_PART);
   return (
     <div className={styles.body}>
-      {controller.lists.map((list, index) => (
+      {controller.listsFrom(createMomentLists).map((list, index) => (
         <section key={list.type.text} className={styles.page} hidden={index !== controller.tabIndex}>
           <MomentFeedList controller={list} />
         </section>

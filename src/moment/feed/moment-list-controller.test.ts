@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MomentRoutes } from '../../../server/rest/moments/moment-routes';
 import { MainTabChangedEvent } from '../../account/global-options';
 import { UserBlockedEvent } from '../../account/user-events';
@@ -77,6 +77,9 @@ describe('autoRefreshMomentRecommend', () => {
 describe('the feeds against the local backend', () => {
   let h: RestHarness;
   const account = new RecordingAccount();
+
+  // The entry readers load with the first call; loaded here, a page's answer is not held up by it.
+  beforeAll(() => import('../models/moment-feed-item'));
 
   beforeEach(async () => {
     h = await startRestHarness(account);

@@ -91,6 +91,12 @@ export function momentFeedList(data: unknown): MomentFeedItem[] | null {
   });
 }
 
+/** The publish reply's entry; a reply without an entry map is no entry. */
+export function publishedEntry(data: unknown): MomentFeedItem | null {
+  const map = asJsonMap(data);
+  return map === undefined ? null : parseMomentFeedItem(map);
+}
+
 /** The author's "userId"; none when the entry has no author. */
 export function getUserIdField(item: MomentFeedItem): string | undefined {
   return item.userInfo?.userId ?? undefined;

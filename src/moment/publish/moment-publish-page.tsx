@@ -9,13 +9,13 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
 import { scaleWidth } from '../../ui/scaling';
 import { MomentPostAction } from '../moment-post-action';
+import { MomentPublishController } from './moment-publish-controller';
 import {
-  MomentPublishController,
-  PUBLISH_EMOJI_PART,
+  MAX_MOMENT_PICTURES,
   PUBLISH_CONTENT_PART,
+  PUBLISH_EMOJI_PART,
   PUBLISH_IMAGE_PART,
-} from './moment-publish-controller';
-import { MAX_MOMENT_PICTURES } from './publish-form';
+} from './publish-form';
 import styles from './moment-publish-page.module.css';
 
 export const GALLERY_ICON = 'assets/images/moment/icon_moment_post_img_ios.svg';

@@ -12,6 +12,11 @@ export interface PublishImageItem {
 
 export const MAX_MOMENT_PICTURES = 9;
 
+export const PUBLISH_IMAGE_PART = 'moment_publish_page_image_id';
+export const PUBLISH_SUBMIT_PART = 'moment_publish_page_submit_button_id';
+export const PUBLISH_CONTENT_PART = 'moment_publish_page_content_id';
+export const PUBLISH_EMOJI_PART = 'moment_publish_page_emoji_id';
+
 /** Whether the post may go: text, at least one picture, none refused, and not the text just published. */
 export function canSubmitMoment(
   text: string,
