@@ -13,7 +13,8 @@ import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { PagedListState } from '../../ui/page/paged-list-state';
 import { GreetingSentEvent } from '../../chat';
-import { MomentApi, MOMENT_PAGE_SIZE } from '../moment-api';
+import { MomentApi } from '../moment-api';
+import { MOMENT_PAGE_SIZE } from '../moment-calls';
 import { MomentDeletedEvent, PostLikeChangedEvent } from '../moment-events';
 import { getUserIdField, type MomentFeedItem } from '../models/moment-feed-item';
 import { MomentListType } from './moment-list-type';
@@ -91,7 +92,10 @@ export class MomentListController extends Controller {
         this.autoRefreshMomentRecommend();
     });
     this.listen(UserBlockedEvent, (event) =>
-      this.list.paging.removeWhere((item) => getUserIdField(item) === event.userId),
+      this.list.paging.changeItems((items) => {
+        const kept = items.filter((item) => getUserIdField(item) !== event.userId);
+        return kept.length === items.length ? (items as MomentFeedItem[]) : kept;
+      }),
     );
     this.listen(MomentDeletedEvent, (event) => {
       if (event.postId !== '') this.removePostFromFeed(event.postId);
@@ -151,11 +155,15 @@ export class MomentListController extends Controller {
 
   /** A post the user just published, first in the feed. */
   insertPost(entry: MomentFeedItem): void {
-    this.list.paging.insertFirst(entry);
+    this.list.paging.changeItems((items) => [entry, ...items]);
   }
 
   replaceItem(index: number, entry: MomentFeedItem): void {
-    this.list.paging.replaceItemAt(index, entry);
+    this.list.paging.changeItems((items) =>
+      index < 0 || index >= items.length
+        ? (items as MomentFeedItem[])
+        : items.map((old, i) => (i === index ? entry : old)),
+    );
   }
 
   /** Takes the post out of the feed; nothing when it is not there. */

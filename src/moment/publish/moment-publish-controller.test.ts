@@ -6,6 +6,7 @@ import type { ImageSource } from '../../platform/picker/image-picker';
 import { MomentListController } from '../feed/moment-list-controller';
 import { MomentListType } from '../feed/moment-list-type';
 import { MomentPublishController, type MomentPublishPorts } from './moment-publish-controller';
+import * as operations from './publish-operations';
 import { canSubmitMoment, insertAtCaret, type PublishImageItem } from './publish-form';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
@@ -85,14 +86,14 @@ describe('MomentPublishController against the local backend', () => {
 
   it('a refused upload marks its picture and publishes nothing; after a replacement only the new picture goes up', async () => {
     picks.push([png('one.png'), png('two.png'), png('three.png')]);
-    await controller.addFromGallery();
-    controller.setText('Three pictures');
+    await operations.addFromGallery(controller);
+    operations.setText(controller, 'Three pictures');
     expect(controller.submitEnabled).toBe(true);
     await hook('/__test/moments/reply', { path: '/portal/oss/postImg', fail: true, fileName: 'two.png' });
     const upload = vi.spyOn(controller.api, 'uploadPostImage');
     const publish = vi.spyOn(controller.api, 'publishPost');
 
-    await controller.submitMoment();
+    await operations.submitMoment(controller);
     expect(controller.images.map((image) => image.failed)).toEqual([false, true, false]);
     expect(controller.submitEnabled).toBe(false);
     expect(publish).not.toHaveBeenCalled();
@@ -100,11 +101,11 @@ describe('MomentPublishController against the local backend', () => {
     expect(closed).toBe(0);
 
     picks.push([png('four.png')]);
-    await controller.replaceImage(1, async () => 'gallery');
+    await operations.replaceImage(controller, 1, async () => 'gallery');
     expect(revoked).toEqual(['blob:picture-2']);
     expect(controller.submitEnabled).toBe(true);
     upload.mockClear();
-    await controller.submitMoment();
+    await operations.submitMoment(controller);
     expect(upload).toHaveBeenCalledTimes(1);
     expect(closed).toBe(1);
     const first = recommend.items[0];
@@ -116,28 +117,28 @@ describe('MomentPublishController against the local backend', () => {
 
   it('a failed publish keeps the form, and the same text cannot go again until it changes', async () => {
     picks.push([png('one.png')]);
-    await controller.addFromGallery();
-    controller.setText('Once');
+    await operations.addFromGallery(controller);
+    operations.setText(controller, 'Once');
     await hook('/__test/moments/reply', { path: '/portal/posts/publish', fail: true });
-    await controller.submitMoment();
+    await operations.submitMoment(controller);
     expect(closed).toBe(0);
     expect(controller.images).toHaveLength(1);
     expect(controller.images[0]?.url).toMatch(/\/files\/uploads\//);
     expect(controller.submitEnabled).toBe(false);
-    controller.setText('Once more');
+    operations.setText(controller, 'Once more');
     expect(controller.submitEnabled).toBe(true);
   });
 
   it('refuses a picture that is not an image before anything is sent, and stops at nine pictures', async () => {
     picks.push([new File(['not a picture'], 'fake.png', { type: 'image/png' }), png('a.png')]);
-    await controller.addFromGallery();
+    await operations.addFromGallery(controller);
     expect(controller.images).toHaveLength(1);
     expect(h.toasts).toEqual([]);
     picks.push(Array.from({ length: 9 }, (_, index) => png(`p${index}.png`)));
-    await controller.addFromGallery();
+    await operations.addFromGallery(controller);
     expect(controller.images).toHaveLength(9);
     picks.push([png('ten.png')]);
-    await controller.addFromCamera();
+    await operations.addFromCamera(controller);
     expect(controller.images).toHaveLength(9);
     expect(picks).toHaveLength(1);
   });

@@ -10,6 +10,7 @@ import { AppPage } from '../../ui/page/app-page';
 import { scaleWidth } from '../../ui/scaling';
 import { MomentPostAction } from '../moment-post-action';
 import { MomentPublishController } from './moment-publish-controller';
+import * as operations from './publish-operations';
 import {
   MAX_MOMENT_PICTURES,
   PUBLISH_CONTENT_PART,
@@ -58,7 +59,7 @@ function PictureGrid({ controller }: { controller: MomentPublishController }): R
           <button
             type="button"
             className={styles.pictureButton}
-            onClick={() => void controller.replaceImage(index, askPictureSource)}
+            onClick={() => void operations.replaceImage(controller, index, askPictureSource)}
           >
             <img
               className={styles.picture}
@@ -76,7 +77,7 @@ function PictureGrid({ controller }: { controller: MomentPublishController }): R
             className={`kit-tap ${styles.remove}`}
             aria-label={translate('semantics_label_close_button')}
             data-testid="publish-picture-remove"
-            onClick={() => controller.removeImage(index)}
+            onClick={() => operations.removeImage(controller, index)}
           >
             {assetImage(REMOVE_ICON, { width: scaleWidth(18), height: scaleWidth(18) })}
           </button>
@@ -88,7 +89,7 @@ function PictureGrid({ controller }: { controller: MomentPublishController }): R
           className={`${styles.cell} ${styles.add}`}
           aria-label={translate('semantics_label_add_button')}
           data-testid="publish-picture-add"
-          onClick={() => void controller.addImages(askPictureSource)}
+          onClick={() => void operations.addImages(controller, askPictureSource)}
         >
           +
         </button>
@@ -115,8 +116,8 @@ function ContentField({
       placeholder={translate('moment_publish_page_hint_input_content')}
       aria-label={translate('moment_publish_page_hint_input_content')}
       value={controller.text}
-      onChange={(event) => controller.setText(event.target.value)}
-      onFocus={() => controller.hideEmoji()}
+      onChange={(event) => operations.setText(controller, event.target.value)}
+      onFocus={() => operations.hideEmoji(controller)}
     />
   );
 }
@@ -143,7 +144,7 @@ function ToolBar({
   const pick = (emoji: string): void => {
     const element = field.current;
     const selection = element ? { start: element.selectionStart, end: element.selectionEnd } : undefined;
-    const caret = controller.insertEmoji(emoji, selection);
+    const caret = operations.insertEmoji(controller, emoji, selection);
     requestAnimationFrame(() => element?.setSelectionRange(caret, caret));
   };
   return (
@@ -153,19 +154,19 @@ function ToolBar({
           GALLERY_ICON,
           translate('semantics_label_gallery'),
           'publish-gallery',
-          () => void controller.addFromGallery(),
+          () => void operations.addFromGallery(controller),
         )}
         {tool(
           CAMERA_ICON,
           translate('semantics_label_camera'),
           'publish-camera',
-          () => void controller.addFromCamera(),
+          () => void operations.addFromCamera(controller),
         )}
         {tool(EMOJI_ICON, translate('semantics_label_emoji'), 'publish-emoji', () =>
-          controller.toggleEmoji(),
+          operations.toggleEmoji(controller),
         )}
       </div>
-      {controller.isEmojiShown && <EmojiPanel height={scaleWidth(EMOJI_PANEL_HEIGHT)} onPick={pick} />}
+      {controller.emojiShown && <EmojiPanel height={scaleWidth(EMOJI_PANEL_HEIGHT)} onPick={pick} />}
     </div>
   );
 }
@@ -186,7 +187,7 @@ export function MomentPublishPage(): ReactNode {
         <MomentPostAction
           controller={controller}
           ready={() => controller.submitEnabled}
-          onPost={() => void controller.submitMoment()}
+          onPost={() => void operations.submitMoment(controller)}
         />
       }
       content={() => (

@@ -133,24 +133,14 @@ export class PagingController<K, T> {
     this.changed();
   }
 
-  /** Puts the item in place of the one at the index (a row whose state changed); other rows keep theirs. */
-  replaceItemAt(index: number, item: T): void {
-    if (index < 0 || index >= this.itemList.length) return;
-    this.itemList = this.itemList.map((old, i) => (i === index ? item : old));
-    this.changed();
-  }
-
-  /** Puts the item before the first row (a post the user just made). */
-  insertFirst(item: T): void {
-    this.itemList = [item, ...this.itemList];
-    this.changed();
-  }
-
-  /** Takes out every item the test picks; nothing is redrawn when none matched. */
-  removeWhere(test: (item: T) => boolean): void {
-    const kept = this.itemList.filter((item) => !test(item));
-    if (kept.length === this.itemList.length) return;
-    this.itemList = kept;
+  /**
+   * Changes the shown items in place (a row whose state changed, a post put first, rows taken out); the
+   * pages asked for stay as they were. Nothing is redrawn when the change gives back the same list.
+   */
+  changeItems(change: (items: readonly T[]) => T[]): void {
+    const next = change(this.itemList);
+    if (next === this.itemList) return;
+    this.itemList = next;
     this.changed();
   }
 
