@@ -10,7 +10,7 @@ export {
 } from './paid-message-result';
 export { blockUserRequest, confirmAndBlockUser } from './block-actions';
 export { cleanAllUnreadWithConfirm } from './clean-all-unread';
-export { ConversationRefreshEvent } from './chat-events';
+export { ConversationRefreshEvent, GreetingSentEvent } from './chat-events';
 export {
   clearConversationMessages,
   clearPrivateUnreadCount,

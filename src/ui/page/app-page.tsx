@@ -31,6 +31,8 @@ export interface AppPageProps {
   leading?: ReactNode;
   moreIcon?: ReactNode;
   moreAction?: () => void;
+  /** The app bar's own action views (a post button), in place of the more icon. */
+  actions?: ReactNode;
   statusBarStyle?: StatusBarStyle;
   safeAreaTop?: boolean;
   safeAreaBottom?: boolean;
@@ -121,7 +123,8 @@ function AppBar({ props }: { props: AppPageProps }): ReactNode {
       title={props.titleView ?? <FittedTitle text={props.title ?? ''} color={props.titleColor} />}
       background={props.appBarColor}
       actions={
-        props.moreIcon && (
+        props.actions ??
+        (props.moreIcon && (
           <button
             type="button"
             className={`kit-tap ${styles.more}`}
@@ -130,7 +133,7 @@ function AppBar({ props }: { props: AppPageProps }): ReactNode {
           >
             {props.moreIcon}
           </button>
-        )
+        ))
       }
     />
   );
