@@ -48,7 +48,9 @@ test('the five tabs each show their page, stay mounted once shown, and the page 
   for (const tab of TABS) {
     await tabButton(page, tab.kind).click();
     await expect(tabButton(page, tab.kind)).toHaveAttribute('aria-selected', 'true');
-    await expect(tabPage(page, tab.kind).getByTestId('tab-placeholder-route-name')).toHaveText(tab.route);
+    // The moments tab has its own page; the others still show their route's placeholder.
+    if (tab.kind === 'Moment') await expect(tabPage(page, tab.kind).getByTestId('moments-page')).toBeVisible();
+    else await expect(tabPage(page, tab.kind).getByTestId('tab-placeholder-route-name')).toHaveText(tab.route);
     await expect(tabPage(page, tab.kind)).toBeVisible();
   }
   // Every tab shown once is still there, hidden behind the selected one.

@@ -15,7 +15,7 @@ import { ItemRoutes } from './rest/shop/item-routes';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
 import { installHomeStartRoutes } from './rest/home/home-start-routes';
 import { installLevelRoutes } from './rest/level/level-routes';
-import { MomentPostRoutes } from './rest/moments/moment-post-routes';
+import { MomentRoutes } from './rest/moments/moment-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
 import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
@@ -79,7 +79,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installProfileEdit(backend, core, greetingRoutes.greetings);
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);
-  new MomentPostRoutes(backend, { core, notify: realtime.notify, testHooks }).install();
+  new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);
   installLevelRoutes(backend, { core, testHooks });
   new RechargeRoutes(backend, { core, notify: realtime.notify, testHooks }).install();

@@ -16,7 +16,9 @@ export class BagStore {
       'INSERT OR IGNORE INTO bag_gifts (user_id, bag_id, gift_id, quantity) VALUES (?, ?, ?, ?)',
     );
     this.store.transaction(() => {
-      gifts.forEach((gift, index) => insert.run(userId, `bag-${userId}-${index + 1}`, gift.giftId, gift.quantity));
+      gifts.forEach((gift, index) =>
+        insert.run(userId, `bag-${userId}-${index + 1}`, gift.giftId, gift.quantity),
+      );
     });
   }
 
@@ -32,14 +34,18 @@ export class BagStore {
 
   gift(userId: string, bagId: string): BagGiftRow | undefined {
     return this.store.db
-      .prepare('SELECT bag_id AS bagId, gift_id AS giftId, quantity FROM bag_gifts WHERE user_id = ? AND bag_id = ?')
+      .prepare(
+        'SELECT bag_id AS bagId, gift_id AS giftId, quantity FROM bag_gifts WHERE user_id = ? AND bag_id = ?',
+      )
       .get(userId, bagId) as BagGiftRow | undefined;
   }
 
   /** Takes `count` of the bag gift; false, and nothing taken, when the bag holds fewer. */
   take(userId: string, bagId: string, count: number): boolean {
     const result = this.store.db
-      .prepare('UPDATE bag_gifts SET quantity = quantity - ? WHERE user_id = ? AND bag_id = ? AND quantity >= ?')
+      .prepare(
+        'UPDATE bag_gifts SET quantity = quantity - ? WHERE user_id = ? AND bag_id = ? AND quantity >= ?',
+      )
       .run(count, userId, bagId, count);
     return result.changes === 1;
   }

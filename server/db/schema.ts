@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { insertDemoRooms } from '../rooms/demo-rooms';
+import { insertDemoMomentPosts } from '../rest/moments/demo-moment-posts';
 import { insertDemoRoomV1, ROOM_V1_TABLES } from '../rooms-v1/room-v1-store';
 import type { Migration } from './store';
 
@@ -356,23 +357,9 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
-    name: "members' moments and likes, homepage visits, the match switch and the growth countdown's test setting",
+    name: "homepage visits, the match switch and the growth countdown's test setting",
     up: (db) =>
       db.exec(`
-        CREATE TABLE moment_posts (
-          post_id INTEGER PRIMARY KEY,
-          user_id TEXT NOT NULL REFERENCES members (user_id),
-          content TEXT NOT NULL,
-          media_urls TEXT NOT NULL DEFAULT '[]',
-          created_at INTEGER NOT NULL,
-          deleted INTEGER NOT NULL DEFAULT 0 CHECK (deleted IN (0, 1))
-        );
-        CREATE INDEX moment_posts_by_author ON moment_posts (user_id, created_at);
-        CREATE TABLE moment_post_likes (
-          post_id INTEGER NOT NULL REFERENCES moment_posts (post_id),
-          user_id TEXT NOT NULL REFERENCES members (user_id),
-          PRIMARY KEY (post_id, user_id)
-        );
         CREATE TABLE homepage_visits (
           host_id TEXT NOT NULL REFERENCES members (user_id),
           visitor_id TEXT NOT NULL REFERENCES members (user_id),
@@ -441,6 +428,35 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
         CREATE INDEX coin_orders_by_user ON coin_orders (user_id, product_id);
       `);
+    },
+  },
+  {
+    name: 'moment posts and their likes',
+    up: (db) => {
+      // A database made while the homepage kept moments of its own holds an older moments pair: replaced.
+      db.exec(`
+        DROP TABLE IF EXISTS moment_post_likes;
+        DROP TABLE IF EXISTS moment_posts;
+        CREATE TABLE moment_posts (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          author_id TEXT NOT NULL,
+          content TEXT NOT NULL,
+          media_urls TEXT NOT NULL,
+          type INTEGER NOT NULL,
+          status INTEGER NOT NULL,
+          comments_quantity INTEGER NOT NULL CHECK (comments_quantity >= 0),
+          sends_me_like INTEGER NOT NULL CHECK (sends_me_like IN (0, 1)),
+          create_time INTEGER NOT NULL,
+          update_time INTEGER NOT NULL
+        );
+        CREATE INDEX moment_posts_by_author ON moment_posts (author_id, id);
+        CREATE TABLE moment_likes (
+          post_id INTEGER NOT NULL REFERENCES moment_posts (id) ON DELETE CASCADE,
+          user_id TEXT NOT NULL,
+          PRIMARY KEY (post_id, user_id)
+        );
+      `);
+      insertDemoMomentPosts(db, Date.now());
     },
   },
 ];

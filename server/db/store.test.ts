@@ -183,4 +183,29 @@ describe('a restart of the backend', () => {
     expect(new TokenRegistry({ store, kind: 'im' }).userIdOf('im1')).toBe('u1');
     store.close();
   });
+
+  it("replaces the older moments tables of a database that holds them with the feeds' own", () => {
+    const moments = BACKEND_MIGRATIONS.findIndex((step) => step.name === 'moment posts and their likes');
+    const older = new Store({ file, migrations: BACKEND_MIGRATIONS.slice(0, moments) });
+    older.db.exec(`
+      CREATE TABLE moment_posts (post_id INTEGER PRIMARY KEY, user_id TEXT NOT NULL, content TEXT NOT NULL);
+      CREATE TABLE moment_post_likes (post_id INTEGER NOT NULL REFERENCES moment_posts (post_id), user_id TEXT);
+      INSERT INTO moment_posts (post_id, user_id, content) VALUES (1, '10001', 'old');
+    `);
+    older.close();
+    const store = new Store({ file, migrations: BACKEND_MIGRATIONS });
+    const tables = (
+      store.db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'moment%'")
+        .all() as {
+        name: string;
+      }[]
+    ).map((row) => row.name);
+    expect(tables.sort()).toEqual(['moment_likes', 'moment_posts']);
+    const columns = (store.db.prepare('PRAGMA table_info(moment_posts)').all() as { name: string }[]).map(
+      (column) => column.name,
+    );
+    expect(columns).toContain('author_id');
+    store.close();
+  });
 });

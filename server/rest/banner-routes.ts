@@ -38,7 +38,7 @@ const DEMO_BANNERS: Record<BannerScene, DemoBanner[]> = {
     banner('9002', 2, '#FF8E3C', 'Ludo night: four players a round', '/audioRoomV2/700003'),
   ],
   indexPage: [],
-  moment: [],
+  moment: [banner('9003', 1, '#2CB67D', 'Share your day in moments', '/moment/publish')],
   recharge: [],
 };
 

@@ -61,7 +61,7 @@ describe('uploads', () => {
 
   it.each([
     { name: 'an HTML page declared as a PNG', path: '/portal/oss/avatarImg', file: bytes('<!doctype html><script>alert(1)</script>'), declared: 'image/png' },
-    { name: 'an SVG picture, which can carry script', path: '/portal/oss/postImg', file: bytes('<svg xmlns="http://www.w3.org/2000/svg"/>'), declared: 'image/svg+xml' },
+    { name: 'an SVG picture, which can carry script', path: '/portal/oss/uploadVoiceRoomBannerImg', file: bytes('<svg xmlns="http://www.w3.org/2000/svg"/>'), declared: 'image/svg+xml' },
     { name: 'a PNG sent as a voice clip', path: '/portal/oss/audio', file: PNG, declared: 'audio/aac' },
     { name: 'a voice clip sent as an avatar', path: '/portal/oss/avatarImg', file: AAC, declared: 'image/png' },
     { name: 'an empty file', path: '/portal/oss/reportImg', file: new Uint8Array(), declared: 'image/jpeg' },

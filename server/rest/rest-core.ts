@@ -23,6 +23,9 @@ export const INVALID_LANGUAGE_CODE = 1002;
 const LANGUAGE_CODE = /^(?=.{2,35}$)[A-Za-z]{2,3}(?:-[A-Za-z0-9]{2,8})*$/;
 
 /** Voice clips go to the audio paths ("/portal/oss/audio", "…/privateChatAudio", "…/audio/sayHi"), pictures to the rest. */
+/** Paths that answer a refused picture inside a successful envelope, {"result": false, "msg": reason}, as the post form expects. */
+export const RESULT_REFUSAL_UPLOAD_PATHS: readonly string[] = ['/portal/oss/postImg'];
+
 export function uploadFamily(path: string): UploadFamily {
   return /audio/i.test(path) ? 'audio' : 'image';
 }
@@ -53,6 +56,8 @@ export class RestCore {
   readonly store: Store;
   readonly members: MemberStore;
   private readonly profileFields: ProfileFields[] = [];
+  /** A test hook's answer for an upload (its path and file name) in place of storing it; none lets it through. */
+  uploadOverride: ((path: string, fileName: string) => Promise<Envelope | undefined>) | undefined;
 
   constructor(
     private readonly backend: Backend,
@@ -110,7 +115,7 @@ export class RestCore {
       }),
     );
     for (const path of UPLOAD_PATHS)
-      backend.handle(path, this.signedIn((request) => this.storeUpload(request, uploadFamily(path))), {
+      backend.handle(path, this.signedIn((request) => this.storeUpload(request, path, uploadFamily(path))), {
         body: 'multipart',
       });
     backend.handleRaw((req, res) => {
@@ -154,7 +159,7 @@ export class RestCore {
    * Keeps an uploaded file under the type its bytes show, never the one the client declared; a file of
    * another kind is refused and nothing is stored.
    */
-  private async storeUpload(request: RestRequest, family: UploadFamily): Promise<Envelope> {
+  private async storeUpload(request: RestRequest, path: string, family: UploadFamily): Promise<Envelope> {
     const type = String(request.headers['content-type'] ?? '');
     let form: FormData;
     try {
@@ -164,9 +169,15 @@ export class RestCore {
     }
     const file = form.get('file');
     if (!file || typeof file === 'string') return fail(400, 'Missing file');
+    const overridden = await this.uploadOverride?.(path, file.name);
+    if (overridden) return overridden;
     const bytes = Buffer.from(await file.arrayBuffer());
     const sniffed = sniffUpload(bytes, family);
-    if (sniffed === undefined) return fail(UNSUPPORTED_UPLOAD_CODE, `Unsupported file: send ${uploadFormatsText(family)}`);
+    const refusal = `Unsupported file: send ${uploadFormatsText(family)}`;
+    if (sniffed === undefined)
+      return RESULT_REFUSAL_UPLOAD_PATHS.includes(path)
+        ? ok({ url: null, duration: null, msg: refusal, result: false })
+        : fail(UNSUPPORTED_UPLOAD_CODE, refusal);
     const id = randomUUID();
     this.store.db.prepare('INSERT INTO uploads (id, type, bytes) VALUES (?, ?, ?)').run(id, sniffed, bytes);
     const duration = Number(form.get('duration'));

@@ -1,12 +1,12 @@
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { MessageTabPageState } from '../chat';
-import { MomentTabController } from '../moment';
+import { MomentsPageController } from '../moment';
 import { MinePageController } from '../profile';
 import { MainPageController } from './main-page-controller';
 import { HomePageController } from './home-page-controller';
 import { appHomePagePorts } from './home-page-ports';
 import { PartyListController } from '../room';
-import { createPartyListController } from './tab-controllers';
+import { createMomentsPageController, createPartyListController } from './tab-controllers';
 import { HomeTabPage } from './main-tab-pages';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -27,7 +27,7 @@ const createHomePageController = (): HomePageController => new HomePageControlle
  */
 const mainBinding = bindController(MainPageController, (register) => {
   register(HomePageController, createHomePageController);
-  register(MomentTabController, () => new MomentTabController());
+  register(MomentsPageController, createMomentsPageController);
   register(PartyListController, createPartyListController);
   register(MessageTabPageState, () => new MessageTabPageState());
   register(MinePageController, () => new MinePageController());

@@ -1,3 +1,9 @@
 export { FaceVerificationService } from './face-verification-service';
 export { AudioElementClipPlayer, type ClipPlayer } from './voice/clip-player';
 export { SoundFileCache, soundFileCache, type ClipOrigin } from './voice/sound-file-cache';
+export {
+  checkPictureForUpload,
+  pictureRefusalKey,
+  MAX_UPLOAD_PICTURE_BYTES,
+  type PictureCheck,
+} from './picture-upload-check';

@@ -1,13 +1,19 @@
-export { MomentTabController } from './moment-tab-controller';
+export { MomentsPageController } from './moments-page-controller';
+export { MomentsTabPage } from './moments-tab-page';
 export { registerMomentAppBarActions } from './moment-post-action';
+export { MomentListController, type MomentListDeps } from './feed/moment-list-controller';
+export { MomentListType } from './feed/moment-list-type';
+export { togglePostLike } from './feed/post-like';
+export { MomentApi } from './moment-api';
+export { MomentDeletedEvent, PostLikeChangedEvent } from './moment-events';
 export {
-  MomentDeletedEvent,
-  PostLikeChangedEvent,
-  fetchPersonalPosts,
-  deleteMomentPost,
-  togglePostLike,
-} from './moment-post-requests';
-export { parseMomentFeedItem, type MomentFeedItem, type MomentPost } from './moment-feed-item';
+  getUserIdField,
+  momentFeedItemToJson,
+  parseMomentFeedItem,
+  parsePostInfo,
+  type MomentFeedItem,
+  type MomentPost,
+} from './models/moment-feed-item';
 export {
   appMomentPostPorts,
   showMomentMoreMenu,

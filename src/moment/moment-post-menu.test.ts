@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserProfileModel } from '../store/models/user-profile-model';
 import { setRootLocale } from '../ui/i18n';
-import type { MomentFeedItem } from './moment-feed-item';
+import type { MomentFeedItem } from './models/moment-feed-item';
 import {
   deleteMomentPostFlow,
   momentMoreActions,

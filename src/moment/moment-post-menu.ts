@@ -1,13 +1,15 @@
 import { findUserService } from '../account/find-user-service';
 import { ReportSceneEnum } from '../core/enums';
 import { errorMessage, logError } from '../core/log';
+import { hapticFeedbackLayer } from '../platform/haptics/haptic-feedback';
 import { openNamedPage } from '../platform/navigator/open-named-page';
 import { popRoute } from '../platform/navigator/overlay-routes';
 import { showModalSheet, type ModalSheetAction } from '../ui/dialogs/modal-sheet';
 import { translate } from '../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../ui/overlay/overlay-service';
-import type { MomentFeedItem } from './moment-feed-item';
-import { deleteMomentPost, togglePostLike } from './moment-post-requests';
+import { togglePostLike } from './feed/post-like';
+import type { MomentApi } from './moment-api';
+import type { MomentFeedItem } from './models/moment-feed-item';
 
 export type MomentMoreAction = 'delete' | 'report';
 
@@ -26,11 +28,12 @@ export interface MomentPostPorts {
   haptic(): void;
 }
 
-export const appMomentPostPorts: MomentPostPorts = {
+/** The app's ports, the calls made through the page's own moments API. */
+export const appMomentPostPorts = (api: MomentApi): MomentPostPorts => ({
   ownUserId: () => findUserService()?.current.userId ?? undefined,
   pickAction: (actions) => showModalSheet(actions),
-  deletePost: deleteMomentPost,
-  toggleLike: (entry) => togglePostLike(entry),
+  deletePost: (postId) => api.deleteMomentPost(postId),
+  toggleLike: (entry) => togglePostLike(api, entry),
   openReport: async (postId, targetUserId) => {
     // The report page's target, spelt out here: the profile feature shows moments and so cannot be imported.
     const reportModel = { scene: ReportSceneEnum.posts, targetUserId, postId, commentId: '', roomId: '' };
@@ -40,10 +43,8 @@ export const appMomentPostPorts: MomentPostPorts = {
   showLoading: () => showLoading(),
   hideLoading,
   toast: showToast,
-  haptic: () => {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
-  },
-};
+  haptic: () => hapticFeedbackLayer.current().light(),
+});
 
 /** The menu's rows: delete for the author (a post without an author id is someone else's), else report. */
 export function momentMoreActions(
@@ -64,10 +65,7 @@ const deleting = new Set<string>();
  * the post on the deletion event). A failure leaves everything as it was. A second tap while the first
  * delete runs does nothing.
  */
-export async function deleteMomentPostFlow(
-  postId: string,
-  ports: MomentPostPorts = appMomentPostPorts,
-): Promise<boolean> {
+export async function deleteMomentPostFlow(postId: string, ports: MomentPostPorts): Promise<boolean> {
   if (postId === '' || deleting.has(postId)) return false;
   deleting.add(postId);
   ports.showLoading();
@@ -89,7 +87,7 @@ export async function deleteMomentPostFlow(
 /** The post's menu: delete (own post) or report (anyone else's), and cancel. */
 export async function showMomentMoreMenu(
   post: MomentFeedItem | undefined,
-  ports: MomentPostPorts = appMomentPostPorts,
+  ports: MomentPostPorts,
 ): Promise<void> {
   const action = await ports.pickAction(momentMoreActions(post, ports.ownUserId()));
   const postId = post?.id ?? '';
@@ -105,7 +103,7 @@ export async function toggleFeedLike(
   items: readonly MomentFeedItem[],
   index: number,
   redraw: (index: number) => void,
-  ports: MomentPostPorts = appMomentPostPorts,
+  ports: MomentPostPorts,
 ): Promise<boolean> {
   const entry = items[index];
   if (!entry) return false;

@@ -1,6 +1,14 @@
-import { placeholderController } from '../ui/page/placeholder-controller';
+import { Controller } from '../platform/controller';
+import { MomentApi } from './moment-api';
 
-/* Controllers of the moment pages not built yet, with the request tags their factories set. */
-export const MomentDetailController = placeholderController('MomentDetailController', 'moment_detail_page');
-export const MomentNotifyController = placeholderController('MomentNotifyController', 'moment_notify_page');
-export const MomentPublishController = placeholderController('MomentPublishController');
+/** Controller of "/moment/detail"; its page and its calls come with the detail page. */
+export class MomentDetailController extends Controller {
+  override readonly requestTag = 'moment_detail_page';
+  readonly api = new MomentApi();
+}
+
+/** Controller of "/moment/notify"; its list comes with the notifications page. */
+export class MomentNotifyController extends Controller {
+  override readonly requestTag = 'moment_notify_page';
+  readonly api = new MomentApi();
+}

@@ -1,7 +1,9 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
-import { MomentTabController } from './moment-tab-controller';
-import { MomentDetailController, MomentNotifyController, MomentPublishController } from './page-controllers';
+import { MomentsTabPage } from './moments-tab-page';
+import { MomentsPageController } from './moments-page-controller';
+import { MomentDetailController, MomentNotifyController } from './page-controllers';
+import { MomentPublishController } from './publish/moment-publish-controller';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -14,9 +16,13 @@ declare module '../platform/navigator/route-argument-map' {
   }
 }
 
+const MomentPublishPage = lazyPage('MomentPublishPage', () =>
+  import('./publish/moment-publish-page').then((module) => module.MomentPublishPage),
+);
+
 /** The "moments" module of the route table. */
 export const momentRoutes = [
-  namedRoute('/moment', { page: LazyPlaceholderPage, binding: bindController(MomentTabController) }),
+  namedRoute('/moment', { page: MomentsTabPage, binding: bindController(MomentsPageController) }),
   namedRoute('/moment/detail', {
     page: LazyPlaceholderPage,
     binding: bindController(MomentDetailController),
@@ -27,7 +33,7 @@ export const momentRoutes = [
     binding: bindController(MomentNotifyController),
   }),
   namedRoute('/moment/publish', {
-    page: LazyPlaceholderPage,
+    page: MomentPublishPage,
     binding: bindController(MomentPublishController),
   }),
 ];

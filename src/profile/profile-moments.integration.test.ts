@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MomentPosts } from '../../server/db/moment-posts';
-import { MomentPostRoutes } from '../../server/rest/moments/moment-post-routes';
+import { MomentStore } from '../../server/db/moment-store';
+import { MomentRoutes } from '../../server/rest/moments/moment-routes';
 import { installVisitorRoutes } from '../../server/rest/profile/visitor-routes';
 import { eventsOf, type EventType } from '../core/event-bus';
-import { deleteMomentPost, fetchPersonalPosts, MomentDeletedEvent, togglePostLike } from '../moment';
+import { MomentApi, MomentDeletedEvent, togglePostLike } from '../moment';
 import { NewVisitorsEvent } from '../net/notify/notify-events';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../net/testing/rest-harness';
 import { setRootLocale } from '../ui/i18n';
@@ -17,7 +17,9 @@ const B = '10002';
 let h: RestHarness;
 const account = new RecordingAccount();
 const pushed: [string, string, unknown][] = [];
-let posts: MomentPosts;
+const api = new MomentApi();
+let posts: MomentStore;
+const newPost = (userId: string, content: string): string => String(posts.publish(userId, content, []).id);
 
 const signIn = (userId: string): void => void (account.token = h.sessions.issue(userId).token);
 
@@ -44,9 +46,9 @@ beforeAll(async () => {
   const notify = {
     pushNotify: async (userId: string, type: string, data: unknown) => pushed.push([userId, type, data]),
   };
-  new MomentPostRoutes(h.backend, { core: h.core, notify, testHooks: true }).install();
+  new MomentRoutes(h.backend, h.core, true, notify).install();
   installVisitorRoutes(h.backend, h.core);
-  posts = new MomentPosts(h.core.store);
+  posts = new MomentStore(h.core.store);
 });
 afterAll(async () => {
   await h.close();
@@ -58,19 +60,22 @@ beforeEach(() => {
 
 describe('homepage moments against the local backend', () => {
   it("lists one's own moments with a null user, newest first, and another's by their id", async () => {
-    const older = posts.create(A, 'first');
-    const newer = posts.create(A, 'second');
+    const older = newPost(A, 'first');
+    const newer = newPost(A, 'second');
     signIn(A);
-    expect((await fetchPersonalPosts(1, null))?.slice(0, 2).map((item) => item.id)).toEqual([newer, older]);
+    expect((await api.fetchPersonalPosts(1, null))?.slice(0, 2).map((item) => item.id)).toEqual([
+      newer,
+      older,
+    ]);
     signIn(B);
-    const seen = await fetchPersonalPosts(1, A);
+    const seen = await api.fetchPersonalPosts(1, A);
     expect(seen?.[0]?.userInfo?.userId).toBe(A);
     expect(seen?.[0]?.postInfo?.content).toBe('second');
   });
 
   it('opening a homepage is a visit: the host hears of it, lists the visitor, and its mark is seen after', async () => {
     signIn(B);
-    await fetchPersonalPosts(1, A);
+    await api.fetchPersonalPosts(1, A);
     expect(pushed.map(([to, type]) => [to, type])).toEqual([[A, 'newVisitors']]);
     signIn(A);
     const storage = memoryStorage();
@@ -99,19 +104,19 @@ describe('homepage moments against the local backend', () => {
   });
 
   it('a like sticks; only the author deletes, once, and the post leaves the list', async () => {
-    const postId = posts.create(A, 'to delete');
+    const postId = newPost(A, 'to delete');
     signIn(B);
-    expect(await togglePostLike({ id: postId })).toBe(true);
-    expect((await fetchPersonalPosts(1, A))?.find((item) => item.id === postId)?.isMeLike).toBe(true);
+    expect(await togglePostLike(api, { id: postId })).toBe(true);
+    expect((await api.fetchPersonalPosts(1, A))?.find((item) => item.id === postId)?.isMeLike).toBe(true);
     const deletions = collect(MomentDeletedEvent);
-    expect(await deleteMomentPost(postId)).toBe(false);
+    expect(await api.deleteMomentPost(postId)).toBe(false);
     expect(h.toasts).toEqual(['Only the author can delete a post']);
     signIn(A);
-    expect(await deleteMomentPost(postId)).toBe(true);
+    expect(await api.deleteMomentPost(postId)).toBe(true);
     await delivered();
     expect(deletions.map((event) => event.postId)).toEqual([postId]);
     signIn(B);
-    expect((await fetchPersonalPosts(1, A))?.some((item) => item.id === postId)).toBe(false);
+    expect((await api.fetchPersonalPosts(1, A))?.some((item) => item.id === postId)).toBe(false);
   });
 
   it('refuses a bad page request', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePageController, MainPageController } from '../../home';
 import { MessageTabPageState } from '../../chat';
-import { MomentTabController } from '../../moment';
+import { MomentsPageController } from '../../moment';
 import { MinePageController } from '../../profile';
 import { PartyListController, RoomMusicPlayerController } from '../../room';
 import { registry, type ServiceType } from '../../core/registry';
@@ -26,9 +26,9 @@ function controllerTypeOf(name: string): ServiceType<Controller> {
   return type;
 }
 
-const TAB_TYPES = [
+const TAB_TYPES: readonly ServiceType<Controller>[] = [
   HomePageController,
-  MomentTabController,
+  MomentsPageController,
   PartyListController,
   MessageTabPageState,
   MinePageController,

@@ -1,10 +1,5 @@
 import type { EventType } from '../../core/event-bus';
-import {
-  fetchPersonalPosts,
-  MomentDeletedEvent,
-  PostLikeChangedEvent,
-  type MomentFeedItem,
-} from '../../moment';
+import { MomentDeletedEvent, PostLikeChangedEvent, type MomentFeedItem } from '../../moment';
 import { PagedListState } from '../../ui/page/paged-list-state';
 import { isSelfOrUnsetUserId } from './own-user-id';
 
@@ -17,7 +12,7 @@ export type PersonalPostsFetch = (pageNum: number, userId: string | null) => Pro
 export function homepagePostsList(
   userId: string | null | undefined,
   ownUserId: string | null | undefined,
-  fetch: PersonalPostsFetch = fetchPersonalPosts,
+  fetch: PersonalPostsFetch,
 ): PagedListState<MomentFeedItem> {
   const wanted = isSelfOrUnsetUserId(userId, ownUserId) ? null : (userId ?? null);
   return new PagedListState<MomentFeedItem>({

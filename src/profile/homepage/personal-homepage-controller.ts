@@ -1,6 +1,6 @@
 import { findUserService } from '../../account/find-user-service';
 import { errorMessage, logError } from '../../core/log';
-import type { MomentFeedItem } from '../../moment';
+import { MomentApi, type MomentFeedItem } from '../../moment';
 import { Controller } from '../../platform/controller';
 import type { PagedListState } from '../../ui/page/paged-list-state';
 import type { PersonalPostsFetch } from './homepage-posts-list';
@@ -14,12 +14,17 @@ export const HOMEPAGE_POSTS_ID = 'homepagePostsId';
  */
 export class PersonalHomepageController extends Controller {
   override readonly requestTag = HOMEPAGE_TAG;
+  /** The moments calls of this page: the list's, the menu's and the like button's. */
+  readonly api = new MomentApi();
   userId: string | undefined;
   posts: PagedListState<MomentFeedItem> | undefined;
   private following = false;
 
-  constructor(private readonly fetch?: PersonalPostsFetch) {
+  private readonly fetch: PersonalPostsFetch;
+
+  constructor(fetch?: PersonalPostsFetch) {
     super();
+    this.fetch = fetch ?? ((pageNum, userId) => this.api.fetchPersonalPosts(pageNum, userId));
   }
 
   /** Shows the user's moments: the id in the route name wins over the argument. */

@@ -1,5 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { appMomentPostPorts, showMomentMoreMenu, type MomentFeedItem } from '../../moment';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import {
+  appMomentPostPorts,
+  showMomentMoreMenu,
+  type MomentFeedItem,
+  type MomentPostPorts,
+} from '../../moment';
 import { useController, useRouteArguments, useRouteParams } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -13,10 +18,7 @@ import styles from './personal-homepage-page.module.css';
 
 const MORE_ICON = 'assets/images/global/icon_more_ios.svg';
 const PAGE_STATE = { loadStatus: LoadStatus.Success };
-// On a list the deleted post just leaves the list (by the deletion event); the page stays.
-const LIST_MENU_PORTS = { ...appMomentPostPorts, back: () => {} };
-
-function PostRow({ post }: { post: MomentFeedItem }): ReactNode {
+function PostRow({ post, menuPorts }: { post: MomentFeedItem; menuPorts: MomentPostPorts }): ReactNode {
   return (
     <article className={styles.post} data-testid="homepage-post" data-post-id={post.id}>
       <p className={styles.text}>{post.postInfo?.content ?? ''}</p>
@@ -24,7 +26,7 @@ function PostRow({ post }: { post: MomentFeedItem }): ReactNode {
         type="button"
         className={styles.more}
         aria-label={translate('semantics_label_more_button')}
-        onClick={() => void showMomentMoreMenu(post, LIST_MENU_PORTS)}
+        onClick={() => void showMomentMoreMenu(post, menuPorts)}
       >
         {assetImage(MORE_ICON, { width: scaleWidth(20), height: scaleWidth(20) })}
       </button>
@@ -34,6 +36,8 @@ function PostRow({ post }: { post: MomentFeedItem }): ReactNode {
 
 function HomepagePosts({ page }: { page: PersonalHomepageController }): ReactNode {
   usePart(page, HOMEPAGE_POSTS_ID);
+  // On a list the deleted post just leaves the list (by the deletion event); the page stays.
+  const menuPorts = useMemo(() => ({ ...appMomentPostPorts(page.api), back: () => {} }), [page]);
   const posts = page.posts;
   if (!posts) return null;
   return (
@@ -41,7 +45,10 @@ function HomepagePosts({ page }: { page: PersonalHomepageController }): ReactNod
       <PagedList
         controller={posts.paging}
         itemKey={(post) => post.id}
-        delegate={{ itemBuilder: (post) => <PostRow post={post} />, onRetry: () => posts.retryFromStart() }}
+        delegate={{
+          itemBuilder: (post) => <PostRow post={post} menuPorts={menuPorts} />,
+          onRetry: () => posts.retryFromStart(),
+        }}
       />
     </div>
   );

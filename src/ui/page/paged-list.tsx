@@ -42,6 +42,8 @@ export interface PagedListProps<K, T> {
   /** The rows' design height (width-scaled); rows are measured when not given. */
   rowHeight?: number;
   className?: string;
+  /** Drawn above the rows, scrolling with them (a banner strip); it must keep its identity between draws. */
+  Header?: () => ReactNode;
 }
 
 /** What the footer reads; a new one each paging change redraws it. */
@@ -79,7 +81,14 @@ const FOOTER = { Footer: PagingFooter };
  * The first page is asked for when it mounts; the next one when the row `lookAheadThreshold` before
  * the end comes into view.
  */
-export function PagedList<K, T>({ controller, delegate, itemKey, rowHeight, className }: PagedListProps<K, T>): ReactNode {
+export function PagedList<K, T>({
+  controller,
+  delegate,
+  itemKey,
+  rowHeight,
+  className,
+  Header,
+}: PagedListProps<K, T>): ReactNode {
   const version = useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useEffect(() => {
     if (controller.items.length === 0) controller.requestNextPage();
@@ -125,6 +134,8 @@ export function PagedList<K, T>({ controller, delegate, itemKey, rowHeight, clas
     [controller, delegate, version],
   );
 
+  const components = useMemo(() => (Header ? { ...FOOTER, Header } : FOOTER), [Header]);
+
   const status = controller.status;
   const fade = delegate.animateTransitions;
   const whole = (view: ReactNode): ReactNode => (
@@ -159,7 +170,7 @@ export function PagedList<K, T>({ controller, delegate, itemKey, rowHeight, clas
       fixedItemHeight={rowHeight === undefined ? undefined : scaleWidth(rowHeight)}
       increaseViewportBy={OVERSCAN_PX}
       rangeChanged={onRange}
-      components={FOOTER}
+      components={components}
       context={footerContext}
     />
   );

@@ -139,6 +139,17 @@ export class PagingController<K, T> {
     this.changed();
   }
 
+  /**
+   * Changes the shown items in place (a row whose state changed, a post put first, rows taken out); the
+   * pages asked for stay as they were. Nothing is redrawn when the change gives back the same list.
+   */
+  changeItems(change: (items: readonly T[]) => T[]): void {
+    const next = change(this.itemList);
+    if (next === this.itemList) return;
+    this.itemList = next;
+    this.changed();
+  }
+
   private answer(items: readonly T[], nextPageKey: K | undefined): void {
     this.hasPending = false;
     this.failure = undefined;

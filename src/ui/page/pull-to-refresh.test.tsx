@@ -6,12 +6,15 @@ import { RefreshController } from './refresh-controller';
 function setUp() {
   const refresh = new RefreshController();
   const onRefresh = vi.fn();
+  const onRow = vi.fn();
   render(
     <PullToRefresh refresh={refresh} onRefresh={onRefresh}>
-      <div>rows</div>
+      <button type="button" onClick={onRow}>
+        rows
+      </button>
     </PullToRefresh>,
   );
-  return { refresh, onRefresh, area: screen.getByTestId('pull-to-refresh') };
+  return { refresh, onRefresh, onRow, area: screen.getByTestId('pull-to-refresh'), row: screen.getByRole('button') };
 }
 
 describe('PullToRefresh', () => {
@@ -24,6 +27,19 @@ describe('PullToRefresh', () => {
     fireEvent.pointerDown(area, { clientY: 100 });
     fireEvent.pointerUp(area, { clientY: 100 + distance });
     expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  it('the click that ends a pull does not reach the row under it; the next tap does', () => {
+    const { onRefresh, onRow, row } = setUp();
+    fireEvent.pointerDown(row, { clientY: 100 });
+    fireEvent.pointerUp(row, { clientY: 500 });
+    fireEvent.click(row);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onRow).not.toHaveBeenCalled();
+    fireEvent.pointerDown(row, { clientY: 100 });
+    fireEvent.pointerUp(row, { clientY: 100 });
+    fireEvent.click(row);
+    expect(onRow).toHaveBeenCalledTimes(1);
   });
 
   it('shows its indicator while the list refreshes', () => {

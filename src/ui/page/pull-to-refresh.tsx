@@ -27,13 +27,17 @@ export function PullToRefresh({
 }): ReactNode {
   useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
   const start = useRef<number | undefined>(undefined);
+  // The release of a pull is no tap: the click it ends with must not open the row under the finger.
+  const pulled = useRef(false);
   const onDown = (event: PointerEvent<HTMLDivElement>): void => {
     start.current = scrolledToTop(event.currentTarget) ? event.clientY : undefined;
   };
   const onUp = (event: PointerEvent<HTMLDivElement>): void => {
     const from = start.current;
     start.current = undefined;
-    if (from !== undefined && event.clientY - from >= scaleWidth(PULL_DISTANCE)) onRefresh();
+    if (from === undefined || event.clientY - from < scaleWidth(PULL_DISTANCE)) return;
+    pulled.current = true;
+    onRefresh();
   };
   return (
     <div
@@ -42,6 +46,13 @@ export function PullToRefresh({
       onPointerDown={onDown}
       onPointerUp={onUp}
       onPointerCancel={() => (start.current = undefined)}
+      onPointerDownCapture={() => (pulled.current = false)}
+      onClickCapture={(event) => {
+        if (!pulled.current) return;
+        pulled.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
     >
       {refresh.isRefreshing && (
         <div className={`${styles.footer} ${styles.ongoing}`} role="status">

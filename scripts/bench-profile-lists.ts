@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test';
+import { percentile } from './bench-stats';
+import { usedHeapMb, withBrowserBench, type BrowserBench } from './local-servers';
+
+/**
+ * `npm run bench:profile-lists`: the long lists of the profile and moments pages, with the browser test
+ * servers (a debug build and the local backend) and Chromium at 390 × 844. Each list of `PROFILE_LISTS`
+ * seeds BENCH_ROWS rows (10,000 by default), opens its page and prints beside the goals:
+ * - the first page drawn after its reply (the first row in the DOM, from the reply's end in the resource
+ *   timings);
+ * - the append of a further page of 20: from each page reply's end to the list's next change in the DOM,
+ *   p95 over the pages (it includes reading the reply);
+ * - the frame time p95 while scrolling from the top to the end, and the most row elements in the DOM at once;
+ * - the heap growth from 100 rows to the end;
+ * - how many rows redraw when one row deep in the list changes (its like), where the list has one.
+ * A benchmark prints; it fails nothing. Other lists join by adding an entry to `PROFILE_LISTS`.
+ */
+const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
+const FIRST_PAGE_GOAL_MS = 100;
+const APPEND_GOAL_MS = 5;
+const FRAME_GOAL_MS = 16.7;
+const MOST_ROWS_GOAL = 60;
+const HEAP_GOAL_MB = 30;
+/** Pixels scrolled per frame: a quick, steady fling. */
+const SCROLL_STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 600);
+
+/** One list of the harness: how its rows are seeded, where it is drawn, and how its page is opened. */
+export interface ProfileList {
+  name: string;
+  /** The request path of the list's pages. */
+  path: string;
+  rootSelector: string;
+  seed(bench: BrowserBench, ownerId: string, rows: number): Promise<void>;
+  open(page: Page): Promise<void>;
+  /** Taps something in the visible row that changes only that row. */
+  changeOneRow?: string;
+}
+
+async function post(backend: string, path: string, body: unknown): Promise<{ code: number; data: unknown }> {
+  const reply = await fetch(`${backend}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as { code: number; data: unknown };
+}
+
+export const PROFILE_LISTS: ProfileList[] = [
+  {
+    name: 'moments Recommend feed',
+    path: '/portal/posts/recommend/list',
+    rootSelector: '[data-testid="moment-feed-Recommend"]',
+    seed: async ({ backendUrl }, ownerId, rows) => {
+      const seeded = await post(backendUrl, '/__test/moments/seed', { count: rows, userId: ownerId });
+      if (seeded.code !== 200) throw new Error(`seeding the moments failed: ${JSON.stringify(seeded)}`);
+    },
+    open: async (page) => {
+      await page.getByTestId('main-tab-Moment').click();
+    },
+    changeOneRow: '[data-testid="moment-like"]',
+  },
+];
+
+/** Page scripts are kept as text, so the page runs them as written. */
+const WATCH = `({ path, rootSelector }) => {
+  const watch = { replies: [], changes: [], firstRow: undefined };
+  window.benchWatch = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name.includes(path)) watch.replies.push(entry.responseEnd);
+  }).observe({ type: 'resource' });
+  new MutationObserver(() => {
+    const now = performance.now();
+    watch.changes.push(now);
+    if (watch.firstRow === undefined && document.querySelector(rootSelector + ' [role="listitem"]')) watch.firstRow = now;
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+}`;
+
+const FIRST_PAGE_DELAY = `async () => {
+  const watch = window.benchWatch;
+  const start = performance.now();
+  while ((watch.firstRow === undefined || watch.replies.length === 0) && performance.now() - start < 30000)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  return watch.firstRow === undefined || watch.replies.length === 0 ? null : watch.firstRow - watch.replies[0];
+}`;
+
+/** From each later page reply's end to the next change of the page. */
+const APPEND_DELAYS = `() => {
+  const watch = window.benchWatch;
+  return watch.replies.slice(1).flatMap((end) => {
+    const next = watch.changes.find((at) => at >= end);
+    return next === undefined ? [] : [next - end];
+  });
+}`;
+
+const SCROLL = `async ({ rootSelector, untilIndex, step }) => {
+  const root = document.querySelector(rootSelector);
+  const scroller = root && root.querySelector('[data-virtuoso-scroller]');
+  if (!scroller) return null;
+  const frames = [];
+  let most = 0;
+  let last = performance.now();
+  const started = last;
+  for (;;) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const now = performance.now();
+    frames.push(now - last);
+    last = now;
+    most = Math.max(most, scroller.querySelectorAll('[role="listitem"]').length);
+    const lastIndex = Math.max(-1, ...[...scroller.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index'))));
+    if (lastIndex >= untilIndex || root.querySelector('[data-testid="paged-list-no-more"]')) return { frames, most, lastIndex };
+    if (now - started > 900000) return { frames, most, lastIndex };
+    scroller.scrollTop += step;
+  }
+}`;
+
+/** Taps the control in a row in view and counts the rows whose elements changed. */
+const CHANGE_ONE_ROW = `async ({ rootSelector, control }) => {
+  const root = document.querySelector(rootSelector);
+  const rows = [...root.querySelectorAll('[role="listitem"]')];
+  const row = rows[Math.floor(rows.length / 2)];
+  const button = row && row.querySelector(control);
+  if (!button) return null;
+  const changed = new Set();
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const item = (record.target.nodeType === 1 ? record.target : record.target.parentElement)?.closest('[role="listitem"]');
+      if (item) changed.add(item);
+    }
+  });
+  observer.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
+  button.click();
+  const start = performance.now();
+  while (changed.size === 0 && performance.now() - start < 10000) await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  observer.disconnect();
+  return { changedRows: changed.size, index: Number(row.querySelector('[data-index]')?.getAttribute('data-index') ?? row.parentElement?.getAttribute('data-index')) };
+}`;
+
+const ms = (value: number | null | undefined): string =>
+  value === null || value === undefined ? 'not measured' : `${value.toFixed(1)} ms`;
+
+async function measureList(page: Page, list: ProfileList): Promise<void> {
+  const { name, rootSelector } = list;
+  await page.evaluate(`(${WATCH})(${JSON.stringify({ path: list.path, rootSelector })})`);
+  await list.open(page);
+  const firstPage = (await page.evaluate(`(${FIRST_PAGE_DELAY})()`)) as number | null;
+  console.log(`${name}: first page drawn ${ms(firstPage)} after its reply (goal ${FIRST_PAGE_GOAL_MS} ms)`);
+
+  const scroll = (untilIndex: number) =>
+    page.evaluate(
+      `(${SCROLL})(${JSON.stringify({ rootSelector, untilIndex, step: SCROLL_STEP_PX })})`,
+    ) as Promise<{
+      frames: number[];
+      most: number;
+      lastIndex: number;
+    } | null>;
+  const warmUp = await scroll(100);
+  if (!warmUp) {
+    console.log(`${name}: no scrolling list found`);
+    return;
+  }
+  const heapAt100 = await usedHeapMb(page);
+  const run = await scroll(ROWS - 1);
+  const heapAtEnd = await usedHeapMb(page);
+  if (!run) return;
+  const frames = [...warmUp.frames, ...run.frames];
+  const appends = (await page.evaluate(`(${APPEND_DELAYS})()`)) as number[];
+  console.log(
+    `${name}: a further page of 20 appended ${ms(appends.length ? percentile(appends, 0.95) : null)} p95 after its reply, median ${ms(appends.length ? percentile(appends, 0.5) : null)}, over ${appends.length} pages (goal ${APPEND_GOAL_MS} ms)`,
+  );
+  console.log(
+    `${name}: scrolled to row ${run.lastIndex + 1}: frame time p95 ${percentile(frames, 0.95).toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms) over ${frames.length} frames, median ${percentile(frames, 0.5).toFixed(1)} ms`,
+  );
+  console.log(
+    `${name}: at most ${Math.max(warmUp.most, run.most)} row elements in the DOM (goal ${MOST_ROWS_GOAL}); heap ${heapAt100.toFixed(1)} MB at 100 rows → ${heapAtEnd.toFixed(1)} MB at the end, growth ${(heapAtEnd - heapAt100).toFixed(1)} MB (goal ${HEAP_GOAL_MB} MB)`,
+  );
+  if (list.changeOneRow) {
+    const change = (await page.evaluate(
+      `(${CHANGE_ONE_ROW})(${JSON.stringify({ rootSelector, control: list.changeOneRow })})`,
+    )) as { changedRows: number; index: number } | null;
+    console.log(
+      change
+        ? `${name}: a change of row ${change.index + 1} redrew ${change.changedRows} row(s) (goal 1)`
+        : `${name}: no row to change in view`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  await withBrowserBench({}, async (bench) => {
+    const room = await import('../e2e/support/rtc-room');
+    const member = await room.newMember('Bench');
+    for (const list of PROFILE_LISTS) await list.seed(bench, member.userId, ROWS);
+    const page = await room.signedInApp(bench.browser, member, {
+      baseURL: bench.appUrl,
+      viewport: { width: 390, height: 844 },
+    });
+    for (const list of PROFILE_LISTS) await measureList(page, list);
+  });
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
