@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { afterFirstPaint } from '../../core/first-paint-gate';
 import { canonicalLanguageCode } from '../../core/language-code';
 import { builtInLanguagePath, loadJsonAsset } from './language-files';
 
@@ -15,7 +16,10 @@ export function setRootLocale(next: string | undefined): void {
   locale = next;
   notifyTextsChanged();
   // Each language file is a chunk of its own: a switch draws again once the locale's file has landed.
-  void languageFileLoaded(next).then(notifyTextsChanged);
+  // Before the first paint the start reads its own file (or a part of it) and asks for no other.
+  void afterFirstPaint()
+    .then(() => languageFileLoaded(next))
+    .then(notifyTextsChanged);
 }
 
 /** Settles once the built-in language file of the locale is at hand (each one loads on demand). */
