@@ -5,7 +5,11 @@ import { DEFAULT_APP_ORIGINS } from './server/boundary/app-origins';
 // Tests run with the debug build's settings, read in Vite's own order (.env, then .env.local, then
 // .env.development, then .env.development.local, each winning over the ones before), except the
 // development key pairs: tests make their own, so no run depends on them.
-const env = { ...modeSettings('development', 'VITE_', import.meta.dirname), VITE_KEY_SKEY: '', VITE_KEY_CKEY: '' };
+const env = {
+  ...modeSettings('development', 'VITE_', import.meta.dirname),
+  VITE_KEY_SKEY: '',
+  VITE_KEY_CKEY: '',
+};
 // Browser-like tests run on the dev server's address, as the app does under `npm start`: the local
 // backend answers only the app's origins.
 const environmentOptions = { happyDOM: { url: `${DEFAULT_APP_ORIGINS[0]}/` } };
@@ -23,7 +27,7 @@ export default defineConfig({
           // Painters read the colour tokens' file as text.
           css: { include: [/tokens\.css/] },
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['./src/test-setup/node.ts'],
+          setupFiles: ['./src/test-setup/node.ts', './src/ui/testing/english-language-file.ts'],
         },
       },
       {
@@ -36,7 +40,11 @@ export default defineConfig({
           // computed styles.
           css: { include: [/\.css$/] },
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test-setup/dom.ts', './src/ui/theme/tokens.css'],
+          setupFiles: [
+            './src/test-setup/dom.ts',
+            './src/ui/testing/english-language-file.ts',
+            './src/ui/theme/tokens.css',
+          ],
         },
       },
     ],

@@ -6,6 +6,11 @@ import { shownRoute, signInWithPassword } from './support/session';
 const REGISTERED_ACCOUNT = '10001';
 
 const SIGN_IN_CHUNK = /\/assets\/login-page-[\w-]{8}\.js$/;
+/** The chunks a signed-out start asks for only once the sign-in page has painted, by their paths. */
+const AFTER_PAINT_CHUNKS: readonly { name: string; path: RegExp }[] = [
+  { name: 'the English language file', path: /\/assets\/intl_en-[\w-]{8}\.js$/ },
+  { name: 'the login background player', path: /\/assets\/lottie_light-[\w-]{8}\.js$/ },
+];
 
 /**
  * Records, in page time, when the document was parsed (the app's code runs only after that) and the
@@ -78,9 +83,19 @@ test('a signed-out start asks for the sign-in page and its pictures from index.h
 
   await expect.poll(async () => [...(await libraryRequests(page)).keys()].sort()).toEqual(['axios', 'dexie']);
   for (const [name, start] of await libraryRequests(page)) expect(start, name).toBeGreaterThan(frame);
+  for (const chunk of AFTER_PAINT_CHUNKS) {
+    await expect
+      .poll(async () => (await fetched(page)).some((entry) => chunk.path.test(entry.path)))
+      .toBe(true);
+    for (const entry of (await fetched(page)).filter((each) => chunk.path.test(each.path)))
+      expect(entry.start, chunk.name).toBeGreaterThan(frame);
+  }
 });
 
-test('a signed-in start asks for no sign-in page files', async ({ page }) => {
+test('a signed-in start asks for no sign-in page files, and for the English language file from index.html', async ({
+  page,
+}) => {
+  await page.addInitScript(WATCH_START);
   await page.goto('/');
   await signInWithPassword(page, REGISTERED_ACCOUNT);
   await expect(shownRoute(page)).toHaveText('/main');
@@ -89,6 +104,9 @@ test('a signed-in start asks for no sign-in page files', async ({ page }) => {
   await expect(shownRoute(page)).toHaveText('/main');
   const paths = (await fetched(page)).map((entry) => entry.path);
   expect(paths.filter((path) => SIGN_IN_CHUNK.test(path))).toEqual([]);
+  const parsed = await pageTime(page, 'parsedAt');
+  const early = (await fetched(page)).filter((entry) => entry.start < parsed).map((entry) => entry.path);
+  expect(early.filter((path) => AFTER_PAINT_CHUNKS[0]?.path.test(path))).toHaveLength(1);
   for (const picture of Object.values(FIRST_SCREEN_PICTURES))
     expect(paths).not.toContain(`/packages/rv_res/${picture}`);
 });

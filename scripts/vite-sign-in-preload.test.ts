@@ -6,6 +6,7 @@ import { FIRST_SCREEN_PICTURES } from '../src/login/login/first-screen-pictures'
 import { KEY_VALUE_BOX } from '../src/store/key-value-store';
 import {
   preloadScript,
+  signedInPreloads,
   signInPreloads,
   STORED_USER_ENTRY,
   withPreloadScript,
@@ -41,6 +42,7 @@ const bundle = Object.fromEntries(
     ),
     chunk('assets/use-part.js', ['assets/runtime.js'], undefined, ['assets/use-part.css']),
     chunk('assets/room-page.js', ['assets/app.js'], '/repo/src/room/page/room-page.tsx'),
+    chunk('assets/intl_en.js', [], '/repo/rv_res/assets/intl/intl_en.json'),
   ].map((c) => [c.fileName, c]),
 ) as Rolldown.OutputBundle;
 
@@ -62,6 +64,12 @@ describe('the preloads of a start without a session', () => {
     ]);
   });
 
+  it('of a signed-in start are the English language file', () => {
+    expect(signedInPreloads(bundle, entry, '/')).toEqual<Preload[]>([
+      { href: '/assets/intl_en.js', kind: 'module' },
+    ]);
+  });
+
   it('refuse a build without the sign-in chunk', () => {
     const { 'assets/login-page.js': _page, ...without } = bundle;
     expect(() => signInPreloads(without, entry, '/')).toThrow(/login-page\.tsx/);
@@ -76,12 +84,13 @@ describe('the preloads of a start without a session', () => {
 });
 
 describe('the preload script', () => {
-  const preloads: Preload[] = [
+  const signedOut: Preload[] = [
     { href: '/assets/login-page.js', kind: 'module' },
     { href: '/assets/login-page.css', kind: 'style' },
     { href: '/packages/rv_res/assets/images/a.svg', kind: 'image' },
   ];
-  const run = (): void => new Function(preloadScript(preloads))() as void;
+  const signedIn: Preload[] = [{ href: '/assets/intl_en.js', kind: 'module' }];
+  const run = (): void => new Function(preloadScript(signedOut, signedIn))() as void;
   const links = (): string[][] =>
     [...document.head.querySelectorAll('link')].map((link) => [
       link.rel,
@@ -89,6 +98,7 @@ describe('the preload script', () => {
       link.getAttribute('crossorigin') ?? 'none',
       link.getAttribute('href') ?? '',
     ]);
+  const signedInLinks = [['modulepreload', '', '', '/assets/intl_en.js']];
 
   afterEach(() => {
     vi.restoreAllMocks();
@@ -105,18 +115,18 @@ describe('the preload script', () => {
     ]);
   });
 
-  it('asks for nothing with a stored user', () => {
+  it("asks for the signed-in start's files with a stored user", () => {
     localStorage.setItem(STORED_USER_ENTRY, '"{}"');
     run();
-    expect(links()).toEqual([]);
+    expect(links()).toEqual(signedInLinks);
   });
 
-  it('asks for nothing when the storage cannot be read', () => {
+  it("asks for the signed-in start's files when the storage cannot be read", () => {
     // As a browser with storage switched off: reading it throws.
     vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
     run();
-    expect(links()).toEqual([]);
+    expect(links()).toEqual(signedInLinks);
   });
 });

@@ -17,16 +17,18 @@ import { installNativePushChannelHandler } from '../platform/push/native-push-ch
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
 import { setRealtimeSetUp } from '../net/realtime-loader';
 import { wireUiKitPorts } from './ui-kit-wiring';
-import { installAccountChooser } from '../login';
+import { FIRST_SCREEN_TEXTS_EN, installAccountChooser } from '../login';
 import { wireSessionTeardown } from './session-teardown-wiring';
 import { registry } from '../core/registry';
 import { afterFirstPaint, holdUntilFirstPaint, releaseFirstPaint } from '../core/first-paint-gate';
 import { errorMessage, logError } from '../core/log';
 import {
   canonicalLanguageCode,
+  INTL_EN_PATH,
   keyValueCacheStorage,
   notifyTextsChanged,
   RemoteTranslationsInit,
+  setFirstPaintTexts,
   setTranslationCacheStorage,
 } from '../ui/i18n';
 import { appInfoFacts } from '../account/app-info/app-info-facts';
@@ -75,9 +77,13 @@ function featureWiring(
 /** Start-up in the browser: every step calls the area that owns it. */
 export function browserStartUpServices(): StartUpServices {
   // Without a stored user (the key that decides the first route) the sign-in page comes first: the
-  // database, the HTTP library and the cipher wait until it has painted. A signed-in start keeps its order.
+  // database, the HTTP library, the cipher and the whole English file wait until it has painted. A
+  // signed-in start keeps its order.
   const signedOutStart = !isKeyStored(USER_PROFILE_KEY);
-  if (signedOutStart) holdUntilFirstPaint();
+  if (signedOutStart) {
+    holdUntilFirstPaint();
+    setFirstPaintTexts(INTL_EN_PATH, FIRST_SCREEN_TEXTS_EN);
+  }
   const wired = featureWiring(signedOutStart);
   wireUiKitPorts();
   installAccountChooser();

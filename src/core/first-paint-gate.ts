@@ -11,6 +11,11 @@ export function afterFirstPaint(): Promise<void> {
   return held?.opened ?? Promise.resolve();
 }
 
+/** Whether start-up holds the gate: the first page has not painted yet. */
+export function isFirstPaintHeld(): boolean {
+  return held !== undefined;
+}
+
 /** Closes the gate until `releaseFirstPaint`; start-up calls it for a start without a session. */
 export function holdUntilFirstPaint(): void {
   if (held) return;

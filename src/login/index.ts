@@ -3,3 +3,4 @@ export { LoginPageController } from './login/login-page-controller';
 export { TestLoginPageController } from './login/test-login-page-controller';
 export { RegisterPageController } from './register/register-page-controller';
 export { installAccountChooser } from './sign-in/install-account-chooser';
+export { FIRST_SCREEN_TEXTS_EN } from './login/first-screen-texts';

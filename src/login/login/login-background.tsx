@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { afterFirstPaint } from '../../core/first-paint-gate';
 import { logError } from '../../core/log';
 import { usePart } from '../../platform/use-part';
 import { assetUrl } from '../../ui/assets/asset-bundle';
@@ -24,7 +25,8 @@ interface Player {
 }
 
 /**
- * The page's animated background over a light gradient. The player loads after the page has painted;
+ * The page's animated background over a light gradient. The player's code is asked for only once the
+ * page has painted (on a first start it would share the link and the processor with that paint);
  * one turn lasts the controller's cycle and restarts from 0, and it plays only while the controller says so.
  */
 export function LoginBackground({ controller }: { controller: LoginPageController }): ReactNode {
@@ -35,8 +37,9 @@ export function LoginBackground({ controller }: { controller: LoginPageControlle
 
   useEffect(() => {
     let cancelled = false;
-    // The light build has no expression engine, so an animation file cannot run code.
-    import('lottie-web/build/player/lottie_light')
+    afterFirstPaint()
+      // The light build has no expression engine, so an animation file cannot run code.
+      .then(() => import('lottie-web/build/player/lottie_light'))
       .then(({ default: lottie }) => {
         if (cancelled || !container.current) return;
         const animation = lottie.loadAnimation({

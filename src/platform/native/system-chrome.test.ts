@@ -19,11 +19,25 @@ describe('system chrome', () => {
     expect([...metas].map((meta) => meta.content)).toEqual(['#112233']);
   });
 
+  /** The page as an installed app (display mode "standalone") or as a plain tab. */
+  /** The page as an installed app (display mode "standalone") or as a plain tab. */
+  function displayedAs(standalone: boolean): void {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: standalone && query.includes('standalone') }));
+  }
+
   it.each([
-    ['a lock the browser grants', () => Promise.resolve(), true, 'portrait'],
-    ['a lock the browser refuses', () => Promise.reject(new Error('NotSupportedError')), false, 'portrait'],
-  ])('answers %s without failing start-up', async (_case, lock, expected, asked) => {
+    ['a lock the browser grants', true, () => Promise.resolve(), true, ['portrait']],
+    [
+      'a lock the browser refuses',
+      true,
+      () => Promise.reject(new Error('NotSupportedError')),
+      false,
+      ['portrait'],
+    ],
+    ['a plain tab at once, since no browser grants it a lock', false, () => Promise.resolve(), false, []],
+  ])('answers %s without failing start-up', async (_case, installed, lock, expected, asked) => {
     const calls: string[] = [];
+    displayedAs(installed);
     vi.stubGlobal('screen', {
       orientation: {
         lock: (orientation: string) => {
@@ -33,7 +47,7 @@ describe('system chrome', () => {
       },
     });
     await expect(setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBe(expected);
-    expect(calls).toEqual([asked]);
+    expect(calls).toEqual(asked);
   });
 
   it('answers false where the screen offers no orientation lock', async () => {

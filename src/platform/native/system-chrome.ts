@@ -29,6 +29,19 @@ type LockableOrientation = ScreenOrientation & {
 };
 
 /**
+ * Whether the browser may grant a lock at all: only a page in full screen or running as an installed
+ * app gets one. Elsewhere the answer is a refusal that takes a round trip to the browser (tens of ms on
+ * a slow phone, while start-up waits for it).
+ */
+function mayLockOrientation(): boolean {
+  if (typeof document !== 'undefined' && document.fullscreenElement) return true;
+  return (
+    typeof matchMedia === 'function' &&
+    matchMedia('(display-mode: standalone), (display-mode: fullscreen)').matches
+  );
+}
+
+/**
  * Restricts the screen to the given orientations. A browser tab may refuse any lock (it allows one
  * only in full screen or in an installed app); the page layout is portrait either way, so a refusal
  * is answered like a native platform that has nothing to change.
@@ -37,7 +50,7 @@ export async function setPreferredOrientations(orientations: readonly DeviceOrie
   const portraitOnly = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
   const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
     LockableOrientation | undefined;
-  if (!orientation?.lock) return false;
+  if (!orientation?.lock || !mayLockOrientation()) return false;
   try {
     await orientation.lock(portraitOnly ? 'portrait' : 'landscape');
     return true;

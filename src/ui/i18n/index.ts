@@ -1,5 +1,11 @@
 export { canonicalLanguageCode, isRtlLanguage } from '../../core/language-code';
-export { INTL_AR_PATH, INTL_EN_PATH, loadJsonAsset, type TextTable } from './language-files';
+export {
+  INTL_AR_PATH,
+  INTL_EN_PATH,
+  loadJsonAsset,
+  setFirstPaintTexts,
+  type TextTable,
+} from './language-files';
 export {
   languageFileLoaded,
   notifyTextsChanged,

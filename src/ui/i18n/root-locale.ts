@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import { afterFirstPaint } from '../../core/first-paint-gate';
 import { canonicalLanguageCode } from '../../core/language-code';
-import { INTL_AR_PATH, loadJsonAsset } from './language-files';
+import { builtInLanguagePath, loadJsonAsset } from './language-files';
 
 /**
  * The locale of the app's root view. The root sets it when it attaches and whenever the app language
@@ -14,13 +15,16 @@ export function setRootLocale(next: string | undefined): void {
   if (next === locale) return;
   locale = next;
   notifyTextsChanged();
-  // The Arabic file is a chunk of its own: a switch to Arabic draws again once it has landed.
-  void languageFileLoaded(next).then(notifyTextsChanged);
+  // Each language file is a chunk of its own: a switch draws again once the locale's file has landed.
+  // Before the first paint the start reads its own file (or a part of it) and asks for no other.
+  void afterFirstPaint()
+    .then(() => languageFileLoaded(next))
+    .then(notifyTextsChanged);
 }
 
-/** Settles once the built-in language file of the locale is at hand (the Arabic one loads on demand). */
+/** Settles once the built-in language file of the locale is at hand (each one loads on demand). */
 export async function languageFileLoaded(next: string | undefined): Promise<void> {
-  if (next !== undefined && canonicalLanguageCode(next) === 'ar') await loadJsonAsset(INTL_AR_PATH);
+  if (next !== undefined) await loadJsonAsset(builtInLanguagePath(canonicalLanguageCode(next)));
 }
 
 export function rootLocale(): string | undefined {

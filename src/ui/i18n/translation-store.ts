@@ -1,7 +1,7 @@
 import { logDebug, logError, errorMessage } from '../../core/log';
-import { afterFirstPaint } from '../../core/first-paint-gate';
+import { afterFirstPaint, isFirstPaintHeld } from '../../core/first-paint-gate';
 import { canonicalLanguageCode } from '../../core/language-code';
-import { builtInLanguageFile, loadJsonAsset, type TextTable } from './language-files';
+import { builtInLanguageFile, loadJsonAsset, takeFirstPaintTexts, type TextTable } from './language-files';
 import { notifyTextsChanged } from './root-locale';
 import { KeyValueStore } from '../../store/key-value-store';
 import { registry } from '../../core/registry';
@@ -66,14 +66,19 @@ export async function RemoteTranslationsInit(
 ): Promise<boolean> {
   if (store.initialised) return true;
   store.startupLanguage = startupLanguage.toLowerCase();
-  store.resourceTexts = await loadJsonAsset(resourceFilePath);
+  // Before the first paint a start may read its file as the part that page shows; the rest follows it.
+  const given = takeFirstPaintTexts(resourceFilePath);
+  const part = isFirstPaintHeld() ? given : undefined;
+  const readFile = (path: string): Promise<TextTable> =>
+    part && path === resourceFilePath ? Promise.resolve(part) : loadJsonAsset(path);
+  store.resourceTexts = await readFile(resourceFilePath);
   const cache = new TranslationCache(cacheStorage(), componentName);
   store.repository = { client: new WeblateClient({ host, token, projectName, componentName }), cache };
 
   const cachedLanguages = cache.languages();
   const hasCache = cachedLanguages.length > 0 && cache.units(store.startupLanguage).length > 0;
   logDebug(`weblate hasCachedTranslations = ${hasCache}`);
-  const initial: Record<string, Readonly<Record<string, string>>> = {};
+  let initial: Record<string, Readonly<Record<string, string>>> = {};
   // Without a cache the first page needs only the start-up language's file; the others (the Arabic one is
   // a chunk of its own) join the map in the background, so a start never waits for a language it does
   // not show.
@@ -82,7 +87,7 @@ export async function RemoteTranslationsInit(
     for (const code of cachedLanguages) initial[storedLanguageCode(code)] = cache.texts(code);
   } else {
     for (const [language, path] of files)
-      if (language === store.startupLanguage) initial[language] = textsOf(await loadJsonAsset(path));
+      if (language === store.startupLanguage) initial[language] = textsOf(await readFile(path));
   }
   logDebug(`weblate translation size = ${hasCache ? Object.keys(initial).length : files.length}`);
   replaceTranslations(initial);
@@ -90,12 +95,33 @@ export async function RemoteTranslationsInit(
 
   // After the first page has painted: the other files and the refresh share the link and the processor with it.
   store.backgroundRefresh = afterFirstPaint()
+    .then(async () => {
+      if (part) initial = await withWholeStartFile(initial, resourceFilePath, hasCache ? undefined : files);
+    })
     .then(() => withFallbackFiles(initial, files))
     .then((all) => translationsDigest(all))
     .then((digest) => refreshRemoteTranslations(digest))
     .then((changed) => changed && onChanged())
     .catch((error: unknown) => logError(`weblate refresh failed: ${errorMessage(error)}`));
   return true;
+}
+
+/**
+ * Reads the whole start file in place of the part the first paint showed: the resource texts, and the
+ * map's entry of each language whose texts came from it (none when they came from the cache).
+ */
+async function withWholeStartFile(
+  initial: TranslationsMap,
+  path: string,
+  files: readonly [string, string][] | undefined,
+): Promise<TranslationsMap> {
+  const whole = await loadJsonAsset(path);
+  store.resourceTexts = whole;
+  const next: Record<string, Readonly<Record<string, string>>> = { ...initial };
+  for (const [language, file] of files ?? [])
+    if (file === path && Object.hasOwn(next, language)) next[language] = textsOf(whole);
+  replaceTranslations(next);
+  return next;
 }
 
 /**

@@ -7,6 +7,8 @@ import {
 } from '../../../server/translation/weblate-api';
 import { BoxStorage, KeyValueStore } from '../../store/key-value-store';
 import { captureLogLines } from '../../core/testing/log-lines';
+import { holdUntilFirstPaint, releaseFirstPaint } from '../../core/first-paint-gate';
+import { setFirstPaintTexts } from './language-files';
 import { setRootLocale } from './root-locale';
 import { memoryCacheStorage, seedCache } from './test-support';
 import { translate } from './translate';
@@ -110,6 +112,44 @@ describe('remote translations against the local translation server', () => {
       expect(translationsForLocale('en')['text_default_read_more']).toBe('Read more');
     },
   );
+
+  it.each([
+    ['without a cache', false],
+    ['with a cache', true],
+  ])(
+    'a start held for its first paint reads its file as the part given for it, and the whole file after the paint, %s',
+    async (_case, cached) => {
+      if (cached) seedCache(storage, 'app', { en: { text_default_read_more: 'Cached more' } });
+      holdUntilFirstPaint();
+      setFirstPaintTexts(EN, { login_page_btn_google: 'Sign in with Google' });
+      try {
+        await RemoteTranslationsInit(
+          { ar: AR, en: EN },
+          'app',
+          'en',
+          EN,
+          deadHost,
+          vi.fn(),
+          'ruvikana',
+          TOKEN,
+        );
+        expect(translate('login_page_btn_google')).toBe('Sign in with Google');
+        expect(translate('about_page_title')).toBe('about_page_title');
+      } finally {
+        releaseFirstPaint();
+      }
+      await backgroundRefreshDone();
+      expect(translate('about_page_title')).toBe('About');
+      expect(translate('text_default_read_more')).toBe(cached ? 'Cached more' : 'Read more');
+      expect(supportedLocales()).toEqual(cached ? ['en'] : ['ar', 'en']);
+    },
+  );
+
+  it('a part given for a first paint is not used by a start whose first page has painted', async () => {
+    setFirstPaintTexts(EN, { login_page_btn_google: 'Sign in with Google' });
+    await start({ host: deadHost });
+    expect(translate('about_page_title')).toBe('About');
+  });
 
   it('a refresh that brings exactly the texts the app started with does not call back, but fills the cache', async () => {
     const onChanged = await start();
