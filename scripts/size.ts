@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -36,6 +37,20 @@ function chunkModules(into: Map<string, readonly string[]>): Plugin {
     },
   };
 }
+
+/**
+ * A release build carries the deployment's two cipher keys. The machine's own development keys may be
+ * there or not (the browser tests write them), so the build is weighed with stand-ins of the same size
+ * whatever this machine holds: the figure is the same on every machine.
+ */
+function keyStandIn(bytes: number, seed: string): string {
+  // Hash output: as little compressible as real key material.
+  const blocks: Buffer[] = [];
+  for (let i = 0; blocks.length * 32 < bytes; i += 1) blocks.push(createHash('sha256').update(`${seed}${i}`).digest());
+  return Buffer.concat(blocks).subarray(0, bytes).toString('base64');
+}
+process.env.VITE_KEY_SKEY = keyStandIn(294, 'server public');
+process.env.VITE_KEY_CKEY = keyStandIn(1216, 'client private');
 
 const modules = new Map<string, readonly string[]>();
 await build({
