@@ -49,6 +49,8 @@ function bodyMap(request: RestRequest): Record<string, unknown> {
 export class RestCore {
   readonly store: Store;
   readonly members: MemberStore;
+  /** "/__test/upload/refuse": the next uploads of a path that answer {"result": false}, with their messages. */
+  private readonly uploadRefusals = new Map<string, string[]>();
 
   constructor(
     private readonly backend: Backend,
@@ -105,8 +107,25 @@ export class RestCore {
       ),
     );
     for (const path of UPLOAD_PATHS)
-      backend.handle(path, this.signedIn((request) => this.storeUpload(request, uploadFamily(path))), {
-        body: 'multipart',
+      backend.handle(
+        path,
+        this.signedIn((request) => {
+          // A refusal a test asked for: the upload answers success with {"result": false} and keeps nothing.
+          const refusal = this.uploadRefusals.get(path)?.shift();
+          if (refusal !== undefined) return ok({ url: '', duration: null, msg: refusal, result: false });
+          return this.storeUpload(request, uploadFamily(path));
+        }),
+        { body: 'multipart' },
+      );
+    if (backend.testHooks)
+      backend.handle('/__test/upload/refuse', (request) => {
+        const { path, msg } = bodyMap(request);
+        if (typeof path !== 'string' || !(UPLOAD_PATHS as readonly string[]).includes(path))
+          return fail(400, 'path is an upload path');
+        const queue = this.uploadRefusals.get(path) ?? [];
+        queue.push(typeof msg === 'string' ? msg : '');
+        this.uploadRefusals.set(path, queue);
+        return ok({ pending: queue.length });
       });
     backend.handleRaw((req, res) => {
       const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;

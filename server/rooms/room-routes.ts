@@ -16,6 +16,7 @@ import { RoomFollows } from './room-follows';
 import { UserFollows } from '../db/user-follows';
 import { installRoomListRoutes } from './room-list-routes';
 import { installRoomRankRoutes } from './room-rank-routes';
+import { RoomToolRoutes } from './room-tool-routes';
 
 export interface RoomRoutesOptions {
   core: RestCore;
@@ -268,19 +269,20 @@ export class RoomRoutes {
       return true;
     });
     installRoomEffectFiles(backend);
+    const webHost = this.options.webHost ?? roomWebHost();
+    const notices = new RoomNotices({
+      service,
+      signals: this.signals,
+      im: this.options.im,
+      webHost: () => webHost,
+      baseUrl: () => backend.url,
+      now: this.options.now,
+    });
     if (this.options.testHooks) {
       installRoomTestHooks(backend, service, this.signals);
-      const webHost = this.options.webHost ?? roomWebHost();
-      const notices = new RoomNotices({
-        service,
-        signals: this.signals,
-        im: this.options.im,
-        webHost: () => webHost,
-        baseUrl: () => backend.url,
-        now: this.options.now,
-      });
       installRoomNoticeHooks(backend, notices, new RoomFeeds(notices));
     }
+    new RoomToolRoutes(backend, { core, service, notices, testHooks: this.options.testHooks, now: this.options.now }).install();
     installRoomListRoutes(backend, { core, service, follows: this.follows });
     installRoomRankRoutes(backend, {
       core,
