@@ -1,0 +1,77 @@
+import { UserService } from '../../../account/user-service';
+import { RoomEffectSwitches } from '../../../account/room-effect-switches';
+import { RoomGameMicCalculatorOperationType } from '../../../core/enums';
+import { registry } from '../../../core/registry';
+import { KeyValueStore } from '../../../store/key-value-store';
+import { closeDialogsAndSheets, showAppBottomSheet } from '../../../ui/dialogs/dialog-routes';
+import { ModalSheetView } from '../../../ui/dialogs/modal-sheet';
+import { showDoNotRemindDialog } from '../../../ui/dialogs/shared-dialogs';
+import { translate } from '../../../ui/i18n';
+import { RoomApi } from '../../engine/room-api';
+import { MANAGE_MIC_SHEET, type RoomToolPorts } from './room-tool-operations';
+
+export const MIC_CALCULATOR_ACTION_SHEET = 'mic_calculator_action_sheet';
+
+/**
+ * The calculator's action sheet: reset and stop run while the sheet stays (their question shows over
+ * it), and the sheet then closes with the request's answer; a cancelled question keeps it open.
+ */
+function showMicCalculatorActionSheet(
+  run: (operation: RoomGameMicCalculatorOperationType) => Promise<boolean | undefined>,
+): Promise<boolean> {
+  let running = false;
+  return showAppBottomSheet<boolean>(
+    (close) => (
+      <ModalSheetView<RoomGameMicCalculatorOperationType>
+        actions={[
+          {
+            text: translate('room_page_dialog_tools_mic_calculator_operation_reset'),
+            value: RoomGameMicCalculatorOperationType.reset,
+          },
+          {
+            text: translate('room_page_dialog_tools_mic_calculator_operation_stop'),
+            value: RoomGameMicCalculatorOperationType.stop,
+          },
+        ]}
+        cancelText={translate('dialog_default_btn_cancel')}
+        onPick={(operation) => {
+          if (running) return;
+          running = true;
+          void run(operation).then((answer) => {
+            running = false;
+            if (answer !== undefined) close(answer);
+          });
+        }}
+        onCancel={() => close(false)}
+      />
+    ),
+    { routeName: MIC_CALCULATOR_ACTION_SHEET, dragEnabled: false },
+  ).then((answer) => answer === true);
+}
+
+async function askDoNotRemind(title: string, content: string): Promise<boolean | undefined> {
+  let ticked: boolean | undefined;
+  await showDoNotRemindDialog(title, content, (doNotRemind) => (ticked = doNotRemind));
+  return ticked;
+}
+
+/** The app's own parts of the room tools. */
+export function appRoomToolPorts(): RoomToolPorts {
+  const keyValue = () => registry.find(KeyValueStore);
+  return {
+    api: new RoomApi(),
+    flags: {
+      readStoredValue: (key, fallback = false) => keyValue().readStoredValue(key, fallback),
+      writeStoredBool: (key, value) => keyValue().writeStoredBool(key, value),
+    },
+    effects: {
+      current: () => registry.tryFind(UserService)?.roomEffectSwitches ?? RoomEffectSwitches.initial(),
+      save: async (switches) => {
+        await registry.tryFind(UserService)?.saveRoomEffectSwitches(switches);
+      },
+    },
+    calculatorActions: showMicCalculatorActionSheet,
+    doNotRemind: askDoNotRemind,
+    closeManageMicSheet: () => closeDialogsAndSheets(MANAGE_MIC_SHEET),
+  };
+}
