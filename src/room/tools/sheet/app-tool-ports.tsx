@@ -5,7 +5,7 @@ import { registry } from '../../../core/registry';
 import { KeyValueStore } from '../../../store/key-value-store';
 import { closeDialogsAndSheets, showAppBottomSheet } from '../../../ui/dialogs/dialog-routes';
 import { ModalSheetView } from '../../../ui/dialogs/modal-sheet';
-import { showDoNotRemindDialog } from '../../../ui/dialogs/shared-dialogs';
+import { showDoNotRemindDialog } from '../../../ui/dialogs/do-not-remind-dialog';
 import { translate } from '../../../ui/i18n';
 import { RoomApi } from '../../engine/room-api';
 import { MANAGE_MIC_SHEET, type RoomToolPorts } from './room-tool-operations';
