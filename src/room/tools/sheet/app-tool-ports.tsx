@@ -7,8 +7,15 @@ import { closeDialogsAndSheets, showAppBottomSheet } from '../../../ui/dialogs/d
 import { ModalSheetView } from '../../../ui/dialogs/modal-sheet';
 import { showDoNotRemindDialog } from '../../../ui/dialogs/do-not-remind-dialog';
 import { translate } from '../../../ui/i18n';
-import { RoomApi } from '../../engine/room-api';
-import { MANAGE_MIC_SHEET, type RoomToolPorts } from './room-tool-operations';
+import {
+  BASIC_TOOLS_TAG,
+  ROOM_CALCULATOR_PATH,
+  ROOM_CLEAR_SCREEN_PATH,
+  ROOM_DICE_PATH,
+  ROOM_LUCKY_NUMBER_PATH,
+  RoomApi,
+} from '../../engine/room-api';
+import { MANAGE_MIC_SHEET, type RoomToolPorts, type ToolRequests } from './room-tool-operations';
 
 export const MIC_CALCULATOR_ACTION_SHEET = 'mic_calculator_action_sheet';
 
@@ -55,11 +62,27 @@ async function askDoNotRemind(title: string, content: string): Promise<boolean |
   return ticked;
 }
 
-/** The app's own parts of the room tools. */
-export function appRoomToolPorts(): RoomToolPorts {
-  const keyValue = () => registry.find(KeyValueStore);
+/** The second generation's tool requests; the calculator's path ends in the operation's name. */
+function toolRequestsV2(api: RoomApi): ToolRequests {
   return {
-    api: new RoomApi(),
+    calculator: (operation, roomId) =>
+      api.postRoomTool(`${ROOM_CALCULATOR_PATH}${operation.name}`, roomId, BASIC_TOOLS_TAG),
+    dice: (roomId) => api.postRoomTool(ROOM_DICE_PATH, roomId),
+    luckyNumber: (roomId) => api.postRoomTool(ROOM_LUCKY_NUMBER_PATH, roomId),
+    clearChat: (roomId) => api.postRoomTool(ROOM_CLEAR_SCREEN_PATH, roomId),
+  };
+}
+
+/** The app's own parts of the room tools; the first generation gives its own requests. */
+export function appRoomToolPorts(requests?: (api: RoomApi) => ToolRequests): RoomToolPorts {
+  const keyValue = () => registry.find(KeyValueStore);
+  const api = new RoomApi();
+  return {
+    api: {
+      ...(requests ?? toolRequestsV2)(api),
+      fetchRoomThemeConfigs: (tag) => api.fetchRoomThemeConfigs(tag),
+      updateRoomTheme: (detail) => api.updateRoomTheme(detail),
+    },
     flags: {
       readStoredValue: (key, fallback = false) => keyValue().readStoredValue(key, fallback),
       writeStoredBool: (key, value) => keyValue().writeStoredBool(key, value),

@@ -14,12 +14,15 @@ import {
   rollRoomDice,
   toggleRoomEffectSwitch,
   toggleRoomSound,
+  toolsPageV2,
   type RoomToolPorts,
   type RoomToolsHost,
+  type ToolsPage,
 } from './room-tool-operations';
 
 let h: RoomHarness;
 let host: RoomToolsHost & { updates: string[][] };
+let page: ToolsPage;
 let posts: string[];
 let replies: boolean[];
 let flags: Map<string, boolean>;
@@ -30,12 +33,17 @@ let themeBodies: RoomDetail[];
 let saved: RoomEffectSwitches[];
 let closedManageMic: number;
 
+const post = (line: string): boolean => {
+  posts.push(line);
+  return replies.shift() ?? true;
+};
+
 const ports = (): RoomToolPorts => ({
   api: {
-    postRoomTool: async (path, roomId, tag) => {
-      posts.push([path, roomId, tag].filter(Boolean).join(' '));
-      return replies.shift() ?? true;
-    },
+    calculator: async (operation, roomId) => post(`calculator ${operation.name} ${roomId}`),
+    dice: async (roomId) => post(`dice ${roomId}`),
+    luckyNumber: async (roomId) => post(`lucky ${roomId}`),
+    clearChat: async (roomId) => post(`clear ${roomId}`),
     fetchRoomThemeConfigs: async (tag) => {
       posts.push(`themes ${tag ?? ''}`);
       return themeReply;
@@ -105,17 +113,16 @@ beforeEach(async () => {
     },
     leaveRoomFromPageV2: async () => {},
   };
+  page = toolsPageV2(host);
 });
 afterEach(() => h.close());
-
-const CALC = '/portal/v2/room/game/calculator/';
 
 describe('the mic calculator entry', () => {
   it.each([
     {
       name: 'off: one tap starts it, toasts and closes the tools sheet',
       running: false,
-      expectPosts: [`${CALC}start r1 basic_tools_bottom_sheet`],
+      expectPosts: ['calculator start r1'],
       expectToasts: ['on'],
       closes: true,
     },
@@ -123,7 +130,7 @@ describe('the mic calculator entry', () => {
       name: 'off, the start refused: the tools sheet stays',
       running: false,
       reply: false,
-      expectPosts: [`${CALC}start r1 basic_tools_bottom_sheet`],
+      expectPosts: ['calculator start r1'],
       expectToasts: [],
       closes: false,
     },
@@ -132,7 +139,7 @@ describe('the mic calculator entry', () => {
       running: true,
       pick: 'reset' as const,
       dialogAnswer: false,
-      expectPosts: [`${CALC}reset r1 basic_tools_bottom_sheet`],
+      expectPosts: ['calculator reset r1'],
       expectToasts: ['reset'],
       expectDialogs: ['Reset?'],
       expectFlags: {},
@@ -143,7 +150,7 @@ describe('the mic calculator entry', () => {
       running: true,
       pick: 'stop' as const,
       dialogAnswer: true,
-      expectPosts: [`${CALC}stop r1 basic_tools_bottom_sheet`],
+      expectPosts: ['calculator stop r1'],
       expectToasts: ['off'],
       expectDialogs: ['Stop?'],
       expectFlags: { [CALCULATOR_STOP_FLAG]: true },
@@ -154,7 +161,7 @@ describe('the mic calculator entry', () => {
       running: true,
       pick: 'stop' as const,
       stored: { [CALCULATOR_STOP_FLAG]: true },
-      expectPosts: [`${CALC}stop r1 basic_tools_bottom_sheet`],
+      expectPosts: ['calculator stop r1'],
       expectToasts: ['off'],
       expectDialogs: [],
       expectFlags: { [CALCULATOR_STOP_FLAG]: true },
@@ -186,7 +193,7 @@ describe('the mic calculator entry', () => {
       pick: 'stop' as const,
       stored: { [CALCULATOR_STOP_FLAG]: true },
       reply: false,
-      expectPosts: [`${CALC}stop r1 basic_tools_bottom_sheet`],
+      expectPosts: ['calculator stop r1'],
       expectToasts: [],
       closedWith: false,
       closes: false,
@@ -197,7 +204,7 @@ describe('the mic calculator entry', () => {
     if (row.reply !== undefined) replies.push(row.reply);
     if ('dialogAnswer' in row) dialog.answers.push(row.dialogAnswer);
     for (const [key, value] of Object.entries(row.stored ?? {})) flags.set(key, value);
-    expect(await openMicCalculator(host, ports())).toBe(row.closes);
+    expect(await openMicCalculator(page, ports())).toBe(row.closes);
     expect(posts).toEqual(row.expectPosts);
     expect(h.toasts).toEqual(row.expectToasts);
     if (row.expectDialogs) expect(dialog.shown).toEqual(row.expectDialogs);
@@ -210,8 +217,8 @@ describe('the mic calculator entry', () => {
   it('asks again at the next reset after an unticked one', async () => {
     h.engine.roomDetail = demoRoomDetail('r1', { micCalculatorEnable: 1 });
     dialog.answers.push(false, false);
-    await openMicCalculator(host, ports());
-    await openMicCalculator(host, ports());
+    await openMicCalculator(page, ports());
+    await openMicCalculator(page, ports());
     expect(dialog.shown).toEqual(['Reset?', 'Reset?']);
     expect(flags.has(CALCULATOR_RESET_FLAG)).toBe(false);
   });
@@ -220,17 +227,17 @@ describe('the mic calculator entry', () => {
 describe('the dice and the public screen', () => {
   it('rolls the dice under the overlay and answers the server', async () => {
     replies.push(true, false);
-    expect(await rollRoomDice(host, ports())).toBe(true);
-    expect(await rollRoomDice(host, ports())).toBe(false);
-    expect(posts).toEqual(['/portal/v2/room/game/dice r1', '/portal/v2/room/game/dice r1']);
+    expect(await rollRoomDice(page, ports())).toBe(true);
+    expect(await rollRoomDice(page, ports())).toBe(false);
+    expect(posts).toEqual(['dice r1', 'dice r1']);
   });
 
   it('clears the own public screen only when the server cleared the room', async () => {
     h.engine.addPublicScreenRecords([{ messageType: 'text', model: { msgId: 'm1', text: 'hi' } }]);
     replies.push(false);
-    expect(await clearRoomChat(host, ports())).toBe(false);
+    expect(await clearRoomChat(page, ports())).toBe(false);
     expect(h.engine.publicScreen.toArray()).toHaveLength(1);
-    expect(await clearRoomChat(host, ports())).toBe(true);
+    expect(await clearRoomChat(page, ports())).toBe(true);
     expect(h.engine.publicScreen.toArray()).toHaveLength(0);
     expect(host.updates).toEqual([['VoiceRoomPublicMessageListId']]);
   });
@@ -266,7 +273,7 @@ describe('the room sound', () => {
     h.engine.speakerMuted = muted;
     h.rtc.script.musicValues.volume = volume;
     h.rtc.calls.length = 0;
-    await toggleRoomSound(host);
+    await toggleRoomSound(page);
     expect(h.rtc.calls).toEqual(steps);
     expect(h.engine.speakerMuted).toBe(after);
     expect(h.toasts).toEqual([toast]);
@@ -275,7 +282,7 @@ describe('the room sound', () => {
 
   it('changes nothing, silently, when the mute fails', async () => {
     h.rtc.script.failing.add('rtcMuteAllRemoteAudio');
-    await toggleRoomSound(host);
+    await toggleRoomSound(page);
     expect([h.engine.speakerMuted, h.toasts, host.updates]).toEqual([false, [], []]);
   });
 });
@@ -283,7 +290,7 @@ describe('the room sound', () => {
 describe('the effect switches', () => {
   it('stores the gift switch off, the others as they were, and names it in the toast', async () => {
     h.effectSwitches = { ...RoomEffectSwitches.initial(), isEntryEffectOn: 0, userId: 'u1' };
-    await toggleRoomEffectSwitch(host, 'Gift effects', 'gift', false, ports());
+    await toggleRoomEffectSwitch(page, 'Gift effects', 'gift', false, ports());
     expect(saved).toEqual([{ isEntryEffectOn: 0, isGiftEffectOn: 0, isVehicleEffectOn: 1, userId: 'u1' }]);
     expect(h.toasts).toEqual(['Gift effects disabled']);
     expect(host.updates).toEqual([['VoiceRoomBasicToolsBottomSheetId']]);

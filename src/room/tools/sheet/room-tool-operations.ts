@@ -1,18 +1,13 @@
 import { RoomGameMicCalculatorOperationType, VoiceRoomUserRoleEnum } from '../../../core/enums';
 import { fireEvent } from '../../../core/event-bus';
 import type { RoomEffectSwitches } from '../../../account/room-effect-switches';
-import {
-  BASIC_TOOLS_TAG,
-  ROOM_CALCULATOR_PATH,
-  ROOM_CLEAR_SCREEN_PATH,
-  ROOM_DICE_PATH,
-  ROOM_LUCKY_NUMBER_PATH,
-  type RoomApi,
-} from '../../engine/room-api';
+import type { RoomApi } from '../../engine/room-api';
 import { PublicScreenChangedEvent } from '../../engine/room-events';
+import type { RtcService } from '../../../platform/rtc/rtc-service';
+import type { RoomUiPort } from '../../engine/room-engine-ports';
 import { copyRoomDetail } from '../../models/room-detail';
 import { ROOM_PAGE_TAG, RoomPagePart } from '../../page/room-page-parts';
-import type { RoomToolEngine, RoomToolHost } from '../room-tool-host';
+import type { RoomToolHost } from '../room-tool-host';
 
 /** Which effect switch an entry turns. */
 export type RoomEffectKind = 'gift' | 'entry' | 'vehicle';
@@ -47,14 +42,41 @@ export const MANAGE_MIC_SHEET_PART = 'VoiceRoomManageMicBottomSheetId';
 export const MANAGE_MIC_SHEET = '/manage_mic_bottom_sheet';
 const LOADING_MS = 30_000;
 
-/** The room page as the tools use it: besides the tool host, the options of its manage-mic sheet. */
+/** What the tools read and change of the room, whichever page generation shows it. */
+export interface ToolRoom {
+  readonly roomId: string;
+  readonly ownRole: VoiceRoomUserRoleEnum;
+  readonly calculatorRunning: boolean;
+  readonly speakerMuted: boolean;
+  setSpeakerMuted(muted: boolean): void;
+  readonly ui: RoomUiPort;
+  rtc(): RtcService;
+  openNamedRoute(name: string): Promise<unknown>;
+  clearPublicScreen(): void;
+}
+
+/** A room page as the tools use it: its room, and the parts it rebuilds. */
+export interface ToolsPage {
+  toolRoom(): ToolRoom | undefined;
+  update(ids: readonly string[]): void;
+}
+
+/** The second room page as its tools use it: besides the tool host, the options of its manage-mic sheet. */
 export interface RoomToolsHost extends RoomToolHost {
   readonly state: { manageMicOptions: ManageMicOption[] };
 }
 
-/** What the tool operations reach besides the room engine; tests give their own. */
+/** The room requests of a page generation: the calculator's and the clearing differ between them. */
+export interface ToolRequests {
+  calculator(operation: RoomGameMicCalculatorOperationType, roomId: string): Promise<boolean>;
+  dice(roomId: string): Promise<boolean>;
+  luckyNumber(roomId: string): Promise<boolean>;
+  clearChat(roomId: string): Promise<boolean>;
+}
+
+/** What the tool operations reach besides the room; tests give their own. */
 export interface RoomToolPorts {
-  readonly api: Pick<RoomApi, 'postRoomTool' | 'fetchRoomThemeConfigs' | 'updateRoomTheme'>;
+  readonly api: ToolRequests & Pick<RoomApi, 'fetchRoomThemeConfigs' | 'updateRoomTheme'>;
   readonly flags: {
     readStoredValue(key: string, defaultValue?: boolean): boolean;
     writeStoredBool(key: string, value: boolean): Promise<void>;
@@ -80,12 +102,12 @@ export const isStaffRole = (role: VoiceRoomUserRoleEnum): boolean =>
   role === VoiceRoomUserRoleEnum.Owner || role === VoiceRoomUserRoleEnum.Manager;
 
 /** Shows the loading overlay while the step runs; the overlay goes however it ends. */
-async function underLoading<T>(engine: RoomToolEngine, step: () => Promise<T>): Promise<T> {
-  engine.ports.ui.showLoading(LOADING_MS);
+async function underLoading<T>(ui: RoomUiPort, step: () => Promise<T>): Promise<T> {
+  ui.showLoading(LOADING_MS);
   try {
     return await step();
   } finally {
-    engine.ports.ui.hideLoading();
+    ui.hideLoading();
   }
 }
 
@@ -95,18 +117,16 @@ const CALCULATOR_TOAST: Record<RoomGameMicCalculatorOperationType['name'], strin
   stop: 'room_page_toast_calculator_off',
 };
 
-/** One calculator request (the path ends in the operation's name) under the overlay; on success its toast. Answers whether the server took it. */
+/** One calculator request under the overlay; on success its toast. Answers whether the server took it. */
 export async function runMicCalculatorOperation(
-  host: RoomToolHost,
+  page: ToolsPage,
   operation: RoomGameMicCalculatorOperationType,
   ports: RoomToolPorts,
 ): Promise<boolean> {
-  const engine = host.engine;
-  if (!engine) return false;
-  const done = await underLoading(engine, () =>
-    ports.api.postRoomTool(`${ROOM_CALCULATOR_PATH}${operation.name}`, engine.roomIdText, BASIC_TOOLS_TAG),
-  );
-  if (done) engine.ports.ui.toast(engine.ports.ui.translate(CALCULATOR_TOAST[operation.name]));
+  const room = page.toolRoom();
+  if (!room) return false;
+  const done = await underLoading(room.ui, () => ports.api.calculator(operation, room.roomId));
+  if (done) room.ui.toast(room.ui.translate(CALCULATOR_TOAST[operation.name]));
   return done;
 }
 
@@ -115,16 +135,16 @@ export async function runMicCalculatorOperation(
  * box is stored before the request. Undefined when the dialog was cancelled (the action sheet stays).
  */
 async function resetOrStop(
-  host: RoomToolHost,
+  page: ToolsPage,
   operation: RoomGameMicCalculatorOperationType,
   ports: RoomToolPorts,
 ): Promise<boolean | undefined> {
-  const engine = host.engine;
-  if (!engine) return false;
+  const room = page.toolRoom();
+  if (!room) return false;
   const stop = operation === RoomGameMicCalculatorOperationType.stop;
   const flag = stop ? CALCULATOR_STOP_FLAG : CALCULATOR_RESET_FLAG;
   if (!ports.flags.readStoredValue(flag, false)) {
-    const { translate } = engine.ports.ui;
+    const { translate } = room.ui;
     const kind = stop ? 'stop' : 'reset';
     const ticked = await ports.doNotRemind(
       translate(`room_page_dialog_mic_calculator_operation_${kind}_title`),
@@ -133,51 +153,50 @@ async function resetOrStop(
     if (ticked === undefined) return undefined;
     if (ticked) await ports.flags.writeStoredBool(flag, true);
   }
-  return runMicCalculatorOperation(host, operation, ports);
+  return runMicCalculatorOperation(page, operation, ports);
 }
 
 /**
  * The calculator entry: starts it when it is off; otherwise offers reset and stop. Answers whether the
  * tools sheet closes.
  */
-export async function openMicCalculator(host: RoomToolHost, ports: RoomToolPorts): Promise<boolean> {
-  const engine = host.engine;
-  if (!engine) return false;
-  if (engine.roomDetail.micCalculatorEnable !== 1)
-    return runMicCalculatorOperation(host, RoomGameMicCalculatorOperationType.start, ports);
-  return ports.calculatorActions((operation) => resetOrStop(host, operation, ports));
-}
-
-async function rollGame(host: RoomToolHost, path: string, ports: RoomToolPorts): Promise<boolean> {
-  const engine = host.engine;
-  if (!engine) return false;
-  return underLoading(engine, () => ports.api.postRoomTool(path, engine.roomIdText));
+export async function openMicCalculator(page: ToolsPage, ports: RoomToolPorts): Promise<boolean> {
+  const room = page.toolRoom();
+  if (!room) return false;
+  if (!room.calculatorRunning)
+    return runMicCalculatorOperation(page, RoomGameMicCalculatorOperationType.start, ports);
+  return ports.calculatorActions((operation) => resetOrStop(page, operation, ports));
 }
 
 /** Asks the server to roll the dice; the result comes to everyone as a room command. */
-export const rollRoomDice = (host: RoomToolHost, ports: RoomToolPorts): Promise<boolean> =>
-  rollGame(host, ROOM_DICE_PATH, ports);
+export async function rollRoomDice(page: ToolsPage, ports: RoomToolPorts): Promise<boolean> {
+  const room = page.toolRoom();
+  return room ? underLoading(room.ui, () => ports.api.dice(room.roomId)) : false;
+}
 
 /** Asks the server for a lucky number; the result comes to everyone as a room command. */
-export const drawLuckyNumber = (host: RoomToolHost, ports: RoomToolPorts): Promise<boolean> =>
-  rollGame(host, ROOM_LUCKY_NUMBER_PATH, ports);
+export async function drawLuckyNumber(page: ToolsPage, ports: RoomToolPorts): Promise<boolean> {
+  const room = page.toolRoom();
+  return room ? underLoading(room.ui, () => ports.api.luckyNumber(room.roomId)) : false;
+}
 
 /** Clears the public screen for the room; on success this user's list empties at once. */
-export async function clearRoomChat(host: RoomToolHost, ports: RoomToolPorts): Promise<boolean> {
-  const engine = host.engine;
-  if (!engine) return false;
-  const roomId = engine.roomIdText;
-  const done = await underLoading(engine, () => ports.api.postRoomTool(ROOM_CLEAR_SCREEN_PATH, roomId));
-  if (!done || engine.roomIdText !== roomId) return false;
-  engine.clearPublicScreen();
+export async function clearRoomChat(page: ToolsPage, ports: RoomToolPorts): Promise<boolean> {
+  const room = page.toolRoom();
+  if (!room) return false;
+  const { roomId } = room;
+  const done = await underLoading(room.ui, () => ports.api.clearChat(roomId));
+  // The user may have left (or changed rooms) while the request ran.
+  if (!done || page.toolRoom()?.roomId !== roomId) return false;
+  room.clearPublicScreen();
   fireEvent(new PublicScreenChangedEvent({ inserted: [], dropped: [], cleared: true }));
-  host.update([RoomPagePart.publicMessageList]);
+  page.update([RoomPagePart.publicMessageList]);
   return true;
 }
 
 /** The clean-chat confirm; its confirm clears the public screen. */
-export async function confirmClearRoomChat(host: RoomToolHost, ports: RoomToolPorts): Promise<void> {
-  const ui = host.engine?.ports.ui;
+export async function confirmClearRoomChat(page: ToolsPage, ports: RoomToolPorts): Promise<void> {
+  const ui = page.toolRoom()?.ui;
   if (!ui) return;
   const confirmed = await ui.confirm({
     title: ui.translate('room_page_dialog_clean_chat_title'),
@@ -186,18 +205,18 @@ export async function confirmClearRoomChat(host: RoomToolHost, ports: RoomToolPo
     cancelText: ui.translate('room_page_dialog_clean_chat_btn_cancel'),
     showCancel: true,
   });
-  if (confirmed) await clearRoomChat(host, ports);
+  if (confirmed) await clearRoomChat(page, ports);
 }
 
 /**
  * Mutes or unmutes the room on this device: all remote audio, then what this user hears of the music.
  * Nothing changes when the mute itself fails.
  */
-export async function toggleRoomSound(host: RoomToolHost): Promise<void> {
-  const engine = host.engine;
-  if (!engine) return;
-  const rtc = engine.ports.rtc();
-  const mute = !engine.speakerMuted;
+export async function toggleRoomSound(page: ToolsPage): Promise<void> {
+  const room = page.toolRoom();
+  if (!room) return;
+  const rtc = room.rtc();
+  const mute = !room.speakerMuted;
   if (!(await rtc.rtcMuteAllRemoteAudio(mute))) return;
   let playout = 0;
   if (!mute) {
@@ -205,26 +224,27 @@ export async function toggleRoomSound(host: RoomToolHost): Promise<void> {
     playout = published < 0 ? 100 : published;
   }
   await rtc.musicSetLocalVolume(playout);
-  engine.speakerMuted = mute;
-  const { ui } = engine.ports;
+  room.setSpeakerMuted(mute);
+  const { ui } = room;
   ui.toast(ui.translate(mute ? 'room_page_toast_action_sound_mute' : 'room_page_toast_action_sound_unmuted'));
-  host.update([TOOLS_SHEET_PART]);
+  page.update([TOOLS_SHEET_PART]);
 }
 
 /** Stores one effect switch on this device; the toast names it with its new state. */
 export async function toggleRoomEffectSwitch(
-  host: RoomToolHost,
+  page: ToolsPage,
   label: string,
   kind: RoomEffectKind,
   on: boolean,
   ports: RoomToolPorts,
 ): Promise<void> {
-  const engine = host.engine;
-  if (!engine) return;
+  const room = page.toolRoom();
+  if (!room) return;
   const next: RoomEffectSwitches = { ...ports.effects.current(), [EFFECT_FIELD[kind]]: on ? 1 : 0 };
-  await underLoading(engine, () => ports.effects.save(next));
-  host.update([TOOLS_SHEET_PART]);
-  const { ui } = engine.ports;
+  await underLoading(room.ui, () => ports.effects.save(next));
+  // The second page's badges read the saved record; the first page's switch shows it already.
+  page.update([TOOLS_SHEET_PART]);
+  const { ui } = room;
   ui.toast(`${label} ${ui.translate(on ? 'room_page_toast_is_enabled' : 'room_page_toast_is_disabled')}`);
 }
 
@@ -235,7 +255,7 @@ export async function toggleRoomEffectSwitch(
 export async function loadManageMicOptions(host: RoomToolsHost, ports: RoomToolPorts): Promise<boolean> {
   const engine = host.engine;
   if (!engine) return false;
-  const configs = await underLoading(engine, () => ports.api.fetchRoomThemeConfigs(ROOM_PAGE_TAG));
+  const configs = await underLoading(engine.ports.ui, () => ports.api.fetchRoomThemeConfigs(ROOM_PAGE_TAG));
   if (!configs || configs.length === 0) return false;
   const { roomTheme, themeConfigId } = engine.roomDetail;
   const theme = configs.find((config) => config.roomTheme === roomTheme);
@@ -263,8 +283,33 @@ export async function applyMicLayout(host: RoomToolsHost, ports: RoomToolPorts):
   if (!engine) return;
   const selected = host.state.manageMicOptions.find((option) => option.selected);
   const detail = copyRoomDetail(engine.roomDetail, { themeConfigId: selected?.themeConfigId });
-  const answer = await underLoading(engine, () => ports.api.updateRoomTheme(detail));
+  const answer = await underLoading(engine.ports.ui, () => ports.api.updateRoomTheme(detail));
   if (!answer) return;
   engine.ports.ui.toast(engine.ports.ui.translate('toast_default_success'));
   ports.closeManageMicSheet();
+}
+
+/** The second page's room engine as the tools see it. */
+export function toolRoomV2(engine: NonNullable<RoomToolHost['engine']>): ToolRoom {
+  return {
+    roomId: engine.roomIdText,
+    ownRole: engine.ownRole,
+    calculatorRunning: engine.roomDetail.micCalculatorEnable === 1,
+    speakerMuted: engine.speakerMuted,
+    setSpeakerMuted: (muted) => {
+      engine.speakerMuted = muted;
+    },
+    ui: engine.ports.ui,
+    rtc: () => engine.ports.rtc(),
+    openNamedRoute: (name) => engine.ports.routes.openNamedRoute(name, {}),
+    clearPublicScreen: () => engine.clearPublicScreen(),
+  };
+}
+
+/** The second room page as a tools page. */
+export function toolsPageV2(host: RoomToolHost): ToolsPage {
+  return {
+    toolRoom: () => (host.engine ? toolRoomV2(host.engine) : undefined),
+    update: (ids) => host.update(ids),
+  };
 }

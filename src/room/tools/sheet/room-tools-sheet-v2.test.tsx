@@ -17,7 +17,10 @@ let switches: RoomEffectSwitches;
 
 const ports = (): RoomToolPorts => ({
   api: {
-    postRoomTool: async () => diceReply,
+    calculator: async () => true,
+    dice: async () => diceReply,
+    luckyNumber: async () => true,
+    clearChat: async () => true,
     fetchRoomThemeConfigs: async () => undefined,
     updateRoomTheme: async () => undefined,
   },

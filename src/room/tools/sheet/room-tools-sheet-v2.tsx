@@ -18,6 +18,7 @@ import {
   toggleRoomEffectSwitch,
   toggleRoomSound,
   TOOLS_SHEET_PART,
+  toolsPageV2,
   type RoomToolPorts,
   type RoomToolsHost,
 } from './room-tool-operations';
@@ -46,6 +47,7 @@ async function runToolEntry(
   ports: RoomToolPorts,
   close: () => void,
 ): Promise<void> {
+  const tools = toolsPageV2(page);
   const open = (name: string) => page.engine?.ports.routes.openNamedRoute(name, {});
   const closeThen = (next: () => unknown) => {
     close();
@@ -53,13 +55,13 @@ async function runToolEntry(
   };
   switch (action.kind) {
     case 'dice':
-      if (await rollRoomDice(page, ports)) close();
+      if (await rollRoomDice(tools, ports)) close();
       return;
     case 'number':
-      if (await drawLuckyNumber(page, ports)) close();
+      if (await drawLuckyNumber(tools, ports)) close();
       return;
     case 'micCalculator':
-      if (await openMicCalculator(page, ports)) close();
+      if (await openMicCalculator(tools, ports)) close();
       return;
     case 'manageMic':
       if (await loadManageMicOptions(page, ports)) closeThen(() => openLaterRoomSheet(MANAGE_MIC_SHEET));
@@ -71,13 +73,13 @@ async function runToolEntry(
     case 'roomBackground':
       return closeThen(() => openLaterRoomSheet(ROOM_BACKGROUND_SHEET));
     case 'clearChat':
-      return closeThen(() => confirmClearRoomChat(page, ports));
+      return closeThen(() => confirmClearRoomChat(tools, ports));
     case 'music':
       return closeThen(() => open('/roomPlaylist'));
     case 'sound':
-      return toggleRoomSound(page);
+      return toggleRoomSound(tools);
     case 'effect':
-      return toggleRoomEffectSwitch(page, label, action.effect, action.on, ports);
+      return toggleRoomEffectSwitch(tools, label, action.effect, action.on, ports);
     case 'shop':
       // The shop opens over the tools sheet, which stays.
       await open('/shop');
