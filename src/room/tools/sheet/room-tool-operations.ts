@@ -22,6 +22,13 @@ const EFFECT_FIELD = {
 export const effectSwitchOn = (switches: RoomEffectSwitches, kind: RoomEffectKind): boolean =>
   switches[EFFECT_FIELD[kind]] !== 0;
 
+/** A copy of the switches with one turned on (1) or off (0). */
+export const withEffectSwitch = (
+  switches: RoomEffectSwitches,
+  kind: RoomEffectKind,
+  on: boolean,
+): RoomEffectSwitches => ({ ...switches, [EFFECT_FIELD[kind]]: on ? 1 : 0 });
+
 /** The stored do-not-remind flags of the calculator's reset and stop. */
 export const CALCULATOR_RESET_FLAG = 'room_calculator_game_reset';
 export const CALCULATOR_STOP_FLAG = 'room_calculator_game_stop';
@@ -240,7 +247,7 @@ export async function toggleRoomEffectSwitch(
 ): Promise<void> {
   const room = page.toolRoom();
   if (!room) return;
-  const next: RoomEffectSwitches = { ...ports.effects.current(), [EFFECT_FIELD[kind]]: on ? 1 : 0 };
+  const next = withEffectSwitch(ports.effects.current(), kind, on);
   await underLoading(room.ui, () => ports.effects.save(next));
   // The second page's badges read the saved record; the first page's switch shows it already.
   page.update([TOOLS_SHEET_PART]);

@@ -3,6 +3,7 @@ import { RoomEffectSwitches } from '../../../account/room-effect-switches';
 import { VoiceRoomUserRoleEnum } from '../../../core/enums';
 import {
   roomToolsSheetSections,
+  roomToolsSheetSectionsV1,
   SOUND_CLOSE_ICON,
   SOUND_OPEN_ICON,
   type ToolSheetFacts,
@@ -71,6 +72,34 @@ describe('the tools sheet entries by role', () => {
       ['room_page_dialog_effect_text_gift', false, { kind: 'effect', effect: 'gift', on: true }],
       ['room_page_dialog_effect_text_entry', true, { kind: 'effect', effect: 'entry', on: false }],
       ['room_page_dialog_effect_text_vehicle', true, { kind: 'effect', effect: 'vehicle', on: false }],
+    ]);
+  });
+});
+
+describe('the first page tools sheet entries by role', () => {
+  it.each([
+    [
+      'a viewer: exactly dice, number, sound and effects',
+      VoiceRoomUserRoleEnum.Viewer,
+      [
+        ['dice', 'number'],
+        ['sound', 'effects'],
+      ],
+    ],
+    [
+      'a manager: the calculator, music, clean chat and settings besides',
+      VoiceRoomUserRoleEnum.Manager,
+      [
+        ['dice', 'number', 'micCalculator'],
+        ['sound', 'effects', 'music', 'clearChat', 'setting'],
+      ],
+    ],
+  ])('%s', (_case, role, expected) => {
+    const sections = roomToolsSheetSectionsV1({ role, speakerMuted: false });
+    expect(sections.map((section) => section.items.map((item) => item.action.kind))).toEqual(expected);
+    expect(sections.map((section) => section.title)).toEqual([
+      'room_page_dialog_tools_title_entertainment',
+      'room_page_dialog_tools_title',
     ]);
   });
 });

@@ -15,6 +15,7 @@ export type ToolEntryAction =
   | { kind: 'music' }
   | { kind: 'sound' }
   | { kind: 'effect'; effect: RoomEffectKind; on: boolean }
+  | { kind: 'effects' }
   | { kind: 'shop' };
 
 /** One entry of the sheet's grid. */
@@ -109,5 +110,38 @@ export function roomToolsSheetSections({ role, speakerMuted, switches }: ToolShe
     { title: 'room_page_dialog_tools_title_entertainment', items: games },
     ...(staff ? [{ title: 'room_page_dialog_tools_title_room_settings', items: settings }] : []),
     { title: 'room_page_dialog_tools_title', items: personal },
+  ];
+}
+
+/**
+ * The sections of the first room page's tools sheet: the games (the calculator for staff), then the
+ * tools, whose music, clean-chat and settings entries are for staff only.
+ */
+export function roomToolsSheetSectionsV1({
+  role,
+  speakerMuted,
+}: Pick<ToolSheetFacts, 'role' | 'speakerMuted'>): ToolSheetSection[] {
+  const staff = isStaffRole(role);
+  const games = [
+    game('dice', 'game_dice.webp', { kind: 'dice' }),
+    game('number', 'game_number.webp', { kind: 'number' }),
+    ...(staff ? [game('mic_calculator', 'game_mic_calculator.webp', { kind: 'micCalculator' })] : []),
+  ];
+  const tools = [
+    tool('room_page_dialog_tools_text_sound', speakerMuted ? SOUND_CLOSE_ICON : SOUND_OPEN_ICON, {
+      kind: 'sound',
+    }),
+    tool('room_page_dialog_tools_text_effects', 'icon_effect_ios.svg', { kind: 'effects' }),
+    ...(staff
+      ? [
+          tool('room_page_dialog_tools_text_music', 'icon_music.svg', { kind: 'music' }),
+          tool('room_page_dialog_tools_text_clear_chat', 'icon_clear.svg', { kind: 'clearChat' }),
+          tool('room_page_dialog_tools_text_setting', 'icon_setting.svg', { kind: 'setting' }),
+        ]
+      : []),
+  ];
+  return [
+    { title: 'room_page_dialog_tools_title_entertainment', items: games },
+    { title: 'room_page_dialog_tools_title', items: tools },
   ];
 }
