@@ -95,9 +95,7 @@ export class RoomNotices {
       case 'counterState':
         return this.calculatorState(roomId, 1);
       case 'counterScore':
-        return signals.command(roomId, '114', {
-          micScore: { seatNo: first.seatNo ?? 0, userId: first.userId, score: (sequence + 1) * 10 },
-        });
+        return this.calculatorScore(roomId, first.seatNo ?? 0, first.userId, (sequence + 1) * 10);
       case 'counterResult':
         return signals.command(roomId, '115', {
           durationMinutes: 5,
@@ -132,6 +130,11 @@ export class RoomNotices {
         .filter((seat) => seat.userId !== null)
         .map((seat) => ({ seatNo: seat.seatNo, userId: seat.userId, score: Number(seat.calculatorScore ?? 0) })),
     });
+  }
+
+  /** "114": one seat's new calculator score. */
+  calculatorScore(roomId: string, seatNo: number, userId: string, score: number): ImMessage | undefined {
+    return this.options.signals.command(roomId, '114', { micScore: { seatNo, userId, score } });
   }
 
   /** "115": the calculator's result, the top sender and receiver of its run; undefined without them. */

@@ -69,6 +69,8 @@ const COVER_COLOURS = ['#7F5AF0', '#FF8E3C', '#2CB67D', '#EF4565', '#3DA9FC'];
  */
 export class RoomRoutes {
   readonly service: RoomService;
+  /** The room tools; set by `install`. */
+  tools: RoomToolRoutes | undefined;
   private readonly signals: RoomSignals;
   private readonly follows: RoomFollows;
   private readonly userFollows: UserFollows;
@@ -282,7 +284,13 @@ export class RoomRoutes {
       installRoomTestHooks(backend, service, this.signals);
       installRoomNoticeHooks(backend, notices, new RoomFeeds(notices));
     }
-    new RoomToolRoutes(backend, { core, service, notices, testHooks: this.options.testHooks, now: this.options.now }).install();
+    this.tools = new RoomToolRoutes(backend, {
+      core,
+      service,
+      notices,
+      testHooks: this.options.testHooks,
+      now: this.options.now,
+    }).install();
     installRoomListRoutes(backend, { core, service, follows: this.follows });
     installRoomRankRoutes(backend, {
       core,

@@ -65,6 +65,35 @@ describe('the room games', () => {
     expect(after.micCalculatorEnable).toBe(0);
   });
 
+  it('counts gifts to seated receivers while it runs ("114") and tells the top pair when it stops ("115")', async () => {
+    const tools = server.routes.tools;
+    if (!tools) throw new Error('no room tools');
+    tools.countGift({ roomId: ROOM, targetIds: ['10001'], coins: 50 });
+    expect((await post('/portal/v2/room/game/calculator/start', { roomId: ROOM }, '10001')).code).toBe(200);
+    const room = await watcherIn(ROOM);
+    tools.countGift({ roomId: ROOM, targetIds: ['10001', '10003'], coins: 30 });
+    tools.countGift({ roomId: ROOM, targetIds: ['10001'], coins: 20 });
+    expect(await room.next()).toEqual({
+      name: '114',
+      payload: { roomId: ROOM, micScore: { seatNo: 0, userId: '10001', score: 30 } },
+    });
+    expect((await room.next()).payload.micScore).toEqual({ seatNo: 0, userId: '10001', score: 50 });
+    server.store.db
+      .prepare(
+        'INSERT INTO room_gift_sends (room_id, sender_id, target_id, coins, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(ROOM, '10003', '10001', 50, Date.now());
+    expect((await post('/portal/v2/room/game/calculator/stop', { roomId: ROOM }, '10001')).code).toBe(200);
+    expect((await room.next()).payload.status).toBe(0);
+    const result = await room.next();
+    expect(result.name).toBe('115');
+    expect(result.payload).toMatchObject({
+      durationMinutes: 1,
+      topSender: { userId: '10003', score: 50 },
+      topReceiver: { userId: '10001', score: 50 },
+    });
+  });
+
   it('clears the public screen for staff only, telling everyone but the one who cleared', async () => {
     const room = await watcherIn(ROOM);
     expect((await post('/portal/v2/room/manage/clearScreen', { roomId: ROOM }, '10003')).code).toBe(3009);

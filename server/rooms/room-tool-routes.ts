@@ -220,6 +220,27 @@ export class RoomToolRoutes {
     return this;
   }
 
+  /**
+   * While the room's calculator runs, a gift adds its coins to the score of each receiver on a seat, and
+   * the room hears each new score ("114").
+   */
+  countGift(send: { roomId: string; targetIds: readonly string[]; coins: number }): void {
+    const { rooms } = this.options.service;
+    if (rooms.room(send.roomId)?.micCalculatorEnable !== 1 || send.coins <= 0) return;
+    const scored = rooms.transaction(() =>
+      rooms.seats(send.roomId).flatMap((seat) => {
+        if (seat.userId === null || !send.targetIds.includes(seat.userId)) return [];
+        const score = Number(seat.calculatorScore ?? 0) + send.coins;
+        this.db
+          .prepare('UPDATE room_seats SET calculator_score = ? WHERE room_id = ? AND seat_no = ?')
+          .run(String(score), send.roomId, seat.seatNo);
+        return [{ seatNo: seat.seatNo, userId: seat.userId, score }];
+      }),
+    );
+    for (const seat of scored)
+      this.options.notices.calculatorScore(send.roomId, seat.seatNo, seat.userId, seat.score);
+  }
+
   /** The top sender and receiver of gifts in the room since the calculator started; undefined for none. */
   private topOfRun(roomId: string, since: number) {
     const top = (column: 'sender_id' | 'target_id') =>
