@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { newOwnedRoom, openToolsSheet, roomPage, tapRoomCard } from './support/room-page';
+import { newOwnedRoom, openToolsSheet, roomPage, seatCell, tapRoomCard } from './support/room-page';
 import { newMember, signedInApp } from './support/rtc-room';
 import { text } from './support/texts';
 
@@ -17,7 +17,7 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-test('the tools sheet: the guest rolls the dice for both screens, the owner clears the chat and opens the playlist', async ({
+test('the tools sheet: the guest rolls the dice for both screens; the owner clears the chat, starts the calculator and opens the playlist', async ({
   browser,
 }) => {
   const errors: string[] = [];
@@ -82,6 +82,11 @@ test('the tools sheet: the guest rolls the dice for both screens, the owner clea
     .getByRole('button', { name: text('ar', 'room_page_dialog_clean_chat_btn_confirm'), exact: true })
     .click();
   for (const page of [a, b]) await expect(rows(page)).toHaveCount(0);
+
+  // The owner starts the mic calculator: both rooms show the owner's seat score.
+  await (await openToolsSheet(a)).getByTestId('tool-micCalculator').click();
+  await expect(tools(a)).toHaveCount(0);
+  for (const page of [a, b]) await expect(seatCell(page, 0).getByTestId('seat-score')).toHaveText('0');
 
   // The music entry opens the playlist.
   await (await openToolsSheet(a)).getByTestId('tool-music').click();
