@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   micButton,
   MIC_CLOSE_ICON,
+  openPlaylistFromTools,
   roomPage,
   seatCell,
   twoMembersInOwnRoom,
@@ -28,7 +29,7 @@ async function peakLevel(page: Page, uid: number, reads = 6): Promise<number> {
 
 /** The owner adds the tone to the playlist through the device-songs page and plays it from the playlist. */
 async function importAndPlay(a: Page): Promise<void> {
-  await a.evaluate(() => window.devRoom?.openPlaylist());
+  await openPlaylistFromTools(a);
   await expect(visible(a, 'playlist-empty')).toBeVisible();
   await a.screenshot({ path: 'e2e/screenshots/room-playlist-empty.png' });
   await visible(a, 'playlist-empty').getByRole('button').click();

@@ -13,10 +13,13 @@ const SONGS = 100;
 const SILENT = 0.01;
 const GOALS = { importMs: 2000, playlistFrameMs: 100, senderMs: 150, remoteMs: 400, busyPercent: 5 };
 
-/** Kept as text, so the page runs it as written: opening the playlist to the frame that shows its rows. */
+/**
+ * Kept as text, so the page runs it as written: a tap on the tools sheet's music entry to the frame that
+ * shows the playlist's rows.
+ */
 const FIRST_PLAYLIST_FRAME = `new Promise((resolve) => {
   const start = performance.now();
-  window.devRoom.openPlaylist();
+  document.querySelector('.nav-overlay [data-testid="tool-music"]').click();
   const check = () => {
     if (document.querySelector('.nav-page [data-testid="playlist-row"]'))
       requestAnimationFrame(() => resolve(performance.now() - start));
@@ -56,7 +59,9 @@ const line = (name: string, value: number, goal: number, unit: string): void =>
 async function main(): Promise<void> {
   await withBrowserBench({ fakeMedia: true }, async ({ appUrl, browser }) => {
     const { newMember, signedInApp, inboundFrom } = await import('../e2e/support/rtc-room');
-    const { newOwnedRoom, tapRoomCard } = await import('../e2e/support/room-page');
+    const { newOwnedRoom, openPlaylistFromTools, openToolsSheet, tapRoomCard } = await import(
+      '../e2e/support/room-page'
+    );
     const { toneWav } = await import('../e2e/support/tone-wav');
     const [owner, guest] = await Promise.all([newMember('Owner'), newMember('Guest')]);
     const roomId = await newOwnedRoom(owner.userId);
@@ -71,7 +76,7 @@ async function main(): Promise<void> {
       timeout: 30_000,
     });
 
-    await a.evaluate(() => window.devRoom?.openPlaylist());
+    await openPlaylistFromTools(a);
     await visible(a, 'playlist-empty').getByRole('button').click();
     await visible(a, 'device-song-count').waitFor();
     const files = Array.from({ length: SONGS }, (_, i) => ({
@@ -98,6 +103,7 @@ async function main(): Promise<void> {
     await a.locator('.nav-page:visible').getByRole('button', { name: 'Back button' }).click();
     await visible(a, 'room-page').waitFor();
 
+    await openToolsSheet(a);
     const playlistFrameMs = (await a.evaluate(FIRST_PLAYLIST_FRAME)) as number;
     await a.waitForTimeout(500);
 

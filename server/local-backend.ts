@@ -71,7 +71,15 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     leaveV2: (roomId, userId) => roomRoutes.service.leave(roomId, userId),
   }).install();
   new GiftRoutes(backend, core).install();
-  new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks, luckySeed: setup.luckySeed }).install();
+  new SendGiftRoute(backend, {
+    core,
+    im: realtime.im,
+    systemSenderId: roomSystemSenderId(),
+    notify: realtime.notify,
+    testHooks,
+    luckySeed: setup.luckySeed,
+    onRoomGiftSent: (send) => roomRoutes.tools?.countGift(send),
+  }).install();
   new MemberListRoutes(backend, core).install();
   new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
   new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId() }).install();

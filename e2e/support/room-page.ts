@@ -1,6 +1,7 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { backendPost } from './backend-post';
 import { newMember, signedInApp, type NewMember } from './rtc-room';
+import { eitherLanguage } from './texts';
 
 /** The open room page of a browser (the page on top of the navigator). */
 export const roomPage = (page: Page): Locator => page.locator('.nav-page:visible [data-testid="room-page"]');
@@ -12,7 +13,8 @@ export const inRoom = (page: Page, testId: string): Locator => roomPage(page).ge
 export const seatCell = (page: Page, seatNo: number): Locator => inRoom(page, `seat-${seatNo}`);
 
 /** The open party list page. */
-export const partyPage = (page: Page): Locator => page.locator('.nav-page:visible [data-testid="party-list-page"]');
+export const partyPage = (page: Page): Locator =>
+  page.locator('.nav-page:visible [data-testid="party-list-page"]');
 
 /** Opens "/party" unless it is the page on top already. */
 async function openPartyPage(page: Page): Promise<Locator> {
@@ -119,4 +121,20 @@ export async function twoMembersInOwnRoom(
   await tapRoomCard(b, roomId);
   await expect(roomPage(b)).toBeVisible();
   return { owner, guest, roomId, a, b, errors };
+}
+
+/** The room's tools sheet, opened from the bottom bar's tool button. */
+export async function openToolsSheet(page: Page): Promise<Locator> {
+  await roomPage(page)
+    .getByRole('button', { name: eitherLanguage('semantics_label_tool') })
+    .click();
+  const sheet = page.locator('.nav-overlay [data-testid="room-tools-sheet"]');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** The room playlist, opened as the owner does: the tools sheet's music entry. */
+export async function openPlaylistFromTools(page: Page): Promise<void> {
+  const sheet = await openToolsSheet(page);
+  await sheet.getByTestId('tool-music').click();
 }

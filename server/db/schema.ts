@@ -3,6 +3,8 @@ import { insertDemoRooms } from '../rooms/demo-rooms';
 import { insertDemoMomentPosts } from '../rest/moments/demo-moment-posts';
 import { insertDemoRoomV1, ROOM_V1_TABLES } from '../rooms-v1/room-v1-store';
 import type { Migration } from './store';
+import { insertDemoGames, ROOM_GAME_TABLES } from '../rooms/room-games';
+import { insertDemoThemes, ROOM_THEME_TABLES } from '../rooms/room-themes';
 
 /**
  * The backend's schema, oldest step first. A released step is never edited: a change is a new step
@@ -457,6 +459,17 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
       `);
       insertDemoMomentPosts(db, Date.now());
+    },
+  },
+  {
+    name: 'room modes and their mic layouts, the room games, the running mic calculators',
+    up: (db) => {
+      db.exec(ROOM_THEME_TABLES + ROOM_GAME_TABLES);
+      insertDemoThemes(db);
+      insertDemoGames(db);
+      // The demo rooms of an older database take the modes their labels name.
+      db.prepare("UPDATE rooms SET room_theme = 0, theme_config_id = 102 WHERE room_id IN ('700001', '700002')").run();
+      db.prepare("UPDATE rooms SET room_theme = 1, theme_config_id = 103 WHERE room_id = '700003'").run();
     },
   },
 ];

@@ -58,6 +58,8 @@ export class RestCore {
   private readonly profileFields: ProfileFields[] = [];
   /** A test hook's answer for an upload (its path and file name) in place of storing it; none lets it through. */
   uploadOverride: ((path: string, fileName: string) => Promise<Envelope | undefined>) | undefined;
+  /** "/__test/upload/refuse": the next uploads of a path that answer {"result": false}, with their messages. */
+  private readonly uploadRefusals = new Map<string, string[]>();
 
   constructor(
     private readonly backend: Backend,
@@ -115,8 +117,25 @@ export class RestCore {
       }),
     );
     for (const path of UPLOAD_PATHS)
-      backend.handle(path, this.signedIn((request) => this.storeUpload(request, path, uploadFamily(path))), {
-        body: 'multipart',
+      backend.handle(
+        path,
+        this.signedIn((request) => {
+          // A refusal a test asked for: the upload answers success with {"result": false} and keeps nothing.
+          const refusal = this.uploadRefusals.get(path)?.shift();
+          if (refusal !== undefined) return ok({ url: '', duration: null, msg: refusal, result: false });
+          return this.storeUpload(request, path, uploadFamily(path));
+        }),
+        { body: 'multipart' },
+      );
+    if (backend.testHooks)
+      backend.handle('/__test/upload/refuse', (request) => {
+        const { path, msg } = bodyMap(request);
+        if (typeof path !== 'string' || !(UPLOAD_PATHS as readonly string[]).includes(path))
+          return fail(400, 'path is an upload path');
+        const queue = this.uploadRefusals.get(path) ?? [];
+        queue.push(typeof msg === 'string' ? msg : '');
+        this.uploadRefusals.set(path, queue);
+        return ok({ pending: queue.length });
       });
     backend.handleRaw((req, res) => {
       const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;

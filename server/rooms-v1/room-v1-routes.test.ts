@@ -106,7 +106,7 @@ describe('the first-generation room', () => {
     });
   });
 
-  it('lets only the owner change the room, and only its name, cover, notice and label', async () => {
+  it('lets the owner and the managers change the room, and only its name, cover, notice and label', async () => {
     const update = (userId: string) =>
       server.post(
         '/portal/room/update',
@@ -117,6 +117,9 @@ describe('the first-generation room', () => {
     expect((await update(OWNER)).code).toBe(200);
     const info = (await server.post('/portal/room/info', { roomId: ROOM }, VIEWER)).data as Json;
     expect(info).toMatchObject({ roomLabel: 'Music', creatorUserId: OWNER, showId: '820001' });
+    v1.rooms.setRole(ROOM, VIEWER, 'manager');
+    expect((await update(VIEWER)).code).toBe(200);
+    v1.rooms.setRole(ROOM, VIEWER, 'viewer');
     expect(pushes.find((push) => push.type === 'roomInfoChange')?.busData.roomInfo).toMatchObject({
       roomLabel: 'Music',
     });

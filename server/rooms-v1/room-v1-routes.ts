@@ -303,7 +303,7 @@ export class RoomV1Routes {
       const roomId = idText(body.id) ?? idText(body.roomId);
       const found = this.roomFor({ roomId }, caller.userId, false);
       if ('code' in found) return found;
-      if (found.role !== 'owner') return fail(NOT_ALLOWED, 'Only the owner may change the room');
+      if (!isStaff(found.role)) return fail(NOT_ALLOWED, 'Only the owner and the managers may change the room');
       const text = (key: string, max: number) => {
         const value = body[key];
         return typeof value === 'string' ? value.slice(0, max) : undefined;

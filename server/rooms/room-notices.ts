@@ -83,7 +83,7 @@ export class RoomNotices {
           excludeIds: [],
         });
       case 'clearScreen':
-        return signals.command(roomId, '106', {});
+        return this.clearScreen(roomId);
       case 'dice':
         return signals.command(roomId, '111', this.gameResult(first, String((sequence % 6) + 1)));
       case 'luckyNumber':
@@ -93,16 +93,9 @@ export class RoomNotices {
           this.gameResult(first, String(sequence % 1000).padStart(3, '0')),
         );
       case 'counterState':
-        return signals.command(roomId, '113', {
-          status: 1,
-          micScores: people
-            .filter((person) => person.seatNo !== undefined)
-            .map((person) => ({ seatNo: person.seatNo, userId: person.userId, score: 0 })),
-        });
+        return this.calculatorState(roomId, 1);
       case 'counterScore':
-        return signals.command(roomId, '114', {
-          micScore: { seatNo: first.seatNo ?? 0, userId: first.userId, score: (sequence + 1) * 10 },
-        });
+        return this.calculatorScore(roomId, first.seatNo ?? 0, first.userId, (sequence + 1) * 10);
       case 'counterResult':
         return signals.command(roomId, '115', {
           durationMinutes: 5,
@@ -114,6 +107,50 @@ export class RoomNotices {
       case 'fanoutGift':
         return signals.command(roomId, '109', this.giftBatch(first, second, true));
     }
+  }
+
+  /** A member's dice ("111") or lucky-number ("112") result; undefined when they are not in the room. */
+  rollResult(roomId: string, kind: 'dice' | 'luckyNumber', senderId: string, result: string): ImMessage | undefined {
+    const [sender] = this.people(roomId, senderId);
+    if (!sender) return undefined;
+    return this.options.signals.command(roomId, kind === 'dice' ? '111' : '112', this.gameResult(sender, result));
+  }
+
+  /** "106": the room's public screen is cleared; those who cleared it already have. */
+  clearScreen(roomId: string, excludeIds: readonly string[] = []): ImMessage | undefined {
+    return this.options.signals.command(roomId, '106', {}, excludeIds);
+  }
+
+  /** "113": the mic calculator's state (1 started, 2 reset, 0 stopped) with every occupied seat's score. */
+  calculatorState(roomId: string, status: 0 | 1 | 2): ImMessage | undefined {
+    const seats = this.options.service.state(roomId)?.seats ?? [];
+    return this.options.signals.command(roomId, '113', {
+      status,
+      micScores: seats
+        .filter((seat) => seat.userId !== null)
+        .map((seat) => ({ seatNo: seat.seatNo, userId: seat.userId, score: Number(seat.calculatorScore ?? 0) })),
+    });
+  }
+
+  /** "114": one seat's new calculator score. */
+  calculatorScore(roomId: string, seatNo: number, userId: string, score: number): ImMessage | undefined {
+    return this.options.signals.command(roomId, '114', { micScore: { seatNo, userId, score } });
+  }
+
+  /** "115": the calculator's result, the top sender and receiver of its run; undefined without them. */
+  calculatorResult(
+    roomId: string,
+    durationMinutes: number,
+    top: { senderId: string; senderScore: number; receiverId: string; receiverScore: number },
+  ): ImMessage | undefined {
+    const sender = this.options.service.userJson(roomId, top.senderId);
+    const receiver = this.options.service.userJson(roomId, top.receiverId);
+    if (!sender || !receiver) return undefined;
+    return this.options.signals.command(roomId, '115', {
+      durationMinutes,
+      topSender: { ...sender, score: top.senderScore },
+      topReceiver: { ...receiver, score: top.receiverScore },
+    });
   }
 
   /**

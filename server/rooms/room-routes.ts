@@ -16,6 +16,7 @@ import { RoomFollows } from './room-follows';
 import { UserFollows } from '../db/user-follows';
 import { installRoomListRoutes } from './room-list-routes';
 import { installRoomRankRoutes } from './room-rank-routes';
+import { RoomToolRoutes } from './room-tool-routes';
 
 export interface RoomRoutesOptions {
   core: RestCore;
@@ -68,6 +69,8 @@ const COVER_COLOURS = ['#7F5AF0', '#FF8E3C', '#2CB67D', '#EF4565', '#3DA9FC'];
  */
 export class RoomRoutes {
   readonly service: RoomService;
+  /** The room tools; set by `install`. */
+  tools: RoomToolRoutes | undefined;
   private readonly signals: RoomSignals;
   private readonly follows: RoomFollows;
   private readonly userFollows: UserFollows;
@@ -268,19 +271,26 @@ export class RoomRoutes {
       return true;
     });
     installRoomEffectFiles(backend);
+    const webHost = this.options.webHost ?? roomWebHost();
+    const notices = new RoomNotices({
+      service,
+      signals: this.signals,
+      im: this.options.im,
+      webHost: () => webHost,
+      baseUrl: () => backend.url,
+      now: this.options.now,
+    });
     if (this.options.testHooks) {
       installRoomTestHooks(backend, service, this.signals);
-      const webHost = this.options.webHost ?? roomWebHost();
-      const notices = new RoomNotices({
-        service,
-        signals: this.signals,
-        im: this.options.im,
-        webHost: () => webHost,
-        baseUrl: () => backend.url,
-        now: this.options.now,
-      });
       installRoomNoticeHooks(backend, notices, new RoomFeeds(notices));
     }
+    this.tools = new RoomToolRoutes(backend, {
+      core,
+      service,
+      notices,
+      testHooks: this.options.testHooks,
+      now: this.options.now,
+    }).install();
     installRoomListRoutes(backend, { core, service, follows: this.follows });
     installRoomRankRoutes(backend, {
       core,

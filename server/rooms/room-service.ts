@@ -240,6 +240,20 @@ export class RoomService {
   }
 
   /**
+   * Runs the writes of a mode or layout change in one transaction, then sends the room its new detail
+   * ("107") and seats ("102").
+   */
+  changeLayout(roomId: string, write: () => void): Envelope {
+    if (!this.rooms.room(roomId)) return notFound();
+    this.rooms.transaction(write);
+    this.send([
+      { kind: 'info', roomId, excludeIds: [] },
+      { kind: 'seats', roomId },
+    ]);
+    return ok(null);
+  }
+
+  /**
    * Seats the user, who must be in the room, on a free seat; a user on another seat moves. The owner's
    * seat is the owner's alone and a locked seat takes nobody. Of two users taking one seat at once the
    * first wins: the take is one conditional write.

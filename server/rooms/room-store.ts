@@ -168,6 +168,31 @@ export class RoomStore {
       .run({ ...change, roomId });
   }
 
+  /**
+   * Gives the room a mic layout: its mic config and Ludo info, and `micNum` seats. Seats past the count
+   * go, with whoever sat there; missing ones are added free. For a caller's transaction.
+   */
+  setLayout(roomId: string, micConfig: Json, ludoInfo: Json | null, micNum: number): void {
+    const db = this.store.db;
+    db.prepare('UPDATE rooms SET mic_config = ?, ludo_info = ? WHERE room_id = ?').run(
+      JSON.stringify(micConfig),
+      ludoInfo === null ? null : JSON.stringify(ludoInfo),
+      roomId,
+    );
+    db.prepare('DELETE FROM room_seats WHERE room_id = ? AND seat_no >= ?').run(roomId, micNum);
+    const add = db.prepare(
+      'INSERT INTO room_seats (room_id, seat_no) VALUES (?, ?) ON CONFLICT (room_id, seat_no) DO NOTHING',
+    );
+    for (let seatNo = 0; seatNo < micNum; seatNo += 1) add.run(roomId, seatNo);
+  }
+
+  /** Sets the mic calculator on or off; on, every seat's score starts at 0, off, the scores go. */
+  setCalculator(roomId: string, on: boolean): void {
+    const db = this.store.db;
+    db.prepare('UPDATE rooms SET mic_calculator_enable = ? WHERE room_id = ?').run(on ? 1 : 0, roomId);
+    db.prepare('UPDATE room_seats SET calculator_score = ? WHERE room_id = ?').run(on ? '0' : null, roomId);
+  }
+
   /** The room's seats in seat order. */
   seats(roomId: string): SeatRecord[] {
     const rows = this.store.db

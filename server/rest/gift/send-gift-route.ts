@@ -38,6 +38,8 @@ export interface SendGiftRouteOptions {
    * backends set it; without it every send draws from the system's randomness.
    */
   luckySeed?: string;
+  /** Told of each taken send, after it is kept: the room's mic calculator counts it. */
+  onRoomGiftSent?: (send: { roomId: string; targetIds: readonly string[]; coins: number }) => void;
 }
 
 /** Rolls a send back when the bag holds fewer gifts than asked. */
@@ -148,6 +150,11 @@ export class SendGiftRoute {
       throw error;
     }
     this.announce(order, sender, totalMultiplier);
+    this.options.onRoomGiftSent?.({
+      roomId: order.roomId,
+      targetIds: order.targets.map((target) => target.userId),
+      coins: order.gift.coin * order.count,
+    });
     if (balance !== undefined)
       await this.options.notify?.pushNotify(sender.userId, 'coinChange', {
         num: balance,

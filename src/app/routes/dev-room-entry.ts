@@ -1,4 +1,3 @@
-import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { enterVoiceRoom, leaveVoiceRoom, loadRoomEngine } from '../../room';
 
 /** What the room engine holds, as the browser tests read it. */
@@ -16,8 +15,6 @@ export interface DevRoomEntry {
   tapRoomCard(roomId: string): Promise<boolean>;
   leave(): Promise<boolean>;
   state(): Promise<DevRoomState>;
-  /** Opens the room playlist as the tools sheet's music entry does. */
-  openPlaylist(): void;
 }
 
 declare global {
@@ -30,7 +27,6 @@ export function installDevRoomEntry(win: Window = window): void {
   win.devRoom = {
     tapRoomCard: (roomId) => enterVoiceRoom(roomId),
     leave: () => leaveVoiceRoom(),
-    openPlaylist: () => void openNamedPage('/roomPlaylist'),
     state: async () => {
       const engine = await loadRoomEngine();
       return {

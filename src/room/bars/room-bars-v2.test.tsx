@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRoutes } from '../../app/routes/test-support';
 import { GlobalOptionsReader } from '../../core/global-options-reader';
@@ -15,7 +15,8 @@ import {
   OWN_USER_ID,
   type RoomHarness,
 } from '../testing/room-engine-harness';
-import { ROOM_GAME_SHEET } from '../tools/later-room-sheets';
+import { ROOM_GAME_SHEET } from '../../game';
+import type { ManageMicOption } from '../tools/sheet/room-tool-operations';
 import type { RoomSendEntries } from '../tools/room-bar-actions';
 import { RoomPagePart } from '../page/room-page-parts';
 import { WEALTH_LEVEL_CENTRE_ROUTE } from '../tools/room-tool-actions';
@@ -31,7 +32,7 @@ const MIC_CLOSE = 'assets/images/room/icon_mic_close_ios.svg';
 
 /** The room page as the bars see it, over the harness's engine. */
 class FakeRoomPage extends Controller implements RoomBarsPage {
-  state = { gameShowState: false, unreadCount: 0 };
+  state = { gameShowState: false, unreadCount: 0, manageMicOptions: [] as ManageMicOption[] };
   backgroundUrl: string | undefined;
   leaves = 0;
   constructor(readonly engine: RoomHarness['engine']) {
@@ -194,7 +195,8 @@ describe('the game button', () => {
     fireEvent.click(game);
     await flush();
     if (opens === ROOM_GAME_SHEET) {
-      expect(tracker.routeNameStack).toEqual(['/main', ROOM_GAME_SHEET]);
+      // The sheet's code loads with the tap.
+      await waitFor(() => expect(tracker.routeNameStack).toEqual(['/main', ROOM_GAME_SHEET]));
       expect(h.confirms).toEqual([]);
     } else {
       expect(h.confirms).toEqual([opens]);

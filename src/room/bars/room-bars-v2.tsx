@@ -11,6 +11,7 @@ import {
 } from '../tools/room-bar-actions';
 import { RoomPagePart } from '../page/room-page-parts';
 import type { RoomSheetHost } from '../tools/room-tool-host';
+import type { ManageMicOption } from '../tools/sheet/room-tool-operations';
 import type { RoomEngine } from '../engine/room-engine';
 import { RoomAppBar, roomAppBarActions } from './room-app-bar';
 import { RoomBackground, roomBackgroundUrl } from './room-background';
@@ -22,7 +23,11 @@ export const DEFAULT_ROOM_BACKGROUND_OPTION = 'voiceRoomDefaultBg';
 /** The room page as its bars read it: its rebuilds, its tool host, and the flags of the page state. */
 export interface RoomBarsPage extends RoomSheetHost {
   readonly engine: RoomEngine | undefined;
-  readonly state: { readonly gameShowState: boolean; readonly unreadCount: number };
+  readonly state: {
+    readonly gameShowState: boolean;
+    readonly unreadCount: number;
+    manageMicOptions: ManageMicOption[];
+  };
   /** The owner's background picture, loaded when the page opened. */
   readonly backgroundUrl: string | undefined;
 }

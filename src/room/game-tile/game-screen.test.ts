@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameScreenFromRatio, GameScreenEnum, roomGameRecordFromJson } from './game-screen';
+import { gameScreenFromRatio, GameScreenEnum } from './game-screen';
 
 describe('GameScreenEnum from "screenRatio"', () => {
   it.each([
@@ -12,24 +12,5 @@ describe('GameScreenEnum from "screenRatio"', () => {
     [undefined, GameScreenEnum.seven],
   ])('%s is %s', (ratio, mode) => {
     expect(gameScreenFromRatio(ratio)).toBe(mode);
-  });
-
-  it('reads a game record leniently: numbers as texts, a text ratio as none', () => {
-    expect(
-      roomGameRecordFromJson({
-        id: 4,
-        gameId: 'g4',
-        name: 'Dice',
-        screenRatio: '10',
-        url: 'https://g.test/',
-      }),
-    ).toEqual({
-      id: '4',
-      gameId: 'g4',
-      name: 'Dice',
-      screenRatio: undefined,
-      url: 'https://g.test/',
-      icon: undefined,
-    });
   });
 });

@@ -1,4 +1,3 @@
-import { readInt, readText, type JsonMap } from '../../core/json';
 import { goToNamed } from '../../platform/navigator/open-named-page';
 import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
 
@@ -20,27 +19,6 @@ const BY_RATIO: ReadonlyMap<number, GameScreenEnum> = new Map([
 /** The display mode of a "screenRatio": 10, 7, 6 and 5 have their own; anything else is the seven size. */
 export function gameScreenFromRatio(screenRatio: number | undefined): GameScreenEnum {
   return (screenRatio === undefined ? undefined : BY_RATIO.get(screenRatio)) ?? GameScreenEnum.seven;
-}
-
-/** One web game of the room, as the server's game list gives it. */
-export interface RoomGameRecord {
-  readonly id?: string;
-  readonly gameId?: string;
-  readonly name?: string;
-  readonly screenRatio?: number;
-  readonly url?: string;
-  readonly icon?: string;
-}
-
-export function roomGameRecordFromJson(json: JsonMap): RoomGameRecord {
-  return {
-    id: readText(json, 'id'),
-    gameId: readText(json, 'gameId'),
-    name: readText(json, 'name'),
-    screenRatio: readInt(json, 'screenRatio'),
-    url: readText(json, 'url'),
-    icon: readText(json, 'icon'),
-  };
 }
 
 export const BROWSER_GAME_ROUTE = '/browserGame';

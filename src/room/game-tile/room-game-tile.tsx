@@ -1,12 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { networkImage } from '../../ui/images/network-image';
 import { scaleWidth } from '../../ui/scaling';
-import { gameScreenFromRatio, openRoomGame, type RoomGameRecord } from './game-screen';
+import type { GameItemModel } from '../../game';
+import { gameScreenFromRatio, openRoomGame } from './game-screen';
 import styles from './room-game-tile.module.css';
 import '../../ui/views/kit.css';
 
 /** One web game of the room: its icon and name; a tap opens it in its display mode. */
-export const RoomGameTile = memo(function RoomGameTile({ game }: { game: RoomGameRecord }): ReactNode {
+export const RoomGameTile = memo(function RoomGameTile({ game }: { game: GameItemModel }): ReactNode {
   const side = scaleWidth(48);
   return (
     <button

@@ -1,4 +1,5 @@
 import type { RouteArguments } from '../../platform/navigator';
+import type { ManageMicOption } from '../tools/sheet/room-tool-operations';
 
 /** What the room page keeps of its own; the room itself is the engine's. */
 export interface RoomPageStateV2 {
@@ -16,6 +17,8 @@ export interface RoomPageStateV2 {
   /** The RTC connection is being (re)established. */
   connecting: boolean;
   gameShowState: boolean;
+  /** The mic layouts the manage-mic sheet offers, loaded by its tools entry. */
+  manageMicOptions: ManageMicOption[];
 }
 
 export function resetRoomPageState(): RoomPageStateV2 {
@@ -31,6 +34,7 @@ export function resetRoomPageState(): RoomPageStateV2 {
     leaving: false,
     connecting: false,
     gameShowState: false,
+    manageMicOptions: [],
   };
 }
 

@@ -4,6 +4,7 @@ import type { RoomTextSubmit } from '../input/room-chat-input-controller';
 import { pickMicEmojiFromSheet } from '../mic-emoji/mic-emoji-sheet';
 import { openBasicToolsSheet, openRoomGames, openRoomMessageList, toggleOwnMic } from './room-tool-actions';
 import type { RoomToolHost } from './room-tool-host';
+import type { RoomToolsSheetPage } from './sheet/room-tools-sheet-v2';
 
 /** The room's two sends: a public-screen text (answers whether it went out) and a mic emoji. */
 export interface RoomSendEntries {
@@ -33,13 +34,13 @@ export function roomBottomToolActions(host: RoomToolHost, send: RoomSendEntries)
 
 /** The taps of the bar's right part; the gift panel belongs to the gifts and is handed in. */
 export function roomBottomAreaActions(
-  host: RoomToolHost,
+  host: RoomToolsSheetPage,
   options: { openGiftPanel: () => void; wealthLevel: () => number | null | undefined },
 ) {
   return {
     onGift: options.openGiftPanel,
     onChat: () => void openRoomMessageList(),
-    onTool: () => void openBasicToolsSheet(),
+    onTool: () => void openBasicToolsSheet(host),
     onGame: () => void openRoomGames(host, options.wealthLevel()),
   };
 }

@@ -65,7 +65,8 @@ beforeEach(async () => {
       host.leaves += 1;
     },
     openRoomUserCardV2: async (userId) => void cards.push(`card ${userId}`),
-    openUserCardFromOnlineList: async (role, userId) => void cards.push(`online card ${role.value} ${userId}`),
+    openUserCardFromOnlineList: async (role, userId) =>
+      void cards.push(`online card ${role.value} ${userId}`),
     showRoomNoticeDialog: async () => void cards.push('notice'),
   };
 });

@@ -3,13 +3,10 @@ import { goToNamed } from '../../platform/navigator/open-named-page';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import { showLeaveRoomSheet } from '../bars/leave-room-sheet';
 import { findUserSeat, isSeatMuted } from '../models/mic-seat';
-import {
-  BASIC_TOOLS_SHEET,
-  MESSAGE_LIST_SHEET,
-  openLaterRoomSheet,
-  ROOM_GAME_SHEET,
-  showRoomModeSheet,
-} from './later-room-sheets';
+import type { RoomToolsSheetPage } from './sheet/room-tools-sheet-v2';
+import { MESSAGE_LIST_SHEET, openLaterRoomSheet, showRoomModeSheet } from './later-room-sheets';
+import { openGameListSheet } from '../../game';
+import { RoomGameTile } from '../game-tile/room-game-tile';
 import { toggleRoomFollow } from './room-follow';
 import { ROOM_PAGE_TAG, RoomPagePart } from '../page/room-page-parts';
 import { ROOM_PAGE_ROUTE } from '../engine/room-page-name';
@@ -165,7 +162,7 @@ export async function openRoomGames(
   wealthLevel: number | null | undefined,
 ): Promise<void> {
   if ((wealthLevel ?? 0) >= ROOM_GAME_MIN_WEALTH_LEVEL) {
-    await openLaterRoomSheet(ROOM_GAME_SHEET);
+    await openGameListSheet((game) => <RoomGameTile game={game} />);
     return;
   }
   const ui = host.engine?.ports.ui;
@@ -183,6 +180,11 @@ export function openRoomMessageList(): Promise<unknown> {
   return openLaterRoomSheet(MESSAGE_LIST_SHEET);
 }
 
-export function openBasicToolsSheet(): Promise<unknown> {
-  return openLaterRoomSheet(BASIC_TOOLS_SHEET);
+/** The tools sheet; its code and the tools' requests load with the first tap. */
+export async function openBasicToolsSheet(host: RoomToolsSheetPage): Promise<unknown> {
+  const [{ showRoomToolsSheetV2 }, { appRoomToolPorts }] = await Promise.all([
+    import('./sheet/room-tools-sheet-v2'),
+    import('./sheet/app-tool-ports'),
+  ]);
+  return showRoomToolsSheetV2(host, appRoomToolPorts());
 }

@@ -14,6 +14,8 @@ export type RoomToolEngine = Pick<
   | 'inGame'
   | 'roomApi'
   | 'ports'
+  | 'speakerMuted'
+  | 'clearPublicScreen'
 >;
 
 /** The room page as the tool actions use it: its engine, its rebuilds and its leave. */

@@ -94,9 +94,20 @@ function BottomBarV1({ c }: { c: RoomPageController }): ReactNode {
       game={null}
       chat={null}
       onGift={() => {}}
-      onTool={() => {}}
+      onTool={() => void openToolsSheetV1(c)}
     />
   );
+}
+
+/** The tools sheet over the page; its code and the tools' requests load with the first tap. */
+async function openToolsSheetV1(c: RoomPageController): Promise<void> {
+  const requests = c.page?.requests;
+  if (!requests) return;
+  const [{ showRoomToolsSheet, toolRequestsV1 }, { appRoomToolPorts }] = await Promise.all([
+    import('../tools/sheet/room-tools-sheet-v1'),
+    import('../tools/sheet/app-tool-ports'),
+  ]);
+  await showRoomToolsSheet(c, appRoomToolPorts(toolRequestsV1(requests)));
 }
 
 /** The body's view of the first-generation page: no Ludo, no seat reload, the room as a detail. */

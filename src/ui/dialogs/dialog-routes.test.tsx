@@ -6,7 +6,8 @@ import { NavigatorView, type Navigator } from '../../platform/navigator';
 import type { RouteTracker } from '../../platform/navigator/route-tracker';
 import { setRootLocale } from '../i18n';
 import { closeDialogsAndSheets, showAppBottomSheet, showAppDialog } from './dialog-routes';
-import { confirmUnlessSuppressed, showConfirmDialog } from './shared-dialogs';
+import { confirmUnlessSuppressed } from './do-not-remind-dialog';
+import { showConfirmDialog } from './shared-dialogs';
 
 let tracker: RouteTracker;
 let navigator: Navigator;

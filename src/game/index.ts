@@ -1,0 +1,4 @@
+/** The games: the room's game list sheet and its record. */
+export type { GameItemModel } from './game-list/game-item-model';
+export { openGameListSheet } from './game-list/game-list-opener';
+export { ROOM_GAME_SHEET } from './game-list/game-list-route';
