@@ -63,6 +63,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     notify: realtime.notify,
     testHooks,
     leaveV2: (roomId, userId) => roomRoutes.service.leave(roomId, userId),
+    userInfoV2: (callerId, roomId, userId) => roomRoutes.userInfoFor(callerId, roomId, userId),
   }).install();
   new GiftRoutes(backend, core).install();
   new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks, luckySeed: setup.luckySeed }).install();

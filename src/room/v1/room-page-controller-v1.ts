@@ -4,6 +4,7 @@ import { Controller, type Disposable } from '../../platform/controller';
 import type { RouteArguments } from '../../platform/navigator';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { VOICE_ROOM_PAGE_TAG } from '../engine/room-info-request';
+import { prepareRoomServices } from '../engine/room-engine-loader';
 import type { MicSeatV1 } from './mic-seats-v1';
 import type { RoomEngineV1 } from './room-engine-v1';
 import type { RoomPageV1Context } from './room-page-v1-context';
@@ -77,7 +78,8 @@ export class RoomPageController extends Controller {
   }
 
   private async start(): Promise<void> {
-    const { startRoomPageV1 } = await import('./room-page-v1-start');
+    // The RTC layer is registered on demand, as for the second-generation engine.
+    const [{ startRoomPageV1 }] = await Promise.all([import('./room-page-v1-start'), prepareRoomServices()]);
     if (this.isClosed) return;
     await startRoomPageV1(this);
   }

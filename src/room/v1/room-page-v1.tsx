@@ -2,11 +2,15 @@ import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
 import { useController } from '../../platform/navigator';
 import { useTextsVersion } from '../../ui/i18n';
+import { globalOptionText } from '../../core/global-options-reader';
 import { RoomAppBar } from '../bars/room-app-bar';
+import { RoomBackground, roomBackgroundUrl } from '../bars/room-background';
+import { DEFAULT_ROOM_BACKGROUND_OPTION } from '../bars/room-bars-v2';
 import { RoomBottomArea, RoomBottomTools } from '../bars/room-bottom-bar';
 import { NetworkLostNotice } from '../bars/network-lost-notice';
 import { RoomBodyV2, type RoomBodyPage, type RoomBodySlots } from '../body/room-body';
 import type { MicSeat } from '../models/mic-seat';
+import { EMPTY_ROOM_DETAIL } from '../models/room-detail';
 import { RoomPagePart } from '../page/room-page-parts';
 import { SeatGrid } from '../seats';
 import { findOwnSeatV1, seatV1AsMicSeat } from './mic-seats-v1';
@@ -47,6 +51,19 @@ function AppBarV1({ c }: { c: RoomPageController }): ReactNode {
   return <RoomAppBar detail={roomInfoAsDetail(engine.roomInfo)} ownRole={engine.role} actions={actions} />;
 }
 
+/** The room's own background, the owner's, then the app's default picture, as on the second page. */
+function BackgroundV1({ c }: { c: RoomPageController }): ReactNode {
+  usePart(c, RoomPagePart.background);
+  usePart(c, RoomPagePart.appBar);
+  const info = c.engine?.roomInfo;
+  const detail = info ? roomInfoAsDetail(info) : EMPTY_ROOM_DETAIL;
+  return (
+    <RoomBackground
+      url={roomBackgroundUrl(detail, c.state.backgroundUrl, globalOptionText(DEFAULT_ROOM_BACKGROUND_OPTION))}
+    />
+  );
+}
+
 function SeatsV1({ c }: { c: RoomPageController }): ReactNode {
   usePart(c, RoomPagePart.seats);
   usePart(c, RoomPagePart.appBar);
@@ -64,6 +81,7 @@ function SeatsV1({ c }: { c: RoomPageController }): ReactNode {
       seats={seatListForViews(engine.seats)}
       roomDetail={roomInfoAsDetail(engine.roomInfo)}
       isLudo={false}
+      staggered
       onSeatTap={onSeatTap}
       onRankingTap={() => {}}
     />
@@ -120,6 +138,7 @@ export function RoomPageV1(): ReactNode {
   const page = useMemo(() => bodyPage(c), [c]);
   const slots = useMemo<RoomBodySlots>(
     () => ({
+      background: <BackgroundV1 c={c} />,
       appBar: <AppBarV1 c={c} />,
       seatGrid: <SeatsV1 c={c} />,
       publicScreen: (

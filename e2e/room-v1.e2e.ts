@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sheetRow } from './support/room-page';
+import { bytesGrow, inboundFrom, newMember, signedInApp, type NewMember } from './support/rtc-room';
+
+/** The open first-generation room page and a seat cell of it. */
+const roomV1 = (page: Page) => page.locator('.nav-page:visible [data-testid="room-page-v1"]');
+const seatCell = (page: Page, seatNo: number) => roomV1(page).getByTestId(`seat-${seatNo}`);
+
+const ROOM_ID = '20001';
+const OWNER: NewMember = { accountId: '10001', userId: '10001', uid: 810001, accessToken: '' };
+
+/** Opens the first-generation room from the development page's list, as a person does. */
+async function enterFromDevList(page: Page, roomId: string): Promise<void> {
+  await page.goto('/dev/rooms-v1.html');
+  await page.getByTestId(`room-v1-${roomId}`).click();
+  await expect(roomV1(page)).toBeVisible();
+}
+
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+test('owner and viewer in the first-generation room', async ({ browser }) => {
+  const errors: string[] = [];
+  const viewer = await newMember('Basim');
+  const [a, b] = await Promise.all([signedInApp(browser, OWNER), signedInApp(browser, viewer)]);
+  for (const page of [a, b]) {
+    page.on('pageerror', (error) => errors.push(error.message));
+  }
+  await enterFromDevList(a, ROOM_ID);
+  await enterFromDevList(b, ROOM_ID);
+  await a.screenshot({ path: 'test-results/room-v1-debug.png' });
+  await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', OWNER.userId);
+
+  // B takes seat 3: A's grid shows B there, and A hears B.
+  await seatCell(b, 3).click();
+  await expect(seatCell(a, 3)).toHaveAttribute('data-user-id', viewer.userId);
+  await expect
+    .poll(async () => (await inboundFrom(a, viewer.uid)).packetsReceived, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await expect.poll(() => bytesGrow(a, viewer.uid), { timeout: 10_000 }).toBe(true);
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-owner-en.png' });
+  await b.screenshot({ path: 'e2e/screenshots/room-v1-viewer-en.png' });
+
+  // A mutes seat 3 from B's card: B's audio stops arriving at A.
+  await seatCell(a, 3).click();
+  await expect(a.getByTestId('room-user-card')).toBeVisible();
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-user-card-en.png' });
+  await a.getByTestId('room-user-card-manage').click();
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-seat-sheet-en.png' });
+  await sheetRow(a, 'Mute the seat').click();
+  await expect(seatCell(a, 3)).toHaveAttribute('data-state', 'muted');
+  await expect.poll(() => bytesGrow(a, viewer.uid), { timeout: 10_000 }).toBe(false);
+  expect(errors).toEqual([]);
+});
