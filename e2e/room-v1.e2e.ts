@@ -27,7 +27,6 @@ test('owner and viewer in the first-generation room', async ({ browser }) => {
   }
   await enterFromDevList(a, ROOM_ID);
   await enterFromDevList(b, ROOM_ID);
-  await a.screenshot({ path: 'test-results/room-v1-debug.png' });
   await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', OWNER.userId);
 
   // B takes seat 3: A's grid shows B there, and A hears B.
@@ -45,9 +44,33 @@ test('owner and viewer in the first-generation room', async ({ browser }) => {
   await expect(a.getByTestId('room-user-card')).toBeVisible();
   await a.screenshot({ path: 'e2e/screenshots/room-v1-user-card-en.png' });
   await a.getByTestId('room-user-card-manage').click();
+  await expect(sheetRow(a, 'Mute the seat')).toBeVisible();
   await a.screenshot({ path: 'e2e/screenshots/room-v1-seat-sheet-en.png' });
   await sheetRow(a, 'Mute the seat').click();
   await expect(seatCell(a, 3)).toHaveAttribute('data-state', 'muted');
   await expect.poll(() => bytesGrow(a, viewer.uid), { timeout: 10_000 }).toBe(false);
+
+  // B leaves the seat; A invites B to seat 5 from the invite list; B confirms and sits there.
+  await seatCell(b, 3).click();
+  await sheetRow(b, 'Leave the seat').click();
+  await expect(seatCell(a, 3)).toHaveAttribute('data-user-id', '');
+  await seatCell(a, 5).click();
+  await sheetRow(a, 'Invite to the mic').click();
+  const invite = a.getByTestId('invite-mic-sheet-v1');
+  await expect(invite.getByText('Basim')).toBeVisible();
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-invite-sheet-en.png' });
+  await invite.getByRole('button', { name: 'Invite', exact: true }).click();
+  await b.getByRole('button', { name: 'Take the seat', exact: true }).click();
+  await expect(seatCell(a, 5)).toHaveAttribute('data-user-id', viewer.userId);
+
+  // A bans B from chat: the next sheet for B offers the unban.
+  await seatCell(a, 5).click();
+  await a.getByTestId('room-user-card-manage').click();
+  await sheetRow(a, 'Ban from chat').click();
+  await a.getByRole('button', { name: 'Ban', exact: true }).click();
+  await seatCell(a, 5).click();
+  await a.getByTestId('room-user-card-manage').click();
+  await expect(sheetRow(a, 'Allow chat')).toBeVisible();
+  await a.keyboard.press('Escape');
   expect(errors).toEqual([]);
 });

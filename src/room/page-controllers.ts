@@ -7,7 +7,6 @@ export class PartyCreateController extends placeholderController('PartyCreateCon
 }
 
 /* Controllers of the room pages not built yet. */
-export const RoomSettingController = placeholderController('RoomSettingController');
 export const VoicePlaylistController = placeholderController('VoicePlaylistController');
 export const LocalSongsController = placeholderController('LocalSongsController');
 export const PlaylistNoticeController = placeholderController('PlaylistNoticeController');

@@ -6,6 +6,7 @@ import * as C from './page-controllers';
 import { RoomPageControllerV2 } from './page/room-page-controller-v2';
 import { RoomBlocklistController } from './blocklist/room-blocklist-controller';
 import { RoomPageController } from './v1/room-page-controller-v1';
+import { RoomSettingController } from './v1/room-setting-controller';
 
 type RoomMode = VoiceRoomLabelEnum['label'];
 
@@ -57,6 +58,10 @@ const RoomPageV1 = lazyPage('RoomPageV1', () =>
   import('./v1/room-page-v1').then((module) => module.RoomPageV1),
 );
 
+const RoomSettingPage = lazyPage('RoomSettingPage', () =>
+  import('./v1/room-setting-page').then((module) => module.RoomSettingPage),
+);
+
 const RoomPageV2 = lazyPage('RoomPageV2', () =>
   import('./page/room-page-v2').then((module) => module.RoomPageV2),
 );
@@ -73,7 +78,7 @@ export const roomRoutes = [
     binding: roomV1Binding,
     argumentKeys: roomV1Arguments,
   }),
-  namedRoute('/roomSetting', { page: LazyPlaceholderPage, binding: bindController(C.RoomSettingController) }),
+  namedRoute('/roomSetting', { page: RoomSettingPage, binding: bindController(RoomSettingController) }),
   namedRoute('/roomPlaylist', {
     page: LazyPlaceholderPage,
     binding: bindController(C.VoicePlaylistController),

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { MicGameType, RoomConnectStateEnum, RtcType } from '../../core/enums';
+import { MicGameType, ReportSceneEnum, RoomConnectStateEnum, RtcType } from '../../core/enums';
 import { isJsonMap, readText } from '../../core/json';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { registry } from '../../core/registry';
@@ -24,7 +24,8 @@ import {
   RoomOnlineCountEvent,
   RoomSeatsChangedEvent,
 } from '../engine/room-events';
-import { showInviteMicSheetV2 } from '../member-lists/room-user-sheet-openers';
+import { showInviteMicSheetV1 } from '../member-lists/room-user-sheet-openers';
+import { followUser, reportTarget } from '../../profile';
 import { RoomUserCardView } from '../members/room-user-card';
 import { personalHomepageRoute, PRIVATE_CHAT_DIALOG } from '../members/room-user-card-actions';
 import { RoomPagePart } from '../page/room-page-parts';
@@ -61,8 +62,18 @@ const appServices = (): RoomPageV1Services => ({
               close();
               void ops.openMemberOptionsV1(page, user);
             },
-            onReport: () => close(),
-            onFollow: async () => {},
+            onReport: () => {
+              close();
+              const reportModel = reportTarget(ReportSceneEnum.voiceRoomUser, {
+                targetUserId: user.userId ?? '',
+                roomId: page.roomId,
+              });
+              void page.state.ports.routes.openNamedRoute('/report', { reportModel });
+            },
+            onFollow: async () => {
+              if (await followUser(user)) page.rebuild(RoomPagePart.userBottomSheet);
+            },
+            // Gifts in a first-generation room go through the room's own send, which this backend lacks.
             onGift: () => close(),
             onChat: () => void showPlaceholderSheet(PRIVATE_CHAT_DIALOG, { userId: user.userId ?? '' }),
           },
@@ -71,7 +82,7 @@ const appServices = (): RoomPageV1Services => ({
     );
   },
   showInviteList: async (roomId, onPick) => {
-    await showInviteMicSheetV2(roomId, registry.tryFind(UserService)?.current.userId ?? '', onPick);
+    await showInviteMicSheetV1(roomId, onPick);
   },
   showSeatOptions: (kind, role, seat, actions) => showSeatOptionsV2(kind, role, seat, actions),
 });

@@ -3,7 +3,7 @@ import { usePart } from '../../platform/use-part';
 import { useController } from '../../platform/navigator';
 import { useTextsVersion } from '../../ui/i18n';
 import { globalOptionText } from '../../core/global-options-reader';
-import { RoomAppBar } from '../bars/room-app-bar';
+import { RoomAppBar, type RoomAppBarActions } from '../bars/room-app-bar';
 import { RoomBackground, roomBackgroundUrl } from '../bars/room-background';
 import { DEFAULT_ROOM_BACKGROUND_OPTION } from '../bars/room-bars-v2';
 import { RoomBottomArea, RoomBottomTools } from '../bars/room-bottom-bar';
@@ -24,29 +24,25 @@ const PublicScreenV1 = lazy(() =>
   import('./room-public-screen-v1').then((m) => ({ default: m.PublicScreenV1 })),
 );
 
+// The bars' actions and sheets load on first tap, beside the page.
+const bars = () => import('./room-bars-v1');
+
+function lazyAppBarActions(c: RoomPageController): RoomAppBarActions {
+  const run = (name: keyof RoomAppBarActions) => () =>
+    void bars().then((module) => module.roomAppBarActionsV1(c)[name]());
+  return {
+    onRoomPill: run('onRoomPill'),
+    onFollow: run('onFollow'),
+    onLabel: run('onLabel'),
+    onOnline: run('onOnline'),
+    onLeave: run('onLeave'),
+  };
+}
+
 function AppBarV1({ c }: { c: RoomPageController }): ReactNode {
   usePart(c, RoomPagePart.appBar);
   const engine = c.engine;
-  const actions = useMemo(
-    () => ({
-      onRoomPill: () => {},
-      onFollow: () => {
-        const info = c.engine?.roomInfo;
-        if (!info || !c.page) return;
-        void c.page.requests.followRoomV1(c.state.roomId, !info.isFollow).then((ok) => {
-          if (ok && c.engine) c.engine.roomInfo = { ...c.engine.roomInfo, isFollow: !info.isFollow };
-          c.update([RoomPagePart.appBar]);
-        });
-      },
-      onLabel: () => {},
-      onOnline: () => {},
-      onLeave: () =>
-        void import('./room-page-v1-start').then(
-          ({ leaveRoomFromPage }) => c.engine && leaveRoomFromPage(c, c.engine),
-        ),
-    }),
-    [c],
-  );
+  const actions = useMemo(() => lazyAppBarActions(c), [c]);
   if (!engine) return null;
   return <RoomAppBar detail={roomInfoAsDetail(engine.roomInfo)} ownRole={engine.role} actions={actions} />;
 }
@@ -112,7 +108,7 @@ function BottomBarV1({ c }: { c: RoomPageController }): ReactNode {
       game={null}
       chat={null}
       onGift={() => {}}
-      onTool={() => {}}
+      onTool={() => void bars().then((module) => module.openRoomToolsV1(c))}
     />
   );
 }
