@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sheetRow } from './support/room-page';
+import { text } from './support/texts';
 import { bytesGrow, inboundFrom, newMember, signedInApp, type NewMember } from './support/rtc-room';
 
 /** The open first-generation room page and a seat cell of it. */
@@ -15,6 +16,16 @@ async function enterFromDevList(page: Page, roomId: string): Promise<void> {
   await page.getByTestId(`room-v1-${roomId}`).click();
   await expect(roomV1(page)).toBeVisible();
 }
+
+/** The owner's settings page, from the tools sheet. */
+async function openSettings(page: Page): Promise<void> {
+  await roomV1(page).getByRole('button', { name: 'Tool', exact: true }).click();
+  await page.getByTestId('room-tool-Setting').click();
+  await expect(page.locator('.nav-page:visible [data-testid="room-setting-page"]')).toBeVisible();
+}
+
+/** A tap above the open sheet, on its barrier. */
+const closeSheet = (page: Page) => page.mouse.click(195, 60);
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
@@ -71,6 +82,58 @@ test('owner and viewer in the first-generation room', async ({ browser }) => {
   await seatCell(a, 5).click();
   await a.getByTestId('room-user-card-manage').click();
   await expect(sheetRow(a, 'Allow chat')).toBeVisible();
-  await a.keyboard.press('Escape');
+  await sheetRow(a, 'Cancel').click();
+  await expect(sheetRow(a, 'Allow chat')).toBeHidden();
+
+  // A sets the label to Music on the settings page: B's app bar shows it.
+  await openSettings(a);
+  await a.getByTestId('room-setting-label').click();
+  await a.getByTestId('room-label-sheet').getByRole('button', { name: 'Music', exact: true }).click();
+  await a.getByTestId('room-label-select').click();
+  await expect(a.getByTestId('room-setting-label-value')).toHaveAttribute('data-label', 'Music');
+  await expect(roomV1(b).getByTestId('room-label-chip')).toHaveText('Music');
+  await a.getByRole('button', { name: 'Back button' }).click();
+
+  // A starts the mic calculator: both public screens show it.
+  await roomV1(a).getByRole('button', { name: 'Tool', exact: true }).click();
+  await a.getByTestId('room-tool-MicCalculator').click();
+  for (const page of [a, b])
+    await expect(roomV1(page).getByTestId('public-screen')).toContainText('Layla started the calculator.');
   expect(errors).toEqual([]);
+  await Promise.all([a.context().close(), b.context().close()]);
 });
+
+for (const [language, locale] of [
+  ['en', 'en-US'],
+  ['ar', 'ar-EG'],
+] as const)
+  test(`the owner's page, sheets and settings in ${language}`, async ({ browser }) => {
+    const errors: string[] = [];
+    const a = await signedInApp(browser, OWNER, { locale });
+    a.on('pageerror', (error) => errors.push(error.message));
+    await enterFromDevList(a, ROOM_ID);
+    await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', OWNER.userId);
+    await a.screenshot({ path: `e2e/screenshots/room-v1-page-${language}.png` });
+    await roomV1(a).getByTestId('room-pill').click();
+    await expect(a.getByTestId('room-info-sheet')).toBeInViewport({ ratio: 1 });
+    await a.screenshot({ path: `e2e/screenshots/room-v1-info-sheet-${language}.png` });
+    await closeSheet(a);
+    await expect(a.getByTestId('room-info-sheet')).toBeHidden();
+    await roomV1(a).getByRole('button', { name: text(language, 'semantics_label_tool') }).click();
+    await expect(a.getByTestId('room-tool-Setting')).toBeInViewport({ ratio: 1 });
+    await a.screenshot({ path: `e2e/screenshots/room-v1-tools-sheet-${language}.png` });
+    await a.getByTestId('room-tool-Effects').click();
+    await expect(a.getByTestId('room-effect-sheet-v1').getByRole('switch').last()).toBeInViewport({ ratio: 1 });
+    await a.screenshot({ path: `e2e/screenshots/room-v1-effect-sheet-${language}.png` });
+    await closeSheet(a);
+    await expect(a.getByTestId('room-effect-sheet-v1')).toBeHidden();
+    await roomV1(a).getByRole('button', { name: text(language, 'semantics_label_tool') }).click();
+    await a.getByTestId('room-tool-Setting').click();
+    await expect(a.locator('.nav-page:visible [data-testid="room-setting-page"]')).toBeVisible();
+    await a.screenshot({ path: `e2e/screenshots/room-v1-settings-${language}.png` });
+    await a.getByTestId('room-setting-label').click();
+    await expect(a.getByTestId('room-label-sheet')).toBeInViewport({ ratio: 1 });
+    await a.screenshot({ path: `e2e/screenshots/room-v1-label-sheet-${language}.png` });
+    expect(errors).toEqual([]);
+    await a.context().close();
+  });

@@ -83,7 +83,7 @@ function NameAndLabelRows({ page }: { page: RoomSettingController }): ReactNode 
         onTap={() => void page.chooseLabel()}
         value={
           label === '' ? null : (
-            <span data-testid="room-setting-label-value" data-label={label}>
+            <span className={styles.labelChip} data-testid="room-setting-label-value" data-label={label}>
               <LabelChip option={{ key: labelKey, selected: true }} onTap={() => void page.chooseLabel()} />
             </span>
           )
