@@ -12,7 +12,7 @@ import { RoomBodyV2, type RoomBodyPage, type RoomBodySlots } from '../body/room-
 import type { MicSeat } from '../models/mic-seat';
 import { EMPTY_ROOM_DETAIL } from '../models/room-detail';
 import { RoomPagePart } from '../page/room-page-parts';
-import { SeatGrid } from '../seats';
+import { SeatGrid, type SeatEffectsRenderer } from '../seats';
 import { findOwnSeatV1, seatV1AsMicSeat } from './mic-seats-v1';
 import { seatListForViews } from './replace-seats-v1';
 import { RoomPageController } from './room-page-controller-v1';
@@ -22,6 +22,19 @@ import styles from './room-page-v1.module.css';
 // The public screen loads beside the page, as on the second-generation page.
 const PublicScreenV1 = lazy(() =>
   import('./room-public-screen-v1').then((m) => ({ default: m.PublicScreenV1 })),
+);
+
+const SeatEffects = lazy(() => import('../../gift').then((m) => ({ default: m.SeatEffectLayers })));
+
+// The same seat layers as the second page: mic emoji and game results over each seat.
+const seatEffects: SeatEffectsRenderer = (seatTag) => (
+  <Suspense fallback={null}>
+    <SeatEffects seatTag={seatTag} />
+  </Suspense>
+);
+
+const EffectsV1 = lazy(() =>
+  import('./room-effects-slot-v1').then((m) => ({ default: m.RoomEffectsSlotV1 })),
 );
 
 // The bars' actions and sheets load on first tap, beside the page.
@@ -79,6 +92,7 @@ function SeatsV1({ c }: { c: RoomPageController }): ReactNode {
       isLudo={false}
       staggered
       onSeatTap={onSeatTap}
+      renderSeatEffects={seatEffects}
       onRankingTap={() => {}}
     />
   );
@@ -143,6 +157,11 @@ export function RoomPageV1(): ReactNode {
         </Suspense>
       ),
       bottomBar: <BottomBarV1 c={c} />,
+      effectLayers: (placement) => (
+        <Suspense fallback={null}>
+          <EffectsV1 c={c} placement={placement} />
+        </Suspense>
+      ),
       connectingNotice: <NetworkLostNotice />,
     }),
     [c],
