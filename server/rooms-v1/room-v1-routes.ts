@@ -96,7 +96,7 @@ export class RoomV1Routes {
       createTime: room.createTime,
       creator: this.userJson(room.roomId, room.ownerId),
       isFollow: state.following,
-      admins: [],
+      admins: this.rooms.managers(room.roomId).flatMap((userId) => this.userJson(room.roomId, userId) ?? []),
       micCalculatorEnable: room.micCalculatorEnable,
     };
   }
