@@ -40,6 +40,7 @@ export default defineConfig(({ mode }) => ({
               rtc: resolve(import.meta.dirname, 'dev/rtc.html'),
               effects: resolve(import.meta.dirname, 'dev/effects.html'),
               publicScreen: resolve(import.meta.dirname, 'dev/public-screen.html'),
+              roomsV1: resolve(import.meta.dirname, 'dev/rooms-v1.html'),
             }
           : {}),
       },

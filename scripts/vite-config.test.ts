@@ -15,7 +15,7 @@ describe('build entries', () => {
     ['production', ['index.html']],
     [
       'development',
-      ['index.html', 'dev/ui-kit.html', 'dev/room-seats.html', 'dev/ui-gallery.html', 'dev/realtime.html', 'dev/periphery.html', 'dev/account.html', 'dev/rtc.html', 'dev/effects.html', 'dev/public-screen.html'],
+      ['index.html', 'dev/ui-kit.html', 'dev/room-seats.html', 'dev/ui-gallery.html', 'dev/realtime.html', 'dev/periphery.html', 'dev/account.html', 'dev/rtc.html', 'dev/effects.html', 'dev/public-screen.html', 'dev/rooms-v1.html'],
     ],
   ])('a %s build has %j', (mode, expected) => {
     expect(inputs(mode)).toEqual(expected);

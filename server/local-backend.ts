@@ -69,6 +69,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     notify: realtime.notify,
     testHooks,
     leaveV2: (roomId, userId) => roomRoutes.service.leave(roomId, userId),
+    userInfoV2: (callerId, roomId, userId) => roomRoutes.userInfoFor(callerId, roomId, userId),
   }).install();
   new GiftRoutes(backend, core).install();
   new SendGiftRoute(backend, {

@@ -25,6 +25,7 @@ beforeAll(async () => {
           },
         },
         leaveV2: () => ({ code: 404, msg: 'no room', data: null }),
+        userInfoV2: () => ({ code: 404, msg: 'no room', data: null }),
       }).install();
     },
   });
@@ -104,6 +105,10 @@ describe('the first-generation room', () => {
       userId: VIEWER,
       banStatus: 2,
     });
+    const card = await server.post('/portal/room/getRoomUserInfo', { roomId: ROOM, userId: VIEWER }, OWNER);
+    expect(card.data).toMatchObject({ userId: VIEWER, role: 'viewer', banStatus: 2 });
+    const otherRoom = await server.post('/portal/room/getRoomUserInfo', { roomId: '1', userId: VIEWER }, OWNER);
+    expect(otherRoom.code).toBe(404);
   });
 
   it('lets the owner and the managers change the room, and only its name, cover, notice and label', async () => {

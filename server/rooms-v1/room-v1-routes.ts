@@ -36,6 +36,8 @@ export interface RoomV1RoutesOptions {
   testHooks: boolean;
   /** The second-generation leave, for rooms that are not first-generation ones. */
   leaveV2: (roomId: string, userId: string) => Envelope;
+  /** The second-generation member card, for rooms that are not first-generation ones. */
+  userInfoV2: (callerId: string, roomId: string, userId: string) => Envelope;
 }
 
 /**
@@ -94,7 +96,7 @@ export class RoomV1Routes {
       createTime: room.createTime,
       creator: this.userJson(room.roomId, room.ownerId),
       isFollow: state.following,
-      admins: [],
+      admins: this.rooms.managers(room.roomId).flatMap((userId) => this.userJson(room.roomId, userId) ?? []),
       micCalculatorEnable: room.micCalculatorEnable,
     };
   }
@@ -343,6 +345,16 @@ export class RoomV1Routes {
         this.emitSeats(roomId);
         return ok(null);
       });
+    // The member card path is shared with the second generation, which answers for its own rooms.
+    handle('/portal/room/getRoomUserInfo', (body, caller) => {
+      const roomId = idText(body.roomId);
+      const userId = idText(body.userId);
+      if (roomId === undefined || userId === undefined)
+        return fail(INVALID, 'roomId and userId are required');
+      if (!this.rooms.room(roomId)) return this.options.userInfoV2(caller.userId, roomId, userId);
+      const user = this.userJson(roomId, userId);
+      return user ? ok(user) : fail(INVALID, 'No such member');
+    });
     handle('/portal/v2/room/leave', (body, caller) => {
       const roomId = idText(body.roomId);
       if (roomId === undefined) return fail(INVALID, 'roomId is required');

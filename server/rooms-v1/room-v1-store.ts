@@ -235,6 +235,14 @@ export class RoomV1Store {
       .run(role, roomId, userId);
   }
 
+  /** The room's managers, in the order they were made. */
+  managers(roomId: string): string[] {
+    const rows = this.db
+      .prepare("SELECT user_id AS userId FROM v1_room_members WHERE room_id = ? AND role = 'manager' ORDER BY rowid")
+      .all(roomId) as { userId: string }[];
+    return rows.map((row) => row.userId);
+  }
+
   presentMembers(roomId: string): string[] {
     const rows = this.db
       .prepare('SELECT user_id AS userId FROM v1_room_members WHERE room_id = ? AND present = 1')

@@ -97,7 +97,8 @@ export class RoomRoutes {
   }
 
   /** A member's card as the caller sees it: with whether the caller follows them. */
-  private userInfoFor(callerId: string, roomId: string, userId: string): Envelope {
+  /** The member card of a second-generation room. */
+  userInfoFor(callerId: string, roomId: string, userId: string): Envelope {
     const reply = this.service.userInfo(roomId, userId);
     const data = reply.data;
     if (reply.code !== 200 || typeof data !== 'object' || data === null) return reply;

@@ -226,6 +226,7 @@ export function browserStartUpServices(): StartUpServices {
         void import('./routes/dev-gift-entry').then((entry) => entry.installDevGiftEntry());
         void import('./routes/dev-chat-entry').then((entry) => entry.installDevChatEntry());
         void import('./dev/dev-rtc-entry').then((entry) => entry.installDevRtcEntry());
+        void import('./routes/dev-room-v1-handoff').then((entry) => entry.openHandedRoomV1());
       }
     },
     // The page is drawn in the frame after the splash went; the task after that frame follows its paint.

@@ -46,6 +46,7 @@ export {
 export { FanoutAnimationQueue, GiftAnimationQueue, LuckyGiftAnimationQueue } from './effects/effect-queues';
 export {
   dispatchRoomGiftEffects,
+  dispatchRoomGiftEffectsV1,
   type ReceivedRoomGift,
   type RoomGiftDispatchOptions,
 } from './effects/dispatch-room-gift-effects';

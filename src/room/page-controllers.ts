@@ -7,5 +7,4 @@ export class PartyCreateController extends placeholderController('PartyCreateCon
 }
 
 /* Controllers of the room pages not built yet. */
-export const RoomSettingController = placeholderController('RoomSettingController');
 export const RoomSettingApiController = placeholderController('RoomSettingApiController');

@@ -8,6 +8,7 @@ import { RoomBlocklistController } from './blocklist/room-blocklist-controller';
 import { RoomPageController } from './v1/room-page-controller-v1';
 import { LocalSongsController } from './music/local-songs-controller';
 import { PlaylistNoticeController, VoicePlaylistController } from './music/voice-playlist-controller';
+import { RoomSettingController } from './v1/room-setting-controller';
 
 type RoomMode = VoiceRoomLabelEnum['label'];
 
@@ -68,6 +69,10 @@ const PlaylistNoticePage = lazyPage('PlaylistNoticePage', () =>
   import('./music/playlist-notice-page').then((module) => module.PlaylistNoticePage),
 );
 
+const RoomSettingPage = lazyPage('RoomSettingPage', () =>
+  import('./v1/room-setting-page').then((module) => module.RoomSettingPage),
+);
+
 const RoomPageV2 = lazyPage('RoomPageV2', () =>
   import('./page/room-page-v2').then((module) => module.RoomPageV2),
 );
@@ -84,7 +89,7 @@ export const roomRoutes = [
     binding: roomV1Binding,
     argumentKeys: roomV1Arguments,
   }),
-  namedRoute('/roomSetting', { page: LazyPlaceholderPage, binding: bindController(C.RoomSettingController) }),
+  namedRoute('/roomSetting', { page: RoomSettingPage, binding: bindController(RoomSettingController) }),
   namedRoute('/roomPlaylist', { page: PlaylistPage, binding: bindController(VoicePlaylistController) }),
   namedRoute('/roomPlaylist/local', { page: LocalSongsPage, binding: bindController(LocalSongsController) }),
   namedRoute('/roomPlaylist/notice', {

@@ -2,6 +2,7 @@ import { BlockStore } from '../../db/block-store';
 import { UserFollows } from '../../db/user-follows';
 import type { Backend, RestRequest } from '../../backend';
 import { RoomStore } from '../../rooms/room-store';
+import { RoomV1Store } from '../../rooms-v1/room-v1-store';
 import { profileView } from '../demo-members';
 import { fail, ok, type Envelope } from '../envelope';
 import type { RestCore } from '../rest-core';
@@ -35,6 +36,7 @@ function page<T>(request: RestRequest, rows: readonly T[]): Envelope {
 export class MemberListRoutes {
   private readonly blocks: BlockStore;
   private readonly rooms: RoomStore;
+  private readonly roomsV1: RoomV1Store;
   private readonly follows: UserFollows;
 
   constructor(
@@ -44,6 +46,7 @@ export class MemberListRoutes {
   ) {
     this.blocks = new BlockStore(core.store);
     this.rooms = new RoomStore(core.store, now);
+    this.roomsV1 = new RoomV1Store(core.store);
     this.follows = new UserFollows(core.store, now);
   }
 
@@ -86,6 +89,8 @@ export class MemberListRoutes {
 
   private roomUsers(request: RestRequest, userId: string, offMicOnly: boolean): Envelope {
     const roomId = bodyOf(request).roomId;
+    if (typeof roomId === 'string' && this.roomsV1.room(roomId))
+      return this.roomUsersV1(request, userId, roomId, offMicOnly);
     if (typeof roomId !== 'string' || !this.rooms.room(roomId)) return fail(400, 'Unknown room');
     const rows = this.rooms
       .members(roomId)
@@ -93,6 +98,18 @@ export class MemberListRoutes {
       .flatMap((m) => {
         const member = this.core.members.get(m.userId);
         return member ? [{ ...profileView(member), identity: m.identity }] : [];
+      });
+    return page(request, this.withoutBlocked(userId, rows));
+  }
+
+  /** The same lists of a first-generation room, whose members carry their room role. */
+  private roomUsersV1(request: RestRequest, userId: string, roomId: string, offMicOnly: boolean): Envelope {
+    const rows = this.roomsV1
+      .presentMembers(roomId)
+      .filter((id) => !offMicOnly || this.roomsV1.seatOf(roomId, id) === undefined)
+      .flatMap((id) => {
+        const member = this.core.members.get(id);
+        return member ? [{ ...profileView(member), role: this.roomsV1.member(roomId, id).role }] : [];
       });
     return page(request, this.withoutBlocked(userId, rows));
   }

@@ -4,6 +4,7 @@ import { UserProfileModel } from '../../store/models/user-profile-model';
 import { emptyGiftInfo, type GiftInfo } from '../gift-info';
 import {
   dispatchRoomGiftEffects,
+  dispatchRoomGiftEffectsV1,
   fullScreenPlayCount,
   giftConcernsUser,
   MAX_FULL_SCREEN_PLAYS,
@@ -192,5 +193,19 @@ describe('dispatchRoomGiftEffects', () => {
     dispatchRoomGiftEffects(queues, received(gift, { targets }), on, { selfId: 'me' });
     expect(queues.fullScreenGifts.length).toBe(MAX_FULL_SCREEN_PLAYS);
     expect(queues.giftBanners.length).toBe(targets.length);
+  });
+});
+
+describe('dispatchRoomGiftEffectsV1', () => {
+  it('gives another user’s gift the same banners and plays as the second generation', () => {
+    dispatchRoomGiftEffectsV1(queues, received({}), on, { selfId: 'me' });
+    expect(counts()).toEqual({ banners: 2, luckyTicking: false, fanouts: 0, fullScreen: 1 });
+  });
+
+  it('leaves the user’s own gift to its send', () => {
+    dispatchRoomGiftEffectsV1(queues, received({ type: 2 }, { sender: user('me'), totalMultiplier: 500 }), on, {
+      selfId: 'me',
+    });
+    expect(counts()).toEqual({ banners: 0, luckyTicking: false, fanouts: 0, fullScreen: 0 });
   });
 });

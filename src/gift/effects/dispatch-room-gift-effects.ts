@@ -91,3 +91,17 @@ export function dispatchRoomGiftEffects(
     logDebug(`dispatchRoomGiftEffects error: ${errorMessage(error)}`);
   }
 }
+
+/**
+ * The first-generation page's half: the same effects on the same queues, but the user's own gifts never
+ * come through here (they play from the send itself), so none is kept for being the user's.
+ */
+export function dispatchRoomGiftEffectsV1(
+  queues: RoomEffectQueues,
+  event: ReceivedRoomGift,
+  switches: RoomEffectSwitches,
+  options: Omit<RoomGiftDispatchOptions, 'logPrefix'> = {},
+): void {
+  if (options.selfId && event.sender.userId === options.selfId) return;
+  dispatchRoomGiftEffects(queues, event, switches, { ...options, logPrefix: 'RoomV1 -> ' });
+}

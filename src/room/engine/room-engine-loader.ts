@@ -7,6 +7,11 @@ export function setRoomEnginePreparation(step: () => Promise<void>): void {
   prepareEngine = step;
 }
 
+/** Readies what any room engine runs on; the first-generation page, which has an engine of its own, too. */
+export function prepareRoomServices(): Promise<void> {
+  return prepareEngine();
+}
+
 /** The room engine, its code loaded on first use: entering a room is never on the sign-in page's path. */
 export async function loadRoomEngine(): Promise<RoomEngine> {
   await prepareEngine();

@@ -1,6 +1,7 @@
 import type { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { showNamedSheetOnce } from '../../ui/dialogs/named-sheet-once';
-import { InviteMicSheetV2, OnlineUserSheetV2 } from './room-user-sheets';
+import type { UserProfileModel } from '../../store/models/user-profile-model';
+import { InviteMicSheet, InviteMicSheetV2, OnlineUserSheet, OnlineUserSheetV2 } from './room-user-sheets';
 
 export const ONLINE_USER_SHEET_ROUTE = '/room_online_user_bottom_sheet';
 export const INVITE_MIC_SHEET_ROUTE = '/invite_mic_bottom_sheet';
@@ -36,6 +37,37 @@ export function showInviteMicSheetV2(
     <InviteMicSheetV2
       roomId={roomId}
       ownUserId={ownUserId}
+      onPick={(userId) => {
+        close();
+        onPick(userId);
+      }}
+    />
+  ));
+}
+
+/** The first room page's online users; a row tap opens the member's card from its fetched data. */
+export function showOnlineUserSheetV1(
+  roomId: string,
+  userCount: number,
+  openCard: (profile: UserProfileModel) => void,
+): Promise<unknown> {
+  return showNamedSheetOnce(ONLINE_USER_SHEET_ROUTE, (close) => (
+    <OnlineUserSheet
+      roomId={roomId}
+      count={userCount}
+      openCard={(profile) => {
+        close();
+        openCard(profile);
+      }}
+    />
+  ));
+}
+
+/** The first room page's invite list: the users on no seat; a pick closes it and hands on the user's id. */
+export function showInviteMicSheetV1(roomId: string, onPick: (userId: string) => void): Promise<unknown> {
+  return showNamedSheetOnce(INVITE_MIC_SHEET_ROUTE, (close) => (
+    <InviteMicSheet
+      roomId={roomId}
       onPick={(userId) => {
         close();
         onPick(userId);

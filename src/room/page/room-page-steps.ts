@@ -1,7 +1,7 @@
 import type { MicGameType } from '../../core/enums';
 import { RoomConnectStateEnum } from '../../core/enums';
 import { logDebug } from '../../core/log';
-import { dispatchRoomGiftEffects, emptyGiftInfo } from '../../gift';
+import { dispatchRoomGiftEffects, emptyGiftInfo, type RoomEffectQueues } from '../../gift';
 import type { RoomGiftEvent } from '../engine/room-events';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { UserProfileModel, identityFromValue } from '../../store/models/user-profile-model';
@@ -87,20 +87,23 @@ export function onGameResult(page: RoomPageContext, result: RoomGameResult, kind
   page.services.seatView(seatTag(seat, position))?.showGameResult(result.result, kind);
 }
 
-/** Whether the arrival is the signed-in user's own: its shows are never dropped from the queues. */
-function isSelf(page: RoomPageContext, user: UserProfileModel): boolean {
-  const selfId = page.engine.ports.user.current().userId;
-  return !!selfId && user.userId === selfId;
-}
-
-/** Step C: a vehicle plays full screen when it is an SVGA file. */
-export function onVehicleEffect(page: RoomPageContext, user: UserProfileModel): void {
-  logDebug(`RoomV2 -> ----- onHandleUpdateVehicleEvent = ${user.vehicleItem?.sourceUrl ?? null}`);
+/** Step C of both page generations: a vehicle plays full screen when it is an SVGA file. */
+export function queueVehicleEffect(
+  queues: RoomEffectQueues | undefined,
+  user: UserProfileModel,
+  selfId: string | null | undefined,
+  logPrefix: string,
+): void {
+  logDebug(`${logPrefix}----- onHandleUpdateVehicleEvent = ${user.vehicleItem?.sourceUrl ?? null}`);
   const sourceUrl = user.vehicleItem?.sourceUrl ?? '';
   if (sourceUrl === '' || !sourceUrl.endsWith('.svga')) return;
-  page.controller.effectQueues?.fullScreenVehicles.addAll([{ ...emptyGiftInfo(), sourceUrl }], {
-    concernsUser: isSelf(page, user),
+  queues?.fullScreenVehicles.addAll([{ ...emptyGiftInfo(), sourceUrl }], {
+    concernsUser: !!selfId && user.userId === selfId,
   });
+}
+
+export function onVehicleEffect(page: RoomPageContext, user: UserProfileModel): void {
+  queueVehicleEffect(page.controller.effectQueues, user, page.engine.ports.user.current().userId, 'RoomV2 -> ');
 }
 
 /** A received gift becomes this page's banners and full-screen plays, by the user's effect switches. */
@@ -113,15 +116,22 @@ export function onRoomGift(page: RoomPageContext, gift: RoomGiftEvent): void {
   });
 }
 
-/** Step D: an entry effect plays when it has a source or a cover. */
-export function onEntryEffect(page: RoomPageContext, user: UserProfileModel): void {
+/** Step D of both page generations: an entry effect plays when it has a source or a cover. */
+export function queueEntryEffect(
+  queues: RoomEffectQueues | undefined,
+  user: UserProfileModel,
+  selfId: string | null | undefined,
+  logPrefix: string,
+): void {
   const item = user.roomEntryEffectItem;
-  logDebug(`RoomV2 -> ----- onHandleUpdateEntryEffectEvent = ${item?.sourceUrl ?? null}`);
+  logDebug(`${logPrefix}----- onHandleUpdateEntryEffectEvent = ${item?.sourceUrl ?? null}`);
   if (!item) return;
   if ((item.sourceUrl ?? '') === '' && (item.coverUrl ?? '') === '') return;
-  page.controller.effectQueues?.entries.addAll([UserProfileModel.copyWith(user)], {
-    concernsUser: isSelf(page, user),
-  });
+  queues?.entries.addAll([UserProfileModel.copyWith(user)], { concernsUser: !!selfId && user.userId === selfId });
+}
+
+export function onEntryEffect(page: RoomPageContext, user: UserProfileModel): void {
+  queueEntryEffect(page.controller.effectQueues, user, page.engine.ports.user.current().userId, 'RoomV2 -> ');
 }
 
 /** Step F: a mic emoji plays on its seat. */

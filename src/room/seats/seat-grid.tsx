@@ -3,7 +3,7 @@ import type { MicSeat } from '../models/mic-seat';
 import type { RoomDetail } from '../models/room-detail';
 import { LudoRankingTile } from './ludo-ranking-tile';
 import { MicSeatCellV2, type SeatEffectsRenderer } from './mic-seat-cell';
-import { isLudoRoom, seatGridPlan, seatLayoutKind, seatTag } from './seat-layout';
+import { isLudoRoom, seatGridPlan, seatLayoutKind, seatTag, staggeredSeatGridPlan } from './seat-layout';
 import styles from './seat-grid.module.css';
 
 export interface SeatGridProps {
@@ -17,6 +17,8 @@ export interface SeatGridProps {
   onSeatTap: (seat: MicSeat) => void;
   onRankingTap: () => void;
   renderSeatEffects?: SeatEffectsRenderer;
+  /** The first-generation page: always four columns with the first seat alone, the cell aspect by layout. */
+  staggered?: boolean;
 }
 
 interface PlacedSeat {
@@ -53,7 +55,7 @@ export function SeatGrid(props: SeatGridProps): ReactNode {
       </div>
     );
   const kind = seatLayoutKind(roomDetail);
-  const plan = seatGridPlan(kind);
+  const plan = props.staggered ? staggeredSeatGridPlan(kind) : seatGridPlan(kind);
   const gridStyle = { '--seat-columns': plan.columns, '--seat-aspect': plan.aspect } as CSSProperties;
   // One flat list of cells keyed by tag: a change of layout moves the cells without remaking them.
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseRoomDetail } from '../models/room-detail';
 import { parseMicSeat } from '../models/mic-seat';
-import { SeatLayoutKind, seatGridPlan, seatLayoutKind, seatTag } from './seat-layout';
+import { SeatLayoutKind, seatGridPlan, seatLayoutKind, seatTag, staggeredSeatGridPlan } from './seat-layout';
 
 describe('seatLayoutKind', () => {
   it.each([
@@ -25,6 +25,15 @@ describe('seatGridPlan', () => {
     [SeatLayoutKind.normal, { columns: 5, firstSeatAlone: false, aspect: 39 / 53 }],
   ])('%s', (kind, plan) => {
     expect(seatGridPlan(kind)).toEqual(plan);
+  });
+});
+
+describe('staggeredSeatGridPlan', () => {
+  it.each([
+    [SeatLayoutKind.nine, 49 / 53],
+    [SeatLayoutKind.normal, 39 / 53],
+  ])('keeps four columns with the first seat alone, %s aspect', (kind, aspect) => {
+    expect(staggeredSeatGridPlan(kind)).toEqual({ columns: 4, firstSeatAlone: true, aspect });
   });
 });
 

@@ -40,3 +40,8 @@ export function seatGridPlan(kind: SeatLayoutKind): SeatGridPlan {
     ? { columns: 4, firstSeatAlone: true, aspect: NINE_CELL_ASPECT }
     : { columns: 5, firstSeatAlone: false, aspect: NORMAL_CELL_ASPECT };
 }
+
+/** The first-generation grid: four columns, the first seat alone on its row, in either layout's aspect. */
+export function staggeredSeatGridPlan(kind: SeatLayoutKind): SeatGridPlan {
+  return { columns: 4, firstSeatAlone: true, aspect: seatGridPlan(kind).aspect };
+}

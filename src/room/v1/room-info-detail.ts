@@ -1,3 +1,4 @@
+import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import type { RoomInfo } from '../../net/notify/notify-payloads';
 import type { RoomDetail } from '../models/room-detail';
 
@@ -15,5 +16,6 @@ export function roomInfoAsDetail(info: RoomInfo): RoomDetail {
     notice: info.notice,
     isFollowing: info.isFollow,
     micCalculatorEnable: info.micCalculatorEnable ? 1 : 0,
+    roomManagerList: info.admins?.map((user) => ({ identity: VoiceRoomUserRoleEnum.Manager.code, user })),
   };
 }

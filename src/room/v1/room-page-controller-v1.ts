@@ -4,7 +4,9 @@ import { Controller, type Disposable } from '../../platform/controller';
 import type { RouteArguments } from '../../platform/navigator';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { VOICE_ROOM_PAGE_TAG } from '../engine/room-info-request';
+import { prepareRoomServices } from '../engine/room-engine-loader';
 import type { MicSeatV1 } from './mic-seats-v1';
+import type { RoomEffectQueues } from '../../gift';
 import type { RoomEngineV1 } from './room-engine-v1';
 import type { RoomPageV1Context } from './room-page-v1-context';
 import { initialRoomPageStateV1, type RoomPageStateV1 } from './room-page-state-v1';
@@ -20,6 +22,8 @@ export class RoomPageController extends Controller {
   override readonly requestTag = VOICE_ROOM_PAGE_TAG;
   state: RoomPageStateV1 = initialRoomPageStateV1();
   engine: RoomEngineV1 | undefined;
+  /** The page's six effect queues, made by the start. */
+  effectQueues: RoomEffectQueues | undefined;
   /** The operations' view of the page; set by the start. */
   page: RoomPageV1Context | undefined;
   /** Released by the close step. */
@@ -77,7 +81,8 @@ export class RoomPageController extends Controller {
   }
 
   private async start(): Promise<void> {
-    const { startRoomPageV1 } = await import('./room-page-v1-start');
+    // The RTC layer is registered on demand, as for the second-generation engine.
+    const [{ startRoomPageV1 }] = await Promise.all([import('./room-page-v1-start'), prepareRoomServices()]);
     if (this.isClosed) return;
     await startRoomPageV1(this);
   }

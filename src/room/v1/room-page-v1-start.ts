@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { MicGameType, RoomConnectStateEnum, RtcType } from '../../core/enums';
+import { MicGameType, ReportSceneEnum, RoomConnectStateEnum, RtcType } from '../../core/enums';
 import { isJsonMap, readText } from '../../core/json';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { registry } from '../../core/registry';
 import { UserApi } from '../../account/user-api';
 import { UserService } from '../../account/user-service';
-import { micEmojiModelFromJson } from '../../gift';
+import { dispatchRoomGiftEffectsV1, micEmojiModelFromJson, RoomEffectQueues } from '../../gift';
 import { ImMessageReceivedEvent, ImReadReceiptEvent, UnreadCountClearedEvent } from '../../net/im/im-events';
 import { fetchImUnreadCount } from '../../net/im/im-queries';
 import * as notify from '../../net/notify/notify-events';
@@ -20,18 +20,24 @@ import {
   LocalAudioCaptureChangedEvent,
   PublicScreenChangedEvent,
   RoomBackgroundChangedEvent,
+  RoomEntryEffectEvent,
+  RoomGiftEvent,
   RoomInfoChangedEvent,
+  RoomModeChangedEvent,
   RoomOnlineCountEvent,
   RoomSeatsChangedEvent,
+  RoomVehicleEffectEvent,
 } from '../engine/room-events';
-import { showInviteMicSheetV2 } from '../member-lists/room-user-sheet-openers';
+import { queueEntryEffect, queueVehicleEffect } from '../page/room-page-steps';
+import { showInviteMicSheetV1 } from '../member-lists/room-user-sheet-openers';
+import { followUser, reportTarget } from '../../profile';
 import { RoomUserCardView } from '../members/room-user-card';
 import { personalHomepageRoute, PRIVATE_CHAT_DIALOG } from '../members/room-user-card-actions';
 import { RoomPagePart } from '../page/room-page-parts';
 import { ROOM_USER_SHEET_ROUTE } from '../page/room-page-services';
 import { flagArgument, textArgument } from '../page/room-page-state';
 import { findMicSeatView, showSeatOptionsV2 } from '../seats';
-import { RoomConfigApi } from './room-config-api';
+import { RoomConfigApi, type RoomV1Requests } from './room-config-api';
 import { getRoomEngineV1, type RoomEngineV1 } from './room-engine-v1';
 import type { RoomPageController } from './room-page-controller-v1';
 import { initialRoomPageStateV1 } from './room-page-state-v1';
@@ -61,8 +67,18 @@ const appServices = (): RoomPageV1Services => ({
               close();
               void ops.openMemberOptionsV1(page, user);
             },
-            onReport: () => close(),
-            onFollow: async () => {},
+            onReport: () => {
+              close();
+              const reportModel = reportTarget(ReportSceneEnum.voiceRoomUser, {
+                targetUserId: user.userId ?? '',
+                roomId: page.roomId,
+              });
+              void page.state.ports.routes.openNamedRoute('/report', { reportModel });
+            },
+            onFollow: async () => {
+              if (await followUser(user)) page.rebuild(RoomPagePart.userBottomSheet);
+            },
+            // Gifts in a first-generation room go through the room's own send, which this backend lacks.
             onGift: () => close(),
             onChat: () => void showPlaceholderSheet(PRIVATE_CHAT_DIALOG, { userId: user.userId ?? '' }),
           },
@@ -71,7 +87,7 @@ const appServices = (): RoomPageV1Services => ({
     );
   },
   showInviteList: async (roomId, onPick) => {
-    await showInviteMicSheetV2(roomId, registry.tryFind(UserService)?.current.userId ?? '', onPick);
+    await showInviteMicSheetV1(roomId, onPick);
   },
   showSeatOptions: (kind, role, seat, actions) => showSeatOptionsV2(kind, role, seat, actions),
 });
@@ -217,6 +233,7 @@ function subscribe(c: RoomPageController, engine: RoomEngineV1, page: RoomPageV1
   c.follow(notify.RoomBlockEvent, sentOut('room_page_toast_blocked'));
   c.follow(notify.RoomInviteMicEvent, (e) => void inviteMic(page, e.message));
   c.follow(notify.RoomEmojiEvent, (e) => micEmoji(page, e.message));
+  c.follow(RoomModeChangedEvent, nothing);
   c.follow(RoomSeatsChangedEvent, rebuild(RoomPagePart.seats));
   c.follow(RoomInfoChangedEvent, rebuild(RoomPagePart.appBar, RoomPagePart.roomBottomSheet));
   c.follow(PublicScreenChangedEvent, rebuild(RoomPagePart.publicMessageList));
@@ -226,6 +243,14 @@ function subscribe(c: RoomPageController, engine: RoomEngineV1, page: RoomPageV1
     engine.roomInfo = { ...engine.roomInfo, currentUsers: e.count };
     c.update([RoomPagePart.appBar]);
   });
+  c.follow(RoomGiftEvent, (e) => {
+    if (c.effectQueues)
+      dispatchRoomGiftEffectsV1(c.effectQueues, e, engine.ports.user.effectSwitches(), { selfId: page.state.ownUserId });
+  });
+  c.follow(RoomVehicleEffectEvent, (e) =>
+    queueVehicleEffect(c.effectQueues, e.user, page.state.ownUserId, 'RoomV1 -> '),
+  );
+  c.follow(RoomEntryEffectEvent, (e) => queueEntryEffect(c.effectQueues, e.user, page.state.ownUserId, 'RoomV1 -> '));
   c.follow(RoomBackgroundChangedEvent, nothing);
   c.follow(rtcEvents.RtcJoinResultEvent, nothing);
   c.follow(rtcEvents.RtcRemoteJoinedEvent, nothing);
@@ -277,10 +302,12 @@ export async function startRoomPageV1(
   args: RouteArguments = c.routeArguments(),
   engine: RoomEngineV1 = getRoomEngineV1(),
   services: RoomPageV1Services = appServices(),
-  requests = new RoomConfigApi(),
+  requests: RoomV1Requests = new RoomConfigApi(),
 ): Promise<void> {
   c.engine = engine;
   c.state = initialRoomPageStateV1();
+  c.effectQueues = new RoomEffectQueues();
+  c.closeSteps.push(() => c.effectQueues?.clearOnClose());
   const page = {
     state: engine,
     requests,

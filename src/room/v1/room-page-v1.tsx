@@ -2,13 +2,17 @@ import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
 import { useController } from '../../platform/navigator';
 import { useTextsVersion } from '../../ui/i18n';
-import { RoomAppBar } from '../bars/room-app-bar';
+import { globalOptionText } from '../../core/global-options-reader';
+import { RoomAppBar, type RoomAppBarActions } from '../bars/room-app-bar';
+import { RoomBackground, roomBackgroundUrl } from '../bars/room-background';
+import { DEFAULT_ROOM_BACKGROUND_OPTION } from '../bars/room-bars-v2';
 import { RoomBottomArea, RoomBottomTools } from '../bars/room-bottom-bar';
 import { NetworkLostNotice } from '../bars/network-lost-notice';
 import { RoomBodyV2, type RoomBodyPage, type RoomBodySlots } from '../body/room-body';
 import type { MicSeat } from '../models/mic-seat';
+import { EMPTY_ROOM_DETAIL } from '../models/room-detail';
 import { RoomPagePart } from '../page/room-page-parts';
-import { SeatGrid } from '../seats';
+import { SeatGrid, type SeatEffectsRenderer } from '../seats';
 import { findOwnSeatV1, seatV1AsMicSeat } from './mic-seats-v1';
 import { seatListForViews } from './replace-seats-v1';
 import { RoomPageController } from './room-page-controller-v1';
@@ -20,31 +24,53 @@ const PublicScreenV1 = lazy(() =>
   import('./room-public-screen-v1').then((m) => ({ default: m.PublicScreenV1 })),
 );
 
+const SeatEffects = lazy(() => import('../../gift').then((m) => ({ default: m.SeatEffectLayers })));
+
+// The same seat layers as the second page: mic emoji and game results over each seat.
+const seatEffects: SeatEffectsRenderer = (seatTag) => (
+  <Suspense fallback={null}>
+    <SeatEffects seatTag={seatTag} />
+  </Suspense>
+);
+
+const EffectsV1 = lazy(() =>
+  import('./room-effects-slot-v1').then((m) => ({ default: m.RoomEffectsSlotV1 })),
+);
+
+// The bars' actions and sheets load on first tap, beside the page.
+const bars = () => import('./room-bars-v1');
+
+function lazyAppBarActions(c: RoomPageController): RoomAppBarActions {
+  const run = (name: keyof RoomAppBarActions) => () =>
+    void bars().then((module) => module.roomAppBarActionsV1(c)[name]());
+  return {
+    onRoomPill: run('onRoomPill'),
+    onFollow: run('onFollow'),
+    onLabel: run('onLabel'),
+    onOnline: run('onOnline'),
+    onLeave: run('onLeave'),
+  };
+}
+
 function AppBarV1({ c }: { c: RoomPageController }): ReactNode {
   usePart(c, RoomPagePart.appBar);
   const engine = c.engine;
-  const actions = useMemo(
-    () => ({
-      onRoomPill: () => {},
-      onFollow: () => {
-        const info = c.engine?.roomInfo;
-        if (!info || !c.page) return;
-        void c.page.requests.followRoomV1(c.state.roomId, !info.isFollow).then((ok) => {
-          if (ok && c.engine) c.engine.roomInfo = { ...c.engine.roomInfo, isFollow: !info.isFollow };
-          c.update([RoomPagePart.appBar]);
-        });
-      },
-      onLabel: () => {},
-      onOnline: () => {},
-      onLeave: () =>
-        void import('./room-page-v1-start').then(
-          ({ leaveRoomFromPage }) => c.engine && leaveRoomFromPage(c, c.engine),
-        ),
-    }),
-    [c],
-  );
+  const actions = useMemo(() => lazyAppBarActions(c), [c]);
   if (!engine) return null;
   return <RoomAppBar detail={roomInfoAsDetail(engine.roomInfo)} ownRole={engine.role} actions={actions} />;
+}
+
+/** The room's own background, the owner's, then the app's default picture, as on the second page. */
+function BackgroundV1({ c }: { c: RoomPageController }): ReactNode {
+  usePart(c, RoomPagePart.background);
+  usePart(c, RoomPagePart.appBar);
+  const info = c.engine?.roomInfo;
+  const detail = info ? roomInfoAsDetail(info) : EMPTY_ROOM_DETAIL;
+  return (
+    <RoomBackground
+      url={roomBackgroundUrl(detail, c.state.backgroundUrl, globalOptionText(DEFAULT_ROOM_BACKGROUND_OPTION))}
+    />
+  );
 }
 
 function SeatsV1({ c }: { c: RoomPageController }): ReactNode {
@@ -64,7 +90,9 @@ function SeatsV1({ c }: { c: RoomPageController }): ReactNode {
       seats={seatListForViews(engine.seats)}
       roomDetail={roomInfoAsDetail(engine.roomInfo)}
       isLudo={false}
+      staggered
       onSeatTap={onSeatTap}
+      renderSeatEffects={seatEffects}
       onRankingTap={() => {}}
     />
   );
@@ -131,6 +159,7 @@ export function RoomPageV1(): ReactNode {
   const page = useMemo(() => bodyPage(c), [c]);
   const slots = useMemo<RoomBodySlots>(
     () => ({
+      background: <BackgroundV1 c={c} />,
       appBar: <AppBarV1 c={c} />,
       seatGrid: <SeatsV1 c={c} />,
       publicScreen: (
@@ -139,6 +168,11 @@ export function RoomPageV1(): ReactNode {
         </Suspense>
       ),
       bottomBar: <BottomBarV1 c={c} />,
+      effectLayers: (placement) => (
+        <Suspense fallback={null}>
+          <EffectsV1 c={c} placement={placement} />
+        </Suspense>
+      ),
       connectingNotice: <NetworkLostNotice />,
     }),
     [c],

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ConfirmDialogView } from './confirm-dialog-view';
 import { DoNotRemindDialogView } from './do-not-remind-dialog-view';
 import { PhotoGrid, type PhotoEntry } from './photo-grid';
-import { LabelChip, selectLabel } from './label-chip';
+import { LabelChip, roomLabelOptions, selectLabel } from './label-chip';
 import { setRootLocale } from '../i18n';
 
 beforeEach(() => setRootLocale('en'));
@@ -160,5 +160,21 @@ describe('LabelChip', () => {
     expect(selectLabel(options, 1).map((o) => o.selected)).toEqual([false, true]);
     render(<LabelChip option={{ key: 'room_label_chat', selected: true }} onTap={() => {}} />);
     expect(screen.getByRole('button').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    ['Chat', [true, false, false, false]],
+    ['Music', [false, true, false, false]],
+    ['an unknown label', [false, false, false, false]],
+    [undefined, [false, false, false, false]],
+  ])('the room labels with %s selected', (name, selected) => {
+    const options = roomLabelOptions(name);
+    expect(options.map((o) => [o.id, o.name, o.key])).toEqual([
+      [1, 'Chat', 'party_create_page_label_chat'],
+      [2, 'Music', 'party_create_page_label_music'],
+      [3, 'Sing', 'party_create_page_label_sing'],
+      [4, 'Dating', 'party_create_page_label_dating'],
+    ]);
+    expect(options.map((o) => o.selected)).toEqual(selected);
   });
 });

@@ -27,7 +27,7 @@ import { DialogFrame } from '../dialogs/dialog-frame';
 import { ConfirmDialogView } from '../dialogs/confirm-dialog-view';
 import { DoNotRemindDialogView } from '../dialogs/do-not-remind-dialog-view';
 import { PhotoGrid } from '../dialogs/photo-grid';
-import { LabelChip, selectLabel, type RoomLabelOption } from '../dialogs/label-chip';
+import { LabelChip, selectLabel, type LabelChipOption } from '../dialogs/label-chip';
 import { showAppBottomSheet } from '../dialogs/dialog-routes';
 import { showConfirmDialog } from '../dialogs/shared-dialogs';
 import { showDoNotRemindDialog } from '../dialogs/do-not-remind-dialog';
@@ -165,7 +165,7 @@ export function UiGalleryPage(): ReactNode {
   const [tab, setTab] = useState(0);
   const [expanded, setExpanded] = useState(true);
   const [text, setText] = useState('');
-  const [labels, setLabels] = useState<RoomLabelOption[]>([
+  const [labels, setLabels] = useState<LabelChipOption[]>([
     { key: 'dialog_default_btn_confirm', selected: true },
     { key: 'dialog_default_btn_cancel', selected: false },
   ]);

@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sheetRow } from './support/room-page';
+import { text } from './support/texts';
+import { bytesGrow, inboundFrom, newMember, signedInApp, type NewMember } from './support/rtc-room';
+
+/** The open first-generation room page and a seat cell of it. */
+const roomV1 = (page: Page) => page.locator('.nav-page:visible [data-testid="room-page-v1"]');
+const seatCell = (page: Page, seatNo: number) => roomV1(page).getByTestId(`seat-${seatNo}`);
+
+const ROOM_ID = '20001';
+const OWNER: NewMember = { accountId: '10001', userId: '10001', uid: 810001, accessToken: '' };
+
+/** Opens the first-generation room from the development page's list, as a person does. */
+async function enterFromDevList(page: Page, roomId: string): Promise<void> {
+  await page.goto('/dev/rooms-v1.html');
+  await page.getByTestId(`room-v1-${roomId}`).click();
+  await expect(roomV1(page)).toBeVisible();
+}
+
+/** The owner's settings page, from the tools sheet. */
+async function openSettings(page: Page): Promise<void> {
+  await roomV1(page).getByRole('button', { name: 'Tool', exact: true }).click();
+  await page.getByTestId('tool-setting').click();
+  await expect(page.locator('.nav-page:visible [data-testid="room-setting-page"]')).toBeVisible();
+}
+
+/** A tap above the open sheet, on its barrier. */
+const closeSheet = (page: Page) => page.mouse.click(195, 60);
+
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+test('owner and viewer in the first-generation room', async ({ browser }) => {
+  const errors: string[] = [];
+  const viewer = await newMember('Basim');
+  const [a, b] = await Promise.all([signedInApp(browser, OWNER), signedInApp(browser, viewer)]);
+  for (const page of [a, b]) {
+    page.on('pageerror', (error) => errors.push(error.message));
+  }
+  await enterFromDevList(a, ROOM_ID);
+  await enterFromDevList(b, ROOM_ID);
+  await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', OWNER.userId);
+
+  // B takes seat 3: A's grid shows B there, and A hears B.
+  await seatCell(b, 3).click();
+  await expect(seatCell(a, 3)).toHaveAttribute('data-user-id', viewer.userId);
+  await expect
+    .poll(async () => (await inboundFrom(a, viewer.uid)).packetsReceived, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await expect.poll(() => bytesGrow(a, viewer.uid), { timeout: 10_000 }).toBe(true);
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-owner-en.png' });
+  await b.screenshot({ path: 'e2e/screenshots/room-v1-viewer-en.png' });
+
+  // A mutes seat 3 from B's card: B's audio stops arriving at A.
+  await seatCell(a, 3).click();
+  await expect(a.getByTestId('room-user-card')).toBeVisible();
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-user-card-en.png' });
+  await a.getByTestId('room-user-card-manage').click();
+  await expect(sheetRow(a, 'Mute the seat')).toBeVisible();
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-seat-sheet-en.png' });
+  await sheetRow(a, 'Mute the seat').click();
+  await expect(seatCell(a, 3)).toHaveAttribute('data-state', 'muted');
+  await expect.poll(() => bytesGrow(a, viewer.uid), { timeout: 10_000 }).toBe(false);
+
+  // B leaves the seat; A invites B to seat 5 from the invite list; B confirms and sits there.
+  await seatCell(b, 3).click();
+  await sheetRow(b, 'Leave the seat').click();
+  await expect(seatCell(a, 3)).toHaveAttribute('data-user-id', '');
+  await seatCell(a, 5).click();
+  await sheetRow(a, 'Invite to the mic').click();
+  const invite = a.getByTestId('invite-mic-sheet-v1');
+  await expect(invite.getByText('Basim')).toBeVisible();
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-invite-sheet-en.png' });
+  await invite.getByRole('button', { name: 'Invite', exact: true }).click();
+  await b.getByRole('button', { name: 'Take the seat', exact: true }).click();
+  await expect(seatCell(a, 5)).toHaveAttribute('data-user-id', viewer.userId);
+
+  // A bans B from chat: the next sheet for B offers the unban.
+  await seatCell(a, 5).click();
+  await a.getByTestId('room-user-card-manage').click();
+  await sheetRow(a, 'Ban from chat').click();
+  await a.getByRole('button', { name: 'Ban', exact: true }).click();
+  await seatCell(a, 5).click();
+  await a.getByTestId('room-user-card-manage').click();
+  await expect(sheetRow(a, 'Allow chat')).toBeVisible();
+  await sheetRow(a, 'Cancel').click();
+  await expect(sheetRow(a, 'Allow chat')).toBeHidden();
+
+  // A sets the label to Music on the settings page: B's app bar shows it.
+  await openSettings(a);
+  await a.getByTestId('room-setting-label').click();
+  await a.getByTestId('room-label-sheet').getByRole('button', { name: 'Music', exact: true }).click();
+  await a.getByTestId('room-label-select').click();
+  await expect(a.getByTestId('room-setting-label-value')).toHaveAttribute('data-label', 'Music');
+  await expect(roomV1(b).getByTestId('room-label-chip')).toHaveText('Music');
+  await a.getByRole('button', { name: 'Back button' }).click();
+
+  // A starts the mic calculator: both public screens show it.
+  await roomV1(a).getByRole('button', { name: 'Tool', exact: true }).click();
+  await a.getByTestId('tool-micCalculator').click();
+  for (const page of [a, b])
+    await expect(roomV1(page).getByTestId('public-screen')).toContainText('Layla started the calculator.');
+  expect(errors).toEqual([]);
+  await Promise.all([a.context().close(), b.context().close()]);
+});
+
+for (const [language, locale] of [
+  ['en', 'en-US'],
+  ['ar', 'ar-EG'],
+] as const)
+  test(`the owner's page, sheets and settings in ${language}`, async ({ browser }) => {
+    const errors: string[] = [];
+    const a = await signedInApp(browser, OWNER, { locale });
+    a.on('pageerror', (error) => errors.push(error.message));
+    await enterFromDevList(a, ROOM_ID);
+    await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', OWNER.userId);
+    await a.screenshot({ path: `e2e/screenshots/room-v1-page-${language}.png` });
+    await roomV1(a).getByTestId('room-pill').click();
+    await expect(a.getByTestId('room-info-sheet')).toBeInViewport({ ratio: 1 });
+    await a.screenshot({ path: `e2e/screenshots/room-v1-info-sheet-${language}.png` });
+    await closeSheet(a);
+    await expect(a.getByTestId('room-info-sheet')).toBeHidden();
+    await roomV1(a).getByRole('button', { name: text(language, 'semantics_label_tool') }).click();
+    await expect(a.getByTestId('tool-setting')).toBeInViewport({ ratio: 1 });
+    await a.screenshot({ path: `e2e/screenshots/room-v1-tools-sheet-${language}.png` });
+    await a.getByTestId('tool-effects').click();
+    await expect(a.getByTestId('room-effect-sheet').getByRole('switch').last()).toBeInViewport({ ratio: 1 });
+    await a.screenshot({ path: `e2e/screenshots/room-v1-effect-sheet-${language}.png` });
+    await closeSheet(a);
+    await expect(a.getByTestId('room-effect-sheet')).toBeHidden();
+    await roomV1(a).getByRole('button', { name: text(language, 'semantics_label_tool') }).click();
+    await a.getByTestId('tool-setting').click();
+    await expect(a.locator('.nav-page:visible [data-testid="room-setting-page"]')).toBeVisible();
+    await a.screenshot({ path: `e2e/screenshots/room-v1-settings-${language}.png` });
+    await a.getByTestId('room-setting-label').click();
+    await expect(a.getByTestId('room-label-sheet')).toBeInViewport({ ratio: 1 });
+    await a.screenshot({ path: `e2e/screenshots/room-v1-label-sheet-${language}.png` });
+    expect(errors).toEqual([]);
+    await a.context().close();
+  });
