@@ -1,9 +1,6 @@
 import { errorMessage, logError } from '../../core/log';
 import type { RoomEffectQueues } from '../../gift';
-import type { AppEvent, EventType } from '../../core/event-bus';
-import { Controller, type Disposable } from '../../platform/controller';
-import type { RouteArguments } from '../../platform/navigator';
-import { routeTracker } from '../../platform/navigator/route-tracker';
+import { RoomPageControllerBase } from './room-page-controller-base';
 import type { RoomEngine } from '../engine/room-engine';
 import { loadRoomEngine } from '../engine/room-engine-loader';
 import type { MicSeat } from '../models/mic-seat';
@@ -13,16 +10,14 @@ import type { RoomPageActions } from './room-page-actions';
 import { ROOM_PAGE_TAG } from './room-page-parts';
 import { resetRoomPageState, type RoomPageStateV2 } from './room-page-state';
 
-/** Taps on seats closer together than this start nothing. */
-export const SEAT_TAP_THROTTLE_MS = 1000;
-
 /**
  * The controller of the second-generation room page. Its own fields are page flags; the room is the
  * engine's. The route table holds this class, so everything heavy (the start steps, the seat and member
  * operations) loads with the engine when the page starts and is reached through `actions`.
  */
-export class RoomPageControllerV2 extends Controller {
+export class RoomPageControllerV2 extends RoomPageControllerBase {
   override readonly requestTag = ROOM_PAGE_TAG;
+  protected readonly logTag = 'RoomV2';
   state: RoomPageStateV2 = resetRoomPageState();
   /** The one room engine; set once its code is there (at once after entering a room). */
   engine: RoomEngine | undefined;
@@ -37,13 +32,9 @@ export class RoomPageControllerV2 extends Controller {
   effectQueues: RoomEffectQueues | undefined;
   /** The page's ready and close steps, loaded with the start. */
   lifecycleSteps: { ready(): Promise<void>; close(): void } | undefined;
-  /** Released by the close step, after the other close steps. */
-  readonly closeSteps: (() => void)[] = [];
-  private seatTapAllowed = true;
   private drawn = false;
   private started = false;
   private readyStepRan = false;
-  private seatTapTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
     void this.start().catch((error: unknown) =>
@@ -61,46 +52,16 @@ export class RoomPageControllerV2 extends Controller {
     // Before the start there is only the tap timer to let go.
     if (this.lifecycleSteps) this.lifecycleSteps.close();
     else this.cancelThrottleTimer();
-    for (const step of this.closeSteps.splice(0)) {
-      try {
-        step();
-      } catch (error) {
-        logError(`RoomV2 -> room page close step failed: ${errorMessage(error)}`);
-      }
-    }
-  }
-
-  /** The arguments of the route that made this controller. */
-  routeArguments(): RouteArguments {
-    const route = routeTracker().routeStack.find((r) => r.owned.some((o) => o.instance === this));
-    return route?.arguments ?? {};
-  }
-
-  /** Subscribes for the page's lifetime; the close step cancels in the order subscribed. */
-  follow<T extends AppEvent>(type: EventType<T>, handler: (event: T) => void): Disposable {
-    return this.listen(type, (event) => {
-      try {
-        handler(event);
-      } catch (error) {
-        logError(`RoomV2 -> ${type.name} handler failed: ${errorMessage(error)}`);
-      }
-    });
+    this.runCloseSteps();
   }
 
   /** The seat tap of the page: at most one operation per second, counted from the tap. */
   runThrottledSeatAction(seat: MicSeat): void {
-    if (!this.seatTapAllowed) {
-      const ui = this.engine?.ports.ui;
-      ui?.toast(ui.translate('room_page_toast_mic_change_too_fast'));
-      return;
-    }
-    this.seatTapAllowed = false;
-    void this.actions?.onSeatTapV2(seat);
-    this.cancelThrottleTimer();
-    this.seatTapTimer = setTimeout(() => {
-      this.seatTapTimer = undefined;
-      this.seatTapAllowed = true;
-    }, SEAT_TAP_THROTTLE_MS);
+    this.throttleSeatTap(() => void this.actions?.onSeatTapV2(seat));
+  }
+
+  protected throttleUi() {
+    return this.engine?.ports.ui;
   }
 
   takeSeatV2(seatNo: number): Promise<void> {
@@ -157,11 +118,6 @@ export class RoomPageControllerV2 extends Controller {
 
   leaveRoomFromPageV2(): Promise<void> {
     return this.actions?.leaveRoomFromPageV2() ?? Promise.resolve();
-  }
-
-  cancelThrottleTimer(): void {
-    clearTimeout(this.seatTapTimer);
-    this.seatTapTimer = undefined;
   }
 
   private async start(): Promise<void> {
