@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { openPersonalHomepage } from '../../chat';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { usePart } from '../../platform/use-part';
-import { translate } from '../../ui/i18n';
+import { BannerCarousel } from '../../ui/banners/banner-carousel';
 import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
 import { PullToRefresh } from '../../ui/page/pull-to-refresh';
 import {
@@ -36,22 +36,14 @@ function entryCallbacks(controller: MomentListController): MomentEntryCallbacks 
   };
 }
 
-/** The Recommend feed's banners, as plain pictures until the carousel lands; nothing without banners. */
+/** The Recommend feed's banner strip; nothing without banners. */
 function MomentBanners({ controller }: { controller: MomentListController }): ReactNode {
   usePart(controller, MOMENT_BANNER_PART);
   const banners = controller.banners;
   if (controller.type !== MomentListType.Recommend || banners.length === 0) return null;
   return (
     <div className={styles.banners} data-testid="moment-banners">
-      {banners.map((banner, index) => (
-        <img
-          key={banner.id ?? index}
-          className={styles.banner}
-          src={banner.imageUrl ?? ''}
-          draggable={false}
-          alt={translate('semantics_label_ad_banner')}
-        />
-      ))}
+      <BannerCarousel banners={banners} />
     </div>
   );
 }
