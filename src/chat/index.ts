@@ -31,3 +31,9 @@ export {
   installChatVoiceCallStarter,
 } from './page/chat-page-hooks';
 export { FreeTimeOutPolicy, chooseSendMode } from './send/free-time-out-policy';
+export {
+  MessageBannerHost,
+  emptyMessageBannerQueue,
+  offerMessageBanner,
+  setInvitationSnackbarShown,
+} from './message-banner-entry';
