@@ -70,7 +70,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new MemberListRoutes(backend, core).install();
   new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
   new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId() }).install();
-  installProfileEdit(backend, core);
+  installProfileEdit(backend, core, (userId) => realtime.im.announceProfile(userId));
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);
   installEffectFixtureFiles(backend);

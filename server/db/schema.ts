@@ -355,4 +355,18 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         CREATE TABLE bag_item_seeds (user_id TEXT PRIMARY KEY REFERENCES members (user_id));
       `),
   },
+  {
+    name: 'IM subscriptions to members\' online status and profiles, each until it expires',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE im_subscriptions (
+          subscriber TEXT NOT NULL,
+          target_id TEXT NOT NULL,
+          subscribe_type INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          PRIMARY KEY (subscriber, target_id, subscribe_type)
+        );
+        CREATE INDEX im_subscriptions_by_target ON im_subscriptions (target_id, subscribe_type);
+      `),
+  },
 ];

@@ -242,6 +242,66 @@ export class ImStore {
     });
   }
 
+  /** The owner's muted (level 5) conversations that hold messages, newest activity first. */
+  blockedConversations(owner: string): StoredConversation[] {
+    return this.conversations(owner, 0, 10_000).filter((c) => c.notificationLevel === 5);
+  }
+
+  /** Takes the conversation out of the owner's list with the messages it still holds; the peer keeps theirs. */
+  removeConversation(owner: string, targetId: string): void {
+    this.store.transaction(() => {
+      this.store.db.prepare('DELETE FROM im_messages WHERE owner = ? AND target_id = ?').run(owner, targetId);
+      this.store.db.prepare('DELETE FROM im_conversations WHERE owner = ? AND target_id = ?').run(owner, targetId);
+    });
+  }
+
+  /** Test hook: the conversation's last message was sent at `sentTime`, as if it had waited that long. */
+  ageLastMessage(owner: string, targetId: string, sentTime: number): boolean {
+    return this.store.transaction(() => {
+      const row = this.store.db
+        .prepare('SELECT id, owner, message FROM im_messages WHERE owner = ? AND target_id = ? ORDER BY id DESC LIMIT 1')
+        .get(owner, targetId) as CopyRow | undefined;
+      if (!row) return false;
+      this.store.db.prepare('UPDATE im_messages SET sent_time = ? WHERE id = ?').run(sentTime, row.id);
+      this.rewrite(row.id, { ...messageOf(row.message), sentTime });
+      this.store.db
+        .prepare('UPDATE im_conversations SET operation_time = ? WHERE owner = ? AND target_id = ?')
+        .run(sentTime, owner, targetId);
+      return true;
+    });
+  }
+
+  /** Subscribes to the targets' events of one kind until `expiresAt` (ms); a renewal moves the expiry. */
+  subscribe(subscriber: string, targetIds: readonly string[], type: number, expiresAt: number): void {
+    const put = this.store.db.prepare(
+      `INSERT INTO im_subscriptions (subscriber, target_id, subscribe_type, expires_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (subscriber, target_id, subscribe_type) DO UPDATE SET expires_at = excluded.expires_at`,
+    );
+    this.store.transaction(() => {
+      for (const target of targetIds) put.run(subscriber, target, type, expiresAt);
+    });
+  }
+
+  unsubscribe(subscriber: string, targetIds: readonly string[], type: number): void {
+    const remove = this.store.db.prepare(
+      'DELETE FROM im_subscriptions WHERE subscriber = ? AND target_id = ? AND subscribe_type = ?',
+    );
+    this.store.transaction(() => {
+      for (const target of targetIds) remove.run(subscriber, target, type);
+    });
+  }
+
+  /** Who listens to the target's events of the kind at `now`; expired subscriptions are dropped. */
+  subscribers(targetId: string, type: number, now: number): string[] {
+    this.store.db
+      .prepare('DELETE FROM im_subscriptions WHERE target_id = ? AND subscribe_type = ? AND expires_at <= ?')
+      .run(targetId, type, now);
+    const rows = this.store.db
+      .prepare('SELECT subscriber FROM im_subscriptions WHERE target_id = ? AND subscribe_type = ?')
+      .all(targetId, type) as { subscriber: string }[];
+    return rows.map((row) => row.subscriber);
+  }
+
   /** Keeps a message for a user who is offline. */
   queue(recipient: string, message: ImMessage): void {
     this.store.db

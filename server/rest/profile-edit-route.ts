@@ -13,7 +13,11 @@ const BIO_MAX_LENGTH = 300;
  * The profile editor's save: the app posts its whole edited user record; the member record takes the
  * nickname and the bio from it, each checked, and the rest of the record is not kept here.
  */
-export function installProfileEdit(backend: Backend, core: RestCore): void {
+export function installProfileEdit(
+  backend: Backend,
+  core: RestCore,
+  profileChanged: (userId: string) => void = () => undefined,
+): void {
   backend.handle(
     PROFILE_EDIT_PATH,
     core.signedIn((request, member) => {
@@ -40,6 +44,7 @@ export function installProfileEdit(backend: Backend, core: RestCore): void {
         change.bio = body.bio;
       }
       core.members.updateProfile(member.userId, change);
+      profileChanged(member.userId);
       return ok(profileView({ ...member, ...change }));
     }),
   );
