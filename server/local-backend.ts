@@ -67,7 +67,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   }).install();
   new GiftRoutes(backend, core).install();
   new SendGiftRoute(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId(), notify: realtime.notify, testHooks, luckySeed: setup.luckySeed }).install();
-  new MemberListRoutes(backend, core).install();
+  new MemberListRoutes(backend, core, Date.now, (userId) => realtime.im.isOnline(userId)).install();
   new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
   new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId() }).install();
   installProfileEdit(backend, core, (userId) => realtime.im.announceProfile(userId));

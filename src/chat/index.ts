@@ -37,3 +37,7 @@ export {
   offerMessageBanner,
   setInvitationSnackbarShown,
 } from './message-banner-entry';
+export { MessageTabPage } from './routes';
+export { CleanTargetUnreadEvent } from './chat-events';
+export { installCallRecordSource, type CallRecordRow, type CallRecordSource } from './tab/call-record-source';
+export { openMessageListSheet } from './message-list-sheet-entry';

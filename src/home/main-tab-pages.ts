@@ -1,5 +1,6 @@
 import { lazyPage, type LazyPage } from '../platform/navigator';
 import { LazyTabPlaceholderPage } from '../ui/page/lazy-tab-placeholder-page';
+import { MessageTabPage } from '../chat';
 import type { BottomTabKind } from './main-page-controller';
 
 /** The home tab's page, also the page of "/home". */
@@ -8,13 +9,13 @@ export const HomeTabPage = lazyPage('HomePage', () =>
 );
 
 /**
- * The page each bottom tab shows. The moments, party, messages and mine pages are built by their own
- * features; until then their tab shows the tab placeholder.
+ * The page each bottom tab shows. The moments, party and mine pages are built by their own features;
+ * until then their tab shows the tab placeholder.
  */
 export const MAIN_TAB_PAGES: Readonly<Record<BottomTabKind, LazyPage>> = {
   Home: HomeTabPage,
   Moment: LazyTabPlaceholderPage,
   Party: LazyTabPlaceholderPage,
-  Message: LazyTabPlaceholderPage,
+  Message: MessageTabPage,
   Mine: LazyTabPlaceholderPage,
 };

@@ -5,7 +5,6 @@ import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
 export const ROOM_MODE_SHEET = 'room_mode_bottom_sheet';
 export const BASIC_TOOLS_SHEET = '/basic_tools_bottom_sheet';
 export const ROOM_GAME_SHEET = 'room_game_bottom_sheet';
-export const MESSAGE_LIST_SHEET = 'message_list_dialog';
 
 export function openLaterRoomSheet(routeName: string, args?: RouteArguments): Promise<unknown> {
   return showPlaceholderSheet(routeName, args);

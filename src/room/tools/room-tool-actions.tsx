@@ -3,9 +3,9 @@ import { goToNamed } from '../../platform/navigator/open-named-page';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import { showLeaveRoomSheet } from '../bars/leave-room-sheet';
 import { findUserSeat, isSeatMuted } from '../models/mic-seat';
+import { openMessageListSheet } from '../../chat';
 import {
   BASIC_TOOLS_SHEET,
-  MESSAGE_LIST_SHEET,
   openLaterRoomSheet,
   ROOM_GAME_SHEET,
   showRoomModeSheet,
@@ -179,8 +179,9 @@ export async function openRoomGames(
   if (levelUp) await goToNamed(WEALTH_LEVEL_CENTRE_ROUTE);
 }
 
+/** The room's chat button: the conversation list as a sheet; settles when it has closed. */
 export function openRoomMessageList(): Promise<unknown> {
-  return openLaterRoomSheet(MESSAGE_LIST_SHEET);
+  return openMessageListSheet();
 }
 
 export function openBasicToolsSheet(): Promise<unknown> {
