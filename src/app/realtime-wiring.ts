@@ -2,6 +2,7 @@ import { realmFindByKey } from '../store/db/local-database-service';
 import { UserProfileModelType } from '../store/db/profile-record-types';
 import type { UserProfileModel } from '../store/models/user-profile-model';
 import { UserService } from '../account/user-service';
+import { UserApi } from '../account/user-api';
 import { AppInfoService } from '../account/app-info/app-info-service';
 import { environmentConfig } from '../core/environment-config';
 import { setNotificationNavigation } from './notifications/notification-navigation';
@@ -64,7 +65,9 @@ export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
     findUserProfile: async (userId) => {
       const cached = realmFindByKey(UserProfileModelType, userId);
       if (cached) return cached;
-      return (await wiring.fetchMemberProfile?.(userId)) ?? undefined;
+      const fetchProfile =
+        wiring.fetchMemberProfile ?? ((id: string) => new UserApi().fetchMemberProfile({ userId: id, showErrorToast: false }));
+      return (await fetchProfile(userId)) ?? undefined;
     },
   });
   setNotificationNavigation({

@@ -100,7 +100,7 @@ function ControllerList({ controller }: { controller: MessageListController }): 
       transitionDuration: 250,
       onRetry: () => controller.retry(),
       firstPageLoadingBuilder: () => <SkeletonRows />,
-      noMoreBuilder: () => null,
+      noMoreBuilder: () => <div className={styles.listEnd} />,
     }),
     [controller, actions],
   );

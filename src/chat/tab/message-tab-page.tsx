@@ -225,12 +225,14 @@ export function MessageTabPage(): ReactNode {
   usePart(page, MESSAGE_TAB_PAGES_ID);
   return (
     <div className={styles.root} data-testid="message-tab-page">
-      <TabHeaderRow
-        tabs={TAB_KEYS.map((key) => translate(key))}
-        selectedIndex={page.selectedTab}
-        onTab={(index) => page.onTabChanged(index)}
-        trailing={<HeaderButtons page={page} />}
-      />
+      <div className={styles.header}>
+        <TabHeaderRow
+          tabs={TAB_KEYS.map((key) => translate(key))}
+          selectedIndex={page.selectedTab}
+          onTab={(index) => page.onTabChanged(index)}
+          trailing={<HeaderButtons page={page} />}
+        />
+      </div>
       <NotificationBar page={page} />
       <TabPages page={page} />
     </div>
