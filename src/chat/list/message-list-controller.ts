@@ -166,7 +166,9 @@ export class MessageListController extends Controller {
       this.refreshUnansweredRow();
       return page;
     }
-    const fixed = await this.addRongSpecialAccount(page ?? { rows: [], expected: PAGE_SIZE });
+    // A first page that could not be read is the list's error (its retry view), not an empty list.
+    if (!page) return undefined;
+    const fixed = await this.addRongSpecialAccount(page);
     logDebug(
       `${LOG} pageNum = ${pageNum}, pageSize = ${PAGE_SIZE}, customSize = ${fixed.expected}, list length = ${fixed.rows.length}`,
     );
@@ -501,7 +503,7 @@ export class MessageListController extends Controller {
         logDebug(`${LOG} handleUserOnlineStatusChange updateIndex = ${index}`);
         rows = replaced(rows, index, {
           ...row,
-          user: UserProfileModel.new({ ...row.user, onlineStatus: isOnlineEvent(event) }),
+          user: changedUser(row.user, { onlineStatus: isOnlineEvent(event) }),
         });
         changed = true;
       } else if (event.subscribeType === 'userProfile' && event.userProfile) {
@@ -587,6 +589,13 @@ export class MessageListController extends Controller {
   private specialIds(): string[] {
     return [this.ports.officialId(), this.ports.assistantId()].filter(Boolean);
   }
+}
+
+/** A copy of the user with the fields changed; the row's own record is left as it was. */
+function changedUser(user: UserProfileModel, change: Partial<UserProfileModel>): UserProfileModel {
+  const copy = UserProfileModel.new();
+  UserProfileModel.replaceFields(copy, user);
+  return Object.assign(copy, change);
 }
 
 function replaced<T>(rows: readonly T[], index: number, row: T): T[] {
