@@ -41,3 +41,4 @@ export { MessageTabPage } from './routes';
 export { CleanTargetUnreadEvent } from './chat-events';
 export { installCallRecordSource, type CallRecordRow, type CallRecordSource } from './tab/call-record-source';
 export { openMessageListSheet } from './message-list-sheet-entry';
+export { invitationArrival, invitationPasses, type InvitationArrival } from './call-invitation-seam';
