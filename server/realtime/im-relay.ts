@@ -228,7 +228,12 @@ export class ImRelay {
       this.onReadReceipt(userId, text(body.targetId), int(body.timestamp, this.now())),
     );
     on('clearUnreadCount', (body) => {
-      this.stored.clearUnread(userId, text(body.targetId));
+      const targetId = text(body.targetId);
+      this.stored.transaction(() => {
+        this.stored.clearUnread(userId, targetId);
+        // What the user has counted as read is read on their side too.
+        this.stored.markReceivedRead(userId, targetId, int(body.timestamp, this.now()));
+      });
       return { code: OK };
     });
     on('setConversationToTop', (body) => {

@@ -219,6 +219,22 @@ export class ImStore {
     });
   }
 
+  /** Marks read the owner's received messages from `targetId` sent up to `timestamp`: the owner has seen them. */
+  markReceivedRead(owner: string, targetId: string, timestamp: number): void {
+    this.store.transaction(() => {
+      const rows = this.store.db
+        .prepare(
+          `SELECT id, owner, message FROM im_messages
+           WHERE owner = ? AND target_id = ? AND direction = 'receive' AND sent_time <= ?`,
+        )
+        .all(owner, targetId, timestamp) as CopyRow[];
+      for (const row of rows) {
+        const message = messageOf(row.message);
+        if (message.sentStatus !== 'read') this.rewrite(row.id, { ...message, sentStatus: 'read' });
+      }
+    });
+  }
+
   /** Every stored copy of a message (the sender's and the recipient's). */
   copies(messageUId: string): MessageCopy[] {
     const rows = this.store.db

@@ -209,6 +209,29 @@ describe('paging', () => {
     expect(controller.items).toHaveLength(30);
   });
 
+  it('a conversation a refresh finds unanswered too long leaves the rows shown', async () => {
+    const { im, controller } = harness('male');
+    open.push(controller);
+    im.conversations = peers(3);
+    await controller.loadPage(0);
+    im.conversations = im.conversations.map((c) =>
+      c.targetId === 'p1' ? { ...c, lastMessage: received('p1', NOW - 2 * UNANSWERED_AFTER_MS) } : c,
+    );
+    await controller.restartActionRefresh('aged');
+    expect(ids(controller)).toEqual(['notRepliedTeam', 'p0', 'p2']);
+  });
+
+  it('a refresh that finds nothing leaves the rows as they are', async () => {
+    const { im, controller } = harness();
+    open.push(controller);
+    im.conversations = peers(3);
+    await controller.loadPage(0);
+    const before = controller.items;
+    im.conversations = [];
+    await controller.restartActionRefresh('empty');
+    expect(controller.items).toBe(before);
+  });
+
   it('the first page failing is the paging error the retry view shows', async () => {
     const { im, controller } = harness();
     open.push(controller);

@@ -36,6 +36,8 @@ const LOG = 'MessageListController -> ';
 export interface FetchedPage {
   readonly rows: ConversationItem[];
   readonly expected: number;
+  /** Every conversation the fetch read, the hidden ones too. */
+  readonly fetchedIds: readonly string[];
 }
 
 /** Part identifier of the list's view state (skeleton, retry or list). */
@@ -185,7 +187,7 @@ export class MessageListController extends Controller {
     const conversations = await this.ports.im.getPrivateConversations(this.startTime);
     logDebug(`${LOG} dbConversationList length = ${conversations?.length ?? 'none'}`);
     if (!conversations) return undefined;
-    if (conversations.length === 0) return { rows: [], expected };
+    if (conversations.length === 0) return { rows: [], expected, fetchedIds: [] };
     this.startTime = conversations.at(-1)?.operationTime ?? 0;
     const special = this.specialIds();
     const ids = conversations.map((c) => c.targetId).filter((id) => !special.includes(id));
@@ -207,7 +209,7 @@ export class MessageListController extends Controller {
       else kept.push(row);
     }
     logDebug(`${LOG} baseFetchData -> length = ${kept.length}, starTime = ${this.startTime}`);
-    return { rows: kept, expected };
+    return { rows: kept, expected, fetchedIds: conversations.map((c) => c.targetId) };
   }
 
   private async buildRow(
@@ -266,10 +268,11 @@ export class MessageListController extends Controller {
     this.startTime = startTime;
     this.pageNum = pageNum;
     logDebug(`${LOG} onePageConversationList length -> ${page?.rows.length ?? 0}`);
-    if (!page || page.rows.length === 0) return;
+    if (!page || page.fetchedIds.length === 0) return;
     const fixed = await this.addRongSpecialAccount(page);
     if (run !== this.refreshRun || this.isClosed) return;
-    const fetchedIds = new Set(page.rows.map(targetIdOf));
+    // A conversation the 24-hour rule now hides leaves the rows shown as well, not only the refetched ones.
+    const fetchedIds = new Set(page.fetchedIds);
     const shown = this.removeRongSpecialAccount(this.items.filter((row) => !fetchedIds.has(targetIdOf(row))));
     this.paging.replaceItems([...fixed.rows, ...shown]);
   }
@@ -299,7 +302,11 @@ export class MessageListController extends Controller {
       top.push(await this.unansweredRow());
       expected += 1;
     }
-    return { rows: [...top, ...this.removeRongSpecialAccount(page.rows)], expected };
+    return {
+      rows: [...top, ...this.removeRongSpecialAccount(page.rows)],
+      expected,
+      fetchedIds: page.fetchedIds,
+    };
   }
 
   private async officialRow(id: string): Promise<ConversationItem> {
