@@ -31,6 +31,7 @@ const PAGE_SIZE = 20;
 const MESSAGE_TAB_INDEX = 3;
 const UNANSWERED_REFRESH_DELAY_MS = 300;
 const LOG = 'MessageListController -> ';
+export const MERGE_MEASURE = 'conversation list merge';
 
 /** One fetch's rows and the row count it expected: shorter than that is the last page. */
 export interface FetchedPage {
@@ -271,10 +272,13 @@ export class MessageListController extends Controller {
     if (!page || page.fetchedIds.length === 0) return;
     const fixed = await this.addRongSpecialAccount(page);
     if (run !== this.refreshRun || this.isClosed) return;
+    const started = performance.now();
     // A conversation the 24-hour rule now hides leaves the rows shown as well, not only the refetched ones.
     const fetchedIds = new Set(page.fetchedIds);
     const shown = this.removeRongSpecialAccount(this.items.filter((row) => !fetchedIds.has(targetIdOf(row))));
     this.paging.replaceItems([...fixed.rows, ...shown]);
+    // The list benchmark reads how long the merge itself takes.
+    performance.measure(MERGE_MEASURE, { start: started, end: performance.now() });
   }
 
   /** The list without the fixed rows. */
