@@ -356,7 +356,7 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
-    name: 'IM subscriptions to members\' online status and profiles, each until it expires',
+    name: 'IM subscriptions to members\' online status and profiles, each until it expires; conversations by time',
     up: (db) =>
       db.exec(`
         CREATE TABLE im_subscriptions (
@@ -367,6 +367,7 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
           PRIMARY KEY (subscriber, target_id, subscribe_type)
         );
         CREATE INDEX im_subscriptions_by_target ON im_subscriptions (target_id, subscribe_type);
+        CREATE INDEX im_conversations_by_time ON im_conversations (owner, top, operation_time);
       `),
   },
 ];

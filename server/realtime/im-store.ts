@@ -79,7 +79,13 @@ export class ImStore {
    * Conversations that hold messages, pinned ones first, then newest activity first, older than
    * `before` unless it is 0. `unreadOnly` keeps those with unread messages.
    */
-  conversations(owner: string, before: number, count: number, unreadOnly = false): StoredConversation[] {
+  conversations(
+    owner: string,
+    before: number,
+    count: number,
+    unreadOnly = false,
+    only: { targetId?: string; level?: ImNotificationLevelValue } = {},
+  ): StoredConversation[] {
     const rows = this.store.db
       .prepare(
         `SELECT c.target_id AS targetId, c.unread_count AS unreadCount, c.top AS top,
@@ -88,10 +94,21 @@ export class ImStore {
             ORDER BY m.id DESC LIMIT 1) AS lastMessage
          FROM im_conversations c
          WHERE c.owner = ? AND (? = 0 OR c.operation_time < ?) AND (? = 0 OR c.unread_count > 0)
+           AND (? IS NULL OR c.target_id = ?) AND (? IS NULL OR c.notification_level = ?)
            AND EXISTS (SELECT 1 FROM im_messages m WHERE m.owner = c.owner AND m.target_id = c.target_id)
          ORDER BY c.top DESC, c.operation_time DESC LIMIT ?`,
       )
-      .all(owner, before, before, unreadOnly ? 1 : 0, count) as (Omit<
+      .all(
+        owner,
+        before,
+        before,
+        unreadOnly ? 1 : 0,
+        only.targetId ?? null,
+        only.targetId ?? null,
+        only.level ?? null,
+        only.level ?? null,
+        count,
+      ) as (Omit<
       StoredConversation,
       'lastMessage' | 'top'
     > & { top: number; lastMessage: string })[];
@@ -139,7 +156,7 @@ export class ImStore {
 
   /** The owner's conversation with `targetId`; undefined when it holds no messages. */
   conversation(owner: string, targetId: string): StoredConversation | undefined {
-    return this.conversations(owner, 0, 10_000).find((c) => c.targetId === targetId);
+    return this.conversations(owner, 0, 1, false, { targetId })[0];
   }
 
   /** The owner's copy of a message, by the server's unique id. */
@@ -260,7 +277,7 @@ export class ImStore {
 
   /** The owner's muted (level 5) conversations that hold messages, newest activity first. */
   blockedConversations(owner: string): StoredConversation[] {
-    return this.conversations(owner, 0, 10_000).filter((c) => c.notificationLevel === 5);
+    return this.conversations(owner, 0, 10_000, false, { level: 5 });
   }
 
   /** Takes the conversation out of the owner's list with the messages it still holds; the peer keeps theirs. */

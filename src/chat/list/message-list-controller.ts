@@ -202,11 +202,15 @@ export class MessageListController extends Controller {
     logDebug(
       `${LOG} onLineList length = ${events?.length ?? 'none'}, userList = ${profiles?.length ?? 'none'}`,
     );
-    const rows: ConversationItem[] = [];
-    for (const conversation of conversations) rows.push(await this.buildRow(conversation, profiles, events));
+    // Rows are read together (each may ask the local history whether the user replied); they keep their order.
+    const rows = await Promise.all(
+      conversations.map((conversation) => this.buildRow(conversation, profiles, events)),
+    );
+    // The levels are read together; the rule and its level changes then go one row after another.
+    const levels = await Promise.all(rows.map((row) => this.ports.im.getNotificationLevel(targetIdOf(row))));
     const kept: ConversationItem[] = [];
-    for (const row of rows) {
-      if (await this.hideAsUnanswered(row)) expected -= 1;
+    for (const [index, row] of rows.entries()) {
+      if (await this.hideAsUnanswered(row, levels[index])) expected -= 1;
       else kept.push(row);
     }
     logDebug(`${LOG} baseFetchData -> length = ${kept.length}, starTime = ${this.startTime}`);
@@ -230,9 +234,9 @@ export class MessageListController extends Controller {
    * Whether the row leaves the main list: the fixed rows always (they come back on top), and, for a
    * male user, a conversation unanswered for more than a day, which is muted; a kept muted one is unmuted.
    */
-  async hideAsUnanswered(row: ConversationItem): Promise<boolean> {
+  async hideAsUnanswered(row: ConversationItem, knownLevel?: number): Promise<boolean> {
     const id = targetIdOf(row);
-    const level = await this.ports.im.getNotificationLevel(id);
+    const level = knownLevel ?? (await this.ports.im.getNotificationLevel(id));
     if (this.specialIds().includes(id) || id === UNANSWERED_GROUP_ID) return true;
     const hide = isUnansweredTooLong(row, this.ports.self().gender, this.ports.now());
     if (hide && level === ImNotificationLevel.none)
