@@ -294,22 +294,16 @@ export class MessageListController extends Controller {
   /** The page with the official, assistant and unanswered rows on top, each counted in its expected size. */
   private async addRongSpecialAccount(page: FetchedPage): Promise<FetchedPage> {
     logDebug(`${LOG} addRongSpecialAccount`);
-    let expected = page.expected;
-    const top: ConversationItem[] = [];
     const official = this.ports.officialId();
-    if (official) {
-      top.push(await this.officialRow(official));
-      expected += 1;
-    }
     const assistant = this.ports.assistantId();
-    if (assistant && this.ports.self().hasVip) {
-      top.push(await this.assistantRow(assistant));
-      expected += 1;
-    }
-    if (this.isMale) {
-      top.push(await this.unansweredRow());
-      expected += 1;
-    }
+    // The fixed rows are read together and go on top in this order: official, assistant, unanswered.
+    const fixed = await Promise.all([
+      official ? this.officialRow(official) : undefined,
+      assistant && this.ports.self().hasVip ? this.assistantRow(assistant) : undefined,
+      this.isMale ? this.unansweredRow() : undefined,
+    ]);
+    const top = fixed.filter((row): row is ConversationItem => row !== undefined);
+    const expected = page.expected + top.length;
     return {
       rows: [...top, ...this.removeRongSpecialAccount(page.rows)],
       expected,
