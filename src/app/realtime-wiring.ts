@@ -2,7 +2,6 @@ import { realmFindByKey } from '../store/db/local-database-service';
 import { UserProfileModelType } from '../store/db/profile-record-types';
 import type { UserProfileModel } from '../store/models/user-profile-model';
 import { UserService } from '../account/user-service';
-import { UserApi } from '../account/user-api';
 import { AppInfoService } from '../account/app-info/app-info-service';
 import { environmentConfig } from '../core/environment-config';
 import { setNotificationNavigation } from './notifications/notification-navigation';
@@ -65,9 +64,10 @@ export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
     findUserProfile: async (userId) => {
       const cached = realmFindByKey(UserProfileModelType, userId);
       if (cached) return cached;
-      const fetchProfile =
-        wiring.fetchMemberProfile ?? ((id: string) => new UserApi().fetchMemberProfile({ userId: id, showErrorToast: false }));
-      return (await fetchProfile(userId)) ?? undefined;
+      if (wiring.fetchMemberProfile) return (await wiring.fetchMemberProfile(userId)) ?? undefined;
+      // The member request loads with the first user the local store does not hold.
+      const { UserApi } = await import('../account/user-api');
+      return (await new UserApi().fetchMemberProfile({ userId, showErrorToast: false })) ?? undefined;
     },
   });
   setNotificationNavigation({

@@ -1,7 +1,4 @@
-import { AppInfoService } from '../account/app-info/app-info-service';
-import { logDebug } from '../core/log';
 import { registry } from '../core/registry';
-import { watchAppLifecycle } from '../platform/app-lifecycle';
 import { Controller } from '../platform/controller';
 
 /** Part identifiers of the message tab. */
@@ -9,47 +6,14 @@ export const MESSAGE_TAB_CLEAN_BUTTONS_ID = 'message_page_show_clean_btn';
 export const MESSAGE_TAB_NOTIFICATION_ID = 'message_page_notification';
 export const MESSAGE_TAB_PAGES_ID = 'message_page_pages';
 
-/** Whether the platform lets the app notify; the browser's permission where there is one. */
-export type NotificationPermissionCheck = () => boolean;
-
-const browserNotificationPermission: NotificationPermissionCheck = () =>
-  typeof Notification === 'undefined' || Notification.permission === 'granted';
-
 /** Controller of the message tab and of the "/message" page; its list view hands it a way to scroll. */
 export class MessageTabPageState extends Controller {
+  /** Kept by the page's lifecycle watch (message-tab-lifecycle). */
   hasNotificationPermission = true;
   showCleanButton = true;
   selectedTab = 0;
   private scroller: (() => void) | undefined;
   private innerTabSelector: ((index: number) => void) | undefined;
-
-  constructor(
-    private readonly notificationPermission: NotificationPermissionCheck = browserNotificationPermission,
-  ) {
-    super();
-  }
-
-  override onInit(): void {
-    this.own(
-      watchAppLifecycle((state) => {
-        const appInfo = registry.tryFind(AppInfoService);
-        if (state === 'resumed') {
-          appInfo?.onLifecycleChange(state);
-          this.checkNotificationPermission();
-        } else if (state === 'inactive' || state === 'paused') appInfo?.onLifecycleChange(state);
-      }),
-    );
-  }
-
-  override onReady(): void {
-    this.checkNotificationPermission();
-  }
-
-  checkNotificationPermission(): void {
-    this.hasNotificationPermission = this.notificationPermission();
-    logDebug(`hasNotificationPermission = ${this.hasNotificationPermission}`);
-    this.update([MESSAGE_TAB_NOTIFICATION_ID]);
-  }
 
   /** The tab bar moved: the search and clean buttons belong to the first page only. */
   onTabChanged(index: number): void {

@@ -25,6 +25,7 @@ import { ConversationListView } from '../list/conversation-list-view';
 import { appMessageListPorts } from '../list/message-list-app-ports';
 import type { MessageListController } from '../list/message-list-controller';
 import { callRecordSource, type CallRecordRow } from './call-record-source';
+import { watchMessageTabLifecycle } from './message-tab-lifecycle';
 import { NotificationEnableBar } from './notification-enable-bar';
 import styles from './message-tab-page.module.css';
 
@@ -222,6 +223,7 @@ export function MessageTabPage(): ReactNode {
   useTextsVersion();
   const page = useController(MessageTabPageState);
   useEffect(() => page.attachInnerTabSelector((index) => page.onTabChanged(index)), [page]);
+  useEffect(() => watchMessageTabLifecycle(page), [page]);
   usePart(page, MESSAGE_TAB_PAGES_ID);
   return (
     <div className={styles.root} data-testid="message-tab-page">
