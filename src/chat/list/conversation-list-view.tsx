@@ -7,6 +7,7 @@ import { SkeletonBlock } from '../../ui/views/skeleton-block';
 import { scaleWidth } from '../../ui/scaling';
 import { targetIdOf, type ConversationItem } from './conversation-rows';
 import { ConversationRow, type ConversationRowActions } from './conversation-row';
+import { once } from './act-once';
 import { MESSAGE_LIST_VIEW_ID, MessageListController } from './message-list-controller';
 import type { MessageListPorts } from './message-list-ports';
 import styles from './conversation-list.module.css';
@@ -33,18 +34,6 @@ function SkeletonRows(): ReactNode {
       ))}
     </div>
   );
-}
-
-/** Runs an action once at a time: a second tap while it runs does nothing. */
-function once(work: (row: ConversationItem) => Promise<void>): (row: ConversationItem) => void {
-  let running = false;
-  return (row) => {
-    if (running) return;
-    running = true;
-    void work(row).finally(() => {
-      running = false;
-    });
-  };
 }
 
 /**

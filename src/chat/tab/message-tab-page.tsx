@@ -21,6 +21,7 @@ import {
 } from '../message-tab-page-state';
 import { openPersonalHomepage, openSearchPage } from '../page-openers';
 import { rowTimeText } from '../list/conversation-rows';
+import { once } from '../list/act-once';
 import { ConversationListView } from '../list/conversation-list-view';
 import { appMessageListPorts } from '../list/message-list-app-ports';
 import type { MessageListController } from '../list/message-list-controller';
@@ -35,6 +36,7 @@ const RELATION_TYPE_VALUE: Record<string, number> = { friend: 0, follower: 1, fo
 
 function HeaderButtons({ page }: { page: MessageTabPageState }): ReactNode {
   usePart(page, MESSAGE_TAB_CLEAN_BUTTONS_ID);
+  const cleanAll = useMemo(() => once(() => cleanAllUnreadWithConfirm()), []);
   if (!page.showCleanButton) return null;
   return (
     <span className={styles.buttons}>
@@ -54,7 +56,7 @@ function HeaderButtons({ page }: { page: MessageTabPageState }): ReactNode {
         className={styles.roundButton}
         data-testid="message-tab-clean"
         aria-label={translate('semantics_label_clean_button')}
-        onClick={() => void cleanAllUnreadWithConfirm()}
+        onClick={() => cleanAll(undefined)}
       >
         {assetImage('assets/images/message/icon_massage_clean_ios.svg', {
           width: scaleWidth(32),
