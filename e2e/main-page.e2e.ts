@@ -5,11 +5,12 @@ import { shownRoute, signInWithPassword } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
+/** Each tab and what its page shows: the route of a placeholder, or the test id of a built page. */
 const TABS = [
   { kind: 'Home', route: '/home' },
-  { kind: 'Moment', route: '/moment' },
+  { kind: 'Moment', page: 'moments-page' },
   { kind: 'Party', route: '/party' },
-  { kind: 'Message', route: '/message' },
+  { kind: 'Message', page: 'message-tab-page' },
   { kind: 'Mine', route: '/mine' },
 ] as const;
 
@@ -48,9 +49,9 @@ test('the five tabs each show their page, stay mounted once shown, and the page 
   for (const tab of TABS) {
     await tabButton(page, tab.kind).click();
     await expect(tabButton(page, tab.kind)).toHaveAttribute('aria-selected', 'true');
-    // The moments tab has its own page; the others still show their route's placeholder.
-    if (tab.kind === 'Moment') await expect(tabPage(page, tab.kind).getByTestId('moments-page')).toBeVisible();
-    else await expect(tabPage(page, tab.kind).getByTestId('tab-placeholder-route-name')).toHaveText(tab.route);
+    if ('route' in tab)
+      await expect(tabPage(page, tab.kind).getByTestId('tab-placeholder-route-name')).toHaveText(tab.route);
+    else await expect(tabPage(page, tab.kind).getByTestId(tab.page)).toBeVisible();
     await expect(tabPage(page, tab.kind)).toBeVisible();
   }
   // Every tab shown once is still there, hidden behind the selected one.
@@ -91,4 +92,32 @@ test("a message from another member raises the badge, and a coin notification ch
   await expect(coins).toHaveText('4321');
   await notify(4400, sendTime + 1000);
   await expect(coins).toHaveText('4400');
+});
+
+test('a private message from another member raises the badge by one and slides in a banner; reading it on the messages tab clears the badge', async ({
+  browser,
+}) => {
+  const [a, b] = await Promise.all([newUserPage(browser, 'Amal'), newUserPage(browser, 'Basim')]);
+  await expect(badge(a.page)).toHaveCount(0);
+
+  await sendPrivateMessage(b.page, b.userId, a.userId, 'Are you there, Amal?');
+  await expect(badge(a.page)).toHaveText('1');
+  const banner = a.page.getByTestId('message-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Basim');
+  await expect(banner).toContainText('Are you there, Amal?');
+  await a.page.screenshot({ path: 'e2e/screenshots/main-page-message-banner.png' });
+
+  await tabButton(a.page, 'Message').click();
+  const row = tabPage(a.page, 'Message').locator(`[data-testid="conversation-row"][data-target-id="${b.userId}"]`);
+  await expect(row.getByTestId('conversation-preview')).toHaveText('Are you there, Amal?');
+  await expect(row.getByTestId('conversation-unread')).toHaveText('1');
+  await a.page.screenshot({ path: 'e2e/screenshots/message-tab.png' });
+  await row.click();
+  await expect(a.page.locator('.nav-page:visible [data-testid="chat-page"]')).toBeVisible();
+  await expect.poll(() => a.page.evaluate(() => window.devNavigation?.routeNames())).toEqual(['/main', `/chat/${b.userId}`]);
+  await a.page.goBack();
+  await expect(shownRoute(a.page)).toHaveText('/main');
+  await expect(row.getByTestId('conversation-unread')).toHaveCount(0);
+  await expect(badge(a.page)).toHaveCount(0);
 });

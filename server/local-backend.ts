@@ -81,11 +81,11 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     luckySeed: setup.luckySeed,
     onRoomGiftSent: (send) => roomRoutes.tools?.countGift(send),
   }).install();
-  new MemberListRoutes(backend, core).install();
+  new MemberListRoutes(backend, core, Date.now, (userId) => realtime.im.isOnline(userId)).install();
   new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
   new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId() }).install();
   const greetingRoutes = new GreetingRoutes(backend, { core, im: realtime.im, notify: realtime.notify, testHooks }).install();
-  installProfileEdit(backend, core, greetingRoutes.greetings);
+  installProfileEdit(backend, core, greetingRoutes.greetings, (userId) => realtime.im.announceProfile(userId));
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();

@@ -472,4 +472,19 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       db.prepare("UPDATE rooms SET room_theme = 1, theme_config_id = 103 WHERE room_id = '700003'").run();
     },
   },
+  {
+    name: 'IM subscriptions to members\' online status and profiles, each until it expires; conversations by time',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE im_subscriptions (
+          subscriber TEXT NOT NULL,
+          target_id TEXT NOT NULL,
+          subscribe_type INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          PRIMARY KEY (subscriber, target_id, subscribe_type)
+        );
+        CREATE INDEX im_subscriptions_by_target ON im_subscriptions (target_id, subscribe_type);
+        CREATE INDEX im_conversations_by_time ON im_conversations (owner, top, operation_time);
+      `),
+  },
 ];

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { Namespace, Server, Socket } from 'socket.io';
 import { readImMessage } from '../../src/platform/im/im-message-json';
-import type {
-  ImMessage,
-  ImNotificationLevelValue,
-  ImSubscriptionEvent,
+import {
+  IM_SUBSCRIBE_TYPES,
+  type ImMessage,
+  type ImNotificationLevelValue,
+  type ImSubscriptionEvent,
 } from '../../src/platform/im/im-types';
 import { BlockStore } from '../db/block-store';
 import { MemberStore } from '../db/member-store';
@@ -37,6 +38,12 @@ const UNKNOWN_MESSAGE = 26002;
 /** The IM code of a private message to a user the backend does not know: nothing is stored. */
 export const UNKNOWN_RECIPIENT_CODE = 26003;
 const MAX_PAGE = 100;
+/** The IM code of a subscription some of whose users the backend does not know; they come back as failed. */
+const SUBSCRIBE_FAILED_CODE = 26010;
+const DEFAULT_EXPIRY_S = 86_400;
+const ONLINE_STATUS = IM_SUBSCRIBE_TYPES.indexOf('onlineStatus');
+const USER_PROFILE = IM_SUBSCRIBE_TYPES.indexOf('userProfile');
+const GENDER_INDEX: Record<string, number> = { male: 1, female: 2 };
 const TRANSIENT_KINDS: ReadonlySet<string> = new Set(['command', 'nativeCustom']);
 
 /**
@@ -90,8 +97,6 @@ export class ImRelay {
   private readonly now: () => number;
   private readonly online = new Map<string, Socket>();
   private readonly chatRooms = new Map<string, Set<string>>();
-  /** target user → subscribers. */
-  private readonly subscribers = new Map<string, Set<string>>();
   private readonly lastChange = new Map<string, number>();
   private chatRoomPolicy: ChatRoomPolicy | undefined;
   private chatRoomAdmission: ChatRoomAdmission | undefined;
@@ -253,7 +258,12 @@ export class ImRelay {
       this.onReadReceipt(userId, text(body.targetId), int(body.timestamp, this.now())),
     );
     on('clearUnreadCount', (body) => {
-      this.stored.clearUnread(userId, text(body.targetId));
+      const targetId = text(body.targetId);
+      this.stored.transaction(() => {
+        this.stored.clearUnread(userId, targetId);
+        // What the user has counted as read is read on their side too.
+        this.stored.markReceivedRead(userId, targetId, int(body.timestamp, this.now()));
+      });
       return { code: OK };
     });
     on('setConversationToTop', (body) => {
@@ -320,22 +330,31 @@ export class ImRelay {
     });
     on('insertMessage', (body) => this.onInsert(userId, body.message));
 
-    on('subscribeEvent', (body) => {
-      for (const target of this.userIds(body)) {
-        const set = this.subscribers.get(target) ?? new Set<string>();
-        set.add(userId);
-        this.subscribers.set(target, set);
-      }
-      return { code: OK, value: [] };
-    });
+    on('subscribeEvent', (body) => this.onSubscribe(userId, body));
     on('unSubscribeEvent', (body) => {
-      for (const target of this.userIds(body)) this.subscribers.get(target)?.delete(userId);
+      const type = subscribeTypeOf(body.subscribeType);
+      if (type < 0) return { code: BAD_REQUEST };
+      this.stored.unsubscribe(userId, this.userIds(body), type);
       return { code: OK, value: [] };
     });
     on('querySubscribeEvent', (body) => ({
       code: OK,
       value: this.userIds(body).map((id) => this.statusEvent(id)),
     }));
+    on('getUserProfiles', (body) => ({
+      code: OK,
+      value: this.userIds(body).flatMap((id) => this.imProfile(id) ?? []),
+    }));
+    on('getBlockedConversations', () => ({
+      code: OK,
+      value: this.stored.blockedConversations(userId).map(conversationView),
+    }));
+    on('removeConversation', (body) => {
+      const targetId = text(body.targetId);
+      if (!targetId) return { code: BAD_REQUEST };
+      this.stored.removeConversation(userId, targetId);
+      return { code: OK };
+    });
   }
 
   /**
@@ -562,8 +581,80 @@ export class ImRelay {
   private announceStatus(userId: string): void {
     this.lastChange.set(userId, this.now());
     const event = this.statusEvent(userId);
-    for (const subscriber of this.subscribers.get(userId) ?? [])
+    for (const subscriber of this.stored.subscribers(userId, ONLINE_STATUS, this.now()))
       this.online.get(subscriber)?.emit('eventChange', [event]);
+  }
+
+  /** A member's profile changed: their profile subscribers hear of the new name and picture. */
+  announceProfile(userId: string): void {
+    const userProfile = this.imProfile(userId);
+    if (!userProfile) return;
+    const now = this.now();
+    const event = { userId, subscribeType: 'userProfile', subscribeTime: now, expiry: DEFAULT_EXPIRY_S, details: [], userProfile };
+    for (const subscriber of this.stored.subscribers(userId, USER_PROFILE, now))
+      this.online.get(subscriber)?.emit('eventChange', [event]);
+  }
+
+  /**
+   * Test hook: `count` conversations for the owner, each with one unread text from a peer of its own
+   * ("seed-" and a number), one second apart in time, the newest now.
+   */
+  seedConversations(owner: string, count: number): number {
+    const now = this.now();
+    this.stored.transaction(() => {
+      for (let i = 0; i < count; i++) {
+        const peer = `seed-${i + 1}`;
+        const message: ImMessage = {
+          conversationType: 'private',
+          targetId: peer,
+          senderUserId: peer,
+          messageType: 'text',
+          text: `Hello ${i + 1}`,
+          direction: 'receive',
+          sentStatus: 'sent',
+          sentTime: now - i * 1000,
+          receivedTime: now - i * 1000,
+          messageId: this.stored.nextLocalId(),
+          messageUId: randomUUID(),
+        };
+        this.stored.append(owner, peer, message, true);
+      }
+    });
+    return count;
+  }
+
+  /** Test hook: the conversation's last message looks `ageMs` old to its owner. */
+  ageConversation(owner: string, targetId: string, ageMs: number): boolean {
+    return this.stored.ageLastMessage(owner, targetId, this.now() - ageMs);
+  }
+
+  /**
+   * Subscribes to known members' events of one kind for the expiry (seconds, one day by default); the
+   * ids the backend does not know come back as failed with their own code.
+   */
+  private onSubscribe(userId: string, body: Json): { code: number; value?: unknown } {
+    const type = subscribeTypeOf(body.subscribeType);
+    if (type < 0) return { code: BAD_REQUEST };
+    const expiry = Math.min(Math.max(int(body.expiry, DEFAULT_EXPIRY_S), 1), 30 * DEFAULT_EXPIRY_S);
+    const ids = this.userIds(body);
+    const known = ids.filter((id) => this.members.has(id));
+    const failed = ids.filter((id) => !this.members.has(id));
+    this.stored.subscribe(userId, known, type, this.now() + expiry * 1000);
+    return failed.length > 0 ? { code: SUBSCRIBE_FAILED_CODE, value: failed } : { code: OK, value: [] };
+  }
+
+  /** The member as the IM server keeps them: name, picture, birthday, gender index and two extensions. */
+  private imProfile(userId: string): Json | undefined {
+    const member = this.members.get(userId);
+    if (!member) return undefined;
+    return {
+      userId,
+      name: member.userName,
+      portraitUri: member.avatar,
+      birthday: '',
+      gender: GENDER_INDEX[member.gender] ?? 0,
+      userExtProfile: { ext_showId: member.showId, ext_isVip: '0' },
+    };
   }
 }
 
@@ -575,6 +666,12 @@ function blockedReport(sent: ImMessage, code: number, msg: string): Json {
     blockType: 'custom',
     extra: JSON.stringify({ code, msg }),
   };
+}
+
+/** The subscription type's index; -1 for anything but online status and user profile. */
+function subscribeTypeOf(value: unknown): number {
+  const index = typeof value === 'string' ? IM_SUBSCRIBE_TYPES.indexOf(value as never) : int(value, -1);
+  return index === ONLINE_STATUS || index === USER_PROFILE ? index : -1;
 }
 
 function conversationView(c: StoredConversation): Json {

@@ -79,7 +79,13 @@ export class ImStore {
    * Conversations that hold messages, pinned ones first, then newest activity first, older than
    * `before` unless it is 0. `unreadOnly` keeps those with unread messages.
    */
-  conversations(owner: string, before: number, count: number, unreadOnly = false): StoredConversation[] {
+  conversations(
+    owner: string,
+    before: number,
+    count: number,
+    unreadOnly = false,
+    only: { targetId?: string; level?: ImNotificationLevelValue } = {},
+  ): StoredConversation[] {
     const rows = this.store.db
       .prepare(
         `SELECT c.target_id AS targetId, c.unread_count AS unreadCount, c.top AS top,
@@ -88,10 +94,21 @@ export class ImStore {
             ORDER BY m.id DESC LIMIT 1) AS lastMessage
          FROM im_conversations c
          WHERE c.owner = ? AND (? = 0 OR c.operation_time < ?) AND (? = 0 OR c.unread_count > 0)
+           AND (? IS NULL OR c.target_id = ?) AND (? IS NULL OR c.notification_level = ?)
            AND EXISTS (SELECT 1 FROM im_messages m WHERE m.owner = c.owner AND m.target_id = c.target_id)
          ORDER BY c.top DESC, c.operation_time DESC LIMIT ?`,
       )
-      .all(owner, before, before, unreadOnly ? 1 : 0, count) as (Omit<
+      .all(
+        owner,
+        before,
+        before,
+        unreadOnly ? 1 : 0,
+        only.targetId ?? null,
+        only.targetId ?? null,
+        only.level ?? null,
+        only.level ?? null,
+        count,
+      ) as (Omit<
       StoredConversation,
       'lastMessage' | 'top'
     > & { top: number; lastMessage: string })[];
@@ -139,7 +156,7 @@ export class ImStore {
 
   /** The owner's conversation with `targetId`; undefined when it holds no messages. */
   conversation(owner: string, targetId: string): StoredConversation | undefined {
-    return this.conversations(owner, 0, 10_000).find((c) => c.targetId === targetId);
+    return this.conversations(owner, 0, 1, false, { targetId })[0];
   }
 
   /** The owner's copy of a message, by the server's unique id. */
@@ -219,6 +236,22 @@ export class ImStore {
     });
   }
 
+  /** Marks read the owner's received messages from `targetId` sent up to `timestamp`: the owner has seen them. */
+  markReceivedRead(owner: string, targetId: string, timestamp: number): void {
+    this.store.transaction(() => {
+      const rows = this.store.db
+        .prepare(
+          `SELECT id, owner, message FROM im_messages
+           WHERE owner = ? AND target_id = ? AND direction = 'receive' AND sent_time <= ?`,
+        )
+        .all(owner, targetId, timestamp) as CopyRow[];
+      for (const row of rows) {
+        const message = messageOf(row.message);
+        if (message.sentStatus !== 'read') this.rewrite(row.id, { ...message, sentStatus: 'read' });
+      }
+    });
+  }
+
   /** Every stored copy of a message (the sender's and the recipient's). */
   copies(messageUId: string): MessageCopy[] {
     const rows = this.store.db
@@ -240,6 +273,66 @@ export class ImStore {
         return { owner: row.owner, message };
       });
     });
+  }
+
+  /** The owner's muted (level 5) conversations that hold messages, newest activity first. */
+  blockedConversations(owner: string): StoredConversation[] {
+    return this.conversations(owner, 0, 10_000, false, { level: 5 });
+  }
+
+  /** Takes the conversation out of the owner's list with the messages it still holds; the peer keeps theirs. */
+  removeConversation(owner: string, targetId: string): void {
+    this.store.transaction(() => {
+      this.store.db.prepare('DELETE FROM im_messages WHERE owner = ? AND target_id = ?').run(owner, targetId);
+      this.store.db.prepare('DELETE FROM im_conversations WHERE owner = ? AND target_id = ?').run(owner, targetId);
+    });
+  }
+
+  /** Test hook: the conversation's last message was sent at `sentTime`, as if it had waited that long. */
+  ageLastMessage(owner: string, targetId: string, sentTime: number): boolean {
+    return this.store.transaction(() => {
+      const row = this.store.db
+        .prepare('SELECT id, owner, message FROM im_messages WHERE owner = ? AND target_id = ? ORDER BY id DESC LIMIT 1')
+        .get(owner, targetId) as CopyRow | undefined;
+      if (!row) return false;
+      this.store.db.prepare('UPDATE im_messages SET sent_time = ? WHERE id = ?').run(sentTime, row.id);
+      this.rewrite(row.id, { ...messageOf(row.message), sentTime });
+      this.store.db
+        .prepare('UPDATE im_conversations SET operation_time = ? WHERE owner = ? AND target_id = ?')
+        .run(sentTime, owner, targetId);
+      return true;
+    });
+  }
+
+  /** Subscribes to the targets' events of one kind until `expiresAt` (ms); a renewal moves the expiry. */
+  subscribe(subscriber: string, targetIds: readonly string[], type: number, expiresAt: number): void {
+    const put = this.store.db.prepare(
+      `INSERT INTO im_subscriptions (subscriber, target_id, subscribe_type, expires_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (subscriber, target_id, subscribe_type) DO UPDATE SET expires_at = excluded.expires_at`,
+    );
+    this.store.transaction(() => {
+      for (const target of targetIds) put.run(subscriber, target, type, expiresAt);
+    });
+  }
+
+  unsubscribe(subscriber: string, targetIds: readonly string[], type: number): void {
+    const remove = this.store.db.prepare(
+      'DELETE FROM im_subscriptions WHERE subscriber = ? AND target_id = ? AND subscribe_type = ?',
+    );
+    this.store.transaction(() => {
+      for (const target of targetIds) remove.run(subscriber, target, type);
+    });
+  }
+
+  /** Who listens to the target's events of the kind at `now`; expired subscriptions are dropped. */
+  subscribers(targetId: string, type: number, now: number): string[] {
+    this.store.db
+      .prepare('DELETE FROM im_subscriptions WHERE target_id = ? AND subscribe_type = ? AND expires_at <= ?')
+      .run(targetId, type, now);
+    const rows = this.store.db
+      .prepare('SELECT subscriber FROM im_subscriptions WHERE target_id = ? AND subscribe_type = ?')
+      .all(targetId, type) as { subscriber: string }[];
+    return rows.map((row) => row.subscriber);
   }
 
   /** Keeps a message for a user who is offline. */

@@ -167,6 +167,21 @@ function installTestHooks(backend: Backend, hooks: Hooks): void {
       .map((peer) => ({ ...peer, connected: hooks.rtc.isConnected(channel, peer.uid) }));
     return { code: 200, msg: 'success', data: { members } };
   });
+  // The owner's last message with the target looks this old (the 24-hour rule of unanswered chats).
+  backend.handle('/__test/im/age', ({ body }) => {
+    const { owner, targetId, ageMs } = (body ?? {}) as Record<string, unknown>;
+    if (typeof owner !== 'string' || typeof targetId !== 'string' || !Number.isSafeInteger(ageMs))
+      return { code: 400, msg: 'owner, targetId and a whole-number ageMs are required', data: null };
+    const aged = hooks.im.ageConversation(owner, targetId, ageMs as number);
+    return aged ? { code: 200, msg: 'success', data: null } : { code: 404, msg: 'no such conversation', data: null };
+  });
+  // Many conversations for one user, for paging and the list benchmark.
+  backend.handle('/__test/im/seed-conversations', ({ body }) => {
+    const { userId, count } = (body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string' || !Number.isSafeInteger(count) || (count as number) < 0 || (count as number) > 20_000)
+      return { code: 400, msg: 'userId and a count of at most 20000 are required', data: null };
+    return { code: 200, msg: 'success', data: { seeded: hooks.im.seedConversations(userId, count as number) } };
+  });
   backend.handle('/__test/im/deliver', ({ body }) => {
     const { senderId, message } = (body ?? {}) as Record<string, unknown>;
     const sent = typeof senderId === 'string' ? hooks.im.deliverAs(senderId, message) : undefined;

@@ -15,7 +15,12 @@ const BIO_MAX_LENGTH = 300;
  * nickname, the bio and the own greeting texts from it, each checked, and the rest of the record is not
  * kept here.
  */
-export function installProfileEdit(backend: Backend, core: RestCore, greetings?: GreetingStore): void {
+export function installProfileEdit(
+  backend: Backend,
+  core: RestCore,
+  greetings?: GreetingStore,
+  profileChanged: (userId: string) => void = () => undefined,
+): void {
   backend.handle(
     PROFILE_EDIT_PATH,
     core.signedIn((request, member) => {
@@ -51,6 +56,7 @@ export function installProfileEdit(backend: Backend, core: RestCore, greetings?:
         core.members.updateProfile(member.userId, change);
         if (greetings && ownGreetings) greetings.setOwnGreetings(member.userId, ownGreetings);
       });
+      profileChanged(member.userId);
       return ok(core.profileOf(member.userId, { ...member, ...change }));
     }),
   );

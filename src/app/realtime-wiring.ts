@@ -64,7 +64,10 @@ export function wireRealtimePorts(wiring: RealtimeWiring = {}): void {
     findUserProfile: async (userId) => {
       const cached = realmFindByKey(UserProfileModelType, userId);
       if (cached) return cached;
-      return (await wiring.fetchMemberProfile?.(userId)) ?? undefined;
+      if (wiring.fetchMemberProfile) return (await wiring.fetchMemberProfile(userId)) ?? undefined;
+      // The member request loads with the first user the local store does not hold.
+      const { UserApi } = await import('../account/user-api');
+      return (await new UserApi().fetchMemberProfile({ userId, showErrorToast: false })) ?? undefined;
     },
   });
   setNotificationNavigation({

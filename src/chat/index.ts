@@ -52,3 +52,14 @@ export {
   ProfileChatButtons,
   showProfileCardStub,
 } from './say-hi/profile-chat-buttons';
+export {
+  MessageBannerHost,
+  emptyMessageBannerQueue,
+  offerMessageBanner,
+  setInvitationSnackbarShown,
+} from './message-banner-entry';
+export { MessageTabPage } from './tab/message-tab-lazy-page';
+export { CleanTargetUnreadEvent } from './chat-events';
+export { installCallRecordSource, type CallRecordRow, type CallRecordSource } from './tab/call-record-source';
+export { openMessageListSheet } from './message-list-sheet-entry';
+export { invitationArrival, invitationPasses, type InvitationArrival } from './call-invitation-seam';

@@ -1,10 +1,27 @@
-import { Controller } from '../platform/controller';
 import { registry } from '../core/registry';
+import { Controller } from '../platform/controller';
+
+/** Part identifiers of the message tab. */
+export const MESSAGE_TAB_CLEAN_BUTTONS_ID = 'message_page_show_clean_btn';
+export const MESSAGE_TAB_NOTIFICATION_ID = 'message_page_notification';
+export const MESSAGE_TAB_PAGES_ID = 'message_page_pages';
 
 /** Controller of the message tab and of the "/message" page; its list view hands it a way to scroll. */
 export class MessageTabPageState extends Controller {
+  /** Kept by the page's lifecycle watch (message-tab-lifecycle). */
+  hasNotificationPermission = true;
+  showCleanButton = true;
+  selectedTab = 0;
   private scroller: (() => void) | undefined;
   private innerTabSelector: ((index: number) => void) | undefined;
+
+  /** The tab bar moved: the search and clean buttons belong to the first page only. */
+  onTabChanged(index: number): void {
+    if (index === this.selectedTab) return;
+    this.selectedTab = index;
+    this.showCleanButton = index === 0;
+    this.update([MESSAGE_TAB_CLEAN_BUTTONS_ID, MESSAGE_TAB_PAGES_ID]);
+  }
 
   /** The list view registers how it scrolls to its top; the returned function takes it back. */
   attachListScroller(scrollToTop: () => void): () => void {

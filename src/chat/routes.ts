@@ -1,13 +1,16 @@
 import { bindController, lazyPage, namedRoute, uniqueOpeningTag } from '../platform/navigator';
 import type { UserProfileModel } from '../store/models/user-profile-model';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MessageTabPageState } from './message-tab-page-state';
-import { UnrepliedMessageController } from './page-controllers';
+import { MessageTabPage } from './tab/message-tab-lazy-page';
+import { UnansweredPageState } from './unanswered/unanswered-page-state';
 import { ChatPageController } from './page/chat-page-controller';
 import { ChatPeerController } from './page/chat-peer-controller';
 import { ChatSettingsPageState } from './settings/chat-settings-page-state';
 
 const ChatPage = lazyPage('ChatPage', () => import('./page/chat-page').then((module) => module.ChatPage));
+const UnansweredPage = lazyPage('UnansweredPage', () =>
+  import('./unanswered/unanswered-page').then((module) => module.UnansweredPage),
+);
 const ChatSettingsPage = lazyPage('ChatSettingsPage', () =>
   import('./settings/chat-settings-page').then((module) => module.ChatSettingsPage),
 );
@@ -24,11 +27,8 @@ declare module '../platform/navigator/route-argument-map' {
 
 /** The "messages" module of the route table. */
 export const messageRoutes = [
-  namedRoute('/message', { page: LazyPlaceholderPage, binding: bindController(MessageTabPageState) }),
-  namedRoute('/unRepliedMessage', {
-    page: LazyPlaceholderPage,
-    binding: bindController(UnrepliedMessageController),
-  }),
+  namedRoute('/message', { page: MessageTabPage, binding: bindController(MessageTabPageState) }),
+  namedRoute('/unRepliedMessage', { page: UnansweredPage, binding: bindController(UnansweredPageState) }),
   namedRoute('/chat/:targetId', {
     page: ChatPage,
     binding: {

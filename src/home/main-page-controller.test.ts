@@ -29,6 +29,7 @@ function openMainPage(counts: (number | undefined)[] = []): Harness {
     startSession: vi.fn(),
     dismissPopup: vi.fn(),
     resetMatchState: vi.fn(),
+    offerMessageBanner: vi.fn(),
   };
   const controller = new MainPageController(ports);
   controller.onInit();
@@ -60,6 +61,18 @@ describe('unreadBadgeText', () => {
     ['not a number shows nothing', Number.NaN, undefined],
   ])('%s', (_name, count, text) => {
     expect(unreadBadgeText(count)).toBe(text);
+  });
+});
+
+describe('the message banner', () => {
+  it('hears of every received private message from the main page, and of nothing else', async () => {
+    const { ports } = openMainPage([1]);
+    const event = new ImMessageReceivedEvent(message, false, 1);
+    fireEvent(event);
+    fireEvent(new UnreadCountClearedEvent('u2', false));
+    await settle();
+    expect(ports.offerMessageBanner).toHaveBeenCalledTimes(1);
+    expect(ports.offerMessageBanner).toHaveBeenCalledWith(event);
   });
 });
 

@@ -20,7 +20,7 @@ import { RouteChangedEvent, RouteEventKind } from '../platform/navigator/route-c
 import { dismissPopup } from '../ui/overlay/overlay-service';
 import { LoadStatus, type LoadStatusState } from '../ui/page/load-status';
 import { resetCallCounter } from '../call';
-import { closeUntilHome } from '../chat';
+import { closeUntilHome, offerMessageBanner } from '../chat';
 import { runMainPageReadyOnce } from './main-page-ready-step';
 
 export type BottomTabKind = 'Home' | 'Moment' | 'Party' | 'Message' | 'Mine';
@@ -115,6 +115,8 @@ export interface MainPagePorts {
   dismissPopup(tag?: string): void;
   /** The call controller's match goes back to idle; the call feature supplies it. */
   resetMatchState?(): void;
+  /** The new-message banner hears of each received private message. */
+  offerMessageBanner?(event: ImMessageReceivedEvent): void;
 }
 
 export const appMainPagePorts: MainPagePorts = {
@@ -125,6 +127,7 @@ export const appMainPagePorts: MainPagePorts = {
   closePagesAboveMain: closeUntilHome,
   startSession: startSignedInSession,
   dismissPopup,
+  offerMessageBanner,
 };
 
 /** The popup tag of the floating match window. */
@@ -162,9 +165,10 @@ export class MainPageController extends Controller {
       // Reconnections keep the count they had; only the first connection since start asks.
       if (event.connectCount === 1) refresh();
     });
-    this.listen(ImMessageReceivedEvent, () => {
+    this.listen(ImMessageReceivedEvent, (event) => {
       logDebug('HandleRongCloudImMessageMixin onHandleRongCloudIMMessageEvent');
       refresh();
+      this.ports.offerMessageBanner?.(event);
     });
     this.listen(RouteChangedEvent, (event) => this.onRouteChanged(event));
     this.own(globalOptionsService().watchMainPageTriggers());

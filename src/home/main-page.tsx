@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { MessageBannerHost } from '../chat';
 import { useController } from '../platform/navigator';
 import { AppPage } from '../ui/page/app-page';
 import { MainBottomBar } from './main-bottom-bar';
@@ -26,6 +27,9 @@ export function MainPage(): ReactNode {
           </h1>
           <MainTabView controller={controller} />
           <SayHiLayer controller={controller} />
+          <Suspense fallback={null}>
+            <MessageBannerHost />
+          </Suspense>
         </div>
       )}
       bottomBar={<MainBottomBar controller={controller} />}

@@ -43,6 +43,8 @@ export class MemberListRoutes {
     private readonly backend: Backend,
     private readonly core: RestCore,
     private readonly now: () => number = Date.now,
+    /** Whether the member's IM connection is open; the relay knows. */
+    private readonly isOnline: (userId: string) => boolean = () => false,
   ) {
     this.blocks = new BlockStore(core.store);
     this.rooms = new RoomStore(core.store, now);
@@ -77,6 +79,17 @@ export class MemberListRoutes {
     });
     handle('/portal/room/roomUserList', (request, self) => this.roomUsers(request, self.userId, false));
     handle('/portal/room/offMicUserList', (request, self) => this.roomUsers(request, self.userId, true));
+    // The users in the order of the ids; an id the backend does not know gives null.
+    handle('/portal/member/userOnlineStatus', (request) => {
+      const ids = bodyOf(request).userIds;
+      if (!Array.isArray(ids)) return fail(400, 'userIds is required');
+      return ok(
+        ids.slice(0, 200).map((id) => {
+          const member = typeof id === 'string' ? this.core.members.get(id) : undefined;
+          return member ? { ...profileView(member), onlineStatus: this.isOnline(member.userId), dbIsLogout: false } : null;
+        }),
+      );
+    });
     handle('/socket/call/getLogs', (request, self) =>
       page(request, demoCallLogs(self.userId, (id) => this.core.members.get(id))),
     );

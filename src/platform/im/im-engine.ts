@@ -10,6 +10,7 @@ import type {
   ImNotificationLevelValue,
   ImSubscribeType,
   ImSubscriptionEvent,
+  ImUserProfile,
 } from './im-types';
 
 export interface ImCompressOptions {
@@ -201,6 +202,12 @@ export interface ImEngine extends ImEngineListeners {
   subscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;
   unSubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;
   querySubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<ImSubscriptionEvent[]>>;
+  /** The IM server's profiles of the users; users it does not know are left out. */
+  getUserProfiles(userIds: string[]): Promise<ImReply<ImUserProfile[]>>;
+  /** The muted (blocked level) conversations of the types. */
+  getBlockedConversations(types: ImConversationType[], channelId: string | null): Promise<ImReply<ImConversation[]>>;
+  /** Takes the conversation out of the list. */
+  removeConversation(type: ImConversationType, targetId: string, channelId: string | null): Promise<number>;
 }
 
 export type ImEngineFactory = (appKey: string, options: ImEngineOptions) => ImEngine;

@@ -185,6 +185,19 @@ export interface ImSubscriptionEvent {
   subscribeTime: number;
   expiry: number;
   details: ImSubscriptionDetail[];
+  /** Present on user-profile events that carry the new profile. */
+  userProfile?: ImUserProfile;
+}
+
+/** A user as the IM server keeps them; "gender" is the index of unknown, male, female. */
+export interface ImUserProfile {
+  userId: string;
+  name?: string;
+  portraitUri?: string;
+  birthday?: string;
+  gender?: number;
+  /** Every key and value as text. */
+  userExtProfile?: Record<string, string>;
 }
 
 export interface ImBlockedMessageInfo {

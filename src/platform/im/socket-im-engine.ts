@@ -14,6 +14,7 @@ import { readImMessage } from './im-message-json';
 import {
   IM_CODE_CONNECTION_EXISTS,
   IM_CODE_SUCCESS,
+  IM_SUBSCRIBE_TYPES,
   type ImBlockedMessageInfo,
   type ImChatRoomStatus,
   type ImConversation,
@@ -21,6 +22,7 @@ import {
   type ImMessage,
   type ImNotificationLevelValue,
   type ImSubscriptionEvent,
+  type ImUserProfile,
 } from './im-types';
 
 export const IM_NAMESPACE = '/im';
@@ -299,8 +301,31 @@ export class SocketImEngine implements ImEngine {
     const reply = await this.request('querySubscribeEvent', request);
     return {
       code: reply.code,
-      value: Array.isArray(reply.value) ? (reply.value as ImSubscriptionEvent[]) : undefined,
+      value: Array.isArray(reply.value) ? reply.value.flatMap(readSubscriptionEvent) : undefined,
     };
+  }
+
+  async getUserProfiles(userIds: string[]): Promise<ImReply<ImUserProfile[]>> {
+    const reply = await this.request('getUserProfiles', { userIds });
+    return {
+      code: reply.code,
+      value: Array.isArray(reply.value) ? reply.value.flatMap((p) => readUserProfile(p) ?? []) : undefined,
+    };
+  }
+
+  async getBlockedConversations(
+    types: ImConversationType[],
+    channelId: string | null,
+  ): Promise<ImReply<ImConversation[]>> {
+    const reply = await this.request('getBlockedConversations', { conversationTypes: types, channelId });
+    return {
+      code: reply.code,
+      value: Array.isArray(reply.value) ? reply.value.flatMap(readConversation) : undefined,
+    };
+  }
+
+  async removeConversation(type: ImConversationType, targetId: string, channelId: string | null): Promise<number> {
+    return (await this.request('removeConversation', { type, targetId, channelId })).code;
   }
 
   private request(event: string, payload: unknown): Promise<ImReply<unknown>> {
@@ -345,7 +370,7 @@ export class SocketImEngine implements ImEngine {
       this.onRemoteMessageExpansionUpdated?.(expansion, message);
     });
     socket.on('eventChange', (events: unknown) => {
-      if (Array.isArray(events)) this.onEventChange?.(events as ImSubscriptionEvent[]);
+      if (Array.isArray(events)) this.onEventChange?.(events.flatMap(readSubscriptionEvent));
     });
     socket.on('chatRoomStatus', (event: Json | null) => {
       this.onChatRoomStatusChanged?.(
@@ -374,6 +399,56 @@ function textList(reply: ImReply<unknown>): ImReply<string[]> {
       ? reply.value.filter((v): v is string => typeof v === 'string')
       : undefined,
   };
+}
+
+/** A profile as the relay sends it; undefined without a user id. Extension values are kept as text. */
+function readUserProfile(json: unknown): ImUserProfile | undefined {
+  const p = (json ?? {}) as Json;
+  if (typeof p.userId !== 'string' || !p.userId) return undefined;
+  const ext = p.userExtProfile !== null && typeof p.userExtProfile === 'object' ? (p.userExtProfile as Json) : {};
+  return {
+    userId: p.userId,
+    name: typeof p.name === 'string' ? p.name : undefined,
+    portraitUri: typeof p.portraitUri === 'string' ? p.portraitUri : undefined,
+    birthday: typeof p.birthday === 'string' ? p.birthday : undefined,
+    gender: typeof p.gender === 'number' ? p.gender : undefined,
+    userExtProfile: Object.fromEntries(
+      Object.entries(ext).flatMap(([k, v]) =>
+        typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? [[k, String(v)]] : [],
+      ),
+    ),
+  };
+}
+
+/** A subscription event; anything without a user id and a known type is dropped. */
+function readSubscriptionEvent(json: unknown): ImSubscriptionEvent[] {
+  const e = (json ?? {}) as Json;
+  const type = IM_SUBSCRIBE_TYPES.find((t) => t === e.subscribeType);
+  if (typeof e.userId !== 'string' || !type) return [];
+  const details = Array.isArray(e.details)
+    ? e.details.flatMap((d) => {
+        const detail = (d ?? {}) as Json;
+        return typeof detail.eventValue === 'number'
+          ? [
+              {
+                eventValue: detail.eventValue,
+                changeTime: typeof detail.changeTime === 'number' ? detail.changeTime : 0,
+                platform: typeof detail.platform === 'string' ? detail.platform : '',
+              },
+            ]
+          : [];
+      })
+    : [];
+  return [
+    {
+      userId: e.userId,
+      subscribeType: type,
+      subscribeTime: typeof e.subscribeTime === 'number' ? e.subscribeTime : 0,
+      expiry: typeof e.expiry === 'number' ? e.expiry : 0,
+      details,
+      userProfile: readUserProfile(e.userProfile),
+    },
+  ];
 }
 
 function readLevel(value: unknown): ImNotificationLevelValue | undefined {

@@ -3,7 +3,6 @@ import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
 
 /** Sheets of the room page that later work builds; until then each opens as a placeholder of its name. */
 export const ROOM_MODE_SHEET = 'room_mode_bottom_sheet';
-export const MESSAGE_LIST_SHEET = 'message_list_dialog';
 
 export function openLaterRoomSheet(routeName: string, args?: RouteArguments): Promise<unknown> {
   return showPlaceholderSheet(routeName, args);

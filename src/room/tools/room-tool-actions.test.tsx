@@ -182,8 +182,9 @@ describe('sheets opened from the bars', () => {
     h.engine.roomDetail = { ...demoRoomDetail('r1'), roomUserNum: count };
     act(() => void openRoomOnlineUsersSheet(host));
     act(() => void openRoomOnlineUsersSheet(host));
+    // The sheet's code loads with its first opening.
+    await vi.waitFor(() => expect(tracker.routeNameStack).toEqual(['/main', ONLINE_USER_SHEET_ROUTE]));
     await flush();
-    expect(tracker.routeNameStack).toEqual(['/main', ONLINE_USER_SHEET_ROUTE]);
     expect(onlineSheetTitle()).toBe(`Online users (${shown})`);
   });
 

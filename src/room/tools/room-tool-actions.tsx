@@ -4,7 +4,8 @@ import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import { showLeaveRoomSheet } from '../bars/leave-room-sheet';
 import { findUserSeat, isSeatMuted } from '../models/mic-seat';
 import type { RoomToolsSheetPage } from './sheet/room-tools-sheet-v2';
-import { MESSAGE_LIST_SHEET, openLaterRoomSheet, showRoomModeSheet } from './later-room-sheets';
+import { showRoomModeSheet } from './later-room-sheets';
+import { openMessageListSheet } from '../../chat';
 import { openGameListSheet } from '../../game';
 import { RoomGameTile } from '../game-tile/room-game-tile';
 import { toggleRoomFollow } from './room-follow';
@@ -176,8 +177,9 @@ export async function openRoomGames(
   if (levelUp) await goToNamed(WEALTH_LEVEL_CENTRE_ROUTE);
 }
 
+/** The room's chat button: the conversation list as a sheet; settles when it has closed. */
 export function openRoomMessageList(): Promise<unknown> {
-  return openLaterRoomSheet(MESSAGE_LIST_SHEET);
+  return openMessageListSheet();
 }
 
 /** The tools sheet; its code and the tools' requests load with the first tap. */

@@ -67,6 +67,7 @@ export const COLOR_TOKENS = [
   'fill-login-top',
   'line-light',
   'line-divider',
+  'row-pinned',
   'line-bar',
   'shadow-banner',
   'skeleton-highlight',

@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backendPost } from './support/backend-post';
+import { newUserPage } from './support/new-user';
+import { newOwnedRoom, partyPage, roomPage, tapRoomCard } from './support/room-page';
+import { shownRoute } from './support/session';
+
+const tabButton = (page: Page, kind: string) => page.getByTestId(`main-tab-${kind}`);
+const messageTab = (page: Page) => page.getByTestId('main-tab-page-Message');
+const rowFor = (scope: ReturnType<Page['locator']>, peerId: string) =>
+  scope.locator(`[data-testid="conversation-row"][data-target-id="${peerId}"]`);
+const chatPage = (page: Page) => page.locator('.nav-page:visible [data-testid="chat-page"]');
+
+/** A private message from the sender, through the IM relay as the sender's app would send it. */
+async function deliver(senderId: string, targetId: string, message: Record<string, unknown>): Promise<void> {
+  const reply = await backendPost('/__test/im/deliver', {
+    senderId,
+    message: { conversationType: 'private', targetId, ...message },
+  });
+  expect(reply.code).toBe(200);
+}
+
+test('the conversation list follows messages live, in the tab and in the room sheet, with the banner, the online mark and the unanswered list', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await Promise.all([newUserPage(browser, 'Amani'), newUserPage(browser, 'Bilal')]);
+  // On the home tab, A's first message slides in a banner whose tap opens the chat.
+  await deliver(a.userId, b.userId, { messageType: 'text', text: 'Are you there?' });
+  const banner = b.page.getByTestId('message-banner');
+  await expect(banner).toContainText('Are you there?');
+  await expect(banner).toContainText('Amani');
+  await banner.click();
+  await expect(chatPage(b.page)).toBeVisible();
+  await b.page.goBack();
+
+  await tabButton(b.page, 'Message').click();
+  const list = messageTab(b.page);
+  const rowOfA = rowFor(list, a.userId);
+  await expect(rowOfA.getByTestId('conversation-preview')).toHaveText('Are you there?');
+  await expect(rowOfA.getByTestId('conversation-unread')).toHaveCount(0);
+
+  // A writes again: B's row for A comes to the top and its unread pill counts up, live.
+  await deliver('10001', b.userId, { messageType: 'text', text: 'A demo member writes too' });
+  await expect(rowFor(list, '10001')).toBeVisible();
+  await deliver(a.userId, b.userId, { messageType: 'text', text: 'Hello Bilal' });
+  await expect(rowOfA.getByTestId('conversation-unread')).toHaveText('1');
+  await deliver(a.userId, b.userId, { messageType: 'image', remote: 'https://example.invalid/p.png' });
+  await expect(rowOfA.getByTestId('conversation-unread')).toHaveText('2');
+  await expect(rowOfA.getByTestId('conversation-preview')).toHaveText('[Image]');
+  const peers = () =>
+    list
+      .getByTestId('conversation-row')
+      .evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('data-target-id')).filter((id) => /^\d+$/.test(id ?? '')),
+      );
+  await expect.poll(peers).toEqual([a.userId, '10001']);
+  // A is online: B's row shows the mark.
+  await expect(rowOfA.getByTestId('avatar-online')).toBeVisible();
+  await b.page.screenshot({ path: 'e2e/screenshots/conversation-list.png' });
+
+  // The room's chat button opens the same list as a sheet.
+  const roomId = await newOwnedRoom(b.userId);
+  await tapRoomCard(b.page, roomId);
+  await expect(roomPage(b.page)).toBeVisible();
+  // The bottom bar's chat button, the last of the page's buttons of that name.
+  await roomPage(b.page).getByRole('button', { name: 'Chat', exact: true }).last().click();
+  const sheet = b.page.locator('.nav-overlay[data-route-name="message_list_dialog"]');
+  await expect(rowFor(sheet, a.userId).getByTestId('conversation-name')).toHaveText('Amani');
+  await expect(rowFor(sheet, '10001')).toBeVisible();
+  await b.page.screenshot({ path: 'e2e/screenshots/conversation-sheet.png' });
+  await b.page.goBack();
+  await expect(sheet).toHaveCount(0);
+  // Back leaves the room for the party page, and back again reaches the main page.
+  await b.page.goBack();
+  await expect(partyPage(b.page)).toBeVisible();
+  await b.page.goBack();
+  await expect(shownRoute(b.page)).toHaveText('/main');
+
+  // A leaves the app: the relay tells B, whose row for A loses its online mark.
+  await a.page.context().close();
+  await expect(rowOfA.getByTestId('avatar-online')).toHaveCount(0);
+
+  // B (a man) read the demo member's message and never answered: a day later it waits under the
+  // unanswered row, muted, and the unanswered list shows it.
+  await rowFor(list, '10001').click();
+  await expect(chatPage(b.page)).toBeVisible();
+  await b.page.goBack();
+  expect(
+    (await backendPost('/__test/im/age', { owner: b.userId, targetId: '10001', ageMs: 86_400_001 })).code,
+  ).toBe(200);
+  await tabButton(b.page, 'Home').click();
+  await tabButton(b.page, 'Message').click();
+  await expect(rowFor(list, '10001')).toHaveCount(0);
+  await rowFor(list, 'notRepliedTeam').click();
+  const unanswered = b.page.locator('.nav-page:visible [data-testid="unanswered-list"]');
+  await expect(rowFor(unanswered, '10001')).toBeVisible();
+  await b.page.screenshot({ path: 'e2e/screenshots/unanswered-list.png' });
+});
