@@ -14,14 +14,21 @@ export const routeNames = (page: Page): Promise<string[]> =>
 export const shownRoute = (page: Page) =>
   page.locator('.nav-page:visible :is([data-testid="placeholder-route-name"], [data-testid="page-route-name"])');
 
-/** Signs in on the open sign-in page through the password page, with a demo account of the backend. */
-export async function signInWithPassword(page: Page, accountId: string, screenshot?: string): Promise<void> {
+/**
+ * Signs in on the open sign-in page through the password page, with a demo account of the backend.
+ * `beforeSubmit` runs on the filled password page, while it still covers the sign-in page.
+ */
+export async function signInWithPassword(
+  page: Page,
+  accountId: string,
+  beforeSubmit?: () => Promise<void>,
+): Promise<void> {
   await page.getByRole('button', { name: eitherLanguage('login_page_btn_password') }).click();
   const form = page.getByTestId('test-login-page');
   await expect(form).toBeVisible();
   await form.locator('input').first().fill(accountId);
   await form.locator('input[type="password"]').fill(demoAccountPassword());
-  if (screenshot) await page.screenshot({ path: screenshot });
+  await beforeSubmit?.();
   await form.getByRole('button').last().click();
 }
 

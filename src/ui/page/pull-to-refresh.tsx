@@ -25,7 +25,7 @@ export function PullToRefresh({
   onRefresh: () => void;
   children: ReactNode;
 }): ReactNode {
-  useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
+  const version = useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
   const start = useRef<number | undefined>(undefined);
   const onDown = (event: PointerEvent<HTMLDivElement>): void => {
     start.current = scrolledToTop(event.currentTarget) ? event.clientY : undefined;
@@ -39,6 +39,8 @@ export function PullToRefresh({
     <div
       className={styles.pullArea}
       data-testid="pull-to-refresh"
+      data-refresh-state={refresh.header}
+      data-refresh-version={version}
       onPointerDown={onDown}
       onPointerUp={onUp}
       onPointerCancel={() => (start.current = undefined)}
