@@ -119,10 +119,10 @@ async function findRoomRow(page: Page, party: Locator, roomId: string): Promise<
 
 /**
  * Enters a room as a person does: the party page's Recommend list, the room's row (by its show id, which
- * is the room id of the backend's rooms), a tap, and waits until that entry has ended: it answers once
- * the room page is shown, and throws when the entry gave up (a toast, an RTC join never confirmed).
+ * is the room id of the backend's rooms), a tap, and waits until that entry has ended. Answers true once
+ * the room page is shown, false when the entry gave up (a refusal's toast, an RTC join never confirmed).
  */
-export async function tapRoomCard(page: Page, roomId: string): Promise<void> {
+export async function tapRoomCard(page: Page, roomId: string): Promise<boolean> {
   const party = await openPartyPage(page);
   const row = await findRoomRow(page, party, roomId);
   await page.waitForFunction(() => window.devRoom !== undefined);
@@ -132,9 +132,9 @@ export async function tapRoomCard(page: Page, roomId: string): Promise<void> {
   await row.dispatchEvent('click');
   const end = await page.evaluate((count) => window.devRoom?.entryEnd(count), endedBefore);
   if (!end) throw new Error('the page has no room entry hooks');
-  if (!end.entered || end.roomId !== roomId)
-    throw new Error(`the entry into room ${roomId} ended without the room (${JSON.stringify(end)})`);
-  await roomPage(page).waitFor();
+  if (end.roomId !== roomId) throw new Error(`the tap on room ${roomId} entered room ${end.roomId}`);
+  if (end.entered) await roomPage(page).waitFor();
+  return end.entered;
 }
 
 /** A room of the backend's that only this test uses, owned by the given member. */
