@@ -34,8 +34,13 @@ interface PartyListView {
   readonly refreshVersion: number;
 }
 
-function listView(party: Locator, roomId: string): Promise<PartyListView> {
-  return party.evaluate((root, showId): PartyListView => {
+/** The party list's view, or none when the party page is not the page shown (a page replaced the stack). */
+function listView(party: Locator, roomId: string): Promise<PartyListView | undefined> {
+  return party.page().evaluate((showId): PartyListView | undefined => {
+    const root = [...document.querySelectorAll<HTMLElement>('.nav-page [data-testid="party-list-page"]')].find(
+      (element) => element.checkVisibility(),
+    );
+    if (!root) return undefined;
     const list = root.querySelector<HTMLElement>('[data-paging-status]');
     const pull = root.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]');
     const scroller = root.querySelector<HTMLElement>('[data-virtuoso-scroller]');
@@ -58,18 +63,32 @@ function listView(party: Locator, roomId: string): Promise<PartyListView> {
   }, roomId);
 }
 
-/** Waits until the list's view differs from `view` in the given way (a page came, a refresh ended, rows drew). */
-async function waitForList(party: Locator, roomId: string, until: (view: PartyListView) => boolean): Promise<PartyListView> {
+/**
+ * Waits until the list's view is as asked (a page came, a refresh ended, rows drew); answers none when the
+ * party page went meanwhile.
+ */
+async function waitForList(
+  party: Locator,
+  roomId: string,
+  until: (view: PartyListView) => boolean,
+): Promise<PartyListView | undefined> {
   for (;;) {
     const view = await listView(party, roomId);
-    if (until(view)) return view;
+    if (!view || until(view)) return view;
     // The next look comes after the page has drawn a frame, so each look sees a new state.
-    await party.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await party
+      .page()
+      .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
 }
 
 /** Pulls the list down from its top, as a finger does, and waits until that refresh has ended. */
-async function pullToRefresh(page: Page, party: Locator, roomId: string, before: PartyListView): Promise<void> {
+async function pullToRefresh(
+  page: Page,
+  party: Locator,
+  roomId: string,
+  before: PartyListView,
+): Promise<boolean> {
   await party.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, 0));
   await waitForList(party, roomId, (view) => view.drawn);
   const box = await party.getByTestId('pull-to-refresh').boundingBox();
@@ -79,41 +98,45 @@ async function pullToRefresh(page: Page, party: Locator, roomId: string, before:
   await page.mouse.down();
   await page.mouse.move(x, box.y + 220, { steps: 5 });
   await page.mouse.up();
-  await waitForList(
+  const after = await waitForList(
     party,
     roomId,
     (view) => view.refreshVersion > before.refreshVersion && view.refreshState !== 'refreshing',
   );
+  return after?.refreshState === 'completed';
 }
 
-const SETTLED = new Set(['Ongoing', 'Completed', 'NoItemsFound']);
+const SETTLED = new Set(['Ongoing', 'Completed', 'NoItemsFound', 'FirstPageError', 'SubsequentPageError']);
 
 /**
- * Walks the open party list down to the room's row, as a person looks for it: the first page, each
- * further page as the list asks for it, one screen at a time; a list that ends without the room is pulled
- * down to refresh once (the room may be newer than the list). Answers the row; throws when the list
+ * Walks the party list down to the room's row, as a person looks for it: the first page, each further
+ * page as the list asks for it, one screen at a time; a list that ends without the room is pulled down to
+ * refresh once (the room may be newer than the list). The app may still be settling after its start (a
+ * page replacing the stack): a party page that goes is opened again. Answers the row; throws when the list
  * failed or holds no such room.
  */
-async function findRoomRow(page: Page, party: Locator, roomId: string): Promise<Locator> {
+async function findRoomRow(page: Page, roomId: string): Promise<Locator> {
+  let party = await openPartyPage(page);
   let refreshed = false;
   for (;;) {
     const view = await waitForList(party, roomId, (v) => v.hasRow || (SETTLED.has(v.status) && v.drawn));
-    if (view.hasRow) return party.locator(`[data-show-id="${roomId}"]`);
-    if (!view.atBottom) {
+    if (!view) {
+      party = await openPartyPage(page);
+    } else if (view.hasRow) {
+      return party.locator(`[data-show-id="${roomId}"]`);
+    } else if (view.status === 'FirstPageError' || view.status === 'SubsequentPageError') {
+      throw new Error(`the party list failed to load (${view.status})`);
+    } else if (!view.atBottom) {
       await party.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollBy(0, el.clientHeight));
       await waitForList(party, roomId, (v) => v.drawn);
     } else if (view.status === 'Ongoing') {
       // The row that asks for the next page is in view: the page comes, or the list fails.
       await waitForList(party, roomId, (v) => v.hasRow || v.status !== 'Ongoing' || !v.atBottom);
     } else if (!refreshed) {
-      await pullToRefresh(page, party, roomId, view);
-      refreshed = (await listView(party, roomId)).refreshState === 'completed';
+      refreshed = await pullToRefresh(page, party, roomId, view);
     } else {
       throw new Error(`room ${roomId} is not in the party list (${view.status})`);
     }
-    const now = await listView(party, roomId);
-    if (now.status === 'FirstPageError' || now.status === 'SubsequentPageError')
-      throw new Error(`the party list failed to load (${now.status})`);
   }
 }
 
@@ -123,8 +146,7 @@ async function findRoomRow(page: Page, party: Locator, roomId: string): Promise<
  * the room page is shown, false when the entry gave up (a refusal's toast, an RTC join never confirmed).
  */
 export async function tapRoomCard(page: Page, roomId: string): Promise<boolean> {
-  const party = await openPartyPage(page);
-  const row = await findRoomRow(page, party, roomId);
+  const row = await findRoomRow(page, roomId);
   await page.waitForFunction(() => window.devRoom !== undefined);
   const endedBefore = await page.evaluate(() => window.devRoom?.entriesEnded() ?? 0);
   // The tap goes to the row itself: a list that moves under a pointer (a page coming in) would take a
