@@ -21,8 +21,8 @@ export const shownRoute = (page: Page) =>
 export async function signInEnded(page: Page): Promise<void> {
   await shownRoute(page)
     .filter({ hasText: /^\/main$/ })
-    .or(page.getByTestId('toast'))
-    .or(page.getByRole('dialog'))
+    .or(page.locator('[data-testid="toast"]:visible'))
+    .or(page.locator('[role="dialog"]:visible'))
     .first()
     .waitFor();
 }
