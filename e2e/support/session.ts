@@ -24,7 +24,8 @@ export async function signInEnded(page: Page): Promise<void> {
     .or(page.locator('[data-testid="toast"]:visible'))
     .or(page.locator('[role="dialog"]:visible'))
     .first()
-    .waitFor();
+    // The main page's route name is a hidden heading: it counts once it is in the shown page.
+    .waitFor({ state: 'attached' });
 }
 
 /**
