@@ -155,8 +155,11 @@ export async function tapRoomCard(page: Page, roomId: string): Promise<boolean> 
   const end = await page.evaluate((count) => window.devRoom?.entryEnd(count), endedBefore);
   if (!end) throw new Error('the page has no room entry hooks');
   if (end.roomId !== roomId) throw new Error(`the tap on room ${roomId} entered room ${end.roomId}`);
-  if (end.entered) await roomPage(page).waitFor();
-  return end.entered;
+  if (!end.entered) return false;
+  await roomPage(page).waitFor();
+  // The page's own start has run (its taps reach the room; a close minimises the room).
+  await page.waitForFunction(async () => (await window.devRoom?.state())?.isRoomPageOpen === true);
+  return true;
 }
 
 /** A room of the backend's that only this test uses, owned by the given member. */
