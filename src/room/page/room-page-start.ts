@@ -3,7 +3,6 @@ import { logDebug } from '../../core/log';
 import { ImMessageReceivedEvent, ImReadReceiptEvent, UnreadCountClearedEvent } from '../../net/im/im-events';
 import { AppLifecycleEvent } from '../../net/socket/socket-events';
 import type { RouteArguments } from '../../platform/navigator';
-import { routeTracker } from '../../platform/navigator/route-tracker';
 import {
   RtcAudioPublishStateEvent,
   RtcAudioRouteChangedEvent,
@@ -23,8 +22,8 @@ import {
 import { RoomEffectQueues } from '../../gift';
 import { runRoomPageReadyStepV2 } from '../body/room-ready-step';
 import { closeRoomPageControllerV2 } from '../close/room-page-close-steps';
+export { closeUnstartedRoomPage } from '../close/room-page-close-steps';
 import type { RoomEngine } from '../engine/room-engine';
-import { isRoomPageName } from '../engine/room-page-name';
 import {
   DiceResultEvent,
   LocalAudioCaptureChangedEvent,
@@ -121,16 +120,6 @@ function subscribeRoomPage(page: RoomPageContext): void {
   c.follow(RtcBannedByServerEvent, () => void steps.onBannedByServer(page));
   c.follow(RtcAudioRouteChangedEvent, nothing);
   c.follow(RtcConnectionLostEvent, nothing);
-}
-
-/**
- * A room page closed before its start ran (a back press as soon as it showed) closes as a started one
- * does: the room the user is still in is minimised to its floating window, unless another room page
- * has taken its place meanwhile.
- */
-export function closeUnstartedRoomPage(engine: RoomEngine): void {
-  if (routeTracker().routeNameStack.some(isRoomPageName)) return;
-  closeRoomPageControllerV2({ state: { roomId: engine.currentRoomId ?? '', leaving: false }, engine });
 }
 
 /**
