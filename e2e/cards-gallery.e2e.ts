@@ -59,7 +59,7 @@ test.describe('gallery: cards, windows, painters, backgrounds and app-bar action
       await sheet.getByRole('button', { name: lang === 'ar' ? 'نسخ الرابط' : 'Copy link' }).click();
       await expect(page.getByRole('status')).toHaveText(lang === 'ar' ? 'تم نسخ الرابط' : 'Link copied');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expect(copied.endsWith('\n\nhttps://h5.test/invite?code=A7&from=app')).toBe(true);
+      expect(copied.endsWith('\n\nhttps://h5.test/invite?code=A7&from=app&channel=copy')).toBe(true);
       await sheet.getByRole('button', { name: text(lang, 'semantics_label_close') }).click();
       await expect(sheet).toHaveCount(0);
 

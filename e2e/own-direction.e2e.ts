@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 import { newUserPage } from './support/new-user';
 import { inRoom, newOwnedRoom, roomPage, seatCell, tapRoomCard, updateRoom } from './support/room-page';
 import { newMember } from './support/rtc-room';
-import { text, type Language } from './support/texts';
+import { text } from './support/texts';
 
 const LONG_TITLE = 'Late-night music for everyone who cannot sleep yet';
 const WELCOME = 'Welcome to the room! Say hi and take a free seat.';
@@ -120,14 +120,13 @@ test.describe('in Arabic', () => {
   });
 });
 
-test('the balance chevron of the gift panel points to the reading end: right in English, left in Arabic', async ({
-  browser,
-}) => {
-  const chevrons: Record<Language, 'right' | 'left'> = { en: 'left', ar: 'right' };
-  for (const [language, locale] of [
-    ['en', 'en-US'],
-    ['ar', 'ar-EG'],
-  ] as const) {
+for (const [language, locale, chevron] of [
+  ['en', 'en-US', 'right'],
+  ['ar', 'ar-EG', 'left'],
+] as const) {
+  test(`the balance chevron of the gift panel points to the reading end (${language}: ${chevron})`, async ({
+    browser,
+  }) => {
     const page = await inLatinRoom(browser, locale);
     await roomPage(page)
       .getByRole('button', { name: text(language, 'semantics_label_gift'), exact: true })
@@ -135,8 +134,7 @@ test('the balance chevron of the gift panel points to the reading end: right in 
     const balance = page.locator('.nav-overlay [data-testid="gift-balance"]');
     await expect(balance.getByTestId('gift-balance-coins')).toHaveText('0');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    chevrons[language] = await pointing(page, balance.locator('[aria-hidden]').last());
+    expect(await pointing(page, balance.locator('[aria-hidden]').last())).toBe(chevron);
     await balance.screenshot({ path: `e2e/screenshots/gift-balance-${language}.png` });
-  }
-  expect(chevrons).toEqual({ en: 'right', ar: 'left' });
-});
+  });
+}

@@ -31,6 +31,10 @@ test('leaving the room page by back minimises the room; a tap re-enters it, the 
     .poll(() => presentMembers(roomId))
     .toEqual(expect.arrayContaining([guest.userId, owner.userId]));
 
+  // A's own arrival is on the public screen once the page is ready.
+  await expect
+    .poll(async () => (await roomState(a))?.publicScreenKinds.filter((kind) => kind === 'joinRoom'))
+    .toHaveLength(1);
   // Back closes the page but keeps A in the room, shown as the floating window.
   await a.goBack();
   await expect(partyPage(a)).toBeVisible();

@@ -54,22 +54,21 @@ function fetched(page: Page): Promise<Fetched[]> {
 const pageTime = (page: Page, name: 'parsedAt' | 'loginFrameAt'): Promise<number> =>
   page.evaluate((key) => (window as unknown as Record<string, number>)[key] ?? Number.NaN, name);
 
-/** The libraries among the scripts the page has asked for so far, each with when it was asked for. */
-async function libraryRequests(page: Page): Promise<Map<string, number>> {
-  const found = new Map<string, number>();
-  for (const entry of await fetched(page)) {
-    if (!entry.path.endsWith('.js')) continue;
-    const text = await (await page.request.get(entry.path)).text();
-    const library = HELD_LIBRARIES.find(({ marker }) => marker.test(text));
-    if (library) found.set(library.name, entry.start);
-  }
-  return found;
+/** The path of the first script the page receives whose text holds the library's marker. */
+async function libraryScript(page: Page, marker: RegExp): Promise<string> {
+  const response = await page.waitForResponse(
+    async (reply) => new URL(reply.url()).pathname.endsWith('.js') && marker.test(await reply.text()),
+    // The library comes once the page has painted, however long that takes; the test's time bounds it.
+    { timeout: 0 },
+  );
+  return new URL(response.url()).pathname;
 }
 
 test('a signed-out start asks for the sign-in page and its pictures from index.html, and for the database and the HTTP library once that page has painted', async ({
   page,
 }) => {
   await page.addInitScript(WATCH_START);
+  const libraries = Promise.all(HELD_LIBRARIES.map(({ marker }) => libraryScript(page, marker)));
   await page.goto('/');
   await page.waitForFunction(() => (window as { loginPaintedAt?: number }).loginPaintedAt !== undefined);
   const parsed = await pageTime(page, 'parsedAt');
@@ -81,8 +80,12 @@ test('a signed-out start asks for the sign-in page and its pictures from index.h
   for (const picture of Object.values(FIRST_SCREEN_PICTURES))
     expect(early.map((entry) => entry.path)).toContain(`/packages/rv_res/${picture}`);
 
-  await expect.poll(async () => [...(await libraryRequests(page)).keys()].sort()).toEqual(['axios', 'dexie']);
-  for (const [name, start] of await libraryRequests(page)) expect(start, name).toBeGreaterThan(frame);
+  const paths = await libraries;
+  const asked = await fetched(page);
+  HELD_LIBRARIES.forEach(({ name }, index) => {
+    const start = asked.find((entry) => entry.path === paths[index])?.start;
+    expect(start, name).toBeGreaterThan(frame);
+  });
   for (const chunk of AFTER_PAINT_CHUNKS) {
     await expect
       .poll(async () => (await fetched(page)).some((entry) => chunk.path.test(entry.path)))

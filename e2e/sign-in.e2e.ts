@@ -92,9 +92,12 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('login-background')).toHaveAttribute('data-running', 'true');
       await page.screenshot({ path: `e2e/screenshots/login-${lang}.png` });
 
-      await signInWithPassword(page, await newAccountId(), 'e2e/screenshots/test-login.png');
-      // The background stops while another page covers the sign-in page.
-      await expect(page.getByTestId('login-background')).toHaveAttribute('data-running', 'false');
+      await signInWithPassword(page, await newAccountId(), async () => {
+        await page.screenshot({ path: 'e2e/screenshots/test-login.png' });
+        // The background stops while another page covers the sign-in page (the sign-in that follows
+        // replaces the whole stack, background and all).
+        await expect(page.getByTestId('login-background')).toHaveAttribute('data-running', 'false');
+      });
       await register(page, lang);
 
       await expect(shownRoute(page)).toHaveText('/main');

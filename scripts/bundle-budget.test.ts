@@ -96,11 +96,18 @@ describe('bundle budget', () => {
     const text = `
       page: lazyPage('LoginPage', () => import('./login/login-page').then((m) => m.LoginPage)),
       page: lazyPage('BrowserPage', () =>
-        import('../ui/browser/browser-page').then((m) => m.BrowserPage)),`;
-    const files = new Set(['src/login/login/login-page.tsx', 'src/ui/browser/browser-page.tsx']);
+        import('../ui/browser/browser-page').then((m) => m.BrowserPage)),
+      page: lazyPage('RoomPage', () =>
+        Promise.all([import('./room/room-page'), import('./room/room-start')]).then(([m]) => m.RoomPage)),`;
+    const files = new Set([
+      'src/login/login/login-page.tsx',
+      'src/ui/browser/browser-page.tsx',
+      'src/login/room/room-page.tsx',
+    ]);
     expect(lazyPagesIn('src/login/routes.ts', text, (path) => files.has(path))).toEqual([
       { name: 'LoginPage', src: 'src/login/login/login-page.tsx' },
       { name: 'BrowserPage', src: 'src/ui/browser/browser-page.tsx' },
+      { name: 'RoomPage', src: 'src/login/room/room-page.tsx' },
     ]);
     expect(() => lazyPagesIn('src/x/routes.ts', text, () => false)).toThrow(/names no source file/);
   });

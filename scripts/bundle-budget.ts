@@ -31,7 +31,8 @@ export interface PageSource {
   readonly src: string;
 }
 
-const LAZY_PAGE = /lazyPage\(\s*'([^']+)'\s*,\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g;
+// The page is the first import, also when its loader fetches more beside it (`Promise.all([import(…), …])`).
+const LAZY_PAGE = /lazyPage\(\s*'([^']+)'\s*,\s*\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?import\(\s*'([^']+)'\s*\)/g;
 const SOURCE_SUFFIXES = ['.tsx', '.ts'];
 
 /**

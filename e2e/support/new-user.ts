@@ -1,6 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { backendPost } from './backend-post';
-import { shownRoute, signInWithPassword } from './session';
+import { shownRoute, signInEnded, signInWithPassword } from './session';
 import { eitherLanguage } from './texts';
 
 /** A new account of the backend that still has to register; no other test signs it in. */
@@ -11,7 +11,8 @@ export async function newAccountId(): Promise<string> {
 /** Registers the signed-in new account as a man named after it, with the birthday the wheel offers. */
 export async function register(page: Page, name: string): Promise<void> {
   const form = page.getByTestId('register-page');
-  await expect(form).toBeVisible();
+  // Shown once the sign-in has ended, however long its requests take.
+  await form.waitFor();
   await form.locator('input').first().fill(name);
   await page.getByTestId('register-birthday').click();
   await expect(page.getByTestId('birthday-wheel')).toBeVisible();
@@ -37,6 +38,7 @@ export async function newUserPage(
   await page.goto('/');
   await signInWithPassword(page, userId);
   await register(page, name);
+  await signInEnded(page);
   await expect(shownRoute(page)).toHaveText('/main');
   return { page, userId };
 }

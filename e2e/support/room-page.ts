@@ -21,12 +21,78 @@ async function openPartyPage(page: Page): Promise<Locator> {
   const current = await page.evaluate(() => window.devNavigation?.currentRouteName());
   if (current !== '/party') await page.evaluate(() => window.devNavigation?.open('/party'));
   const party = partyPage(page);
-  await expect(party).toBeVisible();
+  await party.waitFor();
   return party;
 }
 
-/** Pulls the open list down from its top, as a finger does. */
-async function pullDown(page: Page, party: Locator): Promise<void> {
+/** What the party list shows now: its paging state, and whether its rows fill the view up to its end. */
+interface PartyListView {
+  readonly status: string;
+  readonly hasRow: boolean;
+  /** The rows drawn cover the visible part of the list (the list drew after its last scroll). */
+  readonly drawn: boolean;
+  readonly atBottom: boolean;
+  readonly refreshState: string;
+  readonly refreshVersion: number;
+}
+
+/** The party list's view, or none when the party page is not the page shown (a page replaced the stack). */
+function listView(party: Locator, roomId: string): Promise<PartyListView | undefined> {
+  return party.page().evaluate((showId): PartyListView | undefined => {
+    const root = [...document.querySelectorAll<HTMLElement>('.nav-page [data-testid="party-list-page"]')].find(
+      (element) => element.checkVisibility(),
+    );
+    if (!root) return undefined;
+    const list = root.querySelector<HTMLElement>('[data-paging-status]');
+    const pull = root.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]');
+    const scroller = root.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+    const rows = [...root.querySelectorAll<HTMLElement>('[data-item-index]')];
+    let drawn = true;
+    if (scroller && rows.length > 0) {
+      const view = scroller.getBoundingClientRect();
+      const first = (rows[0] as HTMLElement).getBoundingClientRect();
+      const last = (rows[rows.length - 1] as HTMLElement).getBoundingClientRect();
+      drawn = first.top <= view.top + 1 && (last.bottom >= view.bottom - 1 || scroller.scrollHeight <= scroller.scrollTop + scroller.clientHeight + 1);
+    }
+    return {
+      status: list?.dataset.pagingStatus ?? 'none',
+      hasRow: root.querySelector(`[data-show-id="${showId}"]`) !== null,
+      drawn,
+      atBottom: !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
+      refreshState: pull?.dataset.refreshState ?? 'none',
+      refreshVersion: Number(pull?.dataset.refreshVersion ?? 0),
+    };
+  }, roomId);
+}
+
+/**
+ * Waits until the list's view is as asked (a page came, a refresh ended, rows drew); answers none when the
+ * party page went meanwhile.
+ */
+async function waitForList(
+  party: Locator,
+  roomId: string,
+  until: (view: PartyListView) => boolean,
+): Promise<PartyListView | undefined> {
+  for (;;) {
+    const view = await listView(party, roomId);
+    if (!view || until(view)) return view;
+    // The next look comes after the page has drawn a frame, so each look sees a new state.
+    await party
+      .page()
+      .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
+/** Pulls the list down from its top, as a finger does, and waits until that refresh has ended. */
+async function pullToRefresh(
+  page: Page,
+  party: Locator,
+  roomId: string,
+  before: PartyListView,
+): Promise<boolean> {
+  await party.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, 0));
+  await waitForList(party, roomId, (view) => view.drawn);
   const box = await party.getByTestId('pull-to-refresh').boundingBox();
   if (!box) throw new Error('the party list has no pull area');
   const x = box.x + box.width / 2;
@@ -34,35 +100,68 @@ async function pullDown(page: Page, party: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 220, { steps: 5 });
   await page.mouse.up();
+  const after = await waitForList(
+    party,
+    roomId,
+    (view) => view.refreshVersion > before.refreshVersion && view.refreshState !== 'refreshing',
+  );
+  return after?.refreshState === 'completed';
+}
+
+const SETTLED = new Set(['Ongoing', 'Completed', 'NoItemsFound', 'FirstPageError', 'SubsequentPageError']);
+
+/**
+ * Walks the party list down to the room's row, as a person looks for it: the first page, each further
+ * page as the list asks for it, one screen at a time; a list that ends without the room is pulled down to
+ * refresh once (the room may be newer than the list). The app may still be settling after its start (a
+ * page replacing the stack): a party page that goes is opened again. Answers the row; throws when the list
+ * failed or holds no such room.
+ */
+async function findRoomRow(page: Page, roomId: string): Promise<Locator> {
+  let party = await openPartyPage(page);
+  let refreshed = false;
+  for (;;) {
+    const view = await waitForList(party, roomId, (v) => v.hasRow || (SETTLED.has(v.status) && v.drawn));
+    if (!view) {
+      party = await openPartyPage(page);
+    } else if (view.hasRow) {
+      return party.locator(`[data-show-id="${roomId}"]`);
+    } else if (view.status === 'FirstPageError' || view.status === 'SubsequentPageError') {
+      throw new Error(`the party list failed to load (${view.status})`);
+    } else if (!view.atBottom) {
+      await party.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await waitForList(party, roomId, (v) => v.drawn);
+    } else if (view.status === 'Ongoing') {
+      // The row that asks for the next page is in view: the page comes, or the list fails.
+      await waitForList(party, roomId, (v) => v.hasRow || v.status !== 'Ongoing' || !v.atBottom);
+    } else if (!refreshed) {
+      refreshed = await pullToRefresh(page, party, roomId, view);
+    } else {
+      throw new Error(`room ${roomId} is not in the party list (${view.status})`);
+    }
+  }
 }
 
 /**
  * Enters a room as a person does: the party page's Recommend list, the room's row (by its show id, which
- * is the room id of the backend's rooms), a tap. The list is pulled down to refresh when the room is not
- * in it yet, and scrolled when the room is further down. The app may still be settling after its start
- * (a page replacing the stack): when the party page goes before the tap, it is opened again.
+ * is the room id of the backend's rooms), a tap, and waits until that entry has ended. Answers true once
+ * the room page is shown, false when the entry gave up (a refusal's toast, an RTC join never confirmed).
  */
-export async function tapRoomCard(page: Page, roomId: string): Promise<void> {
-  let refreshed = false;
-  await expect(async () => {
-    const party = await openPartyPage(page);
-    const row = party.locator(`[data-show-id="${roomId}"]`);
-    if ((await row.count()) === 0) {
-      const scroller = party.locator('[data-virtuoso-scroller]');
-      const atEnd = await party.getByTestId('paged-list-no-more').isVisible();
-      if (atEnd && !refreshed) {
-        refreshed = true;
-        await scroller.evaluate((el) => el.scrollTo(0, 0));
-        await pullDown(page, party);
-      } else if (await scroller.count()) {
-        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
-      }
-    }
-    await expect(row).toBeVisible({ timeout: 1_000 });
-    // The tap goes to the row itself: a list that moves under a pointer (a refresh, a page coming in)
-    // would take a click at the row's old place for another room.
-    await row.dispatchEvent('click', undefined, { timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+export async function tapRoomCard(page: Page, roomId: string): Promise<boolean> {
+  const row = await findRoomRow(page, roomId);
+  await page.waitForFunction(() => window.devRoom !== undefined);
+  const endedBefore = await page.evaluate(() => window.devRoom?.entriesEnded() ?? 0);
+  // The tap goes to the row itself: a list that moves under a pointer (a page coming in) would take a
+  // click at the row's old place for another room.
+  await row.dispatchEvent('click');
+  const end = await page.evaluate((count) => window.devRoom?.entryEnd(count), endedBefore);
+  if (!end) throw new Error('the page has no room entry hooks');
+  if (end.roomId !== roomId) throw new Error(`the tap on room ${roomId} entered room ${end.roomId}`);
+  if (!end.entered) return false;
+  await roomPage(page).waitFor();
+  // The page's own start has run (its taps reach the room; a close minimises the room).
+  await page.waitForFunction(async () => (await window.devRoom?.state())?.isRoomPageOpen === true);
+  return true;
 }
 
 /** A room of the backend's that only this test uses, owned by the given member. */

@@ -1,7 +1,7 @@
 import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { demoAccountPassword } from '../../server/auth/demo-accounts';
 import { backendPost as post } from './backend-post';
-import { shownRoute, signInWithPassword } from './session';
+import { shownRoute, signInEnded, signInWithPassword } from './session';
 
 export interface RoomEntry {
   readonly userId: string;
@@ -86,6 +86,7 @@ export async function signedInApp(
   const page = await (await browser.newContext({ permissions: ['notifications'], ...contextOptions })).newPage();
   await page.goto('/');
   await signInWithPassword(page, member.accountId);
+  await signInEnded(page);
   await expect(shownRoute(page)).toHaveText('/main');
   await page.waitForFunction(() => window.devRoom !== undefined && window.devRtc !== undefined);
   return page;

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoAccountPassword } from '../../server/auth/demo-accounts';
 import {
   STAND_IN_ACCOUNTS_KEY,
@@ -14,14 +14,36 @@ export const routeNames = (page: Page): Promise<string[]> =>
 export const shownRoute = (page: Page) =>
   page.locator('.nav-page:visible :is([data-testid="placeholder-route-name"], [data-testid="page-route-name"])');
 
-/** Signs in on the open sign-in page through the password page, with a demo account of the backend. */
-export async function signInWithPassword(page: Page, accountId: string, screenshot?: string): Promise<void> {
+/**
+ * Waits until a submitted sign-in has ended: the main page shows, or a toast or a dialog says why not
+ * (the sign-in's requests and the main page's code take what they take on a busy machine).
+ */
+export async function signInEnded(page: Page): Promise<void> {
+  await shownRoute(page)
+    .filter({ hasText: /^\/main$/ })
+    .or(page.locator('[data-testid="toast"]:visible'))
+    .or(page.locator('[role="dialog"]:visible'))
+    .first()
+    // The main page's route name is a hidden heading: it counts once it is in the shown page.
+    .waitFor({ state: 'attached' });
+}
+
+/**
+ * Signs in on the open sign-in page through the password page, with a demo account of the backend.
+ * `beforeSubmit` runs on the filled password page, while it still covers the sign-in page.
+ */
+export async function signInWithPassword(
+  page: Page,
+  accountId: string,
+  beforeSubmit?: () => Promise<void>,
+): Promise<void> {
   await page.getByRole('button', { name: eitherLanguage('login_page_btn_password') }).click();
   const form = page.getByTestId('test-login-page');
-  await expect(form).toBeVisible();
+  // The password page's code may still be coming: the page is waited for, not a fixed time.
+  await form.waitFor();
   await form.locator('input').first().fill(accountId);
   await form.locator('input[type="password"]').fill(demoAccountPassword());
-  if (screenshot) await page.screenshot({ path: screenshot });
+  await beforeSubmit?.();
   await form.getByRole('button').last().click();
 }
 

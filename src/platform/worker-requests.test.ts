@@ -50,6 +50,16 @@ describe('worker requests', () => {
     expect(EchoWorker.started).toBe(1);
   });
 
+  it('starts its one worker ahead of the first request when asked to', async () => {
+    vi.stubGlobal('Worker', EchoWorker);
+    EchoWorker.started = 0;
+    const double = doubler();
+    double.start();
+    expect(EchoWorker.started).toBe(1);
+    expect(await double({ n: 5 })).toBe(10);
+    expect(EchoWorker.started).toBe(1);
+  });
+
   it('rejects a failed reply with the error made from its message', async () => {
     vi.stubGlobal('Worker', EchoWorker);
     await expect(doubler()({ n: -1 })).rejects.toThrow(new RangeError('negative'));

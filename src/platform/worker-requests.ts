@@ -24,9 +24,15 @@ interface Waiting<Request, Result> {
  * that cannot load (or dies) would leave its requests waiting for ever: they, and every later one, are
  * done here instead. The request is posted as `{ id, ...request }`.
  */
+/** Sends one request; `start` starts the worker ahead of the first, so its code loads meanwhile. */
+export interface WorkerRequests<Request, Result> {
+  (request: Request): Promise<Result>;
+  start(): void;
+}
+
 export function workerRequests<Request extends object, Answer extends object, Result>(
   options: WorkerRequestsOptions<Request, Answer, Result>,
-): (request: Request) => Promise<Result> {
+): WorkerRequests<Request, Result> {
   let worker: Worker | undefined;
   let workerFailed = false;
   let nextId = 1;
@@ -55,7 +61,7 @@ export function workerRequests<Request extends object, Answer extends object, Re
     return worker;
   }
 
-  return (request) => {
+  const send = (request: Request): Promise<Result> => {
     const target = background();
     if (!target) return options.here(request);
     const id = nextId++;
@@ -64,4 +70,5 @@ export function workerRequests<Request extends object, Answer extends object, Re
       target.postMessage({ id, ...request });
     });
   };
+  return Object.assign(send, { start: (): void => void background() });
 }

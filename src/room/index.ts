@@ -1,4 +1,4 @@
-export { enterVoiceRoom } from './voice-room-entry';
+export { enterVoiceRoom, VoiceRoomEntryEndedEvent } from './voice-room-entry';
 export { RoomMusicPlayerController } from './music/room-music-player-controller';
 export { registerRoomTeardownStep } from './room-teardown-step';
 export { registerRoomAppBarActions } from './playlist/playlist-nav-bar';

@@ -73,8 +73,12 @@ const RoomSettingPage = lazyPage('RoomSettingPage', () =>
   import('./v1/room-setting-page').then((module) => module.RoomSettingPage),
 );
 
+// The page's start code comes with the page's own, so the page's first taps find its engine and actions
+// without a second download.
 const RoomPageV2 = lazyPage('RoomPageV2', () =>
-  import('./page/room-page-v2').then((module) => module.RoomPageV2),
+  Promise.all([import('./page/room-page-v2'), import('./page/room-page-start')]).then(
+    ([module]) => module.RoomPageV2,
+  ),
 );
 
 /** The "rooms" module of the route table. */

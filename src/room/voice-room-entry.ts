@@ -1,3 +1,4 @@
+import { AppEvent, fireEvent } from '../core/event-bus';
 import { errorMessage, logError } from '../core/log';
 import { registry } from '../core/registry';
 import type { RouteArguments } from '../platform/navigator';
@@ -26,16 +27,37 @@ export async function leaveCurrentVoiceRoom(cancelTag: string): Promise<void> {
   }
 }
 
-/** Every way into a voice room (cards, links, pushes, the create page) comes here. */
-export async function enterVoiceRoom(
-  roomId: string,
-  isFirstCreate = false,
-  extraArguments: RouteArguments = {},
-): Promise<boolean> {
+/** An entry into a room has ended: the room page is on its way (`entered`), or the entry gave up. */
+export class VoiceRoomEntryEndedEvent extends AppEvent {
+  constructor(
+    readonly roomId: string,
+    readonly entered: boolean,
+  ) {
+    super();
+  }
+}
+
+async function enter(roomId: string, isFirstCreate: boolean, extraArguments: RouteArguments): Promise<boolean> {
   const entry = registry.tryFind(VoiceRoomEntry);
   if (!entry) {
     logError(`enterVoiceRoom ${roomId}: no room engine registered`);
     return false;
   }
-  return entry.enterVoiceRoom(roomId, isFirstCreate, extraArguments);
+  try {
+    return await entry.enterVoiceRoom(roomId, isFirstCreate, extraArguments);
+  } catch (error) {
+    logError(`enterVoiceRoom ${roomId} failed: ${errorMessage(error)}`);
+    return false;
+  }
+}
+
+/** Every way into a voice room (cards, links, pushes, the create page) comes here; its end is announced. */
+export async function enterVoiceRoom(
+  roomId: string,
+  isFirstCreate = false,
+  extraArguments: RouteArguments = {},
+): Promise<boolean> {
+  const entered = await enter(roomId, isFirstCreate, extraArguments);
+  fireEvent(new VoiceRoomEntryEndedEvent(roomId, entered));
+  return entered;
 }

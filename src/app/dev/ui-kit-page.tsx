@@ -5,7 +5,6 @@ import { assetImage } from '../../ui/images/asset-image';
 import { networkImage } from '../../ui/images/network-image';
 import { SvgaView } from '../../ui/images/svga-view';
 import { effectFileCache } from '../../platform/file-cache/effect-file-cache';
-import { SvgaPlayerSamples } from './svga-player-samples';
 import { scaleRadius, scaleWidth, screenWidth, useRootView } from '../../ui/scaling';
 import { CountedTextField } from '../../ui/text/counted-inputs';
 import { ExpandableText } from '../../ui/text/expandable-text';
@@ -147,11 +146,6 @@ export function UiKitPage(): ReactNode {
           </span>
         </div>
       </Section>
-      {new URLSearchParams(location.search).has('svga-samples') && (
-        <Section title="svga player">
-          <SvgaPlayerSamples />
-        </Section>
-      )}
       <Section title="emoji">
         <div data-testid="emoji-text">
           {textView(

@@ -20,3 +20,8 @@ export function decodeSvgaOffThread(file: ArrayBuffer): Promise<DecodedSvgaParts
   // as bytes).
   return decodeInWorker({ file });
 }
+
+/** Starts the decode worker now, so its code loads while the caller fetches the player and the files. */
+export function startSvgaDecoder(): void {
+  decodeInWorker.start();
+}

@@ -1,6 +1,6 @@
 import type * as SvgaModule from 'svgaplayerweb';
 import type { Player, VideoEntity } from 'svgaplayerweb';
-import { decodeSvgaOffThread } from './svga-decode-client';
+import { decodeSvgaOffThread, startSvgaDecoder } from './svga-decode-client';
 import type { SvgaMovieParts } from './svga-movie-parts';
 import type { SvgaFit, SvgaMovie, SvgaPlayer, SvgaRuntime, SvgaSlotKey, SvgaText } from './svga-player';
 
@@ -183,6 +183,9 @@ function svgaLibrary(): Promise<SvgaLibrary> {
  * its pictures are bitmaps: the renderer never loads an address a movie names.
  */
 export async function svgaplayerwebRuntime(): Promise<SvgaRuntime> {
+  // The worker's code and the library's come side by side: the first movie's decode need not wait for
+  // the library to have loaded before its worker even starts.
+  startSvgaDecoder();
   const svga = await svgaLibrary();
   return {
     decode: decodeMovie,

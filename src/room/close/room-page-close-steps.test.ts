@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoRoomDetail } from '../testing/room-engine-harness';
 import {
   closeRoomPageControllerV2,
+  closeUnstartedRoomPage,
   type RoomCloseEngine,
   type RoomCloseServices,
   type RoomPageCloseTarget,
@@ -90,5 +91,19 @@ describe('closeRoomPageControllerV2', () => {
     expect(() => closeRoomPageControllerV2(target, services)).not.toThrow();
     await Promise.resolve();
     expect(log.at(-1)).toBe('music player removed');
+  });
+});
+
+describe('closeUnstartedRoomPage', () => {
+  it('minimises the room of a page closed before its start', () => {
+    const { log, engine, services } = closing();
+    closeUnstartedRoomPage({ ...engine, currentRoomId: 'r1' }, services, () => ['/main', '/party']);
+    expect(log).toContain('floating window https://cdn.test/cover.webp r1 (page open: true)');
+  });
+
+  it('leaves the room to a room page that took the closed one\'s place', () => {
+    const { log, engine, services } = closing();
+    closeUnstartedRoomPage({ ...engine, currentRoomId: 'r1' }, services, () => ['/main', '/audioRoomV2']);
+    expect(log).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import { REMOTE_RESOURCE_TAG } from '../../net/rest-paths';
 import { RoomMusicPlayerController } from '../music/room-music-player-controller';
 import { ROOM_PAGE_TAG } from '../page/room-page-parts';
 import { showLiveRoomFloatingWindow } from './live-room-floating-window-service';
+import { routeTracker } from '../../platform/navigator/route-tracker';
+import { isRoomPageName } from '../engine/room-page-name';
 
 /** A text-input focus handle or controller the page holds. */
 export interface Releasable {
@@ -123,4 +125,18 @@ export function closeRoomPageControllerV2(
       fail(name)(error);
     }
   }
+}
+
+/**
+ * A room page closed before its start ran (a back press as soon as it showed) closes as a started one
+ * does: the room the user is still in is minimised to its floating window, unless another room page has
+ * taken its place meanwhile.
+ */
+export function closeUnstartedRoomPage(
+  engine: RoomCloseEngine & { readonly currentRoomId: string | null },
+  services: RoomCloseServices = appRoomCloseServices,
+  routeNames: () => readonly string[] = () => routeTracker().routeNameStack,
+): void {
+  if (routeNames().some(isRoomPageName)) return;
+  closeRoomPageControllerV2({ state: { roomId: engine.currentRoomId ?? '', leaving: false }, engine }, services);
 }

@@ -67,6 +67,7 @@ describe('joinVoiceRoomV2', () => {
     h.engine.ludoMatchState.addListener(() => states.push(h.engine.ludoMatchState.value));
     expect(await enter('r1', false, { needSwitchLudo: true })).toBe(true);
     expect(h.requests.calls).toEqual(['join r1', 'detail r1']);
+    expect(h.routes.roomPagePreloads).toBe(1);
     expect(h.rtc.calls).toEqual(['initSdk', 'rtcJoinChannel r1 liveRoom', 'rtcEnableVolumeIndication']);
     expect(h.chatRoom.calls).toEqual(['join r1']);
     expect(h.engine).toMatchObject({ currentRoomId: 'r1', rtcToken: 'token-r1', volumeIndicationOn: true });

@@ -139,6 +139,8 @@ async function runJoin(
   }
   if (!isRecover) await leaveCurrent();
 
+  // The page's code comes while the join's round trips run, not after them.
+  routes.preloadRoomPage();
   const [joinResult, fetchedDetail] = await Promise.all([
     engine.roomApi.requestRoomJoin(isRecover, roomId),
     engine.roomApi.fetchRoomDetailV2(roomId),

@@ -21,7 +21,7 @@ import { translate } from '../../ui/i18n/translate';
 import { dismissPopup, hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { newUuid } from '../../account/account-helpers';
 import { RoomApi, type RoomRequests } from './room-api';
-import { isRoomPageName } from './room-page-name';
+import { isRoomPageName, ROOM_PAGE_ROUTE } from './room-page-name';
 
 /** The signed-in user as the engine reads it. */
 export interface RoomUserPort {
@@ -67,6 +67,8 @@ export interface RoomRoutesPort {
   pushUnlessCurrent(name: string, args: RouteArguments): Promise<unknown>;
   /** Takes every room page off the stack, with what lies above it. */
   removeRoomPages(): void;
+  /** Fetches the room page's code now, so the page opens as soon as an entry ends. */
+  preloadRoomPage(): void;
   /** Pops back to the page below the room page, with the dialogs and sheets above it. */
   closeRoomPage(): void;
   dismissFloatingWindow(): void;
@@ -108,6 +110,7 @@ const appRoutes: RoomRoutesPort = {
     for (const route of [...tracker.routeStack])
       if (route.name !== undefined && isRoomPageName(route.name)) tracker.navigator?.removeRoute(route);
   },
+  preloadRoomPage: () => void routeTracker().preloadPage(ROOM_PAGE_ROUTE),
   closeRoomPage: () => {
     const names = routeTracker().routeNameStack;
     for (let i = names.length - 1; i >= 0; i--) {

@@ -122,8 +122,8 @@ export class RoomPageControllerV2 extends RoomPageControllerBase {
 
   private async start(): Promise<void> {
     const engine = await loadRoomEngine();
-    const { initRoomPageV2, appRoomPageServices } = await import('./room-page-start');
-    if (this.isClosed) return;
+    const { initRoomPageV2, appRoomPageServices, closeUnstartedRoomPage } = await import('./room-page-start');
+    if (this.isClosed) return closeUnstartedRoomPage(engine);
     await initRoomPageV2(this, engine, this.routeArguments(), appRoomPageServices());
   }
 

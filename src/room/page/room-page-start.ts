@@ -22,6 +22,7 @@ import {
 import { RoomEffectQueues } from '../../gift';
 import { runRoomPageReadyStepV2 } from '../body/room-ready-step';
 import { closeRoomPageControllerV2 } from '../close/room-page-close-steps';
+export { closeUnstartedRoomPage } from '../close/room-page-close-steps';
 import type { RoomEngine } from '../engine/room-engine';
 import {
   DiceResultEvent,

@@ -53,6 +53,7 @@ export class FakeRoutes {
   readonly names: string[] = ['/main'];
   readonly opened: { name: string; args: RouteArguments; how: 'open' | 'push' }[] = [];
   floatingWindowDismissed = 0;
+  roomPagePreloads = 0;
 
   port(): RoomEnginePorts['routes'] {
     return {
@@ -63,6 +64,9 @@ export class FakeRoutes {
         if (this.names[this.names.length - 1] !== name) this.open(name, args, 'push');
       },
       removeRoomPages: () => this.popRoomPages(),
+      preloadRoomPage: () => {
+        this.roomPagePreloads += 1;
+      },
       closeRoomPage: () => this.popRoomPages(),
       dismissFloatingWindow: () => {
         this.floatingWindowDismissed += 1;

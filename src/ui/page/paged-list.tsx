@@ -138,9 +138,12 @@ export function PagedList<K, T>({
 
   const status = controller.status;
   const fade = delegate.animateTransitions;
+  // The paging state is also on the element, so a test can wait for it (a page in, the last page in).
   const whole = (view: ReactNode): ReactNode => (
     <div
       key={status}
+      data-paging-status={status}
+      data-paging-version={version}
       className={fade ? `${styles.whole} ${styles.fade}` : styles.whole}
       style={fade ? { animationDuration: `${delegate.transitionDuration ?? 250}ms` } : undefined}
     >
@@ -164,6 +167,8 @@ export function PagedList<K, T>({
     <Virtuoso
       className={className ? `${styles.list} ${className}` : styles.list}
       role="list"
+      data-paging-status={status}
+      data-paging-version={version}
       data={items}
       computeItemKey={(index) => keys[index] ?? `index:${index}`}
       itemContent={itemContent}

@@ -25,7 +25,7 @@ export function PullToRefresh({
   onRefresh: () => void;
   children: ReactNode;
 }): ReactNode {
-  useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
+  const version = useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
   const start = useRef<number | undefined>(undefined);
   // The release of a pull is no tap: the click it ends with must not open the row under the finger.
   const pulled = useRef(false);
@@ -43,6 +43,8 @@ export function PullToRefresh({
     <div
       className={styles.pullArea}
       data-testid="pull-to-refresh"
+      data-refresh-state={refresh.header}
+      data-refresh-version={version}
       onPointerDown={onDown}
       onPointerUp={onUp}
       onPointerCancel={() => (start.current = undefined)}
