@@ -116,6 +116,10 @@ export class ChatPageController extends Controller {
   focusInput: (() => void) | undefined;
   /** Records whose send, resend or delete is under way, so a second tap acts no more. */
   private readonly busy = new Set<string>();
+  /** The upload share (0 to 1) of each picture or voice clip on its way, by record id. */
+  readonly uploadProgress = new Map<string, number>();
+  /** Uploads under way, ended when the page closes. */
+  private readonly uploads = new Map<string, AbortController>();
 
   constructor(
     readonly shownAsPage = true,
@@ -195,6 +199,7 @@ export class ChatPageController extends Controller {
   }
 
   override onClose(): void {
+    for (const upload of this.uploads.values()) upload.abort();
     this.ports?.greetings?.cancelRequests(CHAT_PAGE_GREETING_TAG);
     this.state.messages = [];
     if (this.giftEffects) this.ports?.disposeGiftEffects(this.giftEffects);
@@ -250,6 +255,25 @@ export class ChatPageController extends Controller {
       },
       () => void this.openChatGiftDialog(),
     );
+  }
+
+  /** Whether pictures may be sent; else the dialog tells how much intimacy they need. */
+  gatePhotoSending(): boolean {
+    return this.gate(this.unlockLevels().image, 'intimacyToUnlockImage', '3', 'photo');
+  }
+
+  /** Whether voice clips may be recorded; else the dialog tells how much intimacy they need. */
+  gateVoiceRecording(): boolean {
+    return this.gate(this.unlockLevels().voice, 'intimacyToUnlockVoice', '5', 'audio');
+  }
+
+  private gate(level: number, option: string, fallback: string, kind: 'photo' | 'audio'): boolean {
+    if (this.state.intimacy >= level) return true;
+    const shown = this.p.option(option) || fallback;
+    this.showIntimacyInsufficientDialog(
+      this.p.translate(`chat_page_dialog_insufficient_text_content_${kind}`, [shown]),
+    );
+    return false;
   }
 
   onVoiceCallPressed(): void {
@@ -602,11 +626,27 @@ export class ChatPageController extends Controller {
     return this.sendChatMessage(record);
   }
 
-  /** A recorded and uploaded voice clip, sent like every other message. */
-  sendVoiceMessage(seconds: number, url: string): Promise<void> {
-    const record = this.outgoing({ type: 'audio', uri: url, duration: seconds, name: '', size: 0 });
+  /** A recorded voice clip (a local address): shown at once, uploaded, then sent like every other message. */
+  sendVoiceChatMessage(seconds: number, path: string): Promise<void> {
+    if (path === '') return Promise.resolve();
+    logDebug(`m4a = ${path}`);
+    const record = this.outgoing({ type: 'audio', uri: path, duration: seconds, name: '', size: 0 });
     this.insertTop(record);
     return this.sendChatMessage(record);
+  }
+
+  /** A picked picture: refused with a toast unless it is one, else shown at once, uploaded and sent. */
+  async sendImageChatMessage(file: Blob): Promise<void> {
+    if (!this.hasPeer) return;
+    const check = this.p.isPictureFile;
+    if (check && !(await check(file))) {
+      this.p.toast(this.p.translate('chat_page_toast_not_image'));
+      return;
+    }
+    if (this.isClosed) return;
+    const record = this.outgoing({ type: 'image', uri: URL.createObjectURL(file), name: '', size: 0 });
+    this.insertTop(record);
+    await this.sendChatMessage(record);
   }
 
   /** The gift panel of the private chat; the gift it closes with is sent to the peer. */
@@ -702,12 +742,70 @@ export class ChatPageController extends Controller {
       void this.recordSentToPeer(this.peerId);
     }
     this.hideGreetingsOnSend();
+    const ready = await this.uploadMediaOf(record);
+    if (!ready) {
+      await this.failUnsent(engine, record);
+      return;
+    }
     const policy = await this.chooseSendMode(requested);
-    const outcome = await this.sendByKind(engine, record, policy);
+    if (this.isClosed) {
+      await this.failUnsent(engine, ready);
+      return;
+    }
+    const outcome = await this.sendByKind(engine, ready, policy);
     if (!outcome || this.isClosed) return;
     if (!this.state.messages.some((m) => m.id === record.id)) return;
     if (outcome.ok) await this.applySent(engine, record, outcome.data);
     else await this.applyFailed(engine, record, outcome);
+  }
+
+  /**
+   * A picture or voice clip still at its local address is uploaded first, with its progress shown;
+   * the record then carries the web address. Undefined when the upload failed or the page closed.
+   */
+  private async uploadMediaOf(record: ChatMessage): Promise<ChatMessage | undefined> {
+    const upload = this.p.uploadMedia;
+    const uri = record.uri ?? '';
+    if ((record.type !== 'image' && record.type !== 'audio') || !upload || /^https?:\/\//.test(uri))
+      return record;
+    const abort = new AbortController();
+    this.uploads.set(record.id, abort);
+    this.uploadProgress.set(record.id, 0);
+    this.update([ChatPagePart.uploadProgress]);
+    try {
+      const url = await upload({
+        kind: record.type,
+        localUri: uri,
+        seconds: record.duration,
+        signal: abort.signal,
+        onProgress: (sent) => {
+          this.uploadProgress.set(record.id, sent);
+          this.update([ChatPagePart.uploadProgress]);
+        },
+      });
+      if (!url || abort.signal.aborted) return undefined;
+      const index = this.state.messages.findIndex((m) => m.id === record.id);
+      const uploaded = { ...record, uri: url };
+      if (index >= 0) this.state.messages[index] = uploaded;
+      return uploaded;
+    } finally {
+      this.uploads.delete(record.id);
+      this.uploadProgress.delete(record.id);
+      this.update([ChatPagePart.uploadProgress]);
+    }
+  }
+
+  /** A record that never left (its upload failed, or the page closed first): failed, and kept so. */
+  private async failUnsent(engine: ImEngine, record: ChatMessage): Promise<void> {
+    const copy = await buildFailedImMessage(record, this.peerId, (uid) => fetchImMessageByUid(engine, uid));
+    const stored = copy ? await insertLocalImMessage(engine, { ...copy, sentStatus: 'failed' }) : undefined;
+    this.replaceRecord(record.id, (r) =>
+      copyChatMessage(r, {
+        status: 'error',
+        dbId: stored?.messageId !== undefined ? String(stored.messageId) : r.dbId,
+      }),
+    );
+    this.update([ChatPagePart.messageList]);
   }
 
   private async applySent(
