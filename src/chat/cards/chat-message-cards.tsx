@@ -30,9 +30,12 @@ function bannerOf(message: ChatMessage): BannerInfo {
   return parseBannerInfo(modelOf(message)) ?? {};
 }
 
-/** Whether the record may open app pages: the official accounts' cards and the notices the server wrote. */
+/**
+ * Whether the record may open app pages: only what the official team and the assistant sent (the server
+ * writes its notices from those accounts). A peer can send any card, a system one included.
+ */
 function trusted(message: ChatMessage, context: ChatCardContext): boolean {
-  return message.type === 'system' || context.trustedSenderIds.includes(message.author.id);
+  return context.trustedSenderIds.includes(message.author.id);
 }
 
 function follow(message: ChatMessage, context: ChatCardContext, type: string, url: string): void {

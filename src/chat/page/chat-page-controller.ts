@@ -70,6 +70,7 @@ export const CHAT_PAGE_REQUEST_TAG = 'ChatPageController';
 export const CHAT_PAGE_GREETING_TAG = 'chat_page_greeting';
 export const CHAT_PAGE_SIZE = 20;
 const CONNECTED = 1;
+const EARLY_EXPANSIONS_KEPT = 50;
 
 /** The chat route's arguments as the page reads them. */
 export interface ChatRouteArguments {
@@ -118,6 +119,8 @@ export class ChatPageController extends Controller {
   private readonly busy = new Set<string>();
   /** The upload share (0 to 1) of each picture or voice clip on its way, by record id. */
   readonly uploadProgress = new Map<string, number>();
+  /** Expansions that came before their message, by message UID (the relay may send them first). */
+  private readonly earlyExpansions = new Map<string, ImMessage>();
   /** Uploads under way, ended when the page closes. */
   private readonly uploads = new Map<string, AbortController>();
 
@@ -302,6 +305,12 @@ export class ChatPageController extends Controller {
         if (queue && !this.isClosed) for (const gift of gifts) queue.add(gift);
       },
     });
+    const uid = event.message.messageUId ?? '';
+    const early = this.earlyExpansions.get(uid);
+    if (early) {
+      this.earlyExpansions.delete(uid);
+      this.onExpansionUpdated(early);
+    }
   }
 
   private readReceipt(timestamp: number): void {
@@ -370,7 +379,10 @@ export class ChatPageController extends Controller {
     if (outgoing && !PAID_EXPANSION_KEYS.some((key) => message.expansion && key in message.expansion)) return;
     const uid = message.messageUId ?? '';
     const index = this.state.messages.findIndex((m) => m.remoteId === uid && uid !== '');
-    if (index < 0) return;
+    if (index < 0) {
+      if (!outgoing && uid !== '') this.keepEarlyExpansion(uid, message);
+      return;
+    }
     const old = this.state.messages[index] as ChatMessage;
     if (outgoing && old.status === 'sending') return;
     const author = outgoing ? this.state.selfInfo : this.state.peerInfo;
@@ -383,6 +395,12 @@ export class ChatPageController extends Controller {
       ? { ...rebuilt, metadata: { ...old.metadata, ...rebuilt.metadata } }
       : rebuilt;
     this.update([ChatPagePart.messageList]);
+  }
+
+  private keepEarlyExpansion(uid: string, message: ImMessage): void {
+    this.earlyExpansions.set(uid, message);
+    if (this.earlyExpansions.size > EARLY_EXPANSIONS_KEPT)
+      this.earlyExpansions.delete(this.earlyExpansions.keys().next().value ?? '');
   }
 
   onConnectionStatus(value: number): void {
