@@ -6,6 +6,9 @@ import { Spinner } from '../../../ui/state/loading-views';
 import { scaleWidth } from '../../../ui/scaling';
 import type { ChatPageController } from '../chat-page-controller';
 import { ChatPagePart } from '../chat-page-state';
+import { ChatNameCard } from '../../cards/chat-name-card';
+import { openPersonalHomepage } from '../../page-openers';
+import { chatPhotoViewer } from '../chat-page-hooks';
 import { chatListEntries, type ChatListEntry } from './chat-list-layout';
 import { ChatMessageRow, type ChatRowContext } from './chat-message-row';
 import styles from './chat-message-list.module.css';
@@ -37,6 +40,20 @@ function nextWindow(previous: ListWindow, entries: readonly ChatListEntry[], ver
 
 const entryKey = (_index: number, entry: ChatListEntry): string => entry.message.id;
 
+/** The peer's card beyond the oldest message, rebuilt when the peer's profile comes again. */
+function NameCard({ page }: { page: ChatPageController }): ReactNode {
+  usePart(page, ChatPagePart.nameCard);
+  return (
+    <ChatNameCard
+      user={page.state.receiveUser}
+      actions={{
+        openHomepage: (userId) => void openPersonalHomepage(userId),
+        openPhotos: (urls, index) => chatPhotoViewer()(urls, index),
+      }}
+    />
+  );
+}
+
 /**
  * The conversation, oldest at the top and the newest at the bottom, with only the rows in view (and a
  * little more) mounted. It follows new messages while the newest is in view, keeps the reader's place
@@ -45,11 +62,12 @@ const entryKey = (_index: number, entry: ChatListEntry): string => entry.message
 export function ChatMessageList({
   page,
   context,
-  header,
+  withNameCard,
 }: {
   page: ChatPageController;
   context: ChatRowContext;
-  header: ReactNode;
+  /** The peer's card at the far end (not in the official team's and the assistant's chats). */
+  withNameCard: boolean;
 }): ReactNode {
   const version = usePart(page, ChatPagePart.messageList);
   const messages: readonly ChatMessage[] = page.state.messages;
@@ -83,11 +101,12 @@ export function ChatMessageList({
     [context],
   );
 
+  const isLastPage = page.state.isLastPage;
   const components = useMemo(
     () => ({
       Header: () => (
         <div className={styles.header}>
-          {page.state.isLastPage && header}
+          {isLastPage && withNameCard && <NameCard page={page} />}
           {loading && (
             <div className={styles.loading} data-testid="chat-list-loading">
               <Spinner size={scaleWidth(20)} />
@@ -96,7 +115,7 @@ export function ChatMessageList({
         </div>
       ),
     }),
-    [header, loading, page.state.isLastPage],
+    [withNameCard, loading, page, isLastPage],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { fireEvent } from '../../../core/event-bus';
 import { errorMessage, logDebug, logError } from '../../../core/log';
 import type { ChatMessage } from '../../../net/im/chat-message';
@@ -10,7 +10,6 @@ import { showToast } from '../../../ui/overlay/overlay-service';
 import { screenWidth } from '../../../ui/scaling';
 import type { CardLinkAction } from '../../cards/card-links';
 import type { ChatCardContext } from '../../cards/chat-card-context';
-import { ChatNameCard } from '../../cards/chat-name-card';
 import { ChatPanelsCloseEvent } from '../../chat-events';
 import { editChatGreetings } from '../../greetings/chat-greetings';
 import { intOption } from '../../intimacy/intimacy-levels';
@@ -21,7 +20,6 @@ import { chatLinkFollower, chatPhotoViewer } from '../chat-page-hooks';
 import { ChatPagePart } from '../chat-page-state';
 import { ChatInputToolBar } from './chat-input-tool-bar';
 import type { ChatContentContext } from './chat-message-content';
-import { ChatMessageList } from './chat-message-list';
 import type { ChatRowContext } from './chat-message-row';
 import { ChatReferenceBar } from './chat-reference-bar';
 import { GreetingQuickList } from './greeting-quick-list';
@@ -31,6 +29,12 @@ import styles from './chat-page-body.module.css';
 import '../../../ui/views/kit.css';
 
 const INPUT_MAX_LENGTH = 1000;
+
+// The conversation (the windowed list, its rows and cards) is the heaviest part of the page: its code
+// loads beside the page's own as soon as this module runs, so the page chunk stays small.
+const loadMessageList = () => import('./chat-message-list');
+void loadMessageList();
+const ChatMessageList = lazy(async () => ({ default: (await loadMessageList()).ChatMessageList }));
 
 function ReconnectingBar({ page }: { page: ChatPageController }): ReactNode {
   usePart(page, ChatPagePart.socketStatus);
@@ -52,19 +56,6 @@ function Greetings({ page }: { page: ChatPageController }): ReactNode {
       gender={page.state.selfInfo.gender ?? ''}
       onSend={(text) => void page.sendGreetingText(text)}
       onEdit={greetings ? () => void editChatGreetings(page, greetings) : undefined}
-    />
-  );
-}
-
-function NameCard({ page }: { page: ChatPageController }): ReactNode {
-  usePart(page, ChatPagePart.nameCard);
-  return (
-    <ChatNameCard
-      user={page.state.receiveUser}
-      actions={{
-        openHomepage: (userId) => void openPersonalHomepage(userId),
-        openPhotos: (urls, index) => chatPhotoViewer()(urls, index),
-      }}
     />
   );
 }
@@ -202,7 +193,6 @@ export function ChatPageBody({ page }: { page: ChatPageController }): ReactNode 
   const [menuFor, setMenuFor] = useState<string | undefined>(undefined);
   const special = page.isSpecialAccountPeer;
   const context = useRowContext(page, menuFor, setMenuFor, field);
-  const header = useMemo(() => (special ? null : <NameCard page={page} />), [special, page]);
   const selfUserName = page.portsOf()?.selfUser().userName ?? page.state.selfInfo.firstName ?? '';
   return (
     <div
@@ -220,7 +210,9 @@ export function ChatPageBody({ page }: { page: ChatPageController }): ReactNode 
           fireEvent(new ChatPanelsCloseEvent());
         }}
       >
-        <ChatMessageList page={page} context={context} header={header} />
+        <Suspense fallback={<div className={styles.listLoading} />}>
+          <ChatMessageList page={page} context={context} withNameCard={!special} />
+        </Suspense>
         <div className={styles.floating}>
           {!special && <HeartButton page={page} />}
           <NextUnreadPill page={page} />
