@@ -1,70 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { creditCoins, newAccountId } from './support/new-user';
-import { shownRoute, signInWithPassword } from './support/session';
+import { chatPage, lastOwn, messages, newMember, openChat, send } from './support/chat-page';
+import { creditCoins } from './support/new-user';
 import { eitherLanguage } from './support/texts';
-
-/** A browser of its own signed in with a new account registered with the gender; on the main page. */
-async function newMember(browser: Browser, name: string, gender: 'male' | 'female'): Promise<{ page: Page; userId: string }> {
-  const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
-  const userId = await newAccountId();
-  await page.goto('/');
-  await signInWithPassword(page, userId);
-  const form = page.getByTestId('register-page');
-  await expect(form).toBeVisible();
-  await form.locator('input').first().fill(name);
-  await page.getByTestId('register-birthday').click();
-  await page.getByTestId('birthday-wheel').getByRole('button').last().click();
-  await page.getByTestId(`register-gender-${gender}`).click();
-  await page
-    .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
-    .getByRole('button', { name: gender === 'male' ? 'I am male' : 'I am female' })
-    .click();
-  if (gender === 'female') await pickAvatar(page);
-  await page.getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false }).click();
-  await expect(shownRoute(page)).toHaveText('/main');
-  return { page, userId };
-}
-
-/** A woman registers with a picture: picked from the gallery and cropped. */
-async function pickAvatar(page: Page): Promise<void> {
-  await page.getByTestId('register-avatar').click();
-  await page.getByTestId('avatar-source-gallery').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('.nav-overlay[data-route-name="permission_dialog"]')
-    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
-    .click();
-  await (await chooser).setFiles({
-    name: 'me.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
-  });
-  const cropper = page.getByTestId('image-cropper');
-  await expect(cropper.locator('img')).toBeVisible();
-  await cropper.getByRole('button').last().click();
-  await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
-}
-
-/** Opens the private chat with the peer, as a conversation row would. */
-async function openChat(page: Page, peerId: string, peerName: string): Promise<void> {
-  await page.evaluate(
-    ([id, name]) =>
-      window.devNavigation?.open(`/chat/${id}`, { receiveUserId: id, receiveUser: { userId: id, userName: name } }),
-    [peerId, peerName] as const,
-  );
-  await expect(chatPage(page)).toBeVisible();
-}
-
-const chatPage = (page: Page) => page.locator('.nav-page:visible [data-testid="chat-page"]');
-const messages = (page: Page) => chatPage(page).getByTestId('chat-message');
-const lastOwn = (page: Page) => chatPage(page).locator('[data-testid="chat-message"][data-own="true"]').first();
-
-async function send(page: Page, text: string): Promise<void> {
-  await chatPage(page).getByTestId('chat-input').fill(text);
-  await chatPage(page).getByTestId('chat-send').click();
-}
 
 async function coinsOf(userId: string): Promise<number> {
   const { data } = await backendPost<{ asset: string; balance: number }[]>('/__test/ledger', { userId });
@@ -124,12 +62,12 @@ test('two members chat: live delivery, read receipts, refusals with their reacti
   // A gift from the page's gift button: charged to A, played on B's chat.
   await creditCoins(a.userId, 100);
   const before = await coinsOf(a.userId);
-  await chatPage(a.page).getByTestId('chat-gift-button').click();
+  await chatPage(a.page).getByTestId('chat-tool-gift').click();
   const panel = a.page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');
   await expect(panel).toHaveAttribute('data-status', 'Success');
   await panel.locator('[data-gift-id="102"]').click();
   await panel.getByTestId('gift-send').click();
-  await expect(chatPage(a.page).locator('[data-kind="gift"][data-own="true"]').first()).toHaveAttribute(
+  await expect(chatPage(a.page).locator('[data-kind="gift"][data-own="true"]').last()).toHaveAttribute(
     'data-status',
     /sent|seen/,
   );

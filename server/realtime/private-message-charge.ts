@@ -126,12 +126,15 @@ export class PrivateMessageCharge {
     moveBalance(this.store, { userId, asset, delta, reason }, this.now);
   }
 
-  /** The four expansion entries: the sender's balances after the charge, as texts. */
+  /**
+   * The four expansion entries: the sender's balances after the charge, as texts, and "1" when the
+   * recipient earned diamonds by the message ("0" otherwise), which the recipient's chat marks read.
+   */
   private balances(senderId: string, profit: boolean): Record<string, string> {
     const member = this.members.get(senderId);
     return {
       diamond: String(member?.diamond ?? 0),
-      hasDiamondProfit: String(profit),
+      hasDiamondProfit: profit ? '1' : '0',
       callCardNum: String(member?.callCard ?? 0),
       chatCardNum: String(member?.chatCard ?? 0),
     };

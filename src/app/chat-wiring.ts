@@ -1,12 +1,24 @@
 import { registry } from '../core/registry';
 import { CallApi } from '../call';
 import { logDebug } from '../core/log';
-import { installCallRecordSource, installChatResourcePreloader } from '../chat';
+import { installCallRecordSource, installChatLinkFollower, installChatResourcePreloader } from '../chat';
+import { confirmExternalLink } from './routes/external-link-dialog';
+import { appJumpServices, JumpKind, openPushTarget } from './routes/jump-dispatcher';
 import { RemoteResourceService } from './remote-resource-service';
 
-/** Start-up's share of the private chat: the preload of its gift files, and the message tab's call records. */
+/**
+ * Start-up's share of the private chat: the preload of its gift files, the links of its messages and the
+ * message tab's call records.
+ */
 export function wireChatPage(): void {
   installChatResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadChatRemoteResources());
+  installChatLinkFollower((kind, url) => {
+    if (kind === 'external')
+      void confirmExternalLink(url).then((agreed) => {
+        if (agreed) appJumpServices.openExternal(url);
+      });
+    else void openPushTarget(kind === 'h5' ? JumpKind.H5 : JumpKind.Native, url);
+  });
   const calls = new CallApi();
   installCallRecordSource({
     fetch: (pageNum) => calls.fetchCallLogs(pageNum),

@@ -9,3 +9,13 @@ export class CleanTargetUnreadEvent extends AppEvent {
     super();
   }
 }
+
+/** A tap on the chat's empty list area: the tool bar closes its emoji and voice panels. */
+export class ChatPanelsCloseEvent extends AppEvent {}
+
+/** The chat page's next-unread pill opened the chat with this user. */
+export class NextUnreadOpenedEvent extends AppEvent {
+  constructor(readonly userId: string) {
+    super();
+  }
+}

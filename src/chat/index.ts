@@ -26,7 +26,12 @@ export {
   openSearchPage,
 } from './page-openers';
 export { disposeRelatedPageTabs, initRelatedPageTabs, type RelatedPageTabsHolder } from './related-page-tabs';
-export { installChatResourcePreloader, installChatVoiceCallStarter } from './page/chat-page-hooks';
+export {
+  installChatLinkFollower,
+  installChatPhotoViewer,
+  installChatResourcePreloader,
+  installChatVoiceCallStarter,
+} from './page/chat-page-hooks';
 export { FreeTimeOutPolicy, chooseSendMode } from './send/free-time-out-policy';
 export {
   GreetingSentEvent,

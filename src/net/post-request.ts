@@ -209,6 +209,10 @@ export const UPLOAD_TIMEOUT_MS = 120_000;
 interface UploadOptions {
   data?: Record<string, string | Blob>;
   fileName?: string;
+  /** The share of the file sent so far, 0 to 1. */
+  onProgress?: (sent: number) => void;
+  /** Ends the upload early (it then fails like a cancelled request). */
+  signal?: AbortSignal;
 }
 
 /**
@@ -237,7 +241,7 @@ export async function uploadMultipart<T>(
   parser: ReplyParser<T> | undefined,
   file: Blob,
   showErrorToast: boolean,
-  { data, fileName }: UploadOptions = {},
+  { data, fileName, onProgress, signal }: UploadOptions = {},
 ): Promise<ApiResult<unknown>> {
   try {
     const client = restClient();
@@ -249,8 +253,13 @@ export async function uploadMultipart<T>(
     const reply: AxiosResponse<unknown> = await http.post(path, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
       timeout: UPLOAD_TIMEOUT_MS,
-      signal: client.completerForKey(DEFAULT_CANCEL_TAG).signal,
+      signal: signal
+        ? AbortSignal.any([signal, client.completerForKey(DEFAULT_CANCEL_TAG).signal])
+        : client.completerForKey(DEFAULT_CANCEL_TAG).signal,
       responseType: 'json',
+      onUploadProgress: onProgress
+        ? (event) => onProgress(event.total ? Math.min(1, event.loaded / event.total) : 0)
+        : undefined,
     });
     const wrapper = {
       data: reply.data,

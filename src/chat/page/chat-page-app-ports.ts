@@ -24,6 +24,7 @@ import { chatResourcePreloader, chatVoiceCallStarter } from './chat-page-hooks';
 import { askAttention } from './attention-dialog';
 import { showIntimacyInsufficientDialog } from '../intimacy/intimacy-dialogs';
 import { appGreetingPorts } from '../greetings/greeting-app-ports';
+import { isPictureFile, uploadChatMedia } from '../send/chat-media-upload';
 
 const NO_STATE = new Listenable<number>(0);
 
@@ -71,6 +72,8 @@ export function appChatPagePorts(): ChatPagePorts {
     appName: () => registry.tryFind(AppInfoService)?.snapshot.appName ?? '',
     now: () => Date.now(),
     newId: newUuid,
+    uploadMedia: uploadChatMedia,
+    isPictureFile,
     greetings: appGreetingPorts(),
   };
 }

@@ -70,6 +70,7 @@ export const CHAT_PAGE_REQUEST_TAG = 'ChatPageController';
 export const CHAT_PAGE_GREETING_TAG = 'chat_page_greeting';
 export const CHAT_PAGE_SIZE = 20;
 const CONNECTED = 1;
+const EARLY_EXPANSIONS_KEPT = 50;
 
 /** The chat route's arguments as the page reads them. */
 export interface ChatRouteArguments {
@@ -116,6 +117,12 @@ export class ChatPageController extends Controller {
   focusInput: (() => void) | undefined;
   /** Records whose send, resend or delete is under way, so a second tap acts no more. */
   private readonly busy = new Set<string>();
+  /** The upload share (0 to 1) of each picture or voice clip on its way, by record id. */
+  readonly uploadProgress = new Map<string, number>();
+  /** Expansions that came before their message, by message UID (the relay may send them first). */
+  private readonly earlyExpansions = new Map<string, ImMessage>();
+  /** Uploads under way, ended when the page closes. */
+  private readonly uploads = new Map<string, AbortController>();
 
   constructor(
     readonly shownAsPage = true,
@@ -195,6 +202,7 @@ export class ChatPageController extends Controller {
   }
 
   override onClose(): void {
+    for (const upload of this.uploads.values()) upload.abort();
     this.ports?.greetings?.cancelRequests(CHAT_PAGE_GREETING_TAG);
     this.state.messages = [];
     if (this.giftEffects) this.ports?.disposeGiftEffects(this.giftEffects);
@@ -252,6 +260,25 @@ export class ChatPageController extends Controller {
     );
   }
 
+  /** Whether pictures may be sent; else the dialog tells how much intimacy they need. */
+  gatePhotoSending(): boolean {
+    return this.gate(this.unlockLevels().image, 'intimacyToUnlockImage', '3', 'photo');
+  }
+
+  /** Whether voice clips may be recorded; else the dialog tells how much intimacy they need. */
+  gateVoiceRecording(): boolean {
+    return this.gate(this.unlockLevels().voice, 'intimacyToUnlockVoice', '5', 'audio');
+  }
+
+  private gate(level: number, option: string, fallback: string, kind: 'photo' | 'audio'): boolean {
+    if (this.state.intimacy >= level) return true;
+    const shown = this.p.option(option) || fallback;
+    this.showIntimacyInsufficientDialog(
+      this.p.translate(`chat_page_dialog_insufficient_text_content_${kind}`, [shown]),
+    );
+    return false;
+  }
+
   onVoiceCallPressed(): void {
     const needed = getIntimacyToUnlockVoiceCall((key) => this.p.option(key));
     if (this.state.intimacy < needed)
@@ -278,6 +305,12 @@ export class ChatPageController extends Controller {
         if (queue && !this.isClosed) for (const gift of gifts) queue.add(gift);
       },
     });
+    const uid = event.message.messageUId ?? '';
+    const early = this.earlyExpansions.get(uid);
+    if (early) {
+      this.earlyExpansions.delete(uid);
+      this.onExpansionUpdated(early);
+    }
   }
 
   private readReceipt(timestamp: number): void {
@@ -346,7 +379,10 @@ export class ChatPageController extends Controller {
     if (outgoing && !PAID_EXPANSION_KEYS.some((key) => message.expansion && key in message.expansion)) return;
     const uid = message.messageUId ?? '';
     const index = this.state.messages.findIndex((m) => m.remoteId === uid && uid !== '');
-    if (index < 0) return;
+    if (index < 0) {
+      if (!outgoing && uid !== '') this.keepEarlyExpansion(uid, message);
+      return;
+    }
     const old = this.state.messages[index] as ChatMessage;
     if (outgoing && old.status === 'sending') return;
     const author = outgoing ? this.state.selfInfo : this.state.peerInfo;
@@ -359,6 +395,12 @@ export class ChatPageController extends Controller {
       ? { ...rebuilt, metadata: { ...old.metadata, ...rebuilt.metadata } }
       : rebuilt;
     this.update([ChatPagePart.messageList]);
+  }
+
+  private keepEarlyExpansion(uid: string, message: ImMessage): void {
+    this.earlyExpansions.set(uid, message);
+    if (this.earlyExpansions.size > EARLY_EXPANSIONS_KEPT)
+      this.earlyExpansions.delete(this.earlyExpansions.keys().next().value ?? '');
   }
 
   onConnectionStatus(value: number): void {
@@ -602,11 +644,27 @@ export class ChatPageController extends Controller {
     return this.sendChatMessage(record);
   }
 
-  /** A recorded and uploaded voice clip, sent like every other message. */
-  sendVoiceMessage(seconds: number, url: string): Promise<void> {
-    const record = this.outgoing({ type: 'audio', uri: url, duration: seconds, name: '', size: 0 });
+  /** A recorded voice clip (a local address): shown at once, uploaded, then sent like every other message. */
+  sendVoiceChatMessage(seconds: number, path: string): Promise<void> {
+    if (path === '') return Promise.resolve();
+    logDebug(`m4a = ${path}`);
+    const record = this.outgoing({ type: 'audio', uri: path, duration: seconds, name: '', size: 0 });
     this.insertTop(record);
     return this.sendChatMessage(record);
+  }
+
+  /** A picked picture: refused with a toast unless it is one, else shown at once, uploaded and sent. */
+  async sendImageChatMessage(file: Blob): Promise<void> {
+    if (!this.hasPeer) return;
+    const check = this.p.isPictureFile;
+    if (check && !(await check(file))) {
+      this.p.toast(this.p.translate('chat_page_toast_not_image'));
+      return;
+    }
+    if (this.isClosed) return;
+    const record = this.outgoing({ type: 'image', uri: URL.createObjectURL(file), name: '', size: 0 });
+    this.insertTop(record);
+    await this.sendChatMessage(record);
   }
 
   /** The gift panel of the private chat; the gift it closes with is sent to the peer. */
@@ -702,12 +760,70 @@ export class ChatPageController extends Controller {
       void this.recordSentToPeer(this.peerId);
     }
     this.hideGreetingsOnSend();
+    const ready = await this.uploadMediaOf(record);
+    if (!ready) {
+      await this.failUnsent(engine, record);
+      return;
+    }
     const policy = await this.chooseSendMode(requested);
-    const outcome = await this.sendByKind(engine, record, policy);
+    if (this.isClosed) {
+      await this.failUnsent(engine, ready);
+      return;
+    }
+    const outcome = await this.sendByKind(engine, ready, policy);
     if (!outcome || this.isClosed) return;
     if (!this.state.messages.some((m) => m.id === record.id)) return;
     if (outcome.ok) await this.applySent(engine, record, outcome.data);
     else await this.applyFailed(engine, record, outcome);
+  }
+
+  /**
+   * A picture or voice clip still at its local address is uploaded first, with its progress shown;
+   * the record then carries the web address. Undefined when the upload failed or the page closed.
+   */
+  private async uploadMediaOf(record: ChatMessage): Promise<ChatMessage | undefined> {
+    const upload = this.p.uploadMedia;
+    const uri = record.uri ?? '';
+    if ((record.type !== 'image' && record.type !== 'audio') || !upload || /^https?:\/\//.test(uri))
+      return record;
+    const abort = new AbortController();
+    this.uploads.set(record.id, abort);
+    this.uploadProgress.set(record.id, 0);
+    this.update([ChatPagePart.uploadProgress]);
+    try {
+      const url = await upload({
+        kind: record.type,
+        localUri: uri,
+        seconds: record.duration,
+        signal: abort.signal,
+        onProgress: (sent) => {
+          this.uploadProgress.set(record.id, sent);
+          this.update([ChatPagePart.uploadProgress]);
+        },
+      });
+      if (!url || abort.signal.aborted) return undefined;
+      const index = this.state.messages.findIndex((m) => m.id === record.id);
+      const uploaded = { ...record, uri: url };
+      if (index >= 0) this.state.messages[index] = uploaded;
+      return uploaded;
+    } finally {
+      this.uploads.delete(record.id);
+      this.uploadProgress.delete(record.id);
+      this.update([ChatPagePart.uploadProgress]);
+    }
+  }
+
+  /** A record that never left (its upload failed, or the page closed first): failed, and kept so. */
+  private async failUnsent(engine: ImEngine, record: ChatMessage): Promise<void> {
+    const copy = await buildFailedImMessage(record, this.peerId, (uid) => fetchImMessageByUid(engine, uid));
+    const stored = copy ? await insertLocalImMessage(engine, { ...copy, sentStatus: 'failed' }) : undefined;
+    this.replaceRecord(record.id, (r) =>
+      copyChatMessage(r, {
+        status: 'error',
+        dbId: stored?.messageId !== undefined ? String(stored.messageId) : r.dbId,
+      }),
+    );
+    this.update([ChatPagePart.messageList]);
   }
 
   private async applySent(

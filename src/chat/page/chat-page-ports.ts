@@ -5,6 +5,7 @@ import type { ChatMessageSendRecordModel } from '../../store/db/own-records';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import type { GreetingPorts } from '../greetings/chat-greetings';
 import type { FreeTimeOutStore } from '../send/free-time-out-policy';
+import type { ChatMediaUpload } from '../send/chat-media-upload';
 
 /** How the user closed the attention dialog: one of its two buttons, or any other way. */
 export type AttentionAnswer = 'confirm' | 'cancel' | 'dismissed';
@@ -47,6 +48,13 @@ export interface ChatPagePorts {
   appName(): string;
   now(): number;
   newId(): string;
+  /**
+   * Uploads a picture or voice clip before its message is sent; its web address, or none on failure.
+   * Without it a record's address is sent as it is.
+   */
+  uploadMedia?(upload: ChatMediaUpload): Promise<string | undefined>;
+  /** Tells a picture file from anything else before it is sent. */
+  isPictureFile?(file: Blob): Promise<boolean>;
   /** The peer's profile and the greetings; without them the route's profile holds and no greetings show. */
   greetings?: GreetingPorts;
 }

@@ -12,6 +12,8 @@ export const ChatPagePart = {
   appBar: 'chat_page_app_bar',
   nameCard: 'chat_name_card_id',
   inputReference: 'chat_page_input_reference_id',
+  /** The upload share of the pictures and voice clips being sent. */
+  uploadProgress: 'chat_page_upload_progress_id',
 } as const;
 
 /** The state of one private conversation while its page or sheet is open. */

@@ -1,0 +1,96 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { newAccountId } from './new-user';
+import { shownRoute, signInWithPassword } from './session';
+import { eitherLanguage } from './texts';
+
+/** A browser of its own signed in with a new account registered with the gender; on the main page. */
+export async function newMember(
+  browser: Browser,
+  name: string,
+  gender: 'male' | 'female',
+  locale = 'en-US',
+): Promise<{ page: Page; userId: string }> {
+  const context = await browser.newContext({ locale, permissions: ['clipboard-read', 'clipboard-write'] });
+  const page = await context.newPage();
+  const userId = await newAccountId();
+  await page.goto('/');
+  await signInWithPassword(page, userId);
+  const form = page.getByTestId('register-page');
+  await expect(form).toBeVisible();
+  await form.locator('input').first().fill(name);
+  await page.getByTestId('register-birthday').click();
+  await page.getByTestId('birthday-wheel').getByRole('button').last().click();
+  await page.getByTestId(`register-gender-${gender}`).click();
+  await page
+    .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
+    .getByRole('button', { name: gender === 'male' ? 'I am male' : 'I am female' })
+    .click();
+  if (gender === 'female') await pickAvatar(page);
+  await page.getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false }).click();
+  await expect(shownRoute(page)).toHaveText('/main');
+  return { page, userId };
+}
+
+/** A woman registers with a picture: picked from the gallery and cropped. */
+async function pickAvatar(page: Page): Promise<void> {
+  await page.getByTestId('register-avatar').click();
+  await page.getByTestId('avatar-source-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.nav-overlay[data-route-name="permission_dialog"]')
+    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
+    .click();
+  await (await chooser).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
+  });
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.locator('img')).toBeVisible();
+  await cropper.getByRole('button').last().click();
+  await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
+}
+
+/** Opens the private chat with the peer, as a conversation row would. */
+export async function openChat(page: Page, peerId: string, peerName: string): Promise<void> {
+  await page.evaluate(
+    ([id, name]) =>
+      window.devNavigation?.open(`/chat/${id}`, { receiveUserId: id, receiveUser: { userId: id, userName: name } }),
+    [peerId, peerName] as const,
+  );
+  await expect(chatPage(page)).toBeVisible();
+}
+
+export const chatPage = (page: Page) => page.locator('.nav-page:visible [data-testid="chat-page"]');
+export const messages = (page: Page) => chatPage(page).getByTestId('chat-message');
+export const lastOwn = (page: Page) => chatPage(page).locator('[data-testid="chat-message"][data-own="true"]').last();
+
+export async function send(page: Page, text: string): Promise<void> {
+  await chatPage(page).getByTestId('chat-input').fill(text);
+  await chatPage(page).getByTestId('chat-send').click();
+}
+
+
+/** The member signed in again in a browser of its own with another language. */
+export async function signInAgain(browser: Browser, userId: string, locale: string): Promise<Page> {
+  const page = await (await browser.newContext({ locale })).newPage();
+  await page.goto('/');
+  await signInWithPassword(page, userId);
+  await expect(shownRoute(page)).toHaveText('/main');
+  return page;
+}
+
+/** The bubble of the newest message with the text. */
+export const bubbleWithText = (page: Page, text: string): Locator =>
+  messages(page).filter({ hasText: text }).last().getByTestId('chat-bubble');
+
+/** Holds a finger on the element until its menu shows, then lets go. */
+export async function longPress(page: Page, target: Locator, menu: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(menu).toBeVisible();
+  await page.mouse.up();
+}
