@@ -62,8 +62,8 @@ test('the conversation list follows messages live, in the tab and in the room sh
   const roomId = await newOwnedRoom(b.userId);
   await tapRoomCard(b.page, roomId);
   await expect(roomPage(b.page)).toBeVisible();
-  // The bottom bar's chat button, the last of the page's buttons of that name.
-  await roomPage(b.page).getByRole('button', { name: 'Chat', exact: true }).last().click();
+  // The bottom bar's chat button (the room's label chip above carries the same word).
+  await roomPage(b.page).getByTestId('room-bottom-bar').getByRole('button', { name: 'Chat' }).click();
   const sheet = b.page.locator('.nav-overlay[data-route-name="message_list_dialog"]');
   await expect(rowFor(sheet, a.userId).getByTestId('conversation-name')).toHaveText('Amani');
   await expect(rowFor(sheet, '10001')).toBeVisible();

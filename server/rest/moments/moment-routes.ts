@@ -179,16 +179,6 @@ export class MomentRoutes {
         }),
       ),
     );
-    // The greeting itself is the chat's; until it lands every greeting is accepted and nothing is sent.
-    backend.handle(
-      '/socket/im/sayHi2',
-      core.signedIn((request) => {
-        const { userId } = bodyOf(request);
-        return typeof userId === 'string' && userId !== ''
-          ? ok(null)
-          : fail(INVALID_MOMENT_REQUEST_CODE, 'userId is a user id');
-      }),
-    );
     backend.handleRaw((req, res) => {
       const url = req.url ?? '';
       if (req.method !== 'GET' || !url.startsWith(MOMENT_DEMO_FILES)) return false;
