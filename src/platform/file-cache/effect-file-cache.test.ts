@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   EFFECT_CACHE_MAX_AGE_MS,
   EFFECT_CACHE_MAX_BYTES,
@@ -27,6 +27,10 @@ function setUp(start = 1_800_000_000_000) {
 
 /** A blob of the given size without allocating its bytes one by one. */
 const sized = (bytes: number): Blob => new Blob([new Uint8Array(bytes)]);
+
+/** How many callers share the download of the URL now (the cache's own count). */
+const waitingFor = (cache: EffectFileCache, url: string): number | undefined =>
+  (cache as unknown as { inFlight: Map<string, { waiting: number }> }).inFlight.get(url)?.waiting;
 
 describe('EffectFileCache', () => {
   it('names files by the SHA-256 hex digest of the key', async () => {
@@ -200,7 +204,8 @@ describe('EffectFileCache', () => {
       const first = cache.getCachedFile(url, leaving.signal);
       await started();
       const second = cache.getCachedFile(url, new AbortController().signal);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // The second caller joins once its own look into the cache has missed.
+      await vi.waitFor(() => expect(waitingFor(cache, url)).toBe(2));
       leaving.abort();
       await expect(first).rejects.toThrow('cancelled');
       expect(signals[0]?.aborted).toBe(false);
@@ -213,7 +218,7 @@ describe('EffectFileCache', () => {
       const pages = [new AbortController(), new AbortController()];
       const waits = pages.map((page) => cache.getCachedFile(url, page.signal));
       await started();
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await vi.waitFor(() => expect(waitingFor(cache, url)).toBe(2));
       for (const page of pages) page.abort();
       for (const wait of waits) await expect(wait).rejects.toThrow('cancelled');
       expect(signals[0]?.aborted).toBe(true);
