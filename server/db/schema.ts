@@ -472,4 +472,22 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       db.prepare("UPDATE rooms SET room_theme = 1, theme_config_id = 103 WHERE room_id = '700003'").run();
     },
   },
+  {
+    name: 'the members\' VIP periods',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE vip_memberships (
+          user_id TEXT PRIMARY KEY,
+          status TEXT NOT NULL CHECK (status IN ('subscribed', 'cancelled')),
+          expire_time INTEGER NOT NULL
+        );
+        CREATE TABLE vip_orders (
+          order_id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          product_id TEXT NOT NULL,
+          paid_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
 ];
