@@ -5,7 +5,4 @@ import { placeholderController } from '../ui/page/placeholder-controller';
  * The chat centre's page binds `ChatCenterController` (chat-center/) once it is built.
  */
 export const ChatCenterPageController = placeholderController('ChatCenterPageController');
-export const LevelCenterController = placeholderController('LevelCenterController', 'level_center_page');
-export const LegalLinksController = placeholderController('LegalLinksController');
-export const VipOrderRecordsController = placeholderController('VipOrderRecordsController');
 export const RankingTitleController = placeholderController('RankingTitleController');
