@@ -56,6 +56,7 @@ test("a visitor's row is hidden until the host buys VIP; then the visitor's name
   await expect(button).toHaveAttribute('data-status', 'notSubscribed');
   await expect(host.getByTestId('vip-state-pill')).toHaveText('Not a VIP member yet');
   await expect(host.getByTestId('vip-privilege-cell')).toHaveCount(5);
+  await expect(host.getByTestId('vip-bottom-bar')).toBeVisible();
   await host.screenshot({ path: 'e2e/screenshots/vip-page-not-vip.png' });
 
   // Cancelled in the store sheet: nothing changes.
@@ -68,6 +69,7 @@ test("a visitor's row is hidden until the host buys VIP; then the visitor's name
   // Paid: the member is VIP, the bar shows the running subscription and its end.
   await button.getByRole('button').click();
   await host.getByTestId('payment-pay').click();
+  await expect(host.getByTestId('payment-sheet')).toBeHidden();
   await expect(button).toHaveAttribute('data-status', 'subscribed');
   await expect(host.getByTestId('vip-state-pill')).toHaveText('VIP member');
   await expect(host.getByTestId('vip-expiry')).toHaveText(/^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
