@@ -80,3 +80,14 @@ test("a visitor's row is hidden until the host buys VIP; then the visitor's name
   await expect(row).toHaveAttribute('data-hidden', 'false');
   await expect(row.getByTestId('visitor-face')).toHaveCSS('filter', 'none');
 });
+
+test('the chat centre shows the growth score, its countdown and the star conditions', async ({ browser }) => {
+  const member = await newMember('Rana');
+  const page = await signedInApp(browser, member, { locale: 'en-US', viewport });
+  await open(page, '/chatCenter');
+  await expect(page.getByTestId('chat-center-score-value')).toHaveText(/^\d+(\.\d+)?$/);
+  await expect(page.getByTestId('chat-center-countdown')).toHaveText(/^Refreshes in \d{2}:\d{2}:\d{2}$/);
+  await expect(page.getByTestId('chat-center-avatar-condition')).toHaveAttribute('data-done', 'false');
+  await expect(page.getByTestId('chat-center-tips')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/chat-center.png' });
+});

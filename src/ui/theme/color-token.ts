@@ -16,6 +16,7 @@ export const COLOR_TOKENS = [
   'black-05',
   'clear',
   'vip-cream',
+  'star-effective',
   'intimacy-top',
   'intimacy-pink',
   'intimacy-purple',
