@@ -34,13 +34,14 @@ test("a visit shows in the host's visitors until seen; the author deletes a mome
   await expect(post(guest, doomed)).toBeVisible();
   await expect(post(guest, kept)).toBeVisible();
 
-  // The host's mine page marks the unseen visit; the visitors list shows the guest and the mark goes.
+  // The host's mine page marks the unseen visit; the visitors list shows the guest's row (hidden from a
+  // host who is not VIP) and the mark goes.
   await open(host, '/mine');
   await expect(host.getByTestId('new-visitor-mark')).toBeVisible();
   await host.getByTestId('mine-visitors').click();
   await expect(
     host.locator(`[data-testid="visitor-row"][data-user-id="${guestMember.userId}"]`),
-  ).toContainText('Basma');
+  ).toContainText('Mysterious visitor');
   await host.screenshot({ path: 'e2e/screenshots/visitors-en.png' });
   await host.goBack();
   await expect(host.getByTestId('mine-visitors')).toBeVisible();

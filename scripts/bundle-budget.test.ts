@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KB, kb, lazyPagesIn, LOGIN_BUDGET, weighBuild, type Manifest } from './bundle-budget';
+import { KB, kb, lazyPagesIn, LOGIN_BUDGET, PAGE_BUDGET, weighBuild, type Manifest } from './bundle-budget';
 
 /*
  * A small build: the entry imports react; the login page imports a shared kit chunk, which the shop page
@@ -64,7 +64,7 @@ describe('bundle budget', () => {
       { name: 'ShopPage', file: 'assets/shop.js', own: 8 * KB, opening: 68 * KB },
     ]);
     expect(report.libraryChunks.find((lib) => lib.name === 'lottie-web')?.file).toBe('assets/lottie.js');
-    expect(report.failures).toEqual(['page ShopPage adds 68.0 KB gzip, over its budget of 60.0 KB']);
+    expect(report.failures).toEqual([`page ShopPage adds 68.0 KB gzip, over its budget of ${kb(PAGE_BUDGET)} KB`]);
   });
 
   it('counts a page beyond the start-up code that loads before it, and not that code in the sign-in load', () => {

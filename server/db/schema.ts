@@ -487,4 +487,22 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         CREATE INDEX im_conversations_by_time ON im_conversations (owner, top, operation_time);
       `),
   },
+  {
+    name: 'the members\' VIP periods',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE vip_memberships (
+          user_id TEXT PRIMARY KEY,
+          status TEXT NOT NULL CHECK (status IN ('subscribed', 'cancelled')),
+          expire_time INTEGER NOT NULL
+        );
+        CREATE TABLE vip_orders (
+          order_id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          product_id TEXT NOT NULL,
+          paid_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
 ];

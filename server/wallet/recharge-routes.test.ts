@@ -35,6 +35,21 @@ const purchase = (productId: string, orderId: string) =>
 const coins = () => server.core.members.get(BUYER)?.coins;
 
 describe('the store payment stand-in', () => {
+  it('makes the buyer VIP for a period on the VIP product, once per order, and the profile says so', async () => {
+    const orderId = randomUUID();
+    const before = await server.post('/portal/member/profile/getInfo', {}, BUYER);
+    expect(before).toMatchObject({ code: 200, data: { vipInfo: null } });
+    const first = await purchase('vip_month', orderId);
+    expect(first).toMatchObject({ code: 200, data: { coins: 0, repeated: false, vipInfo: { subscribeStatus: 'subscribed' } } });
+    const again = await purchase('vip_month', orderId);
+    expect(again).toMatchObject({ code: 200, data: { repeated: true } });
+    const after = await server.post('/portal/member/profile/getInfo', {}, BUYER);
+    const vipInfo = (after as { data: { vipInfo: { expireTime: number } } }).data.vipInfo;
+    expect(vipInfo.expireTime - Date.now()).toBeGreaterThan(29 * 86_400_000);
+    expect(coins()).toBe(40);
+    expect(ledgerOf(server.store, BUYER)).toEqual([]);
+  });
+
   it('credits the product once per order, records it and tells the app the new balance', async () => {
     const orderId = randomUUID();
     const first = await purchase('coins_1500', orderId);

@@ -20,6 +20,7 @@ import {
   VIP_PRODUCTS,
 } from './recharge-catalogue';
 import { RechargeStore } from './recharge-store';
+import { VipMemberships } from '../level/vip-memberships';
 
 export const UNKNOWN_PRODUCT_CODE = 1;
 export const OFFER_BOUGHT_CODE = 2;
@@ -57,6 +58,7 @@ function escapeHtml(text: string): string {
  */
 export class RechargeRoutes {
   readonly orders: RechargeStore;
+  readonly vip: VipMemberships;
   private readonly now: () => number;
 
   constructor(
@@ -64,11 +66,13 @@ export class RechargeRoutes {
     private readonly options: RechargeRoutesOptions,
   ) {
     this.orders = new RechargeStore(options.core.store);
+    this.vip = new VipMemberships(options.core.store);
     this.now = options.now ?? Date.now;
   }
 
   install(): this {
     const { backend } = this;
+    this.options.core.addProfileFields((_selfId, member) => ({ vipInfo: this.vip.of(member.userId, this.now()) }));
     const signedIn = (handler: (request: RestRequest, member: DemoMember) => Envelope | Promise<Envelope>) =>
       this.options.core.signedIn(handler);
     backend.handle(
@@ -128,6 +132,8 @@ export class RechargeRoutes {
   /** The store stand-in's payment: credits the product once per order id; a repeat answers as the first did. */
   private async storePurchase(request: RestRequest, member: DemoMember): Promise<Envelope> {
     const { productId, orderId } = bodyMap(request);
+    const vipProduct = VIP_PRODUCTS.find((p) => p.productId === productId);
+    if (vipProduct) return this.vipPurchase(vipProduct.productId, orderId, member);
     const product = purchasable(productId);
     if (!product) return fail(UNKNOWN_PRODUCT_CODE, 'unknown product');
     if (typeof orderId !== 'string' || !ORDER_ID.test(orderId)) return fail(400, 'orderId must be a UUID');
@@ -162,6 +168,19 @@ export class RechargeRoutes {
       this.now,
     );
     return ok({ orderId, coins: product.coins, balance, repeated: false });
+  }
+
+  /** A VIP product's payment: the order and the VIP period land together, once per order id. */
+  private vipPurchase(productId: string, orderId: unknown, member: DemoMember): Envelope {
+    if (typeof orderId !== 'string' || !ORDER_ID.test(orderId)) return fail(400, 'orderId must be a UUID');
+    const known = this.vip.order(orderId) ?? this.orders.order(orderId);
+    if (known) {
+      if (known.userId !== member.userId || known.productId !== productId)
+        return fail(ORDER_IN_USE_CODE, 'orderId belongs to another order');
+      return ok({ orderId, coins: 0, vipInfo: this.vip.of(member.userId, this.now()), repeated: true });
+    }
+    const vipInfo = this.vip.pay({ orderId, userId: member.userId, productId }, this.now());
+    return ok({ orderId, coins: 0, vipInfo, repeated: false });
   }
 
   /** A coin-seller order waits for its pay page; its jump URL is that page. */

@@ -16,7 +16,6 @@ export { ChatCenterController } from './chat-center/chat-center-controller';
 export {
   LevelComponentController,
   fetchUserLevelData,
-  type LevelKind,
   type UserLevelData,
 } from './level-centre/level-data';
 export { loadVipProduct, type VipProductState } from './vip/vip-product-load';

@@ -1,11 +1,4 @@
 import { placeholderController } from '../ui/page/placeholder-controller';
 
-/*
- * Controllers of the level, VIP and ranking pages not built yet, with the request tags their factories set.
- * The chat centre's page binds `ChatCenterController` (chat-center/) once it is built.
- */
-export const ChatCenterPageController = placeholderController('ChatCenterPageController');
-export const LevelCenterController = placeholderController('LevelCenterController', 'level_center_page');
-export const LegalLinksController = placeholderController('LegalLinksController');
-export const VipOrderRecordsController = placeholderController('VipOrderRecordsController');
+/* The controller of the ranking page, not built yet. */
 export const RankingTitleController = placeholderController('RankingTitleController');

@@ -1,6 +1,10 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
+import { ChatCenterController } from './chat-center/chat-center-controller';
+import { LevelCentreController } from './level-centre/level-centre-controller';
 import * as C from './page-controllers';
+import { VipOrderRecordsController } from './vip/vip-order-records-controller';
+import { VipPageController } from './vip/vip-page-controller';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -15,21 +19,29 @@ declare module '../platform/navigator/route-argument-map' {
   }
 }
 
+const LevelCentrePage = lazyPage('LevelCentrePage', () =>
+  import('./level-centre/views/level-centre-page').then((m) => m.LevelCentrePage),
+);
+const ChatCenterPage = lazyPage('ChatCenterPage', () =>
+  import('./chat-center/chat-center-page').then((m) => m.ChatCenterPage),
+);
+const VipPage = lazyPage('VipPage', () => import('./vip/vip-page').then((m) => m.VipPage));
+const VipOrderRecordsPage = lazyPage('VipOrderRecordsPage', () =>
+  import('./vip/vip-order-records-page').then((m) => m.VipOrderRecordsPage),
+);
+
 /** The level and VIP pages, registered with the "mine" module. */
 export const levelRoutes = [
-  namedRoute('/chatCenter', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.ChatCenterPageController),
-  }),
-  namedRoute('/levelCenter', { page: LazyPlaceholderPage, binding: bindController(C.LevelCenterController) }),
+  namedRoute('/chatCenter', { page: ChatCenterPage, binding: bindController(ChatCenterController) }),
+  namedRoute('/levelCenter', { page: LevelCentrePage, binding: bindController(LevelCentreController) }),
   namedRoute('/levelCenter/:params', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.LevelCenterController),
+    page: LevelCentrePage,
+    binding: bindController(LevelCentreController),
   }),
-  namedRoute('/vip', { page: LazyPlaceholderPage, binding: bindController(C.LegalLinksController) }),
+  namedRoute('/vip', { page: VipPage, binding: bindController(VipPageController) }),
   namedRoute('/vipOrderRecords', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.VipOrderRecordsController),
+    page: VipOrderRecordsPage,
+    binding: bindController(VipOrderRecordsController),
   }),
 ];
 

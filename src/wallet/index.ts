@@ -10,3 +10,4 @@ export { installRechargeScreens } from './recharge/install-recharge';
 export type { RechargeOutside } from './recharge/recharge-outside';
 export { fetchVipProducts } from './vip-products';
 export type { RechargeProduct } from './recharge/recharge-models';
+export { appBillingService } from './recharge/app-billing';

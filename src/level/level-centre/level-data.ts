@@ -2,11 +2,11 @@ import { asJsonMap, readInt, readRecordList, readString, type JsonMap } from '..
 import { Listenable } from '../../core/listenable';
 import { postRequest } from '../../net/post-request';
 import { Controller } from '../../platform/controller';
+import type { LevelKind } from '../../ui/badges/level-tier';
 import { LoadStatus } from '../../ui/page/load-status';
 
 export const USER_LEVEL_DATA_PATH = '/portal/level/userLevelData';
 
-export type LevelKind = 'wealth' | 'charm';
 
 export interface LevelText {
   id?: string;

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { findUserService } from '../../account/find-user-service';
+import { USER_PROFILE_PART } from '../../account/user-service';
+import type { PartSource } from '../../core/part-notifier';
 import type { VisitorRecord } from '../../net/notify/notify-payloads';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { useController } from '../../platform/navigator';
@@ -15,18 +18,25 @@ import { VisitorsPageController, VISITORS_LIST_ID } from './visitors-page-contro
 import styles from './visitors-page.module.css';
 
 const PAGE_STATE = { loadStatus: LoadStatus.Success };
+const NO_PARTS: PartSource = { subscribe: () => () => {}, version: () => 0 };
 
-function VisitorRow({ visitor }: { visitor: VisitorRecord }): ReactNode {
+/** Visitors' faces and names, and their homepages, are for VIP viewers only. */
+function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIsVip: boolean }): ReactNode {
   const user = visitor.userInfo;
   return (
     <div
       className={styles.row}
       data-testid="visitor-row"
       data-user-id={user?.userId ?? ''}
-      onClick={() => void openNamedPage(`/personalHomepage/${user?.userId ?? ''}`)}
+      data-hidden={!viewerIsVip}
+      onClick={viewerIsVip ? () => void openNamedPage(`/personalHomepage/${user?.userId ?? ''}`) : undefined}
     >
-      <UserAvatar avatar={user?.avatar} gender={user?.gender} radius={scaleWidth(24)} />
-      <span className={styles.name}>{user?.userName ?? ''}</span>
+      <span className={viewerIsVip ? styles.face : `${styles.face} ${styles.blurred}`} data-testid="visitor-face">
+        <UserAvatar avatar={user?.avatar} gender={user?.gender} radius={scaleWidth(25)} />
+      </span>
+      <span className={styles.name} data-testid="visitor-name">
+        {viewerIsVip ? (user?.userName ?? '') : translate('visitor_page_text_nickname')}
+      </span>
       <span className={styles.count}>
         {translate('visitor_page_text_visits', [String(visitor.count ?? 1)])}
       </span>
@@ -35,12 +45,15 @@ function VisitorRow({ visitor }: { visitor: VisitorRecord }): ReactNode {
 }
 
 function VisitorsList({ list }: { list: PagedListState<VisitorRecord> }): ReactNode {
+  const users = findUserService();
+  usePart(users ?? NO_PARTS, USER_PROFILE_PART);
+  const viewerIsVip = users?.current.vipInfo != null;
   const rows = (
     <PagedList
       controller={list.paging}
       itemKey={(visitor) => visitor.userInfo?.userId}
       delegate={{
-        itemBuilder: (visitor) => <VisitorRow visitor={visitor} />,
+        itemBuilder: (visitor) => <VisitorRow visitor={visitor} viewerIsVip={viewerIsVip} />,
         onRetry: () => list.retryFromStart(),
       }}
     />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LevelTier, levelGradient, levelIconPath, levelTier } from './level-tier';
+import { LevelTier, levelGradient, levelIconPath, levelTier, wealthLevelIconPath } from './level-tier';
 import { resolveColorText } from '../theme/color-token-value';
 
 describe('level tiers', () => {
@@ -39,5 +39,18 @@ describe('level tiers', () => {
     ['wealth', 30, ['#a53efe', '#e6c8ff']],
   ] as const)('a %s level %i pill goes from %o', (kind, level, colours) => {
     expect(levelGradient(kind, level).map(resolveColorText)).toEqual(colours);
+  });
+});
+
+describe('the wealth level label', () => {
+  it.each([
+    ['level 1', 1, 'assets/images/label/wealth_lv1.png'],
+    ['level 17', 17, 'assets/images/label/wealth_lv17.png'],
+    ['level 30', 30, 'assets/images/label/wealth_lv30.png'],
+    ['level 0', 0, 'assets/images/label/wealth_lv1.png'],
+    ['level 31', 31, 'assets/images/label/wealth_lv1.png'],
+    ['level -1', -1, 'assets/images/label/wealth_lv1.png'],
+  ])('%s shows %s', (_name, level, path) => {
+    expect(wealthLevelIconPath(level)).toBe(path);
   });
 });

@@ -36,3 +36,11 @@ export function levelGradient(kind: LevelKind, level: number): readonly [string,
   if (tier === undefined) return [colorToken('white'), colorToken('white')];
   return [colorToken(`${kind}-${tier}-start`), colorToken(`${kind}-${tier}-end`)];
 }
+
+const WEALTH_LABEL_LEVELS = 30;
+
+/** The wealth level's label picture; a level outside 1 to 30 shows the first one. */
+export function wealthLevelIconPath(level: number): string {
+  const shown = Number.isInteger(level) && level >= 1 && level <= WEALTH_LABEL_LEVELS ? level : 1;
+  return `assets/images/label/wealth_lv${shown}.png`;
+}

@@ -79,7 +79,7 @@ describe('entry layer', () => {
 
   it.each([
     ['VIP user', { vipInfo: { level: 1 }, wealthLevel: 12 }, 'label/vip.png'],
-    ['wealth level 12', { wealthLevel: 12 }, 'icon_wealth_lv2.png'],
+    ['wealth level 12', { wealthLevel: 12 }, 'label/wealth_lv12.png'],
   ])('slot "04" of a %s', (_case, extra, badge) => {
     const slots = specialEntrySlots(arrival('u', null, extra));
     expect(slots['04']).toMatchObject({ kind: 'image', url: expect.stringContaining(badge) });

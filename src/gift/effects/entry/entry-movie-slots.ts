@@ -1,6 +1,6 @@
 import type { UserProfileModel } from '../../../store/models/user-profile-model';
 import { avatarOrGenderDefault } from '../../../ui/avatar/avatar-source';
-import { levelIconPath } from '../../../ui/badges/level-tier';
+import { wealthLevelIconPath } from '../../../ui/badges/level-tier';
 import { translate } from '../../../ui/i18n';
 import { colorTokenValue } from '../../../ui/theme/color-token-value';
 import type { MovieSlotFill, MovieSlots } from '../effect-movie';
@@ -36,10 +36,10 @@ export function shopPreviewEnterRoomSlot(): MovieSlotFill {
 
 /**
  * The four slots of a special entry's movie: "01" the joining user's name, "02" the entering text,
- * "03" their avatar, "04" the VIP badge for VIP users, else their wealth badge.
+ * "03" their avatar, "04" the VIP badge for VIP users, else their wealth level label.
  */
 export function specialEntrySlots(user: UserProfileModel): MovieSlots {
-  const badge = user.vipInfo != null ? VIP_ENTRY_BADGE : levelIconPath('wealth', user.wealthLevel ?? 0);
+  const badge = user.vipInfo != null ? VIP_ENTRY_BADGE : wealthLevelIconPath(user.wealthLevel ?? 0);
   return {
     '01': shopPreviewUserNameSlot(user),
     '02': shopPreviewEnterRoomSlot(),
