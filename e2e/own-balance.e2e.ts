@@ -1,10 +1,11 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
+import { newMember } from './support/rtc-room';
 import { shownRoute, signInWithPassword } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
-/** A browser of its own, signed in with a demo account and on the main page. */
+/** A browser of its own, signed in and on the main page. */
 async function signedInPage(browser: Browser, accountId: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
   await page.goto('/');
@@ -20,12 +21,17 @@ test('a credit by the backend changes the balance on screen of that user only, w
   browser,
   request,
 }) => {
-  const [a, b] = await Promise.all([signedInPage(browser, '10001'), signedInPage(browser, '10002')]);
+  // Members of this test alone: a demo account may be signed in by another test at the same time.
+  const [memberA, memberB] = await Promise.all([newMember('Credited'), newMember('Bystander')]);
+  const [a, b] = await Promise.all([
+    signedInPage(browser, memberA.accountId),
+    signedInPage(browser, memberB.accountId),
+  ]);
   const before = { a: Number(await shownCoins(a).textContent()), b: await shownCoins(b).textContent() };
   await a.evaluate(() => ((window as { notReloaded?: boolean }).notReloaded = true));
 
   const credited = await request.post(`${backend}/__test/balance/credit`, {
-    data: { userId: '10001', coins: 250 },
+    data: { userId: memberA.userId, coins: 250 },
   });
   const reply = (await credited.json()) as { code: number; data: { coins: number; delivered: number } };
   expect(reply).toMatchObject({ code: 200, data: { delivered: 1 } });
