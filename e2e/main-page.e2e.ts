@@ -68,12 +68,16 @@ test('the five tabs each show their page, stay mounted once shown, and the page 
 test("a message from another member raises the badge, and a coin notification changes the mine tab's balance", async ({
   browser,
 }) => {
-  const [a, b] = await Promise.all([signedInPage(browser, '10001'), signedInPage(browser, '10002')]);
+  // A is a member of this test alone: the coin notify below must reach A's one page.
+  const [{ page: a, userId: aId }, b] = await Promise.all([
+    newUserPage(browser, 'Receiver'),
+    signedInPage(browser, '10002'),
+  ]);
   await expect(badge(a)).toHaveCount(0);
 
-  await sendPrivateMessage(b, '10002', '10001', 'Hello from B');
+  await sendPrivateMessage(b, '10002', aId, 'Hello from B');
   await expect(badge(a)).toHaveText('1');
-  await sendPrivateMessage(b, '10002', '10001', 'Still there?');
+  await sendPrivateMessage(b, '10002', aId, 'Still there?');
   await expect(badge(a)).toHaveText('2');
   await a.screenshot({ path: 'e2e/screenshots/main-page-badge.png' });
 
@@ -85,7 +89,7 @@ test("a message from another member raises the badge, and a coin notification ch
 
   const notify = (num: number, sendTime: number) =>
     a.request.post(`${backend}/__test/notify`, {
-      data: { userId: '10001', type: 'coinChange', busData: { num, sendTime } },
+      data: { userId: aId, type: 'coinChange', busData: { num, sendTime } },
     });
   const sendTime = Date.now();
   expect(await (await notify(4321, sendTime)).json()).toMatchObject({ code: 200, data: { delivered: 1 } });
