@@ -115,6 +115,8 @@ test('A kicks B, takes B off the kick list on "/roomBlocklist", and B can enter 
 test("A's invite list shows B; B, a manager, does not see B in its own", async ({ browser }) => {
   const { guest, roomId, a, b, errors } = await ownerAndGuest(browser);
   await makeManager(roomId, guest.userId);
+  // The role reaches B's room by a room message: B taps once it has.
+  await expect.poll(() => b.evaluate(async () => (await window.devRoom?.state())?.ownRole)).toBe('manager');
   await seatCell(b, 5).click();
   await sheetRow(b, 'Invite to the mic').click();
   const bList = b.getByTestId('invite-mic-sheet');

@@ -8,6 +8,8 @@ export interface DevRoomState {
   readonly isRoomPageOpen: boolean;
   readonly seatUserIds: readonly (string | null)[];
   readonly publicScreenKinds: readonly string[];
+  /** The user's own role in the room: "viewer", "manager" or "owner". */
+  readonly ownRole: string;
 }
 
 /** The end of a room entry, the `count`-th since the page started. */
@@ -61,6 +63,7 @@ export function installDevRoomEntry(win: Window = window): void {
         isRoomPageOpen: engine.isRoomPageOpen,
         seatUserIds: engine.seats.map((seat) => seat.user?.userId ?? null),
         publicScreenKinds: engine.publicScreen.toArray().map((record) => record.metadata.messageType),
+        ownRole: engine.ownRole.value,
       };
     },
   };
