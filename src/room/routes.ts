@@ -3,6 +3,7 @@ import type { VoiceRoomLabelEnum } from '../core/enums';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { RoomMusicPlayerController } from './music/room-music-player-controller';
 import * as C from './page-controllers';
+import { PartyCreateController } from './party-create/party-create-controller';
 import { RoomPageControllerV2 } from './page/room-page-controller-v2';
 import { RoomBlocklistController } from './blocklist/room-blocklist-controller';
 import { RoomPageController } from './v1/room-page-controller-v1';
@@ -39,8 +40,10 @@ declare module '../platform/navigator/route-argument-map' {
 /** The create-room page, the second route of the "party" module. */
 export const partyCreateRoutes = [
   namedRoute('/party/create', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.PartyCreateController),
+    page: lazyPage('PartyCreatePage', () =>
+      import('./party-create/party-create-page').then((module) => module.PartyCreatePage),
+    ),
+    binding: bindController(PartyCreateController),
     argumentKeys: ['mode', 'defaultMode'],
   }),
 ];
