@@ -33,7 +33,9 @@ export interface PickedImage {
 
 /** The style with exactly this name; else the given default; else Chat. */
 export function findRoomLabelStyle(name: unknown, fallback?: RoomLabelStyle): RoomLabelStyle {
-  return VoiceRoomLabelEnum.values.find((style) => style.label === name) ?? fallback ?? VoiceRoomLabelEnum.Chat;
+  return (
+    VoiceRoomLabelEnum.values.find((style) => style.label === name) ?? fallback ?? VoiceRoomLabelEnum.Chat
+  );
 }
 
 /** The user's name and "'party", cut to the field's limit. */
@@ -53,13 +55,20 @@ function styleTag(style: RoomLabelStyle, selected: boolean): RoomTag {
 
 /** Party, and Ludo when the server offers it; the requested mode is selected, Party when not offered. */
 export function modeOptions(ludoEnabled: boolean, requested: RoomLabelStyle): RoomTag[] {
-  const styles = ludoEnabled ? [VoiceRoomLabelEnum.Party, VoiceRoomLabelEnum.Ludo] : [VoiceRoomLabelEnum.Party];
+  const styles = ludoEnabled
+    ? [VoiceRoomLabelEnum.Party, VoiceRoomLabelEnum.Ludo]
+    : [VoiceRoomLabelEnum.Party];
   const offered = styles.some((style) => style === requested) ? requested : VoiceRoomLabelEnum.Party;
   return styles.map((style) => styleTag(style, style === offered));
 }
 
 export function labelOptions(): RoomTag[] {
-  const labels = [VoiceRoomLabelEnum.Chat, VoiceRoomLabelEnum.Music, VoiceRoomLabelEnum.Sing, VoiceRoomLabelEnum.Dating];
+  const labels = [
+    VoiceRoomLabelEnum.Chat,
+    VoiceRoomLabelEnum.Music,
+    VoiceRoomLabelEnum.Sing,
+    VoiceRoomLabelEnum.Dating,
+  ];
   return labels.map((style, index) => styleTag(style, index === 0));
 }
 
@@ -111,7 +120,8 @@ export function playerOptions(config: LudoConfig): RoomTag[] {
 /** The Ludo options of the theme named "Ludo", when it has both players and prices. */
 export function usableLudoConfig(themes: readonly RoomThemeConfig[]): LudoConfig | undefined {
   const config = themes.find((theme) => theme.roomThemeName === LUDO)?.ludoConfig;
-  if (!config || (config.player ?? []).length === 0 || (config.ticketPrices ?? []).length === 0) return undefined;
+  if (!config || (config.player ?? []).length === 0 || (config.ticketPrices ?? []).length === 0)
+    return undefined;
   return config;
 }
 

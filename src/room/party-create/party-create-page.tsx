@@ -74,7 +74,13 @@ function Chip({ tag, onTap, testId }: { tag: RoomTag; onTap: () => void; testId:
 }
 
 /** One titled chip list; `shown` reads the page state at each rebuild of its part. */
-function ChipSection(props: { page: PartyCreateController; tab: PartyTab; part: string; titleKey: string; shown?: () => boolean }): ReactNode {
+function ChipSection(props: {
+  page: PartyCreateController;
+  tab: PartyTab;
+  part: string;
+  titleKey: string;
+  shown?: () => boolean;
+}): ReactNode {
   const { page, tab } = props;
   usePart(page, props.part);
   usePart(page, PartyCreatePart.mode);
@@ -84,7 +90,12 @@ function ChipSection(props: { page: PartyCreateController; tab: PartyTab; part: 
       <h2 className={styles.title}>{translate(props.titleKey)}</h2>
       <div className={styles.chips} data-testid={`party-create-${tab}`}>
         {page[tab].map((tag, index) => (
-          <Chip key={`${tag.key}-${index}`} tag={tag} testId={`party-create-chip-${tab}`} onTap={() => page.selectChip(tab, index)} />
+          <Chip
+            key={`${tag.key}-${index}`}
+            tag={tag}
+            testId={`party-create-chip-${tab}`}
+            onTap={() => page.selectChip(tab, index)}
+          />
         ))}
       </div>
     </>
@@ -130,8 +141,19 @@ function PartyCreateBody({ page }: Page): ReactNode {
           titleKey="party_page_text_player"
           shown={() => page.isLudo}
         />
-        <ChipSection page={page} tab="fees" part={PartyCreatePart.fee} titleKey="party_page_text_fee" shown={() => page.isLudo} />
-        <ChipSection page={page} tab="micModes" part={PartyCreatePart.micMode} titleKey="party_page_text_mic_mode" />
+        <ChipSection
+          page={page}
+          tab="fees"
+          part={PartyCreatePart.fee}
+          titleKey="party_page_text_fee"
+          shown={() => page.isLudo}
+        />
+        <ChipSection
+          page={page}
+          tab="micModes"
+          part={PartyCreatePart.micMode}
+          titleKey="party_page_text_mic_mode"
+        />
       </div>
       <SubmitButton page={page} />
     </>
