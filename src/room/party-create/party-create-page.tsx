@@ -121,8 +121,8 @@ function SubmitButton({ page }: Page): ReactNode {
 
 function PartyCreateBody({ page }: Page): ReactNode {
   return (
-    <>
-      <div className={styles.body} data-testid="party-create-page">
+    <div className={styles.page} data-testid="party-create-page">
+      <div className={styles.body}>
         <Cover page={page} />
         <h2 className={styles.title}>{translate('party_create_page_text_name')}</h2>
         <NameField page={page} />
@@ -156,7 +156,7 @@ function PartyCreateBody({ page }: Page): ReactNode {
         />
       </div>
       <SubmitButton page={page} />
-    </>
+    </div>
   );
 }
 

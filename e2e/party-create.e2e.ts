@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { roomPage, seatCell, partyPage, tapRoomCard } from './support/room-page';
+import { newMember, signedInApp } from './support/rtc-room';
+import { eitherLanguage } from './support/texts';
+
+test.describe.configure({ timeout: 120_000 });
+
+const createPage = (page: Page) => page.locator('.nav-page:visible [data-testid="party-create-page"]');
+
+/** The cover from the gallery, its use explained first, then cropped. */
+async function pickCover(page: Page): Promise<void> {
+  await createPage(page).getByTestId('party-create-cover').click();
+  await page.getByTestId('cover-source-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.nav-overlay[data-route-name="permission_dialog"]')
+    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
+    .click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'cover.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
+  });
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.locator('img')).toBeVisible();
+  await cropper.getByRole('button').last().click();
+  await expect(createPage(page).getByTestId('party-create-cover').locator('img')).toBeVisible();
+}
+
+for (const locale of ['en-US', 'ar-EG'] as const)
+  test(`a member creates a party room with a cropped cover, and a guest finds it on the party list (${locale})`, async ({
+    browser,
+  }) => {
+    const lang = locale.slice(0, 2);
+    const [owner, guest] = await Promise.all([newMember('Amal'), newMember('Basim')]);
+    const [a, b] = await Promise.all([
+      signedInApp(browser, owner, { locale, permissions: ['notifications', 'microphone'] }),
+      signedInApp(browser, guest, { locale }),
+    ]);
+    const errors: string[] = [];
+    a.on('pageerror', (error) => errors.push(error.message));
+
+    await a.evaluate(() => window.devNavigation?.open('/party'));
+    await partyPage(a).getByTestId('party-create-button').click();
+    const form = createPage(a);
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('party-create-name')).toHaveValue("Amal'party");
+    await expect(form.getByTestId('party-create-name-counter')).toHaveText('10/20');
+    // No cover yet: the form cannot be sent.
+    await expect(form.getByTestId('party-create-submit')).toBeDisabled();
+    await expect(form.getByTestId('party-create-chip-labels')).toHaveCount(4);
+    await expect(form.getByTestId('party-create-chip-micModes')).toHaveText(['10', '9']);
+
+    await pickCover(a);
+    await form.getByTestId('party-create-name').fill(`Night ${lang}`);
+    await form.getByTestId('party-create-chip-labels').nth(1).click();
+    await expect(form.getByTestId('party-create-chip-labels').nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(form.getByTestId('party-create-submit')).toBeEnabled();
+    await a.screenshot({ path: `e2e/screenshots/party-create-${lang}.png` });
+    await form.getByTestId('party-create-submit').click();
+
+    await expect(roomPage(a)).toBeVisible({ timeout: 20_000 });
+    await expect(seatCell(a, 0)).toHaveAttribute('data-user-id', owner.userId);
+    const roomId = (await a.evaluate(() => window.devRoom?.state()))?.roomId ?? '';
+    expect(roomId).not.toBe('');
+
+    await tapRoomCard(b, roomId);
+    await expect(roomPage(b)).toBeVisible();
+    await expect(seatCell(b, 0)).toHaveAttribute('data-user-id', owner.userId);
+    expect(errors).toEqual([]);
+  });
