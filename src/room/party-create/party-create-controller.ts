@@ -3,6 +3,7 @@ import type { UploadResult } from '../../net/upload-result';
 import { Controller } from '../../platform/controller';
 import { LOAD_STATUS_ID, LoadStatus, type LoadStatusState } from '../../ui/page/load-status';
 import type { NewRoom } from '../engine/room-api';
+import { uploadedCoverUrl } from '../engine/upload-api';
 import type { RoomDetail } from '../models/room-detail';
 import type { RoomThemeConfig } from '../models/room-theme-config';
 import {
@@ -213,7 +214,7 @@ export class PartyCreateController extends Controller {
       ports.hideLoading();
     }
     if (!reply || this.isClosed) return false;
-    const url = reply.result === false ? '' : (reply.url ?? '');
+    const url = uploadedCoverUrl(reply) ?? '';
     this.cover = { ...cover, url, failed: url === '' };
     this.update([PartyCreatePart.cover]);
     return url !== '';

@@ -13,8 +13,8 @@ import { cropImageFile } from '../../ui/helpers/image-cropper';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { RoomApi } from '../engine/room-api';
+import { UploadApi } from '../engine/upload-api';
 import { isLudoModeEnabled } from '../ludo-mode';
-import { uploadRoomCover } from '../v1/room-setting-ports';
 import { enterVoiceRoom } from '../voice-room-entry';
 import type { PartyCreatePorts } from './party-create-controller';
 import type { PickedImage } from './party-create-form';
@@ -79,13 +79,14 @@ async function pickRoomCover(): Promise<PickedImage | undefined> {
 /** The create page's ways out: the signed-in user, the room requests and the app's dialogs. */
 export function appPartyCreatePorts(): PartyCreatePorts {
   const api = new RoomApi();
+  const uploads = new UploadApi();
   return {
     storedUser: () => registry.tryFind(UserService)?.current ?? {},
     ludoEnabled: () => isLudoModeEnabled(),
     fetchThemes: () => api.fetchRoomThemeConfigs(),
     freeText: () => translate('room_page_dialog_gift_text_free'),
     pickCover: pickRoomCover,
-    uploadCover: (file) => uploadRoomCover(api, file),
+    uploadCover: (file) => uploads.uploadRoomCover(file, 'cover.png'),
     createRoom: (room) => api.createRoom(room),
     refreshProfile: () => void registry.tryFind(UserService)?.fetchOwnProfileInfo({ retries: 0 }),
     callIsActive,
