@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { roomPage, seatCell, partyPage, tapRoomCard } from './support/room-page';
+import {
+  openToolsSheet,
+  partyPage,
+  roomPage,
+  seatCell,
+  tapRoomCard,
+  twoMembersInOwnRoom,
+} from './support/room-page';
 import { newMember, signedInApp } from './support/rtc-room';
 import { eitherLanguage } from './support/texts';
 
@@ -72,3 +79,30 @@ for (const locale of ['en-US', 'ar-EG'] as const)
     await expect(seatCell(b, 0)).toHaveAttribute('data-user-id', owner.userId);
     expect(errors).toEqual([]);
   });
+
+test('the owner picks another seat layout in the manage-mic sheet, and the guest sees it at once', async ({
+  browser,
+}) => {
+  const { a, b, errors } = await twoMembersInOwnRoom(browser);
+  const seatCount = async (page: Page) =>
+    (await page.evaluate(() => window.devRoom?.state()))?.seatUserIds.length;
+  const before = await seatCount(b);
+  const tools = await openToolsSheet(a);
+  await tools.getByTestId('tool-manageMic').click();
+  const sheet = a.locator('.nav-overlay [data-testid="manage-mic-sheet"]');
+  const cards = sheet.getByTestId('manage-mic-option');
+  await expect(cards).toHaveCount(2);
+  // The room's own layout is the one in use; the other is picked.
+  await expect(sheet.locator('[data-in-use="true"]')).toHaveCount(1);
+  const other = sheet.locator('[data-testid="manage-mic-option"][data-in-use="false"]');
+  const confirm = sheet.getByTestId('decor-sheet-confirm');
+  await expect(confirm).toBeDisabled();
+  await other.click();
+  await expect(confirm).toBeEnabled();
+  await a.screenshot({ path: 'e2e/screenshots/manage-mic-sheet-en.png' });
+  await confirm.click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => seatCount(b), { timeout: 1_000 }).not.toBe(before);
+  await expect(seatCell(b, ((await seatCount(b)) ?? 1) - 1)).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -8,11 +8,11 @@ import { showNamedSheetOnce } from '../../../ui/dialogs/named-sheet-once';
 import { scaleWidth } from '../../../ui/scaling';
 import { openLaterRoomSheet } from '../later-room-sheets';
 import { runSingleFlight } from '../single-flight';
+import { showManageMicSheet } from '../decor-sheets/manage-mic-sheet';
 import {
   confirmClearRoomChat,
   drawLuckyNumber,
   loadManageMicOptions,
-  MANAGE_MIC_SHEET,
   openMicCalculator,
   rollRoomDice,
   toggleRoomEffectSwitch,
@@ -64,7 +64,7 @@ async function runToolEntry(
       if (await openMicCalculator(tools, ports)) close();
       return;
     case 'manageMic':
-      if (await loadManageMicOptions(page, ports)) closeThen(() => openLaterRoomSheet(MANAGE_MIC_SHEET));
+      if (await loadManageMicOptions(page, ports)) closeThen(() => showManageMicSheet(page, ports));
       return;
     case 'setting':
       return closeThen(() => open('/roomSettingV2'));
