@@ -58,13 +58,13 @@ for (const locale of ['en-US', 'ar-EG'] as const)
     await expect(form.getByTestId('party-create-name-counter')).toHaveText('10/20');
     // No cover yet: the form cannot be sent.
     await expect(form.getByTestId('party-create-submit')).toBeDisabled();
-    await expect(form.getByTestId('party-create-chip-labels')).toHaveCount(4);
-    await expect(form.getByTestId('party-create-chip-micModes')).toHaveText(['10', '9']);
+    await expect(form.getByTestId('party-create-labels-chip')).toHaveCount(4);
+    await expect(form.getByTestId('party-create-micModes-chip')).toHaveText(['10', '9']);
 
     await pickCover(a);
     await form.getByTestId('party-create-name').fill(`Night ${lang}`);
-    await form.getByTestId('party-create-chip-labels').nth(1).click();
-    await expect(form.getByTestId('party-create-chip-labels').nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await form.getByTestId('party-create-labels-chip').nth(1).click();
+    await expect(form.getByTestId('party-create-labels-chip').nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(form.getByTestId('party-create-submit')).toBeEnabled();
     await a.screenshot({ path: `e2e/screenshots/party-create-${lang}.png` });
     await form.getByTestId('party-create-submit').click();

@@ -4,10 +4,10 @@ import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { AppPage } from '../../ui/page/app-page';
-import { scaleWidth } from '../../ui/scaling';
 import { PartyCreateController, PartyCreatePart, type PartyTab } from './party-create-controller';
-import { NAME_MAX_LENGTH, nameLength, type RoomTag } from './party-create-form';
+import { NAME_MAX_LENGTH, nameLength } from './party-create-form';
 import { appPartyCreatePorts } from './party-create-ports';
+import { RoomOptionSection } from './room-option-chip';
 import styles from './party-create-page.module.css';
 import '../../ui/views/kit.css';
 
@@ -56,23 +56,6 @@ function NameField({ page }: Page): ReactNode {
   );
 }
 
-function Chip({ tag, onTap, testId }: { tag: RoomTag; onTap: () => void; testId: string }): ReactNode {
-  const size = scaleWidth(18);
-  return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.chip}`}
-      aria-pressed={tag.selected}
-      data-testid={testId}
-      data-key={tag.key}
-      onClick={onTap}
-    >
-      {tag.icon !== '' && assetImage(tag.icon, { width: size, height: size })}
-      <span>{translate(tag.text)}</span>
-    </button>
-  );
-}
-
 /** One titled chip list; `shown` reads the page state at each rebuild of its part. */
 function ChipSection(props: {
   page: PartyCreateController;
@@ -86,19 +69,12 @@ function ChipSection(props: {
   usePart(page, PartyCreatePart.mode);
   if (props.shown && !props.shown()) return null;
   return (
-    <>
-      <h2 className={styles.title}>{translate(props.titleKey)}</h2>
-      <div className={styles.chips} data-testid={`party-create-${tab}`}>
-        {page[tab].map((tag, index) => (
-          <Chip
-            key={`${tag.key}-${index}`}
-            tag={tag}
-            testId={`party-create-chip-${tab}`}
-            onTap={() => page.selectChip(tab, index)}
-          />
-        ))}
-      </div>
-    </>
+    <RoomOptionSection
+      title={translate(props.titleKey)}
+      tags={page[tab]}
+      testId={`party-create-${tab}`}
+      onTap={(index) => page.selectChip(tab, index)}
+    />
   );
 }
 

@@ -1,15 +1,18 @@
 import type { RouteArguments } from '../../platform/navigator';
 import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
 
+import { showRoomModeSheetView } from './mode-sheet/room-mode-sheet';
+
+export { ROOM_MODE_SHEET } from './mode-sheet/room-mode-sheet-controller';
+
 /** Sheets of the room page that later work builds; until then each opens as a placeholder of its name. */
-export const ROOM_MODE_SHEET = 'room_mode_bottom_sheet';
 export const MESSAGE_LIST_SHEET = 'message_list_dialog';
 
 export function openLaterRoomSheet(routeName: string, args?: RouteArguments): Promise<unknown> {
   return showPlaceholderSheet(routeName, args);
 }
 
-/** The room mode sheet, with the mode to offer first when one is given. */
+/** The room mode sheet; with a default mode (Ludo) it offers that mode alone. */
 export function showRoomModeSheet(defaultMode?: string): Promise<unknown> {
-  return openLaterRoomSheet(ROOM_MODE_SHEET, defaultMode ? { defaultMode } : undefined);
+  return showRoomModeSheetView(defaultMode);
 }
