@@ -106,3 +106,28 @@ test('the owner picks another seat layout in the manage-mic sheet, and the guest
   await expect(seatCell(b, ((await seatCount(b)) ?? 1) - 1)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("the owner changes the room's label and layout in the mode sheet from the label chip, and the guest sees both", async ({
+  browser,
+}) => {
+  const { a, b, errors } = await twoMembersInOwnRoom(browser);
+  const chip = (page: Page) => roomPage(page).getByTestId('room-label-chip');
+  const seatCount = async (page: Page) =>
+    (await page.evaluate(() => window.devRoom?.state()))?.seatUserIds.length;
+  const seatsBefore = await seatCount(b);
+  await chip(a).click();
+  const sheet = a.locator('.nav-overlay [data-testid="room-mode-sheet"]');
+  await expect(sheet).toHaveAttribute('data-status', '0');
+  // Ludo rooms are not offered by this server: Party alone, with its labels.
+  await expect(sheet.getByTestId('room-mode-modes-chip')).toHaveCount(1);
+  const unselected = sheet.locator('[data-testid="room-mode-labels-chip"][aria-pressed="false"]').first();
+  const newLabel = (await unselected.getAttribute('data-key')) ?? '';
+  await unselected.click();
+  await sheet.locator('[data-testid="room-mode-micModes-chip"][aria-pressed="false"]').first().click();
+  await a.screenshot({ path: 'e2e/screenshots/room-mode-sheet-en.png' });
+  await sheet.getByTestId('room-mode-confirm').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => seatCount(b), { timeout: 1_000 }).not.toBe(seatsBefore);
+  await expect(chip(b)).toHaveText(eitherLanguage(`party_create_page_label_${newLabel.toLowerCase()}`));
+  expect(errors).toEqual([]);
+});
