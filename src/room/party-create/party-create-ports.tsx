@@ -42,12 +42,9 @@ function chooseCoverSource(): Promise<ImageSource | undefined> {
  * The source's use explained first; the browser's own chooser is the permission, and it opens only inside
  * the confirm tap.
  */
-async function pickFrom(source: ImageSource): Promise<File | undefined> {
+async function pickFrom(source: ImageSource, texts: CoverTexts): Promise<File | undefined> {
   const appName = registry.tryFind(AppInfoService)?.snapshot.appName ?? '';
-  const text = translate(
-    source === 'camera' ? 'permission_dialog_party_text_camera' : 'permission_dialog_party_text_photo',
-    [appName],
-  );
+  const text = translate(source === 'camera' ? texts.camera : texts.photo, [appName]);
   let picking: Promise<File | undefined> | undefined;
   await showConfirmDialog(text, '', {
     confirmText: translate('permission_dialog_btn_confirm'),
@@ -59,11 +56,22 @@ async function pickFrom(source: ImageSource): Promise<File | undefined> {
   return picking ? await picking : undefined;
 }
 
+/** The explanation keys of the camera and the photos. */
+export interface CoverTexts {
+  camera: string;
+  photo: string;
+}
+
+const PARTY_COVER_TEXTS: CoverTexts = {
+  camera: 'permission_dialog_party_text_camera',
+  photo: 'permission_dialog_party_text_photo',
+};
+
 /** The cover picture: source, permission, pick and rectangle crop; none when any step is left. */
-async function pickRoomCover(): Promise<PickedImage | undefined> {
+export async function pickRoomCover(texts: CoverTexts = PARTY_COVER_TEXTS): Promise<PickedImage | undefined> {
   const source = await chooseCoverSource();
   if (!source) return undefined;
-  const picked = await pickFrom(source);
+  const picked = await pickFrom(source, texts);
   if (!picked || !picked.type.startsWith('image/')) return undefined;
   const pickedUrl = URL.createObjectURL(picked);
   let cropped: File | undefined;
@@ -85,7 +93,7 @@ export function appPartyCreatePorts(): PartyCreatePorts {
     ludoEnabled: () => isLudoModeEnabled(),
     fetchThemes: () => api.fetchRoomThemeConfigs(),
     freeText: () => translate('room_page_dialog_gift_text_free'),
-    pickCover: pickRoomCover,
+    pickCover: () => pickRoomCover(),
     uploadCover: (file) => uploads.uploadRoomCover(file, 'cover.png'),
     createRoom: (room) => api.createRoom(room),
     refreshProfile: () => void registry.tryFind(UserService)?.fetchOwnProfileInfo({ retries: 0 }),
