@@ -131,3 +131,30 @@ test("the owner changes the room's label and layout in the mode sheet from the l
   await expect(chip(b)).toHaveText(eitherLanguage(`party_create_page_label_${newLabel.toLowerCase()}`));
   expect(errors).toEqual([]);
 });
+
+test('the owner renames the room and edits its bulletin on the settings page, and the guest sees the new name', async ({
+  browser,
+}) => {
+  const { a, b, errors } = await twoMembersInOwnRoom(browser);
+  const tools = await openToolsSheet(a);
+  await tools.getByTestId('tool-setting').click();
+  const settings = a.locator('.nav-page:visible [data-testid="room-setting-page-v2"]');
+  await expect(settings).toBeVisible();
+  const dialog = a.locator('.nav-overlay [data-testid="room-text-edit-dialog"]');
+
+  await settings.getByTestId('room-setting-name').click();
+  await dialog.getByTestId('room-text-edit-input').fill('  Evening talk  ');
+  await a.screenshot({ path: 'e2e/screenshots/room-text-edit-dialog-en.png' });
+  await dialog.getByTestId('room-text-edit-select').click();
+  await expect(settings.getByTestId('room-setting-name')).toContainText('Evening talk');
+  await expect(dialog).toHaveCount(0);
+
+  await settings.getByTestId('room-setting-bulletin').click();
+  await dialog.getByTestId('room-text-edit-input').fill('Tea at nine');
+  await dialog.getByTestId('room-text-edit-select').click();
+  await expect(settings.getByTestId('room-setting-bulletin')).toContainText('Tea at nine');
+  await a.screenshot({ path: 'e2e/screenshots/room-setting-v2-en.png' });
+
+  await expect(roomPage(b).getByTestId('room-name')).toHaveText('Evening talk', { timeout: 1_000 });
+  expect(errors).toEqual([]);
+});
