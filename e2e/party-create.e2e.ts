@@ -34,7 +34,7 @@ async function pickCover(page: Page): Promise<void> {
   const cropper = page.getByTestId('image-cropper');
   await expect(cropper.locator('img')).toBeVisible();
   await cropper.getByRole('button').last().click();
-  await expect(createPage(page).getByTestId('party-create-cover').locator('img')).toBeVisible();
+  await expect(createPage(page).getByTestId('party-create-cover').locator('img[src^="blob:"]')).toBeVisible();
 }
 
 for (const locale of ['en-US', 'ar-EG'] as const)
