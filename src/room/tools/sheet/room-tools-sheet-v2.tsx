@@ -8,7 +8,6 @@ import { showNamedSheetOnce } from '../../../ui/dialogs/named-sheet-once';
 import { scaleWidth } from '../../../ui/scaling';
 import { openLaterRoomSheet } from '../later-room-sheets';
 import { runSingleFlight } from '../single-flight';
-import { showManageMicSheet } from '../decor-sheets/manage-mic-sheet';
 import {
   confirmClearRoomChat,
   drawLuckyNumber,
@@ -64,7 +63,10 @@ async function runToolEntry(
       if (await openMicCalculator(tools, ports)) close();
       return;
     case 'manageMic':
-      if (await loadManageMicOptions(page, ports)) closeThen(() => showManageMicSheet(page, ports));
+      if (await loadManageMicOptions(page, ports))
+        closeThen(async () =>
+          (await import('../decor-sheets/manage-mic-sheet')).showManageMicSheet(page, ports),
+        );
       return;
     case 'setting':
       return closeThen(() => open('/roomSettingV2'));
