@@ -22,7 +22,7 @@ import styles from './party-list-page.module.css';
 /** The design height of a room row. */
 const ROOM_ROW_HEIGHT = 80;
 const RECOMMEND_KEY = 'party_page_tab_recommend';
-const CREATE_ICON = 'assets/images/global/icon_add_ios.svg';
+const CREATE_ICON = 'assets/images/room/icon_add_ios.svg';
 
 /**
  * One room of a party list: cover, name, show id and how many are in it; a tap enters it. Rows already
