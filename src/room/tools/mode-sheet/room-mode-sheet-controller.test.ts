@@ -93,6 +93,13 @@ describe('the room mode sheet', () => {
     }).toEqual(expected);
   });
 
+  it('fills from the room for an unknown default mode', async () => {
+    const { sheet } = modeSheet(PARTY_ROOM, { defaultMode: 'X' });
+    await sheet.loadRoomThemeConfigs();
+    expect(sheet.form.isLudo).toBe(false);
+    expect(sheet.form.modes.map((tag) => tag.value)).toEqual(['Party', 'Ludo']);
+  });
+
   it('offers only the Ludo mode for the default mode Ludo', async () => {
     const { sheet } = modeSheet(PARTY_ROOM, { defaultMode: 'Ludo', ludo: false });
     await sheet.loadRoomThemeConfigs();

@@ -5,7 +5,6 @@ import { copyRoomDetail, type RoomDetail } from '../../models/room-detail';
 import type { RoomThemeConfig } from '../../models/room-theme-config';
 import {
   feeOptions,
-  findRoomLabelStyle,
   labelOptions,
   MIC_MODE_ICON,
   playerOptions,
@@ -91,10 +90,7 @@ export class RoomModeSheetController extends Controller {
   ) {
     super();
     const ludoEnabled = ports.ludoEnabled();
-    this.defaultMode =
-      defaultMode === undefined || defaultMode === null
-        ? undefined
-        : findRoomLabelStyle(String(defaultMode), undefined);
+    this.defaultMode = VoiceRoomLabelEnum.values.find((style) => style.label === defaultMode);
     const modes = [modeTag(VoiceRoomLabelEnum.Party, PARTY_KEY, true)];
     // An existing room may still switch to Ludo where new Ludo rooms are not offered.
     if (ludoEnabled || this.defaultMode === VoiceRoomLabelEnum.Ludo)
