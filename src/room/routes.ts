@@ -1,8 +1,8 @@
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import type { VoiceRoomLabelEnum } from '../core/enums';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { RoomMusicPlayerController } from './music/room-music-player-controller';
-import * as C from './page-controllers';
+import { RoomSettingPageControllerV2 } from './setting-v2/room-setting-page-controller-v2';
+import { PartyCreateController } from './party-create/party-create-controller';
 import { RoomPageControllerV2 } from './page/room-page-controller-v2';
 import { RoomBlocklistController } from './blocklist/room-blocklist-controller';
 import { RoomPageController } from './v1/room-page-controller-v1';
@@ -39,8 +39,10 @@ declare module '../platform/navigator/route-argument-map' {
 /** The create-room page, the second route of the "party" module. */
 export const partyCreateRoutes = [
   namedRoute('/party/create', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.PartyCreateController),
+    page: lazyPage('PartyCreatePage', () =>
+      import('./party-create/party-create-page').then((module) => module.PartyCreatePage),
+    ),
+    binding: bindController(PartyCreateController),
     argumentKeys: ['mode', 'defaultMode'],
   }),
 ];
@@ -116,7 +118,9 @@ export const roomRoutes = [
     argumentKeys: roomV2Arguments,
   }),
   namedRoute('/roomSettingV2', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.RoomSettingApiController),
+    page: lazyPage('RoomSettingPageV2', () =>
+      import('./setting-v2/room-setting-page-v2').then((module) => module.RoomSettingPageV2),
+    ),
+    binding: bindController(RoomSettingPageControllerV2),
   }),
 ];

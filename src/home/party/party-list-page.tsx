@@ -9,12 +9,20 @@ import { PullToRefresh } from '../../ui/page/pull-to-refresh';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { scaleWidth } from '../../ui/scaling';
 import { NetworkImageView } from '../../ui/views/network-image-view';
-import { enterVoiceRoom, PartyListController, PartyListTab, type RoomDetail } from '../../room';
+import { assetImage } from '../../ui/images/asset-image';
+import {
+  enterVoiceRoom,
+  openPartyCreateOrOwnRoom,
+  PartyListController,
+  PartyListTab,
+  type RoomDetail,
+} from '../../room';
 import styles from './party-list-page.module.css';
 
 /** The design height of a room row. */
 const ROOM_ROW_HEIGHT = 80;
 const RECOMMEND_KEY = 'party_page_tab_recommend';
+const CREATE_ICON = 'assets/images/room/icon_add_ios.svg';
 
 /**
  * One room of a party list: cover, name, show id and how many are in it; a tap enters it. Rows already
@@ -141,6 +149,15 @@ export function PartyListPage(): ReactNode {
             </button>
           ))}
         </div>
+        <button
+          type="button"
+          className={`kit-tap ${styles.create}`}
+          data-testid="party-create-button"
+          aria-label={translate('semantics_label_add_button')}
+          onClick={() => void openPartyCreateOrOwnRoom()}
+        >
+          {assetImage(CREATE_ICON, { width: scaleWidth(24), height: scaleWidth(24) })}
+        </button>
       </div>
       {related ? (
         <PartyRelatedList key={related.word} tab={related} />

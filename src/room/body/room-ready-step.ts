@@ -6,7 +6,7 @@ import { keepScreenOn } from '../../platform/device/screen-wake-lock';
 import type { RoomEngine } from '../engine/room-engine';
 import { RoomEntryEffectEvent, RoomVehicleEffectEvent } from '../engine/room-events';
 import { PublicScreenKind } from '../models/public-screen-record';
-import { openLaterRoomSheet, ROOM_MODE_SHEET } from '../tools/later-room-sheets';
+import { showRoomModeSheet } from '../tools/later-room-sheets';
 import { preloadRoomResources } from './room-resource-preloader';
 
 /** The room label of a Ludo room, and the mode the switch prompt offers. */
@@ -38,7 +38,7 @@ export interface RoomReadyServices {
 export const appRoomReadyServices: RoomReadyServices = {
   preloadRemoteResources: preloadRoomResources,
   keepScreenOn,
-  showRoomModeSheet: (mode) => void openLaterRoomSheet(ROOM_MODE_SHEET, { defaultMode: mode }),
+  showRoomModeSheet: (mode) => void showRoomModeSheet(mode),
 };
 
 /**

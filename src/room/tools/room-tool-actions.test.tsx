@@ -195,6 +195,8 @@ describe('sheets opened from the bars', () => {
   ])('the room mode sheet for %s opens: %s', async (role, opens) => {
     h.engine.ownRole = role;
     act(() => void openRoomModeFromTools(host));
+    // The sheet's code loads when it is first opened.
+    await vi.waitFor(() => expect(tracker.routeNameStack.includes(ROOM_MODE_SHEET)).toBe(opens));
     await flush();
     expect(tracker.routeNameStack.includes(ROOM_MODE_SHEET)).toBe(opens);
   });

@@ -12,7 +12,6 @@ import {
   confirmClearRoomChat,
   drawLuckyNumber,
   loadManageMicOptions,
-  MANAGE_MIC_SHEET,
   openMicCalculator,
   rollRoomDice,
   toggleRoomEffectSwitch,
@@ -64,7 +63,10 @@ async function runToolEntry(
       if (await openMicCalculator(tools, ports)) close();
       return;
     case 'manageMic':
-      if (await loadManageMicOptions(page, ports)) closeThen(() => openLaterRoomSheet(MANAGE_MIC_SHEET));
+      if (await loadManageMicOptions(page, ports))
+        closeThen(async () =>
+          (await import('../decor-sheets/manage-mic-sheet')).showManageMicSheet(page, ports),
+        );
       return;
     case 'setting':
       return closeThen(() => open('/roomSettingV2'));
