@@ -69,6 +69,7 @@ describe('start-up in the browser', () => {
     // backend go quiet before the next test counts.
     await waitFor(() => expect(shownRoute()).toBeDefined());
     await backendQuiet();
+    for (const app of started.splice(0)) app.detachRootView();
   });
 
   /** Until the backend has had no request for a while: no further one is on its way. */
@@ -103,10 +104,15 @@ describe('start-up in the browser', () => {
     return name?.textContent ?? undefined;
   }
 
+  /** The apps the tests started; each is taken off its page after its test, so no work of it outlives the test. */
+  const started: { detachRootView(): void }[] = [];
+
   async function startApp(): Promise<void> {
     const { main } = await import('./main');
     const { browserStartUpServices } = await import('./start-up-wiring');
-    await main(browserStartUpServices());
+    const services = browserStartUpServices();
+    started.push(services);
+    await main(services);
   }
 
   it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {

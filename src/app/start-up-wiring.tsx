@@ -75,7 +75,8 @@ function featureWiring(
 }
 
 /** Start-up in the browser: every step calls the area that owns it. */
-export function browserStartUpServices(): StartUpServices {
+/** The browser's start-up services; `detachRootView` takes the app off the page (a host that ends it). */
+export function browserStartUpServices(): StartUpServices & { detachRootView(): void } {
   // Without a stored user (the key that decides the first route) the sign-in page comes first: the
   // database, the HTTP library, the cipher and the whole English file wait until it has painted. A
   // signed-in start keeps its order.
@@ -89,6 +90,10 @@ export function browserStartUpServices(): StartUpServices {
   installAccountChooser();
   let root: Root | undefined;
   return {
+    detachRootView: () => {
+      root?.unmount();
+      root = undefined;
+    },
     setSystemBarStyle,
     setPreferredOrientations,
     startFirebase: async () => {
