@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { creditCoins, newUserPage } from './support/new-user';
+import { inRoom, newOwnedRoom, roomPage, tapRoomCard } from './support/room-page';
+import { newMember, signedInApp } from './support/rtc-room';
+
+test.describe.configure({ timeout: 90_000 });
 
 test('a member buys a vehicle in the shop: the balance drops by the price, the item is used and the coin records list the purchase', async ({
   browser,
@@ -47,5 +51,44 @@ test('a member buys a vehicle in the shop: the balance drops by the price, the i
   await expect(rows.first().getByTestId('coin-record-amount')).toHaveText('-100');
   await expect(rows.nth(1).getByTestId('coin-record-amount')).toHaveText('+300');
   await page.screenshot({ path: 'test-results/coin-records.png' });
+  expect(errors).toEqual([]);
+});
+
+test("A buys an avatar frame and wears it at once; B sees the frame on A's card in B's room", async ({
+  browser,
+}) => {
+  const errors: string[] = [];
+  const [buyer, host] = await Promise.all([newMember('Amani'), newMember('Badr')]);
+  const roomId = await newOwnedRoom(host.userId);
+  await creditCoins(buyer.userId, 100);
+  const [a, b] = await Promise.all([signedInApp(browser, buyer), signedInApp(browser, host)]);
+  for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
+
+  await a.goto('/#/shop');
+  const shop = a.locator('.nav-page:visible [data-testid="shop-page"]');
+  await expect(shop.getByRole('tab', { selected: true })).toHaveText('Avatar Frame');
+  await shop
+    .locator('[data-testid="shop-item"][data-shop-id="shop-frame-gold-3"]')
+    .getByRole('button')
+    .click();
+  const dialog = a.getByTestId('shop-buy-dialog');
+  await expect(dialog.getByTestId('shop-preview-frame').getByTestId('avatar-frame')).toBeVisible();
+  await dialog.getByTestId('shop-buy-button').getByRole('button').click();
+  await a.getByRole('button', { name: 'Use now' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(shop.getByTestId('shop-balance')).toHaveText('0');
+  await a.getByRole('button', { name: 'Back button' }).click();
+
+  await tapRoomCard(b, roomId);
+  await expect(roomPage(b)).toBeVisible();
+  await tapRoomCard(a, roomId);
+  await expect(roomPage(a)).toBeVisible();
+  await expect(inRoom(b, 'room-online-count')).toHaveText('2');
+  await roomPage(b).getByRole('button', { name: 'Online person' }).click();
+  await b.locator(`[data-testid="room-user-row"][data-user-id="${buyer.userId}"]`).click();
+  const card = b.getByTestId('room-user-card');
+  await expect(card).toHaveAttribute('data-user-id', buyer.userId);
+  await expect(card.getByTestId('avatar-frame').locator('img')).toHaveAttribute('src', /frame-gold-3\.svg$/);
+  await b.screenshot({ path: 'test-results/shop-frame-on-card.png' });
   expect(errors).toEqual([]);
 });
