@@ -12,13 +12,25 @@ interface Delivered {
 // Room 700003 is owned by 10002. 10001 starts with 2500 coins, 10002 with 120.
 const ROOM = '700003';
 let server: RoomTestBackend;
+/** The balance notifies the routes pushed: user, type and payload. */
+const notified: [string, string, unknown][] = [];
 
 beforeAll(async () => {
   server = await startRoomTestBackend({
     systemSenderId: 'item-test-system',
     testHooks: true,
     install: ({ backend, core, realtime }) =>
-      new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: 'item-test-system' }).install(),
+      new ItemRoutes(backend, {
+        core,
+        im: realtime.im,
+        systemSenderId: 'item-test-system',
+        notify: {
+          pushNotify: async (userId, type, busData) => {
+            notified.push([userId, type, busData]);
+            return 1;
+          },
+        },
+      }).install(),
   });
 });
 afterAll(() => server.close());
@@ -108,6 +120,11 @@ describe('the shop', () => {
     const reply = await as('10001')('/portal/shop/item/purchase', { planId: 'shop-entry-comet-7' });
     expect(reply.code).toBe(200);
     const { bagId } = reply.data as { bagId: string };
+    expect(notified.at(-1)).toEqual([
+      '10001',
+      'coinChange',
+      { num: start - 100, sendTime: expect.any(Number) },
+    ]);
     expect(coins('10001')).toBe(start - 100);
     expect(ledgerOf(server.store, '10001').at(-1)).toMatchObject({
       asset: 'coins',

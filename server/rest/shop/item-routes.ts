@@ -5,6 +5,7 @@ import { BagStore } from '../../db/bag-store';
 import { InsufficientBalanceError, moveBalance } from '../../db/balance-ledger';
 import { RoomSignals, type ImDelivery } from '../../rooms/room-signals';
 import { RoomStore } from '../../rooms/room-store';
+import type { BalanceNotify } from '../../wallet/coin-credit';
 import { fail, ok } from '../envelope';
 import { DEMO_BAG_GIFTS, findDemoGift } from '../gift/demo-gifts';
 import { demoGiftView } from '../gift/gift-routes';
@@ -128,6 +129,8 @@ export interface ItemRoutesOptions {
   core: RestCore;
   im: ImDelivery;
   systemSenderId: string;
+  /** Tells the buyer's app the new balance after a purchase. */
+  notify?: BalanceNotify;
   now?: () => number;
 }
 
@@ -292,13 +295,20 @@ export class ItemRoutes {
         const plan = demoShopPlans(shopId).find((candidate) => candidate.planId === planId);
         if (!item || !plan) return fail(NOT_FOUND_CODE, 'No such plan');
         try {
-          const bagId = core.store.transaction(() => {
-            moveBalance(
+          const { bagId, balance } = core.store.transaction(() => {
+            const left = moveBalance(
               core.store,
               { userId: member.userId, asset: 'coins', delta: -plan.price, reason: `shop ${planId}` },
               this.now,
             );
-            return this.items.add(member.userId, demoBagItem(backend.url, item, plan.days, 'shop'));
+            return {
+              bagId: this.items.add(member.userId, demoBagItem(backend.url, item, plan.days, 'shop')),
+              balance: left,
+            };
+          });
+          void this.options.notify?.pushNotify(member.userId, 'coinChange', {
+            num: balance,
+            sendTime: this.now(),
           });
           return ok({ bagId });
         } catch (error) {
