@@ -35,8 +35,10 @@ export const DEMO_ITEMS: readonly DemoItem[] = [
   { itemId: 'skin-stars', itemType: 'mic_skin', showName: 'Starry seats', hue: 230 },
 ];
 
-/** Items a shop tab lists: two full pages of 20 and a short third one. */
-const SHELF_SIZE = 45;
+/** Items a shop tab lists: two full pages of 20 and a short third one; the shop benchmark asks for more. */
+const SHELF_SIZE = Math.max(Number(process.env.SHOP_SHELF_SIZE) || 45, 2);
+/** With it set, every so many items of a tab one more is limited, ending an hour after the start. */
+const LIMITED_EVERY = Number(process.env.SHOP_LIMITED_EVERY) || 0;
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 
@@ -63,6 +65,11 @@ export const SHOP_SHELVES: ReadonlyMap<string, readonly DemoItem[]> = new Map(
     const shelf = shelfOf(type);
     if (type === 'avatar_frame' && shelf[1]) shelf[1] = { ...shelf[1], saleEndsAfterMs: 2 * MINUTE_MS };
     if (type === 'vehicle' && shelf[1]) shelf[1] = { ...shelf[1], saleEndsAfterMs: 25 * HOUR_MS };
+    if (LIMITED_EVERY > 0)
+      for (let index = LIMITED_EVERY; index < shelf.length; index += LIMITED_EVERY) {
+        const item = shelf[index];
+        if (item) shelf[index] = { ...item, saleEndsAfterMs: HOUR_MS };
+      }
     return [type, shelf];
   }),
 );
