@@ -58,11 +58,21 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   const sessionTokens = new TokenRegistry({ store, kind: 'session' });
   const imTokens = new TokenRegistry({ store, kind: 'im' });
   const realtime = attachRealtime(backend, { testHooks, store, sessionTokens, imTokens });
-  const sessions = new SessionStore({ store, refreshMirror: sessionTokens, endsWithSession: realtime.signInGrants });
+  const sessions = new SessionStore({
+    store,
+    refreshMirror: sessionTokens,
+    endsWithSession: realtime.signInGrants,
+  });
   const core = new RestCore(backend, { sessions }).install();
   new AuthRoutes(backend, { core, sessions, imTokens, password: demoAccountPassword(), testHooks }).install();
   backend.handleRaw(weblateApiHandler({ ...weblateSettings(), languages: () => projectLanguageFiles() }));
-  const roomRoutes = new RoomRoutes(backend, { core, im: realtime.im, rtc: realtime.rtc, systemSenderId: roomSystemSenderId(), testHooks }).install();
+  const roomRoutes = new RoomRoutes(backend, {
+    core,
+    im: realtime.im,
+    rtc: realtime.rtc,
+    systemSenderId: roomSystemSenderId(),
+    testHooks,
+  }).install();
   // After the second generation's routes: the room leave of both generations is answered here.
   new RoomV1Routes(backend, {
     core,
@@ -83,8 +93,18 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   }).install();
   new MemberListRoutes(backend, core, Date.now, (userId) => realtime.im.isOnline(userId)).install();
   new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
-  new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: roomSystemSenderId() }).install();
-  const greetingRoutes = new GreetingRoutes(backend, { core, im: realtime.im, notify: realtime.notify, testHooks }).install();
+  new ItemRoutes(backend, {
+    core,
+    im: realtime.im,
+    systemSenderId: roomSystemSenderId(),
+    notify: realtime.notify,
+  }).install();
+  const greetingRoutes = new GreetingRoutes(backend, {
+    core,
+    im: realtime.im,
+    notify: realtime.notify,
+    testHooks,
+  }).install();
   installProfileEdit(backend, core, greetingRoutes.greetings, (userId) => realtime.im.announceProfile(userId));
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);

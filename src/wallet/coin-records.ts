@@ -1,4 +1,5 @@
-import { listReader, recordReader } from '../net/list-records';
+import { asJsonMap } from '../core/json';
+import { listReader, recordReader, RecordReadError } from '../net/list-records';
 
 export const coinRecordFromJson = recordReader('CoinRecord', {
   id: 'text',
@@ -20,3 +21,16 @@ export const coinRecordFromJson = recordReader('CoinRecord', {
 export type CoinRecord = ReturnType<typeof coinRecordFromJson>;
 
 export const coinRecordList = listReader(coinRecordFromJson);
+
+/**
+ * The records page's parser: every element must read, so a wrongly typed field refuses the whole page
+ * (shown as the list's error) rather than dropping a bill silently. Null when "data" is no list.
+ */
+export function coinRecordPage(data: unknown): CoinRecord[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.map((element: unknown) => {
+    const json = asJsonMap(element);
+    if (!json) throw new RecordReadError('CoinRecord: element is not an object');
+    return coinRecordFromJson(json);
+  });
+}

@@ -1,5 +1,3 @@
-import { placeholderController } from '../ui/page/placeholder-controller';
-
 export { RechargeController } from './recharge/recharge-controller';
-export const RechargeRecordController = placeholderController('RechargeRecordController');
-export const ShopPageController = placeholderController('ShopPageController');
+export { CoinRecordsController } from './records/coin-records-controller';
+export { ShopPageController } from './shop/shop-page-controller';

@@ -1,5 +1,4 @@
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import * as C from './page-controllers';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -16,17 +15,20 @@ const RechargePage = lazyPage('RechargePage', () =>
   import('./recharge/views/recharge-page').then((module) => module.RechargePage),
 );
 
+const CoinRecordsPage = lazyPage('CoinRecordsPage', () =>
+  import('./records/coin-records-page').then((module) => module.CoinRecordsPage),
+);
+
+const ShopPage = lazyPage('ShopPage', () => import('./shop/shop-page').then((module) => module.ShopPage));
+
 /** The "recharge" module of the route table. */
 export const rechargeRoutes = [
   namedRoute('/recharge', { page: RechargePage, binding: bindController(C.RechargeController) }),
-  namedRoute('/recharge/record', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.RechargeRecordController),
-  }),
+  namedRoute('/recharge/record', { page: CoinRecordsPage, binding: bindController(C.CoinRecordsController) }),
 ];
 
 /** The "shop" module. */
 export const shopRoutes = [
-  namedRoute('/shop', { page: LazyPlaceholderPage, binding: bindController(C.ShopPageController) }),
-  namedRoute('/shop/:params', { page: LazyPlaceholderPage, binding: bindController(C.ShopPageController) }),
+  namedRoute('/shop', { page: ShopPage, binding: bindController(C.ShopPageController) }),
+  namedRoute('/shop/:params', { page: ShopPage, binding: bindController(C.ShopPageController) }),
 ];

@@ -14,6 +14,8 @@ export interface DemoItem {
   special?: boolean;
   showGifTag?: number;
   showMusicTag?: number;
+  /** A limited-time sale: it ends this long after the backend started. */
+  saleEndsAfterMs?: number;
 }
 
 export const DEMO_ITEMS: readonly DemoItem[] = [
@@ -33,8 +35,50 @@ export const DEMO_ITEMS: readonly DemoItem[] = [
   { itemId: 'skin-stars', itemType: 'mic_skin', showName: 'Starry seats', hue: 230 },
 ];
 
+/** Items a shop tab lists: two full pages of 20 and a short third one; the shop benchmark asks for more. */
+const SHELF_SIZE = Math.max(Number(process.env.SHOP_SHELF_SIZE) || 45, 2);
+/** With it set, every so many items of a tab one more is limited, ending an hour after the start. */
+const LIMITED_EVERY = Number(process.env.SHOP_LIMITED_EVERY) || 0;
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+/** Copies of an item in other hues ("frame-gold-2", …) that fill a tab's shelf. */
+function shelfOf(type: DemoItem['itemType']): DemoItem[] {
+  const own = DEMO_ITEMS.filter((item) => item.itemType === type);
+  const first = own[0];
+  if (!first) return [];
+  const copies = Array.from({ length: SHELF_SIZE - own.length }, (_, index): DemoItem => {
+    const number = index + 2;
+    return {
+      ...first,
+      itemId: `${first.itemId}-${number}`,
+      showName: `${first.showName} ${number}`,
+      hue: (first.hue + number * 37) % 360,
+    };
+  });
+  return [...own, ...copies];
+}
+
+/** The items on sale, by tab; two of them are limited, ending 2 minutes and 25 hours after the start. */
+export const SHOP_SHELVES: ReadonlyMap<string, readonly DemoItem[]> = new Map(
+  (['avatar_frame', 'vehicle', 'entry_effect', 'bubble', 'background'] as const).map((type) => {
+    const shelf = shelfOf(type);
+    if (type === 'avatar_frame' && shelf[1]) shelf[1] = { ...shelf[1], saleEndsAfterMs: 2 * MINUTE_MS };
+    if (type === 'vehicle' && shelf[1]) shelf[1] = { ...shelf[1], saleEndsAfterMs: 25 * HOUR_MS };
+    if (LIMITED_EVERY > 0)
+      for (let index = LIMITED_EVERY; index < shelf.length; index += LIMITED_EVERY) {
+        const item = shelf[index];
+        if (item) shelf[index] = { ...item, saleEndsAfterMs: HOUR_MS };
+      }
+    return [type, shelf];
+  }),
+);
+
 export function findDemoItem(itemId: string): DemoItem | undefined {
-  return DEMO_ITEMS.find((item) => item.itemId === itemId);
+  return (
+    DEMO_ITEMS.find((item) => item.itemId === itemId) ??
+    [...SHOP_SHELVES.values()].flat().find((item) => item.itemId === itemId)
+  );
 }
 
 /** The item's look as the app reads it (a gift record), its files served by this backend. */
@@ -89,7 +133,7 @@ export function demoShopPlans(shopId: string): DemoPlan[] {
 export const shopIdOf = (item: DemoItem): string => `shop-${item.itemId}`;
 
 export function demoShopItem(shopId: string): DemoItem | undefined {
-  return DEMO_ITEMS.find((item) => shopIdOf(item) === shopId && item.itemType !== 'mic_skin');
+  return [...SHOP_SHELVES.values()].flat().find((item) => shopIdOf(item) === shopId);
 }
 
 /** The item's picture: a round badge in its own hue. */

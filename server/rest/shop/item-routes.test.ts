@@ -12,13 +12,25 @@ interface Delivered {
 // Room 700003 is owned by 10002. 10001 starts with 2500 coins, 10002 with 120.
 const ROOM = '700003';
 let server: RoomTestBackend;
+/** The balance notifies the routes pushed: user, type and payload. */
+const notified: [string, string, unknown][] = [];
 
 beforeAll(async () => {
   server = await startRoomTestBackend({
     systemSenderId: 'item-test-system',
     testHooks: true,
     install: ({ backend, core, realtime }) =>
-      new ItemRoutes(backend, { core, im: realtime.im, systemSenderId: 'item-test-system' }).install(),
+      new ItemRoutes(backend, {
+        core,
+        im: realtime.im,
+        systemSenderId: 'item-test-system',
+        notify: {
+          pushNotify: async (userId, type, busData) => {
+            notified.push([userId, type, busData]);
+            return 1;
+          },
+        },
+      }).install(),
   });
 });
 afterAll(() => server.close());
@@ -87,7 +99,8 @@ describe('the shop', () => {
     const items = (
       await as('10001')('/portal/shop/item/list', { pageNum: 1, pageSize: 20, itemType: 'entry_effect' })
     ).data as Json[];
-    expect(items.map((item) => item.itemId)).toEqual(['entry-comet']);
+    expect(items).toHaveLength(20);
+    expect(items[0]?.itemId).toBe('entry-comet');
     expect(items[0]?.nowTime).toBeGreaterThanOrEqual(before);
     expect(items[0]).toMatchObject({
       pricePlan: { planId: 'shop-entry-comet-7', price: '100' },
@@ -107,6 +120,11 @@ describe('the shop', () => {
     const reply = await as('10001')('/portal/shop/item/purchase', { planId: 'shop-entry-comet-7' });
     expect(reply.code).toBe(200);
     const { bagId } = reply.data as { bagId: string };
+    expect(notified.at(-1)).toEqual([
+      '10001',
+      'coinChange',
+      { num: start - 100, sendTime: expect.any(Number) },
+    ]);
     expect(coins('10001')).toBe(start - 100);
     expect(ledgerOf(server.store, '10001').at(-1)).toMatchObject({
       asset: 'coins',
@@ -120,13 +138,18 @@ describe('the shop', () => {
     ]);
     const records = (await as('10001')('/portal/income/coinsRecord', { pageNum: 1, pageSize: 20 }))
       .data as Json[];
-    expect(records[0]).toMatchObject({ costCoins: 100, userId: '10001', eventType: 'shop' });
+    expect(records[0]).toMatchObject({
+      costCoins: 100,
+      userId: '10001',
+      eventType: 'Shop purchase',
+      transactionType: 'expense',
+    });
   });
 
   it('refuses a purchase the coins do not cover and changes nothing', async () => {
     const rows = ledgerOf(server.store, '10002').length;
     const reply = await as('10002')('/portal/shop/item/purchase', { planId: 'shop-bg-lagoon-30' });
-    expect([reply.code, reply.msg]).toEqual([1101, 'Not enough coins']);
+    expect([reply.code, reply.msg]).toEqual([1, 'insufficient balance']);
     expect([coins('10002'), ledgerOf(server.store, '10002').length]).toEqual([120, rows]);
     expect(await listOf('10002', 'background')).toHaveLength(1);
   });
@@ -184,5 +207,22 @@ describe('room decorations', () => {
       isSpecial: 1,
       sourceUrl: expect.stringMatching(/entry-comet\.svga$/),
     });
+  });
+});
+
+describe('the shop shelves', () => {
+  it('lists two full pages and a short third of every tab; two items are limited, ending 2 minutes and 25 hours after the start', async () => {
+    const page = async (pageNum: number, itemType: string): Promise<Json[]> =>
+      (await as('10001')('/portal/shop/item/list', { pageNum, pageSize: 20, itemType })).data as Json[];
+    const lengths = await Promise.all([1, 2, 3, 4].map((pageNum) => page(pageNum, 'vehicle')));
+    expect(lengths.map((items) => items.length)).toEqual([20, 20, 5, 0]);
+    const limited = [...(await page(1, 'avatar_frame')), ...(await page(1, 'vehicle'))].filter(
+      (item) => item.isLimitTime === 1,
+    );
+    expect(limited.map((item) => (item.expireTime as number) - (item.nowTime as number))).toEqual([
+      expect.closeTo(120_000, -4) as number,
+      expect.closeTo(25 * 3_600_000, -4) as number,
+    ]);
+    expect((await page(1, 'gift')).length).toBe(0);
   });
 });

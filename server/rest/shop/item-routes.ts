@@ -5,12 +5,13 @@ import { BagStore } from '../../db/bag-store';
 import { InsufficientBalanceError, moveBalance } from '../../db/balance-ledger';
 import { RoomSignals, type ImDelivery } from '../../rooms/room-signals';
 import { RoomStore } from '../../rooms/room-store';
+import type { BalanceNotify } from '../../wallet/coin-credit';
 import { fail, ok } from '../envelope';
 import { DEMO_BAG_GIFTS, findDemoGift } from '../gift/demo-gifts';
 import { demoGiftView } from '../gift/gift-routes';
 import type { RestCore } from '../rest-core';
 import {
-  DEMO_ITEMS,
+  SHOP_SHELVES,
   STARTING_BAG,
   demoBagItem,
   demoItemInfo,
@@ -25,10 +26,11 @@ import {
 
 type Json = Record<string, unknown>;
 
-const FILE_PATH = /^\/files\/items\/([a-z-]+)\.(svga|svg)$/;
+const FILE_PATH = /^\/files\/items\/([a-z0-9-]+)\.(svga|svg)$/;
 const MAX_PAGE_SIZE = 50;
 const BAD_REQUEST = 400;
-const NOT_ENOUGH_COINS_CODE = 1101;
+/** The purchase's refusal when the coins do not cover the price. */
+const INSUFFICIENT_BALANCE_CODE = 1;
 const NOT_FOUND_CODE = 1102;
 const NOT_ROOM_OWNER_CODE = 1103;
 
@@ -45,6 +47,20 @@ function paging(json: Json): { pageNum: number; pageSize: number } {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The bill's title by the ledger row's reason: its first word names the kind of move. */
+const EVENT_NAMES: Readonly<Record<string, string>> = {
+  shop: 'Shop purchase',
+  gift: 'Send gift',
+  lucky: 'Lucky gift win',
+  call: 'Call',
+  store: 'Recharge',
+  coin: 'Recharge',
+};
+
+function eventNameOf(reason: string): string {
+  return EVENT_NAMES[reason.split(' ')[0] ?? ''] ?? reason;
+}
 
 function bagItemView(item: BagItemRow): Json {
   return {
@@ -113,6 +129,8 @@ export interface ItemRoutesOptions {
   core: RestCore;
   im: ImDelivery;
   systemSenderId: string;
+  /** Tells the buyer's app the new balance after a purchase. */
+  notify?: BalanceNotify;
   now?: () => number;
 }
 
@@ -129,12 +147,14 @@ export class ItemRoutes {
   private readonly signals: RoomSignals;
   private readonly slotMovie = Buffer.from(buildSlotSvga());
   private readonly now: () => number;
+  private readonly startedAt: number;
 
   constructor(
     private readonly backend: Backend,
     private readonly options: ItemRoutesOptions,
   ) {
     this.now = options.now ?? Date.now;
+    this.startedAt = this.now();
     this.items = new BagItemStore(options.core.store, this.now);
     this.gifts = new BagStore(options.core.store);
     this.rooms = new RoomStore(options.core.store, this.now);
@@ -235,9 +255,7 @@ export class ItemRoutes {
         const json = body(request);
         const { pageNum, pageSize } = paging(json);
         const nowTime = this.now();
-        const onSale = DEMO_ITEMS.filter(
-          (item) => item.itemType === json.itemType && item.itemType !== 'mic_skin',
-        );
+        const onSale = SHOP_SHELVES.get(text(json.itemType)) ?? [];
         return ok(
           onSale.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((item, index) => {
             const plans = demoShopPlans(shopIdOf(item)).map((plan) => planView(plan, backend.url));
@@ -245,14 +263,14 @@ export class ItemRoutes {
               shopId: shopIdOf(item),
               itemId: item.itemId,
               status: 1,
-              expireTime: 0,
+              expireTime: item.saleEndsAfterMs === undefined ? 0 : this.startedAt + item.saleEndsAfterMs,
               country: '',
               sort: index,
               assetIconUrl: `${backend.url}/files/items/coin.svg`,
               itemInfo: demoItemInfo(backend.url, item),
               skuList: plans,
               itemType: item.itemType,
-              isLimitTime: 0,
+              isLimitTime: item.saleEndsAfterMs === undefined ? 0 : 1,
               nowTime,
               pricePlan: plans[0] ?? null,
             };
@@ -277,18 +295,25 @@ export class ItemRoutes {
         const plan = demoShopPlans(shopId).find((candidate) => candidate.planId === planId);
         if (!item || !plan) return fail(NOT_FOUND_CODE, 'No such plan');
         try {
-          const bagId = core.store.transaction(() => {
-            moveBalance(
+          const { bagId, balance } = core.store.transaction(() => {
+            const left = moveBalance(
               core.store,
               { userId: member.userId, asset: 'coins', delta: -plan.price, reason: `shop ${planId}` },
               this.now,
             );
-            return this.items.add(member.userId, demoBagItem(backend.url, item, plan.days, 'shop'));
+            return {
+              bagId: this.items.add(member.userId, demoBagItem(backend.url, item, plan.days, 'shop')),
+              balance: left,
+            };
+          });
+          void this.options.notify?.pushNotify(member.userId, 'coinChange', {
+            num: balance,
+            sendTime: this.now(),
           });
           return ok({ bagId });
         } catch (error) {
           if (error instanceof InsufficientBalanceError)
-            return fail(NOT_ENOUGH_COINS_CODE, 'Not enough coins');
+            return fail(INSUFFICIENT_BALANCE_CODE, 'insufficient balance');
           throw error;
         }
       }),
@@ -361,10 +386,10 @@ export class ItemRoutes {
             giftId: null,
             quantity: null,
             giftUnitPrice: null,
-            costCoins: row.delta < 0 ? -row.delta : 0,
+            costCoins: Math.abs(row.delta),
             receiveDamonds: 0,
             assetType: 'coins',
-            eventType: row.reason.split(' ')[0] ?? '',
+            eventType: eventNameOf(row.reason),
             transactionType: row.delta < 0 ? 'expense' : 'income',
             createTime: row.createdAt,
           })),

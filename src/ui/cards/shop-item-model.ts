@@ -19,7 +19,12 @@ export interface ShopItemPlan {
 
 /** The item record of a shop entry: the pictures and tags the shop views show. */
 export interface ShopItemInfo {
+  showName: string;
   coverUrl: string;
+  /** The picture or movie the item shows when worn. */
+  sourceUrl: string;
+  /** 1 for an entry effect whose movie shows the user. */
+  isSpecial: number;
   showGifTag: number;
   showMusicTag: number;
   /** The rest of the record, kept for the item's own area. */
@@ -73,7 +78,10 @@ export function shopItemPlanToJson(plan: ShopItemPlan): JsonMap {
 
 function itemInfoFromJson(json: JsonMap): ShopItemInfo {
   return {
+    showName: readTextOr(json, 'showName', ''),
     coverUrl: readTextOr(json, 'coverUrl', ''),
+    sourceUrl: readTextOr(json, 'sourceUrl', ''),
+    isSpecial: readIntOr(json, 'isSpecial', 0),
     showGifTag: readIntOr(json, 'showGifTag', 0),
     showMusicTag: readIntOr(json, 'showMusicTag', 0),
     raw: json,
@@ -109,7 +117,10 @@ export function shopItemToJson(item: ShopItem): JsonMap {
     assetIconUrl: item.assetIconUrl,
     itemInfo: {
       ...item.itemInfo.raw,
+      showName: item.itemInfo.showName,
       coverUrl: item.itemInfo.coverUrl,
+      sourceUrl: item.itemInfo.sourceUrl,
+      isSpecial: item.itemInfo.isSpecial,
       showGifTag: item.itemInfo.showGifTag,
       showMusicTag: item.itemInfo.showMusicTag,
     },

@@ -1,5 +1,6 @@
 import { asJsonMap, scalarText } from '../../core/json';
 import { postRequest } from '../../net/post-request';
+import { coinRecordPage, type CoinRecord } from '../coin-records';
 import {
   oneTimeOfferList,
   paymentMethodList,
@@ -20,6 +21,7 @@ export const RECHARGE_PATHS = {
   coinSellerMethods: '/portal/yellowManP/select',
   coinSellerExecute: '/portal/yellowManP/execute',
   vipProducts: '/portal/config/product/vip/list',
+  coinRecords: '/portal/income/coinsRecord',
 } as const;
 
 /** The jump URL of a coin-seller payment: the text form of the data's "jumpUrl"; none without it. */
@@ -99,6 +101,16 @@ export class WalletApi {
     const result = await postRequest(this, RECHARGE_PATHS.vipProducts, {
       data: { type: 'google' },
       parser: vipProductList,
+    });
+    return result.ok ? result.data : null;
+  }
+
+  /** One page of the coin bills, newest first; the filters are always sent empty. Null on failure. */
+  async fetchCoinRecords(pageNum: number, pageSize: number): Promise<CoinRecord[] | null> {
+    const result = await postRequest(this, RECHARGE_PATHS.coinRecords, {
+      data: { eventType: null, transactionType: null, monthStr: null, pageNum, pageSize },
+      query: { pageNum, pageSize },
+      parser: coinRecordPage,
     });
     return result.ok ? result.data : null;
   }
