@@ -1,12 +1,6 @@
 import { Controller } from '../platform/controller';
 import { MomentApi } from './moment-api';
 
-/** Controller of "/moment/detail"; its page and its calls come with the detail page. */
-export class MomentDetailController extends Controller {
-  override readonly requestTag = 'moment_detail_page';
-  readonly api = new MomentApi();
-}
-
 /** Controller of "/moment/notify"; its list comes with the notifications page. */
 export class MomentNotifyController extends Controller {
   override readonly requestTag = 'moment_notify_page';
