@@ -42,7 +42,7 @@ export const CommentThreadView = memo(function CommentThreadView({
   const comment = thread.comment;
   const user = comment.user;
   return (
-    <div className={styles.thread} data-testid="moment-comment" data-comment-id={comment.id ?? ''}>
+    <div className={styles.thread} data-testid="moment-comment-thread" data-comment-id={comment.id ?? ''}>
       <UserAvatar
         avatar={user?.avatar}
         gender={user?.gender}

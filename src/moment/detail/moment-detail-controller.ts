@@ -73,11 +73,20 @@ export class MomentDetailController extends Controller {
   private sending = false;
   private started = false;
   private closePage: () => void = () => {};
+  private markStarted: () => void = () => {};
+  /** The list mounts before the page hands in its arguments: its first page waits for the post id. */
+  private readonly startedSignal = new Promise<void>((resolve) => (this.markStarted = resolve));
 
   constructor() {
     super();
     this.list = new PagedListState<CommentThread>({
-      source: { kind: 'pageNumber', fetch: (pageNum) => this.loadCommentPage(1, pageNum, MOMENT_PAGE_SIZE) },
+      source: {
+        kind: 'pageNumber',
+        fetch: async (pageNum) => {
+          await this.startedSignal;
+          return this.loadCommentPage(1, pageNum, MOMENT_PAGE_SIZE);
+        },
+      },
       pageSize: MOMENT_PAGE_SIZE,
       pullToRefresh: false,
     });
@@ -122,6 +131,7 @@ export class MomentDetailController extends Controller {
     this.postId = read.momentId;
     this.post = read.post;
     this.fromNotify = read.fromNotify;
+    this.markStarted();
     void this.loadMomentDetail();
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { openPersonalHomepage } from '../../chat';
 import { useController, useRoute, useRouteArguments } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
@@ -8,6 +8,7 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
 import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
 import { LoadStatus } from '../../ui/page/load-status';
+import { PagingStatus } from '../../ui/page/paging-controller';
 import { scaleWidth } from '../../ui/scaling';
 import { MomentEntryView, type MomentEntryCallbacks } from '../entry/moment-entry-view';
 import { greetFromFeed } from '../greet/greet-from-feed';
@@ -134,6 +135,37 @@ function CommentInputBar({
 
 const threadKey = (thread: CommentThread): string | undefined => thread.comment.id;
 
+const WHOLE_LIST_STATES: readonly PagingStatus[] = [
+  PagingStatus.LoadingFirstPage,
+  PagingStatus.FirstPageError,
+  PagingStatus.NoItemsFound,
+];
+
+/**
+ * The post above its comments. While the list shows a state of its own (loading, error, no comments)
+ * the post stands above that view; once comments are in, it scrolls with them as the list's header.
+ */
+function CommentsArea({
+  controller,
+  delegate,
+  Header,
+}: {
+  controller: MomentDetailController;
+  delegate: PagedListDelegate<CommentThread>;
+  Header: () => ReactNode;
+}): ReactNode {
+  const paging = controller.list.paging;
+  useSyncExternalStore(paging.subscribe, paging.getVersion, paging.getVersion);
+  const list = <PagedList controller={paging} delegate={delegate} itemKey={threadKey} Header={Header} />;
+  if (!WHOLE_LIST_STATES.includes(paging.status)) return list;
+  return (
+    <div className={styles.stateScroll}>
+      <Header />
+      {list}
+    </div>
+  );
+}
+
 /** "/moment/detail": one moment with its comments in two levels and the comment bar. */
 export function MomentDetailPage(): ReactNode {
   useTextsVersion();
@@ -162,7 +194,7 @@ export function MomentDetailPage(): ReactNode {
       animateTransitions: true,
       transitionDuration: 250,
       onRetry: () => controller.refreshComments(),
-      emptyBuilder: () => null,
+      emptyBuilder: () => <span data-testid="moment-no-comments" />,
     };
   });
   const [Header] = useState(() => () => <PostPart controller={controller} />);
@@ -176,12 +208,7 @@ export function MomentDetailPage(): ReactNode {
       content={() => (
         <div className={styles.page} data-testid="moment-detail-page">
           <div className={styles.scroll}>
-            <PagedList
-              controller={controller.list.paging}
-              delegate={delegate}
-              itemKey={threadKey}
-              Header={Header}
-            />
+            <CommentsArea controller={controller} delegate={delegate} Header={Header} />
             <Mask controller={controller} />
           </div>
           <CommentInputBar controller={controller} field={field} />
