@@ -1,5 +1,5 @@
 import { findUserService } from '../../account/find-user-service';
-import { ReportSceneEnum } from '../../core/enums';
+import { ReportScene } from '../../core/enums';
 import { fireEvent } from '../../core/event-bus';
 import { Controller } from '../../platform/controller';
 import { mediumHaptic } from '../../platform/haptics/haptic-feedback';
@@ -279,7 +279,7 @@ export class MomentDetailController extends Controller {
   async reportComment(commentId: string, targetUserId: string): Promise<void> {
     // The report page's target, spelt out: the profile feature shows moments and so cannot be imported.
     const reportModel = {
-      scene: ReportSceneEnum.postsComment,
+      scene: ReportScene.postsComment,
       targetUserId,
       postId: this.postId,
       commentId,
