@@ -499,4 +499,21 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'member reports',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE member_reports (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          reporter_id TEXT NOT NULL,
+          related_id TEXT NOT NULL,
+          scene TEXT NOT NULL,
+          reason TEXT NOT NULL,
+          report_type TEXT NOT NULL,
+          evidence_urls TEXT NOT NULL,
+          create_time INTEGER NOT NULL
+        );
+      `);
+    },
+  },
 ];
