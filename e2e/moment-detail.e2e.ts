@@ -10,6 +10,7 @@ import {
   recommendFeed,
   solidPng,
 } from './support/moments';
+import { backendPost } from './support/backend-post';
 import { shownRoute, signInWithPassword } from './support/session';
 
 test.describe.configure({ timeout: 120_000 });
@@ -96,4 +97,51 @@ test("B comments on A's post and likes it; A sees both as notifications, opens t
   const bRows = (await openNotifications(b)).getByTestId('moment-notification');
   await expect(bRows.first()).toContainText(reply);
   await expect(bRows.first()).toHaveAttribute('data-type', '2');
+});
+
+test('reporting a comment with two evidence photos stores both served addresses', async ({ browser }) => {
+  const content = uniqueText('Report my comment');
+  const created = await backendPost<{ postId: string }>('/__test/posts/create', { userId: '10003', content });
+  await backendPost('/__test/moments/seed-comments', {
+    postId: created.data.postId,
+    count: 1,
+    userId: '10003',
+    ownerId: '10003',
+  });
+  const page = await signedInDemo(browser, '10002');
+  // The post was made before the sign-in: the first Recommend page holds it.
+  await openMomentsTab(page);
+  await entryWithText(recommendFeed(page), content).getByTestId('moment-text').click();
+  const detail = detailPage(page);
+  await expect(detail.getByTestId('moment-comment-thread')).toHaveCount(1);
+  await detail.getByTestId('moment-comment-more').click();
+  await page.getByTestId('modal-sheet').getByRole('button', { name: 'Report' }).click();
+
+  const report = page.locator('.nav-page:visible [data-testid="report-page"]');
+  await expect(report).toBeVisible();
+  await expect(report.getByTestId('report-submit')).toHaveAttribute('aria-disabled', 'true');
+  await report.getByTestId('report-type').click();
+  await page.getByTestId('modal-sheet').getByRole('button', { name: 'Spam and Malicious Contents' }).click();
+  const reason = uniqueText('It is spam');
+  await report.getByTestId('report-reason').fill(reason);
+  await report.getByTestId('report-add-photo').click();
+  await pickFiles(page, page.getByTestId('picture-source-gallery'), [
+    solidPng('e-1.png', [61, 169, 252]),
+    solidPng('e-2.png', [249, 188, 96]),
+  ]);
+  await expect(report.getByTestId('report-photo')).toHaveCount(2);
+  await expect(report.getByTestId('report-submit')).toHaveAttribute('aria-disabled', 'false');
+  await expect(page.getByTestId('picture-source-gallery')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/report-comment.png' });
+  await report.getByTestId('report-submit').click();
+  await expect(report).toHaveCount(0);
+
+  const stored = await backendPost<
+    { relatedId: string; scene: string; reason: string; evidenceUrl: string[] }[]
+  >('/__test/reports', { reporterId: '10002' });
+  const sent = stored.data.find((row) => row.reason === reason);
+  expect(sent).toMatchObject({ scene: 'postsComment', reportType: 'spam' });
+  expect(sent?.relatedId).toMatch(new RegExp(`^${created.data.postId},\\d+$`));
+  expect(sent?.evidenceUrl).toHaveLength(2);
+  for (const url of sent?.evidenceUrl ?? []) expect(url).toMatch(/\/files\/uploads\//);
 });

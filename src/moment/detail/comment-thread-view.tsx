@@ -8,7 +8,7 @@ import { OwnDirectionText } from '../../ui/text/own-direction-text';
 import { renderSpans } from '../../ui/text/spans';
 import { timeAgoText } from '../../ui/text/time-ago-text';
 import type { CommentThread, MomentComment } from '../models/moment-comment';
-import styles from './moment-detail-page.module.css';
+import styles from './comment-thread-view.module.css';
 
 const MORE_ICON = 'assets/images/global/icon_more_ios.svg';
 
