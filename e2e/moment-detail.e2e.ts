@@ -11,6 +11,7 @@ import {
   solidPng,
 } from './support/moments';
 import { backendPost } from './support/backend-post';
+import { newMember, signedInApp } from './support/rtc-room';
 import { shownRoute, signInWithPassword } from './support/session';
 
 test.describe.configure({ timeout: 120_000 });
@@ -108,7 +109,9 @@ test('reporting a comment with two evidence photos stores both served addresses'
     userId: '10003',
     ownerId: '10003',
   });
-  const page = await signedInDemo(browser, '10002');
+  // A member of its own: the demo accounts sign in in the two-browser test beside this one.
+  const reporter = await newMember('Reporter');
+  const page = await signedInApp(browser, reporter, { viewport: { width: 390, height: 844 } });
   // The post was made before the sign-in: the first Recommend page holds it.
   await openMomentsTab(page);
   await entryWithText(recommendFeed(page), content).getByTestId('moment-text').click();
@@ -138,7 +141,7 @@ test('reporting a comment with two evidence photos stores both served addresses'
 
   const stored = await backendPost<
     { relatedId: string; scene: string; reason: string; evidenceUrl: string[] }[]
-  >('/__test/reports', { reporterId: '10002' });
+  >('/__test/reports', { reporterId: reporter.userId });
   const sent = stored.data.find((row) => row.reason === reason);
   expect(sent).toMatchObject({ scene: 'postsComment', reportType: 'spam' });
   expect(sent?.relatedId).toMatch(new RegExp(`^${created.data.postId},\\d+$`));
