@@ -59,6 +59,39 @@ export const PROFILE_LISTS: ProfileList[] = [
     },
     changeOneRow: '[data-testid="moment-like"]',
   },
+  {
+    // One post of the member's with as many comments as rows, and as many notifications on it.
+    name: 'moment notifications',
+    path: '/portal/posts/notifications',
+    rootSelector: '[data-testid="moment-notify-page"]',
+    seed: async ({ backendUrl }, ownerId, rows) => {
+      const created = await post(backendUrl, '/__test/posts/create', {
+        userId: ownerId,
+        content: 'Commented',
+      });
+      const postId = (created.data as { postId?: string } | null)?.postId;
+      const seeded = await post(backendUrl, '/__test/moments/seed-comments', {
+        postId,
+        count: rows,
+        ownerId,
+        userId: '10002',
+      });
+      if (seeded.code !== 200) throw new Error(`seeding the comments failed: ${JSON.stringify(seeded)}`);
+    },
+    open: async (page) => {
+      await page.getByTestId('moment-notify-button').click();
+    },
+  },
+  {
+    // The post the notifications are about, opened from one of them: the post and its first comments.
+    name: 'moment detail comments',
+    path: '/portal/posts/comments/list/level1',
+    rootSelector: '[data-testid="moment-detail-page"]',
+    seed: async () => {},
+    open: async (page) => {
+      await page.locator('[data-testid="moment-notification"]').first().click();
+    },
+  },
 ];
 
 /** Page scripts are kept as text, so the page runs them as written. */

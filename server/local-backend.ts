@@ -16,6 +16,7 @@ import { MemberListRoutes } from './rest/lists/member-list-routes';
 import { installHomeStartRoutes } from './rest/home/home-start-routes';
 import { installLevelRoutes } from './rest/level/level-routes';
 import { MomentRoutes } from './rest/moments/moment-routes';
+import { installReportRoutes } from './rest/profile/report-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
 import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
@@ -110,6 +111,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installBannerRoutes(backend, core);
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);
+  installReportRoutes(backend, core);
   installLevelRoutes(backend, { core, testHooks });
   new RechargeRoutes(backend, { core, notify: realtime.notify, testHooks }).install();
   installEffectFixtureFiles(backend);

@@ -505,4 +505,48 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'moment comments and moment notifications',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE moment_comments (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          post_id INTEGER NOT NULL,
+          author_id TEXT NOT NULL,
+          target_user_id TEXT,
+          parent_id INTEGER,
+          content TEXT NOT NULL,
+          create_time INTEGER NOT NULL
+        );
+        CREATE INDEX moment_comments_by_post ON moment_comments (post_id, parent_id, id);
+        CREATE TABLE moment_notifications (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          owner_id TEXT NOT NULL,
+          actor_id TEXT NOT NULL,
+          post_id INTEGER NOT NULL,
+          type INTEGER NOT NULL CHECK (type IN (0, 1, 2)),
+          content TEXT NOT NULL,
+          create_time INTEGER NOT NULL
+        );
+        CREATE INDEX moment_notifications_by_owner ON moment_notifications (owner_id, id);
+      `);
+    },
+  },
+  {
+    name: 'member reports',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE member_reports (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          reporter_id TEXT NOT NULL,
+          related_id TEXT NOT NULL,
+          scene TEXT NOT NULL,
+          reason TEXT NOT NULL,
+          report_type TEXT NOT NULL,
+          evidence_urls TEXT NOT NULL,
+          create_time INTEGER NOT NULL
+        );
+      `);
+    },
+  },
 ];

@@ -201,7 +201,12 @@ describe('a restart of the backend', () => {
         name: string;
       }[]
     ).map((row) => row.name);
-    expect(tables.sort()).toEqual(['moment_likes', 'moment_posts']);
+    expect(tables.sort()).toEqual([
+      'moment_comments',
+      'moment_likes',
+      'moment_notifications',
+      'moment_posts',
+    ]);
     const columns = (store.db.prepare('PRAGMA table_info(moment_posts)').all() as { name: string }[]).map(
       (column) => column.name,
     );

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshRoutes } from '../app/routes/test-support';
-import { ReportSceneEnum } from '../core/enums';
+import { ReportScene } from '../core/enums';
 import type { Navigator } from '../platform/navigator';
 import { REOPEN_DELAY_MS } from '../platform/navigator/open-named-page';
 import type { RouteTracker } from '../platform/navigator/route-tracker';
@@ -36,7 +36,7 @@ describe('page openers', () => {
   });
 
   it('opens the report page on its target and completes when it closes', async () => {
-    const target = reportTarget(ReportSceneEnum.voiceCall, { targetUserId: '9' });
+    const target = reportTarget(ReportScene.voiceCall, { targetUserId: '9' });
     let closed = false;
     const done = openReportPage(target).then(() => (closed = true));
     await settle(REOPEN_DELAY_MS + 20);

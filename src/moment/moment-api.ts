@@ -1,6 +1,8 @@
 import type { UploadResult } from '../net/upload-result';
 import type * as MomentCalls from './moment-calls';
 import type { MomentFeedItem } from './models/moment-feed-item';
+import type { MomentComment } from './models/moment-comment';
+import type { MomentNotification } from './models/moment-notification';
 
 /** The calls' code, loaded with the first of them: the app starts without the moments' readers. */
 const calls = (): Promise<typeof MomentCalls> => import('./moment-calls');
@@ -43,5 +45,44 @@ export class MomentApi {
   /** Publishes the text with the pictures' addresses; answers the new entry, none on failure. */
   async publishPost(content: string, mediaUrls: readonly string[]): Promise<MomentFeedItem | undefined> {
     return (await calls()).publishPost(this, content, mediaUrls);
+  }
+
+  /** The post's entry; a post that is gone toasts the server's message and runs `onGone`. None on failure. */
+  async fetchMomentDetail(
+    postId: string,
+    showErrorToast: boolean,
+    onGone: () => void,
+  ): Promise<MomentFeedItem | null> {
+    return (await calls()).fetchMomentDetail(this, postId, showErrorToast, onGone);
+  }
+
+  /** A page of first-level comments (level 1) or of one comment's replies; none on failure. */
+  async fetchMomentComments(
+    level: 1 | 2,
+    pageNum: number,
+    pageSize: number,
+    parentId: string | undefined,
+    postId: string,
+  ): Promise<MomentComment[] | null> {
+    return (await calls()).fetchMomentComments(this, level, pageNum, pageSize, parentId, postId);
+  }
+
+  /** Writes a comment or a reply; answers the stored comment, none on failure. */
+  async publishMomentComment(
+    postId: string,
+    content: string,
+    targetUserId: string | undefined,
+    parentId: string | undefined,
+  ): Promise<MomentComment | null> {
+    return (await calls()).publishMomentComment(this, postId, content, targetUserId, parentId);
+  }
+
+  async deleteMomentComment(commentId: string): Promise<boolean> {
+    return (await calls()).deleteMomentComment(this, commentId);
+  }
+
+  /** Page `pageNum` of the notifications on the user's posts; none on failure. */
+  async fetchMomentNotifications(pageNum: number): Promise<MomentNotification[] | null> {
+    return (await calls()).fetchMomentNotifications(this, pageNum);
   }
 }

@@ -3,6 +3,8 @@ import { postRequest, toastIfNotEmpty, uploadMultipart } from '../net/post-reque
 import { uploadResultFromJson, type UploadResult } from '../net/upload-result';
 import { MomentDeletedEvent } from './moment-events';
 import { momentFeedList, publishedEntry, type MomentFeedItem } from './models/moment-feed-item';
+import { momentCommentList, storedComment, type MomentComment } from './models/moment-comment';
+import { momentNotificationList, type MomentNotification } from './models/moment-notification';
 
 /** Entries per page of every moments list. */
 export const MOMENT_PAGE_SIZE = 20;
@@ -15,7 +17,17 @@ export const MomentPaths = {
   delete: '/portal/posts/del',
   publish: '/portal/posts/publish',
   postImage: '/portal/oss/postImg',
+  detail: '/portal/posts/detail',
+  commentsLevel1: '/portal/posts/comments/list/level1',
+  commentsLevel2: '/portal/posts/comments/list/level2',
+  commentPublish: '/portal/posts/comments/publish',
+  commentDelete: '/portal/posts/comments/del',
+  notifications: '/portal/posts/notifications',
 } as const;
+export const MOMENT_DETAIL_TAG = 'moment_detail_page';
+export const MOMENT_NOTIFY_TAG = 'moment_notify_page';
+/** The detail call's code for a post that was deleted. */
+export const MOMENT_GONE_CODE = 521;
 
 const pageBody = (pageNum: number): { pageNum: number; pageSize: number } => ({
   pageNum,
@@ -99,6 +111,92 @@ export async function publishPost(
     parser: publishedEntry,
   });
   return result.ok ? (result.data ?? undefined) : undefined;
+}
+
+/**
+ * The post's entry; none on failure. A post that is gone (521) toasts the server's message and runs
+ * `onGone`; other failures toast only when `showErrorToast` is set.
+ */
+export async function fetchMomentDetail(
+  holder: unknown,
+  postId: string,
+  showErrorToast: boolean,
+  onGone: () => void,
+): Promise<MomentFeedItem | null> {
+  const result = await postRequest(holder, MomentPaths.detail, {
+    data: { postId },
+    cancelTag: MOMENT_DETAIL_TAG,
+    showErrorToast,
+    parser: publishedEntry,
+  });
+  if (result.ok) return result.data;
+  if (result.code === MOMENT_GONE_CODE) {
+    if (!showErrorToast) toastIfNotEmpty(result.message);
+    onGone();
+  }
+  return null;
+}
+
+/** A page of first-level comments (level 1, no toast) or of one comment's replies (toasted); none on failure. */
+export async function fetchMomentComments(
+  holder: unknown,
+  level: 1 | 2,
+  pageNum: number,
+  pageSize: number,
+  parentId: string | undefined,
+  postId: string,
+): Promise<MomentComment[] | null> {
+  const page = { pageNum, pageSize };
+  const result = await postRequest(
+    holder,
+    level === 1 ? MomentPaths.commentsLevel1 : MomentPaths.commentsLevel2,
+    {
+      data: { postId, parentId: parentId ?? null, ...page },
+      query: page,
+      cancelTag: MOMENT_DETAIL_TAG,
+      showErrorToast: level !== 1,
+      parser: momentCommentList,
+    },
+  );
+  return result.ok ? result.data : null;
+}
+
+/** Writes a comment (a reply with a parent); answers the stored comment, none on failure (toasted). */
+export async function publishMomentComment(
+  holder: unknown,
+  postId: string,
+  content: string,
+  targetUserId: string | undefined,
+  parentId: string | undefined,
+): Promise<MomentComment | null> {
+  const result = await postRequest(holder, MomentPaths.commentPublish, {
+    data: { postId, content, targetUserId: targetUserId ?? null, parentId: parentId ?? null },
+    showErrorToast: true,
+    parser: storedComment,
+  });
+  return result.ok ? result.data : null;
+}
+
+export async function deleteMomentComment(holder: unknown, commentId: string): Promise<boolean> {
+  const result = await postRequest(holder, MomentPaths.commentDelete, {
+    data: { commentId },
+    showErrorToast: true,
+  });
+  return result.ok;
+}
+
+/** Page `pageNum` of the likes, comments and replies on the user's posts; none on failure (no toast). */
+export async function fetchMomentNotifications(
+  holder: unknown,
+  pageNum: number,
+): Promise<MomentNotification[] | null> {
+  const result = await postRequest(holder, MomentPaths.notifications, {
+    data: pageBody(pageNum),
+    query: pageBody(pageNum),
+    cancelTag: MOMENT_NOTIFY_TAG,
+    parser: momentNotificationList,
+  });
+  return result.ok ? result.data : null;
 }
 
 async function feedPage(holder: unknown, path: string, pageNum: number): Promise<MomentFeedItem[] | null> {

@@ -16,3 +16,6 @@ export class MomentDeletedEvent extends AppEvent {
     super();
   }
 }
+
+/** The detail page closes the comment bar's emoji panel. */
+export class HideCommentEmojiPanelEvent extends AppEvent {}

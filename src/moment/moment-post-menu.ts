@@ -1,5 +1,5 @@
 import { findUserService } from '../account/find-user-service';
-import { ReportSceneEnum } from '../core/enums';
+import { ReportScene } from '../core/enums';
 import { errorMessage, logError } from '../core/log';
 import { hapticFeedbackLayer } from '../platform/haptics/haptic-feedback';
 import { openNamedPage } from '../platform/navigator/open-named-page';
@@ -36,7 +36,7 @@ export const appMomentPostPorts = (api: MomentApi): MomentPostPorts => ({
   toggleLike: (entry) => togglePostLike(api, entry),
   openReport: async (postId, targetUserId) => {
     // The report page's target, spelt out here: the profile feature shows moments and so cannot be imported.
-    const reportModel = { scene: ReportSceneEnum.posts, targetUserId, postId, commentId: '', roomId: '' };
+    const reportModel = { scene: ReportScene.posts, targetUserId, postId, commentId: '', roomId: '' };
     await openNamedPage('/report', { reportModel });
   },
   back: () => void popRoute(),

@@ -1,8 +1,8 @@
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MomentsTabPage } from './moments-tab-page';
 import { MomentsPageController } from './moments-page-controller';
-import { MomentDetailController, MomentNotifyController } from './page-controllers';
+import { MomentDetailController } from './detail/moment-detail-controller';
+import { MomentNotifyController } from './notify/moment-notify-controller';
 import { MomentPublishController } from './publish/moment-publish-controller';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -16,6 +16,12 @@ declare module '../platform/navigator/route-argument-map' {
   }
 }
 
+const MomentDetailPage = lazyPage('MomentDetailPage', () =>
+  import('./detail/moment-detail-page').then((module) => module.MomentDetailPage),
+);
+const MomentNotifyPage = lazyPage('MomentNotifyPage', () =>
+  import('./notify/moment-notify-page').then((module) => module.MomentNotifyPage),
+);
 const MomentPublishPage = lazyPage('MomentPublishPage', () =>
   import('./publish/moment-publish-page').then((module) => module.MomentPublishPage),
 );
@@ -24,12 +30,12 @@ const MomentPublishPage = lazyPage('MomentPublishPage', () =>
 export const momentRoutes = [
   namedRoute('/moment', { page: MomentsTabPage, binding: bindController(MomentsPageController) }),
   namedRoute('/moment/detail', {
-    page: LazyPlaceholderPage,
+    page: MomentDetailPage,
     binding: bindController(MomentDetailController),
     argumentKeys: ['momentId', 'momentDetailModel', 'momentComeFromNotify'],
   }),
   namedRoute('/moment/notify', {
-    page: LazyPlaceholderPage,
+    page: MomentNotifyPage,
     binding: bindController(MomentNotifyController),
   }),
   namedRoute('/moment/publish', {

@@ -5,6 +5,7 @@ import * as C from './page-controllers';
 import { PersonalHomepageController } from './homepage/personal-homepage-controller';
 import { SettingsPageController } from './settings/settings-page-controller';
 import { VisitorsPageController } from './visitors/visitors-page-controller';
+import { ReportPageController } from './report/report-page-controller';
 import type { ReportTarget } from './report/report-target';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -47,6 +48,10 @@ const VisitorsPage = lazyPage('VisitorsPage', () =>
 );
 
 /** The "feedback" module of the route table. */
+const ReportPage = lazyPage('ReportPage', () =>
+  import('./report/report-page').then((module) => module.ReportPage),
+);
+
 export const feedbackRoutes = [
   namedRoute('/feedback', {
     page: LazyPlaceholderPage,
@@ -54,8 +59,8 @@ export const feedbackRoutes = [
     argumentKeys: ['feedbackScene'],
   }),
   namedRoute('/report', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.ReportPageController),
+    page: ReportPage,
+    binding: bindController(ReportPageController),
     argumentKeys: ['reportModel'],
   }),
 ];

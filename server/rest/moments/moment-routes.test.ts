@@ -143,3 +143,67 @@ describe('homepage moments', () => {
     expect((await server.post('/__test/posts/create', { userId: 'nobody', content: 'x' })).code).toBe(1002);
   });
 });
+
+describe('the moment detail, comments and notifications', () => {
+  const newPost = async (): Promise<string> =>
+    ((await server.post('/__test/posts/create', { userId: A, content: 'mine' })).data as { postId: string })
+      .postId;
+  const list = async (path: string, body: Record<string, unknown>, userId: string) =>
+    (await server.post(path, { pageNum: 1, pageSize: 20, ...body }, userId)).data as Record<
+      string,
+      unknown
+    >[];
+
+  it('answers 521 for a deleted or unknown post', async () => {
+    const postId = await newPost();
+    expect((await server.post('/portal/posts/detail', { postId }, B)).code).toBe(200);
+    await server.post('/portal/posts/del', { postId }, A);
+    expect((await server.post('/portal/posts/detail', { postId }, B)).code).toBe(521);
+    expect((await server.post('/portal/posts/detail', { postId: '999999' }, B)).code).toBe(521);
+  });
+
+  it('stores comments and replies, counts them and tells the author of likes, comments and replies', async () => {
+    const postId = await newPost();
+    await server.post('/portal/posts/like', { postId, isLike: true }, B);
+    await server.post('/portal/posts/like', { postId, isLike: false }, B);
+    const comment = (await server.post('/portal/posts/comments/publish', { postId, content: 'hi' }, B))
+      .data as { id: string; user: { userId: string }; createTime: number; type: number };
+    expect(comment).toMatchObject({ user: { userId: B }, type: 0 });
+    const reply = (
+      await server.post(
+        '/portal/posts/comments/publish',
+        { postId, content: 'thanks', parentId: comment.id, targetUserId: B },
+        A,
+      )
+    ).data as { parentId: string; targetUser: { userId: string } };
+    expect(reply).toMatchObject({ parentId: comment.id, targetUser: { userId: B } });
+    expect(await list('/portal/posts/comments/list/level1', { postId }, A)).toMatchObject([
+      { id: comment.id, childCount: 1 },
+    ]);
+    expect(
+      await list('/portal/posts/comments/list/level2', { postId, parentId: comment.id }, A),
+    ).toHaveLength(1);
+    const detail = (await server.post('/portal/posts/detail', { postId }, A)).data as {
+      postInfo: { commentsQuantity: number };
+    };
+    expect(detail.postInfo.commentsQuantity).toBe(2);
+    expect((await list('/portal/posts/notifications', {}, A)).map((row) => [row.type, row.content])).toEqual([
+      [1, 'hi'],
+      [0, ''],
+    ]);
+    expect((await list('/portal/posts/notifications', {}, B)).map((row) => [row.type, row.content])).toEqual([
+      [2, 'thanks'],
+    ]);
+  });
+
+  it('lets only the author delete a comment', async () => {
+    const postId = await newPost();
+    const { id } = (await server.post('/portal/posts/comments/publish', { postId, content: 'hi' }, B))
+      .data as {
+      id: string;
+    };
+    expect((await server.post('/portal/posts/comments/del', { commentId: id }, A)).code).toBe(1006);
+    expect((await server.post('/portal/posts/comments/del', { commentId: id }, B)).code).toBe(200);
+    expect(await list('/portal/posts/comments/list/level1', { postId }, A)).toEqual([]);
+  });
+});

@@ -1,5 +1,11 @@
 import type { Backend, RestRequest } from '../../backend';
 import { HomepageVisits } from '../../db/homepage-visits';
+import {
+  MomentCommentStore,
+  MomentNotificationType,
+  type MomentCommentRow,
+  type MomentNotificationRow,
+} from '../../db/moment-comment-store';
 import { MomentStore, type MomentPostRow } from '../../db/moment-store';
 import { profileView } from '../demo-members';
 import { fail, ok, type Envelope } from '../envelope';
@@ -16,6 +22,11 @@ type Json = Record<string, unknown>;
 export const INVALID_MOMENT_REQUEST_CODE = 1002;
 export const MOMENT_NOT_FOUND_CODE = 1404;
 export const MOMENT_NOT_AUTHOR_CODE = 1006;
+/** The detail of a deleted or unknown post. */
+export const MOMENT_GONE_CODE = 521;
+export const COMMENT_NOT_FOUND_CODE = 1405;
+const MAX_COMMENT_LENGTH = 200;
+const MAX_SEEDED_COMMENTS = 20_000;
 const MAX_PAGE_SIZE = 50;
 const MAX_CONTENT_LENGTH = 2000;
 const MAX_PICTURES = 9;
@@ -31,6 +42,12 @@ export const MOMENT_FAULT_PATHS = [
   '/portal/posts/del',
   '/portal/posts/publish',
   POST_PICTURE_PATH,
+  '/portal/posts/detail',
+  '/portal/posts/comments/list/level1',
+  '/portal/posts/comments/list/level2',
+  '/portal/posts/comments/publish',
+  '/portal/posts/comments/del',
+  '/portal/posts/notifications',
 ] as const;
 
 function bodyOf(request: RestRequest): Json {
@@ -79,6 +96,7 @@ interface ReplyFault {
  */
 export class MomentRoutes {
   private readonly posts: MomentStore;
+  private readonly comments: MomentCommentStore;
   private readonly visits: HomepageVisits;
   private readonly faults = new Map<string, ReplyFault[]>();
 
@@ -89,6 +107,7 @@ export class MomentRoutes {
     private readonly notify?: MomentNotify,
   ) {
     this.posts = new MomentStore(core.store);
+    this.comments = new MomentCommentStore(core.store);
     this.visits = new HomepageVisits(core.store);
   }
 
@@ -140,8 +159,13 @@ export class MomentRoutes {
           const id = postIdOf(postId);
           if (id === undefined || typeof isLike !== 'boolean')
             return fail(INVALID_MOMENT_REQUEST_CODE, 'postId is a post id and isLike true or false');
+          const before = this.posts.get(self.userId, id);
           const row = this.posts.setLike(self.userId, id, isLike);
-          return row ? ok(null) : fail(MOMENT_NOT_FOUND_CODE, 'This moment no longer exists');
+          if (!row || !before) return fail(MOMENT_NOT_FOUND_CODE, 'This moment no longer exists');
+          // Only a new like tells the author; taking it back or liking again does not.
+          if (isLike && before.liked !== 1 && row.author_id !== self.userId)
+            this.comments.notify(row.author_id, self.userId, id, MomentNotificationType.like, '');
+          return ok(null);
         }),
       ),
     );
@@ -156,6 +180,7 @@ export class MomentRoutes {
           if (author !== self.userId)
             return fail(MOMENT_NOT_AUTHOR_CODE, 'Only the author can delete a post');
           this.posts.delete(id);
+          this.comments.deletePost(id);
           return ok(null);
         }),
       ),
@@ -179,6 +204,7 @@ export class MomentRoutes {
         }),
       ),
     );
+    this.installComments();
     backend.handleRaw((req, res) => {
       const url = req.url ?? '';
       if (req.method !== 'GET' || !url.startsWith(MOMENT_DEMO_FILES)) return false;
@@ -203,6 +229,23 @@ export class MomentRoutes {
       this.posts.seed(author, count as number);
       return ok(null);
     });
+    // {postId, count, userId?, ownerId?}: that many comments on the post by the member (10002 by default)
+    // and as many notifications for the owner (10001 by default).
+    backend.handle('/__test/moments/seed-comments', (request) => {
+      const { postId, count, userId, ownerId } = bodyOf(request);
+      const id = postIdOf(postId);
+      if (id === undefined || !this.posts.authorOf(id))
+        return fail(INVALID_MOMENT_REQUEST_CODE, 'postId must name a post');
+      if (!Number.isSafeInteger(count) || (count as number) < 1 || (count as number) > MAX_SEEDED_COMMENTS)
+        return fail(INVALID_MOMENT_REQUEST_CODE, `count is 1 to ${MAX_SEEDED_COMMENTS}`);
+      this.comments.seed(
+        id,
+        typeof ownerId === 'string' ? ownerId : '10001',
+        typeof userId === 'string' ? userId : '10002',
+        count as number,
+      );
+      return ok(null);
+    });
     // {userId, content}: a moment of that member; answers its id.
     backend.handle('/__test/posts/create', (request) => {
       const { userId, content } = bodyOf(request);
@@ -215,6 +258,7 @@ export class MomentRoutes {
     // {demo?}: no posts and no likes; with demo true, the demo posts again.
     backend.handle('/__test/moments/reset', (request) => {
       this.posts.clear();
+      this.comments.clear();
       if (bodyOf(request).demo === true) insertDemoMomentPosts(core.store.db, Date.now());
       this.faults.clear();
       return ok(null);
@@ -250,6 +294,141 @@ export class MomentRoutes {
       return fault.fail
         ? ok({ url: null, duration: null, msg: 'This picture was refused', result: false })
         : undefined;
+    };
+  }
+
+  /**
+   * The detail of a post, its comments in two levels (first level newest first, replies oldest first),
+   * writing and deleting comments, and the notifications a like, comment or reply by another member
+   * leaves for the post's author.
+   */
+  private installComments(): void {
+    const { backend, core } = this;
+    const signed = (path: string, reply: (body: Json, self: string) => Envelope) =>
+      backend.handle(
+        path,
+        core.signedIn((request, self) => this.withFault(path, () => reply(bodyOf(request), self.userId))),
+      );
+    signed('/portal/posts/detail', (body, self) => {
+      const id = postIdOf(body.postId);
+      if (id === undefined) return fail(INVALID_MOMENT_REQUEST_CODE, 'postId is a post id');
+      const row = this.posts.get(self, id);
+      return row ? ok(this.feedItem(row)) : fail(MOMENT_GONE_CODE, 'This moment has been deleted');
+    });
+    const commentPage = (path: string, level: 1 | 2) =>
+      signed(path, (body) => {
+        const id = postIdOf(body.postId);
+        const page = pageOf(body);
+        if (id === undefined || !page)
+          return fail(
+            INVALID_MOMENT_REQUEST_CODE,
+            `postId is a post id, pageNum a positive integer, pageSize 1 to ${MAX_PAGE_SIZE}`,
+          );
+        if (!this.posts.authorOf(id)) return fail(MOMENT_GONE_CODE, 'This moment has been deleted');
+        if (level === 1)
+          return ok(
+            this.comments.firstLevel(id, page.pageNum, page.pageSize).map((row) => this.commentView(row)),
+          );
+        const parentId = postIdOf(body.parentId);
+        if (parentId === undefined) return fail(INVALID_MOMENT_REQUEST_CODE, 'parentId is a comment id');
+        return ok(
+          this.comments
+            .replies(id, parentId, page.pageNum, page.pageSize)
+            .map((row) => this.commentView(row)),
+        );
+      });
+    commentPage('/portal/posts/comments/list/level1', 1);
+    commentPage('/portal/posts/comments/list/level2', 2);
+    signed('/portal/posts/comments/publish', (body, self) => {
+      const id = postIdOf(body.postId);
+      const { content, parentId, targetUserId } = body;
+      if (id === undefined) return fail(INVALID_MOMENT_REQUEST_CODE, 'postId is a post id');
+      if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_COMMENT_LENGTH)
+        return fail(
+          INVALID_MOMENT_REQUEST_CODE,
+          `content is a text of 1 to ${MAX_COMMENT_LENGTH} characters`,
+        );
+      const author = this.posts.authorOf(id);
+      if (author === undefined) return fail(MOMENT_GONE_CODE, 'This moment has been deleted');
+      let parent: MomentCommentRow | undefined;
+      if (parentId !== undefined && parentId !== null && parentId !== '') {
+        const parentNumber = postIdOf(parentId);
+        parent = parentNumber === undefined ? undefined : this.comments.get(parentNumber);
+        if (!parent || parent.post_id !== id || parent.parent_id !== null)
+          return fail(COMMENT_NOT_FOUND_CODE, 'This comment no longer exists');
+      }
+      const target =
+        parent && typeof targetUserId === 'string' && this.core.members.has(targetUserId)
+          ? targetUserId
+          : (parent?.author_id ?? null);
+      const stored = this.comments.add(id, self, content, parent?.id ?? null, target);
+      if (author !== self)
+        this.comments.notify(
+          author,
+          self,
+          id,
+          parent ? MomentNotificationType.reply : MomentNotificationType.comment,
+          content,
+        );
+      // The member answered hears of the reply too, unless the post's author already did.
+      if (parent && target !== null && target !== self && target !== author)
+        this.comments.notify(target, self, id, MomentNotificationType.reply, content);
+      return ok(this.commentView(stored));
+    });
+    signed('/portal/posts/comments/del', (body, self) => {
+      const id = postIdOf(body.commentId);
+      if (id === undefined) return fail(INVALID_MOMENT_REQUEST_CODE, 'commentId is a comment id');
+      const comment = this.comments.get(id);
+      if (!comment) return fail(COMMENT_NOT_FOUND_CODE, 'This comment no longer exists');
+      if (comment.author_id !== self)
+        return fail(MOMENT_NOT_AUTHOR_CODE, 'Only the author can delete a comment');
+      this.comments.delete(comment);
+      return ok(null);
+    });
+    signed('/portal/posts/notifications', (body, self) => {
+      const page = pageOf(body);
+      if (!page)
+        return fail(
+          INVALID_MOMENT_REQUEST_CODE,
+          `pageNum is a positive integer, pageSize 1 to ${MAX_PAGE_SIZE}`,
+        );
+      return ok(
+        this.comments
+          .notifications(self, page.pageNum, page.pageSize)
+          .map((row) => this.notificationView(row)),
+      );
+    });
+  }
+
+  private commentView(row: MomentCommentRow): Json {
+    const author = this.core.members.get(row.author_id);
+    const target = row.target_user_id === null ? undefined : this.core.members.get(row.target_user_id);
+    const view: Json = { id: String(row.id) };
+    if (author) view.user = profileView(author);
+    if (target) view.targetUser = profileView(target);
+    view.content = row.content;
+    view.parentId = row.parent_id === null ? '' : String(row.parent_id);
+    view.createTime = row.create_time;
+    view.type = row.parent_id === null ? 0 : 1;
+    view.childCount = row.child_count;
+    return view;
+  }
+
+  private notificationView(row: MomentNotificationRow): Json {
+    const actor = this.core.members.get(row.actor_id);
+    const owner = this.core.members.get(row.owner_id);
+    const first = row.media_urls === null ? undefined : (JSON.parse(row.media_urls) as string[])[0];
+    return {
+      id: String(row.id),
+      postsId: String(row.post_id),
+      postFirstImgUrl:
+        first === undefined ? '' : first.startsWith('/') ? `${this.backend.url}${first}` : first,
+      user: actor ? profileView(actor) : null,
+      targetUser: owner ? profileView(owner) : null,
+      content: row.content,
+      isRead: false,
+      createTime: row.create_time,
+      type: row.type,
     };
   }
 

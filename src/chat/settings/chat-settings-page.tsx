@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ReportSceneEnum } from '../../core/enums';
+import { ReportScene } from '../../core/enums';
 import { registry } from '../../core/registry';
 import { reportTarget } from '../../profile';
 import { ImService } from '../../net/im/im-service';
@@ -36,8 +36,7 @@ const appPorts: ChatSettingsPorts = {
     return (await getPrivateConversation(service.engine, userId))?.top ?? false;
   },
   confirmAndBlockUser: (userId) => confirmAndBlockUser(userId),
-  openReportPage: (userId) =>
-    openReportPage(reportTarget(ReportSceneEnum.privateChat, { targetUserId: userId })),
+  openReportPage: (userId) => openReportPage(reportTarget(ReportScene.privateChat, { targetUserId: userId })),
   closeUntilHome,
   toast: (key) => appChatActionUi.toast(key),
   now: () => Date.now(),

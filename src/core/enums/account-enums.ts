@@ -62,7 +62,7 @@ export type RechargeBoughtEnum = MemberType<typeof RechargeBoughtEnum>;
 export const SayHiIgnoreEnum = defineEnum('SayHiIgnoreEnum', { none: { value: 0 }, ignore: { value: 1 } });
 export type SayHiIgnoreEnum = MemberType<typeof SayHiIgnoreEnum>;
 
-export const ReportSceneEnum = defineEnum('ReportSceneEnum', {
+export const ReportScene = defineEnum('ReportScene', {
   privateChat: { value: 'privateChat' },
   userProfile: { value: 'userProfile' },
   posts: { value: 'posts' },
@@ -73,10 +73,10 @@ export const ReportSceneEnum = defineEnum('ReportSceneEnum', {
   voiceMatchCall: { value: 'voiceMatchCall' },
   videoCall: { value: 'videoCall' },
 });
-export type ReportSceneEnum = MemberType<typeof ReportSceneEnum>;
+export type ReportScene = MemberType<typeof ReportScene>;
 
 /** The reasons of a report: the English text, the server key and the text's translation key. */
-export const ReportTypeEnum = defineEnum('ReportTypeEnum', {
+export const ReportType = defineEnum('ReportType', {
   REPORT_TYPE_PORNOGRAPHY: {
     text: 'Pornography and vulgar content',
     value: 'pornography',
@@ -153,7 +153,7 @@ export const ReportTypeEnum = defineEnum('ReportTypeEnum', {
     translationKey: textKey('report_page_select_other'),
   },
 });
-export type ReportTypeEnum = MemberType<typeof ReportTypeEnum>;
+export type ReportType = MemberType<typeof ReportType>;
 
 /** Languages: the code, the name shown to the user and the locale tag. The app offers EN and AR. */
 export const LocaleEnum = defineEnum('LocaleEnum', {

@@ -83,7 +83,7 @@ const CARRIED: Record<string, string> = {
   PlatformEnum: '0:Android(android)',
   RechargeBoughtEnum: '0:none(0) 1:bought(1)',
   RedirectTypeEnum: '0:Native(native) 1:H5(h5)',
-  ReportSceneEnum:
+  ReportScene:
     '0:privateChat(privateChat) 1:userProfile(userProfile) 2:posts(posts) 3:postsComment(postsComment) ' +
     '4:voiceRoom(voiceRoom) 5:voiceRoomUser(voiceRoomUser) 6:voiceCall(voiceCall) 7:voiceMatchCall(voiceMatchCall) ' +
     '8:videoCall(videoCall)',
@@ -132,7 +132,7 @@ const CARRIED: Record<string, string> = {
     '12:HI(hi|हिन्दी|hi_IN) 13:TH(th|ไทย|th_TH) 14:VI(vi|Tiếng Việt|vi_VI) 15:EL(el|Ελληνικά|el_EL) ' +
     '16:SV(sv|Svenska|sv_SV) 17:NL(nl|Nederlands|nl_NL) 18:DA(da|Dansk|da_DA) 19:PL(pl|Polski|pl_PL) ' +
     '20:HE(he|עברית|he_HE)',
-  ReportTypeEnum: [
+  ReportType: [
     '0:REPORT_TYPE_PORNOGRAPHY(Pornography and vulgar content|pornography|report_page_select_pornography)',
     '1:REPORT_TYPE_MINOR_EXPLOITATION(Minors (Inappropriate Content or Exploitation)|minorExploitation|report_page_select_minors)',
     '2:REPORT_TYPE_CHILD_ABUSE(Child sexual abuse and exploitation|childAbuse|report_page_select_child_sexual)',

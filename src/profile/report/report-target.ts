@@ -1,11 +1,11 @@
-import { ReportSceneEnum } from '../../core/enums';
+import { ReportScene } from '../../core/enums';
 
 /**
  * What a report is about, handed to the report page. The room id carries the room for room scenes
  * and the call id for call scenes; a missing id is the empty text.
  */
 export interface ReportTarget {
-  scene: ReportSceneEnum;
+  scene: ReportScene;
   targetUserId: string;
   postId: string;
   commentId: string;
@@ -14,7 +14,7 @@ export interface ReportTarget {
 
 type ReportIds = Partial<Omit<ReportTarget, 'scene'>>;
 
-export function reportTarget(scene: ReportSceneEnum, ids: ReportIds = {}): ReportTarget {
+export function reportTarget(scene: ReportScene, ids: ReportIds = {}): ReportTarget {
   return {
     scene,
     targetUserId: ids.targetUserId ?? '',
@@ -26,5 +26,5 @@ export function reportTarget(scene: ReportSceneEnum, ids: ReportIds = {}): Repor
 
 /** The report of a video call: its peer and the call. */
 export function videoCallReportArguments(targetUserId: string, callId: string): ReportTarget {
-  return reportTarget(ReportSceneEnum.videoCall, { targetUserId, roomId: callId });
+  return reportTarget(ReportScene.videoCall, { targetUserId, roomId: callId });
 }

@@ -1,4 +1,4 @@
-import { ReportSceneEnum } from '../../core/enums';
+import { ReportScene } from '../../core/enums';
 import { reportTarget } from '../../profile';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import type { RoomPageContext, RoomUserCard } from '../page/room-page-context';
@@ -54,7 +54,7 @@ export function roomUserCardActions(
     onManage: () => openMemberOptions(page, card),
     onReport: () => {
       services.closeCard();
-      const reportModel = reportTarget(ReportSceneEnum.voiceRoomUser, {
+      const reportModel = reportTarget(ReportScene.voiceRoomUser, {
         targetUserId: card.profile.userId ?? '',
         roomId: page.controller.state.roomId,
       });

@@ -1,4 +1,4 @@
-import { ReportSceneEnum, VoiceRoomUserRoleEnum } from '../../core/enums';
+import { ReportScene, VoiceRoomUserRoleEnum } from '../../core/enums';
 import { goToNamed } from '../../platform/navigator/open-named-page';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import { showLeaveRoomSheet } from '../bars/leave-room-sheet';
@@ -72,7 +72,7 @@ export function openRoomOnlineUsersSheet(host: RoomSheetHost): Promise<unknown> 
 
 /** What a report of the room is about. */
 export function roomReportTarget(roomId: string): ReportTarget {
-  return reportTarget(ReportSceneEnum.voiceRoom, { roomId });
+  return reportTarget(ReportScene.voiceRoom, { roomId });
 }
 
 /** The info sheet over the room page: it reads the held room at each redraw. */

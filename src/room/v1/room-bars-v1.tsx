@@ -1,4 +1,4 @@
-import { ReportSceneEnum } from '../../core/enums';
+import { ReportScene } from '../../core/enums';
 import { reportTarget } from '../../profile';
 import { showNamedSheetOnce } from '../../ui/dialogs/named-sheet-once';
 import type { RoomAppBarActions } from '../bars/room-app-bar';
@@ -14,7 +14,7 @@ import { leaveRoomFromPage } from './room-page-v1-start';
 import { isStaffRole } from '../tools/sheet/room-tool-operations';
 
 /** The room's report, as the info sheet files it. */
-const roomReport = (roomId: string) => reportTarget(ReportSceneEnum.voiceRoom, { roomId });
+const roomReport = (roomId: string) => reportTarget(ReportScene.voiceRoom, { roomId });
 
 /**
  * Follows the room at once, or stops following once the user confirms; on success the held room shows
@@ -84,7 +84,8 @@ export function openRoomInfoSheetV1(c: RoomPageController): Promise<boolean> {
           onReport: () =>
             void engine.ports.routes.openNamedRoute('/report', { reportModel: roomReport(c.state.roomId) }),
           onMore: () => void showRoomNoticeV1(c),
-          onManager: (userId) => void import('./seat-operations-v1').then((ops) => ops.openRoomUserCard(page, userId)),
+          onManager: (userId) =>
+            void import('./seat-operations-v1').then((ops) => ops.openRoomUserCard(page, userId)),
         }}
       />
     ));
@@ -119,8 +120,10 @@ export function roomAppBarActionsV1(c: RoomPageController): RoomAppBarActions {
       const { engine, page } = c;
       if (!engine || !page) return;
       // The count at the tap; the role of the user when the card opens.
-      void showOnlineUserSheetV1(c.state.roomId, engine.roomInfo.currentUsers ?? 0, (profile) =>
-        void page.services.showUserCard(engine.role, profile, page),
+      void showOnlineUserSheetV1(
+        c.state.roomId,
+        engine.roomInfo.currentUsers ?? 0,
+        (profile) => void page.services.showUserCard(engine.role, profile, page),
       );
     },
     onLeave: () =>

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { MicGameType, ReportSceneEnum, RoomConnectStateEnum, RtcType } from '../../core/enums';
+import { MicGameType, ReportScene, RoomConnectStateEnum, RtcType } from '../../core/enums';
 import { isJsonMap, readText } from '../../core/json';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { registry } from '../../core/registry';
@@ -69,7 +69,7 @@ const appServices = (): RoomPageV1Services => ({
             },
             onReport: () => {
               close();
-              const reportModel = reportTarget(ReportSceneEnum.voiceRoomUser, {
+              const reportModel = reportTarget(ReportScene.voiceRoomUser, {
                 targetUserId: user.userId ?? '',
                 roomId: page.roomId,
               });
@@ -245,12 +245,16 @@ function subscribe(c: RoomPageController, engine: RoomEngineV1, page: RoomPageV1
   });
   c.follow(RoomGiftEvent, (e) => {
     if (c.effectQueues)
-      dispatchRoomGiftEffectsV1(c.effectQueues, e, engine.ports.user.effectSwitches(), { selfId: page.state.ownUserId });
+      dispatchRoomGiftEffectsV1(c.effectQueues, e, engine.ports.user.effectSwitches(), {
+        selfId: page.state.ownUserId,
+      });
   });
   c.follow(RoomVehicleEffectEvent, (e) =>
     queueVehicleEffect(c.effectQueues, e.user, page.state.ownUserId, 'RoomV1 -> '),
   );
-  c.follow(RoomEntryEffectEvent, (e) => queueEntryEffect(c.effectQueues, e.user, page.state.ownUserId, 'RoomV1 -> '));
+  c.follow(RoomEntryEffectEvent, (e) =>
+    queueEntryEffect(c.effectQueues, e.user, page.state.ownUserId, 'RoomV1 -> '),
+  );
   c.follow(RoomBackgroundChangedEvent, nothing);
   c.follow(rtcEvents.RtcJoinResultEvent, nothing);
   c.follow(rtcEvents.RtcRemoteJoinedEvent, nothing);
