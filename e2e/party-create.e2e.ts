@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import {
   openToolsSheet,
@@ -8,6 +7,7 @@ import {
   tapRoomCard,
   twoMembersInOwnRoom,
 } from './support/room-page';
+import { pickGalleryPicture } from './support/gallery-picture';
 import { newMember, signedInApp } from './support/rtc-room';
 import { eitherLanguage } from './support/texts';
 
@@ -18,22 +18,7 @@ const createPage = (page: Page) => page.locator('.nav-page:visible [data-testid=
 /** The cover from the gallery, its use explained first, then cropped. */
 async function pickCover(page: Page): Promise<void> {
   await createPage(page).getByTestId('party-create-cover').click();
-  await page.getByTestId('cover-source-gallery').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('.nav-overlay[data-route-name="permission_dialog"]')
-    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
-    .click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'cover.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
-  });
-  const cropper = page.getByTestId('image-cropper');
-  await expect(cropper.locator('img')).toBeVisible();
-  await cropper.getByRole('button').last().click();
+  await pickGalleryPicture(page, 'cover-source-gallery', 'cover.png');
   await expect(createPage(page).getByTestId('party-create-cover').locator('img[src^="blob:"]')).toBeVisible();
 }
 

@@ -1,73 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { creditCoins, newAccountId } from './support/new-user';
-import { shownRoute, signInWithPassword } from './support/session';
-import { eitherLanguage } from './support/texts';
-
-/** A browser of its own signed in with a new account registered with the gender; on the main page. */
-async function newMember(
-  browser: Browser,
-  name: string,
-  gender: 'male' | 'female',
-): Promise<{ page: Page; userId: string }> {
-  const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
-  const userId = await newAccountId();
-  await page.goto('/');
-  await signInWithPassword(page, userId);
-  const form = page.getByTestId('register-page');
-  await expect(form).toBeVisible();
-  await form.locator('input').first().fill(name);
-  await page.getByTestId('register-birthday').click();
-  await page.getByTestId('birthday-wheel').getByRole('button').last().click();
-  await page.getByTestId(`register-gender-${gender}`).click();
-  await page
-    .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
-    .getByRole('button', { name: gender === 'male' ? 'I am male' : 'I am female' })
-    .click();
-  if (gender === 'female') await pickAvatar(page);
-  await page
-    .getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false })
-    .click();
-  await expect(shownRoute(page)).toHaveText('/main');
-  return { page, userId };
-}
-
-/** A woman registers with a picture: picked from the gallery and cropped. */
-async function pickAvatar(page: Page): Promise<void> {
-  await page.getByTestId('register-avatar').click();
-  await page.getByTestId('avatar-source-gallery').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('.nav-overlay[data-route-name="permission_dialog"]')
-    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
-    .click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'me.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
-  });
-  const cropper = page.getByTestId('image-cropper');
-  await expect(cropper.locator('img')).toBeVisible();
-  await cropper.getByRole('button').last().click();
-  await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
-}
-
-const chatPage = (page: Page) => page.locator('.nav-page:visible [data-testid="chat-page"]');
-
-async function openChat(page: Page, peerId: string, peerName: string): Promise<void> {
-  await page.evaluate(
-    ([id, name]) =>
-      window.devNavigation?.open(`/chat/${id}`, {
-        receiveUserId: id,
-        receiveUser: { userId: id, userName: name },
-      }),
-    [peerId, peerName] as const,
-  );
-  await expect(chatPage(page)).toBeVisible();
-}
+import { chatPage, newMember, openChat } from './support/chat-page';
+import { creditCoins } from './support/new-user';
 
 test('a man says hi from the profile card, talks by voice, and the woman manages her greetings', async ({
   browser,

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { pickGalleryPicture } from './gallery-picture';
 import { newAccountId } from './new-user';
 import { shownRoute, signInWithPassword } from './session';
 import { eitherLanguage } from './texts';
@@ -35,20 +35,7 @@ export async function newMember(
 /** A woman registers with a picture: picked from the gallery and cropped. */
 async function pickAvatar(page: Page): Promise<void> {
   await page.getByTestId('register-avatar').click();
-  await page.getByTestId('avatar-source-gallery').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('.nav-overlay[data-route-name="permission_dialog"]')
-    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
-    .click();
-  await (await chooser).setFiles({
-    name: 'me.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
-  });
-  const cropper = page.getByTestId('image-cropper');
-  await expect(cropper.locator('img')).toBeVisible();
-  await cropper.getByRole('button').last().click();
+  await pickGalleryPicture(page, 'avatar-source-gallery', 'me.png');
   await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
 }
 

@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+import { eitherLanguage } from './texts';
+
+/**
+ * Picks a picture as a person does once the app's picture sheet is open: the gallery row, the
+ * permission explanation's confirm, the file chooser, then the cropper's confirm.
+ */
+export async function pickGalleryPicture(page: Page, galleryRowTestId: string, fileName: string): Promise<void> {
+  await page.getByTestId(galleryRowTestId).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.nav-overlay[data-route-name="permission_dialog"]')
+    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
+    .click();
+  await (await chooser).setFiles({
+    name: fileName,
+    mimeType: 'image/png',
+    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
+  });
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.locator('img')).toBeVisible();
+  await cropper.getByRole('button').last().click();
+}
