@@ -9,11 +9,11 @@ import {
 import { BackpackItemType } from '../../core/enums';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { networkImage } from '../../ui/images/network-image';
-import { NoMoreFooter } from '../../ui/page/paged-list';
+import { PagingStatusFooter } from '../../ui/page/paged-list';
 import { PagingStatus } from '../../ui/page/paging-controller';
 import { scaleWidth } from '../../ui/scaling';
-import { LoadingStateView, Spinner } from '../../ui/state/loading-views';
-import { EmptyStateView, ErrorStateView, RetryTapView } from '../../ui/state/state-views';
+import { LoadingStateView } from '../../ui/state/loading-views';
+import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
 import { GifTag, MusicTag } from '../../ui/tags/user-tags';
 import { GiftPanelItem } from '../panel/gift-panel-item';
 import {
@@ -95,27 +95,6 @@ export function BackpackItemCell({ item, now, onPreview, onUse }: BackpackCellPr
   );
 }
 
-function GridFooter({ grid, status }: { grid: BackpackGridState; status: PagingStatus }): ReactNode {
-  switch (status) {
-    case PagingStatus.Ongoing:
-      return (
-        <div className={styles.footer}>
-          <Spinner size={scaleWidth(24)} period="1s" />
-        </div>
-      );
-    case PagingStatus.SubsequentPageError:
-      return (
-        <div className={styles.footer}>
-          <RetryTapView onRetry={() => grid.list.retryFailedPage()} />
-        </div>
-      );
-    case PagingStatus.Completed:
-      return <NoMoreFooter />;
-    default:
-      return null;
-  }
-}
-
 export interface BackpackGridProps {
   grid: BackpackGridState;
   now: () => number;
@@ -167,7 +146,7 @@ export function BackpackGrid({ grid, now, onPreview }: BackpackGridProps): React
           ),
         )}
       </div>
-      <GridFooter grid={grid} status={status} />
+      <PagingStatusFooter status={status} onRetry={() => grid.list.retryFailedPage()} />
     </div>
   );
 }

@@ -53,8 +53,17 @@ interface FooterContext {
   version: number;
 }
 
-function PagingFooter({ context: { controller, delegate } }: { context: FooterContext }): ReactNode {
-  switch (controller.status) {
+/** The footer under a paged list or grid by its paging state: a spinner while more may come, a retry, the end. */
+export function PagingStatusFooter({
+  status,
+  onRetry,
+  noMoreBuilder,
+}: {
+  status: PagingStatus;
+  onRetry: () => void;
+  noMoreBuilder?: () => ReactNode;
+}): ReactNode {
+  switch (status) {
     case PagingStatus.Ongoing:
       return (
         <div className={`${styles.footer} ${styles.ongoing}`}>
@@ -64,14 +73,24 @@ function PagingFooter({ context: { controller, delegate } }: { context: FooterCo
     case PagingStatus.SubsequentPageError:
       return (
         <div className={styles.footer}>
-          <RetryTapView onRetry={() => controller.retryLastFailedRequest()} />
+          <RetryTapView onRetry={onRetry} />
         </div>
       );
     case PagingStatus.Completed:
-      return delegate.noMoreBuilder?.() ?? <NoMoreFooter />;
+      return noMoreBuilder?.() ?? <NoMoreFooter />;
     default:
       return null;
   }
+}
+
+function PagingFooter({ context: { controller, delegate } }: { context: FooterContext }): ReactNode {
+  return (
+    <PagingStatusFooter
+      status={controller.status}
+      onRetry={() => controller.retryLastFailedRequest()}
+      noMoreBuilder={delegate.noMoreBuilder}
+    />
+  );
 }
 
 const FOOTER = { Footer: PagingFooter };

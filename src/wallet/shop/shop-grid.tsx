@@ -1,12 +1,12 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { ShopItemCard } from '../../ui/cards/shop-cards';
 import type { ShopItem } from '../../ui/cards/shop-item-model';
-import { NoMoreFooter } from '../../ui/page/paged-list';
+import { PagingStatusFooter } from '../../ui/page/paged-list';
 import { PagingStatus } from '../../ui/page/paging-controller';
 import { PullToRefresh } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
-import { LoadingStateView, Spinner } from '../../ui/state/loading-views';
-import { EmptyStateView, ErrorStateView, RetryTapView } from '../../ui/state/state-views';
+import { LoadingStateView } from '../../ui/state/loading-views';
+import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
 import type { ShopTabList } from './shop-tab-list';
 import styles from './shop-grid.module.css';
 
@@ -14,27 +14,6 @@ import styles from './shop-grid.module.css';
 const NEXT_PAGE_DISTANCE_PX = 200;
 const CELL_ASPECT = 0.6082474226804123;
 const CELL_GAP = 6;
-
-function GridFooter({ tab, status }: { tab: ShopTabList; status: PagingStatus }): ReactNode {
-  switch (status) {
-    case PagingStatus.Ongoing:
-      return (
-        <div className={styles.footer}>
-          <Spinner size={scaleWidth(24)} period="1s" />
-        </div>
-      );
-    case PagingStatus.SubsequentPageError:
-      return (
-        <div className={styles.footer}>
-          <RetryTapView onRetry={() => tab.list.retryFailedPage()} />
-        </div>
-      );
-    case PagingStatus.Completed:
-      return <NoMoreFooter />;
-    default:
-      return null;
-  }
-}
 
 export interface ShopGridProps {
   tab: ShopTabList;
@@ -81,7 +60,7 @@ export function ShopGrid({ tab, onItem }: ShopGridProps): ReactNode {
           </div>
         ))}
       </div>
-      <GridFooter tab={tab} status={status} />
+      <PagingStatusFooter status={status} onRetry={() => tab.list.retryFailedPage()} />
     </div>
   );
   const refresh = tab.list.refresh;
