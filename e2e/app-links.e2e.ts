@@ -23,9 +23,9 @@ test('a link to the app opens the page it names above the main page, and so does
   expect(await routeNames(page)).toEqual(['/main', '/ranking']);
   await page.screenshot({ path: 'e2e/screenshots/app-link-opened.png' });
 
-  await page.evaluate(() => (location.hash = '#/vip'));
-  await expect(shownRoute(page)).toHaveText('/vip');
-  expect(await routeNames(page)).toEqual(['/main', '/ranking', '/vip']);
+  await page.evaluate(() => (location.hash = '#/setting'));
+  await expect(shownRoute(page)).toHaveText('/setting');
+  expect(await routeNames(page)).toEqual(['/main', '/ranking', '/setting']);
   await page.goBack();
   await expect(shownRoute(page)).toHaveText('/ranking');
   expect(await routeNames(page)).toEqual(['/main', '/ranking']);

@@ -70,7 +70,7 @@ test("a visit shows in the host's visitors until seen; the author deletes a mome
   });
   await guest.screenshot({ path: 'e2e/screenshots/moment-menu-other-en.png' });
   await guest.getByTestId('modal-sheet').getByRole('button', { name: 'Report' }).click();
-  await expect(guest.getByTestId('placeholder-route-name')).toHaveText('/report');
+  await expect(guest.locator('.nav-page:visible [data-testid="report-page"]')).toBeVisible();
 });
 
 test('in Arabic the homepage reads right to left and its own moment offers delete', async ({ browser }) => {

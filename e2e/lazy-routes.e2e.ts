@@ -10,6 +10,8 @@ const TEST_LOGIN_CHUNK = /\/assets\/test-login-page-[\w-]{8}\.js$/;
 
 /** Records, in page time, the frame that first shows the sign-in page (as bench:login does). */
 const WATCH_LOGIN_PAINT = `
+  // The browser keeps 250 resource timings by default; the app asks for more files than that.
+  performance.setResourceTimingBufferSize(5000);
   const observer = new MutationObserver(() => {
     // Shown: the page is there and the launch splash above it is gone.
     if (!document.querySelector('[data-testid="login-page"]') || document.getElementById('launch-splash')) return;

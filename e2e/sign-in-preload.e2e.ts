@@ -17,6 +17,8 @@ const AFTER_PAINT_CHUNKS: readonly { name: string; path: RegExp }[] = [
  * frame that first shows the sign-in page: its start, and the task after it (as bench:login does).
  */
 const WATCH_START = `
+  // The browser keeps 250 resource timings by default; the app asks for more files than that.
+  performance.setResourceTimingBufferSize(5000);
   document.addEventListener('readystatechange', () => {
     if (document.readyState === 'interactive') window.parsedAt = performance.now();
   });
