@@ -29,21 +29,21 @@ async function start(page: Page): Promise<void> {
 
 test('three pages opened, then the browser back button: the stack and the screen agree', async ({ page }) => {
   await start(page);
-  for (const name of ['/recharge/record', '/shop', '/vip']) {
+  for (const name of ['/setting', '/aboutUs', '/language']) {
     await open(page, name);
     await expect(shownRoute(page)).toHaveText(name);
   }
-  expect(await routeNames(page)).toEqual(['/login', '/recharge/record', '/shop', '/vip']);
+  expect(await routeNames(page)).toEqual(['/login', '/setting', '/aboutUs', '/language']);
   await expect(page.locator('.nav-page:visible')).toHaveCount(1);
   await page.screenshot({ path: 'e2e/screenshots/navigation-three-pages.png' });
 
   await page.goBack();
-  await expect(shownRoute(page)).toHaveText('/shop');
-  expect(await routeNames(page)).toEqual(['/login', '/recharge/record', '/shop']);
+  await expect(shownRoute(page)).toHaveText('/aboutUs');
+  expect(await routeNames(page)).toEqual(['/login', '/setting', '/aboutUs']);
 
   await page.goBack();
-  await expect(shownRoute(page)).toHaveText('/recharge/record');
-  expect(await routeNames(page)).toEqual(['/login', '/recharge/record']);
+  await expect(shownRoute(page)).toHaveText('/setting');
+  expect(await routeNames(page)).toEqual(['/login', '/setting']);
 
   // The page's own back button pops too, and the history follows: forward has nothing to redo.
   await shownBackButton(page).click();
@@ -73,8 +73,8 @@ test.describe('in Arabic', () => {
   test('the app lays out right to left', async ({ page }) => {
     await start(page);
     // A placeholder page under the not-found page: its back button and its route name are checked below.
-    await open(page, '/recharge/record');
-    await expect(shownRoute(page)).toHaveText('/recharge/record');
+    await open(page, '/setting');
+    await expect(shownRoute(page)).toHaveText('/setting');
     await open(page, '/noSuchPage');
     await expect(page.getByTestId('not-found-page')).toContainText('تعذّر العثور');
     await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', 'rtl');
@@ -85,7 +85,7 @@ test.describe('in Arabic', () => {
     // The back button sits at the start of the line, which is the right-hand side in Arabic.
     expect(box && box.x + box.width).toBeGreaterThan(300);
     await page.screenshot({ path: 'e2e/screenshots/navigation-placeholder-ar.png' });
-    // "/recharge/record" reads left to right on the Arabic page: its slash is drawn left of its letters.
+    // "/setting" reads left to right on the Arabic page: its slash is drawn left of its letters.
     expect(await firstAndLastGlyphX(shownRoute(page))).toEqual(
       expect.objectContaining({ firstIsLeft: true }),
     );
@@ -112,8 +112,8 @@ test('a page under another keeps its scroll position', async ({ page }) => {
     element.appendChild(filler);
     element.scrollTop = 1200;
   });
-  await open(page, '/recharge/record');
-  await expect(shownRoute(page)).toHaveText('/recharge/record');
+  await open(page, '/setting');
+  await expect(shownRoute(page)).toHaveText('/setting');
   await page.goBack();
   await expect(shownLoginPage(page)).toBeVisible();
   expect(await page.locator('.nav-page:visible').evaluate((element) => element.scrollTop)).toBe(1200);
