@@ -12,8 +12,14 @@ const tools = (page: Page) => overlay(page).getByTestId('room-tools-sheet');
 
 /** Waits until the sheet has slid in, so a screenshot shows it whole. */
 async function settled(page: Page): Promise<void> {
+  // Endless animations (a spinner, a speaking ripple) are not waited for.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
   );
 }
 

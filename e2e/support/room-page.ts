@@ -18,6 +18,9 @@ export const partyPage = (page: Page): Locator =>
 
 /** Opens "/party" unless it is the page on top already. */
 async function openPartyPage(page: Page): Promise<Locator> {
+  // A page that has just (re)loaded gets its navigation hook with the main page.
+  await page.waitForFunction(() => window.devNavigation !== undefined);
+  await expect(page.locator('.nav-page [data-testid="main-bottom-bar"], [data-testid="party-list-page"]').first()).toBeAttached();
   const current = await page.evaluate(() => window.devNavigation?.currentRouteName());
   if (current !== '/party') await page.evaluate(() => window.devNavigation?.open('/party'));
   const party = partyPage(page);

@@ -47,10 +47,13 @@ function MusicButton({ player, ownRole, onTap }: MusicButtonProps): ReactNode {
       type="button"
       aria-label={translate('semantics_label_music')}
       data-turning={player.rotating ? 'true' : undefined}
-      className={player.rotating ? `${styles.music} ${styles.musicTurning}` : styles.music}
+      className={styles.music}
       onClick={onTap}
     >
-      {assetImage(MUSIC_ICON, { width: '100%', height: '100%' })}
+      {/* The disc turns inside a button that stays put, so a finger finds it where it is. */}
+      <span className={player.rotating ? `${styles.disc} ${styles.musicTurning}` : styles.disc}>
+        {assetImage(MUSIC_ICON, { width: '100%', height: '100%' })}
+      </span>
     </button>
   );
 }
