@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   entryWithText,
   momentsPage,
@@ -12,17 +12,8 @@ import {
 } from './support/moments';
 import { backendPost } from './support/backend-post';
 import { newMember, signedInApp } from './support/rtc-room';
-import { shownRoute, signInWithPassword } from './support/session';
 
 test.describe.configure({ timeout: 120_000 });
-
-async function signedInDemo(browser: Browser, accountId: string): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await page.goto('/');
-  await signInWithPassword(page, accountId);
-  await expect(shownRoute(page)).toHaveText('/main');
-  return page;
-}
 
 const detailPage = (page: Page): Locator =>
   page.locator('.nav-page:visible [data-testid="moment-detail-page"]');
@@ -49,7 +40,12 @@ async function writeComment(detail: Locator, text: string): Promise<void> {
 test("B comments on A's post and likes it; A sees both as notifications, opens the comment and replies; B sees the reply", async ({
   browser,
 }) => {
-  const [a, b] = await Promise.all([signedInDemo(browser, '10001'), signedInDemo(browser, '10002')]);
+  // Members of this test alone: a demo account signed in by another test meanwhile would sign these out.
+  const [memberA, memberB] = await Promise.all([newMember('Author'), newMember('Reader')]);
+  const [a, b] = await Promise.all([
+    signedInApp(browser, memberA, { viewport: { width: 390, height: 844 } }),
+    signedInApp(browser, memberB, { viewport: { width: 390, height: 844 } }),
+  ]);
   await Promise.all([openMomentsTab(a), openMomentsTab(b)]);
 
   await momentsPage(a).getByTestId('moment-publish-button').click();
