@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { registeredAccountId } from './support/new-user';
 import { routeNames, shownRoute, signInWithPassword } from './support/session';
-
-/** A registered demo account of the local backend. */
-const REGISTERED_ACCOUNT = '10001';
 
 /** The chunk of the pages not built yet (all placeholders share it) and the password page's chunk. */
 const PLACEHOLDER_CHUNK = /\/assets\/placeholder-page-[\w-]{8}\.js$/;
@@ -59,7 +57,7 @@ test('a page opened by a link loads its code only after the sign-in page has pai
   expect(await requestTimes(page, PLACEHOLDER_CHUNK)).toEqual([]);
   expect(await requestTimes(page, TEST_LOGIN_CHUNK)).toEqual([]);
 
-  await signInWithPassword(page, REGISTERED_ACCOUNT);
+  await signInWithPassword(page, await registeredAccountId('Lazy'));
   await expect(shownRoute(page)).toHaveText('/ranking');
   expect(await routeNames(page)).toEqual(['/main', '/ranking']);
 

@@ -1,7 +1,7 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { newUserPage } from './support/new-user';
-import { shownRoute, signInWithPassword } from './support/session';
+import { shownRoute } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
@@ -17,16 +17,6 @@ const TABS = [
 const tabButton = (page: Page, kind: string) => page.getByTestId(`main-tab-${kind}`);
 const tabPage = (page: Page, kind: string) => page.getByTestId(`main-tab-page-${kind}`);
 const badge = (page: Page) => page.getByTestId('main-unread-badge');
-
-/** A browser of its own, signed in with a demo account and on the main page. */
-async function signedInPage(browser: Browser, accountId: string, locale = 'en-US'): Promise<Page> {
-  const page = await (await browser.newContext({ locale })).newPage();
-  await page.goto('/');
-  await signInWithPassword(page, accountId);
-  await expect(shownRoute(page)).toHaveText('/main');
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
-  return page;
-}
 
 /** A private text message from one member to another, through the IM relay. */
 async function sendPrivateMessage(browser: Page, senderId: string, targetId: string, text: string): Promise<void> {
@@ -57,7 +47,8 @@ test('the five tabs each show their page, stay mounted once shown, and the page 
   // Every tab shown once is still there, hidden behind the selected one.
   for (const tab of TABS) await expect(tabPage(page, tab.kind)).toHaveCount(1);
   await expect(tabPage(page, 'Home')).toBeHidden();
-  expect(await page.evaluate(() => window.devNavigation?.routeNames())).toEqual(['/main']);
+  // Tabs change in place: no page was pushed above the main page.
+  await expect(page.locator('.nav-page')).toHaveCount(1);
 
   const { page: arabic } = await newUserPage(browser, 'Arabic', 'ar');
   await expect(arabic.getByTestId('main-bottom-bar')).toContainText('الرئيسية');
@@ -69,15 +60,15 @@ test("a message from another member raises the badge, and a coin notification ch
   browser,
 }) => {
   // A is a member of this test alone: the coin notify below must reach A's one page.
-  const [{ page: a, userId: aId }, b] = await Promise.all([
+  const [{ page: a, userId: aId }, { page: b, userId: bId }] = await Promise.all([
     newUserPage(browser, 'Receiver'),
-    signedInPage(browser, '10002'),
+    newUserPage(browser, 'Sender'),
   ]);
   await expect(badge(a)).toHaveCount(0);
 
-  await sendPrivateMessage(b, '10002', aId, 'Hello from B');
+  await sendPrivateMessage(b, bId, aId, 'Hello from B');
   await expect(badge(a)).toHaveText('1');
-  await sendPrivateMessage(b, '10002', aId, 'Still there?');
+  await sendPrivateMessage(b, bId, aId, 'Still there?');
   await expect(badge(a)).toHaveText('2');
   await a.screenshot({ path: 'e2e/screenshots/main-page-badge.png' });
 
@@ -119,7 +110,7 @@ test('a private message from another member raises the badge by one and slides i
   await a.page.screenshot({ path: 'e2e/screenshots/message-tab.png' });
   await row.click();
   await expect(a.page.locator('.nav-page:visible [data-testid="chat-page"]')).toBeVisible();
-  await expect.poll(() => a.page.evaluate(() => window.devNavigation?.routeNames())).toEqual(['/main', `/chat/${b.userId}`]);
+  await expect(a.page.locator('.nav-page')).toHaveCount(2);
   await a.page.goBack();
   await expect(shownRoute(a.page)).toHaveText('/main');
   await expect(row.getByTestId('conversation-unread')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   entryWithText,
   momentsPage,
@@ -12,17 +12,8 @@ import {
   solidPng,
 } from './support/moments';
 import { newMember, signedInApp } from './support/rtc-room';
-import { shownRoute, signInWithPassword } from './support/session';
 
 test.describe.configure({ timeout: 120_000 });
-
-async function signedInDemo(browser: Browser, accountId: string, locale = 'en-US'): Promise<Page> {
-  const page = await (await browser.newContext({ locale, viewport: { width: 390, height: 844 } })).newPage();
-  await page.goto('/');
-  await signInWithPassword(page, accountId);
-  await expect(shownRoute(page)).toHaveText('/main');
-  return page;
-}
 
 /** A text no other test writes, so the entry is found among everyone's posts. */
 const uniqueText = (what: string): string =>
@@ -78,7 +69,10 @@ test('a refused picture is dimmed and nothing is published; once replaced, the p
 test('A publishes, B pulls Recommend and likes the post, and A sees the like after a refresh', async ({
   browser,
 }) => {
-  const [a, b] = await Promise.all([signedInDemo(browser, '10001'), signedInDemo(browser, '10002')]);
+  const [a, b] = await Promise.all([
+    newMember('Amira').then((member) => signedInApp(browser, member)),
+    newMember('Bilal').then((member) => signedInApp(browser, member)),
+  ]);
   await Promise.all([openMomentsTab(a), openMomentsTab(b)]);
   await expect(recommendFeed(b).getByTestId('moment-entry').first()).toBeVisible();
 

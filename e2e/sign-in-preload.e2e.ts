@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIRST_SCREEN_PICTURES } from '../src/login/login/first-screen-pictures';
+import { registeredAccountId } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';
-
-/** A registered demo account of the local backend. */
-const REGISTERED_ACCOUNT = '10001';
 
 const SIGN_IN_CHUNK = /\/assets\/login-page-[\w-]{8}\.js$/;
 /** The chunks a signed-out start asks for only once the sign-in page has painted, by their paths. */
@@ -102,7 +100,7 @@ test('a signed-in start asks for no sign-in page files, and for the English lang
 }) => {
   await page.addInitScript(WATCH_START);
   await page.goto('/');
-  await signInWithPassword(page, REGISTERED_ACCOUNT);
+  await signInWithPassword(page, await registeredAccountId('Preload'));
   await expect(shownRoute(page)).toHaveText('/main');
 
   await page.reload();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccountPassword } from '../server/auth/demo-accounts';
 import { backendPost } from './support/backend-post';
-import { newAccountId } from './support/new-user';
+import { newAccountId, registeredAccountId } from './support/new-user';
 import { holdDemoProviderAccount, routeNames, shownRoute, signInWithPassword } from './support/session';
 import { text } from './support/texts';
 
@@ -132,11 +132,12 @@ for (const lang of ['en', 'ar'] as const) {
 
 test('several requests refused with 401 at once return to the sign-in page once', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, '10002');
+  const userId = await registeredAccountId('Refused');
+  await signInWithPassword(page, userId);
   await expect(shownRoute(page)).toHaveText('/main');
   // The session ends while no page of the app is open, so only the restarted page reacts to it.
   await page.goto('about:blank');
-  expect((await backendPost('/__test/sessions/end', { userId: '10002' })).code).toBe(200);
+  expect((await backendPost('/__test/sessions/end', { userId })).code).toBe(200);
   const logouts: string[] = [];
   let inFlight = 0;
   page.on('request', (request) => {
@@ -191,13 +192,13 @@ test('Google sign-in through the account chooser opens the main page of a regist
   page,
 }) => {
   await page.goto('/');
-  // This browser has Layla's Google account, as her phone would.
-  await holdDemoProviderAccount(page, 'google', 'g-10001', 'Layla');
+  // This browser has Omar's Google account, as his phone would.
+  await holdDemoProviderAccount(page, 'google', 'g-10002', 'Omar');
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   const chooser = page.getByTestId('sign-in-account-chooser');
   await expect(chooser).toBeVisible();
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/sign-in-account-chooser.png' });
-  await chooser.getByRole('button', { name: /Layla/ }).click();
+  await chooser.getByRole('button', { name: /Omar/ }).click();
   await expect(shownRoute(page)).toHaveText('/main');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { demoAccountPassword } from '../server/auth/demo-accounts';
+import { registeredAccountId } from './support/new-user';
 import { routeNames, shownRoute, signInWithPassword } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -25,7 +26,7 @@ test('a sign-in answered by an HTML page shows the network error, stores nothing
   });
   expect(await armed.json()).toMatchObject({ code: 200, data: { pending: 1 } });
 
-  await signInWithPassword(page, '10001');
+  await signInWithPassword(page, await registeredAccountId('Retry'));
   await expect(page.getByTestId('toast')).toHaveText('Network error, please try again');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/login', '/testLogin']);

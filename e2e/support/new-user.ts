@@ -47,3 +47,8 @@ export async function newUserPage(
 export async function creditCoins(userId: string, coins: number): Promise<void> {
   expect((await backendPost('/__test/balance/credit', { userId, coins })).code).toBe(200);
 }
+
+/** A new account that registered earlier under the name; no other test signs it in. */
+export async function registeredAccountId(name: string): Promise<string> {
+  return String((await backendPost<{ accountId: string }>('/__test/accounts', { userName: name })).data.accountId);
+}

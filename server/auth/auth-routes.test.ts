@@ -104,6 +104,14 @@ describe('sign-in routes of the local backend', () => {
     expect(auth.accounts.at(-1)?.providerIds.facebook).toBe(guest);
   });
 
+  it('a test account made with a name signs in registered under that name', async () => {
+    const { accountId } = (await post('/__test/accounts', { userName: 'Rana' })).data;
+    const tokens = (await post('/auth/login', loginBody('password', String(accountId), PASSWORD))).data;
+    expect(tokens.isRegistered).toBe(true);
+    const profile = await post('/portal/member/profile/getInfo', {}, { Authorization: `Bearer ${String(tokens.accessToken)}` });
+    expect(profile.data).toMatchObject({ userName: 'Rana' });
+  });
+
   it('registers an account once its form is valid, then signs it in as registered; logout ends the session', async () => {
     const { accountId } = (await post('/__test/accounts')).data;
     const tokens = (await post('/auth/login', loginBody('password', String(accountId), PASSWORD))).data;

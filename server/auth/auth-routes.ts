@@ -132,8 +132,11 @@ export class AuthRoutes {
       return true;
     });
     if (this.options.testHooks) {
-      backend.handle('/__test/accounts', () => {
-        const account = this.createAccount({}, { userName: '', avatar: '' });
+      // With a name, the account comes already registered, as a member who signed up earlier.
+      backend.handle('/__test/accounts', (request) => {
+        const userName = text(bodyMap(request), 'userName');
+        const account = this.createAccount({}, { userName, avatar: '' });
+        if (userName !== '') this.accountStore.markRegistered(account.accountId);
         return ok({ accountId: account.accountId, userId: account.userId });
       });
       backend.handle('/__test/sessions/end', (request) => {

@@ -71,6 +71,8 @@ export class RoomEngine implements ServiceLifecycle {
   onSeat = false;
   rtcToken = '';
   ownRole: VoiceRoomUserRoleEnum = VoiceRoomUserRoleEnum.Viewer;
+  /** Counts the own role's changes, so that a reply asked for before one can tell it is older. */
+  ownRoleChanges = 0;
   roomDetail: RoomDetail = EMPTY_ROOM_DETAIL;
   connectState: RoomConnectStateEnum = RoomConnectStateEnum.disconnect;
   seatWatchTimer: RunningTimer | undefined;

@@ -36,6 +36,7 @@ export async function handleRoomIdentityChangeSig(
   logDebug(`RoomV2 -> handleRoomIdentityChangeSig -> roleEnum = ${role}`);
   if (role !== engine.ownRole) {
     engine.ownRole = role;
+    engine.ownRoleChanges += 1;
     await syncRtcWithOwnSeat(engine);
   }
   if (engine.ownRole !== VoiceRoomUserRoleEnum.Viewer) fireEvent(new PublicScreenChangedEvent());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, fireEvent, type EventType } from '../../core/event-bus';
-import { RoomConnectStateEnum } from '../../core/enums';
+import { RoomConnectStateEnum, VoiceRoomUserRoleEnum } from '../../core/enums';
 import {
   RtcBannedByServerEvent,
   RtcConnectionStateEvent,
@@ -18,7 +18,8 @@ import {
   RoomModeChangedEvent,
   RoomVehicleEffectEvent,
 } from '../engine/room-events';
-import { parseRoomDetail } from '../models/room-detail';
+import { parseRoomDetail, type RoomDetail } from '../models/room-detail';
+import { handleRoomIdentityChangeSig } from '../engine/room-signal-handlers';
 import {
   createRoomPageHarness,
   FakeSeatView,
@@ -149,6 +150,18 @@ describe('the route arguments', () => {
     expect(h.controller.state.roomId).toBe(ROOM_ID);
     // Views drawn before the start, and subscribed only after it, still see that it happened.
     for (const part of Object.values(RoomPagePart)) expect(h.controller.version(part)).toBeGreaterThan(0);
+  });
+  it('a role the room announces while the detail loads is kept over the older reply', async () => {
+    let reply: (detail: RoomDetail) => void = () => {};
+    h = await createRoomPageHarness(undefined, {}, ({ requests }) => {
+      requests.detailReply = new Promise<RoomDetail>((resolve) => (reply = resolve));
+    });
+    await settle();
+    await handleRoomIdentityChangeSig(h.engine, VoiceRoomUserRoleEnum.Manager);
+    reply(parseRoomDetail({ roomId: ROOM_ID, roomName: 'New name', myRoomIdentity: 0 }));
+    await settle();
+    expect(h.engine.roomDetail.roomName).toBe('New name');
+    expect(h.engine.ownRole).toBe(VoiceRoomUserRoleEnum.Manager);
   });
 });
 

@@ -24,10 +24,13 @@ const LUDO_LABEL = 'Ludo';
 
 export async function loadRoomDetailV2(page: RoomPageContext, roomId: string): Promise<void> {
   const { engine, controller, services } = page;
+  const roleChangesBefore = engine.ownRoleChanges;
   const detail = await engine.roomApi.fetchRoomDetailV2(roomId, ROOM_PAGE_TAG);
   if (!detail || controller.isClosed) return;
   await handleRoomInfoChangeSig(engine, controller.state.roomId, detail);
-  await handleRoomIdentityChangeSig(engine, identityFromValue(detail.myRoomIdentity));
+  // A role the room announced while the request ran is newer than the reply's.
+  if (engine.ownRoleChanges === roleChangesBefore)
+    await handleRoomIdentityChangeSig(engine, identityFromValue(detail.myRoomIdentity));
   if (detail.roomOwnerId) {
     const url = await services.ownerBackground(detail.roomOwnerId);
     controller.backgroundUrl = url;
