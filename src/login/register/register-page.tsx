@@ -4,7 +4,7 @@ import { useController, useRouteArguments } from '../../platform/navigator';
 import type { ImageSource } from '../../platform/picker/image-picker';
 import { usePart } from '../../platform/use-part';
 import { colors } from '../../ui/colors';
-import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
+import { askImageSource } from '../../ui/dialogs/image-source-sheet';
 import { assetImage } from '../../ui/images/asset-image';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
@@ -29,23 +29,7 @@ import {
   RegisterPageController,
 } from './register-page-controller';
 
-function askAvatarSource(): Promise<ImageSource | undefined> {
-  const option = (label: string, onTap: () => void, testId: string): ReactNode => (
-    <button type="button" data-testid={testId} onClick={onTap} className={styles.option}>
-      {label}
-    </button>
-  );
-  return showAppBottomSheet<ImageSource>(
-    (close) => (
-      <div className={styles.sheet}>
-        {option(translate('dialog_default_btn_photo'), () => close('gallery'), 'avatar-source-gallery')}
-        {option(translate('dialog_default_btn_camera'), () => close('camera'), 'avatar-source-camera')}
-        {option(translate('dialog_default_btn_cancel'), () => close(), 'avatar-source-cancel')}
-      </div>
-    ),
-    { routeName: 'register_avatar_bottom_sheet' },
-  );
-}
+const askAvatarSource = (): Promise<ImageSource | undefined> => askImageSource('register_avatar_bottom_sheet', 'avatar-source');
 
 function defaultAvatarOf(gender: GenderEnum | undefined): string {
   if (gender === GenderEnum.Male) return 'assets/images/global/icon_male_avatar_url.png';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useController, useRoute } from '../../platform/navigator';
 import type { ImageSource } from '../../platform/picker/image-picker';
 import { usePart } from '../../platform/use-part';
-import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
+import { askImageSource } from '../../ui/dialogs/image-source-sheet';
 import { EmojiPanel } from '../../ui/emoji/emoji-panel';
 import { assetImage } from '../../ui/images/asset-image';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -26,23 +26,7 @@ const REFUSED_ICON = 'assets/images/global/icon_forbid_ios.svg';
 const REMOVE_ICON = 'assets/images/global/icon_all_close_ios.svg';
 const EMOJI_PANEL_HEIGHT = 250;
 
-function askPictureSource(): Promise<ImageSource | undefined> {
-  const option = (label: string, onTap: () => void, testId: string): ReactNode => (
-    <button type="button" data-testid={testId} onClick={onTap} className={styles.option}>
-      {label}
-    </button>
-  );
-  return showAppBottomSheet<ImageSource>(
-    (close) => (
-      <div className={styles.sheet}>
-        {option(translate('dialog_default_btn_photo'), () => close('gallery'), 'picture-source-gallery')}
-        {option(translate('dialog_default_btn_camera'), () => close('camera'), 'picture-source-camera')}
-        {option(translate('dialog_default_btn_cancel'), () => close(), 'picture-source-cancel')}
-      </div>
-    ),
-    { routeName: 'moment_publish_picture_source_sheet' },
-  );
-}
+const askPictureSource = (): Promise<ImageSource | undefined> => askImageSource('moment_publish_picture_source_sheet', 'picture-source');
 
 function PictureGrid({ controller }: { controller: MomentPublishController }): ReactNode {
   usePart(controller, PUBLISH_IMAGE_PART);

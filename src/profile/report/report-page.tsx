@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useController, useRoute, useRouteArguments } from '../../platform/navigator';
 import type { ImageSource } from '../../platform/picker/image-picker';
 import { usePart } from '../../platform/use-part';
-import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
+import { askImageSource } from '../../ui/dialogs/image-source-sheet';
 import { assetImage } from '../../ui/images/asset-image';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { showToast } from '../../ui/overlay/overlay-service';
@@ -22,23 +22,7 @@ const REMOVE_ICON = 'assets/images/global/icon_all_close_ios.svg';
 const MAX_REASON_LENGTH = 500;
 const PARAMS_ERROR_DELAY_MS = 2000;
 
-function askSource(): Promise<ImageSource | undefined> {
-  const option = (label: string, onTap: () => void, testId: string): ReactNode => (
-    <button type="button" data-testid={testId} onClick={onTap} className={styles.option}>
-      {label}
-    </button>
-  );
-  return showAppBottomSheet<ImageSource>(
-    (close) => (
-      <div className={styles.sheet}>
-        {option(translate('dialog_default_btn_photo'), () => close('gallery'), 'picture-source-gallery')}
-        {option(translate('dialog_default_btn_camera'), () => close('camera'), 'picture-source-camera')}
-        {option(translate('dialog_default_btn_cancel'), () => close(), 'picture-source-cancel')}
-      </div>
-    ),
-    { routeName: 'report_picture_source_sheet' },
-  );
-}
+const askSource = (): Promise<ImageSource | undefined> => askImageSource('report_picture_source_sheet', 'picture-source');
 
 function Section({
   title,

@@ -8,6 +8,7 @@ import { AppPage } from '../../ui/page/app-page';
 import { LOCAL_SONGS_PART, LocalSongsController } from './local-songs-controller';
 import { SongDetails } from './song-details';
 import styles from './local-songs-page.module.css';
+import songList from './song-list.module.css';
 import '../../ui/views/kit.css';
 
 const ADD_ICON = 'assets/images/room/icon_add_ios.svg';
@@ -21,12 +22,12 @@ function DeviceSongRow({ page, song }: { page: LocalSongsController; song: Devic
       role="checkbox"
       aria-checked={added}
       aria-label={translate(added ? 'semantics_label_song_added' : 'semantics_label_song_add')}
-      className={`kit-tap ${styles.row}`}
+      className={`kit-tap ${songList.row}`}
       data-testid="device-song-row"
       onClick={() => void page.toggleLocalSong(song)}
     >
-      <span className={styles.songText}>
-        <span className={styles.songTitle}>{song.title}</span>
+      <span className={songList.songText}>
+        <span className={songList.songTitle}>{song.title}</span>
         <SongDetails duration={song.duration} artist={song.artist ?? null} />
       </span>
       <span className={styles.addCircle}>
@@ -43,7 +44,7 @@ function ImportButton({ page }: { page: LocalSongsController }): ReactNode {
     <>
       <button
         type="button"
-        className={`kit-tap ${styles.wideButton}`}
+        className={`kit-tap ${songList.wideButton}`}
         data-testid="import-songs"
         onClick={() => input.current?.click()}
       >
@@ -72,9 +73,9 @@ function DeviceSongsBody({ page }: { page: LocalSongsController }): ReactNode {
   usePart(page, LOCAL_SONGS_PART);
   const songs = page.state.deviceSongs;
   return (
-    <div className={styles.list} data-testid="device-songs">
+    <div className={songList.list} data-testid="device-songs">
       <div
-        className={styles.header}
+        className={songList.header}
         data-testid="device-song-count"
       >{`${songs.length} ${translate('play_list_local_page_song_number')}`}</div>
       {songs.map((song) => (

@@ -13,6 +13,7 @@ import { PlaylistPlayerBar } from './playlist-player-bar';
 import { roomMusicPlayer } from './room-music-player-controller';
 import { PlaylistPart, VoicePlaylistController } from './voice-playlist-controller';
 import styles from './playlist-page.module.css';
+import songList from './song-list.module.css';
 import '../../ui/views/kit.css';
 
 export const CHOOSE_SELECTED_ICON = 'assets/images/global/icon_choose_select_ios.svg';
@@ -34,7 +35,7 @@ function PlaylistRow({
   return (
     <button
       type="button"
-      className={`kit-tap ${styles.row}`}
+      className={`kit-tap ${songList.row}`}
       data-testid="playlist-row"
       data-playing={playing ? 'true' : 'false'}
       onClick={() => void page.playOrPauseSong(song)}
@@ -50,8 +51,8 @@ function PlaylistRow({
           place
         )}
       </span>
-      <span className={styles.songText}>
-        <span className={styles.songTitle}>{song.title}</span>
+      <span className={songList.songText}>
+        <span className={songList.songTitle}>{song.title}</span>
         <SongDetails duration={song.duration} artist={song.artist} />
       </span>
       <span className={styles.icon}>
@@ -69,15 +70,15 @@ function EditRow({ page, song }: { page: VoicePlaylistController; song: LocalSon
       role="checkbox"
       aria-checked={selected}
       aria-label={translate('semantics_label_song_select')}
-      className={`kit-tap ${styles.row}`}
+      className={`kit-tap ${songList.row}`}
       data-testid="playlist-edit-row"
       onClick={() => page.selectOne(song)}
     >
       <span className={styles.icon}>
         {assetImage(selected ? CHOOSE_SELECTED_ICON : CHOOSE_NORMAL_ICON, { width: '100%', height: '100%' })}
       </span>
-      <span className={styles.songText}>
-        <span className={styles.songTitle}>{song.title}</span>
+      <span className={songList.songText}>
+        <span className={songList.songTitle}>{song.title}</span>
         <SongDetails duration={song.duration} artist={song.artist} />
       </span>
     </button>
@@ -93,7 +94,7 @@ function SongList({ page }: { page: VoicePlaylistController }): ReactNode {
         {assetImage(NOTHING_PICTURE, { width: '40%' })}
         <button
           type="button"
-          className={`kit-tap ${styles.wideButton}`}
+          className={`kit-tap ${songList.wideButton}`}
           onClick={() => void openNamedPage('/roomPlaylist/local')}
         >
           {translate('play_list_page_btn_add_music')}
@@ -101,10 +102,10 @@ function SongList({ page }: { page: VoicePlaylistController }): ReactNode {
       </div>
     );
   return (
-    <div className={styles.list} data-testid="playlist-list">
+    <div className={songList.list} data-testid="playlist-list">
       {!page.editMode && (
         <div
-          className={styles.header}
+          className={songList.header}
           data-testid="playlist-count"
         >{`${songs.length} ${translate('play_list_page_song_number')}`}</div>
       )}

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { AppInfoService } from '../../account/app-info/app-info-service';
 import { UserService } from '../../account/user-service';
 import { callIsActive } from '../../call';
 import { registry } from '../../core/registry';
 import { popRoute } from '../../platform/navigator/overlay-routes';
 import { imagePickerLayer, type ImageSource } from '../../platform/picker/image-picker';
-import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
+import { askImageSource } from '../../ui/dialogs/image-source-sheet';
 import { askLeave, LEAVE_DIALOGS } from '../../ui/dialogs/leave-dialogs';
 import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
@@ -18,25 +17,8 @@ import { isLudoModeEnabled } from '../ludo-mode';
 import { enterVoiceRoom } from '../voice-room-entry';
 import type { PartyCreatePorts } from './party-create-controller';
 import type { PickedImage } from './party-create-form';
-import styles from './cover-source-sheet.module.css';
 
-function chooseCoverSource(): Promise<ImageSource | undefined> {
-  const option = (label: string, onTap: () => void, testId: string): ReactNode => (
-    <button type="button" data-testid={testId} onClick={onTap} className={`kit-tap ${styles.sourceOption}`}>
-      {label}
-    </button>
-  );
-  return showAppBottomSheet<ImageSource>(
-    (close) => (
-      <div className={styles.sourceSheet}>
-        {option(translate('dialog_default_btn_photo'), () => close('gallery'), 'cover-source-gallery')}
-        {option(translate('dialog_default_btn_camera'), () => close('camera'), 'cover-source-camera')}
-        {option(translate('dialog_default_btn_cancel'), () => close(), 'cover-source-cancel')}
-      </div>
-    ),
-    { routeName: 'party_create_cover_source_sheet' },
-  );
-}
+const chooseCoverSource = (): Promise<ImageSource | undefined> => askImageSource('party_create_cover_source_sheet', 'cover-source');
 
 /**
  * The source's use explained first; the browser's own chooser is the permission, and it opens only inside
