@@ -3,6 +3,7 @@ import type { BillingProduct, PaymentChoice } from '../../../platform/billing';
 import { showAppBottomSheet } from '../../../ui/dialogs/dialog-routes';
 import { translate } from '../../../ui/i18n';
 import styles from './payment-sheet.module.css';
+import buttonStyles from './recharge-buttons.module.css';
 
 export const PAYMENT_SHEET_ROUTE = 'billing_payment_sheet';
 
@@ -37,7 +38,7 @@ function PaymentSheetView({
       </p>
       <button
         type="button"
-        className={`kit-tap ${styles.filledButton}`}
+        className={`kit-tap ${buttonStyles.filledButton}`}
         data-testid="payment-pay"
         onClick={() => choose('pay')}
       >
@@ -45,7 +46,7 @@ function PaymentSheetView({
       </button>
       <button
         type="button"
-        className={`kit-tap ${styles.outlineButton}`}
+        className={`kit-tap ${buttonStyles.outlineButton}`}
         data-testid="payment-cancel"
         onClick={() => choose('cancel')}
       >

@@ -7,6 +7,7 @@ import { translate } from '../../../ui/i18n';
 import { assetImage } from '../../../ui/images/asset-image';
 import { scaleWidth } from '../../../ui/scaling';
 import styles from './recharge-failed-dialog.module.css';
+import buttonStyles from './recharge-buttons.module.css';
 
 export const RECHARGE_FAILED_DIALOG_ROUTE = 'recharge_failed_dialog';
 const PLAINT_PICTURE = 'assets/images/global/img_plaint.svg';
@@ -51,10 +52,10 @@ function RechargeFailedView({
       {assetImage(PLAINT_PICTURE, { width: scaleWidth(64), height: scaleWidth(64) })}
       <h2 className={styles.failedTitle}>{translate('recharge_page_dialog_title')}</h2>
       <p className={styles.failedText}>{translate('recharge_page_dialog_text_nothing_charged')}</p>
-      <button type="button" className={`kit-tap ${styles.outlineButton}`} onClick={onFeedback}>
+      <button type="button" className={`kit-tap ${buttonStyles.outlineButton}`} onClick={onFeedback}>
         {translate('recharge_page_dialog_btn_feedback')}
       </button>
-      <button type="button" className={`kit-tap ${styles.filledButton}`} onClick={onContact}>
+      <button type="button" className={`kit-tap ${buttonStyles.filledButton}`} onClick={onContact}>
         {translate('recharge_page_dialog_btn_contact')}
       </button>
     </div>
