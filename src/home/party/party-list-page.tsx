@@ -5,7 +5,7 @@ import { usePart } from '../../platform/use-part';
 import { BannerCarousel } from '../../ui/banners/banner-carousel';
 import { BackButton } from '../../ui/page/back-button';
 import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
-import { PullToRefresh } from '../../ui/page/pull-to-refresh';
+import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { scaleWidth } from '../../ui/scaling';
 import { NetworkImageView } from '../../ui/views/network-image-view';
@@ -73,7 +73,6 @@ function PartyRooms({ controller }: { controller: PartyListController }): ReactN
     transitionDuration: 250,
     onRetry: () => controller.list.retryFromStart(),
   }));
-  const refresh = controller.list.refresh;
   const rooms = (
     <PagedList
       controller={controller.list.paging}
@@ -84,13 +83,7 @@ function PartyRooms({ controller }: { controller: PartyListController }): ReactN
   );
   return (
     <div className={styles.list}>
-      {refresh ? (
-        <PullToRefresh refresh={refresh} onRefresh={() => controller.list.pullToRefresh()}>
-          {rooms}
-        </PullToRefresh>
-      ) : (
-        rooms
-      )}
+      <RefreshableList list={controller.list}>{rooms}</RefreshableList>
     </div>
   );
 }

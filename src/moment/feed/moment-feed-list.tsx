@@ -4,7 +4,7 @@ import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { usePart } from '../../platform/use-part';
 import { BannerCarousel } from '../../ui/banners/banner-carousel';
 import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
-import { PullToRefresh } from '../../ui/page/pull-to-refresh';
+import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import {
   MomentEntryView,
   MomentFeedPlaceholders,
@@ -63,19 +63,12 @@ export function MomentFeedList({ controller }: { controller: MomentListControlle
     };
   });
   const [Header] = useState(() => () => <MomentBanners controller={controller} />);
-  const refresh = controller.list.refresh;
   const list = (
     <PagedList controller={controller.list.paging} delegate={delegate} itemKey={postId} Header={Header} />
   );
   return (
     <div className={styles.list} data-testid={`moment-feed-${controller.type.text}`}>
-      {refresh ? (
-        <PullToRefresh refresh={refresh} onRefresh={() => controller.list.pullToRefresh()}>
-          {list}
-        </PullToRefresh>
-      ) : (
-        list
-      )}
+      <RefreshableList list={controller.list}>{list}</RefreshableList>
     </div>
   );
 }

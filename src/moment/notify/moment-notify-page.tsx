@@ -5,7 +5,7 @@ import { buildTextSpans } from '../../ui/emoji/emoji-spans';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
 import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
-import { PullToRefresh } from '../../ui/page/pull-to-refresh';
+import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
 import { OwnDirectionText } from '../../ui/text/own-direction-text';
 import { renderSpans } from '../../ui/text/spans';
@@ -80,7 +80,6 @@ export function MomentNotifyPage(): ReactNode {
     transitionDuration: 250,
     onRetry: () => controller.refreshNotifications(),
   }));
-  const refresh = controller.list.refresh;
   const list = <PagedList controller={controller.list.paging} delegate={delegate} itemKey={rowKey} />;
   return (
     <AppPage
@@ -89,13 +88,7 @@ export function MomentNotifyPage(): ReactNode {
       title={translate('moment_notify_page_title')}
       content={() => (
         <div className={styles.page} data-testid="moment-notify-page">
-          {refresh ? (
-            <PullToRefresh refresh={refresh} onRefresh={() => controller.list.pullToRefresh()}>
-              {list}
-            </PullToRefresh>
-          ) : (
-            list
-          )}
+          <RefreshableList list={controller.list}>{list}</RefreshableList>
         </div>
       )}
     />

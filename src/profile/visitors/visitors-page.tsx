@@ -12,7 +12,7 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
 import { LoadStatus } from '../../ui/page/load-status';
 import { PagedList } from '../../ui/page/paged-list';
-import { PullToRefresh } from '../../ui/page/pull-to-refresh';
+import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
 import { VisitorsPageController, VISITORS_LIST_ID } from './visitors-page-controller';
 import styles from './visitors-page.module.css';
@@ -31,7 +31,10 @@ function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIs
       data-hidden={!viewerIsVip}
       onClick={viewerIsVip ? () => void openNamedPage(`/personalHomepage/${user?.userId ?? ''}`) : undefined}
     >
-      <span className={viewerIsVip ? styles.face : `${styles.face} ${styles.blurred}`} data-testid="visitor-face">
+      <span
+        className={viewerIsVip ? styles.face : `${styles.face} ${styles.blurred}`}
+        data-testid="visitor-face"
+      >
         <UserAvatar avatar={user?.avatar} gender={user?.gender} radius={scaleWidth(25)} />
       </span>
       <span className={styles.name} data-testid="visitor-name">
@@ -58,13 +61,7 @@ function VisitorsList({ list }: { list: PagedListState<VisitorRecord> }): ReactN
       }}
     />
   );
-  return list.refresh ? (
-    <PullToRefresh refresh={list.refresh} onRefresh={() => list.pullToRefresh()}>
-      {rows}
-    </PullToRefresh>
-  ) : (
-    rows
-  );
+  return <RefreshableList list={list}>{rows}</RefreshableList>;
 }
 
 function VisitorsBody({ page }: { page: VisitorsPageController }): ReactNode {

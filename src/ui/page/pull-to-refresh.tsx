@@ -65,3 +65,26 @@ export function PullToRefresh({
     </div>
   );
 }
+
+/** What `RefreshableList` needs of a paged list's state. */
+export interface RefreshableListState {
+  readonly refresh: RefreshController | undefined;
+  pullToRefresh(): void;
+}
+
+/** A paged list's view inside a pull-to-refresh when its state has one; the view alone otherwise. */
+export function RefreshableList({
+  list,
+  children,
+}: {
+  list: RefreshableListState;
+  children: ReactNode;
+}): ReactNode {
+  return list.refresh ? (
+    <PullToRefresh refresh={list.refresh} onRefresh={() => list.pullToRefresh()}>
+      {children}
+    </PullToRefresh>
+  ) : (
+    children
+  );
+}

@@ -6,7 +6,7 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
 import { PagedList } from '../../ui/page/paged-list';
 import type { PagedListState } from '../../ui/page/paged-list-state';
-import { PullToRefresh } from '../../ui/page/pull-to-refresh';
+import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
 import type { CoinRecord } from '../coin-records';
 import { coinRecordAmountText, coinRecordTimeText } from './coin-record-row';
@@ -39,13 +39,7 @@ function RecordsList({ list }: { list: PagedListState<CoinRecord> }): ReactNode 
       }}
     />
   );
-  return list.refresh ? (
-    <PullToRefresh refresh={list.refresh} onRefresh={() => list.pullToRefresh()}>
-      {rows}
-    </PullToRefresh>
-  ) : (
-    rows
-  );
+  return <RefreshableList list={list}>{rows}</RefreshableList>;
 }
 
 function RecordsBody({ page }: { page: CoinRecordsController }): ReactNode {

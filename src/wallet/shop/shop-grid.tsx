@@ -3,7 +3,7 @@ import { ShopItemCard } from '../../ui/cards/shop-cards';
 import type { ShopItem } from '../../ui/cards/shop-item-model';
 import { PagingStatusFooter } from '../../ui/page/paged-list';
 import { PagingStatus } from '../../ui/page/paging-controller';
-import { PullToRefresh } from '../../ui/page/pull-to-refresh';
+import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
 import { LoadingStateView } from '../../ui/state/loading-views';
 import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
@@ -63,12 +63,5 @@ export function ShopGrid({ tab, onItem }: ShopGridProps): ReactNode {
       <PagingStatusFooter status={status} onRetry={() => tab.list.retryFailedPage()} />
     </div>
   );
-  const refresh = tab.list.refresh;
-  return refresh ? (
-    <PullToRefresh refresh={refresh} onRefresh={() => tab.list.pullToRefresh()}>
-      {body}
-    </PullToRefresh>
-  ) : (
-    body
-  );
+  return <RefreshableList list={tab.list}>{body}</RefreshableList>;
 }
