@@ -1,5 +1,13 @@
 import { expect, test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
-import { inRoom, newOwnedRoom, roomPage, seatCell, sheetRow, tapRoomCard } from './support/room-page';
+import {
+  inRoom,
+  newOwnedRoom,
+  openToolsSheet,
+  roomPage,
+  seatCell,
+  sheetRow,
+  tapRoomCard,
+} from './support/room-page';
 import { backendPost } from './support/backend-post';
 import { makeManager, newMember, signedInApp, type NewMember } from './support/rtc-room';
 
@@ -98,7 +106,12 @@ test('A kicks B, takes B off the kick list on "/roomBlocklist", and B can enter 
   expect((await backendPost('/portal/v2/room/manage/kick/out', kicked, owner.accessToken)).code).toBe(200);
   await expect(roomPage(b)).toBeHidden();
 
-  await a.evaluate((id) => window.devNavigation?.open('/roomBlocklist', { roomId: id }), roomId);
+  // The owner opens the list from the room's settings page, through the tools sheet.
+  await (await openToolsSheet(a)).getByTestId('tool-setting').click();
+  await a
+    .locator('.nav-page:visible [data-testid="room-setting-page-v2"]')
+    .getByTestId('room-setting-blocklist')
+    .click();
   const kickTab = a.getByTestId('room-blocklist-kickOut');
   const guestRow = kickTab.locator(`[data-testid="room-user-row"][data-user-id="${guest.userId}"]`);
   await expect(guestRow).toBeVisible();
