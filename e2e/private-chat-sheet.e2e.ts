@@ -51,7 +51,9 @@ test('a guest chats with the owner in the sheet over the room; the owner answers
 
   // The owner stays in the room: the bottom bar's chat button opens the conversations as a sheet, and
   // the guest's row opens the chat as a sheet above it, with the message in it.
-  await roomPage(a).getByRole('button', { name: text('ar', 'semantics_label_chat'), exact: true }).click();
+  await roomPage(a)
+    .getByRole('button', { name: text('ar', 'semantics_label_chat'), exact: true })
+    .click();
   const rowOfGuest = messageSheet(a).locator(
     `[data-testid="conversation-row"][data-target-id="${guest.userId}"]`,
   );
@@ -66,7 +68,9 @@ test('a guest chats with the owner in the sheet over the room; the owner answers
   // Back with the keyboard up: the focus leaves the input and the chat sheet closes alone, over the
   // conversation sheet that refreshes the row.
   await inSheet(a, 'chat-input').focus();
-  await expect.poll(() => a.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('chat-input');
+  await expect
+    .poll(() => a.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('chat-input');
   await a.goBack();
   await expect(chatSheet(a)).toHaveCount(0);
   expect(await a.evaluate(() => document.activeElement === document.body)).toBe(true);

@@ -15,7 +15,7 @@ let sheetOpener: SheetOpener | undefined;
  * Start-up hands over the sheet's opener: the sheet's code (the whole chat body) loads on its first
  * opening through the route table's loader, so nothing that only opens the sheet pulls it in.
  */
-export function installPrivateChatSheet(open: SheetOpener): void {
+export function installPrivateChatSheet(open: SheetOpener | undefined): void {
   sheetOpener = open;
 }
 

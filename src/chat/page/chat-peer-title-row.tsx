@@ -40,7 +40,12 @@ export function ChatPeerTitleRow(props: ChatPeerTitleRowProps): ReactNode {
     <div className={styles.row} data-testid="chat-peer-title">
       <UserAvatar avatar={props.avatar} gender={props.gender} radius={scaleWidth(16)} />
       <span className={styles.name}>
-        <UserNameTagsLine user={nameUser} kinds={NO_TAGS} nameStyle={{ fontSize: scaleWidth(16) }} shrinkWrap />
+        <UserNameTagsLine
+          user={nameUser}
+          kinds={NO_TAGS}
+          nameStyle={{ fontSize: scaleWidth(16) }}
+          shrinkWrap
+        />
       </span>
       {props.online && (
         <span
@@ -51,7 +56,12 @@ export function ChatPeerTitleRow(props: ChatPeerTitleRowProps): ReactNode {
         />
       )}
       {props.isTeam && (
-        <span className={styles.mark} role="img" aria-label={translate('semantics_label_team_auth')} data-mark="team">
+        <span
+          className={styles.mark}
+          role="img"
+          aria-label={translate('semantics_label_team_auth')}
+          data-mark="team"
+        >
           {assetImage(TEAM_MARK, { width: scaleWidth(12), height: scaleWidth(12) })}
         </span>
       )}
