@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useController, useRouteArguments } from '../../platform/navigator';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { usePart } from '../../platform/use-part';
@@ -12,14 +12,23 @@ import { ChatPeerBody } from './body/chat-page-body';
 import { appChatPagePorts } from './chat-page-app-ports';
 import { ChatPageController } from './chat-page-controller';
 import { CHAT_PEER_APP_BAR, ChatPeerController } from './chat-peer-controller';
-import { ChatPeerTitleRow, chatPeerTitleRowProps } from './chat-peer-title-row';
 
 const PAGE_STATE = { loadStatus: LoadStatus.Success };
+
+// The title row (the peer's avatar, name and marks) loads beside the page's own code, as the
+// conversation does, so the page's chunk stays small.
+const loadTitleRow = () => import('./chat-peer-title-row');
+void loadTitleRow();
+const ChatPeerTitleRow = lazy(async () => ({ default: (await loadTitleRow()).ChatPeerTitleRow }));
 
 /** The title bar's peer, rebuilt when the chat's profile refresh hands over a fresher record. */
 function ChatTitle({ peer, isTeam }: { peer: ChatPeerController; isTeam: boolean }): ReactNode {
   usePart(peer, CHAT_PEER_APP_BAR);
-  return <ChatPeerTitleRow {...chatPeerTitleRowProps(peer.receiveUser, isTeam)} />;
+  return (
+    <Suspense fallback={null}>
+      <ChatPeerTitleRow {...peer.titleRowContent(isTeam)} />
+    </Suspense>
+  );
 }
 
 /** The private chat page: the peer in the title bar, the conversation and its tools below. */

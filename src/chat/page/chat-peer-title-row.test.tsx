@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { setRootLocale } from '../../ui/i18n';
 import { sheetTitleOf } from '../sheets/private-chat-sheet';
-import { ChatPeerTitleRow, chatPeerTitleRowProps, type ChatPeerTitleRowProps } from './chat-peer-title-row';
+import { ChatPeerController, type ChatPeerTitleRowProps } from './chat-peer-controller';
+import { ChatPeerTitleRow } from './chat-peer-title-row';
 
 beforeEach(() => setRootLocale('en'));
 afterEach(() => setRootLocale(undefined));
@@ -79,7 +80,9 @@ describe('the title row from the peer record', () => {
     ],
     ['the team', UserProfileModel.fromJson({ userName: 'Team' }), true, { isTeam: true, isVip: false }],
   ])('%s', (_name, user, isTeam, expected) => {
-    expect(chatPeerTitleRowProps(user, isTeam)).toMatchObject(expected);
+    const peer = new ChatPeerController();
+    peer.updatePeerOfTitleBar(user);
+    expect(peer.titleRowContent(isTeam)).toMatchObject(expected);
   });
 });
 

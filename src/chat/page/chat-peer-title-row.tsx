@@ -1,36 +1,15 @@
 import type { ReactNode } from 'react';
-import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { VipTag } from '../../ui/badges/level-badges';
 import { translate } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { scaleWidth } from '../../ui/scaling';
 import { UserNameTagsLine } from '../../ui/tags/user-tags';
+import type { ChatPeerTitleRowProps } from './chat-peer-controller';
 import styles from './chat-peer-title-row.module.css';
 
 const TEAM_MARK = 'assets/images/global/icon_all_team_ios.svg';
 const NO_TAGS: readonly never[] = [];
-
-export interface ChatPeerTitleRowProps {
-  avatar: string;
-  gender: string;
-  userName: string;
-  online: boolean;
-  isVip: boolean;
-  isTeam: boolean;
-}
-
-/** The title row's content from the peer's record; special accounts count as the team. */
-export function chatPeerTitleRowProps(user: UserProfileModel, isTeam: boolean): ChatPeerTitleRowProps {
-  return {
-    avatar: user.avatar ?? '',
-    gender: user.gender ?? '',
-    userName: user.userName ?? '',
-    online: user.onlineStatus ?? false,
-    isVip: user.vipInfo !== undefined && user.vipInfo !== null,
-    isTeam,
-  };
-}
 
 /** The chat's title: the peer's avatar and name, then the online dot, the team mark and the VIP mark. */
 export function ChatPeerTitleRow(props: ChatPeerTitleRowProps): ReactNode {
