@@ -58,6 +58,16 @@ test('the conversation list follows messages live, in the tab and in the room sh
   await expect(rowOfA.getByTestId('avatar-online')).toBeVisible();
   await b.page.screenshot({ path: 'e2e/screenshots/conversation-list.png' });
 
+  // B taps A's row: the chat opens with A in its title bar, online, and the row's pill clears.
+  await rowOfA.click();
+  const title = b.page.locator('.nav-page:visible [data-testid="chat-peer-title"]');
+  await expect(title.getByTestId('user-name')).toHaveText('Amani');
+  await expect(title.getByRole('img', { name: 'Online status' })).toBeVisible();
+  await expect(chatPage(b.page).getByTestId('chat-message').filter({ hasText: 'Hello Bilal' })).toBeVisible();
+  await b.page.screenshot({ path: 'e2e/screenshots/conversation-chat-page.png' });
+  await b.page.goBack();
+  await expect(rowOfA.getByTestId('conversation-unread')).toHaveCount(0);
+
   // The room's chat button opens the same list as a sheet.
   const roomId = await newOwnedRoom(b.userId);
   await tapRoomCard(b.page, roomId);
@@ -68,6 +78,14 @@ test('the conversation list follows messages live, in the tab and in the room sh
   await expect(rowFor(sheet, a.userId).getByTestId('conversation-name')).toHaveText('Amani');
   await expect(rowFor(sheet, '10001')).toBeVisible();
   await b.page.screenshot({ path: 'e2e/screenshots/conversation-sheet.png' });
+  // A row of the sheet opens the chat as a sheet of its own above it; back closes that one alone.
+  await rowFor(sheet, a.userId).click();
+  const chatSheet = b.page.locator('.nav-overlay[data-route-name="private_chat_dialog"]');
+  await expect(chatSheet.getByTestId('private-chat-sheet-title')).toHaveText('Amani');
+  await expect(chatSheet.getByTestId('chat-message').filter({ hasText: 'Hello Bilal' })).toBeVisible();
+  await b.page.goBack();
+  await expect(chatSheet).toHaveCount(0);
+  await expect(rowFor(sheet, a.userId)).toBeVisible();
   await b.page.goBack();
   await expect(sheet).toHaveCount(0);
   // Back leaves the room for the party page, and back again reaches the main page.
@@ -83,8 +101,11 @@ test('the conversation list follows messages live, in the tab and in the room sh
   // B (a man) read the demo member's message and never answered: a day later it waits under the
   // unanswered row, muted, and the unanswered list shows it.
   await rowFor(list, '10001').click();
-  await expect(chatPage(b.page)).toBeVisible();
+  await expect(
+    chatPage(b.page).getByTestId('chat-message').filter({ hasText: 'A demo member writes too' }),
+  ).toBeVisible();
   await b.page.goBack();
+  await expect(rowFor(list, '10001').getByTestId('conversation-unread')).toHaveCount(0);
   expect(
     (await backendPost('/__test/im/age', { owner: b.userId, targetId: '10001', ageMs: 86_400_001 })).code,
   ).toBe(200);

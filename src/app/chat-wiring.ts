@@ -1,16 +1,23 @@
 import { registry } from '../core/registry';
 import { CallApi } from '../call';
 import { logDebug } from '../core/log';
-import { installCallRecordSource, installChatLinkFollower, installChatResourcePreloader } from '../chat';
+import {
+  installCallRecordSource,
+  installChatLinkFollower,
+  installChatResourcePreloader,
+  installPrivateChatSheet,
+} from '../chat';
+import { openPrivateChatSheetLazily } from '../chat/routes';
 import { confirmExternalLink } from './routes/external-link-dialog';
 import { appJumpServices, JumpKind, openPushTarget } from './routes/jump-dispatcher';
 import { RemoteResourceService } from './remote-resource-service';
 
 /**
- * Start-up's share of the private chat: the preload of its gift files, the links of its messages and the
- * message tab's call records.
+ * Start-up's share of the private chat: the preload of its gift files, the links of its messages, the
+ * message tab's call records and the chat sheet.
  */
 export function wireChatPage(): void {
+  installPrivateChatSheet(openPrivateChatSheetLazily);
   installChatResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadChatRemoteResources());
   installChatLinkFollower((kind, url) => {
     if (kind === 'external')

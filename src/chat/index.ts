@@ -67,4 +67,9 @@ export { MessageTabPage } from './tab/message-tab-lazy-page';
 export { CleanTargetUnreadEvent } from './chat-events';
 export { installCallRecordSource, type CallRecordRow, type CallRecordSource } from './tab/call-record-source';
 export { openMessageListSheet } from './message-list-sheet-entry';
+export {
+  installPrivateChatSheet,
+  showPrivateChatDialog,
+  type PrivateChatArguments,
+} from './private-chat-sheet-entry';
 export { invitationArrival, invitationPasses, type InvitationArrival } from './call-invitation-seam';

@@ -1,5 +1,6 @@
 import { bindController, lazyPage, namedRoute, uniqueOpeningTag } from '../platform/navigator';
 import type { UserProfileModel } from '../store/models/user-profile-model';
+import type { PrivateChatArguments } from './private-chat-sheet-entry';
 import { MessageTabPageState } from './message-tab-page-state';
 import { MessageTabPage } from './tab/message-tab-lazy-page';
 import { UnansweredPageState } from './unanswered/unanswered-page-state';
@@ -14,6 +15,12 @@ const UnansweredPage = lazyPage('UnansweredPage', () =>
 const ChatSettingsPage = lazyPage('ChatSettingsPage', () =>
   import('./settings/chat-settings-page').then((module) => module.ChatSettingsPage),
 );
+
+/** The private chat sheet's opener, its code a chunk of its own; start-up installs it. */
+export async function openPrivateChatSheetLazily(args: PrivateChatArguments): Promise<unknown> {
+  const { openPrivateChatSheet } = await import('./sheets/private-chat-sheet');
+  return openPrivateChatSheet(args);
+}
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {

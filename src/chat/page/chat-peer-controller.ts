@@ -4,6 +4,16 @@ import { LoadStatus } from '../../ui/page/load-status';
 
 export const CHAT_PEER_APP_BAR = 'privateChatPageAppBar';
 
+/** What the title row shows of the peer. */
+export interface ChatPeerTitleRowProps {
+  avatar: string;
+  gender: string;
+  userName: string;
+  online: boolean;
+  isVip: boolean;
+  isTeam: boolean;
+}
+
 /** The chat page's title bar: the peer's name, avatar, gender, online and VIP marks. */
 export class ChatPeerController extends Controller {
   loadStatus: LoadStatus = LoadStatus.Success;
@@ -24,11 +34,16 @@ export class ChatPeerController extends Controller {
     this.update([CHAT_PEER_APP_BAR]);
   }
 
-  get title(): string {
-    return this.receiveUser.userName || this.receiveUserId;
-  }
-
-  get isVip(): boolean {
-    return this.receiveUser.vipInfo !== undefined && this.receiveUser.vipInfo !== null;
+  /** The title row's content from the peer's record; special accounts count as the team. */
+  titleRowContent(isTeam: boolean): ChatPeerTitleRowProps {
+    const user = this.receiveUser;
+    return {
+      avatar: user.avatar ?? '',
+      gender: user.gender ?? '',
+      userName: user.userName ?? '',
+      online: user.onlineStatus ?? false,
+      isVip: user.vipInfo !== undefined && user.vipInfo !== null,
+      isTeam,
+    };
   }
 }

@@ -5,8 +5,9 @@ import { assetImage } from '../../ui/images/asset-image';
 import { scaleWidth } from '../../ui/scaling';
 import { ConversationListView } from '../list/conversation-list-view';
 import { UNANSWERED_GROUP_ID } from '../list/conversation-rows';
-import { appMessageListPorts, openRowAsPage } from '../list/message-list-app-ports';
+import { appMessageListPorts } from '../list/message-list-app-ports';
 import type { MessageListPorts } from '../list/message-list-ports';
+import { showPrivateChatDialog } from '../private-chat-sheet-entry';
 import { UnansweredListView } from '../unanswered/unanswered-list-view';
 import styles from './chat-sheets.module.css';
 
@@ -46,15 +47,15 @@ function SheetFrame({
   );
 }
 
-/**
- * The sheet's list: its group row opens the unanswered list as a sheet too; a chat opens as its page
- * over the sheet until the chat body comes as a sheet of its own.
- */
+/** The sheet's list: its rows open the chat, and the group row the unanswered list, as sheets too. */
 function sheetListPorts(): MessageListPorts {
   return {
     ...appMessageListPorts(),
-    openRow: (item) =>
-      item.conversation.targetId === UNANSWERED_GROUP_ID ? openUnansweredListSheet() : openRowAsPage(item),
+    openRow: async (item) => {
+      const peerId = item.conversation.targetId;
+      if (peerId === UNANSWERED_GROUP_ID) await openUnansweredListSheet();
+      else await showPrivateChatDialog({ receiveUserId: peerId, receiveUser: item.user });
+    },
   };
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
 import { privateChatRoute } from '../chat-route';
+import { showPrivateChatDialog } from '../private-chat-sheet-entry';
 import { ConversationRow, type ConversationRowActions } from '../list/conversation-row';
 import { targetIdOf, type ConversationItem } from '../list/conversation-rows';
 import { UnansweredList } from './unanswered-list';
@@ -10,7 +11,10 @@ import { appUnansweredListPorts } from './unanswered-list-app-ports';
 const ROW_HEIGHT = 90;
 const nothing = (): void => undefined;
 
-/** The muted conversations; a tap opens the chat, and its return reads that row again. */
+/**
+ * The muted conversations; a tap opens the chat (as a sheet in sheet mode), and its return reads that
+ * row again.
+ */
 export function UnansweredListView({ sheetMode = false }: { sheetMode?: boolean }): ReactNode {
   const [state, setState] = useState<UnansweredList | undefined>(undefined);
   useEffect(() => {
@@ -24,15 +28,15 @@ export function UnansweredListView({ sheetMode = false }: { sheetMode?: boolean 
         open: (row) => {
           const id = targetIdOf(row);
           if (!id || !row.user) return;
-          void openNamedPage(privateChatRoute(id), { receiveUserId: id, receiveUser: row.user }).then(() =>
-            state.refreshRow(id),
-          );
+          const args = { receiveUserId: id, receiveUser: row.user };
+          const opened = sheetMode ? showPrivateChatDialog(args) : openNamedPage(privateChatRoute(id), args);
+          void opened.then(() => state.refreshRow(id));
         },
         pin: nothing,
         clean: nothing,
         remove: nothing,
       },
-    [state],
+    [state, sheetMode],
   );
   const delegate = useMemo<PagedListDelegate<ConversationItem> | undefined>(
     () =>

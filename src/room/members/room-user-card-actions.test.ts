@@ -31,7 +31,7 @@ function services(log: string[], answers: { follow?: boolean; chat?: unknown } =
     },
     openGiftSheet: async (_page, member) => void log.push(`gift ${member.userId}`),
     openPrivateChat: async (args) => {
-      log.push(`chat ${args.receiveUserId}`);
+      log.push(`chat ${args.receiveUserId} with ${args.receiveUser.userId ?? 'no record'}`);
       return answers.chat;
     },
   };
@@ -86,8 +86,8 @@ describe('the room user card actions', () => {
   });
 
   it.each([
-    ['a result closes the card', 'sent', ['chat u2', 'close card']],
-    ['a dismissed chat leaves it open', undefined, ['chat u2']],
+    ['a result closes the card', 'sent', ['chat u2 with u2', 'close card']],
+    ['a dismissed chat leaves it open', undefined, ['chat u2 with u2']],
   ])('chat: %s', async (_name, result, expected) => {
     h = await createRoomPageHarness();
     const log: string[] = [];

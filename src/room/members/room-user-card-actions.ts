@@ -6,8 +6,6 @@ import { RoomPagePart } from '../page/room-page-parts';
 import { openMemberOptions } from './member-operations';
 import type { RoomUserCardActions } from './room-user-card';
 
-export const PRIVATE_CHAT_DIALOG = 'private_chat_dialog';
-
 /** What the card's actions reach besides the room page; tests give their own. */
 export interface RoomUserCardServices {
   /** Closes the card itself. */
@@ -17,7 +15,7 @@ export interface RoomUserCardServices {
   followUser(profile: UserProfileModel): Promise<boolean>;
   openGiftSheet(page: RoomPageContext, member: UserProfileModel): Promise<void>;
   /** The private chat dialog; answers its result, none when it was dismissed. */
-  openPrivateChat(args: { receiveUserId: string }): Promise<unknown>;
+  openPrivateChat(args: { receiveUserId: string; receiveUser: UserProfileModel }): Promise<unknown>;
 }
 
 /** "/personalHomepage/" and the member's id; one's own card leaves the id empty. */
@@ -38,7 +36,10 @@ export async function openPrivateChatFromCard(
   card: RoomUserCard,
   services: Pick<RoomUserCardServices, 'openPrivateChat' | 'closeCard'>,
 ): Promise<void> {
-  const result = await services.openPrivateChat({ receiveUserId: card.profile.userId ?? '' });
+  const result = await services.openPrivateChat({
+    receiveUserId: card.profile.userId ?? '',
+    receiveUser: card.profile,
+  });
   if (result !== undefined) services.closeCard();
 }
 

@@ -7,12 +7,12 @@ import { fetchImUnreadCount } from '../../net/im/im-queries';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
 import { followUser } from '../../profile';
-import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
+import { showPrivateChatDialog } from '../../chat';
 import { dismissOpenPopups } from '../../ui/overlay/dismiss-open-popups';
 import { showUserGiftDialogV2 } from '../body/room-body-actions';
 import { RoomMemberApi } from '../members/member-requests';
 import { RoomUserCardView } from '../members/room-user-card';
-import { PRIVATE_CHAT_DIALOG, roomUserCardActions } from '../members/room-user-card-actions';
+import { roomUserCardActions } from '../members/room-user-card-actions';
 import { showInviteMicSheetV2 } from '../member-lists/room-user-sheet-openers';
 import { RoomSeatApi } from '../seat-ops/seat-requests';
 import { findMicSeatView, openSeatOptionSheet } from '../seats';
@@ -49,7 +49,7 @@ function appServices(): RoomPageServices {
               followUser: (profile) => followUser(profile),
               openGiftSheet: (room, member) =>
                 showUserGiftDialogV2({ state: room.controller.state, engine: room.engine }, member),
-              openPrivateChat: (args) => showPlaceholderSheet(PRIVATE_CHAT_DIALOG, args),
+              openPrivateChat: showPrivateChatDialog,
             }),
           }),
         { routeName: ROOM_USER_SHEET_ROUTE },

@@ -13,7 +13,6 @@ import type { RoomNotifyMessage } from '../../net/notify/notify-payloads';
 import type { RouteArguments } from '../../platform/navigator';
 import * as rtcEvents from '../../platform/rtc/rtc-events';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
-import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
 import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
 import { showLiveRoomFloatingWindow } from '../close/live-room-floating-window-service';
 import {
@@ -30,9 +29,10 @@ import {
 } from '../engine/room-events';
 import { queueEntryEffect, queueVehicleEffect } from '../page/room-page-steps';
 import { showInviteMicSheetV1 } from '../member-lists/room-user-sheet-openers';
+import { showPrivateChatDialog } from '../../chat';
 import { followUser, reportTarget } from '../../profile';
 import { RoomUserCardView } from '../members/room-user-card';
-import { personalHomepageRoute, PRIVATE_CHAT_DIALOG } from '../members/room-user-card-actions';
+import { personalHomepageRoute } from '../members/room-user-card-actions';
 import { RoomPagePart } from '../page/room-page-parts';
 import { ROOM_USER_SHEET_ROUTE } from '../page/room-page-services';
 import { flagArgument, textArgument } from '../page/room-page-state';
@@ -80,7 +80,7 @@ const appServices = (): RoomPageV1Services => ({
             },
             // Gifts in a first-generation room go through the room's own send, which this backend lacks.
             onGift: () => close(),
-            onChat: () => void showPlaceholderSheet(PRIVATE_CHAT_DIALOG, { userId: user.userId ?? '' }),
+            onChat: () => void showPrivateChatDialog({ receiveUserId: user.userId ?? '', receiveUser: user }),
           },
         }),
       { routeName: ROOM_USER_SHEET_ROUTE },

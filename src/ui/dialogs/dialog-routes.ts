@@ -63,6 +63,8 @@ export interface AppBottomSheetOptions {
   dismissible?: boolean;
   /** No name when not given. */
   routeName?: string;
+  /** The route arguments the sheet's view reads (`useRouteArguments`). */
+  arguments?: RouteArguments;
 }
 
 /** Shows any view as a bottom sheet above the current page; answers the result it closes with. */
@@ -73,6 +75,7 @@ export function showAppBottomSheet<R = unknown>(
   const dismissible = options.dismissible ?? true;
   return pushOverlayRoute<R>({
     name: options.routeName,
+    arguments: options.arguments,
     barrierColor: options.barrierColor ?? colorToken('barrier-sheet'),
     alignment: 'bottom',
     barrierDismissible: dismissible,

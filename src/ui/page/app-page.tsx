@@ -5,6 +5,7 @@ import { usePart } from '../../platform/use-part';
 import { scaleWidth } from '../scaling';
 import { LoadStatusView } from '../state/load-status-view';
 import { BackButton, useRouteStackLength } from './back-button';
+import { releaseFocusOnBack } from './release-focus-on-back';
 import { LOAD_STATUS_ID, MAIN_PAGE_ID, type LoadStatusState } from './load-status';
 import { headerColor, statusBarStyleFor, type StatusBarStyle } from './status-bar-style';
 import { translate } from '../i18n';
@@ -186,10 +187,7 @@ export function AppPage(props: AppPageProps): ReactNode {
   const { wantsBackHandling = false } = props;
   useEffect(() => {
     if (!route || !wantsBackHandling) return;
-    return route.addWillPop(async () => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      return (await latest.current.onBack?.()) ?? true;
-    });
+    return route.addWillPop(() => releaseFocusOnBack(() => latest.current.onBack?.()));
   }, [route, wantsBackHandling]);
 
   if (!props.background) return <PageFrame props={props} />;

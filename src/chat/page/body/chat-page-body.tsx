@@ -235,3 +235,14 @@ export function ChatPageBody({ page }: { page: ChatPageController }): ReactNode 
     </div>
   );
 }
+
+/** The body of a chat opened with a peer; without one, the notice that there is nobody to chat with. */
+export function ChatPeerBody({ page }: { page: ChatPageController }): ReactNode {
+  if (!page.hasPeer)
+    return (
+      <div className={styles.noPeer} data-testid="chat-no-peer">
+        {translate('chat_page_text_no_peer')}
+      </div>
+    );
+  return <ChatPageBody page={page} />;
+}
