@@ -34,8 +34,20 @@ export const DEMO_ITEMS: readonly DemoItem[] = [
   { itemId: 'bg-dunes', itemType: 'background', showName: 'Evening dunes', hue: 300 },
   { itemId: 'bg-lagoon', itemType: 'background', showName: 'Blue lagoon', hue: 200 },
   { itemId: 'bubble-mint', itemType: 'bubble', showName: 'Mint bubble', hue: 150 },
-  { itemId: 'skin-stars', itemType: 'mic_skin', showName: 'Starry seats', showNameAr: 'مقاعد النجوم', hue: 230 },
-  { itemId: 'skin-mint', itemType: 'mic_skin', showName: 'Mint seats', showNameAr: 'مقاعد النعناع', hue: 150 },
+  {
+    itemId: 'skin-stars',
+    itemType: 'mic_skin',
+    showName: 'Starry seats',
+    showNameAr: 'مقاعد النجوم',
+    hue: 230,
+  },
+  {
+    itemId: 'skin-mint',
+    itemType: 'mic_skin',
+    showName: 'Mint seats',
+    showNameAr: 'مقاعد النعناع',
+    hue: 150,
+  },
   { itemId: 'skin-rose', itemType: 'mic_skin', showName: 'Rose seats', showNameAr: 'مقاعد الورد', hue: 340 },
   { itemId: 'skin-gold', itemType: 'mic_skin', showName: 'Golden seats', showNameAr: 'مقاعد ذهبية', hue: 48 },
 ];

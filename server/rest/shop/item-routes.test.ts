@@ -222,7 +222,7 @@ async function ownerWithRoom(): Promise<{ owner: string; roomId: string }> {
 }
 
 describe('the decoration lists', () => {
-  it('lists the four mic skins with their locks by the member\'s levels, the one the room wears in use', async () => {
+  it("lists the four mic skins with their locks by the member's levels, the one the room wears in use", async () => {
     const { owner: fresh, roomId } = await ownerWithRoom();
     const skins = async () =>
       ((await as(fresh)('/portal/v2/room/decor/micSkinList', { roomId })).data as Json[]).map((skin) => [
@@ -262,7 +262,7 @@ describe('the decoration lists', () => {
       ['bg-dunes-2', false],
     ]);
     const [timed, forGood, withVip] = first;
-    expect(timed?.expirationTime).toBeCloseTo(Date.now() / 1000 + 7 * 86_400, -2);
+    expect(timed?.expirationTime).toBeCloseTo(Date.now() + 7 * 86_400_000, -5);
     expect(forGood?.expirationTime).toBe(0);
     expect(withVip).not.toHaveProperty('expirationTime');
     // Listing again adds nothing; the room's own background, once used, is the one in use.

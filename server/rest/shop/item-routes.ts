@@ -332,7 +332,8 @@ export class ItemRoutes {
         if (!room) return fail(NOT_FOUND_CODE, 'No such room');
         this.seed(member.userId);
         this.items.seedBackgroundsOnce(member.userId, extraBackgrounds(backend.url, this.now()));
-        const inUse = text(room.roomBackground?.bagItemId) || this.items.worn(member.userId, 'background')?.bagId;
+        const inUse =
+          text(room.roomBackground?.bagItemId) || this.items.worn(member.userId, 'background')?.bagId;
         return ok(
           this.items
             .page(member.userId, 'background', 1, MAX_PAGE_SIZE)

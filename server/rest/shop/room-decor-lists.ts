@@ -71,14 +71,18 @@ export function extraBackgrounds(baseUrl: string, now: number): Parameters<BagIt
     const item = findDemoItem(itemId);
     return item ? [{ ...demoBagItem(baseUrl, item, 0, source), lastsMs: FOREVER_AT - now }] : [];
   };
-  return [...lasting('bg-lagoon', LASTING_SOURCES.forGood), ...lasting('bg-dunes-2', LASTING_SOURCES.withVip)];
+  return [
+    ...lasting('bg-lagoon', LASTING_SOURCES.forGood),
+    ...lasting('bg-dunes-2', LASTING_SOURCES.withVip),
+  ];
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * An owned background as the background list gives it; the expiry in seconds since 1970. `using` is the
- * room's background, or the one the owner wears while the room has none.
+ * An owned background as the background list gives it; the expiry in milliseconds since 1970, as the room
+ * detail and the bag carry it. `using` is the room's background, or the one the owner wears while the
+ * room has none.
  */
 export function backgroundListItem(item: BagItemRow, using: boolean): Json {
   const lasting = item.expiresAt >= FOREVER_AT;
@@ -91,7 +95,7 @@ export function backgroundListItem(item: BagItemRow, using: boolean): Json {
     coverUrl: text(item.info.coverUrl),
     sourceUrl: text(item.info.sourceUrl),
     animationDuration: 0,
-    expirationTime: lasting ? 0 : Math.floor(item.expiresAt / 1000),
+    expirationTime: lasting ? 0 : item.expiresAt,
     showGifTag: typeof item.info.showGifTag === 'number' ? item.info.showGifTag : 0,
   };
   if (lasting && item.itemSource === LASTING_SOURCES.withVip) delete view.expirationTime;
