@@ -1,3 +1,4 @@
+export { BlacklistPageController } from './blacklist/blacklist-page-controller';
 import type { UserProfileModel } from '../store/models/user-profile-model';
 import { LoadStatus } from '../ui/page/load-status';
 import { PlaceholderPageController, placeholderController } from '../ui/page/placeholder-controller';
@@ -17,7 +18,6 @@ export class AccountSafetyController extends PlaceholderPageController {
   viewStatus = LoadStatus.Success;
 }
 export const LanguagePageController = placeholderController('LanguagePageController');
-export const BlacklistPageController = placeholderController('BlacklistPageController');
 /** The about page: no entries yet (they are filled by the page), shown. */
 export class AboutUsController extends PlaceholderPageController {
   entries: unknown[] = [];
