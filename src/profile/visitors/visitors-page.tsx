@@ -31,7 +31,10 @@ function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIs
       data-hidden={!viewerIsVip}
       onClick={viewerIsVip ? () => void openNamedPage(`/personalHomepage/${user?.userId ?? ''}`) : undefined}
     >
-      <span className={viewerIsVip ? styles.face : `${styles.face} ${styles.blurred}`} data-testid="visitor-face">
+      <span
+        className={viewerIsVip ? styles.face : `${styles.face} ${styles.blurred}`}
+        data-testid="visitor-face"
+      >
         <UserAvatar avatar={user?.avatar} gender={user?.gender} radius={scaleWidth(25)} />
       </span>
       <span className={styles.name} data-testid="visitor-name">
