@@ -48,7 +48,7 @@ test('ten taps open the debug environment sheet, which refuses plain http hosts 
   // The kit's buttons ignore a second tap within 300 ms.
   await page.waitForTimeout(400);
   await sheet.getByRole('button').nth(1).click();
-  await expect(page.getByTestId('debug-outcome')).toHaveText('closed');
+  await expect(page.getByTestId('debug-outcome')).toHaveText('restarted');
   const stored = await page.evaluate(() => [
     localStorage.getItem('KeyValue/back_door_api'),
     localStorage.getItem('KeyValue/back_door_socket'),

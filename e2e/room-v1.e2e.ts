@@ -92,6 +92,19 @@ test('owner and viewer in the first-generation room', async ({ browser }) => {
   await a.getByTestId('room-label-select').click();
   await expect(a.getByTestId('room-setting-label-value')).toHaveAttribute('data-label', 'Music');
   await expect(roomV1(b).getByTestId('room-label-chip')).toHaveText('Music');
+
+  // A renames the room and writes its bulletin there: B's app bar shows the new name.
+  const dialog = a.locator('.nav-overlay [data-testid="room-text-edit-dialog"]');
+  await a.getByTestId('room-setting-name').click();
+  await dialog.getByTestId('room-text-edit-input').fill('  Evening talk  ');
+  await dialog.getByTestId('room-text-edit-select').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(a.getByTestId('room-setting-name')).toContainText('Evening talk');
+  await a.getByTestId('room-setting-bulletin').click();
+  await dialog.getByTestId('room-text-edit-input').fill('Tea at nine');
+  await dialog.getByTestId('room-text-edit-select').click();
+  await expect(a.getByTestId('room-setting-bulletin')).toContainText('Tea at nine');
+  await expect(roomV1(b).getByTestId('room-name')).toHaveText('Evening talk');
   await a.getByRole('button', { name: 'Back button' }).click();
 
   // A starts the mic calculator: both public screens show it.

@@ -67,6 +67,22 @@ export class BagItemStore {
     });
   }
 
+  /**
+   * Puts the lasting backgrounds into a member's bag once, the first time the member lists backgrounds;
+   * the first is worn when the member wears none.
+   */
+  seedBackgroundsOnce(userId: string, items: readonly NewBagItem[]): void {
+    this.store.transaction(() => {
+      const seeded = this.store.db
+        .prepare('INSERT OR IGNORE INTO room_background_seeds (user_id) VALUES (?)')
+        .run(userId).changes;
+      if (seeded !== 1) return;
+      const bagIds = items.map((item) => this.add(userId, item));
+      const first = bagIds[0];
+      if (first !== undefined && !this.worn(userId, 'background')) this.wear(userId, first);
+    });
+  }
+
   /** Adds an item and gives its bag id; runs inside a caller's transaction when there is one. */
   add(userId: string, item: NewBagItem): string {
     const now = this.now();

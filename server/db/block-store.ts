@@ -19,4 +19,15 @@ export class BlockStore {
         .get(blockerId, blockedId) !== undefined
     );
   }
+
+  /** The ids the member blocked, the latest block first; `offset` and `limit` page them. */
+  blockedIds(blockerId: string, limit: number, offset: number): string[] {
+    const rows = this.store.db
+      .prepare(
+        `SELECT blocked_id AS id FROM member_blocks WHERE blocker_id = ?
+         ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
+      )
+      .all(blockerId, limit, offset) as { id: string }[];
+    return rows.map((row) => row.id);
+  }
 }

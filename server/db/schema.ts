@@ -549,4 +549,12 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'the lasting backgrounds a member finds when first listing room backgrounds',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE room_background_seeds (user_id TEXT PRIMARY KEY REFERENCES members (user_id));
+      `);
+    },
+  },
 ];

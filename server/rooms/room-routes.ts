@@ -9,6 +9,7 @@ import { RoomNotices } from './room-notices';
 import { RoomService, type RtcRemoval } from './room-service';
 import { RoomSignals, type ImDelivery } from './room-signals';
 import { RoomStore } from './room-store';
+import { installLudoMatchRoutes } from './ludo-match-routes';
 import { installRoomTestHooks } from './room-test-hooks';
 import { roomWebHost } from './system-sender';
 import { installRoomBarRoutes } from './room-bar-routes';
@@ -293,6 +294,7 @@ export class RoomRoutes {
       now: this.options.now,
     }).install();
     installRoomListRoutes(backend, { core, service, follows: this.follows });
+    installLudoMatchRoutes(backend, { core, rooms: service.rooms, testHooks: this.options.testHooks });
     installRoomRankRoutes(backend, {
       core,
       rooms: service.rooms,

@@ -49,6 +49,7 @@ export { GreetingTextDialog, showGreetingEditor } from './greetings/greeting-tex
 export {
   greetingTemplateFromJson,
   greetingTemplateToJson,
+  parseGreetingTemplateList,
   saveGreetingTemplateMedia,
   type GreetingTemplate,
 } from './greetings/greeting-template';

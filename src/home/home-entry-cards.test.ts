@@ -19,7 +19,11 @@ function fakePorts(situation: Situation, startLudoMatching: () => Promise<unknow
     gender: () => situation.gender ?? 'male',
     matchState: () => situation.matchState ?? 0,
     callIsActive: () => situation.inCall ?? false,
-    roomState: async () => ({ isInRoom: situation.inRoom ?? false, inGame: situation.inGame ?? false, ludoMatchState }),
+    roomState: async () => ({
+      isInRoom: situation.inRoom ?? false,
+      inGame: situation.inGame ?? false,
+      ludoMatchState,
+    }),
     toast: (key) => void toasts.push(key),
     openMatchCall: async () => void opened.push('/matchCall'),
     startLudoMatching: async () => {
@@ -33,7 +37,12 @@ function fakePorts(situation: Situation, startLudoMatching: () => Promise<unknow
 describe('onHomeVoiceMatchCard', () => {
   it.each<[string, Situation, string[], string[]]>([
     ['free: the match page', {}, [], ['/matchCall']],
-    ['a matching female user, even in a room', { gender: 'female', matchState: 1, inRoom: true, inCall: true }, ['home_match_page_toast_matching_in_progress'], []],
+    [
+      'a matching female user, even in a room',
+      { gender: 'female', matchState: 1, inRoom: true, inCall: true },
+      ['home_match_page_toast_matching_in_progress'],
+      [],
+    ],
     ['a matching male user is not held by the match', { gender: 'male', matchState: 1 }, [], ['/matchCall']],
     ['in a call', { inCall: true, inRoom: true }, ['home_match_page_toast_call_first'], []],
     ['in a voice room', { inRoom: true }, ['home_match_page_toast_exit_room'], []],

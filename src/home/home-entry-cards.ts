@@ -24,7 +24,8 @@ export interface HomeEntryPorts {
 }
 
 /** The app's own ports, loaded with the first tap so the cards' wiring stays off the start path. */
-const appPorts = async (): Promise<HomeEntryPorts> => (await import('./home-entry-app-ports')).appHomeEntryPorts();
+const appPorts = async (): Promise<HomeEntryPorts> =>
+  (await import('./home-entry-app-ports')).appHomeEntryPorts();
 
 export type VoiceMatchRefusal =
   | 'home_match_page_toast_matching_in_progress'
@@ -33,7 +34,8 @@ export type VoiceMatchRefusal =
 
 /** The voice match card's rules, first match wins; undefined lets the match page open. */
 export async function voiceMatchRefusal(ports: HomeEntryPorts): Promise<VoiceMatchRefusal | undefined> {
-  if (ports.gender() === 'female' && ports.matchState() === 1) return 'home_match_page_toast_matching_in_progress';
+  if (ports.gender() === 'female' && ports.matchState() === 1)
+    return 'home_match_page_toast_matching_in_progress';
   if (ports.callIsActive()) return 'home_match_page_toast_call_first';
   if ((await ports.roomState()).isInRoom) return 'home_match_page_toast_exit_room';
   return undefined;

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { usePart } from '../platform/use-part';
 import { translate, useTextsVersion } from '../ui/i18n';
 import { assetImage } from '../ui/images/asset-image';
-import { BOTTOM_NAV_ID, MESSAGE_TAB_INDEX, type BottomTab, type MainPageController } from './main-page-controller';
+import {
+  BOTTOM_NAV_ID,
+  MESSAGE_TAB_INDEX,
+  type BottomTab,
+  type MainPageController,
+} from './main-page-controller';
 import { unreadBadgeText } from './unread-badge';
 import styles from './main-bottom-bar.module.css';
 

@@ -22,6 +22,8 @@ import { LoadStatus, type LoadStatusState } from '../ui/page/load-status';
 import { resetCallCounter } from '../call';
 import { closeUntilHome, offerMessageBanner } from '../chat';
 import { runMainPageReadyOnce } from './main-page-ready-step';
+import { logPreferredLocales } from './locale-log';
+import { rootLocale } from '../ui/i18n';
 
 export type BottomTabKind = 'Home' | 'Moment' | 'Party' | 'Message' | 'Mine';
 
@@ -178,6 +180,7 @@ export class MainPageController extends Controller {
   /** The first main page of a session tells the server the language and loads the profile extras. */
   override onReady(): void {
     this.refreshMainUnreadBadge();
+    logPreferredLocales(rootLocale() ?? registry.tryFind(AppInfoService)?.appLanguageCode ?? 'en');
     const users = registry.tryFind(UserService);
     if (!users?.profileLoaded) return;
     const appInfo = registry.tryFind(AppInfoService);

@@ -1,3 +1,7 @@
+export { BlacklistPageController } from './blacklist/blacklist-page-controller';
+export { ChatCallSettingController } from './settings/chat-call-setting-controller';
+export { GreetingSettingsPageState } from './greeting/greeting-settings-page-state';
+import { timerSource } from '../platform/clock/timer-source';
 import type { UserProfileModel } from '../store/models/user-profile-model';
 import { LoadStatus } from '../ui/page/load-status';
 import { PlaceholderPageController, placeholderController } from '../ui/page/placeholder-controller';
@@ -17,15 +21,12 @@ export class AccountSafetyController extends PlaceholderPageController {
   viewStatus = LoadStatus.Success;
 }
 export const LanguagePageController = placeholderController('LanguagePageController');
-export const BlacklistPageController = placeholderController('BlacklistPageController');
 /** The about page: no entries yet (they are filled by the page), shown. */
 export class AboutUsController extends PlaceholderPageController {
   entries: unknown[] = [];
   viewStatus = LoadStatus.Success;
 }
 export const DeleteAccountController = placeholderController('DeleteAccountController');
-export const ChatCallSettingController = placeholderController('ChatCallSettingController');
-export const GreetingSettingsPageState = placeholderController('GreetingSettingsPageState');
 export const GreetingPhotoSettingController = placeholderController('GreetingPhotoSettingController');
 /** Where a user search stands. */
 export enum SearchStatus {
@@ -38,13 +39,23 @@ export enum SearchStatus {
 
 export const SEARCH_KEYWORD_ID = 'searchKeywordId';
 
+/** How long the search page waits after its first frame before the field takes the keyboard. */
+export const SEARCH_FOCUS_DELAY_MS = 250;
+
 /** The user search page: nothing searched yet, and the keyword follows the search field. */
 export class SearchPageController extends PlaceholderPageController {
+  /** The search field's focus; the page's view sets it when it draws the field. */
+  focusSearchField: () => void = () => {};
   status = SearchStatus.init;
   users: UserProfileModel[] = [];
   rooms: unknown[] = [];
   viewStatus = LoadStatus.Success;
   keyword = '';
+
+  /** The ready step: the keyboard comes up a moment after the page shows, not in its first frame. */
+  override onReady(): void {
+    this.own(timerSource().after(SEARCH_FOCUS_DELAY_MS, () => this.focusSearchField()));
+  }
 
   /** The search field's listener: every change of its text. */
   onSearchTextChanged(text: string): void {

@@ -17,3 +17,15 @@ export { fetchMicEmojis } from './mic-emoji/mic-emoji-api';
 export { PartyListController, PartyListTab, PARTY_RECOMMEND_LAST_REQUEST_KEY } from './party/party-list-controller';
 export type { RoomDetail } from './models/room-detail';
 export { openPartyCreateOrOwnRoom } from './party-create/open-party-create';
+export {
+  appLudoMatchingPorts,
+  cancelLudoMatching,
+  createOwnLudoRoom,
+  fetchLudoMatch,
+  LUDO_MATCH_TAG,
+  newLudoMatchCountdown,
+  requestLudoMatch,
+  stopCountdown,
+  type LudoMatchCountdown,
+  type LudoMatchingPorts,
+} from './ludo-match/ludo-room-matching';

@@ -12,7 +12,9 @@ const MAX_PAGE_SIZE = 50;
 
 function bodyOf(request: RestRequest): Record<string, unknown> {
   const value = request.body;
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 const wholeNumber = (value: unknown): number | undefined =>
@@ -23,7 +25,13 @@ function page<T>(request: RestRequest, rows: readonly T[]): Envelope {
   const body = bodyOf(request);
   const pageNum = wholeNumber(body.pageNum);
   const pageSize = wholeNumber(body.pageSize);
-  if (pageNum === undefined || pageNum < 1 || pageSize === undefined || pageSize < 1 || pageSize > MAX_PAGE_SIZE)
+  if (
+    pageNum === undefined ||
+    pageNum < 1 ||
+    pageSize === undefined ||
+    pageSize < 1 ||
+    pageSize > MAX_PAGE_SIZE
+  )
     return fail(400, 'pageNum and pageSize must be positive whole numbers');
   return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize));
 }
@@ -64,6 +72,26 @@ export class MemberListRoutes {
       this.blocks.block(self.userId, target, this.now());
       return ok(null);
     });
+    // The users the member blocked, the latest first, by page ("pageNum", "pageSize" in the body).
+    handle('/portal/member/blockList', (request, self) => {
+      const body = bodyOf(request);
+      const pageNum = wholeNumber(body.pageNum);
+      const pageSize = wholeNumber(body.pageSize);
+      if (
+        pageNum === undefined ||
+        pageNum < 1 ||
+        pageSize === undefined ||
+        pageSize < 1 ||
+        pageSize > MAX_PAGE_SIZE
+      )
+        return fail(400, 'pageNum and pageSize must be positive whole numbers');
+      return ok(
+        this.blocks.blockedIds(self.userId, pageSize, (pageNum - 1) * pageSize).flatMap((id) => {
+          const member = this.core.members.get(id);
+          return member ? [profileView(member)] : [];
+        }),
+      );
+    });
     handle('/portal/member/following', (request, self) => {
       const target = bodyOf(request).targetUserId;
       if (typeof target !== 'string' || target === '') return fail(400, 'targetUserId is required');
@@ -73,7 +101,8 @@ export class MemberListRoutes {
       return ok(null);
     });
     handle('/portal/member/followingList', (request, self) => {
-      if (wholeNumber(bodyOf(request).relationType) === undefined) return fail(400, 'relationType is required');
+      if (wholeNumber(bodyOf(request).relationType) === undefined)
+        return fail(400, 'relationType is required');
       const rows = demoRelationUsers(self.userId, (id) => this.core.members.get(id));
       return page(request, this.withoutBlocked(self.userId, rows));
     });
@@ -86,17 +115,25 @@ export class MemberListRoutes {
       return ok(
         ids.slice(0, 200).map((id) => {
           const member = typeof id === 'string' ? this.core.members.get(id) : undefined;
-          return member ? { ...profileView(member), onlineStatus: this.isOnline(member.userId), dbIsLogout: false } : null;
+          return member
+            ? { ...profileView(member), onlineStatus: this.isOnline(member.userId), dbIsLogout: false }
+            : null;
         }),
       );
     });
     handle('/socket/call/getLogs', (request, self) =>
-      page(request, demoCallLogs(self.userId, (id) => this.core.members.get(id))),
+      page(
+        request,
+        demoCallLogs(self.userId, (id) => this.core.members.get(id)),
+      ),
     );
     return this;
   }
 
-  private withoutBlocked(userId: string, rows: readonly Record<string, unknown>[]): Record<string, unknown>[] {
+  private withoutBlocked(
+    userId: string,
+    rows: readonly Record<string, unknown>[],
+  ): Record<string, unknown>[] {
     return rows.filter((row) => !this.blocks.isBlocked(userId, String(row.userId)));
   }
 

@@ -9,6 +9,8 @@ export interface DemoItem {
   itemId: string;
   itemType: 'avatar_frame' | 'entry_effect' | 'vehicle' | 'background' | 'bubble' | 'mic_skin';
   showName: string;
+  /** The Arabic name, where it has one of its own. */
+  showNameAr?: string;
   hue: number;
   /** A special entry effect: an SVGA movie whose slots the app fills with the user. */
   special?: boolean;
@@ -32,7 +34,22 @@ export const DEMO_ITEMS: readonly DemoItem[] = [
   { itemId: 'bg-dunes', itemType: 'background', showName: 'Evening dunes', hue: 300 },
   { itemId: 'bg-lagoon', itemType: 'background', showName: 'Blue lagoon', hue: 200 },
   { itemId: 'bubble-mint', itemType: 'bubble', showName: 'Mint bubble', hue: 150 },
-  { itemId: 'skin-stars', itemType: 'mic_skin', showName: 'Starry seats', hue: 230 },
+  {
+    itemId: 'skin-stars',
+    itemType: 'mic_skin',
+    showName: 'Starry seats',
+    showNameAr: 'مقاعد النجوم',
+    hue: 230,
+  },
+  {
+    itemId: 'skin-mint',
+    itemType: 'mic_skin',
+    showName: 'Mint seats',
+    showNameAr: 'مقاعد النعناع',
+    hue: 150,
+  },
+  { itemId: 'skin-rose', itemType: 'mic_skin', showName: 'Rose seats', showNameAr: 'مقاعد الورد', hue: 340 },
+  { itemId: 'skin-gold', itemType: 'mic_skin', showName: 'Golden seats', showNameAr: 'مقاعد ذهبية', hue: 48 },
 ];
 
 /** Items a shop tab lists: two full pages of 20 and a short third one; the shop benchmark asks for more. */

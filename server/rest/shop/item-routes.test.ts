@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerOf } from '../../db/balance-ledger';
 import { messageInbox } from '../../testing/im-test-client';
 import { startRoomTestBackend, type RoomTestBackend } from '../../testing/room-test-backend';
+import { testMember } from '../../testing/test-members';
 import { ItemRoutes } from './item-routes';
 
 type Json = Record<string, unknown>;
@@ -207,6 +208,81 @@ describe('room decorations', () => {
       isSpecial: 1,
       sourceUrl: expect.stringMatching(/entry-comet\.svga$/),
     });
+  });
+});
+
+let members = 0;
+/** A plain member of the test's own (level 0) and a new room owned by them. */
+async function ownerWithRoom(): Promise<{ owner: string; roomId: string }> {
+  members += 1;
+  const owner = `decor-owner-${members}`;
+  server.core.members.insert(testMember(owner));
+  const created = await server.post('/__test/room/create', { ownerId: owner });
+  return { owner, roomId: (created.data as { roomId: string }).roomId };
+}
+
+describe('the decoration lists', () => {
+  it("lists the four mic skins with their locks by the member's levels, the one the room wears in use", async () => {
+    const { owner: fresh, roomId } = await ownerWithRoom();
+    const skins = async () =>
+      ((await as(fresh)('/portal/v2/room/decor/micSkinList', { roomId })).data as Json[]).map((skin) => [
+        skin.itemId,
+        skin.unlock,
+        skin.using,
+        skin.unlockConditionType,
+        skin.unlockConditionVal,
+      ]);
+    expect(await skins()).toEqual([
+      ['skin-stars', true, false, 'wealth', '0'],
+      ['skin-mint', true, false, 'wealth', '0'],
+      ['skin-rose', false, false, 'charm', '10'],
+      ['skin-gold', false, false, 'wealth', '5'],
+    ]);
+    const use = (itemId: string) =>
+      as(fresh)('/portal/v2/room/decor/use', { roomId, itemId, decorType: 'mic_skin', bagItemId: '' });
+    expect((await use('skin-mint')).code).toBe(200);
+    // A locked skin is refused whatever the app sends.
+    expect((await use('skin-rose')).code).not.toBe(200);
+    expect((await skins()).map(([itemId, , using]) => [itemId, using])).toEqual([
+      ['skin-stars', false],
+      ['skin-mint', true],
+      ['skin-rose', false],
+      ['skin-gold', false],
+    ]);
+  });
+
+  it('lists three backgrounds of the owner: the worn one in use, one lasting for good, one without an end', async () => {
+    const { owner: fresh, roomId } = await ownerWithRoom();
+    const list = async () =>
+      (await as(fresh)('/portal/v2/room/decor/backgroundList', { roomId })).data as Json[];
+    const first = await list();
+    expect(first.map((item) => [item.itemId, item.using])).toEqual([
+      ['bg-dunes', false],
+      ['bg-lagoon', true],
+      ['bg-dunes-2', false],
+    ]);
+    const [timed, forGood, withVip] = first;
+    expect(timed?.expirationTime).toBeCloseTo(Date.now() + 7 * 86_400_000, -5);
+    expect(forGood?.expirationTime).toBe(0);
+    expect(withVip).not.toHaveProperty('expirationTime');
+    // Listing again adds nothing; the room's own background, once used, is the one in use.
+    const used = await as(fresh)('/portal/v2/room/decor/use', {
+      roomId,
+      itemId: 'bg-dunes',
+      decorType: 'background',
+      bagItemId: String(timed?.bagItemId),
+    });
+    expect(used.code).toBe(200);
+    expect((await list()).map((item) => [item.itemId, item.using])).toEqual([
+      ['bg-dunes', true],
+      ['bg-lagoon', false],
+      ['bg-dunes-2', false],
+    ]);
+  });
+
+  it('answers a room that does not exist with a failure', async () => {
+    for (const path of ['/portal/v2/room/decor/micSkinList', '/portal/v2/room/decor/backgroundList'])
+      expect((await as('10001')(path, { roomId: 'nowhere' })).code).not.toBe(200);
   });
 });
 

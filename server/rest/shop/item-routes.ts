@@ -20,9 +20,16 @@ import {
   demoShopPlans,
   findDemoItem,
   shopIdOf,
-  type DemoItem,
   type DemoPlan,
 } from './demo-items';
+import {
+  backgroundListItem,
+  extraBackgrounds,
+  findMicSkin,
+  MIC_SKINS,
+  micSkinJson,
+  micSkinUnlocked,
+} from './room-decor-lists';
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +40,7 @@ const BAD_REQUEST = 400;
 const INSUFFICIENT_BALANCE_CODE = 1;
 const NOT_FOUND_CODE = 1102;
 const NOT_ROOM_OWNER_CODE = 1103;
+const MIC_SKIN_LOCKED_CODE = 1104;
 
 function body(request: RestRequest): Json {
   const value = request.body;
@@ -100,28 +108,6 @@ function roomBackgroundJson(item: BagItemRow): Json {
     animationDuration: 0,
     expirationTime: item.expiresAt,
     showGifTag: 0,
-  };
-}
-
-function micSkinJson(item: DemoItem, baseUrl: string): Json {
-  const look = {
-    effect: 0,
-    coverUrl: `${baseUrl}/files/items/${item.itemId}.svg`,
-    sourceUrl: '',
-    animationDuration: 0,
-  };
-  return {
-    itemId: item.itemId,
-    bagItemId: '',
-    showNameEn: item.showName,
-    showNameAr: item.showName,
-    unlock: true,
-    using: true,
-    unlockConditionType: 'wealth',
-    unlockConditionVal: '0',
-    decorType: 'mic_skin',
-    normal: look,
-    locked: look,
   };
 }
 
@@ -324,6 +310,38 @@ export class ItemRoutes {
     const { backend } = this;
     const { core } = this.options;
     backend.handle(
+      '/portal/v2/room/decor/micSkinList',
+      core.signedIn((request, member) => {
+        const room = this.rooms.room(text(body(request).roomId));
+        if (!room) return fail(NOT_FOUND_CODE, 'No such room');
+        const wearing = text(room.micSkin?.itemId);
+        return ok(
+          MIC_SKINS.flatMap((entry) => {
+            const skin = findMicSkin(entry.itemId);
+            return skin
+              ? [micSkinJson(skin, backend.url, micSkinUnlocked(entry, member), entry.itemId === wearing)]
+              : [];
+          }),
+        );
+      }),
+    );
+    backend.handle(
+      '/portal/v2/room/decor/backgroundList',
+      core.signedIn((request, member) => {
+        const room = this.rooms.room(text(body(request).roomId));
+        if (!room) return fail(NOT_FOUND_CODE, 'No such room');
+        this.seed(member.userId);
+        this.items.seedBackgroundsOnce(member.userId, extraBackgrounds(backend.url, this.now()));
+        const inUse =
+          text(room.roomBackground?.bagItemId) || this.items.worn(member.userId, 'background')?.bagId;
+        return ok(
+          this.items
+            .page(member.userId, 'background', 1, MAX_PAGE_SIZE)
+            .map((item) => backgroundListItem(item, item.bagId === inUse)),
+        );
+      }),
+    );
+    backend.handle(
       '/portal/v2/room/decor/use',
       core.signedIn((request, member) => {
         const json = body(request);
@@ -342,10 +360,11 @@ export class ItemRoutes {
             .prepare('UPDATE rooms SET room_background = ? WHERE room_id = ?')
             .run(JSON.stringify(decor), roomId);
         } else if (json.decorType === 'mic_skin') {
-          const skin = findDemoItem(text(json.itemId));
-          if (!skin || skin.itemType !== 'mic_skin')
-            return fail(NOT_FOUND_CODE, 'This mic skin cannot be used');
-          decor = micSkinJson(skin, backend.url);
+          const skin = findMicSkin(text(json.itemId));
+          if (!skin) return fail(NOT_FOUND_CODE, 'This mic skin cannot be used');
+          if (!micSkinUnlocked(skin.skin, member))
+            return fail(MIC_SKIN_LOCKED_CODE, 'This mic skin needs a higher level');
+          decor = micSkinJson(skin, backend.url, true, true);
           core.store.db
             .prepare('UPDATE rooms SET mic_skin = ? WHERE room_id = ?')
             .run(JSON.stringify(decor), roomId);

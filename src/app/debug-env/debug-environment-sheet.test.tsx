@@ -8,11 +8,11 @@ const current = { api: 'https://api.test', h5: 'https://h5.test', socket: 'wss:/
 afterEach(() => vi.useRealTimers());
 
 describe('DebugEnvironmentSheet', () => {
-  it('fills its fields, then saves what the user typed and closes the app', async () => {
+  it('fills its fields, then saves what the user typed and starts the app again', async () => {
     const keyValue = await openTestKeyValueStoreWith({ back_door_socket: 'wss://ws.stored.test' });
-    const exitApp = vi.fn();
+    const restartApp = vi.fn();
     render(
-      <DebugEnvironmentSheet deps={{ keyValue, currentHosts: () => current, exitApp, toast: vi.fn() }} />,
+      <DebugEnvironmentSheet deps={{ keyValue, currentHosts: () => current, restartApp, toast: vi.fn() }} />,
     );
     const [api, h5, socket] = screen.getAllByRole('textbox') as HTMLInputElement[];
     expect([api?.value, h5?.value, socket?.value]).toEqual([
@@ -28,20 +28,20 @@ describe('DebugEnvironmentSheet', () => {
       back_door_api: 'http://127.0.0.1:9000',
       back_door_socket: 'wss://ws.stored.test',
     });
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a plain http host elsewhere with a toast and stores nothing', async () => {
     const keyValue = await openTestKeyValueStoreWith();
     const toast = vi.fn();
-    const exitApp = vi.fn();
-    render(<DebugEnvironmentSheet deps={{ keyValue, currentHosts: () => current, exitApp, toast }} />);
+    const restartApp = vi.fn();
+    render(<DebugEnvironmentSheet deps={{ keyValue, currentHosts: () => current, restartApp, toast }} />);
     const [api] = screen.getAllByRole('textbox') as HTMLInputElement[];
     fireEvent.change(api as HTMLInputElement, { target: { value: 'http://api.elsewhere.test' } });
     await act(async () => fireEvent.click(screen.getAllByRole('button')[1] as HTMLElement));
     expect(toast).toHaveBeenCalledTimes(1);
     expect(storedKeyValues()).toEqual({});
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(restartApp).not.toHaveBeenCalled();
   });
 });
 

@@ -105,7 +105,7 @@ describe('saving and clearing the overrides', () => {
   const deps = (keyValue: KeyValueStore) => ({
     keyValue,
     currentHosts: () => ({ ...current, socket: ` ${current.socket} ` }),
-    exitApp: vi.fn(),
+    restartApp: vi.fn(),
     toast: vi.fn(),
   });
 
@@ -118,7 +118,7 @@ describe('saving and clearing the overrides', () => {
     });
   });
 
-  it('stores the trimmed hosts and closes the app', async () => {
+  it('stores the trimmed hosts and starts the app again', async () => {
     const d = deps(await openTestKeyValueStoreWith());
     await saveDebugHosts({ api: ' https://a.test ', h5: 'https://b.test', socket: 'wss://c.test' }, d);
     expect(storedKeyValues()).toEqual({
@@ -126,8 +126,19 @@ describe('saving and clearing the overrides', () => {
       back_door_h5: 'https://b.test',
       back_door_socket: 'wss://c.test',
     });
-    expect(d.exitApp).toHaveBeenCalledTimes(1);
+    expect(d.restartApp).toHaveBeenCalledTimes(1);
     expect(d.toast).not.toHaveBeenCalled();
+  });
+
+  it('stores all three hosts when only one of them changed', async () => {
+    const d = deps(await openTestKeyValueStoreWith());
+    await saveDebugHosts({ ...current, h5: 'https://h5.other.test' }, d);
+    expect(storedKeyValues()).toEqual({
+      back_door_api: current.api,
+      back_door_h5: 'https://h5.other.test',
+      back_door_socket: current.socket,
+    });
+    expect(d.restartApp).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -137,11 +148,11 @@ describe('saving and clearing the overrides', () => {
     const d = deps(await openTestKeyValueStoreWith());
     await saveDebugHosts(typed, d);
     expect(storedKeyValues()).toEqual({});
-    expect(d.exitApp).not.toHaveBeenCalled();
+    expect(d.restartApp).not.toHaveBeenCalled();
     expect(d.toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
   });
 
-  it('clear removes the three overrides and closes the app', async () => {
+  it('clear removes the three overrides and starts the app again', async () => {
     const d = deps(
       await openTestKeyValueStoreWith({
         back_door_api: 'https://a.test',
@@ -152,6 +163,6 @@ describe('saving and clearing the overrides', () => {
     );
     await clearDebugHosts(d);
     expect(storedKeyValues()).toEqual({ other: 'x' });
-    expect(d.exitApp).toHaveBeenCalledTimes(1);
+    expect(d.restartApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { isPageRouteName } from '../../platform/navigator/route-names';
 import { logDebug } from '../../core/log';
 import { showToast } from '../../ui/overlay/overlay-service';
 import { translate } from '../../ui/i18n';
-import { exitApp } from '../../platform/native/app-exit';
+import { restartApp } from '../../platform/native/app-exit';
 import {
   BACK_DOOR_API_KEY,
   BACK_DOOR_H5_KEY,
@@ -21,7 +21,8 @@ export interface DebugEnvironmentDependencies {
   keyValue: Pick<KeyValueStore, 'readStoredString' | 'saveKeyValueAsync' | 'deleteStoredKey'>;
   /** The API host, web-page host and global options' socket address in use now. */
   currentHosts(): DebugHostTexts;
-  exitApp?: () => void;
+  /** Starts the app again, so that it reads the stored hosts; a web app reloads rather than closes. */
+  restartApp?: () => void;
   toast?: (text: string) => void;
 }
 
@@ -40,7 +41,7 @@ export function initialHostTexts({ keyValue, currentHosts }: DebugEnvironmentDep
 }
 
 /**
- * Saves the typed hosts and closes the app, so that the next start uses them. A save with an empty
+ * Saves the typed hosts and starts the app again, which then uses them. A save with an empty
  * field or nothing changed keeps the sheet open silently; a host that is not an https address (http
  * only for this device) is refused with a toast.
  */
@@ -54,16 +55,16 @@ export async function saveDebugHosts(
   await deps.keyValue.saveKeyValueAsync(BACK_DOOR_API_KEY, typed.api.trim());
   await deps.keyValue.saveKeyValueAsync(BACK_DOOR_H5_KEY, typed.h5.trim());
   await deps.keyValue.saveKeyValueAsync(BACK_DOOR_SOCKET_KEY, typed.socket.trim());
-  (deps.exitApp ?? exitApp)();
+  (deps.restartApp ?? restartApp)();
   return decision;
 }
 
-/** Removes the three overrides and closes the app, so that the next start uses the configured hosts. */
+/** Removes the three overrides and starts the app again with the configured hosts. */
 export async function clearDebugHosts(deps: DebugEnvironmentDependencies): Promise<void> {
   await deps.keyValue.deleteStoredKey(BACK_DOOR_API_KEY);
   await deps.keyValue.deleteStoredKey(BACK_DOOR_H5_KEY);
   await deps.keyValue.deleteStoredKey(BACK_DOOR_SOCKET_KEY);
-  (deps.exitApp ?? exitApp)();
+  (deps.restartApp ?? restartApp)();
 }
 
 /** No dialog or sheet is open above the current page. */

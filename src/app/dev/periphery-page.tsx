@@ -86,7 +86,7 @@ function DebugEnvironment(): ReactNode {
         h5: environmentConfig.webPageHost,
         socket: environmentConfig.apiHost,
       }),
-      exitApp: () => setOutcome('closed'),
+      restartApp: () => setOutcome('restarted'),
       toast: (text) => setOutcome(text),
     }),
     [],

@@ -3,7 +3,14 @@ import { HomeMixinDataType } from '../../core/enums';
 import { resetDebugSwitch, setDebugSwitch } from '../../core/log';
 import { entryFraction, isItemVisible, visibleFraction } from '../../platform/visibility/visibility-detector';
 import { HomeListExposure, type HomeListItem } from './home-list-exposure';
-import { onHomeListItemTapped, roomInfoOf, type HomeListEntry } from '../home-list-actions';
+import {
+  greetRecommendedUser,
+  onHomeListItemTapped,
+  openRecommendedRoom,
+  roomInfoOf,
+  type HomeListActionDependencies,
+  type HomeListEntry,
+} from '../home-list-actions';
 
 describe('visibility rule', () => {
   it.each([
@@ -22,7 +29,9 @@ describe('visibility rule', () => {
   it('reads the fraction from the observer rectangles', () => {
     const rect = (width: number, height: number) => ({ width, height }) as DOMRectReadOnly;
     expect(entryFraction({ boundingClientRect: rect(100, 200), intersectionRect: rect(100, 100) })).toBe(0.5);
-    expect(entryFraction({ boundingClientRect: rect(100, 200), intersectionRect: rect(100, 150) })).toBe(0.75);
+    expect(entryFraction({ boundingClientRect: rect(100, 200), intersectionRect: rect(100, 150) })).toBe(
+      0.75,
+    );
     expect(entryFraction({ boundingClientRect: rect(0, 200), intersectionRect: rect(0, 0) })).toBe(0);
   });
 });
@@ -65,18 +74,63 @@ describe('HomeListExposure', () => {
   });
 });
 
-describe('home list taps', () => {
-  it.each([
-    ['a room card enters its room', { type: HomeMixinDataType.room, data: { id: 55, roomName: 'r' } }, [['room', '55']]],
-    ['a room card without data enters with an empty id', { type: HomeMixinDataType.room }, [['room', '']]],
-    ['a user card opens the profile', { type: HomeMixinDataType.user, user: { userId: '9' } }, [['profile', '9']]],
-    ['a banner does nothing', { type: HomeMixinDataType.banner }, []],
-  ])('%s', async (_case, entry: HomeListEntry, calls) => {
-    const seen: string[][] = [];
-    await onHomeListItemTapped(entry, {
+function recordingActions(): { seen: string[][]; deps: HomeListActionDependencies } {
+  const seen: string[][] = [];
+  return {
+    seen,
+    deps: {
       enterRoom: async (roomId) => void seen.push(['room', roomId]),
       openProfile: async (userId) => void seen.push(['profile', userId]),
-    });
+      sayHi: async (user, onGreeted) => {
+        seen.push(['sayHi', user.userId ?? '']);
+        onGreeted();
+      },
+      playMainSayHi: () => void seen.push(['animation']),
+    },
+  };
+}
+
+describe('home list taps', () => {
+  it.each([
+    [
+      'a room card enters its room',
+      { type: HomeMixinDataType.room, data: { id: 55, roomName: 'r' } },
+      [['room', '55']],
+    ],
+    ['a room card without data enters with an empty id', { type: HomeMixinDataType.room }, [['room', '']]],
+    [
+      'a user card opens the profile',
+      { type: HomeMixinDataType.user, user: { userId: '9' } },
+      [['profile', '9']],
+    ],
+    ['a banner does nothing', { type: HomeMixinDataType.banner }, []],
+  ])('%s', async (_case, entry: HomeListEntry, calls) => {
+    const { seen, deps } = recordingActions();
+    await onHomeListItemTapped(entry, deps);
+    expect(seen).toEqual(calls);
+  });
+
+  it.each([
+    ['a room item enters its room', { type: HomeMixinDataType.room, data: { id: 55 } }, [['room', '55']]],
+    ['a room item without its room record does nothing', { type: HomeMixinDataType.room }, []],
+    ['a user item is not a room', { type: HomeMixinDataType.user, data: { userId: '9' } }, []],
+  ])('the recommended room action: %s', async (_case, entry: HomeListEntry, calls) => {
+    const { seen, deps } = recordingActions();
+    await openRecommendedRoom(entry, deps);
+    expect(seen).toEqual(calls);
+  });
+
+  it.each([
+    [
+      'a user item greets its user, then plays the main page animation',
+      { type: HomeMixinDataType.user, data: { userId: '9' } },
+      [['sayHi', '9'], ['animation']],
+    ],
+    ['a user item without its user record does nothing', { type: HomeMixinDataType.user, data: null }, []],
+    ['a room item greets nobody', { type: HomeMixinDataType.room, data: { id: 55 } }, []],
+  ])('the recommended user action: %s', async (_case, entry: HomeListEntry, calls) => {
+    const { seen, deps } = recordingActions();
+    await greetRecommendedUser(entry, deps);
     expect(seen).toEqual(calls);
   });
 

@@ -3,7 +3,7 @@ import { PARTY_TABS } from '../../ui/lifecycle/initial-states';
 import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { BannerCarousel } from '../../ui/banners/banner-carousel';
-import { BackButton } from '../../ui/page/back-button';
+import { AppBarBackButton } from '../../ui/page/back-button';
 import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
 import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -127,7 +127,7 @@ export function PartyListPage(): ReactNode {
   return (
     <div className={styles.page} data-testid="party-list-page">
       <div className={styles.header}>
-        <BackButton />
+        <AppBarBackButton />
         <div className={styles.tabs} role="tablist">
           {labels.map((label, index) => (
             <button

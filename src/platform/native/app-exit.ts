@@ -4,6 +4,8 @@ import { platformLayer } from '../platform-layer';
 /** Leaving the app, as the back key does on its root page. */
 export interface AppExit {
   exitApp(): void;
+  /** Starts the app afresh, reading its stored settings again. */
+  restartApp(): void;
 }
 
 /**
@@ -16,10 +18,18 @@ export const browserAppExit: AppExit = {
     window.close();
     if (!window.closed) window.location.replace('about:blank');
   },
+  restartApp: () => {
+    logDebug('restart app');
+    window.location.reload();
+  },
 };
 
 export const appExitLayer = platformLayer<AppExit>(browserAppExit);
 
 export function exitApp(): void {
   appExitLayer.current().exitApp();
+}
+
+export function restartApp(): void {
+  appExitLayer.current().restartApp();
 }

@@ -6,7 +6,7 @@ import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { AppBarLayout, AppPage, FittedTitle } from '../../ui/page/app-page';
-import { BackButton } from '../../ui/page/back-button';
+import { AppBarBackButton } from '../../ui/page/back-button';
 import { PlaylistNavBar } from '../playlist/playlist-nav-bar';
 import { SongDetails } from './song-details';
 import { PlaylistPlayerBar } from './playlist-player-bar';
@@ -157,7 +157,7 @@ function BottomArea({ page }: { page: VoicePlaylistController }): ReactNode {
 
 function BackSlot({ page }: { page: VoicePlaylistController }): ReactNode {
   usePart(page, PlaylistPart.back);
-  return page.editMode ? null : <BackButton />;
+  return page.editMode ? null : <AppBarBackButton />;
 }
 
 function PlaylistBody({ page }: { page: VoicePlaylistController }): ReactNode {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import type { RoomInfo } from '../../net/notify/notify-payloads';
 import type { UploadResult } from '../../net/upload-result';
+import type { RoomTextEdit } from '../setting-v2/room-text-edit-dialog';
 import { coverUrlFromUpload } from './room-setting-cover';
 import { RoomSettingController, RoomSettingPart, type RoomSettingPorts } from './room-setting-controller';
 import { initRoomSettingsV1 } from './room-setting-state-v1';
@@ -15,13 +16,18 @@ const ROOM: RoomInfo = {
   micCalculatorEnable: false,
 };
 
-function settingsPage(options: { update?: boolean; upload?: UploadResult; label?: string } = {}) {
+function settingsPage(
+  options: { update?: boolean; upload?: UploadResult; label?: string; typed?: string } = {},
+) {
   const sent: RoomInfo[] = [];
+  const edits: RoomTextEdit[] = [];
   const opened: [string, Record<string, unknown>][] = [];
   const loading: string[] = [];
   const ports: RoomSettingPorts = {
     initialState: () => initRoomSettingsV1(ROOM, VoiceRoomUserRoleEnum.Owner),
     updateRoomInfo: async (info) => (sent.push(info), options.update ?? true),
+    editText: async (edit) => (edits.push(edit), options.typed),
+    translate: (key) => key,
     showLabelSheet: async () => options.label,
     pickCover: async () => new Blob(['x']),
     uploadCover: async () => options.upload,
@@ -33,9 +39,10 @@ function settingsPage(options: { update?: boolean; upload?: UploadResult; label?
   const rebuilt: string[] = [];
   page.subscribe(RoomSettingPart.name, () => rebuilt.push(RoomSettingPart.name));
   page.subscribe(RoomSettingPart.cover, () => rebuilt.push(RoomSettingPart.cover));
+  page.subscribe(RoomSettingPart.bulletin, () => rebuilt.push(RoomSettingPart.bulletin));
   page.startWith(ports);
   rebuilt.length = 0;
-  return { page, sent, opened, loading, rebuilt };
+  return { page, sent, edits, opened, loading, rebuilt };
 }
 
 describe('the first-generation settings page', () => {
@@ -93,6 +100,44 @@ describe('the first-generation settings page', () => {
     expect(page.state?.roomInfo.coverImage).toBe(url ?? ROOM.coverImage);
   });
 
+  it.each([
+    [
+      'the name, up to 20 characters',
+      (page: RoomSettingController) => page.changeName(),
+      { title: 'room_setting_page_dialog_name_title', text: 'Lounge', maxLength: 20 },
+      'roomName' as const,
+      RoomSettingPart.name,
+    ],
+    [
+      'the notice, up to 100 characters',
+      (page: RoomSettingController) => page.changeNotice(),
+      { title: 'room_setting_page_dialog_bulletin_title', text: 'Hi', maxLength: 100 },
+      'notice' as const,
+      RoomSettingPart.bulletin,
+    ],
+  ])(
+    'edits %s: the whole room is sent, and shown once the server took it',
+    async (_case, edit, dialog, field, part) => {
+      const { page, sent, edits, rebuilt } = settingsPage({ typed: 'Evening talk' });
+      await edit(page);
+      expect(edits).toEqual([expect.objectContaining(dialog)]);
+      expect(sent).toEqual([{ ...ROOM, [field]: 'Evening talk' }]);
+      expect(page.state?.roomInfo[field]).toBe('Evening talk');
+      expect(rebuilt).toEqual([part]);
+    },
+  );
+
+  it.each([
+    ['a closed dialog sends nothing', { typed: undefined }, 0],
+    ['a refused update keeps the name', { typed: 'New', update: false }, 1],
+  ])('%s', async (_case, options, requests) => {
+    const { page, sent, rebuilt } = settingsPage(options);
+    await page.changeName();
+    expect(sent).toHaveLength(requests);
+    expect(page.state?.roomInfo.roomName).toBe('Lounge');
+    expect(rebuilt).toEqual([]);
+  });
+
   it('opens the kick and block lists of the room', async () => {
     const { page, opened } = settingsPage();
     await page.openBlocklist();
@@ -105,6 +150,8 @@ describe('the first-generation settings page', () => {
     page.startWith({
       initialState: () => undefined,
       updateRoomInfo: async (info) => (sent.push(info), true),
+      editText: async () => 'Typed',
+      translate: (key) => key,
       showLabelSheet: async () => 'Sing',
       pickCover: async () => undefined,
       uploadCover: async () => undefined,

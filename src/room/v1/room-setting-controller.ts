@@ -4,7 +4,11 @@ import type { RoomInfo } from '../../net/notify/notify-payloads';
 import type { UploadResult } from '../../net/upload-result';
 import { Controller } from '../../platform/controller';
 import type { RoomSettingStateV1 } from './room-setting-state-v1';
+import type { RoomTextEdit } from '../setting-v2/room-text-edit-dialog';
 import { coverUrlFromUpload } from './room-setting-cover';
+
+export const ROOM_NAME_MAX_LENGTH = 20;
+export const ROOM_NOTICE_MAX_LENGTH = 100;
 
 /** The page parts of "/roomSetting". */
 export const RoomSettingPart = {
@@ -19,6 +23,9 @@ export interface RoomSettingPorts {
   /** The page's state over the open first-generation room; none outside such a room. */
   initialState(): RoomSettingStateV1 | undefined;
   updateRoomInfo(info: RoomInfo): Promise<boolean>;
+  /** The room text editor; answers the trimmed text, or none when closed without one. */
+  editText(edit: RoomTextEdit): Promise<string | undefined>;
+  translate(key: string): string;
   /** The label sheet; answers the selected label's name, or none when closed without one. */
   showLabelSheet(): Promise<string | undefined>;
   /** A picture chosen and cropped for the cover; none when cancelled or refused. */
@@ -58,6 +65,32 @@ export class RoomSettingController extends Controller {
     if (name !== undefined) await this.saveChange({ roomLabel: name }, RoomSettingPart.name);
   }
 
+  /** The name dialog (20 characters); the owner's new name is shown once the server took it. */
+  async changeName(): Promise<void> {
+    const ports = this.ports;
+    if (!ports || !this.state) return;
+    const name = await ports.editText({
+      title: ports.translate('room_setting_page_dialog_name_title'),
+      hint: ports.translate('room_setting_page_dialog_name_hint_input_name'),
+      text: this.state.roomInfo.roomName ?? '',
+      maxLength: ROOM_NAME_MAX_LENGTH,
+    });
+    if (name !== undefined) await this.saveChange({ roomName: name }, RoomSettingPart.name);
+  }
+
+  /** The notice dialog (100 characters), for everyone who may open the page. */
+  async changeNotice(): Promise<void> {
+    const ports = this.ports;
+    if (!ports || !this.state) return;
+    const notice = await ports.editText({
+      title: ports.translate('room_setting_page_dialog_bulletin_title'),
+      hint: ports.translate('room_setting_page_dialog_bulletin_hint_input_name'),
+      text: this.state.roomInfo.notice ?? '',
+      maxLength: ROOM_NOTICE_MAX_LENGTH,
+    });
+    if (notice !== undefined) await this.saveChange({ notice }, RoomSettingPart.bulletin);
+  }
+
   async changeCover(): Promise<void> {
     const ports = this.ports;
     const file = await ports?.pickCover();
@@ -74,7 +107,9 @@ export class RoomSettingController extends Controller {
   }
 
   openBlocklist(): Promise<unknown> {
-    return this.ports?.openRoute('/roomBlocklist', { roomId: this.state?.roomInfo.id ?? '' }) ?? Promise.resolve();
+    return (
+      this.ports?.openRoute('/roomBlocklist', { roomId: this.state?.roomInfo.id ?? '' }) ?? Promise.resolve()
+    );
   }
 
   /** Sends the whole room with the one change; the page shows it only once the server took it. */

@@ -74,7 +74,7 @@ function NameAndLabelRows({ page }: { page: RoomSettingController }): ReactNode 
       <SettingRow
         label={translate('room_setting_page_text_name')}
         testId="room-setting-name"
-        onTap={() => {}}
+        onTap={() => void page.changeName()}
         value={<span className={styles.valueText}>{info?.roomName ?? ''}</span>}
       />
       <SettingRow
@@ -96,10 +96,15 @@ function NameAndLabelRows({ page }: { page: RoomSettingController }): ReactNode 
 function BulletinBlock({ page }: { page: RoomSettingController }): ReactNode {
   usePart(page, RoomSettingPart.bulletin);
   return (
-    <div className={`${styles.row} ${styles.bulletin}`} data-testid="room-setting-bulletin">
+    <button
+      type="button"
+      className={`kit-tap ${styles.row} ${styles.bulletin}`}
+      data-testid="room-setting-bulletin"
+      onClick={() => void page.changeNotice()}
+    >
       <span>{translate('room_setting_page_text_bulletin')}</span>
       <span className={styles.notice}>{page.state?.roomInfo.notice ?? ''}</span>
-    </div>
+    </button>
   );
 }
 

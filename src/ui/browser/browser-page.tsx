@@ -4,7 +4,7 @@ import { environmentConfig } from '../../core/environment-config';
 import { useRoute } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { AppBarLayout, FittedTitle } from '../page/app-page';
-import { BackButton, useRouteStackLength } from '../page/back-button';
+import { AppBarBackButton, useRouteStackLength } from '../page/back-button';
 import { EmptyStateView } from '../state/state-views';
 import { BrowserPageController, PAGE_TITLE_ID } from './browser-page-controller';
 import { WebPageView } from './web-page-view';
@@ -40,7 +40,7 @@ export function BrowserPage(): ReactNode {
   return (
     <div data-testid="browser-page" className={styles.page}>
       <AppBarLayout
-        leading={routes >= 2 && <BackButton onTap={back} />}
+        leading={routes >= 2 && <AppBarBackButton onBack={back} />}
         title={<Title controller={controller} />}
         background={colorToken('white')}
         borderBottom={`0.5px solid ${colorToken('line-bar')}`}

@@ -4,7 +4,7 @@ import type { Controller } from '../../platform/controller';
 import { usePart } from '../../platform/use-part';
 import { scaleWidth } from '../scaling';
 import { LoadStatusView } from '../state/load-status-view';
-import { BackButton, useRouteStackLength } from './back-button';
+import { AppBarBackButton, useRouteStackLength } from './back-button';
 import { releaseFocusOnBack } from './release-focus-on-back';
 import { LOAD_STATUS_ID, MAIN_PAGE_ID, type LoadStatusState } from './load-status';
 import { headerColor, statusBarStyleFor, type StatusBarStyle } from './status-bar-style';
@@ -120,7 +120,7 @@ function AppBar({ props }: { props: AppPageProps }): ReactNode {
   const routes = useRouteStackLength();
   return (
     <AppBarLayout
-      leading={routes < 2 ? null : (props.leading ?? <BackButton />)}
+      leading={routes < 2 ? null : (props.leading ?? <AppBarBackButton />)}
       title={props.titleView ?? <FittedTitle text={props.title ?? ''} color={props.titleColor} />}
       background={props.appBarColor}
       actions={

@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth } from '../scaling';
-import { translate } from '../i18n';
+import { isAppLanguageArabic, translate } from '../i18n';
 import styles from './back-button.module.css';
 import '../views/kit.css';
 
@@ -25,18 +25,29 @@ export function goBack(): void {
   void routeTracker().navigator?.maybePop();
 }
 
-/** The app's back arrow; it points the other way in a right-to-left layout. */
-export function BackButton({ onTap = goBack }: { onTap?: () => void }): ReactNode {
+export interface AppBarBackButtonProps {
+  /** The app bar's own icon; the back arrow when it has none. */
+  icon?: ReactNode;
+  /** The app bar's own back action; the page's back step when it has none. */
+  onBack?: () => void;
+}
+
+/**
+ * The back button of the app bars. Its icon turns half a turn for Arabic alone: Hebrew, although written
+ * right to left too, keeps the arrow as drawn.
+ */
+export function AppBarBackButton({ icon, onBack = goBack }: AppBarBackButtonProps): ReactNode {
   const side = scaleWidth(32);
+  const turned = isAppLanguageArabic();
   return (
     <button
       type="button"
       className={`kit-tap ${styles.button}`}
       aria-label={translate('semantics_label_back_button')}
-      onClick={onTap}
+      onClick={onBack}
     >
-      <span className={`kit-mirror-rtl ${styles.arrow}`}>
-        {assetImage(BACK_ICON, { width: side, height: side })}
+      <span className={`${styles.arrow} ${turned ? styles.turned : ''}`} data-turned={turned}>
+        {icon ?? assetImage(BACK_ICON, { width: side, height: side })}
       </span>
     </button>
   );

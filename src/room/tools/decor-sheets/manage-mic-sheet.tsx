@@ -15,6 +15,7 @@ import {
 import type { RoomToolsSheetPage } from '../sheet/room-tools-sheet-v2';
 import { ConfirmButton, confirmState, OptionCard } from './option-card';
 import styles from './decor-sheet.module.css';
+import layoutStyles from './manage-mic-sheet.module.css';
 
 /** Two cards a row between margins of 12 and a gap of 10. */
 export const twoColumnCardWidth = (width: number): number => (width - 10 - 2 * scaleWidth(12)) / 2;
@@ -32,13 +33,13 @@ function LayoutContent({
 }): ReactNode {
   if (ludo)
     return (
-      <span className={styles.ludoLayout} style={{ height: (width * 80) / 177 }}>
+      <span className={layoutStyles.ludoLayout} style={{ height: (width * 80) / 177 }}>
         {translate('room_page_dialog_manage_mic_text_item_title', [String(micNum)])}
       </span>
     );
   const inner = width - 2 * scaleWidth(18);
   return (
-    <span className={styles.layoutCover} style={{ padding: scaleWidth(18) }}>
+    <span className={layoutStyles.layoutCover} style={{ padding: scaleWidth(18) }}>
       {networkImage(micCover, { width: inner, height: (inner * 26) / 35, fit: 'cover' })}
     </span>
   );

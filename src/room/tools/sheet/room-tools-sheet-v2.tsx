@@ -6,7 +6,6 @@ import { translate } from '../../../ui/i18n';
 import { assetImage } from '../../../ui/images/asset-image';
 import { showNamedSheetOnce } from '../../../ui/dialogs/named-sheet-once';
 import { scaleWidth } from '../../../ui/scaling';
-import { openLaterRoomSheet } from '../later-room-sheets';
 import { runSingleFlight } from '../single-flight';
 import {
   confirmClearRoomChat,
@@ -32,8 +31,6 @@ import styles from './room-tools-sheet-v2.module.css';
 import '../../../ui/views/kit.css';
 
 export const BASIC_TOOLS_SHEET_ROUTE = '/basic_tools_bottom_sheet';
-export const MIC_SKIN_SHEET = 'mic_skin_bottom_sheet';
-export const ROOM_BACKGROUND_SHEET = 'room_background_bottom_sheet';
 
 /** The room page as its tools sheet uses it: the tool host and the parts it redraws. */
 export type RoomToolsSheetPage = RoomToolsHost & PartSource;
@@ -71,9 +68,11 @@ async function runToolEntry(
     case 'setting':
       return closeThen(() => open('/roomSettingV2'));
     case 'micSkin':
-      return closeThen(() => openLaterRoomSheet(MIC_SKIN_SHEET));
+      return closeThen(async () => (await import('../decor-sheets/decor-list-sheets')).showMicSkinSheet());
     case 'roomBackground':
-      return closeThen(() => openLaterRoomSheet(ROOM_BACKGROUND_SHEET));
+      return closeThen(async () =>
+        (await import('../decor-sheets/decor-list-sheets')).showRoomBackgroundSheet(),
+      );
     case 'clearChat':
       return closeThen(() => confirmClearRoomChat(tools, ports));
     case 'music':
