@@ -17,6 +17,21 @@ export const MEDIA_TEST_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+/** The browser every test runs in; a test file that needs other capture devices adds its flags to these. */
+export const LAUNCH_OPTIONS = {
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...MEDIA_TEST_FLAGS,
+    ...(isRoot ? ['--no-sandbox'] : []),
+  ],
+};
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -32,19 +47,7 @@ export default defineConfig({
     // Granted, as on a phone that allowed them: otherwise the home page's first load asks for them once,
     // and that dialog would stand over every test's main page. A test of the prompt takes it back.
     permissions: ['notifications'],
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...MEDIA_TEST_FLAGS,
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
-    },
+    launchOptions: LAUNCH_OPTIONS,
   },
   webServer: {
     command: `tsx scripts/e2e-servers.ts`,

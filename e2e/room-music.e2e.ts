@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  micButton,
-  MIC_CLOSE_ICON,
-  openPlaylistFromTools,
-  roomPage,
-  seatCell,
-  twoMembersInOwnRoom,
-} from './support/room-page';
+import { micButton, MIC_CLOSE_ICON, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
+import { importAndPlayTone, overlay, visible } from './support/room-music';
 import { bytesGrow, inboundFrom } from './support/rtc-room';
-import { toneWav } from './support/tone-wav';
 
 test.describe.configure({ timeout: 120_000 });
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const events = (page: Page): Promise<string[]> => page.evaluate(() => window.devRtc?.events() ?? []);
-const visible = (page: Page, testId: string) => page.locator(`.nav-page:visible [data-testid="${testId}"]`);
-const overlay = (page: Page, testId: string) => page.locator(`.nav-overlay [data-testid="${testId}"]`);
 
 /** The highest level heard from a uid over a few reads. */
 async function peakLevel(page: Page, uid: number, reads = 6): Promise<number> {
@@ -25,27 +16,6 @@ async function peakLevel(page: Page, uid: number, reads = 6): Promise<number> {
     await wait(150);
   }
   return peak;
-}
-
-/** The owner adds the tone to the playlist through the device-songs page and plays it from the playlist. */
-async function importAndPlay(a: Page): Promise<void> {
-  await openPlaylistFromTools(a);
-  await expect(visible(a, 'playlist-empty')).toBeVisible();
-  await a.screenshot({ path: 'e2e/screenshots/room-playlist-empty.png' });
-  await visible(a, 'playlist-empty').getByRole('button').click();
-  await expect(visible(a, 'device-song-count')).toHaveText(/^0 /);
-  await visible(a, 'import-songs-input').setInputFiles({
-    name: 'Tone 440.wav',
-    mimeType: 'audio/wav',
-    buffer: toneWav(),
-  });
-  const row = visible(a, 'device-song-row');
-  await expect(row).toHaveCount(1);
-  await row.click();
-  await expect(row).toHaveAttribute('aria-checked', 'true');
-  await a.screenshot({ path: 'e2e/screenshots/room-playlist-device-songs.png' });
-  await a.locator('.nav-page:visible').getByRole('button', { name: 'Back button' }).click();
-  await expect(visible(a, 'playlist-count')).toHaveText(/^1 /);
 }
 
 test("the owner's song, picked on the playlist pages, is heard by the room and follows the panels", async ({
@@ -59,8 +29,7 @@ test("the owner's song, picked on the playlist pages, is heard by the room and f
   await expect(micButton(a)).toHaveAttribute('data-icon', MIC_CLOSE_ICON);
   expect(await bytesGrow(b, A)).toBe(false);
 
-  await importAndPlay(a);
-  await visible(a, 'playlist-row').click();
+  await importAndPlayTone(a);
   await expect(visible(a, 'playlist-row')).toHaveAttribute('data-playing', 'true');
   await expect(visible(a, 'playlist-player-bar')).toBeVisible();
   await expect(visible(a, 'player-title')).toHaveText('Tone 440');

@@ -34,6 +34,11 @@ export interface DevRtcProbe {
   inbound(): Promise<{ uid: number; level: number; bytesReceived: number; packetsReceived: number }[]>;
   /** The level of what this side sends now, 0..1. */
   outboundLevel(): Promise<number>;
+  /**
+   * The loudest level, in dB, heard at each frequency of a peer's audio over the time given; empty while
+   * nothing arrives from that peer.
+   */
+  inboundTones(uid: number, frequencies: readonly number[], ms: number): Promise<number[]>;
   /** The RTC events so far, as short texts. */
   events(): string[];
   /** The uids of each volume report so far. */
@@ -135,6 +140,10 @@ export function buildRtcProbe(
     stopMusic: () => service().musicStop(),
     inbound: async () => (await engine())?.inboundAudioStats() ?? [],
     outboundLevel: async () => (await engine())?.sentAudioLevel() ?? 0,
+    inboundTones: async (uid, frequencies, ms) => {
+      const stream = (await engine())?.receivedAudioStream(uid);
+      return stream ? toneLevels(stream, frequencies, ms) : [];
+    },
     events: () => [...log],
     speakers: () => reports.map((uids) => [...uids]),
     setCamera: (on) => service().initRtcEngine(on),
@@ -157,4 +166,32 @@ export function buildRtcProbe(
     onChange(log, reports);
   };
   return { probe, subscription, note };
+}
+
+/** The loudest level, in dB, of each frequency of the stream over the time given, read every 20 ms. */
+async function toneLevels(stream: MediaStream, frequencies: readonly number[], ms: number): Promise<number[]> {
+  const context = new AudioContext();
+  try {
+    const analyser = context.createAnalyser();
+    analyser.fftSize = 4096;
+    analyser.smoothingTimeConstant = 0;
+    context.createMediaStreamSource(stream).connect(analyser);
+    const bins = new Float32Array(analyser.frequencyBinCount);
+    const binOf = (frequency: number): number => Math.round((frequency * analyser.fftSize) / context.sampleRate);
+    const loudest = frequencies.map(() => -Infinity);
+    const end = performance.now() + ms;
+    while (performance.now() < end) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      analyser.getFloatFrequencyData(bins);
+      frequencies.forEach((frequency, index) => {
+        // The bin and its neighbours: a tone between two bins spreads over both.
+        const at = binOf(frequency);
+        const level = Math.max(bins[at - 1] ?? -Infinity, bins[at] ?? -Infinity, bins[at + 1] ?? -Infinity);
+        loudest[index] = Math.max(loudest[index] ?? -Infinity, level);
+      });
+    }
+    return loudest;
+  } finally {
+    await context.close();
+  }
 }

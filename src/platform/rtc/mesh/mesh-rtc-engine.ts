@@ -721,6 +721,11 @@ export class MeshRtcEngine implements RtcEngine {
     return stats.flat();
   }
 
+  /** A peer's audio as it plays here, for diagnostics; undefined while none arrives. */
+  receivedAudioStream(uid: number): MediaStream | undefined {
+    return this.links.get(uid)?.receivedAudioStream();
+  }
+
   /** The loudest level this side sends to any peer, as the peers' statistics give it. */
   async sentAudioLevel(): Promise<number> {
     const levels = await Promise.all([...this.links.values()].map((link) => link.sentAudioLevel()));

@@ -188,6 +188,12 @@ export class PeerLink {
     track.onended = () => this.options.onRemoteVideo(null);
   }
 
+  /** The peer's audio as it plays here, for diagnostics; undefined before any arrives. */
+  receivedAudioStream(): MediaStream | undefined {
+    const source = this.player.srcObject;
+    return source instanceof MediaStream ? source : undefined;
+  }
+
   /** What arrives of the peer's audio; undefined before any does. */
   async inboundAudio(): Promise<InboundAudio | undefined> {
     if (this.closed) return undefined;
