@@ -122,8 +122,7 @@ for (const [language, locale] of [
     await roomV1(a).getByRole('button', { name: text(language, 'semantics_label_tool') }).click();
     await expect(a.getByTestId('tool-setting')).toBeInViewport({ ratio: 1 });
     await a.screenshot({ path: `e2e/screenshots/room-v1-tools-sheet-${language}.png` });
-    // The tap goes to the cell itself: the sheet may still be settling under the pointer.
-    await a.getByTestId('tool-effects').dispatchEvent('click');
+    await a.getByTestId('tool-effects').click();
     await expect(a.getByTestId('room-effect-sheet').getByRole('switch').last()).toBeInViewport({ ratio: 1 });
     await a.screenshot({ path: `e2e/screenshots/room-v1-effect-sheet-${language}.png` });
     await closeSheet(a);
