@@ -16,11 +16,15 @@ type Json = Record<string, unknown>;
 
 /** What a first-generation room's members hear of a chat message: its notice type and fields. */
 export type RoomV1ChatNotice =
-  | { readonly type: 'text'; readonly text: string }
-  | { readonly type: 'emoji'; readonly micEmoji: Json };
+  { readonly type: 'text'; readonly text: string } | { readonly type: 'emoji'; readonly micEmoji: Json };
 
 /** Hands a taken message to the room's members; the message carries the relay's id. */
-export type RoomV1ChatDelivery = (roomId: string, senderId: string, notice: RoomV1ChatNotice, msgId: string) => void;
+export type RoomV1ChatDelivery = (
+  roomId: string,
+  senderId: string,
+  notice: RoomV1ChatNotice,
+  msgId: string,
+) => void;
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -107,7 +107,11 @@ describe('the first-generation room', () => {
     });
     const card = await server.post('/portal/room/getRoomUserInfo', { roomId: ROOM, userId: VIEWER }, OWNER);
     expect(card.data).toMatchObject({ userId: VIEWER, role: 'viewer', banStatus: 2 });
-    const otherRoom = await server.post('/portal/room/getRoomUserInfo', { roomId: '1', userId: VIEWER }, OWNER);
+    const otherRoom = await server.post(
+      '/portal/room/getRoomUserInfo',
+      { roomId: '1', userId: VIEWER },
+      OWNER,
+    );
     expect(otherRoom.code).toBe(404);
   });
 

@@ -88,13 +88,16 @@ export class RoomV1Routes {
   }
 
   private seatJson(roomId: string, seat: SeatV1Record): Json {
+    const user = this.userJson(roomId, seat.userId);
+    // A seated member who is in the room carries the room they are in, as the gift panel reads it.
+    const present = !!seat.userId && this.rooms.presentMembers(roomId).includes(seat.userId);
     return {
       roomId,
       seatNo: String(seat.seatNo),
       lock: seat.lock,
       mute: seat.mute,
       operationRole: seat.seatNo === 1 ? 'owner' : 'viewer',
-      userInfo: this.userJson(roomId, seat.userId),
+      userInfo: user && present ? { ...user, inRoomInfo: { id: roomId } } : user,
       calculatorScore: seat.calculatorScore,
     };
   }
@@ -378,7 +381,8 @@ export class RoomV1Routes {
       const roomId = idText(body.id) ?? idText(body.roomId);
       const found = this.roomFor({ roomId }, caller.userId, false);
       if ('code' in found) return found;
-      if (!isStaff(found.role)) return fail(NOT_ALLOWED, 'Only the owner and the managers may change the room');
+      if (!isStaff(found.role))
+        return fail(NOT_ALLOWED, 'Only the owner and the managers may change the room');
       const text = (key: string, max: number) => {
         const value = body[key];
         return typeof value === 'string' ? value.slice(0, max) : undefined;

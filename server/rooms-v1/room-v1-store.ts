@@ -138,9 +138,9 @@ export class RoomV1Store {
   /** A new room of the owner's with every seat free; its ids follow the highest one kept. */
   createRoom(ownerId: string, roomName: string, now = Date.now()): RoomV1Record {
     return this.db.transaction(() => {
-      const row = this.db
-        .prepare('SELECT MAX(CAST(room_id AS INTEGER)) AS last FROM v1_rooms')
-        .get() as { last: number | null };
+      const row = this.db.prepare('SELECT MAX(CAST(room_id AS INTEGER)) AS last FROM v1_rooms').get() as {
+        last: number | null;
+      };
       const roomId = String(Math.max(row.last ?? 0, Number(DEMO_ROOM_V1.roomId)) + 1);
       this.db
         .prepare(
@@ -263,7 +263,9 @@ export class RoomV1Store {
   /** The room's managers, in the order they were made. */
   managers(roomId: string): string[] {
     const rows = this.db
-      .prepare("SELECT user_id AS userId FROM v1_room_members WHERE room_id = ? AND role = 'manager' ORDER BY rowid")
+      .prepare(
+        "SELECT user_id AS userId FROM v1_room_members WHERE room_id = ? AND role = 'manager' ORDER BY rowid",
+      )
       .all(roomId) as { userId: string }[];
     return rows.map((row) => row.userId);
   }

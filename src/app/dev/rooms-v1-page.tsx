@@ -35,7 +35,11 @@ async function fetchRoomRows(accessToken: string): Promise<RoomRow[]> {
 }
 
 /** Enters a room (or makes a new one of the user's) and answers its entry with the RTC token. */
-async function roomEntry(path: 'enter' | 'create', accessToken: string, roomId?: string): Promise<DevRoomV1Entry> {
+async function roomEntry(
+  path: 'enter' | 'create',
+  accessToken: string,
+  roomId?: string,
+): Promise<DevRoomV1Entry> {
   const data = await postHook(path, accessToken, roomId === undefined ? {} : { roomId });
   const id = isJsonMap(data) ? readText(data, 'roomId') : undefined;
   const token = isJsonMap(data) ? readText(data, 'token') : undefined;
@@ -71,7 +75,11 @@ export function RoomsV1Page({ accessToken }: { accessToken: string }): ReactNode
   return (
     <main
       data-testid="rooms-v1-page"
-      style={{ padding: `${scaleHeight(60)}px ${scaleWidth(20)}px`, fontSize: scaleWidth(15), color: colors.darkText }}
+      style={{
+        padding: `${scaleHeight(60)}px ${scaleWidth(20)}px`,
+        fontSize: scaleWidth(15),
+        color: colors.darkText,
+      }}
     >
       <h1 style={{ fontSize: scaleWidth(20) }}>First-generation rooms</h1>
       {listing.kind === 'loading' && <p>…</p>}
@@ -81,7 +89,13 @@ export function RoomsV1Page({ accessToken }: { accessToken: string }): ReactNode
           type="button"
           data-testid="room-v1-create"
           onClick={() => open('create')}
-          style={{ display: 'block', width: '100%', padding: scaleHeight(12), marginTop: scaleHeight(8), textAlign: 'start' }}
+          style={{
+            display: 'block',
+            width: '100%',
+            padding: scaleHeight(12),
+            marginTop: scaleHeight(8),
+            textAlign: 'start',
+          }}
         >
           Create a room of my own
         </button>
@@ -93,7 +107,13 @@ export function RoomsV1Page({ accessToken }: { accessToken: string }): ReactNode
             type="button"
             data-testid={`room-v1-${row.roomId}`}
             onClick={() => open('enter', row.roomId)}
-            style={{ display: 'block', width: '100%', padding: scaleHeight(12), marginTop: scaleHeight(8), textAlign: 'start' }}
+            style={{
+              display: 'block',
+              width: '100%',
+              padding: scaleHeight(12),
+              marginTop: scaleHeight(8),
+              textAlign: 'start',
+            }}
           >
             {row.roomName} · {row.roomId}
           </button>

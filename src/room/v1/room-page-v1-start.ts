@@ -1,5 +1,11 @@
 import { createElement } from 'react';
-import { MicGameType, ReportScene, RoomConnectStateEnum, RtcType, VoiceRoomUserRoleEnum } from '../../core/enums';
+import {
+  MicGameType,
+  ReportScene,
+  RoomConnectStateEnum,
+  RtcType,
+  VoiceRoomUserRoleEnum,
+} from '../../core/enums';
 import { isJsonMap, readText } from '../../core/json';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { registry } from '../../core/registry';
@@ -79,8 +85,15 @@ const appServices = (): RoomPageV1Services => ({
             onFollow: async () => {
               if (await followUser(user)) page.rebuild(RoomPagePart.userBottomSheet);
             },
-            // Gifts in a first-generation room go through the room's own send, which this backend lacks.
-            onGift: () => close(),
+            onGift: () => {
+              close();
+              void import('./room-gift-v1').then((gift) =>
+                gift.showUserGiftDialogV1(
+                  (page as RoomPageV1Context & { controller: RoomPageController }).controller,
+                  user,
+                ),
+              );
+            },
             onChat: () => void showPlaceholderSheet(PRIVATE_CHAT_DIALOG, { userId: user.userId ?? '' }),
           },
         }),
