@@ -5,6 +5,7 @@ import type { UploadResult } from '../../net/upload-result';
 import { coverUrlFromUpload } from './room-setting-cover';
 import { RoomSettingController, RoomSettingPart, type RoomSettingPorts } from './room-setting-controller';
 import { initRoomSettingsV1 } from './room-setting-state-v1';
+import type { RoomTextEdit } from '../setting-v2/room-text-edit-dialog';
 
 const ROOM: RoomInfo = {
   id: '20001',
@@ -15,14 +16,19 @@ const ROOM: RoomInfo = {
   micCalculatorEnable: false,
 };
 
-function settingsPage(options: { update?: boolean; upload?: UploadResult; label?: string } = {}) {
+function settingsPage(
+  options: { update?: boolean; upload?: UploadResult; label?: string; text?: string } = {},
+) {
   const sent: RoomInfo[] = [];
+  const edits: RoomTextEdit[] = [];
   const opened: [string, Record<string, unknown>][] = [];
   const loading: string[] = [];
   const ports: RoomSettingPorts = {
     initialState: () => initRoomSettingsV1(ROOM, VoiceRoomUserRoleEnum.Owner),
     updateRoomInfo: async (info) => (sent.push(info), options.update ?? true),
     showLabelSheet: async () => options.label,
+    editText: async (edit) => (edits.push(edit), options.text),
+    translate: (key) => key,
     pickCover: async () => new Blob(['x']),
     uploadCover: async () => options.upload,
     showLoading: () => loading.push('show'),
@@ -33,9 +39,10 @@ function settingsPage(options: { update?: boolean; upload?: UploadResult; label?
   const rebuilt: string[] = [];
   page.subscribe(RoomSettingPart.name, () => rebuilt.push(RoomSettingPart.name));
   page.subscribe(RoomSettingPart.cover, () => rebuilt.push(RoomSettingPart.cover));
+  page.subscribe(RoomSettingPart.bulletin, () => rebuilt.push(RoomSettingPart.bulletin));
   page.startWith(ports);
   rebuilt.length = 0;
-  return { page, sent, opened, loading, rebuilt };
+  return { page, sent, opened, loading, rebuilt, edits };
 }
 
 describe('the first-generation settings page', () => {
@@ -93,6 +100,38 @@ describe('the first-generation settings page', () => {
     expect(page.state?.roomInfo.coverImage).toBe(url ?? ROOM.coverImage);
   });
 
+  it.each([
+    ['name', 'editName', 'roomName', 20, 'room_setting_page_dialog_name_title', RoomSettingPart.name],
+    [
+      'bulletin',
+      'editNotice',
+      'notice',
+      100,
+      'room_setting_page_dialog_bulletin_title',
+      RoomSettingPart.bulletin,
+    ],
+  ] as const)(
+    'edits the %s in the room text dialog and sends the whole room',
+    async (_case, edit, key, max, title, part) => {
+      const { page, sent, edits, rebuilt } = settingsPage({ text: 'New text' });
+      await page[edit]();
+      expect(edits).toEqual([expect.objectContaining({ title, text: ROOM[key], maxLength: max })]);
+      expect(sent).toEqual([{ ...ROOM, [key]: 'New text' }]);
+      expect(page.state?.roomInfo[key]).toBe('New text');
+      expect(rebuilt).toEqual([part]);
+    },
+  );
+
+  it.each([
+    ['a closed dialog', { text: undefined }],
+    ['a refused update', { text: 'New text', update: false }],
+  ])('%s keeps the name as it was', async (_case, options) => {
+    const { page, rebuilt } = settingsPage(options);
+    await page.editName();
+    expect(page.state?.roomInfo.roomName).toBe('Lounge');
+    expect(rebuilt).toEqual([]);
+  });
+
   it('opens the kick and block lists of the room', async () => {
     const { page, opened } = settingsPage();
     await page.openBlocklist();
@@ -106,6 +145,8 @@ describe('the first-generation settings page', () => {
       initialState: () => undefined,
       updateRoomInfo: async (info) => (sent.push(info), true),
       showLabelSheet: async () => 'Sing',
+      editText: async () => 'Renamed',
+      translate: (key) => key,
       pickCover: async () => undefined,
       uploadCover: async () => undefined,
       showLoading: () => {},
@@ -113,6 +154,7 @@ describe('the first-generation settings page', () => {
       openRoute: async () => {},
     });
     await page.chooseLabel();
+    await page.editName();
     expect(page.isOwner).toBe(false);
     expect(sent).toEqual([]);
   });

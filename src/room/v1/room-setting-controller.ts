@@ -3,6 +3,8 @@ import { errorMessage, logError } from '../../core/log';
 import type { RoomInfo } from '../../net/notify/notify-payloads';
 import type { UploadResult } from '../../net/upload-result';
 import { Controller } from '../../platform/controller';
+import { NAME_MAX_LENGTH, NOTICE_MAX_LENGTH } from '../setting-v2/room-setting-page-controller-v2';
+import type { RoomTextEdit } from '../setting-v2/room-text-edit-dialog';
 import type { RoomSettingStateV1 } from './room-setting-state-v1';
 import { coverUrlFromUpload } from './room-setting-cover';
 
@@ -21,6 +23,9 @@ export interface RoomSettingPorts {
   updateRoomInfo(info: RoomInfo): Promise<boolean>;
   /** The label sheet; answers the selected label's name, or none when closed without one. */
   showLabelSheet(): Promise<string | undefined>;
+  /** The room text editor; answers the trimmed text, or none when closed without one. */
+  editText(edit: RoomTextEdit): Promise<string | undefined>;
+  translate(key: string): string;
   /** A picture chosen and cropped for the cover; none when cancelled or refused. */
   pickCover(): Promise<Blob | undefined>;
   uploadCover(file: Blob): Promise<UploadResult | undefined>;
@@ -58,6 +63,32 @@ export class RoomSettingController extends Controller {
     if (name !== undefined) await this.saveChange({ roomLabel: name }, RoomSettingPart.name);
   }
 
+  async editName(): Promise<void> {
+    const ports = this.ports;
+    const info = this.state?.roomInfo;
+    if (!ports || !info) return;
+    const text = await ports.editText({
+      title: ports.translate('room_setting_page_dialog_name_title'),
+      hint: ports.translate('room_setting_page_dialog_name_hint_input_name'),
+      text: info.roomName ?? '',
+      maxLength: NAME_MAX_LENGTH,
+    });
+    if (text !== undefined) await this.saveChange({ roomName: text }, RoomSettingPart.name);
+  }
+
+  async editNotice(): Promise<void> {
+    const ports = this.ports;
+    const info = this.state?.roomInfo;
+    if (!ports || !info) return;
+    const text = await ports.editText({
+      title: ports.translate('room_setting_page_dialog_bulletin_title'),
+      hint: ports.translate('room_setting_page_dialog_bulletin_hint_input_name'),
+      text: info.notice ?? '',
+      maxLength: NOTICE_MAX_LENGTH,
+    });
+    if (text !== undefined) await this.saveChange({ notice: text }, RoomSettingPart.bulletin);
+  }
+
   async changeCover(): Promise<void> {
     const ports = this.ports;
     const file = await ports?.pickCover();
@@ -74,7 +105,9 @@ export class RoomSettingController extends Controller {
   }
 
   openBlocklist(): Promise<unknown> {
-    return this.ports?.openRoute('/roomBlocklist', { roomId: this.state?.roomInfo.id ?? '' }) ?? Promise.resolve();
+    return (
+      this.ports?.openRoute('/roomBlocklist', { roomId: this.state?.roomInfo.id ?? '' }) ?? Promise.resolve()
+    );
   }
 
   /** Sends the whole room with the one change; the page shows it only once the server took it. */

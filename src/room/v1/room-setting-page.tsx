@@ -74,7 +74,7 @@ function NameAndLabelRows({ page }: { page: RoomSettingController }): ReactNode 
       <SettingRow
         label={translate('room_setting_page_text_name')}
         testId="room-setting-name"
-        onTap={() => {}}
+        onTap={() => void page.editName()}
         value={<span className={styles.valueText}>{info?.roomName ?? ''}</span>}
       />
       <SettingRow
@@ -96,10 +96,17 @@ function NameAndLabelRows({ page }: { page: RoomSettingController }): ReactNode 
 function BulletinBlock({ page }: { page: RoomSettingController }): ReactNode {
   usePart(page, RoomSettingPart.bulletin);
   return (
-    <div className={`${styles.row} ${styles.bulletin}`} data-testid="room-setting-bulletin">
+    <button
+      type="button"
+      className={`kit-tap ${styles.row} ${styles.bulletin}`}
+      data-testid="room-setting-bulletin"
+      onClick={() => void page.editNotice()}
+    >
       <span>{translate('room_setting_page_text_bulletin')}</span>
-      <span className={styles.notice}>{page.state?.roomInfo.notice ?? ''}</span>
-    </div>
+      <span className={styles.notice} dir="auto">
+        {page.state?.roomInfo.notice ?? ''}
+      </span>
+    </button>
   );
 }
 

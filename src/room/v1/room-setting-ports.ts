@@ -60,6 +60,10 @@ export function appRoomSettingPorts(page: RoomSettingController): RoomSettingPor
     },
     updateRoomInfo: (info) => api.updateRoomInfoV1(info),
     showLabelSheet: () => showRoomLabelSheet(page),
+    // The editor's code loads with its first use.
+    editText: (edit) =>
+      import('../setting-v2/room-text-edit-dialog').then((dialog) => dialog.showTextInputDialog(edit)),
+    translate: (key) => translate(key),
     pickCover: pickRoomCoverPicture,
     uploadCover: (file) => uploadRoomCover(api, file),
     showLoading: () => showLoading(),
