@@ -143,13 +143,15 @@ export class SendGiftRoute {
               { userId: target.userId, asset: 'diamond', delta: earned, reason: 'gift received' },
               this.now,
             );
-        recordRoomGiftSends(store, {
-          roomId: order.roomId,
-          senderId: sender.userId,
-          targetIds: order.targets.map((target) => target.userId),
-          coins: order.gift.coin * order.count,
-          at: this.now(),
-        });
+        // The rankings' record is of the second generation's rooms; a first-generation room has none.
+        if (this.rooms.room(order.roomId))
+          recordRoomGiftSends(store, {
+            roomId: order.roomId,
+            senderId: sender.userId,
+            targetIds: order.targets.map((target) => target.userId),
+            coins: order.gift.coin * order.count,
+            at: this.now(),
+          });
         const won = order.gift.coin * totalMultiplier;
         if (won > 0)
           balance = moveBalance(
@@ -190,7 +192,11 @@ export class SendGiftRoute {
       return fail(400, 'Choose who gets the gift');
     const ids = targetUserIds.filter((t): t is string => typeof t === 'string');
     // Nobody gives to themselves: a gift to one's own account would turn coins into diamonds.
-    if (ids.length !== targetUserIds.length || new Set(ids).size !== ids.length || ids.includes(sender.userId))
+    if (
+      ids.length !== targetUserIds.length ||
+      new Set(ids).size !== ids.length ||
+      ids.includes(sender.userId)
+    )
       return fail(400, 'Choose who gets the gift');
     const targets = ids.flatMap((userId) => {
       const member = present.has(userId) ? this.options.core.members.get(userId) : undefined;
