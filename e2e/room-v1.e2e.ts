@@ -125,12 +125,21 @@ test('owner and viewer in the first-generation room', async ({ browser }) => {
   await b.getByRole('button', { name: 'Take the seat', exact: true }).click();
   await expect(seatCell(a, 5)).toHaveAttribute('data-user-id', viewer.userId);
 
-  // A bans B from chat: the next sheet for B offers the unban.
-  await seatCell(a, 5).click();
+  // A bans B from chat: the next sheet for B offers the unban. B's card opens from B's name on the public
+  // screen: a seat tap again within a second of the last one is only told to wait.
+  await publicScreen(a)
+    .getByTestId('public-screen-row')
+    .filter({ hasText: 'Hello from seat three' })
+    .getByText('Basim', { exact: true })
+    .click();
   await a.getByTestId('room-user-card-manage').click();
   await sheetRow(a, 'Ban from chat').click();
   await a.getByRole('button', { name: 'Ban', exact: true }).click();
-  await seatCell(a, 5).click();
+  // The ban's record names B on the public screen; B's name there opens B's card again.
+  const banRecord = publicScreen(a)
+    .getByTestId('public-screen-row')
+    .filter({ hasText: 'was banned from chat' });
+  await banRecord.getByText('Basim', { exact: true }).click();
   await a.getByTestId('room-user-card-manage').click();
   await expect(sheetRow(a, 'Allow chat')).toBeVisible();
   await sheetRow(a, 'Cancel').click();
@@ -159,8 +168,7 @@ test('owner and viewer in the first-generation room', async ({ browser }) => {
   // A starts the mic calculator: both public screens show it.
   await roomV1(a).getByRole('button', { name: 'Tool', exact: true }).click();
   await a.getByTestId('tool-micCalculator').click();
-  for (const page of [a, b])
-    await expect(publicScreen(page)).toContainText('Amal started the calculator.');
+  for (const page of [a, b]) await expect(publicScreen(page)).toContainText('Amal started the calculator.');
   expect(errors).toEqual([]);
   await Promise.all([a.context().close(), b.context().close()]);
 });
@@ -182,7 +190,9 @@ for (const [language, locale] of [
     await a.screenshot({ path: `e2e/screenshots/room-v1-info-sheet-${language}.png` });
     await closeSheet(a);
     await expect(a.getByTestId('room-info-sheet')).toBeHidden();
-    await roomV1(a).getByRole('button', { name: text(language, 'semantics_label_tool') }).click();
+    await roomV1(a)
+      .getByRole('button', { name: text(language, 'semantics_label_tool') })
+      .click();
     await expect(a.getByTestId('tool-setting')).toBeInViewport({ ratio: 1 });
     await a.screenshot({ path: `e2e/screenshots/room-v1-tools-sheet-${language}.png` });
     await a.getByTestId('tool-effects').click();
@@ -190,7 +200,9 @@ for (const [language, locale] of [
     await a.screenshot({ path: `e2e/screenshots/room-v1-effect-sheet-${language}.png` });
     await closeSheet(a);
     await expect(a.getByTestId('room-effect-sheet')).toBeHidden();
-    await roomV1(a).getByRole('button', { name: text(language, 'semantics_label_tool') }).click();
+    await roomV1(a)
+      .getByRole('button', { name: text(language, 'semantics_label_tool') })
+      .click();
     await a.getByTestId('tool-setting').click();
     await expect(a.locator('.nav-page:visible [data-testid="room-setting-page"]')).toBeVisible();
     await a.screenshot({ path: `e2e/screenshots/room-v1-settings-${language}.png` });
