@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startRoomTestBackend, type RoomTestBackend } from '../testing/room-test-backend';
 import { RoomV1Routes } from './room-v1-routes';
 import type { ImMessage } from '../../src/platform/im/im-types';
-import { roomChatPolicyV1 } from './room-v1-chat';
+import { roomChatAdmissionV1, roomChatPolicyV1 } from './room-v1-chat';
 
 type Json = Record<string, unknown>;
 const ROOM = '20001';
@@ -202,6 +202,17 @@ describe("the first-generation room's chat", () => {
   ])('refuses %s', (_case, send, code) => {
     expect(send()).toEqual({ code });
     expect(delivered).toEqual([]);
+  });
+
+  it('lets in a member who is in the room and not blocked; other rooms keep their own rule', () => {
+    const admission = roomChatAdmissionV1(v1.rooms, () => 7);
+    expect(admission(VIEWER, ROOM)).toBeUndefined();
+    expect(admission(VIEWER, '1')).toBe(7);
+    v1.rooms.setMemberFlag(ROOM, VIEWER, 'blocked', true);
+    expect(admission(VIEWER, ROOM)).toBe(23406);
+    v1.rooms.setMemberFlag(ROOM, VIEWER, 'blocked', false);
+    v1.rooms.setMemberFlag(ROOM, VIEWER, 'present', false);
+    expect(admission(VIEWER, ROOM)).toBe(23406);
   });
 
   it('leaves other chat rooms to their own rules', () => {
