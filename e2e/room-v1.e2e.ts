@@ -1,16 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sheetRow } from './support/room-page';
 import { text } from './support/texts';
-import { bytesGrow, inboundFrom, newMember, signedInApp, type NewMember } from './support/rtc-room';
+import { creditCoins } from './support/new-user';
+import { bytesGrow, inboundFrom, newMember, signedInApp } from './support/rtc-room';
 
 /** The open first-generation room page and a seat cell of it. */
 const roomV1 = (page: Page) => page.locator('.nav-page:visible [data-testid="room-page-v1"]');
 const seatCell = (page: Page, seatNo: number) => roomV1(page).getByTestId(`seat-${seatNo}`);
 
-const ROOM_ID = '20001';
-const OWNER: NewMember = { accountId: '10001', userId: '10001', uid: 810001, accessToken: '' };
+/** A room of the member's own, made and opened from the development page, as a person does. */
+async function createFromDevList(page: Page): Promise<string> {
+  await page.goto('/dev/rooms-v1.html');
+  await page.getByTestId('room-v1-create').click();
+  await expect(roomV1(page)).toBeVisible();
+  // The room's number, as its app bar shows it to be told to others: its show id is "8" and the id.
+  const showId = roomV1(page).getByTestId('room-show-id');
+  await expect(showId).toHaveText(/8\d+$/);
+  return /8(\d+)$/.exec((await showId.textContent()) ?? '')?.[1] ?? '';
+}
 
-/** Opens the first-generation room from the development page's list, as a person does. */
+/** Opens a first-generation room from the development page's list. */
 async function enterFromDevList(page: Page, roomId: string): Promise<void> {
   await page.goto('/dev/rooms-v1.html');
   await page.getByTestId(`room-v1-${roomId}`).click();
@@ -24,21 +33,37 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.locator('.nav-page:visible [data-testid="room-setting-page"]')).toBeVisible();
 }
 
+/** Edits a room text on the settings page in the room text dialog. */
+async function editRoomText(page: Page, rowTestId: string, text: string): Promise<void> {
+  await page.getByTestId(rowTestId).click();
+  const dialog = page.getByTestId('room-text-edit-dialog');
+  await dialog.getByTestId('room-text-edit-input').fill(text);
+  await dialog.getByTestId('room-text-edit-select').click();
+  await expect(dialog).toBeHidden();
+}
+
 /** A tap above the open sheet, on its barrier. */
 const closeSheet = (page: Page) => page.mouse.click(195, 60);
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
+const giftPanel = (page: Page) =>
+  page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');
+const publicScreen = (page: Page) => roomV1(page).getByTestId('public-screen');
+
 test('owner and viewer in the first-generation room', async ({ browser }) => {
   const errors: string[] = [];
-  const viewer = await newMember('Basim');
-  const [a, b] = await Promise.all([signedInApp(browser, OWNER), signedInApp(browser, viewer)]);
+  const [owner, viewer] = await Promise.all([newMember('Amal'), newMember('Basim')]);
+  await creditCoins(viewer.userId, 100);
+  const [a, b] = await Promise.all([signedInApp(browser, owner), signedInApp(browser, viewer)]);
   for (const page of [a, b]) {
     page.on('pageerror', (error) => errors.push(error.message));
   }
-  await enterFromDevList(a, ROOM_ID);
-  await enterFromDevList(b, ROOM_ID);
-  await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', OWNER.userId);
+  // A room made just now: its owner takes the first seat on entering.
+  const roomId = await createFromDevList(a);
+  await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', owner.userId);
+  await enterFromDevList(b, roomId);
+  await expect(seatCell(b, 1)).toHaveAttribute('data-user-id', owner.userId);
 
   // B takes seat 3: A's grid shows B there, and A hears B.
   await seatCell(b, 3).click();
@@ -49,6 +74,32 @@ test('owner and viewer in the first-generation room', async ({ browser }) => {
   await expect.poll(() => bytesGrow(a, viewer.uid), { timeout: 10_000 }).toBe(true);
   await a.screenshot({ path: 'e2e/screenshots/room-v1-owner-en.png' });
   await b.screenshot({ path: 'e2e/screenshots/room-v1-viewer-en.png' });
+
+  // B types a text: both public screens show it once.
+  await roomV1(b).getByRole('button', { name: 'Keyboard', exact: true }).click();
+  const input = b.getByTestId('room-chat-input-sheet');
+  await input.getByRole('textbox').fill('Hello from seat three');
+  await b.screenshot({ path: 'e2e/screenshots/room-v1-input-en.png' });
+  await input.getByRole('button', { name: 'Submit' }).click();
+  for (const page of [a, b])
+    await expect(
+      publicScreen(page).getByTestId('public-screen-row').filter({ hasText: 'Hello from seat three' }),
+    ).toHaveCount(1);
+
+  // B gives the owner a gift from the panel: the owner is chosen, and A's public screen shows it.
+  await roomV1(b).getByTestId('room-bottom-bar').getByRole('button', { name: 'Gift', exact: true }).click();
+  await expect(giftPanel(b)).toHaveAttribute('data-status', 'Success');
+  await expect(giftPanel(b).getByTestId('gift-recipient')).toHaveAttribute('data-user-id', owner.userId);
+  await expect(giftPanel(b).getByTestId('gift-recipient')).toHaveAttribute('data-selected', 'true');
+  await giftPanel(b).locator('[data-gift-id="102"]').click();
+  await b.screenshot({ path: 'e2e/screenshots/room-v1-gift-panel-en.png' });
+  await giftPanel(b).getByTestId('gift-send').click();
+  await expect(giftPanel(b).getByTestId('gift-balance-coins')).toHaveText('90');
+  await expect(publicScreen(a).getByTestId('gift-count')).toHaveText('x1');
+  await expect(roomV1(a).getByTestId('gift-banner')).toContainText('Basim');
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-gift-received-en.png' });
+  await closeSheet(b);
+  await expect(giftPanel(b)).toBeHidden();
 
   // A mutes seat 3 from B's card: B's audio stops arriving at A.
   await seatCell(a, 3).click();
@@ -74,44 +125,50 @@ test('owner and viewer in the first-generation room', async ({ browser }) => {
   await b.getByRole('button', { name: 'Take the seat', exact: true }).click();
   await expect(seatCell(a, 5)).toHaveAttribute('data-user-id', viewer.userId);
 
-  // A bans B from chat: the next sheet for B offers the unban.
-  await seatCell(a, 5).click();
+  // A bans B from chat: the next sheet for B offers the unban. B's card opens from B's name on the public
+  // screen: a seat tap again within a second of the last one is only told to wait.
+  await publicScreen(a)
+    .getByTestId('public-screen-row')
+    .filter({ hasText: 'Hello from seat three' })
+    .getByText('Basim', { exact: true })
+    .click();
   await a.getByTestId('room-user-card-manage').click();
   await sheetRow(a, 'Ban from chat').click();
   await a.getByRole('button', { name: 'Ban', exact: true }).click();
-  await seatCell(a, 5).click();
+  // The ban's record names B on the public screen; B's name there opens B's card again.
+  const banRecord = publicScreen(a)
+    .getByTestId('public-screen-row')
+    .filter({ hasText: 'was banned from chat' });
+  await banRecord.getByText('Basim', { exact: true }).click();
   await a.getByTestId('room-user-card-manage').click();
   await expect(sheetRow(a, 'Allow chat')).toBeVisible();
   await sheetRow(a, 'Cancel').click();
   await expect(sheetRow(a, 'Allow chat')).toBeHidden();
 
-  // A sets the label to Music on the settings page: B's app bar shows it.
+  // A sets the label to Music, renames the room and edits its bulletin on the settings page: B sees them.
   await openSettings(a);
   await a.getByTestId('room-setting-label').click();
   await a.getByTestId('room-label-sheet').getByRole('button', { name: 'Music', exact: true }).click();
   await a.getByTestId('room-label-select').click();
   await expect(a.getByTestId('room-setting-label-value')).toHaveAttribute('data-label', 'Music');
   await expect(roomV1(b).getByTestId('room-label-chip')).toHaveText('Music');
-
-  // A renames the room and writes its bulletin there: B's app bar shows the new name.
-  const dialog = a.locator('.nav-overlay [data-testid="room-text-edit-dialog"]');
-  await a.getByTestId('room-setting-name').click();
-  await dialog.getByTestId('room-text-edit-input').fill('  Evening talk  ');
-  await dialog.getByTestId('room-text-edit-select').click();
-  await expect(dialog).toHaveCount(0);
-  await expect(a.getByTestId('room-setting-name')).toContainText('Evening talk');
-  await a.getByTestId('room-setting-bulletin').click();
-  await dialog.getByTestId('room-text-edit-input').fill('Tea at nine');
-  await dialog.getByTestId('room-text-edit-select').click();
-  await expect(a.getByTestId('room-setting-bulletin')).toContainText('Tea at nine');
-  await expect(roomV1(b).getByTestId('room-name')).toHaveText('Evening talk');
+  await editRoomText(a, 'room-setting-name', 'Amal lounge');
+  await expect(a.getByTestId('room-setting-name')).toContainText('Amal lounge');
+  await editRoomText(a, 'room-setting-bulletin', 'Music all night');
+  await expect(a.getByTestId('room-setting-bulletin')).toContainText('Music all night');
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-settings-edited-en.png' });
+  await expect(roomV1(b).getByTestId('room-pill')).toContainText('Amal lounge');
+  await roomV1(b).getByTestId('room-pill').click();
+  await expect(b.getByTestId('room-info-sheet')).toContainText('Music all night');
+  await b.screenshot({ path: 'e2e/screenshots/room-v1-info-sheet-edited-en.png' });
+  await closeSheet(b);
+  await expect(b.getByTestId('room-info-sheet')).toBeHidden();
   await a.getByRole('button', { name: 'Back button' }).click();
 
   // A starts the mic calculator: both public screens show it.
   await roomV1(a).getByRole('button', { name: 'Tool', exact: true }).click();
   await a.getByTestId('tool-micCalculator').click();
-  for (const page of [a, b])
-    await expect(roomV1(page).getByTestId('public-screen')).toContainText('Layla started the calculator.');
+  for (const page of [a, b]) await expect(publicScreen(page)).toContainText('Amal started the calculator.');
   expect(errors).toEqual([]);
   await Promise.all([a.context().close(), b.context().close()]);
 });
@@ -122,26 +179,30 @@ for (const [language, locale] of [
 ] as const)
   test(`the owner's page, sheets and settings in ${language}`, async ({ browser }) => {
     const errors: string[] = [];
-    const a = await signedInApp(browser, OWNER, { locale });
+    const owner = await newMember('Amal');
+    const a = await signedInApp(browser, owner, { locale });
     a.on('pageerror', (error) => errors.push(error.message));
-    await enterFromDevList(a, ROOM_ID);
-    await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', OWNER.userId);
+    await createFromDevList(a);
+    await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', owner.userId);
     await a.screenshot({ path: `e2e/screenshots/room-v1-page-${language}.png` });
     await roomV1(a).getByTestId('room-pill').click();
     await expect(a.getByTestId('room-info-sheet')).toBeInViewport({ ratio: 1 });
     await a.screenshot({ path: `e2e/screenshots/room-v1-info-sheet-${language}.png` });
     await closeSheet(a);
     await expect(a.getByTestId('room-info-sheet')).toBeHidden();
-    await roomV1(a).getByRole('button', { name: text(language, 'semantics_label_tool') }).click();
+    await roomV1(a)
+      .getByRole('button', { name: text(language, 'semantics_label_tool') })
+      .click();
     await expect(a.getByTestId('tool-setting')).toBeInViewport({ ratio: 1 });
     await a.screenshot({ path: `e2e/screenshots/room-v1-tools-sheet-${language}.png` });
-    // The tap goes to the cell itself: the sheet may still be settling under the pointer.
-    await a.getByTestId('tool-effects').dispatchEvent('click');
+    await a.getByTestId('tool-effects').click();
     await expect(a.getByTestId('room-effect-sheet').getByRole('switch').last()).toBeInViewport({ ratio: 1 });
     await a.screenshot({ path: `e2e/screenshots/room-v1-effect-sheet-${language}.png` });
     await closeSheet(a);
     await expect(a.getByTestId('room-effect-sheet')).toBeHidden();
-    await roomV1(a).getByRole('button', { name: text(language, 'semantics_label_tool') }).click();
+    await roomV1(a)
+      .getByRole('button', { name: text(language, 'semantics_label_tool') })
+      .click();
     await a.getByTestId('tool-setting').click();
     await expect(a.locator('.nav-page:visible [data-testid="room-setting-page"]')).toBeVisible();
     await a.screenshot({ path: `e2e/screenshots/room-v1-settings-${language}.png` });

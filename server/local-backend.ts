@@ -75,12 +75,17 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     testHooks,
   }).install();
   // After the second generation's routes: the room leave of both generations is answered here.
-  new RoomV1Routes(backend, {
+  const roomV1Routes = new RoomV1Routes(backend, {
     core,
     notify: realtime.notify,
     testHooks,
     leaveV2: (roomId, userId) => roomRoutes.service.leave(roomId, userId),
     userInfoV2: (callerId, roomId, userId) => roomRoutes.userInfoFor(callerId, roomId, userId),
+    chat: {
+      im: realtime.im,
+      otherPolicy: roomRoutes.chatPolicy,
+      otherAdmission: roomRoutes.chatAdmission,
+    },
   }).install();
   new GiftRoutes(backend, core).install();
   new SendGiftRoute(backend, {
@@ -90,6 +95,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     notify: realtime.notify,
     testHooks,
     luckySeed: setup.luckySeed,
+    roomsV1: roomV1Routes,
     onRoomGiftSent: (send) => roomRoutes.tools?.countGift(send),
   }).install();
   new MemberListRoutes(backend, core, Date.now, (userId) => realtime.im.isOnline(userId)).install();

@@ -48,13 +48,15 @@ const TRANSIENT_KINDS: ReadonlySet<string> = new Set(['command', 'nativeCustom']
 
 /**
  * What the room side rules on a member's message to a chat room: pass it as sent (undefined) or as the
- * room side rewrote it, refuse it with an IM code, or take it and keep it from the room with a
- * blocked-message notice to the sender.
+ * room side rewrote it, refuse it with an IM code, take it and keep it from the room with a
+ * blocked-message notice to the sender, or take it and hand it to the room side, which tells the room
+ * its own way (given the relay's message id).
  */
 export type ChatRoomVerdict =
   | { readonly code: number }
   | { readonly blocked: string }
   | { readonly pass: ImMessage }
+  | { readonly deliver: (messageUId: string) => void }
   | undefined;
 export type ChatRoomPolicy = (senderId: string, message: ImMessage) => ChatRoomVerdict;
 /** Whether the user may join the chat room: undefined when they may, else the IM code of the refusal. */
@@ -377,6 +379,11 @@ export class ImRelay {
       if (verdict && 'code' in verdict) return { code: verdict.code };
       if (verdict && 'blocked' in verdict)
         return { code: OK, value: this.blockChatRoom(senderId, message, verdict.blocked) };
+      if (verdict && 'deliver' in verdict) {
+        const stamped = this.stamp(message, senderId);
+        verdict.deliver(stamped.messageUId ?? '');
+        return { code: OK, value: { ...stamped, direction: 'send', sentStatus: 'sent' } };
+      }
       return { code: OK, value: this.relayChatRoom(senderId, verdict?.pass ?? message) };
     }
     if (!this.members.has(message.targetId)) return { code: UNKNOWN_RECIPIENT_CODE };

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startRoomTestBackend, type RoomTestBackend } from '../testing/room-test-backend';
 import { RoomV1Routes } from './room-v1-routes';
+import type { ImMessage } from '../../src/platform/im/im-types';
+import { roomChatAdmissionV1, roomChatPolicyV1 } from './room-v1-chat';
 
 type Json = Record<string, unknown>;
 const ROOM = '20001';
@@ -36,8 +38,8 @@ beforeEach(async () => {
     UPDATE v1_room_seats SET user_id = CASE seat_no WHEN 1 THEN '${OWNER}' END, locked = 0, muted = 0;
     UPDATE v1_room_members SET present = 0, banned = 0;
   `);
-  await server.post('/__test/room-v1/entries', {}, OWNER);
-  await server.post('/__test/room-v1/entries', {}, VIEWER);
+  await server.post('/__test/room-v1/enter', { roomId: ROOM }, OWNER);
+  await server.post('/__test/room-v1/enter', { roomId: ROOM }, VIEWER);
   pushes.length = 0;
 });
 
@@ -107,7 +109,11 @@ describe('the first-generation room', () => {
     });
     const card = await server.post('/portal/room/getRoomUserInfo', { roomId: ROOM, userId: VIEWER }, OWNER);
     expect(card.data).toMatchObject({ userId: VIEWER, role: 'viewer', banStatus: 2 });
-    const otherRoom = await server.post('/portal/room/getRoomUserInfo', { roomId: '1', userId: VIEWER }, OWNER);
+    const otherRoom = await server.post(
+      '/portal/room/getRoomUserInfo',
+      { roomId: '1', userId: VIEWER },
+      OWNER,
+    );
     expect(otherRoom.code).toBe(404);
   });
 
@@ -135,5 +141,121 @@ describe('the first-generation room', () => {
     await server.post('/portal/v2/room/leave', { roomId: ROOM }, VIEWER);
     expect(v1.rooms.seatOf(ROOM, VIEWER)).toBeUndefined();
     expect(v1.rooms.presentMembers(ROOM)).toEqual([OWNER]);
+  });
+});
+
+describe("the first-generation room's chat", () => {
+  const delivered: unknown[] = [];
+  const policy = () => roomChatPolicyV1(v1.rooms, (...args) => delivered.push(args));
+  const text = (body: string): ImMessage => ({
+    conversationType: 'chatroom',
+    targetId: ROOM,
+    messageType: 'text',
+    text: body,
+  });
+  const emoji = (seatNo: unknown): ImMessage => ({
+    conversationType: 'chatroom',
+    targetId: ROOM,
+    messageType: 'nativeCustom',
+    identifier: 'Room:MicEmojiMsg',
+    fields: {
+      name: 600,
+      data: JSON.stringify({
+        roomId: ROOM,
+        micEmojiInfo: { seatNo, emojiInfo: { url: 'https://e/1.svga' } },
+      }),
+    },
+  });
+  const run = (senderId: string, message: ImMessage) => {
+    delivered.length = 0;
+    const verdict = policy()(senderId, message);
+    if (verdict && 'deliver' in verdict) verdict.deliver('uid-1');
+    return verdict;
+  };
+
+  it.each([
+    ['a text', VIEWER, text('hello'), [ROOM, VIEWER, { type: 'text', text: 'hello' }, 'uid-1']],
+    [
+      'a mic emoji that names no seat',
+      VIEWER,
+      emoji(null),
+      [ROOM, VIEWER, { type: 'emoji', micEmoji: { url: 'https://e/1.svga' } }, 'uid-1'],
+    ],
+  ])('hands %s to the room', (_case, senderId, message, expected) => {
+    expect(run(senderId, message)).toHaveProperty('deliver');
+    expect(delivered).toEqual([expected]);
+  });
+
+  it.each([
+    ['a mic emoji that claims a seat', () => run(VIEWER, emoji(3)), 26001],
+    [
+      'a chat-banned member',
+      () => (v1.rooms.setMemberFlag(ROOM, VIEWER, 'banned', true), run(VIEWER, text('x'))),
+      23408,
+    ],
+    [
+      'a member who left',
+      () => (v1.rooms.setMemberFlag(ROOM, VIEWER, 'present', false), run(VIEWER, text('x'))),
+      23406,
+    ],
+    ['an empty text', () => run(VIEWER, text('')), 26001],
+  ])('refuses %s', (_case, send, code) => {
+    expect(send()).toEqual({ code });
+    expect(delivered).toEqual([]);
+  });
+
+  it('lets in a member who is in the room and not blocked; other rooms keep their own rule', () => {
+    const admission = roomChatAdmissionV1(v1.rooms, () => 7);
+    expect(admission(VIEWER, ROOM)).toBeUndefined();
+    expect(admission(VIEWER, '1')).toBe(7);
+    v1.rooms.setMemberFlag(ROOM, VIEWER, 'blocked', true);
+    expect(admission(VIEWER, ROOM)).toBe(23406);
+    v1.rooms.setMemberFlag(ROOM, VIEWER, 'blocked', false);
+    v1.rooms.setMemberFlag(ROOM, VIEWER, 'present', false);
+    expect(admission(VIEWER, ROOM)).toBe(23406);
+  });
+
+  it('leaves other chat rooms to their own rules', () => {
+    expect(policy()(VIEWER, { ...text('x'), targetId: '1' })).toBeUndefined();
+  });
+
+  it("tells everyone present of a text under the sender's own record, an emoji on the sender's seat", async () => {
+    await mic('upMic', VIEWER, 4);
+    pushes.length = 0;
+    const verdict = roomChatPolicyV1(v1.rooms, (roomId, senderId, notice, msgId) =>
+      v1['announceChat'](roomId, senderId, notice, msgId),
+    );
+    for (const message of [text('hi'), emoji(null)]) {
+      const taken = verdict(VIEWER, message);
+      if (taken && 'deliver' in taken) taken.deliver('uid-2');
+    }
+    expect(pushes.map((push) => [push.userId, push.type]).sort()).toEqual([
+      [OWNER, 'emoji'],
+      [OWNER, 'text'],
+      [VIEWER, 'emoji'],
+      [VIEWER, 'text'],
+    ]);
+    const sent = pushes.find((push) => push.type === 'text')?.busData;
+    expect(sent).toMatchObject({
+      roomId: ROOM,
+      content: { msgId: 'uid-2', text: 'hi' },
+      senderUser: { userId: VIEWER },
+    });
+    expect(pushes.find((push) => push.type === 'emoji')?.busData).toMatchObject({ seatNo: '4' });
+  });
+});
+
+describe('a first-generation room made on the development page', () => {
+  it("is the caller's, with every seat free and the caller present", async () => {
+    const made = (await server.post('/__test/room-v1/create', {}, VIEWER)).data as Json;
+    const roomId = String(made.roomId);
+    expect(roomId).not.toBe(ROOM);
+    expect(made.token).toEqual(expect.any(String));
+    const info = (await server.post('/portal/room/info', { roomId }, VIEWER)).data as Json;
+    expect(info).toMatchObject({ creatorUserId: VIEWER, currentRole: 'owner', currentUsers: 1 });
+    const seats = (await server.post('/portal/room/onMicList', { roomId }, VIEWER)).data as Json[];
+    expect(seats.map((seat) => seat.userInfo)).toEqual(Array(10).fill(null));
+    const up = await server.post('/portal/room/upMic', { roomId, seatNo: '1' }, VIEWER);
+    expect(up.code).toBe(200);
   });
 });

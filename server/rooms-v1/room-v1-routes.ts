@@ -1,10 +1,14 @@
+import { randomUUID } from 'node:crypto';
 import type { Backend } from '../backend';
+import type { ChatRoomAdmission, ChatRoomPolicy } from '../realtime/im-relay';
 import type { NotifyServer } from '../realtime/notify-server';
+import type { ImDelivery } from '../rooms/room-signals';
 import type { DemoMember } from '../rest/demo-members';
 import { profileView } from '../rest/demo-members';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import { bodyMap, flag, idText, wholeNumber } from '../rooms/room-body';
+import { roomChatAdmissionV1, roomChatPolicyV1, type RoomV1ChatNotice } from './room-v1-chat';
 import { RoomV1Store, type RoomRoleV1, type RoomV1Record, type SeatV1Record } from './room-v1-store';
 
 const INVALID = 4000;
@@ -38,6 +42,23 @@ export interface RoomV1RoutesOptions {
   leaveV2: (roomId: string, userId: string) => Envelope;
   /** The second-generation member card, for rooms that are not first-generation ones. */
   userInfoV2: (callerId: string, roomId: string, userId: string) => Envelope;
+  /** The IM relay's chat rooms and the rules other rooms keep there. */
+  chat?: {
+    im: Pick<ImDelivery, 'setChatRoomPolicy' | 'setChatRoomAdmission'>;
+    otherPolicy?: ChatRoomPolicy;
+    otherAdmission?: ChatRoomAdmission;
+  };
+}
+
+/** A gift the gift route took for a first-generation room, as the room hears of it. */
+export interface RoomV1GiftSend {
+  roomId: string;
+  senderId: string;
+  targetIds: readonly string[];
+  /** The gift as the gift list shows it, with the count sent as "selectSize". */
+  giftInfo: Record<string, unknown>;
+  allMic: boolean;
+  totalMultiplier: number;
 }
 
 /**
@@ -67,13 +88,16 @@ export class RoomV1Routes {
   }
 
   private seatJson(roomId: string, seat: SeatV1Record): Json {
+    const user = this.userJson(roomId, seat.userId);
+    // A seated member who is in the room carries the room they are in, as the gift panel reads it.
+    const present = !!seat.userId && this.rooms.presentMembers(roomId).includes(seat.userId);
     return {
       roomId,
       seatNo: String(seat.seatNo),
       lock: seat.lock,
       mute: seat.mute,
       operationRole: seat.seatNo === 1 ? 'owner' : 'viewer',
-      userInfo: this.userJson(roomId, seat.userId),
+      userInfo: user && present ? { ...user, inRoomInfo: { id: roomId } } : user,
       calculatorScore: seat.calculatorScore,
     };
   }
@@ -225,9 +249,61 @@ export class RoomV1Routes {
     this.emitSeats(roomId);
   }
 
+  /** The members present in a first-generation room; undefined for any other room. */
+  presentMembers(roomId: string): readonly string[] | undefined {
+    return this.rooms.room(roomId) ? this.rooms.presentMembers(roomId) : undefined;
+  }
+
+  /** A taken gift, to everyone in the room. */
+  announceGift(send: RoomV1GiftSend): void {
+    const { roomId } = send;
+    this.emit(roomId, 'gift', {
+      senderUser: this.userJson(roomId, send.senderId),
+      targetUsers: send.targetIds.flatMap((userId) => this.userJson(roomId, userId) ?? []),
+      content: {
+        msgId: randomUUID(),
+        giftInfo: send.giftInfo,
+        isAll: send.allMic,
+        totalMultiplier: send.totalMultiplier,
+      },
+    });
+  }
+
+  /** A member's chat text or mic emoji, to everyone in the room; an emoji plays on the sender's seat. */
+  private announceChat(roomId: string, senderId: string, notice: RoomV1ChatNotice, msgId: string): void {
+    const senderUser = this.userJson(roomId, senderId);
+    if (notice.type === 'text') {
+      this.emit(roomId, 'text', { senderUser, content: { msgId, text: notice.text } });
+      return;
+    }
+    const seat = this.rooms.seatOf(roomId, senderId);
+    this.emit(roomId, 'emoji', {
+      senderUser,
+      ...(seat ? { seatNo: String(seat.seatNo) } : {}),
+      content: { msgId, micEmoji: notice.micEmoji },
+    });
+  }
+
+  private joinNotice(roomId: string, userId: string): void {
+    this.emit(roomId, 'joinRoom', {
+      userInfo: this.userJson(roomId, userId),
+      currentUsers: this.rooms.presentMembers(roomId).length,
+    });
+  }
+
   install(): this {
     const { backend } = this;
-    const { core } = this.options;
+    const { core, chat } = this.options;
+    if (chat) {
+      chat.im.setChatRoomPolicy?.(
+        roomChatPolicyV1(
+          this.rooms,
+          (roomId, senderId, notice, msgId) => this.announceChat(roomId, senderId, notice, msgId),
+          chat.otherPolicy,
+        ),
+      );
+      chat.im.setChatRoomAdmission?.(roomChatAdmissionV1(this.rooms, chat.otherAdmission));
+    }
     const handle = (path: string, run: (body: Json, caller: DemoMember) => Envelope) =>
       backend.handle(
         path,
@@ -305,7 +381,8 @@ export class RoomV1Routes {
       const roomId = idText(body.id) ?? idText(body.roomId);
       const found = this.roomFor({ roomId }, caller.userId, false);
       if ('code' in found) return found;
-      if (!isStaff(found.role)) return fail(NOT_ALLOWED, 'Only the owner and the managers may change the room');
+      if (!isStaff(found.role))
+        return fail(NOT_ALLOWED, 'Only the owner and the managers may change the room');
       const text = (key: string, max: number) => {
         const value = body[key];
         return typeof value === 'string' ? value.slice(0, max) : undefined;
@@ -360,21 +437,28 @@ export class RoomV1Routes {
       if (roomId === undefined) return fail(INVALID, 'roomId is required');
       return this.leave(roomId, caller.userId) ? ok(null) : this.options.leaveV2(roomId, caller.userId);
     });
-    // The first-generation room is entered only from the development page: it lists the rooms with
-    // an RTC token for each, and the entry makes the caller present.
-    if (this.options.testHooks)
-      handle('/__test/room-v1/entries', (_body, caller) =>
-        ok(
-          this.rooms.rooms().map((room) => {
-            const token = this.rooms.enter(room.roomId, caller.userId);
-            this.emit(room.roomId, 'joinRoom', {
-              userInfo: this.userJson(room.roomId, caller.userId),
-              currentUsers: this.rooms.presentMembers(room.roomId).length,
-            });
-            return { roomId: room.roomId, roomName: room.roomName, token };
-          }),
-        ),
+    // A first-generation room is entered only from the development page: it lists the rooms, and the
+    // entry of one makes the caller present and hands out the RTC token of its channel. A room made
+    // there is the caller's own, with every seat free.
+    if (this.options.testHooks) {
+      handle('/__test/room-v1/entries', () =>
+        ok(this.rooms.rooms().map((room) => ({ roomId: room.roomId, roomName: room.roomName }))),
       );
+      handle('/__test/room-v1/enter', (body, caller) => {
+        const found = this.roomFor(body, caller.userId, false);
+        if ('code' in found) return found;
+        if (this.rooms.member(found.room.roomId, caller.userId).blocked)
+          return fail(NOT_ALLOWED, 'You are blocked from this room');
+        const token = this.rooms.enter(found.room.roomId, caller.userId);
+        this.joinNotice(found.room.roomId, caller.userId);
+        return ok({ roomId: found.room.roomId, token });
+      });
+      handle('/__test/room-v1/create', (_body, caller) => {
+        const room = this.rooms.createRoom(caller.userId, `${caller.userName}'s room`.slice(0, 20));
+        const token = this.rooms.enter(room.roomId, caller.userId);
+        return ok({ roomId: room.roomId, roomName: room.roomName, token });
+      });
+    }
     return this;
   }
 

@@ -78,6 +78,8 @@ export const ROOM_V1_TABLES = `
   );
 `;
 
+const SEATS_PER_ROOM = DEMO_ROOM_V1.seats;
+
 /** Puts the demo room in when its people exist; a database that has it keeps what it holds. */
 export function insertDemoRoomV1(db: Database.Database, now = Date.now()): void {
   const room = DEMO_ROOM_V1;
@@ -131,6 +133,29 @@ export class RoomV1Store {
       roomId: string;
     }[];
     return ids.map(({ roomId }) => this.room(roomId) as RoomV1Record);
+  }
+
+  /** A new room of the owner's with every seat free; its ids follow the highest one kept. */
+  createRoom(ownerId: string, roomName: string, now = Date.now()): RoomV1Record {
+    return this.db.transaction(() => {
+      const row = this.db.prepare('SELECT MAX(CAST(room_id AS INTEGER)) AS last FROM v1_rooms').get() as {
+        last: number | null;
+      };
+      const roomId = String(Math.max(row.last ?? 0, Number(DEMO_ROOM_V1.roomId)) + 1);
+      this.db
+        .prepare(
+          `INSERT INTO v1_rooms (room_id, show_id, owner_id, room_name, room_label, cover_image, notice, create_time)
+           VALUES (?, ?, ?, ?, 'Chat', '', '', ?)`,
+        )
+        .run(roomId, `8${roomId}`, ownerId, roomName, now);
+      const seat = this.db.prepare('INSERT INTO v1_room_seats (room_id, seat_no) VALUES (?, ?)');
+      for (let n = 1; n <= SEATS_PER_ROOM; n++) seat.run(roomId, n);
+      this.db
+        .prepare("INSERT INTO v1_room_members (room_id, user_id, role) VALUES (?, ?, 'owner')")
+        .run(roomId, ownerId);
+      this.db.prepare('INSERT INTO v1_room_events (room_id, last_message_id) VALUES (?, 0)').run(roomId);
+      return this.room(roomId) as RoomV1Record;
+    })();
   }
 
   seats(roomId: string): SeatV1Record[] {
@@ -238,7 +263,9 @@ export class RoomV1Store {
   /** The room's managers, in the order they were made. */
   managers(roomId: string): string[] {
     const rows = this.db
-      .prepare("SELECT user_id AS userId FROM v1_room_members WHERE room_id = ? AND role = 'manager' ORDER BY rowid")
+      .prepare(
+        "SELECT user_id AS userId FROM v1_room_members WHERE room_id = ? AND role = 'manager' ORDER BY rowid",
+      )
       .all(roomId) as { userId: string }[];
     return rows.map((row) => row.userId);
   }

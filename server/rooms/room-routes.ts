@@ -4,6 +4,7 @@ import type { RestCore } from '../rest/rest-core';
 import { bodyMap, flag, idText, wholeNumber } from './room-body';
 import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
 import { roomChatAdmission, roomChatPolicy } from './room-chat-policy';
+import type { ChatRoomAdmission, ChatRoomPolicy } from '../realtime/im-relay';
 import { installRoomEffectFiles, installRoomNoticeHooks, RoomFeeds } from './room-notice-hooks';
 import { RoomNotices } from './room-notices';
 import { RoomService, type RtcRemoval } from './room-service';
@@ -72,6 +73,9 @@ export class RoomRoutes {
   readonly service: RoomService;
   /** The room tools; set by `install`. */
   tools: RoomToolRoutes | undefined;
+  /** The rules of the rooms' chat rooms, for a room side that must fall back on them. */
+  readonly chatPolicy: ChatRoomPolicy;
+  readonly chatAdmission: ChatRoomAdmission;
   private readonly signals: RoomSignals;
   private readonly follows: RoomFollows;
   private readonly userFollows: UserFollows;
@@ -82,8 +86,10 @@ export class RoomRoutes {
   ) {
     this.signals = new RoomSignals(options.im, options.systemSenderId);
     const rooms = new RoomStore(options.core.store, options.now);
-    options.im.setChatRoomPolicy?.(roomChatPolicy(rooms, options.core.members));
-    options.im.setChatRoomAdmission?.(roomChatAdmission(rooms));
+    this.chatPolicy = roomChatPolicy(rooms, options.core.members);
+    this.chatAdmission = roomChatAdmission(rooms);
+    options.im.setChatRoomPolicy?.(this.chatPolicy);
+    options.im.setChatRoomAdmission?.(this.chatAdmission);
     this.follows = new RoomFollows(options.core.store, options.now);
     this.userFollows = new UserFollows(options.core.store, options.now);
     this.service = new RoomService({

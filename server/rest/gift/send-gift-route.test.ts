@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startRoomTestBackend, type Reply, type RoomTestBackend } from '../../testing/room-test-backend';
 import { ledgerOf } from '../../db/balance-ledger';
+import { RoomV1Routes } from '../../rooms-v1/room-v1-routes';
 import { GiftRoutes } from './gift-routes';
 import { LuckyDraw } from './lucky-draw';
 import { findDemoGift } from './demo-gifts';
@@ -22,6 +23,8 @@ let server: RoomTestBackend;
 let notified: [string, string, unknown][];
 
 /** A fresh backend with the gift routes; lucky draws follow the seed when one is given. */
+let roomsV1: RoomV1Routes;
+
 async function start(luckySeed?: string): Promise<void> {
   notified = [];
   const notify = {
@@ -32,14 +35,23 @@ async function start(luckySeed?: string): Promise<void> {
   };
   server = await startRoomTestBackend({
     systemSenderId: SYSTEM,
+    testHooks: true,
     install: ({ backend, core, realtime }) => {
       new GiftRoutes(backend, core).install();
+      roomsV1 = new RoomV1Routes(backend, {
+        core,
+        notify,
+        testHooks: true,
+        leaveV2: () => ({ code: 404, msg: 'no room', data: null }),
+        userInfoV2: () => ({ code: 404, msg: 'no room', data: null }),
+      }).install();
       new SendGiftRoute(backend, {
         core,
         im: realtime.im,
         systemSenderId: SYSTEM,
         notify,
         luckySeed,
+        roomsV1,
       }).install();
     },
   });
@@ -250,5 +262,34 @@ describe('lucky gifts', () => {
     expect((await send('10001', { giftCount: 177 })).code).toBe(200);
     expect(multiplierOf(await sees())).toBe(0);
     expect(ledgerOf(server.store, '10001').map((row) => row.reason)).toEqual(['gift']);
+  });
+});
+
+describe('a gift in a first-generation room', () => {
+  const V1_ROOM = '20001';
+  const sendV1 = (userId: string, targetUserIds: string[]) =>
+    send(userId, { roomId: V1_ROOM, targetUserIds });
+
+  it('is paid like any room gift and told to everyone in the room as its gift notice', async () => {
+    for (const userId of ['10001', '10002'])
+      expect((await post('/__test/room-v1/enter', { roomId: V1_ROOM }, userId)).code).toBe(200);
+    notified.length = 0;
+    expect((await sendV1('10001', ['10002'])).code).toBe(200);
+    const gifts = notified.filter(([, type]) => type === 'gift');
+    expect(gifts.map(([userId]) => userId).sort()).toEqual(['10001', '10002']);
+    expect(gifts[0]?.[2]).toMatchObject({
+      roomId: V1_ROOM,
+      senderUser: { userId: '10001' },
+      targetUsers: [{ userId: '10002' }],
+      content: { giftInfo: { id: '102', selectSize: 1 }, isAll: false, totalMultiplier: 0 },
+    });
+    expect(ledgerOf(server.store, '10002').at(-1)).toMatchObject({ asset: 'diamond', delta: 10 });
+  });
+
+  it('is refused for a receiver who is not in the room, and nothing is paid', async () => {
+    expect((await post('/__test/room-v1/enter', { roomId: V1_ROOM }, '10001')).code).toBe(200);
+    const before = ledgerOf(server.store, '10001').length;
+    expect((await sendV1('10001', ['10003'])).code).toBe(400);
+    expect(ledgerOf(server.store, '10001')).toHaveLength(before);
   });
 });

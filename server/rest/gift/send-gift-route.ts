@@ -38,6 +38,21 @@ export interface SendGiftRouteOptions {
    * backends set it; without it every send draws from the system's randomness.
    */
   luckySeed?: string;
+  /**
+   * The first-generation rooms: who is in one, and the room's own announcement of a taken gift (such a
+   * room hears gifts as socket notices, not as room commands).
+   */
+  roomsV1?: {
+    presentMembers(roomId: string): readonly string[] | undefined;
+    announceGift(send: {
+      roomId: string;
+      senderId: string;
+      targetIds: readonly string[];
+      giftInfo: Record<string, unknown>;
+      allMic: boolean;
+      totalMultiplier: number;
+    }): void;
+  };
   /** Told of each taken send, after it is kept: the room's mic calculator counts it. */
   onRoomGiftSent?: (send: { roomId: string; targetIds: readonly string[]; coins: number }) => void;
 }
@@ -128,13 +143,15 @@ export class SendGiftRoute {
               { userId: target.userId, asset: 'diamond', delta: earned, reason: 'gift received' },
               this.now,
             );
-        recordRoomGiftSends(store, {
-          roomId: order.roomId,
-          senderId: sender.userId,
-          targetIds: order.targets.map((target) => target.userId),
-          coins: order.gift.coin * order.count,
-          at: this.now(),
-        });
+        // The rankings' record is of the second generation's rooms; a first-generation room has none.
+        if (this.rooms.room(order.roomId))
+          recordRoomGiftSends(store, {
+            roomId: order.roomId,
+            senderId: sender.userId,
+            targetIds: order.targets.map((target) => target.userId),
+            coins: order.gift.coin * order.count,
+            at: this.now(),
+          });
         const won = order.gift.coin * totalMultiplier;
         if (won > 0)
           balance = moveBalance(
@@ -166,19 +183,20 @@ export class SendGiftRoute {
   /** The order the body asks for, or the refusal of a body that is wrong or not the sender's to ask. */
   private readOrder(body: Record<string, unknown>, sender: DemoMember): GiftOrder | Envelope {
     const { roomId, targetUserIds, id, giftId, giftCount, giftSource, allMic } = body;
-    if (typeof roomId !== 'string' || !this.rooms.room(roomId)) return fail(400, 'Unknown room');
-    const present = new Set(
-      this.rooms
-        .members(roomId)
-        .filter((m) => m.present)
-        .map((m) => m.userId),
-    );
+    if (typeof roomId !== 'string') return fail(400, 'Unknown room');
+    const presentIds = this.presentMembers(roomId);
+    if (!presentIds) return fail(400, 'Unknown room');
+    const present = new Set(presentIds);
     if (!present.has(sender.userId)) return fail(403, 'You are not in this room');
     if (!Array.isArray(targetUserIds) || targetUserIds.length === 0 || targetUserIds.length > MAX_RECIPIENTS)
       return fail(400, 'Choose who gets the gift');
     const ids = targetUserIds.filter((t): t is string => typeof t === 'string');
     // Nobody gives to themselves: a gift to one's own account would turn coins into diamonds.
-    if (ids.length !== targetUserIds.length || new Set(ids).size !== ids.length || ids.includes(sender.userId))
+    if (
+      ids.length !== targetUserIds.length ||
+      new Set(ids).size !== ids.length ||
+      ids.includes(sender.userId)
+    )
       return fail(400, 'Choose who gets the gift');
     const targets = ids.flatMap((userId) => {
       const member = present.has(userId) ? this.options.core.members.get(userId) : undefined;
@@ -206,6 +224,16 @@ export class SendGiftRoute {
     return { roomId, targets, gift, count: giftCount, bagId, allMic };
   }
 
+  /** Who is in the room now, for a room of either generation; undefined for no room. */
+  private presentMembers(roomId: string): readonly string[] | undefined {
+    if (this.rooms.room(roomId))
+      return this.rooms
+        .members(roomId)
+        .filter((m) => m.present)
+        .map((m) => m.userId);
+    return this.options.roomsV1?.presentMembers(roomId);
+  }
+
   /**
    * The total multiplier a lucky gift's send won: one draw per gift sent, count × receivers; 0 for any
    * other gift, and for one without a price or a table (there is nothing to win back).
@@ -222,6 +250,17 @@ export class SendGiftRoute {
 
   private announce(order: GiftOrder, sender: DemoMember, totalMultiplier: number): void {
     const view = demoGiftView(this.backend.url, order.gift, '');
+    if (!this.rooms.room(order.roomId)) {
+      this.options.roomsV1?.announceGift({
+        roomId: order.roomId,
+        senderId: sender.userId,
+        targetIds: order.targets.map((target) => target.userId),
+        giftInfo: { ...view, selectSize: order.count },
+        allMic: order.allMic,
+        totalMultiplier,
+      });
+      return;
+    }
     this.signals.command(order.roomId, ROOM_GIFT_COMMAND, {
       batchSize: 1,
       gifts: [

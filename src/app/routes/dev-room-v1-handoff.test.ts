@@ -17,11 +17,17 @@ function memoryStorage(): Storage {
 }
 
 describe('the development room handoff', () => {
-  it('hands the chosen room to the next start once', () => {
+  it.each([true, false])('hands the chosen room to the next start once (just made: %s)', (isFirstCreate) => {
     const sessionStorage = memoryStorage();
-    handDevRoomV1Entry({ roomId: '20001', token: 't' }, sessionStorage);
-    expect(takeDevRoomV1Entry(sessionStorage)).toEqual({ roomId: '20001', token: 't' });
+    handDevRoomV1Entry({ roomId: '20001', token: 't', isFirstCreate }, sessionStorage);
+    expect(takeDevRoomV1Entry(sessionStorage)).toEqual({ roomId: '20001', token: 't', isFirstCreate });
     expect(takeDevRoomV1Entry(sessionStorage)).toBeUndefined();
+  });
+
+  it('reads an entry without the flag as a room that was there before', () => {
+    const sessionStorage = memoryStorage();
+    sessionStorage.setItem(DEV_ROOM_V1_ENTRY_KEY, '{"roomId":"20001","token":"t","isFirstCreate":"yes"}');
+    expect(takeDevRoomV1Entry(sessionStorage)?.isFirstCreate).toBe(false);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { routeTracker } from '../../platform/navigator/route-tracker';
 export interface DevRoomV1Entry {
   roomId: string;
   token: string;
+  /** The room was made just now by its owner. */
+  isFirstCreate: boolean;
 }
 
 export const DEV_ROOM_V1_ENTRY_KEY = 'dev.roomV1Entry';
@@ -29,7 +31,7 @@ export function takeDevRoomV1Entry(storage: Storage = sessionStorage): DevRoomV1
     if (!isJsonMap(value)) return undefined;
     const roomId = readText(value, 'roomId');
     const token = readText(value, 'token');
-    return roomId && token ? { roomId, token } : undefined;
+    return roomId && token ? { roomId, token, isFirstCreate: value.isFirstCreate === true } : undefined;
   } catch {
     return undefined;
   }
@@ -43,7 +45,11 @@ export function openHandedRoomV1(storage: Storage = sessionStorage): void {
   const entry = takeDevRoomV1Entry(storage);
   if (!entry) return;
   const open = (): void =>
-    void openNamedPage('/audioRoom', { roomId: entry.roomId, token: entry.token }).catch((error: unknown) =>
+    void openNamedPage('/audioRoom', {
+      roomId: entry.roomId,
+      token: entry.token,
+      isFirstCreate: entry.isFirstCreate,
+    }).catch((error: unknown) =>
       logError(`dev room entry failed: ${errorMessage(error)}`),
     );
   if (routeTracker().isOpen(SIGNED_IN_ROUTE)) {

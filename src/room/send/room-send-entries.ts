@@ -13,14 +13,18 @@ export function sendRoomText(context: RoomSendContext, text: string, newId: () =
   return sendRoomMessageV2(context, record);
 }
 
-/** Sends a chosen mic emoji with the number of the own seat (none when not seated). */
+/**
+ * Sends a chosen mic emoji with the number of the own seat (none when not seated, and none from the
+ * first-generation page, whose room knows the sender's seat).
+ */
 export function sendRoomMicEmoji(
   context: RoomSendContext,
   emoji: MicEmojiModel,
   newId: () => string,
+  seatNoSent = true,
 ): Promise<boolean> {
   logDebug(() => `RoomV2 -> mic Emoji =  ${debugJson(effectResourceRealmToJson(emoji))}`);
-  const seatNo = findUserSeat(context.seats(), context.ownUser().userId)?.seatNo;
+  const seatNo = seatNoSent ? findUserSeat(context.seats(), context.ownUser().userId)?.seatNo : undefined;
   const record = outgoingEmojiRecord(newId(), context.ownUser().userId ?? '', context.now(), emoji);
   return sendRoomMessageV2(context, record, seatNo);
 }
@@ -29,9 +33,13 @@ export function sendRoomMicEmoji(
  * The two sends the room's input sheet and emoji sheet call with what the user chose: the input
  * sheet keeps its text when the send fails.
  */
-export function roomSendEntries(context: RoomSendContext, newId: () => string): RoomSendEntries {
+export function roomSendEntries(
+  context: RoomSendContext,
+  newId: () => string,
+  { seatNoSent = true }: { seatNoSent?: boolean } = {},
+): RoomSendEntries {
   return {
     sendText: (text: string) => sendRoomText(context, text, newId),
-    sendMicEmoji: (emoji: MicEmojiModel) => sendRoomMicEmoji(context, emoji, newId),
+    sendMicEmoji: (emoji: MicEmojiModel) => sendRoomMicEmoji(context, emoji, newId, seatNoSent),
   };
 }

@@ -269,13 +269,14 @@ describe('the sends of the input and emoji sheets', () => {
     expect(h.echoes[0]?.content.model).toMatchObject({ msgId: 'new-id', text: 'salam' });
   });
 
-  it('an emoji goes out with the own seat, or none off the seats', async () => {
-    for (const [seats, seatNo] of [
-      [[{ seatNo: 2 } as MicSeat, { seatNo: 5, user: me } as MicSeat], 5],
-      [[{ seatNo: 2 } as MicSeat], null],
+  it('an emoji goes out with the own seat, or none off the seats or from a page that sends none', async () => {
+    for (const [seats, seatNoSent, seatNo] of [
+      [[{ seatNo: 2 } as MicSeat, { seatNo: 5, user: me } as MicSeat], true, 5],
+      [[{ seatNo: 2 } as MicSeat], true, null],
+      [[{ seatNo: 2 } as MicSeat, { seatNo: 5, user: me } as MicSeat], false, null],
     ] as const) {
       const h = harness(seats);
-      const done = roomSendEntries(h.context, () => 'e').sendMicEmoji(EMOJI);
+      const done = roomSendEntries(h.context, () => 'e', { seatNoSent }).sendMicEmoji(EMOJI);
       h.reply(0);
       await done;
       const fields = (h.sent[0] as { fields?: Record<string, unknown> }).fields;

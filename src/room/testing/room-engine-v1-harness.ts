@@ -18,6 +18,8 @@ export interface RoomV1Harness {
   readonly user: UserProfileModel;
   readonly toasts: string[];
   readonly leaves: string[];
+  /** The IM chat-room joins and leaves, as "join <id>" and "leave <id>". */
+  readonly chatRooms: string[];
   /** Texts the translations hold; any other key translates to the key itself. */
   readonly texts: Record<string, string>;
   /** The clock the engine reads, in ms; tests move it. */
@@ -34,6 +36,7 @@ export function createRoomV1Harness(
   const routes = new FakeRoutes();
   const toasts: string[] = [];
   const leaves: string[] = [];
+  const chatRooms: string[] = [];
   const texts: Record<string, string> = {};
   let ids = 0;
   const harness = {
@@ -42,6 +45,7 @@ export function createRoomV1Harness(
     user,
     toasts,
     leaves,
+    chatRooms,
     texts,
     clock: 1_000_000,
     effectSwitches: RoomEffectSwitches.initial(),
@@ -60,6 +64,10 @@ export function createRoomV1Harness(
     requestRoomLeave: async (roomId) => {
       leaves.push(roomId);
       return true;
+    },
+    chatRoom: {
+      joinChatRoom: async (roomId) => (chatRooms.push(`join ${roomId}`), true),
+      leaveChatRoom: async (roomId) => (chatRooms.push(`leave ${roomId}`), true),
     },
     now: () => harness.clock,
     newId: () => `id-${++ids}`,

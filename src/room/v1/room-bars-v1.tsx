@@ -12,6 +12,9 @@ import { roomInfoAsDetail } from './room-info-detail';
 import type { RoomPageController } from './room-page-controller-v1';
 import { leaveRoomFromPage } from './room-page-v1-start';
 import { isStaffRole } from '../tools/sheet/room-tool-operations';
+import { openMicEmojiPicker, openRoomInputSheet, type RoomSendEntries } from '../tools/room-bar-actions';
+import { showRoomGiftDialogV1 } from './room-gift-v1';
+import { roomSendEntriesV1 } from './room-send-v1';
 
 /** The room's report, as the info sheet files it. */
 const roomReport = (roomId: string) => reportTarget(ReportScene.voiceRoom, { roomId });
@@ -131,5 +134,21 @@ export function roomAppBarActionsV1(c: RoomPageController): RoomAppBarActions {
         () => c.engine?.ports.routes.closeRoomPage(),
         () => void (c.engine && leaveRoomFromPage(c, c.engine)),
       ),
+  };
+}
+
+/** The bottom bar's sends: the text input, the mic-emoji picker and the gift panel. */
+export function roomBottomActionsV1(c: RoomPageController) {
+  const send = (): RoomSendEntries | undefined => (c.engine ? roomSendEntriesV1(c.engine) : undefined);
+  return {
+    onKeyboard: () => {
+      const entries = send();
+      if (entries) void openRoomInputSheet(entries);
+    },
+    onEmoji: () => {
+      const entries = send();
+      if (entries) void openMicEmojiPicker(entries);
+    },
+    onGift: () => void showRoomGiftDialogV1(c),
   };
 }

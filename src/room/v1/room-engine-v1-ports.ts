@@ -1,6 +1,7 @@
 import type { RtcService } from '../../platform/rtc/rtc-service';
 import {
   appRoomEnginePorts,
+  type RoomEnginePorts,
   type RoomRoutesPort,
   type RoomUiPort,
   type RoomUserPort,
@@ -16,6 +17,8 @@ export interface RoomEngineV1Ports {
   readonly routes: Pick<RoomRoutesPort, 'closeRoomPage' | 'dismissFloatingWindow' | 'openNamedRoute'>;
   /** Tells the server the user left the room; both generations leave the same way. */
   readonly requestRoomLeave: (roomId: string, cancelTag?: string) => Promise<boolean>;
+  /** The room's IM chat room, where the user's texts and mic emojis go. */
+  readonly chatRoom: RoomEnginePorts['chatRoom'];
   readonly now: () => number;
   readonly newId: () => string;
 }
@@ -29,6 +32,7 @@ export function appRoomEngineV1Ports(): RoomEngineV1Ports {
     routes: shared.routes,
     requestRoomLeave: async (roomId, cancelTag) =>
       (await postRequest(null, ROOM_LEAVE_PATH, { data: { roomId }, cancelTag, cache: false })).ok,
+    chatRoom: shared.chatRoom,
     now: shared.now,
     newId: shared.newId,
   };

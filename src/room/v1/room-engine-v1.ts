@@ -134,7 +134,7 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
 
   /**
    * The one leave of a first-generation room: its screen closes, the server is told, the state is
-   * cleared and the RTC channel left. Answers the RTC leave's result.
+   * cleared, and the IM chat room and the RTC channel are left. Answers the RTC leave's result.
    */
   async leaveRoom(cancelTag?: string): Promise<boolean> {
     this.leavesRunning += 1;
@@ -145,10 +145,14 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
       this.currentRoomId = null;
       this.isRoomPageOpen = false;
       this.resetRoomState();
-      if (roomId)
+      if (roomId) {
         void this.ports
           .requestRoomLeave(roomId, cancelTag)
           .catch((error: unknown) => logError(`RoomV1 -> room leave failed: ${errorMessage(error)}`));
+        void this.ports.chatRoom
+          .leaveChatRoom(roomId)
+          .catch((error: unknown) => logError(`RoomV1 -> chat room leave failed: ${errorMessage(error)}`));
+      }
       return await this.ports.rtc().rtcLeaveChannel();
     } finally {
       this.leavesRunning -= 1;

@@ -231,4 +231,34 @@ describe("enterRoomV1's arguments", () => {
     expect(h.rtc.channelId).toBe('20001');
     expect(fake.requests.calls.slice(0, 2)).toEqual(['onMicList 20001', 'info 20001']);
   });
+
+  it("joins the room's IM chat room, which the leave leaves", async () => {
+    const { h } = await startedPage();
+    expect(h.chatRooms).toEqual(['join 20001']);
+    await h.engine.leaveRoom();
+    expect(h.chatRooms).toEqual(['join 20001', 'leave 20001']);
+  });
+
+  it.each([
+    ['the owner of a room just made takes its first seat', true, 'owner', ['up 20001 1']],
+    ['a viewer of a room just made takes none', true, 'viewer', []],
+    ['the owner entering a room made before takes none', false, 'owner', []],
+  ])('%s', async (_case, isFirstCreate, currentRole, taken) => {
+    h = createRoomV1Harness();
+    const fake = fakeRoomPageV1(h);
+    fake.requests.seatList = seatMapV1(10);
+    fake.requests.info = { id: '20001', currentRole, micCalculatorEnable: false };
+    c = new RoomPageController();
+    await startRoomPageV1(
+      c,
+      { roomId: '20001', token: 't', isFirstCreate },
+      h.engine,
+      fake.page.services,
+      fake.requests,
+    );
+    expect(fake.requests.calls.filter((call) => call.startsWith('up '))).toEqual(taken);
+    // The seat is asked for before the room's own load begins.
+    if (taken.length > 0)
+      expect(fake.requests.calls.slice(0, 3)).toEqual(['onMicList 20001', 'info 20001', 'up 20001 1']);
+  });
 });

@@ -1,5 +1,11 @@
 import { createElement } from 'react';
-import { MicGameType, ReportScene, RoomConnectStateEnum, RtcType } from '../../core/enums';
+import {
+  MicGameType,
+  ReportScene,
+  RoomConnectStateEnum,
+  RtcType,
+  VoiceRoomUserRoleEnum,
+} from '../../core/enums';
 import { isJsonMap, readText } from '../../core/json';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { registry } from '../../core/registry';
@@ -27,6 +33,7 @@ import {
   RoomSeatsChangedEvent,
   RoomVehicleEffectEvent,
 } from '../engine/room-events';
+import { withImTimeout } from '../engine/room-im';
 import { queueEntryEffect, queueVehicleEffect } from '../page/room-page-steps';
 import { showInviteMicSheetV1 } from '../member-lists/room-user-sheet-openers';
 import { showPrivateChatDialog } from '../../chat';
@@ -78,8 +85,15 @@ const appServices = (): RoomPageV1Services => ({
             onFollow: async () => {
               if (await followUser(user)) page.rebuild(RoomPagePart.userBottomSheet);
             },
-            // Gifts in a first-generation room go through the room's own send, which this backend lacks.
-            onGift: () => close(),
+            onGift: () => {
+              close();
+              void import('./room-gift-v1').then((gift) =>
+                gift.showUserGiftDialogV1(
+                  (page as RoomPageV1Context & { controller: RoomPageController }).controller,
+                  user,
+                ),
+              );
+            },
             onChat: () => void showPrivateChatDialog({ receiveUserId: user.userId ?? '', receiveUser: user }),
           },
         }),
@@ -298,6 +312,26 @@ function closeStep(c: RoomPageController, engine: RoomEngineV1, token: string): 
 }
 
 /**
+ * A room its owner made just now: the owner takes its first seat before anything else loads. The role
+ * comes with the room, so the room is read first when the engine does not know it yet.
+ */
+async function takeFirstSeatAsCreator(
+  c: RoomPageController,
+  engine: RoomEngineV1,
+  page: RoomPageV1Context,
+): Promise<void> {
+  const first = engine.seats.keys().next().value;
+  if (first === undefined) return;
+  if (engine.role !== VoiceRoomUserRoleEnum.Owner) {
+    const info = await page.requests.fetchRoomInfoV1(c.state.roomId, false);
+    if (!info || c.isClosed) return;
+    engine.roomInfo = info;
+    engine.role = roomRoleFromValue(info.currentRole);
+  }
+  if (engine.role === VoiceRoomUserRoleEnum.Owner) await ops.takeSeatV1(page, first);
+}
+
+/**
  * The page's start (enterRoomV1): the subscriptions, then the route arguments (missing ones close the
  * page after a toast, with no request), the RTC channel, the seats and the room info.
  */
@@ -346,10 +380,10 @@ export async function startRoomPageV1(
   c.update(Object.values(RoomPagePart));
   const rtc = engine.ports.rtc();
   if ((await rtc.initSdk()) && !c.isClosed) await rtc.rtcJoinChannel(roomId, RtcType.liveRoom, token);
+  // The user's texts and mic emojis go out through the room's IM chat room.
+  if (!c.isClosed) await withImTimeout(() => engine.ports.chatRoom.joinChatRoom(roomId), 'joinImChatRoom');
   if (c.isClosed || !(await applyOnMicList(c, engine, page))) return;
-  const first = engine.seats.keys().next().value;
-  if (c.state.isFirstCreate && engine.role.value === 'owner' && first !== undefined)
-    await ops.takeSeatV1(page, first);
+  if (c.state.isFirstCreate) await takeFirstSeatAsCreator(c, engine, page);
   void loadRoomInfoV1(c, page, roomId).catch((error: unknown) =>
     logError(`RoomV1 -> room info load failed: ${errorMessage(error)}`),
   );

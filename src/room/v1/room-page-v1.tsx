@@ -114,14 +114,14 @@ function BottomBarV1({ c }: { c: RoomPageController }): ReactNode {
         <RoomBottomTools
           ownSeat={own ? seatV1AsMicSeat(own) : undefined}
           localMicOn={engine.localMicOn}
-          onKeyboard={() => {}}
-          onEmoji={() => {}}
+          onKeyboard={() => void bars().then((m) => m.roomBottomActionsV1(c).onKeyboard())}
+          onEmoji={() => void bars().then((m) => m.roomBottomActionsV1(c).onEmoji())}
           onMic={onMic}
         />
       }
       game={null}
       chat={null}
-      onGift={() => {}}
+      onGift={() => void bars().then((m) => m.roomBottomActionsV1(c).onGift())}
       onTool={() => void openToolsSheetV1(c)}
     />
   );

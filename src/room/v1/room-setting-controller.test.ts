@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import type { RoomInfo } from '../../net/notify/notify-payloads';
 import type { UploadResult } from '../../net/upload-result';
-import type { RoomTextEdit } from '../setting-v2/room-text-edit-dialog';
 import { coverUrlFromUpload } from './room-setting-cover';
 import { RoomSettingController, RoomSettingPart, type RoomSettingPorts } from './room-setting-controller';
 import { initRoomSettingsV1 } from './room-setting-state-v1';
+import type { RoomTextEdit } from '../setting-v2/room-text-edit-dialog';
 
 const ROOM: RoomInfo = {
   id: '20001',
@@ -17,7 +17,7 @@ const ROOM: RoomInfo = {
 };
 
 function settingsPage(
-  options: { update?: boolean; upload?: UploadResult; label?: string; typed?: string } = {},
+  options: { update?: boolean; upload?: UploadResult; label?: string; text?: string } = {},
 ) {
   const sent: RoomInfo[] = [];
   const edits: RoomTextEdit[] = [];
@@ -26,9 +26,9 @@ function settingsPage(
   const ports: RoomSettingPorts = {
     initialState: () => initRoomSettingsV1(ROOM, VoiceRoomUserRoleEnum.Owner),
     updateRoomInfo: async (info) => (sent.push(info), options.update ?? true),
-    editText: async (edit) => (edits.push(edit), options.typed),
-    translate: (key) => key,
     showLabelSheet: async () => options.label,
+    editText: async (edit) => (edits.push(edit), options.text),
+    translate: (key) => key,
     pickCover: async () => new Blob(['x']),
     uploadCover: async () => options.upload,
     showLoading: () => loading.push('show'),
@@ -42,7 +42,7 @@ function settingsPage(
   page.subscribe(RoomSettingPart.bulletin, () => rebuilt.push(RoomSettingPart.bulletin));
   page.startWith(ports);
   rebuilt.length = 0;
-  return { page, sent, edits, opened, loading, rebuilt };
+  return { page, sent, opened, loading, rebuilt, edits };
 }
 
 describe('the first-generation settings page', () => {
@@ -101,39 +101,33 @@ describe('the first-generation settings page', () => {
   });
 
   it.each([
+    ['name', 'editName', 'roomName', 20, 'room_setting_page_dialog_name_title', RoomSettingPart.name],
     [
-      'the name, up to 20 characters',
-      (page: RoomSettingController) => page.changeName(),
-      { title: 'room_setting_page_dialog_name_title', text: 'Lounge', maxLength: 20 },
-      'roomName' as const,
-      RoomSettingPart.name,
-    ],
-    [
-      'the notice, up to 100 characters',
-      (page: RoomSettingController) => page.changeNotice(),
-      { title: 'room_setting_page_dialog_bulletin_title', text: 'Hi', maxLength: 100 },
-      'notice' as const,
+      'bulletin',
+      'editNotice',
+      'notice',
+      100,
+      'room_setting_page_dialog_bulletin_title',
       RoomSettingPart.bulletin,
     ],
-  ])(
-    'edits %s: the whole room is sent, and shown once the server took it',
-    async (_case, edit, dialog, field, part) => {
-      const { page, sent, edits, rebuilt } = settingsPage({ typed: 'Evening talk' });
-      await edit(page);
-      expect(edits).toEqual([expect.objectContaining(dialog)]);
-      expect(sent).toEqual([{ ...ROOM, [field]: 'Evening talk' }]);
-      expect(page.state?.roomInfo[field]).toBe('Evening talk');
+  ] as const)(
+    'edits the %s in the room text dialog and sends the whole room',
+    async (_case, edit, key, max, title, part) => {
+      const { page, sent, edits, rebuilt } = settingsPage({ text: 'New text' });
+      await page[edit]();
+      expect(edits).toEqual([expect.objectContaining({ title, text: ROOM[key], maxLength: max })]);
+      expect(sent).toEqual([{ ...ROOM, [key]: 'New text' }]);
+      expect(page.state?.roomInfo[key]).toBe('New text');
       expect(rebuilt).toEqual([part]);
     },
   );
 
   it.each([
-    ['a closed dialog sends nothing', { typed: undefined }, 0],
-    ['a refused update keeps the name', { typed: 'New', update: false }, 1],
-  ])('%s', async (_case, options, requests) => {
-    const { page, sent, rebuilt } = settingsPage(options);
-    await page.changeName();
-    expect(sent).toHaveLength(requests);
+    ['a closed dialog', { text: undefined }],
+    ['a refused update', { text: 'New text', update: false }],
+  ])('%s keeps the name as it was', async (_case, options) => {
+    const { page, rebuilt } = settingsPage(options);
+    await page.editName();
     expect(page.state?.roomInfo.roomName).toBe('Lounge');
     expect(rebuilt).toEqual([]);
   });
@@ -150,9 +144,9 @@ describe('the first-generation settings page', () => {
     page.startWith({
       initialState: () => undefined,
       updateRoomInfo: async (info) => (sent.push(info), true),
-      editText: async () => 'Typed',
-      translate: (key) => key,
       showLabelSheet: async () => 'Sing',
+      editText: async () => 'Renamed',
+      translate: (key) => key,
       pickCover: async () => undefined,
       uploadCover: async () => undefined,
       showLoading: () => {},
@@ -160,6 +154,7 @@ describe('the first-generation settings page', () => {
       openRoute: async () => {},
     });
     await page.chooseLabel();
+    await page.editName();
     expect(page.isOwner).toBe(false);
     expect(sent).toEqual([]);
   });

@@ -3,12 +3,10 @@ import { errorMessage, logError } from '../../core/log';
 import type { RoomInfo } from '../../net/notify/notify-payloads';
 import type { UploadResult } from '../../net/upload-result';
 import { Controller } from '../../platform/controller';
-import type { RoomSettingStateV1 } from './room-setting-state-v1';
+import { NAME_MAX_LENGTH, NOTICE_MAX_LENGTH } from '../setting-v2/room-setting-page-controller-v2';
 import type { RoomTextEdit } from '../setting-v2/room-text-edit-dialog';
+import type { RoomSettingStateV1 } from './room-setting-state-v1';
 import { coverUrlFromUpload } from './room-setting-cover';
-
-export const ROOM_NAME_MAX_LENGTH = 20;
-export const ROOM_NOTICE_MAX_LENGTH = 100;
 
 /** The page parts of "/roomSetting". */
 export const RoomSettingPart = {
@@ -23,11 +21,11 @@ export interface RoomSettingPorts {
   /** The page's state over the open first-generation room; none outside such a room. */
   initialState(): RoomSettingStateV1 | undefined;
   updateRoomInfo(info: RoomInfo): Promise<boolean>;
+  /** The label sheet; answers the selected label's name, or none when closed without one. */
+  showLabelSheet(): Promise<string | undefined>;
   /** The room text editor; answers the trimmed text, or none when closed without one. */
   editText(edit: RoomTextEdit): Promise<string | undefined>;
   translate(key: string): string;
-  /** The label sheet; answers the selected label's name, or none when closed without one. */
-  showLabelSheet(): Promise<string | undefined>;
   /** A picture chosen and cropped for the cover; none when cancelled or refused. */
   pickCover(): Promise<Blob | undefined>;
   uploadCover(file: Blob): Promise<UploadResult | undefined>;
@@ -65,30 +63,30 @@ export class RoomSettingController extends Controller {
     if (name !== undefined) await this.saveChange({ roomLabel: name }, RoomSettingPart.name);
   }
 
-  /** The name dialog (20 characters); the owner's new name is shown once the server took it. */
-  async changeName(): Promise<void> {
+  async editName(): Promise<void> {
     const ports = this.ports;
-    if (!ports || !this.state) return;
-    const name = await ports.editText({
+    const info = this.state?.roomInfo;
+    if (!ports || !info) return;
+    const text = await ports.editText({
       title: ports.translate('room_setting_page_dialog_name_title'),
       hint: ports.translate('room_setting_page_dialog_name_hint_input_name'),
-      text: this.state.roomInfo.roomName ?? '',
-      maxLength: ROOM_NAME_MAX_LENGTH,
+      text: info.roomName ?? '',
+      maxLength: NAME_MAX_LENGTH,
     });
-    if (name !== undefined) await this.saveChange({ roomName: name }, RoomSettingPart.name);
+    if (text !== undefined) await this.saveChange({ roomName: text }, RoomSettingPart.name);
   }
 
-  /** The notice dialog (100 characters), for everyone who may open the page. */
-  async changeNotice(): Promise<void> {
+  async editNotice(): Promise<void> {
     const ports = this.ports;
-    if (!ports || !this.state) return;
-    const notice = await ports.editText({
+    const info = this.state?.roomInfo;
+    if (!ports || !info) return;
+    const text = await ports.editText({
       title: ports.translate('room_setting_page_dialog_bulletin_title'),
       hint: ports.translate('room_setting_page_dialog_bulletin_hint_input_name'),
-      text: this.state.roomInfo.notice ?? '',
-      maxLength: ROOM_NOTICE_MAX_LENGTH,
+      text: info.notice ?? '',
+      maxLength: NOTICE_MAX_LENGTH,
     });
-    if (notice !== undefined) await this.saveChange({ notice }, RoomSettingPart.bulletin);
+    if (text !== undefined) await this.saveChange({ notice: text }, RoomSettingPart.bulletin);
   }
 
   async changeCover(): Promise<void> {

@@ -74,7 +74,7 @@ function NameAndLabelRows({ page }: { page: RoomSettingController }): ReactNode 
       <SettingRow
         label={translate('room_setting_page_text_name')}
         testId="room-setting-name"
-        onTap={() => void page.changeName()}
+        onTap={() => void page.editName()}
         value={<span className={styles.valueText}>{info?.roomName ?? ''}</span>}
       />
       <SettingRow
@@ -100,10 +100,12 @@ function BulletinBlock({ page }: { page: RoomSettingController }): ReactNode {
       type="button"
       className={`kit-tap ${styles.row} ${styles.bulletin}`}
       data-testid="room-setting-bulletin"
-      onClick={() => void page.changeNotice()}
+      onClick={() => void page.editNotice()}
     >
       <span>{translate('room_setting_page_text_bulletin')}</span>
-      <span className={styles.notice}>{page.state?.roomInfo.notice ?? ''}</span>
+      <span className={styles.notice} dir="auto">
+        {page.state?.roomInfo.notice ?? ''}
+      </span>
     </button>
   );
 }

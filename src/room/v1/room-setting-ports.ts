@@ -8,7 +8,6 @@ import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import { cropImageFile } from '../../ui/helpers/image-cropper';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
-import { showTextInputDialog } from '../setting-v2/room-text-edit-dialog';
 import { RoomConfigApi } from './room-config-api';
 import { RoomEngineV1 } from './room-engine-v1';
 import type { RoomSettingController, RoomSettingPorts } from './room-setting-controller';
@@ -60,9 +59,11 @@ export function appRoomSettingPorts(page: RoomSettingController): RoomSettingPor
       return initRoomSettingsV1(engine.roomInfo, engine.role);
     },
     updateRoomInfo: (info) => api.updateRoomInfoV1(info),
-    editText: showTextInputDialog,
-    translate: (key) => translate(key),
     showLabelSheet: () => showRoomLabelSheet(page),
+    // The editor's code loads with its first use.
+    editText: (edit) =>
+      import('../setting-v2/room-text-edit-dialog').then((dialog) => dialog.showTextInputDialog(edit)),
+    translate: (key) => translate(key),
     pickCover: pickRoomCoverPicture,
     uploadCover: (file) => uploadRoomCover(api, file),
     showLoading: () => showLoading(),
