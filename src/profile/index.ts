@@ -1,4 +1,5 @@
 export { MinePageController } from './mine-page-controller';
+export { MineTabPage } from './mine-tab-page';
 export { onGreetingPageBackPress } from './greeting/greeting-back-press';
 export { reportTarget, videoCallReportArguments, type ReportTarget } from './report/report-target';
 export { loadRelationPage } from './relations/relation-list-api';
