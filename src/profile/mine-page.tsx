@@ -9,6 +9,7 @@ import { openNamedPage } from '../platform/navigator/open-named-page';
 import { usePart } from '../platform/use-part';
 import type { UserProfileModel } from '../store/models/user-profile-model';
 import { UserAvatar } from '../ui/avatar/user-avatar';
+import { OwnCoinBalance } from '../ui/badges/own-coin-balance';
 import { isAppLanguageArabic, translate, useTextsVersion } from '../ui/i18n';
 import { AppPage } from '../ui/page/app-page';
 import { LoadStatus } from '../ui/page/load-status';
@@ -126,6 +127,7 @@ function WalletRow({ page, user }: { page: MinePageController; user: UserProfile
             <span className={`${styles.walletIcon} ${styles[`icon_${entry.id}`] ?? ''}`} />
           )}
           <span className={styles.walletLabel}>{translate(entry.labelKey)}</span>
+          {entry.id === 'recharge' ? <OwnCoinBalance /> : null}
         </button>
       ))}
     </section>

@@ -88,7 +88,7 @@ export function HomepageBody({ page }: { page: PersonalHomepageController }): Re
   return (
     <>
       <InfoColumn page={page} user={user} />
-      <div className={styles.tabBar}>
+      <div className={styles.tabBar} data-testid="homepage-tabs">
         <TabHeaderRow tabs={TAB_KEYS.map((key) => translate(key))} selectedIndex={tab} onTab={setTab} />
       </div>
       <div className={styles.tabBody}>
