@@ -21,6 +21,13 @@ const post = (page: Page, postId: string): Locator =>
 const counter = (page: Page, type: string): Locator =>
   minePage(page).getByTestId(`mine-counter-${type}`).getByTestId('mine-count');
 
+/** The shown page's own back button, as a user leaves it. */
+async function tapBack(page: Page): Promise<void> {
+  const before = await page.locator('.nav-page').count();
+  await page.locator('.nav-page:visible').last().getByRole('button', { name: /^(Back button|زر الرجوع)$/ }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(before - 1);
+}
+
 async function openMineTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-Mine').click();
   await expect(minePage(page)).toBeVisible();
@@ -76,7 +83,7 @@ test("a follow from the homepage counts on the other member's mine tab and lists
   // Badr opens Adel's homepage from the row: a visit Adel's mine tab marks until the visitors page is seen.
   await row.click();
   await expect(homepage(badr).getByTestId('homepage-info')).toContainText('Adel');
-  await adel.goBack();
+  await tapBack(adel);
   await openMineTab(adel);
   await expect(minePage(adel).getByTestId('new-visitor-mark')).toBeVisible();
   await minePage(adel).getByTestId('mine-visitors').click();
@@ -86,7 +93,7 @@ test("a follow from the homepage counts on the other member's mine tab and lists
   await expect(visitor.getByTestId('visitor-time')).toHaveText(/^\d{2}:\d{2}$/);
   await expect(shownPage(adel, 'visitors-page').getByTestId('visitor-vip-banner')).toBeVisible();
   await adel.screenshot({ path: 'e2e/screenshots/visitors-en.png' });
-  await adel.goBack();
+  await tapBack(adel);
   await expect(minePage(adel)).toBeVisible();
   await expect(minePage(adel).getByTestId('new-visitor-mark')).toHaveCount(0);
 });

@@ -112,7 +112,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installBannerRoutes(backend, core);
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);
-  installHomepageRoutes(backend, core, realtime.notify);
+  installHomepageRoutes(backend, core, realtime.notify, (userId) => realtime.im.isOnline(userId));
   installReportRoutes(backend, core);
   installLevelRoutes(backend, { core, testHooks });
   new RechargeRoutes(backend, { core, notify: realtime.notify, testHooks }).install();

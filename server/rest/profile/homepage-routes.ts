@@ -18,13 +18,15 @@ function bodyOf(request: RestRequest): Json {
 
 /**
  * What a homepage shows beyond the plain profile: whether the viewer follows or blocked the member, how
- * close the two are, and the fields the member edited. With test hooks, "/__test/intimacy" sets a pair's
+ * close the two are, whether the member is online, and the fields the member edited. With test hooks, "/__test/intimacy" sets a pair's
  * intimacy and tells both over notify, as a gift or a call would.
  */
 export function installHomepageRoutes(
   backend: Backend,
   core: RestCore,
   notify: HomepageNotify | undefined,
+  /** Whether the member's IM connection is open; the relay knows. */
+  isOnline: (userId: string) => boolean = () => false,
 ): void {
   const follows = new UserFollows(core.store);
   const blocks = new BlockStore(core.store);
@@ -38,6 +40,7 @@ export function installHomepageRoutes(
       isFollowing: follows.isFollowing(selfId, member.userId),
       isBlocked: blocks.isBlocked(selfId, member.userId),
       intimacy: intimacy.of(selfId, member.userId),
+      onlineStatus: isOnline(member.userId),
     };
   });
   if (!backend.testHooks) return;
