@@ -24,12 +24,12 @@ const counter = (page: Page, type: string): Locator =>
 /** The shown page's own back button, as a user leaves it. */
 async function tapBack(page: Page): Promise<void> {
   const before = await page.locator('.nav-page').count();
-  await page.locator('.nav-page:visible').last().getByRole('button', { name: /^(Back button|زر الرجوع)$/ }).click();
+  await page.locator('.nav-page:visible').last().getByRole('button', { name: /^(Back button|زر الرجوع)$/ }).click({ timeout: 10_000 });
   await expect(page.locator('.nav-page')).toHaveCount(before - 1);
 }
 
 async function openMineTab(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-Mine').click();
+  await page.getByTestId('main-tab-Mine').click({ timeout: 10_000 });
   await expect(minePage(page)).toBeVisible();
 }
 
