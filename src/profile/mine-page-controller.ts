@@ -34,9 +34,9 @@ export class MinePageController extends Controller {
 
   constructor(
     private readonly givenPorts?: MinePagePorts,
-    readStoredValue: (key: string) => boolean = (key) =>
-      registry.getOrRegister(KeyValueStore, () => new KeyValueStore()).readStoredValue(key),
-    ownUserId: () => string | null | undefined = () => findUserService()?.current.userId,
+    // Before the app's store is open (a bare main page) the flag counts as unseen.
+    readStoredValue: (key: string) => boolean = (key) => registry.tryFind(KeyValueStore)?.readStoredValue(key) ?? false,
+    ownUserId: () => string | null | undefined = () => findUserService()?.current?.userId,
   ) {
     super();
     this.settingsRedDotSeen = readStoredValue(settingsRedDotKey(ownUserId()));
