@@ -1,88 +1,146 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { newMember, signedInApp } from './support/rtc-room';
+import { entryWithText, openMomentsTab, recommendFeed } from './support/moments';
+import { newUserPage } from './support/new-user';
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: 150_000 });
 
-const viewport = { width: 390, height: 844 };
-
+/** A moment of the member, as one they had published. */
 async function newPost(userId: string, content: string): Promise<string> {
   const created = await backendPost<{ postId: string }>('/__test/posts/create', { userId, content });
   expect(created.code).toBe(200);
   return created.data.postId;
 }
 
-const open = (page: Page, route: string): Promise<void> =>
-  page.evaluate((name) => void window.devNavigation?.open(name), route);
+const shownPage = (page: Page, testId: string): Locator =>
+  page.locator(`.nav-page:visible [data-testid="${testId}"]`);
+const homepage = (page: Page): Locator => shownPage(page, 'personal-homepage');
+const minePage = (page: Page): Locator => page.getByTestId('main-tab-page-Mine').getByTestId('mine-page');
+const post = (page: Page, postId: string): Locator =>
+  homepage(page).locator(`[data-testid="homepage-post"][data-post-id="${postId}"]`);
+const counter = (page: Page, type: string): Locator =>
+  minePage(page).getByTestId(`mine-counter-${type}`).getByTestId('mine-count');
 
-const post = (page: Page, postId: string) =>
-  page.locator(`[data-testid="homepage-post"][data-post-id="${postId}"]`);
+/** The shown page's own back button, as a user leaves it. */
+async function tapBack(page: Page): Promise<void> {
+  const before = await page.locator('.nav-page').count();
+  await page.locator('.nav-page:visible').last().getByRole('button', { name: /^(Back button|زر الرجوع)$/ }).click({ timeout: 10_000 });
+  await expect(page.locator('.nav-page')).toHaveCount(before - 1);
+}
 
-test("a visit shows in the host's visitors until seen; the author deletes a moment that the visitor may only report", async ({
+async function openMineTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-Mine').click({ timeout: 10_000 });
+  await expect(minePage(page)).toBeVisible();
+}
+
+/** From the Recommend feed, the author's avatar on their moment opens their homepage. */
+async function openAuthorHomepage(page: Page, content: string): Promise<void> {
+  await openMomentsTab(page);
+  await entryWithText(recommendFeed(page), content).getByRole('button', { name: 'User Avatar' }).first().click();
+  await expect(homepage(page)).toBeVisible();
+}
+
+/** The mine tab's Details button opens one's own homepage. */
+async function openOwnHomepage(page: Page): Promise<void> {
+  await openMineTab(page);
+  await minePage(page).getByTestId('mine-details').click();
+  await expect(homepage(page)).toBeVisible();
+}
+
+test("a follow from the homepage counts on the other member's mine tab and lists the follower; the visit shows in the visitors", async ({
   browser,
 }) => {
-  const hostMember = await newMember('Hala');
-  const guestMember = await newMember('Basma');
-  const kept = await newPost(hostMember.userId, 'Sunset over the harbour');
-  const doomed = await newPost(hostMember.userId, 'A moment to take back');
+  const { page: badr, userId: badrId } = await newUserPage(browser, 'Badr');
+  const { page: adel, userId: adelId } = await newUserPage(browser, 'Adel');
+  const content = `Harbour at dawn ${badrId}`;
+  await newPost(badrId, content);
 
-  const host = await signedInApp(browser, hostMember, { locale: 'en-US', viewport });
-  const guest = await signedInApp(browser, guestMember, { locale: 'en-US', viewport });
+  // Badr's mine tab: the own name and id, and no followers yet.
+  await openMineTab(badr);
+  await expect(minePage(badr).getByTestId('mine-name')).toHaveText('Badr');
+  await expect(minePage(badr).getByTestId('mine-header')).toContainText(`ID: `);
+  await expect(counter(badr, 'follower')).toHaveText('0');
 
-  // The guest opens the host's homepage: a visit, and the host's moments.
-  await open(guest, `/personalHomepage/${hostMember.userId}`);
-  await expect(post(guest, doomed)).toBeVisible();
-  await expect(post(guest, kept)).toBeVisible();
+  // Adel opens Badr's homepage from the feed and follows; the follow button goes.
+  await openAuthorHomepage(adel, content);
+  await expect(homepage(adel).getByTestId('homepage-info')).toContainText('Badr');
+  const bar = adel.getByTestId('homepage-action-bar');
+  await expect(bar.getByTestId('homepage-say-hi')).toBeVisible();
+  await expect(bar.getByTestId('homepage-call')).toHaveAttribute('data-unlocked', 'false');
+  await bar.getByTestId('homepage-follow').click();
+  await expect(bar.getByTestId('homepage-follow')).toHaveCount(0);
+  await adel.screenshot({ path: 'e2e/screenshots/homepage-other-en.png' });
 
-  // The host's mine page marks the unseen visit; the visitors list shows the guest's row (hidden from a
-  // host who is not VIP) and the mark goes.
-  await open(host, '/mine');
-  await expect(host.getByTestId('new-visitor-mark')).toBeVisible();
-  await host.getByTestId('mine-visitors').click();
-  await expect(
-    host.locator(`[data-testid="visitor-row"][data-user-id="${guestMember.userId}"]`),
-  ).toContainText('Mysterious visitor');
-  await host.screenshot({ path: 'e2e/screenshots/visitors-en.png' });
-  await host.goBack();
-  await expect(host.getByTestId('mine-visitors')).toBeVisible();
-  await expect(host.getByTestId('new-visitor-mark')).toHaveCount(0);
+  // Badr leaves the tab and comes back: the counter has gone up; the list shows Adel.
+  await badr.getByTestId('main-tab-Home').click();
+  await openMineTab(badr);
+  await expect(counter(badr, 'follower')).toHaveText('1');
+  await badr.screenshot({ path: 'e2e/screenshots/mine-tab-en.png' });
+  await minePage(badr).getByTestId('mine-counter-follower').click();
+  const row = shownPage(badr, 'relation-list').locator(`[data-testid="relation-row"][data-user-id="${adelId}"]`);
+  await expect(row).toContainText('Adel');
 
-  // The host deletes one of the host's moments from its menu.
-  await open(host, '/personalHomepage');
-  await post(host, doomed).getByRole('button', { name: 'More button' }).click();
-  const hostSheet = host.getByTestId('modal-sheet');
-  await expect(hostSheet.getByRole('button')).toHaveText(['Delete', 'Cancel']);
-  await expect(hostSheet.getByRole('button', { name: 'Cancel' })).toBeInViewport({ ratio: 1 });
-  await host.screenshot({ path: 'e2e/screenshots/moment-menu-own-en.png' });
-  await hostSheet.getByRole('button', { name: 'Delete' }).click();
-  await expect(post(host, doomed)).toHaveCount(0);
-  await expect(post(host, kept)).toBeVisible();
-
-  // After a refresh the guest no longer sees it; the guest's menu on the host's moment offers report.
-  await guest.goBack();
-  await open(guest, `/personalHomepage/${hostMember.userId}`);
-  await expect(post(guest, kept)).toBeVisible();
-  await expect(post(guest, doomed)).toHaveCount(0);
-  await post(guest, kept).getByRole('button', { name: 'More button' }).click();
-  await expect(guest.getByTestId('modal-sheet').getByRole('button')).toHaveText(['Report', 'Cancel']);
-  await expect(guest.getByTestId('modal-sheet').getByRole('button', { name: 'Cancel' })).toBeInViewport({
-    ratio: 1,
-  });
-  await guest.screenshot({ path: 'e2e/screenshots/moment-menu-other-en.png' });
-  await guest.getByTestId('modal-sheet').getByRole('button', { name: 'Report' }).click();
-  await expect(guest.locator('.nav-page:visible [data-testid="report-page"]')).toBeVisible();
+  // Badr opens Adel's homepage from the row: a visit Adel's mine tab marks until the visitors page is seen.
+  await row.click();
+  await expect(homepage(badr).getByTestId('homepage-info')).toContainText('Adel');
+  await tapBack(adel);
+  await openMineTab(adel);
+  await expect(minePage(adel).getByTestId('new-visitor-mark')).toBeVisible();
+  await minePage(adel).getByTestId('mine-visitors').click();
+  const visitor = shownPage(adel, 'visitors-page').locator(`[data-testid="visitor-row"][data-user-id="${badrId}"]`);
+  await expect(visitor.getByTestId('visitor-name')).toHaveText('Mysterious visitor');
+  await expect(visitor.getByTestId('visitor-face')).toHaveCSS('filter', 'blur(5px)');
+  await expect(visitor.getByTestId('visitor-time')).toHaveText(/^\d{2}:\d{2}$/);
+  await expect(shownPage(adel, 'visitors-page').getByTestId('visitor-vip-banner')).toBeVisible();
+  await adel.screenshot({ path: 'e2e/screenshots/visitors-en.png' });
+  await tapBack(adel);
+  await expect(minePage(adel)).toBeVisible();
+  await expect(minePage(adel).getByTestId('new-visitor-mark')).toHaveCount(0);
 });
 
-test('in Arabic the homepage reads right to left and its own moment offers delete', async ({ browser }) => {
-  const member = await newMember('Rana');
-  const postId = await newPost(member.userId, 'صباح الخير');
-  const page = await signedInApp(browser, member, { locale: 'ar-EG', viewport });
-  await open(page, '/personalHomepage');
-  await expect(page.getByRole('heading', { name: 'الصفحة الشخصية' })).toBeVisible();
+test('the author deletes a moment from the own homepage; a visitor may only report one', async ({ browser }) => {
+  const { page: hala, userId: halaId } = await newUserPage(browser, 'Hala');
+  const { page: basma } = await newUserPage(browser, 'Basma');
+  const kept = await newPost(halaId, `Sunset over the harbour ${halaId}`);
+  const doomed = await newPost(halaId, `A moment to take back ${halaId}`);
+
+  // The own homepage has the edit pill and no action bar.
+  await openOwnHomepage(hala);
+  await expect(homepage(hala)).toBeVisible();
+  await expect(hala.getByTestId('homepage-edit')).toBeVisible();
+  await expect(hala.getByTestId('homepage-action-bar')).toHaveCount(0);
+  await homepage(hala).getByTestId('homepage-tabs').getByText('Moments').click();
+  await post(hala, doomed).getByRole('button', { name: 'More button' }).click();
+  const sheet = hala.getByTestId('modal-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['Delete', 'Cancel']);
+  await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeInViewport({ ratio: 1 });
+  await hala.screenshot({ path: 'e2e/screenshots/moment-menu-own-en.png' });
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await expect(post(hala, doomed)).toHaveCount(0);
+  await expect(post(hala, kept)).toBeVisible();
+
+  // The visitor's menu offers report, and the homepage's own menu report, block and no unfollow.
+  await openAuthorHomepage(basma, `Sunset over the harbour ${halaId}`);
+  await homepage(basma).getByTestId('homepage-tabs').getByText('Moments').click();
+  await expect(post(basma, doomed)).toHaveCount(0);
+  await post(basma, kept).getByRole('button', { name: 'More button' }).click();
+  await expect(basma.getByTestId('modal-sheet').getByRole('button')).toHaveText(['Report', 'Cancel']);
+  await basma.getByTestId('modal-sheet').getByRole('button', { name: 'Cancel' }).click();
+  await expect(basma.getByTestId('modal-sheet')).toHaveCount(0);
+  await basma.getByTestId('homepage-more').click();
+  await expect(basma.getByTestId('modal-sheet').getByRole('button')).toHaveText(['Report', 'Block', 'Cancel']);
+  await basma.getByTestId('modal-sheet').getByRole('button', { name: 'Report' }).click();
+  await expect(shownPage(basma, 'report-page')).toBeVisible();
+});
+
+test('in Arabic the mine tab and the own homepage read right to left', async ({ browser }) => {
+  const { page, userId } = await newUserPage(browser, 'Rana', 'ar-EG');
+  await newPost(userId, 'صباح الخير');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await post(page, postId).getByRole('button').click();
-  const sheet = page.getByTestId('modal-sheet');
-  await expect(sheet.getByRole('button')).toHaveText(['حذف', 'إلغاء']);
-  await expect(sheet.getByRole('button', { name: 'إلغاء' })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: 'e2e/screenshots/moment-menu-own-ar.png' });
+  await openMineTab(page);
+  await expect(minePage(page).getByTestId('mine-entry-settings')).toContainText('الإعدادات');
+  await page.screenshot({ path: 'e2e/screenshots/mine-tab-ar.png' });
+  await minePage(page).getByTestId('mine-details').click();
+  await expect(homepage(page).getByTestId('homepage-online')).toHaveText('متصل الآن');
+  await page.screenshot({ path: 'e2e/screenshots/homepage-own-ar.png' });
 });

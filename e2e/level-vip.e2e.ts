@@ -43,6 +43,9 @@ test("a visitor's row is hidden until the host buys VIP; then the visitor's name
   const guest = await signedInApp(browser, guestMember, { locale: 'en-US', viewport });
 
   await open(guest, `/personalHomepage/${hostMember.userId}`);
+  // The homepage's profile call is the visit.
+  await expect(guest.locator('.nav-page:visible [data-testid="homepage-info"]')).toContainText('Hind');
+  await guest.locator('.nav-page:visible [data-testid="homepage-tabs"]').getByText('Moments').click();
   await expect(guest.locator(`[data-testid="homepage-post"][data-post-id="${created.data.postId}"]`)).toBeVisible();
 
   await open(host, '/myVisitor');

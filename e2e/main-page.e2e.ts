@@ -11,7 +11,7 @@ const TABS = [
   { kind: 'Moment', page: 'moments-page' },
   { kind: 'Party', route: '/party' },
   { kind: 'Message', page: 'message-tab-page' },
-  { kind: 'Mine', route: '/mine' },
+  { kind: 'Mine', page: 'mine-page' },
 ] as const;
 
 const tabButton = (page: Page, kind: string) => page.getByTestId(`main-tab-${kind}`);

@@ -18,6 +18,7 @@ import { installLevelRoutes } from './rest/level/level-routes';
 import { MomentRoutes } from './rest/moments/moment-routes';
 import { installReportRoutes } from './rest/profile/report-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
+import { installHomepageRoutes } from './rest/profile/homepage-routes';
 import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
 import { RestCore } from './rest/rest-core';
@@ -117,6 +118,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installBannerRoutes(backend, core);
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);
+  installHomepageRoutes(backend, core, realtime.notify, (userId) => realtime.im.isOnline(userId));
   installReportRoutes(backend, core);
   installLevelRoutes(backend, { core, testHooks });
   new RechargeRoutes(backend, { core, notify: realtime.notify, testHooks }).install();

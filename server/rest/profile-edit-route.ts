@@ -1,6 +1,7 @@
 import type { Backend } from '../backend';
 import { checkNickname, EDITED_NICKNAME_MAX_LENGTH, nicknameRefusalText } from '../auth/nickname-rule';
 import type { MemberProfileChange } from '../db/member-store';
+import { MemberProfileFields } from '../db/member-profile-fields';
 import { fail, ok } from './envelope';
 import { ownGreetingsOf } from './greeting/greeting-routes';
 import type { GreetingStore } from './greeting/greeting-store';
@@ -9,11 +10,43 @@ import type { RestCore } from './rest-core';
 export const PROFILE_EDIT_PATH = '/portal/member/profile/edit';
 export const INVALID_PROFILE_CODE = 1002;
 const BIO_MAX_LENGTH = 300;
+const OCCUPATION_MAX_LENGTH = 100;
+const BIRTHDAY = /^(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])-\d{4}$/;
+
+const inRange = (value: unknown, low: number, high: number): boolean =>
+  Number.isSafeInteger(value) && (value as number) >= low && (value as number) <= high;
+
+/**
+ * The edited fields kept beside the member record: height (140–220 cm), weight (40–150 kg), occupation
+ * and birthday ("MM-dd-yyyy"); an unset one (0, "" or null) is left alone, anything else is refused.
+ */
+function extraFieldsOf(body: Record<string, unknown>): Record<string, unknown> | string {
+  const change: Record<string, unknown> = {};
+  const unset = (value: unknown): boolean => value === undefined || value === null || value === 0 || value === '';
+  if (!unset(body.height)) {
+    if (!inRange(body.height, 140, 220)) return 'A height is a whole number from 140 to 220';
+    change.height = body.height;
+  }
+  if (!unset(body.weight)) {
+    if (!inRange(body.weight, 40, 150)) return 'A weight is a whole number from 40 to 150';
+    change.weight = body.weight;
+  }
+  if (!unset(body.occupation)) {
+    if (typeof body.occupation !== 'string' || body.occupation.length > OCCUPATION_MAX_LENGTH)
+      return `An occupation is a text of at most ${OCCUPATION_MAX_LENGTH} characters`;
+    change.occupation = body.occupation;
+  }
+  if (!unset(body.birthday)) {
+    if (typeof body.birthday !== 'string' || !BIRTHDAY.test(body.birthday)) return 'A birthday reads MM-dd-yyyy';
+    change.birthday = body.birthday;
+  }
+  return change;
+}
 
 /**
  * The profile editor's save: the app posts its whole edited user record; the member record takes the
- * nickname, the bio and the own greeting texts from it, each checked, and the rest of the record is not
- * kept here.
+ * nickname, the bio, the own greeting texts and the fields of `extraFieldsOf` from it, each checked; the
+ * rest of the record (credentials among it) is not kept.
  */
 export function installProfileEdit(
   backend: Backend,
@@ -46,6 +79,8 @@ export function installProfileEdit(
           return fail(INVALID_PROFILE_CODE, `A bio is a text of at most ${BIO_MAX_LENGTH} characters`);
         change.bio = body.bio;
       }
+      const extra = extraFieldsOf(body);
+      if (typeof extra === 'string') return fail(INVALID_PROFILE_CODE, extra);
       let ownGreetings: string[] | undefined;
       if (greetings && body.greetingMessage !== undefined && body.greetingMessage !== null) {
         const texts = ownGreetingsOf(body.greetingMessage);
@@ -54,6 +89,7 @@ export function installProfileEdit(
       }
       core.store.transaction(() => {
         core.members.updateProfile(member.userId, change);
+        if (Object.keys(extra).length > 0) new MemberProfileFields(core.store).merge(member.userId, extra);
         if (greetings && ownGreetings) greetings.setOwnGreetings(member.userId, ownGreetings);
       });
       profileChanged(member.userId);

@@ -56,6 +56,7 @@ export class RestCore {
   readonly store: Store;
   readonly members: MemberStore;
   private readonly profileFields: ProfileFields[] = [];
+  private readonly profileViews: ((hostId: string, visitorId: string) => void)[] = [];
   /** A test hook's answer for an upload (its path and file name) in place of storing it; none lets it through. */
   uploadOverride: ((path: string, fileName: string) => Promise<Envelope | undefined>) | undefined;
   /** "/__test/upload/refuse": the next uploads of a path that answer {"result": false}, with their messages. */
@@ -76,9 +77,13 @@ export class RestCore {
     backend.handle(
       '/portal/member/profile/getInfo',
       this.signedIn((request, self) => {
-        const wanted = bodyMap(request).userId;
+        const { userId: wanted, scene } = bodyMap(request);
         const member = wanted === undefined || wanted === null ? self : this.members.get(String(wanted));
-        return member ? ok(this.profileOf(self.userId, member)) : fail(USER_NOT_FOUND_CODE, 'User not found');
+        if (!member) return fail(USER_NOT_FOUND_CODE, 'User not found');
+        // Opening another member's homepage is a visit.
+        if (scene === 'userProfile' && member.userId !== self.userId)
+          for (const viewed of this.profileViews) viewed(member.userId, self.userId);
+        return ok(this.profileOf(self.userId, member));
       }),
     );
     backend.handle(
@@ -156,6 +161,11 @@ export class RestCore {
   /** Adds fields to every profile "getInfo" answers. */
   addProfileFields(fields: ProfileFields): void {
     this.profileFields.push(fields);
+  }
+
+  /** Runs when a member opens another member's homepage. */
+  onProfileViewed(viewed: (hostId: string, visitorId: string) => void): void {
+    this.profileViews.push(viewed);
   }
 
   /** A member's profile as the signed-in member sees it. */

@@ -11,7 +11,8 @@ import { collectEvents, nextEvent, settle } from '../net/testing/realtime-harnes
 import { RecordingAccount, startRestHarness, type RestHarness } from '../net/testing/rest-harness';
 import { SocketImEngine } from '../platform/im/socket-im-engine';
 import type { ImBlockedMessageInfo } from '../platform/im/im-types';
-import { fetchRelationPage } from '../profile';
+import { loadRelationPage, RelationType } from '../profile';
+import { UserFollows } from '../../server/db/user-follows';
 import type { UserProfileModel } from '../store/models/user-profile-model';
 import { PagedListState } from '../ui/page/paged-list-state';
 import { confirmAndBlockUser } from './block-actions';
@@ -224,8 +225,9 @@ describe('clean all unread', () => {
 
 describe('blocking', () => {
   it("after A blocks B, B's private message to A is refused with a blocked report and A's follow list drops B", async () => {
+    new UserFollows(h.core.store).toggle(B, A);
     const list = new PagedListState<UserProfileModel>({
-      source: { kind: 'pageNumber', fetch: (pageNum) => fetchRelationPage(1, pageNum) },
+      source: { kind: 'pageNumber', fetch: (pageNum) => loadRelationPage(pageNum, RelationType.follower) },
       blockedUserIdOf: (user) => user.userId,
     });
     list.paging.requestNextPage();

@@ -21,7 +21,8 @@ const SECRET_NAMES = new Set(
   ].map((name) => name.toLowerCase()),
 );
 
-function isSecretName(name: string): boolean {
+/** Whether a header or field name is one whose value must never leave in a log or a body it does not belong to. */
+export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase());
 }
 

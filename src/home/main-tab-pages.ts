@@ -2,6 +2,7 @@ import { lazyPage, type LazyPage } from '../platform/navigator';
 import { LazyTabPlaceholderPage } from '../ui/page/lazy-tab-placeholder-page';
 import { MomentsTabPage } from '../moment';
 import { MessageTabPage } from '../chat';
+import { MineTabPage } from '../profile';
 import type { BottomTabKind } from './main-page-controller';
 
 /** The home tab's page, also the page of "/home". */
@@ -10,13 +11,13 @@ export const HomeTabPage = lazyPage('HomePage', () =>
 );
 
 /**
- * The page each bottom tab shows. The party and mine pages are built by their own features;
- * until then their tab shows the tab placeholder.
+ * The page each bottom tab shows. The party page is built by its own feature; until then its tab
+ * shows the tab placeholder.
  */
 export const MAIN_TAB_PAGES: Readonly<Record<BottomTabKind, LazyPage>> = {
   Home: HomeTabPage,
   Moment: MomentsTabPage,
   Party: LazyTabPlaceholderPage,
   Message: MessageTabPage,
-  Mine: LazyTabPlaceholderPage,
+  Mine: MineTabPage,
 };

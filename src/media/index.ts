@@ -1,6 +1,12 @@
 export { FaceVerificationService } from './face-verification-service';
 export { AudioElementClipPlayer, type ClipPlayer } from './voice/clip-player';
-export { SoundFileCache, soundFileCache, type ClipOrigin } from './voice/sound-file-cache';
+export {
+  isWebAddress,
+  SoundFileCache,
+  soundExtensionOf,
+  soundFileCache,
+  type ClipOrigin,
+} from './voice/sound-file-cache';
 export {
   checkPictureForUpload,
   pictureRefusalKey,

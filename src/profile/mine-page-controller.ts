@@ -1,4 +1,8 @@
+import { findUserService } from '../account/find-user-service';
 import { errorMessage, logError } from '../core/log';
+import { registry } from '../core/registry';
+import { KeyValueStore } from '../store/key-value-store';
+import { settingsRedDotKey } from './mine/mine-entries';
 import type { VisitorRecord } from '../net/notify/notify-payloads';
 import { Controller } from '../platform/controller';
 import type * as MineSteps from './mine-page-steps';
@@ -24,10 +28,18 @@ export class MinePageController extends Controller {
   /** The newest visit the user has not seen: the new-visitor mark. */
   lastVisitor: VisitorRecord | undefined;
   started: Promise<void> = Promise.resolve();
+  /** The settings row's red dot was seen; read once at creation. */
+  settingsRedDotSeen: boolean;
   private steps: Promise<LoadedSteps> | undefined;
 
-  constructor(private readonly givenPorts?: MinePagePorts) {
+  constructor(
+    private readonly givenPorts?: MinePagePorts,
+    // Before the app's store is open (a bare main page) the flag counts as unseen.
+    readStoredValue: (key: string) => boolean = (key) => registry.tryFind(KeyValueStore)?.readStoredValue(key) ?? false,
+    ownUserId: () => string | null | undefined = () => findUserService()?.current?.userId,
+  ) {
     super();
+    this.settingsRedDotSeen = readStoredValue(settingsRedDotKey(ownUserId()));
   }
 
   private loadSteps(): Promise<LoadedSteps> {
@@ -56,6 +68,14 @@ export class MinePageController extends Controller {
     await steps.loadRelationData(this, ports);
   }
 
+  /** Pull-to-refresh: the own profile and the counters together. */
+  async refreshMinePage(refreshOwnProfile: () => Promise<unknown> = () => refreshOwnProfileOnce()): Promise<void> {
+    await Promise.all([
+      refreshOwnProfile().catch((error: unknown) => logError(`own profile refresh failed: ${errorMessage(error)}`)),
+      this.loadRelationData(),
+    ]);
+  }
+
   showRelationData(): void {
     this.update([EXTENDED_INFO_PART_ID]);
   }
@@ -64,3 +84,7 @@ export class MinePageController extends Controller {
     this.update([VISITOR_PART_ID]);
   }
 }
+
+/** The own profile with its balance and backpack, asked once without retries. */
+const refreshOwnProfileOnce = (): Promise<unknown> =>
+  findUserService()?.fetchOwnProfileInfo({ retries: 0 }) ?? Promise.resolve(null);

@@ -5,6 +5,7 @@ import { installVisitorRoutes } from '../../server/rest/profile/visitor-routes';
 import { eventsOf, type EventType } from '../core/event-bus';
 import { MomentApi, MomentDeletedEvent, togglePostLike } from '../moment';
 import { NewVisitorsEvent } from '../net/notify/notify-events';
+import { postRequest } from '../net/post-request';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../net/testing/rest-harness';
 import { setRootLocale } from '../ui/i18n';
 import { toggleMatchSwitch, appMatchSwitchPorts } from './settings/match-switch';
@@ -75,7 +76,7 @@ describe('homepage moments against the local backend', () => {
 
   it('opening a homepage is a visit: the host hears of it, lists the visitor, and its mark is seen after', async () => {
     signIn(B);
-    await api.fetchPersonalPosts(1, A);
+    await postRequest(api, '/portal/member/profile/getInfo', { data: { scene: 'userProfile', userId: A } });
     expect(pushed.map(([to, type]) => [to, type])).toEqual([[A, 'newVisitors']]);
     signIn(A);
     const storage = memoryStorage();

@@ -1,6 +1,9 @@
-import { bindController, lazyPage, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute, uniqueOpeningTag } from '../platform/navigator';
+import { RelationListController } from './relations/relation-list-controller';
+import type { RelationType } from './relations/relation-type';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { MinePageController } from './mine-page-controller';
+import { MineTabPage } from './mine-tab-page';
 import * as C from './page-controllers';
 import { PersonalHomepageController } from './homepage/personal-homepage-controller';
 import { SettingsPageController } from './settings/settings-page-controller';
@@ -25,6 +28,8 @@ declare module '../platform/navigator/route-argument-map' {
     /** Only-save mode hands a fresh clip back instead of changing the profile; uri and duration start with a clip. */
     '/voiceShow': { uri?: string; duration?: number; onlySave?: boolean };
     '/myVisitor': NoArguments;
+    /** The mine tab's follow lists; each opening has a controller of its own. */
+    '/relationList': { relationType: RelationType };
     '/rateSetting': NoArguments;
     '/setting': NoArguments;
     '/accountSafety': NoArguments;
@@ -39,9 +44,11 @@ declare module '../platform/navigator/route-argument-map' {
   }
 }
 
-const MinePage = lazyPage('MinePage', () => import('./mine-page').then((m) => m.MinePage));
 const PersonalHomepagePage = lazyPage('PersonalHomepagePage', () =>
   import('./homepage/personal-homepage-page').then((m) => m.PersonalHomepagePage),
+);
+const RelationListPage = lazyPage('RelationListPage', () =>
+  import('./relations/relation-list-page').then((m) => m.RelationListPage),
 );
 const VisitorsPage = lazyPage('VisitorsPage', () =>
   import('./visitors/visitors-page').then((m) => m.VisitorsPage),
@@ -67,7 +74,7 @@ export const feedbackRoutes = [
 
 /** The profile pages that open the "mine" module. */
 export const mineRoutes = [
-  namedRoute('/mine', { page: MinePage, binding: bindController(MinePageController) }),
+  namedRoute('/mine', { page: MineTabPage, binding: bindController(MinePageController) }),
   namedRoute('/personalHomepage', {
     page: PersonalHomepagePage,
     binding: bindController(PersonalHomepageController),
@@ -90,6 +97,15 @@ export const mineRoutes = [
 /** The visitors page, the last route of the "mine" module. */
 export const visitorRoutes = [
   namedRoute('/myVisitor', { page: VisitorsPage, binding: bindController(VisitorsPageController) }),
+  namedRoute('/relationList', {
+    page: RelationListPage,
+    binding: {
+      controllerType: RelationListController,
+      createController: () => new RelationListController(),
+      openingTag: uniqueOpeningTag,
+    },
+    argumentKeys: ['relationType'],
+  }),
 ];
 
 /** The profile share of the "settings" module. */

@@ -1,12 +1,12 @@
 import { BlockStore } from '../../db/block-store';
-import { UserFollows } from '../../db/user-follows';
+import { RELATION_KINDS, UserFollows } from '../../db/user-follows';
 import type { Backend, RestRequest } from '../../backend';
 import { RoomStore } from '../../rooms/room-store';
 import { RoomV1Store } from '../../rooms-v1/room-v1-store';
 import { profileView } from '../demo-members';
 import { fail, ok, type Envelope } from '../envelope';
 import type { RestCore } from '../rest-core';
-import { demoCallLogs, demoRelationUsers } from './demo-lists';
+import { demoCallLogs } from './demo-lists';
 
 const MAX_PAGE_SIZE = 50;
 
@@ -100,11 +100,20 @@ export class MemberListRoutes {
       this.follows.toggle(self.userId, target);
       return ok(null);
     });
+    // The stored follow relations of one kind, a page at a time; blocked members are left out.
     handle('/portal/member/followingList', (request, self) => {
-      if (wholeNumber(bodyOf(request).relationType) === undefined)
-        return fail(400, 'relationType is required');
-      const rows = demoRelationUsers(self.userId, (id) => this.core.members.get(id));
-      return page(request, this.withoutBlocked(self.userId, rows));
+      const body = bodyOf(request);
+      const kind = RELATION_KINDS.find((value) => value === body.relationType);
+      if (kind === undefined) return fail(400, 'relationType is "friend", "follower" or "following"');
+      const pageNum = wholeNumber(body.pageNum);
+      const pageSize = wholeNumber(body.pageSize);
+      if (pageNum === undefined || pageNum < 1 || pageSize === undefined || pageSize < 1 || pageSize > MAX_PAGE_SIZE)
+        return fail(400, 'pageNum and pageSize must be positive whole numbers');
+      const rows = this.follows.relations(self.userId, kind, pageNum, pageSize).flatMap((id) => {
+        const member = this.core.members.get(id);
+        return member ? [{ ...profileView(member), isFollowing: this.follows.isFollowing(self.userId, id) }] : [];
+      });
+      return ok(this.withoutBlocked(self.userId, rows));
     });
     handle('/portal/room/roomUserList', (request, self) => this.roomUsers(request, self.userId, false));
     handle('/portal/room/offMicUserList', (request, self) => this.roomUsers(request, self.userId, true));

@@ -128,10 +128,12 @@ describe('homepage moments', () => {
     expect((await server.post('/portal/posts/del', { postId }, A)).code).toBe(1404);
   });
 
-  it("counts the first page of another member's posts as a visit and tells the host; one's own or a later page is none", async () => {
-    await page('/portal/posts/personal/list', { userId: null }, B);
+  it("counts opening another member's homepage as a visit and tells the host; one's own or a plain profile read is none", async () => {
+    await server.post('/portal/member/profile/getInfo', { scene: 'userProfile' }, B);
+    await server.post('/portal/member/profile/getInfo', { userId: A }, B);
     await page('/portal/posts/personal/list', { userId: A }, B);
-    await server.post('/portal/posts/personal/list', { userId: A, pageNum: 2, pageSize: 20 }, B);
+    expect(told).toEqual([]);
+    await server.post('/portal/member/profile/getInfo', { scene: 'userProfile', userId: A }, B);
     expect(told).toEqual([[A, 'newVisitors']]);
     const row = server.store.db
       .prepare('SELECT visit_count AS n FROM homepage_visits WHERE host_id = ? AND visitor_id = ?')

@@ -91,8 +91,8 @@ interface ReplyFault {
 /**
  * The moments of the local backend: the Recommend, Following and personal feeds, likes (one per member and
  * post), publishing, deleting by the author, the demo posts' pictures and the greeting stand-in; with test
- * hooks, seeding, reset and slowed or failed replies. Opening another member's homepage (the first page of
- * their personal feed) is a visit: it is recorded and the host is told over notify.
+ * hooks, seeding, reset and slowed or failed replies. Opening another member's homepage (its profile call)
+ * is a visit: it is recorded and the host is told over notify.
  */
 export class MomentRoutes {
   private readonly posts: MomentStore;
@@ -113,6 +113,7 @@ export class MomentRoutes {
 
   install(): this {
     const { backend, core } = this;
+    core.onProfileViewed((hostId, visitorId) => this.recordVisit(hostId, visitorId));
     const feed = (
       path: string,
       rows: (
@@ -148,7 +149,6 @@ export class MomentRoutes {
       if (wanted !== undefined && wanted !== null && typeof wanted !== 'string' && typeof wanted !== 'number')
         return fail(INVALID_MOMENT_REQUEST_CODE, 'userId is a user id or null');
       const author = wanted === undefined || wanted === null || wanted === '' ? viewer : String(wanted);
-      if (author !== viewer && page.pageNum === 1) this.recordVisit(author, viewer);
       return this.posts.personal(viewer, author, page.pageNum, page.pageSize);
     });
     backend.handle(

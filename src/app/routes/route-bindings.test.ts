@@ -35,10 +35,10 @@ const TAB_TYPES: readonly ServiceType<Controller>[] = [
 ];
 
 describe('route table', () => {
-  it('holds the 69 routes in registration order and fills the two route lists', () => {
-    expect(tracker.routeTable).toHaveLength(69);
+  it('holds the 70 routes in registration order and fills the two route lists', () => {
+    expect(tracker.routeTable).toHaveLength(70);
     expect(tracker.routeTable[0]?.name).toBe('/browser');
-    expect(tracker.routeTable[68]?.name).toBe('/shop/:params');
+    expect(tracker.routeTable[69]?.name).toBe('/shop/:params');
     expect(tracker.singleInstancePrefixes).toEqual([
       '/chat',
       '/personalHomepage',
@@ -55,7 +55,7 @@ describe('route table', () => {
       '/callAudio',
       '/callVideo',
     ]);
-    expect(new Set(tracker.routeTable.map((entry) => entry.name)).size).toBe(69);
+    expect(new Set(tracker.routeTable.map((entry) => entry.name)).size).toBe(70);
   });
 
   it.each([

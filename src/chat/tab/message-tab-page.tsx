@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { UserReferenceEnum } from '../../core/enums/page-enums';
-import { fetchRelationPage } from '../../profile';
+import { loadRelationPage, RelationType } from '../../profile';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { rootLocale, translate, useTextsVersion } from '../../ui/i18n';
@@ -32,7 +32,11 @@ import styles from './message-tab-page.module.css';
 
 const TAB_KEYS = ['message_page_tab_message', 'message_page_tab_related', 'message_page_tab_call'];
 const RELATION_KINDS = [UserReferenceEnum.following, UserReferenceEnum.friend, UserReferenceEnum.follower];
-const RELATION_TYPE_VALUE: Record<string, number> = { friend: 0, follower: 1, following: 2 };
+const RELATION_TYPES: Readonly<Record<string, RelationType>> = {
+  friend: RelationType.friend,
+  follower: RelationType.follower,
+  following: RelationType.following,
+};
 
 function HeaderButtons({ page }: { page: MessageTabPageState }): ReactNode {
   usePart(page, MESSAGE_TAB_CLEAN_BUTTONS_ID);
@@ -102,11 +106,11 @@ function UserRow({ user, line }: { user: UserProfileModel | null; line: ReactNod
 }
 
 /** One follow list of the related page. */
-function RelationList({ kind }: { kind: number }): ReactNode {
+function RelationList({ kind }: { kind: RelationType }): ReactNode {
   const [list] = useState(
     () =>
       new PagedListState<UserProfileModel>({
-        source: { kind: 'pageNumber', fetch: (n) => fetchRelationPage(kind, n) },
+        source: { kind: 'pageNumber', fetch: (n) => loadRelationPage(n, kind) },
       }),
   );
   useEffect(() => () => list.dispose(), [list]);
@@ -135,7 +139,7 @@ function RelatedPage(): ReactNode {
       <div className={styles.fill}>
         <RelationList
           key={index}
-          kind={RELATION_TYPE_VALUE[RELATION_KINDS[index]?.value ?? 'following'] ?? 2}
+          kind={RELATION_TYPES[RELATION_KINDS[index]?.value ?? 'following'] ?? RelationType.following}
         />
       </div>
     </div>

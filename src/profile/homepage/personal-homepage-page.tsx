@@ -1,81 +1,80 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import {
-  appMomentPostPorts,
-  showMomentMoreMenu,
-  type MomentFeedItem,
-  type MomentPostPorts,
-} from '../../moment';
+import { useEffect, type ReactNode } from 'react';
 import { useController, useRouteArguments, useRouteParams } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { AppPage } from '../../ui/page/app-page';
-import { LoadStatus } from '../../ui/page/load-status';
-import { PagedList } from '../../ui/page/paged-list';
+import { LOAD_STATUS_ID } from '../../ui/page/load-status';
 import { scaleWidth } from '../../ui/scaling';
-import { HOMEPAGE_POSTS_ID, PersonalHomepageController } from './personal-homepage-controller';
+import { HomepageActionBar } from './homepage-action-bar';
+import { HomepageBody } from './homepage-body';
+import { CompactTitle, PhotoHeader } from './homepage-header';
+import { PersonalHomepageController } from './personal-homepage-controller';
 import styles from './personal-homepage-page.module.css';
+import '../../ui/views/kit.css';
 
 const MORE_ICON = 'assets/images/global/icon_more_ios.svg';
-const PAGE_STATE = { loadStatus: LoadStatus.Success };
-function PostRow({ post, menuPorts }: { post: MomentFeedItem; menuPorts: MomentPostPorts }): ReactNode {
-  return (
-    <article className={styles.post} data-testid="homepage-post" data-post-id={post.id}>
-      <p className={styles.text}>{post.postInfo?.content ?? ''}</p>
+
+/** The id in the route name wins over the argument. */
+function useHomepageUserId(): string | undefined {
+  const args = useRouteArguments();
+  const fromName = useRouteParams().userId;
+  if (fromName !== undefined && fromName !== '') return fromName;
+  return typeof args.userId === 'string' && args.userId !== '' ? args.userId : undefined;
+}
+
+function AppBarAction({ page }: { page: PersonalHomepageController }): ReactNode {
+  usePart(page, LOAD_STATUS_ID);
+  if (page.isOwnPage)
+    return (
       <button
         type="button"
-        className={styles.more}
-        aria-label={translate('semantics_label_more_button')}
-        onClick={() => void showMomentMoreMenu(post, menuPorts)}
+        className={`kit-tap ${styles.editPill}`}
+        data-testid="homepage-edit"
+        onClick={() => void page.openRoute('/editProfile')}
       >
-        {assetImage(MORE_ICON, { width: scaleWidth(20), height: scaleWidth(20) })}
+        {translate('personal_page_btn_edit')}
       </button>
-    </article>
-  );
-}
-
-function HomepagePosts({ page }: { page: PersonalHomepageController }): ReactNode {
-  usePart(page, HOMEPAGE_POSTS_ID);
-  // On a list the deleted post just leaves the list (by the deletion event); the page stays.
-  const menuPorts = useMemo(() => ({ ...appMomentPostPorts(page.api), back: () => {} }), [page]);
-  const posts = page.posts;
-  if (!posts) return null;
+    );
   return (
-    <div className={styles.list}>
-      <PagedList
-        controller={posts.paging}
-        itemKey={(post) => post.id}
-        delegate={{
-          itemBuilder: (post) => <PostRow post={post} menuPorts={menuPorts} />,
-          onRetry: () => posts.retryFromStart(),
-        }}
-      />
-    </div>
+    <button
+      type="button"
+      className={`kit-tap ${styles.moreButton}`}
+      aria-label={translate('semantics_label_more_button')}
+      data-testid="homepage-more"
+      onClick={() => void page.openMoreMenu()}
+    >
+      {assetImage(MORE_ICON, { width: scaleWidth(24), height: scaleWidth(24) })}
+    </button>
   );
 }
 
-/** A user's homepage: for now its moments, each with the post menu. */
+/** A user's homepage: photos, profile, moments and, on another user's page, the actions. */
 export function PersonalHomepagePage(): ReactNode {
   useTextsVersion();
   const page = useController(PersonalHomepageController);
-  const args = useRouteArguments();
-  const params = useRouteParams();
-  const fromName = params.userId;
-  const userId =
-    fromName !== undefined && fromName !== ''
-      ? fromName
-      : typeof args.userId === 'string'
-        ? args.userId
-        : undefined;
+  const userId = useHomepageUserId();
   useEffect(() => {
     void page.open(userId);
   }, [page, userId]);
   return (
     <AppPage
       controller={page}
-      state={PAGE_STATE}
-      title={translate('personal_page_title')}
-      content={() => <HomepagePosts page={page} />}
+      state={page.state}
+      titleView={<CompactTitle page={page} />}
+      actions={<AppBarAction page={page} />}
+      onRetry={() => void page.loadHomepage()}
+      bottomBar={<HomepageActionBar page={page} />}
+      content={() => (
+        <div
+          className={styles.page}
+          data-testid="personal-homepage"
+          onScroll={(event) => page.onScroll(event.currentTarget.scrollTop)}
+        >
+          <PhotoHeader page={page} />
+          <HomepageBody page={page} />
+        </div>
+      )}
     />
   );
 }

@@ -8,7 +8,7 @@ import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import type { PagedListState } from '../../ui/page/paged-list-state';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
-import { translate, useTextsVersion } from '../../ui/i18n';
+import { rootLocale, translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
 import { LoadStatus } from '../../ui/page/load-status';
 import { PagedList } from '../../ui/page/paged-list';
@@ -16,6 +16,13 @@ import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
 import { VisitorsPageController, VISITORS_LIST_ID } from './visitors-page-controller';
 import styles from './visitors-page.module.css';
+import { visitTimeText } from './visit-time-text';
+import { GradientText } from '../../ui/tags/gradient-text';
+import { assetImage } from '../../ui/images/asset-image';
+import { AutoSizeText } from '../../ui/text/auto-size-text';
+
+const VIP_BACKGROUND = 'assets/images/mine/vip_bg_light.webp';
+const VIP_LETTER = 'assets/images/mine/vip_bg_v.webp';
 
 const PAGE_STATE = { loadStatus: LoadStatus.Success };
 const NO_PARTS: PartSource = { subscribe: () => () => {}, version: () => 0 };
@@ -37,13 +44,44 @@ function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIs
       >
         <UserAvatar avatar={user?.avatar} gender={user?.gender} radius={scaleWidth(25)} />
       </span>
-      <span className={styles.name} data-testid="visitor-name">
-        {viewerIsVip ? (user?.userName ?? '') : translate('visitor_page_text_nickname')}
+      <span className={styles.texts}>
+        <span className={styles.name} data-testid="visitor-name">
+          {viewerIsVip ? <GradientText user={user ?? {}} /> : translate('visitor_page_text_nickname')}
+        </span>
+        <span className={styles.count}>
+          {translate('visitor_page_text_visits', [String(visitor.count ?? 1)])}
+        </span>
       </span>
-      <span className={styles.count}>
-        {translate('visitor_page_text_visits', [String(visitor.count ?? 1)])}
+      <span className={styles.time} data-testid="visitor-time">
+        {visitor.lastVisitTime === undefined
+          ? ''
+          : visitTimeText(visitor.lastVisitTime, {
+              yesterday: translate('text_default_yesterday'),
+              locale: rootLocale() ?? 'en',
+            })}
       </span>
     </div>
+  );
+}
+
+/** For viewers without VIP: what VIP unlocks here, and the way to it. */
+function VipUnlockBanner(): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.banner}
+      data-testid="visitor-vip-banner"
+      onClick={() => void openNamedPage('/vip')}
+    >
+      <span className={styles.bannerPictures}>
+        <span className={styles.bannerLight}>{assetImage(VIP_BACKGROUND, { fit: 'cover', width: '100%', height: '100%' })}</span>
+        <span className={styles.bannerLetter}>{assetImage(VIP_LETTER, { fit: 'contain', width: '100%', height: '100%' })}</span>
+      </span>
+      <span className={styles.remark}>{translate('visitor_page_text_vip_remark')}</span>
+      <span className={styles.unlock}>
+        <AutoSizeText text={translate('visitor_page_text_vip_unlock')} fontSize={14} />
+      </span>
+    </button>
   );
 }
 
@@ -53,6 +91,7 @@ function VisitorsList({ list }: { list: PagedListState<VisitorRecord> }): ReactN
   const viewerIsVip = users?.current.vipInfo != null;
   const rows = (
     <PagedList
+      Header={viewerIsVip ? undefined : VipUnlockBanner}
       controller={list.paging}
       itemKey={(visitor) => visitor.userInfo?.userId}
       delegate={{

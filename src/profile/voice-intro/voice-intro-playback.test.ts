@@ -57,4 +57,29 @@ describe('the voice intro button', () => {
     first.intro.dispose();
     second.intro.dispose();
   });
+
+  it.each([
+    ['a failed download of an audio address', 'https://cdn.test/intro.aac', undefined, 1],
+    ['an address of a kind the app does not play', 'https://cdn.test/intro.txt', undefined, 0],
+    ['a local path from another user', '/local/path.aac', undefined, 0],
+  ])('%s tells of the failed start %s time(s)', async (_case, address, source, told) => {
+    const { intro } = button(source);
+    const failed = vi.fn();
+    await intro.toggleVoiceIntroPlayback(address, 'received', failed);
+    expect(failed).toHaveBeenCalledTimes(told);
+    expect(intro.shown).toBe(false);
+    intro.dispose();
+  });
+
+  it('a clip the player refuses tells of the failed start and stops the animation', async () => {
+    const { intro, ports } = button(new Blob(['a']));
+    ports.player.play = async () => {
+      throw new Error('no audio');
+    };
+    const failed = vi.fn();
+    await intro.toggleVoiceIntroPlayback('https://cdn.test/intro.aac', 'received', failed);
+    expect(failed).toHaveBeenCalledOnce();
+    expect(intro.playback.playing).toBe(false);
+    intro.dispose();
+  });
 });

@@ -1,5 +1,12 @@
 import { errorMessage, logError } from '../../core/log';
-import { AudioElementClipPlayer, soundFileCache, type ClipOrigin, type ClipPlayer } from '../../media';
+import {
+  AudioElementClipPlayer,
+  isWebAddress,
+  soundExtensionOf,
+  soundFileCache,
+  type ClipOrigin,
+  type ClipPlayer,
+} from '../../media';
 import { VoiceClipPlayback } from '../../ui/lifecycle/voice-clip-playback';
 
 export interface VoiceIntroPorts {
@@ -37,7 +44,12 @@ export class VoiceIntroButton {
     );
   }
 
-  async toggleVoiceIntroPlayback(address: string, origin: ClipOrigin = 'received'): Promise<void> {
+  /** `onStartFailed` runs when a fetched clip would not play (the start-failure toast). */
+  async toggleVoiceIntroPlayback(
+    address: string,
+    origin: ClipOrigin = 'received',
+    onStartFailed?: () => void,
+  ): Promise<void> {
     if (this.playback.playing) {
       this.playback.stop();
       return;
@@ -53,6 +65,8 @@ export class VoiceIntroButton {
     }
     if (source === undefined) {
       this.shown = false;
+      // A clip of a kind the app does not play is silently skipped; a failed download is told.
+      if (isWebAddress(address) && soundExtensionOf(address) !== undefined) onStartFailed?.();
       return;
     }
     this.playback.start();
@@ -61,6 +75,7 @@ export class VoiceIntroButton {
     } catch (error) {
       logError(`err = ${errorMessage(error)}`);
       this.playback.stop();
+      onStartFailed?.();
     }
   }
 

@@ -44,6 +44,18 @@ describe('UserAvatar', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('a tap on the avatar is not also a tap on the entry around it', () => {
+    const onTap = vi.fn();
+    const onEntry = vi.fn();
+    render(
+      <div onClick={onEntry}>
+        <UserAvatar onTap={onTap} />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'User Avatar' }));
+    expect([onTap.mock.calls.length, onEntry.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('an infinite radius fills the parent', () => {
     render(<UserAvatar radius={Number.POSITIVE_INFINITY} />);
     expect(screen.getByRole('img', { name: 'User Avatar' }).style.width).toBe('100%');

@@ -82,12 +82,17 @@ export function UserAvatar(props: UserAvatarProps): ReactNode {
   );
 
   const box = { width: side, height: side };
-  return props.onTap ? (
+  const onTap = props.onTap;
+  return onTap ? (
     <button
       type="button"
       className={`kit-tap ${styles.box}`}
       aria-label={translate('semantics_label_user_avatar')}
-      onClick={props.onTap}
+      onClick={(event) => {
+        // The avatar's own action: a row or an entry around it does not take the tap too.
+        event.stopPropagation();
+        onTap();
+      }}
       style={box}
     >
       {content}
