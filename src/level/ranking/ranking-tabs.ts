@@ -1,5 +1,4 @@
 import { RankTimeEnum, RankTypeEnum } from '../../core/enums/page-enums';
-import { translate } from '../../ui/i18n';
 
 /** The kinds of the ranking page, one tab each, in this order. */
 export const RANKING_PAGE_KINDS: readonly RankTypeEnum[] = [RankTypeEnum.Wealth, RankTypeEnum.Charming, RankTypeEnum.Room];
@@ -18,13 +17,6 @@ export function initialRankingTab(rankingType: unknown): number {
 /** The tag a period list sends under: "Wealth_Daily", …, "ranking_type_dialog_Weekly". */
 export function rankingListTag(prefix: string, period: RankTimeEnum): string {
   return `${prefix}_${period.label}`;
-}
-
-/** A tab's title; a kind without a tab (RoomUser) or a missing translation gives an empty label. */
-export function rankingTabLabel(tabKey: string): string {
-  if (tabKey === '') return '';
-  const text = translate(tabKey);
-  return text === tabKey ? '' : text;
 }
 
 /** The page's background picture for the selected kind. */

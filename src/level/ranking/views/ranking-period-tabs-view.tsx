@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { usePart } from '../../../platform/use-part';
 import { useTextsVersion } from '../../../ui/i18n';
 import { RANKING_PERIOD_TAB_PART, type RankingPeriodTabsController } from '../ranking-period-tabs';
-import { rankingTabLabel } from '../ranking-tabs';
+import { rankingTabLabel } from '../ranking-tab-label';
 import { RankingListView } from './ranking-list-view';
 import styles from './ranking-period-tabs-view.module.css';
 
