@@ -20,7 +20,6 @@ function crown(rgb: [number, number, number]): FixtureSprite[] {
     { key: 'left', x: 50, y: 18, width: 16, height: 30, rgba: rgba(255) },
     { key: 'middle', x: 92, y: 6, width: 16, height: 42, rgba: rgba(255) },
     { key: 'right', x: 134, y: 18, width: 16, height: 30, rgba: rgba(255) },
-    { key: 'halo', x: 20, y: 70, width: 160, height: 160, rgba: rgba(70) },
   ];
 }
 

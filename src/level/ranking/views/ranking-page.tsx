@@ -23,7 +23,9 @@ function RankingPageBackground({ page }: { page: RankingTitleController }): Reac
   const path = rankingPageBackground(page.selectedType);
   return (
     <div className={styles.background} data-testid="ranking-background" data-picture={path}>
-      {assetImage(path, { width: '100%', height: '100%', fit: 'cover', alignment: { x: 0, y: -1 } })}
+      <div className={styles.picture}>
+        {assetImage(path, { width: '100%', height: '100%', fit: 'cover', alignment: { x: 0, y: -1 } })}
+      </div>
     </div>
   );
 }
@@ -81,7 +83,7 @@ export function RankingPage(): ReactNode {
       controller={page}
       state={page.state}
       appBarColor="transparent"
-      pageBackgroundColor={colorToken('white')}
+      pageBackgroundColor="transparent"
       background={buildRankingPageBackground(page)}
       title={translate('ranking_page_title')}
       titleColor={colorToken('white')}
