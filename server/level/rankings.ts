@@ -60,7 +60,7 @@ export interface RankingRoutesOptions {
  * "/portal/stats/rankinglist" and "/portal/stats/mineRank": the wealth and charm rankings of the current
  * UTC day or ISO week, read live from the room gift sends that each gift writes with its coin moves.
  */
-export function installRankingRoutes(backend: Backend, options: RankingRoutesOptions): void {
+export function installRankingRoutes(backend: Pick<Backend, 'handle'>, options: RankingRoutesOptions): void {
   const { core, store } = options;
   const now = options.now ?? Date.now;
 
