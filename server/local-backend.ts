@@ -15,7 +15,7 @@ import { ItemRoutes } from './rest/shop/item-routes';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
 import { installHomeStartRoutes } from './rest/home/home-start-routes';
 import { installLevelRoutes } from './rest/level/level-routes';
-import { announceRankingChange, installRankingRoutes } from './level/rankings';
+import { announceRankingChange, installRankingRoutes, installRankingTestHooks } from './level/rankings';
 import { MomentRoutes } from './rest/moments/moment-routes';
 import { installReportRoutes } from './rest/profile/report-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
@@ -124,6 +124,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installReportRoutes(backend, core);
   installLevelRoutes(backend, { core, testHooks });
   installRankingRoutes(backend, { core, store });
+  if (testHooks) installRankingTestHooks(backend, store);
   new RechargeRoutes(backend, { core, notify: realtime.notify, testHooks }).install();
   installEffectFixtureFiles(backend);
   backend.handleRaw(legalPagesHandler({ ...legalPageSettings(), frameAncestors: () => backend.appOrigins }));

@@ -3,7 +3,7 @@ import type { Store } from '../db/store';
 import { profileView } from '../rest/demo-members';
 import { fail, ok } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
-import { rankGiftSends, type RankedBy } from '../rooms/room-gift-sends';
+import { rankGiftSends, recordRoomGiftSends, type RankedBy } from '../rooms/room-gift-sends';
 
 type Json = Record<string, unknown>;
 
@@ -120,4 +120,31 @@ export async function announceRankingChange(
   userIds: Iterable<string>,
 ): Promise<void> {
   await Promise.all([...new Set(userIds)].map((userId) => notify.pushNotify(userId, RANKING_CHANGE_NOTIFY, { roomId })));
+}
+
+/**
+ * Test hook "/__test/ranking/seedGifts" {roomId, count}: the first `count` made-up listeners of the room
+ * (seeded with "/__test/room/seedUsers") each give the next one a gift now, the n-th worth 1000 - n
+ * coins, so every ranking has full pages. Answers how many sends it wrote.
+ */
+export function installRankingTestHooks(backend: Pick<Backend, 'handle'>, store: Store, now: () => number = Date.now): void {
+  backend.handle('/__test/ranking/seedGifts', (request) => {
+    const body = bodyOf(request);
+    const count = whole(body.count);
+    const roomId = body.roomId;
+    if (typeof roomId !== 'string' || roomId === '') return fail(400, 'roomId is required');
+    if (count === undefined || count < 2 || count > 1000) return fail(400, 'count is a whole number from 2 to 1000');
+    const listener = (n: number) => String(5_000_000 + (n % count));
+    store.transaction(() => {
+      for (let n = 0; n < count; n++)
+        recordRoomGiftSends(store, {
+          roomId,
+          senderId: listener(n),
+          targetIds: [listener(n + 1)],
+          coins: 1000 - n,
+          at: now(),
+        });
+    });
+    return ok({ sends: count });
+  });
 }

@@ -41,7 +41,10 @@ describe('RankingPeriodTabsController', () => {
     const { tabs } = periodTabs(RankTypeEnum.Wealth, '', 'Wealth');
     const redraws: number[] = [];
     tabs.subscribe(RANKING_PERIOD_TAB_PART, () => redraws.push(tabs.selectedIndex));
+    // The weekly list is drawn, and loads, once its tab was first selected.
+    expect([tabs.wasShown(0), tabs.wasShown(1)]).toEqual([true, false]);
     tabs.select(1);
+    expect(tabs.wasShown(1)).toBe(true);
     tabs.select(1);
     tabs.select(2);
     tabs.select(-1);

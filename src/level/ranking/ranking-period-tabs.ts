@@ -24,6 +24,7 @@ export function buildRankingPeriodList(spec: RankingListSpec): RankingListContro
 export class RankingPeriodTabsController extends Controller {
   readonly periods = RANKING_PERIODS;
   selectedIndex = 0;
+  private readonly shown = new Set<number>([0]);
   private readonly lists = new Map<RankTimeEnum, RankingListController>();
 
   constructor(
@@ -38,6 +39,7 @@ export class RankingPeriodTabsController extends Controller {
   /** Starts on the first period. */
   startRankingPeriodTabs(): void {
     this.selectedIndex = 0;
+    this.shown.add(0);
   }
 
   override onInit(): void {
@@ -47,7 +49,13 @@ export class RankingPeriodTabsController extends Controller {
   select(index: number): void {
     if (index === this.selectedIndex || index < 0 || index >= this.periods.length || this.isClosed) return;
     this.selectedIndex = index;
+    this.shown.add(index);
     this.update([RANKING_PERIOD_TAB_PART]);
+  }
+
+  /** Whether the period's tab was ever selected: its list is made then, and kept. */
+  wasShown(index: number): boolean {
+    return this.shown.has(index);
   }
 
   /** The period's list; the first call makes and starts it. */

@@ -42,7 +42,7 @@ function restingPage(scroller: HTMLElement): number | undefined {
   return Math.abs(offset - page) < 0.02 ? page : undefined;
 }
 
-/** The two period lists side by side: a swipe or a tab moves between them. */
+/** The two period lists side by side: a swipe or a tab moves between them; a list loads when first shown. */
 function RankingPeriodPages({ tabs }: { tabs: RankingPeriodTabsController }): ReactNode {
   usePart(tabs, RANKING_PERIOD_TAB_PART);
   const scroller = useRef<HTMLDivElement>(null);
@@ -63,9 +63,9 @@ function RankingPeriodPages({ tabs }: { tabs: RankingPeriodTabsController }): Re
         if (page !== undefined) tabs.select(page);
       }}
     >
-      {tabs.periods.map((period) => (
+      {tabs.periods.map((period, index) => (
         <div key={period.name} className={styles.page} data-period={period.label}>
-          <RankingListView list={tabs.list(period)} />
+          {tabs.wasShown(index) && <RankingListView list={tabs.list(period)} />}
         </div>
       ))}
     </div>
