@@ -17,6 +17,16 @@ export interface RankingListSpec {
 }
 
 type Later = (work: () => void, ms: number) => void;
+type Holder<T> = { setOwnRow(row: T | null): void; rebuild(parts: readonly string[]): void };
+/** How a user list loads a page; the REST loader unless a test gives another. */
+export type UserRankingPageLoader = (
+  query: UserRankingQuery,
+  pageNum: number,
+  holder: Holder<UserRankingItem>,
+  later?: Later,
+) => Promise<UserRankingItem[] | null>;
+/** How a room list loads a cursor page. */
+export type RoomRankingPageLoader = typeof fetchUserRankingPage;
 
 /**
  * The shared part of both ranking lists: the one paged list state with the list's fetch, the own row
@@ -61,7 +71,7 @@ abstract class RankingListPage<T> extends Controller {
     this.refreshRankingList();
   }
 
-  protected holder() {
+  protected holder(): Holder<T> {
     return {
       setOwnRow: (row: T | null) => {
         this.ownRow = row;
@@ -79,10 +89,10 @@ abstract class RankingListPage<T> extends Controller {
 
 /** A wealth or charm ranking, by page number, 50 rows a page. */
 export class UserRankingListPage extends RankingListPage<UserRankingItem> {
-  constructor(spec: RankingListSpec, later?: Later) {
+  constructor(spec: RankingListSpec, later?: Later, load: UserRankingPageLoader = loadUserRankingPage) {
     super(
       spec,
-      { kind: 'pageNumber', fetch: (pageNum) => loadUserRankingPage(this.query, pageNum, this.holder(), later) },
+      { kind: 'pageNumber', fetch: (pageNum) => load(this.query, pageNum, this.holder(), later) },
       USER_RANKING_PAGE_ROWS,
     );
   }
@@ -90,10 +100,10 @@ export class UserRankingListPage extends RankingListPage<UserRankingItem> {
 
 /** The room ranking or the ranking of one room's users, by the server's cursor. */
 export class RoomRankingListPage extends RankingListPage<RoomRankingItem> {
-  constructor(spec: RankingListSpec, later?: Later) {
+  constructor(spec: RankingListSpec, later?: Later, load: RoomRankingPageLoader = fetchUserRankingPage) {
     super(
       spec,
-      { kind: 'cursor', fetch: (cursor) => fetchUserRankingPage(this.query, cursor, this.holder(), later) },
+      { kind: 'cursor', fetch: (cursor) => load(this.query, cursor, this.holder(), later) },
       undefined,
     );
   }
