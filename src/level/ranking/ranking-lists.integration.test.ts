@@ -118,6 +118,17 @@ describe('the user ranking lists', () => {
     list.close();
   });
 
+  it('a failed first page shows the server\'s message and 50 waiting rows; the own row stays empty', async () => {
+    const toasts = h.toasts.length;
+    // The user rankings know no room kind: the server refuses it.
+    const list = started(new UserRankingListPage(spec(RankTypeEnum.Room, RankTimeEnum.Daily, 'Room_Daily')));
+    await vi.waitFor(() => expect(list.list.paging.items).toHaveLength(50));
+    expect(list.list.paging.items.every((row) => row.userInfo?.userId === '')).toBe(true);
+    expect(h.toasts.slice(toasts)).toEqual(['rankType is Wealth or Charming']);
+    expect(list.ownRow).toBeNull();
+    list.close();
+  });
+
   it('closing one list cancels only its own requests: the other period still finishes', async () => {
     const daily = started(new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Daily, 'Wealth_Daily')));
     const weekly = started(new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Weekly, 'Wealth_Weekly')));
