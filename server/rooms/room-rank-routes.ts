@@ -22,6 +22,14 @@ const RANK_PAGE_SIZE = 50;
 
 const invalid = (msg: string) => fail(ROOM_INVALID_FORM_CODE, msg);
 
+/** The room the member owns, if any. */
+function ownedRoomId(store: Store, userId: string): string | undefined {
+  const row = store.db.prepare('SELECT room_id AS roomId FROM rooms WHERE owner_id = ? LIMIT 1').get(userId) as
+    | { roomId: string }
+    | undefined;
+  return row?.roomId;
+}
+
 export interface RoomRankRoutesOptions {
   core: RestCore;
   rooms: RoomStore;
@@ -73,7 +81,8 @@ export function installRoomRankRoutes(backend: Backend, options: RoomRankRoutesO
         (row) => item(by, row.id, row.points, row.ranking),
         RANK_PAGE_SIZE,
       );
-      const ownId = by === 'room' ? roomId : member.userId;
+      // The room ranking's own row is the room asked about, else the caller's own room.
+      const ownId = by === 'room' ? (roomId ?? ownedRoomId(store, member.userId)) : member.userId;
       const ownIndex = ownId === undefined ? -1 : ranked.findIndex((row) => row.id === ownId);
       const own = ownId === undefined ? null : item(by, ownId, ranked[ownIndex]?.points ?? 0, ownIndex + 1);
       return page.code === 200 ? ok({ ...(page.data as Json), myselfRanking: own }) : page;

@@ -179,6 +179,17 @@ describe('the room ranking lists', () => {
     list.close();
   });
 
+  it('rank the rooms; the own row of a room owner is the own room', async () => {
+    // The room routes read the real clock.
+    send(LISTENER(3), LISTENER(4), 10, Date.now());
+    const list = started(new RoomRankingListPage(spec(RankTypeEnum.Room, RankTimeEnum.Daily, 'Room_Daily')));
+    await vi.waitFor(() => expect(list.list.paging.items).toHaveLength(50));
+    expect(list.list.paging.items[0]).toMatchObject({ ranking: 1, roomId: ROOM });
+    // The caller owns room 700001, where nobody gave anything today.
+    expect(list.ownRow).toMatchObject({ roomId: '700001', points: 0 });
+    list.close();
+  });
+
   it('show the error state when the call fails, and the retry loads the first page again', async () => {
     const list = started(new RoomRankingListPage(spec(RankTypeEnum.RoomUser, RankTimeEnum.Daily, 'ranking_type_dialog_Daily', 'none')));
     await vi.waitFor(() => expect(list.list.paging.status).toBe(PagingStatus.FirstPageError));

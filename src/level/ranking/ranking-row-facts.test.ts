@@ -49,6 +49,7 @@ describe('rankingRankText', () => {
     ['an own rank of 50', 50, true, '50'],
     ['no own rank', null, true, '-'],
     ['an own rank of -1', -1, true, '-'],
+    ['an own rank of 0, unranked', 0, true, '-'],
     ['a list row past 50', 51, false, '51'],
     ['a list row without a rank', undefined, false, '-1'],
   ])('%s', (_name, rank, isMine, text) => expect(rankingRankText(rank, isMine)).toBe(text));

@@ -9,11 +9,14 @@ export function formatRankingScore(score: number): string {
   return String(score);
 }
 
-/** The rank a row shows: the own row says "50+" past 50 and "-" when unranked; other rows the number. */
+/**
+ * The rank a row shows: the own row says "50+" past 50 and "-" when unranked (no rank, or none from 1
+ * up, as the room ranking sends 0 for a room without gifts); other rows the number.
+ */
 export function rankingRankText(rank: number | null | undefined, isMine: boolean): string {
   const value = rank ?? -1;
   if (!isMine) return String(value);
-  if (value === -1) return '-';
+  if (value < 1) return '-';
   return value > 50 ? '50+' : String(value);
 }
 
