@@ -120,8 +120,10 @@ test('a gift moves the rankings: the in-room sheet refreshes on its own, and bot
   await expect.poll(async () => (await standing(charm, guest.userId))?.place).toBe(await guestRow.getAttribute('data-rank'));
   await b.screenshot({ path: 'e2e/screenshots/rankings-charm-daily.png' });
 
-  // The weekly tab holds its own list, under its own tag.
-  await guestPage.getByTestId('ranking-period-tab-Weekly').click();
+  // A sideways swipe moves to the weekly tab, which holds its own list under its own tag.
+  await guestPage.getByTestId('ranking-period-pages').hover();
+  await b.mouse.wheel(390, 0);
+  await expect(guestPage.getByTestId('ranking-period-tab-Weekly')).toHaveAttribute('aria-selected', 'true');
   const charmWeekly = shownList(guestPage, 'Charm_Weekly');
   await expect(charmWeekly.getByTestId('ranking-own-row').getByTestId('ranking-score')).toHaveText('1.0k');
   expect(errors).toEqual([]);
