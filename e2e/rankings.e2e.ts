@@ -146,6 +146,9 @@ test('in Arabic the ranking page opens on the room tab it is asked for, laid out
   await page.screenshot({ path: 'e2e/screenshots/rankings-room-ar.png' });
   await ranking.getByTestId('ranking-kind-tab-Wealth').click();
   await expect(ranking.getByTestId('ranking-period-tab-Daily')).toHaveText('يومي');
-  await expect(shownList(ranking, 'Wealth_Daily').getByTestId('ranking-own-row')).toHaveAttribute('data-rank', '-');
+  // Unranked today: the own row names the member, with no place.
+  const ownWealth = shownList(ranking, 'Wealth_Daily').getByTestId('ranking-own-row');
+  await expect(ownWealth.getByTestId('ranking-name')).toHaveText('Layla');
+  await expect(ownWealth).toHaveAttribute('data-rank', '-');
   await page.screenshot({ path: 'e2e/screenshots/rankings-wealth-ar.png' });
 });
