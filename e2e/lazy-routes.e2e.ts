@@ -51,15 +51,15 @@ test('a page opened by a link loads its code only after the sign-in page has pai
   await page.addInitScript(WATCH_LOGIN_PAINT);
 
   // Signed out, the link waits for the main page; the sign-in page needs no page chunk but its own.
-  await page.goto('/#/ranking');
+  await page.goto('/#/rateSetting');
   await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
   await page.waitForFunction(() => (window as { loginPaintedAt?: number }).loginPaintedAt !== undefined);
   expect(await requestTimes(page, PLACEHOLDER_CHUNK)).toEqual([]);
   expect(await requestTimes(page, TEST_LOGIN_CHUNK)).toEqual([]);
 
   await signInWithPassword(page, await registeredAccountId('Lazy'));
-  await expect(shownRoute(page)).toHaveText('/ranking');
-  expect(await routeNames(page)).toEqual(['/main', '/ranking']);
+  await expect(shownRoute(page)).toHaveText('/rateSetting');
+  expect(await routeNames(page)).toEqual(['/main', '/rateSetting']);
 
   const painted = await loginPaintedAt(page);
   const [passwordPage] = await requestTimes(page, TEST_LOGIN_CHUNK);

@@ -49,8 +49,8 @@ test('three pages opened, then the browser back button: the stack and the screen
   await shownBackButton(page).click();
   await expect(shownLoginPage(page)).toBeVisible();
   expect(await routeNames(page)).toEqual(['/login']);
-  await open(page, '/ranking');
-  await expect(shownRoute(page)).toHaveText('/ranking');
+  await open(page, '/rateSetting');
+  await expect(shownRoute(page)).toHaveText('/rateSetting');
   await page.goBack();
   await expect(shownLoginPage(page)).toBeVisible();
   expect(await routeNames(page)).toEqual(['/login']);

@@ -126,7 +126,7 @@ function translate(x: number, y: number): Uint8Array {
   ]);
 }
 
-interface FixtureSprite {
+export interface FixtureSprite {
   key: string;
   x: number;
   y: number;
@@ -136,7 +136,7 @@ interface FixtureSprite {
 }
 
 /** A movie of image sprites that stay in place while their opacity follows `alpha` (0 to 1 over the frames). */
-function imageMovie(
+export function imageMovie(
   width: number,
   height: number,
   fps: number,

@@ -15,6 +15,7 @@ import { ItemRoutes } from './rest/shop/item-routes';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
 import { installHomeStartRoutes } from './rest/home/home-start-routes';
 import { installLevelRoutes } from './rest/level/level-routes';
+import { announceRankingChange, installRankingRoutes, installRankingTestHooks } from './level/rankings';
 import { MomentRoutes } from './rest/moments/moment-routes';
 import { installReportRoutes } from './rest/profile/report-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
@@ -97,7 +98,16 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     testHooks,
     luckySeed: setup.luckySeed,
     roomsV1: roomV1Routes,
-    onRoomGiftSent: (send) => roomRoutes.tools?.countGift(send),
+    onRoomGiftSent: (send) => {
+      roomRoutes.tools?.countGift(send);
+      // Everyone in the room sees the room's ranking; the sender and the recipients are among them.
+      const present = roomRoutes.service.rooms.members(send.roomId).filter((m) => m.present);
+      void announceRankingChange(
+        realtime.notify,
+        send.roomId,
+        present.map((m) => m.userId),
+      );
+    },
   }).install();
   new MemberListRoutes(backend, core, Date.now, (userId) => realtime.im.isOnline(userId)).install();
   new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
@@ -121,6 +131,8 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installHomepageRoutes(backend, core, realtime.notify, (userId) => realtime.im.isOnline(userId));
   installReportRoutes(backend, core);
   installLevelRoutes(backend, { core, testHooks });
+  installRankingRoutes(backend, { core, store });
+  if (testHooks) installRankingTestHooks(backend, store);
   new RechargeRoutes(backend, { core, notify: realtime.notify, testHooks }).install();
   installEffectFixtureFiles(backend);
   backend.handleRaw(legalPagesHandler({ ...legalPageSettings(), frameAncestors: () => backend.appOrigins }));

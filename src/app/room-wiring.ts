@@ -1,8 +1,10 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
 import { installVoiceRoomCheck } from '../call';
+import { showRoomRankingSheet } from '../level';
 import {
   installNoticeLinkOpener,
+  installRoomRankingSheet,
   installRoomResourcePreloader,
   installVoiceRoomEntry,
   loadedRoomEngine,
@@ -25,6 +27,7 @@ export function wireRoomEngine(): void {
   installVoiceRoomEntry(registerRtcService);
   installVoiceRoomCheck(() => loadedRoomEngine()?.isInRoom ?? false);
   installRoomResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadRemoteResources());
+  installRoomRankingSheet(showRoomRankingSheet);
   installNoticeLinkOpener(
     (target) =>
       void openPushTarget(

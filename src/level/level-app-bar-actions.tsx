@@ -76,6 +76,20 @@ export function VipRulesAction(): ReactNode {
   );
 }
 
+/** The ranking page's help: the rules of the selected kind, titled by its tab. */
+export function showRankingHelpDialog(type: RankTypeEnum): Promise<unknown> {
+  const texts = rankingRulesTexts(type);
+  return showConfirmDialog(translate(texts.contentKey), translate(texts.titleKey), {
+    contentAlign: 'start',
+    showCancel: false,
+  });
+}
+
+/** The ranking page's refresh: every open ranking list loads its first page again. */
+export function requestRankingRefresh(): void {
+  fireEvent(new RankingRefreshEvent());
+}
+
 /** Ranking page: the rules of the selected tab and a refresh. */
 export function RankingActions({ selectedType }: { selectedType: () => RankTypeEnum }): ReactNode {
   return (
@@ -84,19 +98,13 @@ export function RankingActions({ selectedType }: { selectedType: () => RankTypeE
         icon={ANSWER_ICON}
         label={translate('app_bar_btn_rules')}
         side={scaleWidth(24)}
-        onTap={() => {
-          const texts = rankingRulesTexts(selectedType());
-          void showConfirmDialog(translate(texts.contentKey), translate(texts.titleKey), {
-            contentAlign: 'start',
-            showCancel: false,
-          });
-        }}
+        onTap={() => void showRankingHelpDialog(selectedType())}
       />
       <AppBarIconButton
         icon={REFRESH_ICON}
         label={translate('app_bar_btn_refresh')}
         side={scaleWidth(24)}
-        onTap={() => fireEvent(new RankingRefreshEvent())}
+        onTap={requestRankingRefresh}
       />
     </span>
   );

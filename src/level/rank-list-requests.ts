@@ -10,16 +10,20 @@ export const USER_RANKING_PAGE_ROWS = 50;
 /** The "top" and "mine" parts redraw this long after the first page, when its rows are in the list. */
 const OWN_ROW_REBUILD_DELAY_MS = 40;
 
-/** One cursor page of a ranking ("" asks for the first); the room id is "" for the rankings of no room. */
+/**
+ * One cursor page of a ranking ("" asks for the first); the room id is "" for the rankings of no room.
+ * Each list sends under its own tag, so closing one list cancels none of the others.
+ */
 export async function fetchRoomRankList(
   nextPageParam: string,
   time: RankTimeEnum,
   type: RankTypeEnum,
   roomId: string,
+  tag: string = RANKING_LIST_TAG,
 ): Promise<RankingPageResult | null> {
   const result = await postRequest(fetchRoomRankList, RANK_LIST_PATH, {
     data: { roomId, frequencyType: time.number, rankType: type.number, nextPageParam },
-    cancelTag: RANKING_LIST_TAG,
+    cancelTag: tag,
     parser: rankingPageFromData,
   });
   return result.ok ? result.data : null;
@@ -30,6 +34,8 @@ export interface UserRankingQuery {
   time: RankTimeEnum;
   type: RankTypeEnum;
   roomId: string;
+  /** The list's own request tag; the shared ranking tag when not given. */
+  tag?: string;
 }
 
 /** The page's holder of the caller's own row and its redraw of named parts. */
@@ -45,7 +51,7 @@ function waitingRow(position: number, waitText: string): RoomRankingItem {
     user: UserProfileModel.fromJson({ userId: '', userName: waitText }),
     formattedPoints: waitText,
     roomId: null,
-    roomName: null,
+    roomName: waitText,
     roomCoverImage: null,
   };
 }
@@ -61,7 +67,7 @@ export async function fetchUserRankingPage(
   holder: OwnRankingHolder,
   later: (work: () => void, ms: number) => void = (work, ms) => void setTimeout(work, ms),
 ): Promise<RankingPageResult | null> {
-  const result = await fetchRoomRankList(nextPageParam, query.time, query.type, query.roomId);
+  const result = await fetchRoomRankList(nextPageParam, query.time, query.type, query.roomId, query.tag);
   if (!result) return null;
   if (nextPageParam !== '') return result;
   holder.setOwnRow(result.myselfRanking);

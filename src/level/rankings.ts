@@ -4,12 +4,33 @@ import { UserProfileModel } from '../store/models/user-profile-model';
 import { listReader, pageReader, pageResultToJson, recordReader, type PageResult } from '../net/list-records';
 import { translate } from '../ui/i18n';
 
-export const userRankingItemFromJson = recordReader('UserRankingItem', {
-  userInfo: 'profile',
-  score: 'num',
-  rank: 'int',
-});
-export type UserRankingItem = ReturnType<typeof userRankingItemFromJson>;
+const userRankingFields = recordReader('UserRankingItem', { userInfo: 'profile', score: 'any', rank: 'any' });
+
+/** A number the server sent, or the fallback for a text, a missing value or anything else. */
+function numberOr<F>(value: unknown, fallback: F): number | F {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+export interface UserRankingItem {
+  userInfo: UserProfileModel | null;
+  /** A score the server sent as a text, or none, counts as 0. */
+  score: number;
+  rank: number | null;
+}
+
+/** One row of a wealth or charm ranking; a score that is not a number is 0, a rank that is not one none. */
+export function userRankingItemFromJson(json: JsonMap): UserRankingItem {
+  const fields = userRankingFields(json);
+  return { userInfo: fields.userInfo, score: numberOr(fields.score, 0), rank: numberOr(fields.rank, null) };
+}
+
+export function userRankingItemToJson(item: UserRankingItem): JsonMap {
+  return {
+    userInfo: item.userInfo ? UserProfileModel.toJson(item.userInfo) : null,
+    score: item.score,
+    rank: item.rank,
+  };
+}
 
 export const roomRankingItemFromJson = recordReader('RoomRankingItem', {
   ranking: 'int',
@@ -22,7 +43,13 @@ export const roomRankingItemFromJson = recordReader('RoomRankingItem', {
 });
 export type RoomRankingItem = ReturnType<typeof roomRankingItemFromJson>;
 
-export const userRankingItemList = listReader(userRankingItemFromJson);
+const anyUserRankingItemList = listReader(userRankingItemFromJson);
+
+/** The rows of a user ranking; a row that names no user cannot be shown and is left out. */
+export function userRankingItemList(data: unknown): UserRankingItem[] | null {
+  const list = anyUserRankingItemList(data);
+  return list ? list.filter((item) => item.userInfo !== null) : null;
+}
 export const roomRankingItemList = listReader(roomRankingItemFromJson);
 
 export interface RankingPageResult extends PageResult<RoomRankingItem> {
@@ -53,6 +80,7 @@ export function rankingPageToJson(page: RankingPageResult): JsonMap {
   };
 }
 
+/** The parts of a ranking list that its first page redraws: the podium and the own row. */
 export const rankingTabKeys: readonly string[] = ['top', 'mine'];
 
 /** The current-language "wait" text of the ranking pages; "" while no language is set. */

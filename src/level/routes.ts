@@ -1,8 +1,7 @@
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { ChatCenterController } from './chat-center/chat-center-controller';
 import { LevelCentreController } from './level-centre/level-centre-controller';
-import * as C from './page-controllers';
+import { RankingTitleController } from './ranking/ranking-title-controller';
 import { VipOrderRecordsController } from './vip/vip-order-records-controller';
 import { VipPageController } from './vip/vip-page-controller';
 
@@ -25,6 +24,7 @@ const LevelCentrePage = lazyPage('LevelCentrePage', () =>
 const ChatCenterPage = lazyPage('ChatCenterPage', () =>
   import('./chat-center/chat-center-page').then((m) => m.ChatCenterPage),
 );
+const RankingPage = lazyPage('RankingPage', () => import('./ranking/views/ranking-page').then((m) => m.RankingPage));
 const VipPage = lazyPage('VipPage', () => import('./vip/vip-page').then((m) => m.VipPage));
 const VipOrderRecordsPage = lazyPage('VipOrderRecordsPage', () =>
   import('./vip/vip-order-records-page').then((m) => m.VipOrderRecordsPage),
@@ -48,8 +48,8 @@ export const levelRoutes = [
 /** The "ranking" module. */
 export const rankingRoutes = [
   namedRoute('/ranking', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.RankingTitleController),
+    page: RankingPage,
+    binding: bindController(RankingTitleController),
     argumentKeys: ['rankingType'],
   }),
 ];

@@ -1,8 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MomentRoutes } from '../../../server/rest/moments/moment-routes';
+import { AppInfoService } from '../../account/app-info/app-info-service';
 import { MainTabChangedEvent } from '../../account/global-options';
 import { UserBlockedEvent } from '../../account/user-events';
+import { RouteObserversTypeEnum } from '../../core/enums';
 import { fireEvent } from '../../core/event-bus';
+import { registry } from '../../core/registry';
+import { reportAppLifecycle } from '../../platform/app-lifecycle';
+import { RouteChangedEvent } from '../../platform/navigator/route-changed-event';
+import { BoxStorage, KeyValueStore } from '../../store/key-value-store';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { GreetingSentEvent } from '../../chat';
 import { PagingStatus } from '../../ui/page/paging-controller';
@@ -71,6 +77,42 @@ describe('autoRefreshMomentRecommend', () => {
     fireEvent(new MainTabChangedEvent(1, 2));
     await delivered();
     expect(pull).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the events that run the automatic refresh check', () => {
+  const { didPop, didPush } = RouteObserversTypeEnum;
+  it.each<[string, () => void, number, boolean | 'unchanged']>([
+    ['the moments tab shown', () => fireEvent(new MainTabChangedEvent(1, 0)), 1, 'unchanged'],
+    ['another tab shown', () => fireEvent(new MainTabChangedEvent(2, 1)), 0, 'unchanged'],
+    ['the app resumed', () => reportAppLifecycle('resumed'), 1, true],
+    ['the app inactive', () => reportAppLifecycle('inactive'), 0, false],
+    ['the app paused', () => reportAppLifecycle('paused'), 0, false],
+    ['the app hidden', () => reportAppLifecycle('hidden'), 0, 'unchanged'],
+    ['the app detached', () => reportAppLifecycle('detached'), 0, 'unchanged'],
+    ['a pop that uncovers "/main"', () => fireEvent(new RouteChangedEvent(didPop, '/ranking', '/main')), 1, 'unchanged'],
+    ['a pop that uncovers another page', () => fireEvent(new RouteChangedEvent(didPop, '/ranking', '/vip')), 0, 'unchanged'],
+    ['a push over "/main"', () => fireEvent(new RouteChangedEvent(didPush, '/ranking', '/main')), 0, 'unchanged'],
+  ])('%s', async (_name, happen, refreshes, foreground) => {
+    const info = registry.put(
+      AppInfoService,
+      new AppInfoService({
+        keyValue: new KeyValueStore(new BoxStorage()),
+        attributionId: async () => '',
+        getBlackBox: async () => '',
+        setHostOverrides: () => {},
+      }),
+    );
+    const before = info.snapshot.isAppForeground;
+    const { deps, setNow } = fakes(1);
+    setNow(400_000);
+    const controller = feed(MomentListType.Recommend, deps);
+    const pull = vi.spyOn(controller.list, 'pullToRefresh').mockImplementation(() => {});
+    happen();
+    await delivered();
+    expect(pull).toHaveBeenCalledTimes(refreshes);
+    expect(info.snapshot.isAppForeground).toBe(foreground === 'unchanged' ? before : foreground);
+    registry.delete(AppInfoService);
   });
 });
 

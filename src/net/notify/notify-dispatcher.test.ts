@@ -56,6 +56,7 @@ describe('dispatchNotify', () => {
     ['callCancel', call, ev.CallCancelledEvent],
     ['callTimeout', call, ev.CallTimeoutEvent],
     ['matchSuccess', call, ev.MatchSuccessEvent],
+    ['rankingChange', { roomId: 'r1' }, ev.RankingChangedNotifyEvent],
     ['newVisitors', { count: 2, lastVisitTime: 10 }, ev.NewVisitorsEvent],
     ['VoiceMatch3FemaleData', { duration: 1, sessions: 2 }, ev.VoiceMatchStatsEvent],
   ])('%s fires its event', (type, busData, Type) => {
@@ -65,7 +66,7 @@ describe('dispatchNotify', () => {
   });
 
   it('covers every known type in the table above', () => {
-    expect(NOTIFY_TYPES).toHaveLength(42);
+    expect(NOTIFY_TYPES).toHaveLength(43);
   });
 
   it('reads the payload fields: text forms, defaults and the flag of IM-shared room events', () => {

@@ -94,6 +94,7 @@ const HANDLERS = new Map<string, PayloadHandler>([
   ['callCancel', call(ev.CallCancelledEvent)],
   ['callTimeout', call(ev.CallTimeoutEvent)],
   ['matchSuccess', call(ev.MatchSuccessEvent)],
+  ['rankingChange', () => new ev.RankingChangedNotifyEvent()],
   ['newVisitors', (data) => new ev.NewVisitorsEvent(visitorRecordFromJson(data))],
   [
     'VoiceMatch3FemaleData',

@@ -88,3 +88,5 @@ export class NewVisitorsEvent extends AppEvent {
   }
 }
 export class VoiceMatchStatsEvent extends AppEvent {}
+/** A gift moved the rankings of a room the user is in. */
+export class RankingChangedNotifyEvent extends AppEvent {}

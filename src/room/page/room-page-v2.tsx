@@ -7,14 +7,11 @@ import { NetworkLostNotice } from '../bars/network-lost-notice';
 import { RoomAppBarV2, RoomBackgroundV2 } from '../bars/room-bars-v2';
 import { RoomBodyV2, type RoomBodySlots } from '../body/room-body';
 import { RoomRankBulletinButtons, RoomSeatsV2, type SeatEffectsRenderer } from '../seats';
-import { openLaterRoomSheet } from '../tools/later-room-sheets';
 import { RoomPageControllerV2 } from './room-page-controller-v2';
 import { RoomPagePart } from './room-page-parts';
+import { openRoomRankingSheet } from './room-ranking-sheet-opener';
 import { roomMusicPlayer } from '../music/room-music-player-controller';
 import styles from './room-page-v2.module.css';
-
-/** The room ranking opens as its own dialog, built with the rankings. */
-const RANKING_DIALOG = 'ranking_type_dialog';
 
 // The public screen, the bottom bar's sends and the effects load beside the page, so the page's own
 // code stays small; each shows as soon as its code is there.
@@ -35,7 +32,7 @@ const seatEffects: SeatEffectsRenderer = (seatTag) => (
 
 function RankBulletin({ controller }: { controller: RoomPageControllerV2 }): ReactNode {
   usePart(controller, RoomPagePart.appBar);
-  const openRanking = () => void openLaterRoomSheet(RANKING_DIALOG, { roomId: controller.state.roomId });
+  const openRanking = () => void openRoomRankingSheet(controller.state.roomId);
   return (
     <RoomRankBulletinButtons
       ownRole={controller.engine?.ownRole ?? VoiceRoomUserRoleEnum.Viewer}
@@ -59,7 +56,7 @@ export function RoomPageV2(): ReactNode {
       seatGrid: (
         <RoomSeatsV2
           page={controller}
-          onRankingTap={() => void openLaterRoomSheet(RANKING_DIALOG, { roomId: controller.state.roomId })}
+          onRankingTap={() => void openRoomRankingSheet(controller.state.roomId)}
           renderSeatEffects={seatEffects}
         />
       ),

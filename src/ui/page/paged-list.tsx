@@ -44,6 +44,8 @@ export interface PagedListProps<K, T> {
   className?: string;
   /** Drawn above the rows, scrolling with them (a banner strip); it must keep its identity between draws. */
   Header?: () => ReactNode;
+  /** Items before this index get no row: the header shows them (a ranking's podium). 0 when not given. */
+  firstRowIndex?: number;
 }
 
 /** What the footer reads; a new one each paging change redraws it. */
@@ -107,6 +109,7 @@ export function PagedList<K, T>({
   rowHeight,
   className,
   Header,
+  firstRowIndex = 0,
 }: PagedListProps<K, T>): ReactNode {
   const version = useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useEffect(() => {
@@ -114,6 +117,7 @@ export function PagedList<K, T>({
   }, [controller]);
 
   const items = controller.items;
+  const rows = useMemo(() => (firstRowIndex > 0 ? items.slice(firstRowIndex) : items), [items, firstRowIndex]);
   const keyed = useRef<PagedListKeys<T> | undefined>(undefined);
   const keys = useMemo(() => {
     keyed.current = pagedListKeys(items, itemKey, keyed.current);
@@ -126,10 +130,10 @@ export function PagedList<K, T>({
   }, [controller]);
   const onRange = useCallback(
     (range: ListRange) => {
-      lastVisible.current = range.endIndex;
+      lastVisible.current = range.endIndex + firstRowIndex;
       askIfTriggerSeen();
     },
-    [askIfTriggerSeen],
+    [askIfTriggerSeen, firstRowIndex],
   );
   // A page that arrives while the trigger row is already in view (a short page) asks on at once; a list
   // that started over (a refresh) has no row in view until the list reports its range again.
@@ -143,10 +147,10 @@ export function PagedList<K, T>({
   const itemContent = useCallback(
     (index: number, item: T) => (
       <div role="listitem" style={rowHeight === undefined ? undefined : { height: scaleWidth(rowHeight) }}>
-        {delegate.itemBuilder(item, index)}
+        {delegate.itemBuilder(item, index + firstRowIndex)}
       </div>
     ),
-    [delegate, rowHeight],
+    [delegate, rowHeight, firstRowIndex],
   );
   const footerContext = useMemo<FooterContext>(
     () => ({ controller: controller as PagingController<unknown, unknown>, delegate, version }),
@@ -188,8 +192,8 @@ export function PagedList<K, T>({
       role="list"
       data-paging-status={status}
       data-paging-version={version}
-      data={items}
-      computeItemKey={(index) => keys[index] ?? `index:${index}`}
+      data={rows}
+      computeItemKey={(index) => keys[index + firstRowIndex] ?? `index:${index + firstRowIndex}`}
       itemContent={itemContent}
       fixedItemHeight={rowHeight === undefined ? undefined : scaleWidth(rowHeight)}
       increaseViewportBy={OVERSCAN_PX}
