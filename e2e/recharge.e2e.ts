@@ -2,8 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
 import { newUserPage } from './support/new-user';
 
-const openRoute = (page: Page, name: string) =>
-  page.evaluate((route) => window.devNavigation?.open(route), name);
+/** The recharge page as a user reaches it: the mine tab's Recharge entry. */
+async function tapRecharge(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-Mine').click();
+  await page.getByTestId('mine-recharge').click();
+}
 const balance = (page: Page) => page.getByTestId('recharge-balance');
 const product = (page: Page, productId: string) =>
   page.locator(`[data-testid="recharge-product"][data-product-id="${productId}"]`).first();
@@ -11,7 +14,7 @@ const paymentSheet = (page: Page) => page.getByTestId('payment-sheet');
 
 /** Opens the recharge page and waits for its products; answers the balance it shows. */
 async function openRecharge(page: Page): Promise<number> {
-  await openRoute(page, '/recharge');
+  await tapRecharge(page);
   await expect(page.getByTestId('recharge-page')).toBeVisible();
   await expect(page.getByTestId('recharge-terms')).toBeVisible();
   return Number(await balance(page).textContent());
@@ -89,7 +92,7 @@ test('the one-time offer opens over the page and its price button buys the offer
 }) => {
   const { page, userId } = await newUserPage(browser, 'Offer buyer');
   await backendPost('/__test/recharge/switches', { userId, coinSellers: false, oneTimeCharge: true });
-  await openRoute(page, '/recharge');
+  await tapRecharge(page);
   const offer = page.getByTestId('one-time-offer-dialog');
   await expect(offer).toBeVisible();
   await expect(offer.getByRole('tab')).toHaveCount(2);
