@@ -128,7 +128,11 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installBannerRoutes(backend, core);
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);
-  installHomepageRoutes(backend, core, realtime.notify, (userId) => realtime.im.isOnline(userId));
+  installHomepageRoutes(
+    core,
+    (a, b) => greetingRoutes.greetings.intimacy(a, b),
+    (userId) => realtime.im.isOnline(userId),
+  );
   installReportRoutes(backend, core);
   installLevelRoutes(backend, { core, testHooks });
   installRankingRoutes(backend, { core, store });

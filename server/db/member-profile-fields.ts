@@ -30,28 +30,3 @@ export class MemberProfileFields {
       .run(userId, fields);
   }
 }
-
-/** How close two members are; the pair is kept in id order, so it reads the same from both sides. */
-export class MemberIntimacy {
-  constructor(private readonly store: Store) {}
-
-  private static pair(a: string, b: string): [string, string] {
-    return a < b ? [a, b] : [b, a];
-  }
-
-  of(a: string, b: string): number {
-    const row = this.store.db
-      .prepare('SELECT intimacy FROM member_intimacy WHERE low_id = ? AND high_id = ?')
-      .get(...MemberIntimacy.pair(a, b)) as { intimacy: number } | undefined;
-    return row?.intimacy ?? 0;
-  }
-
-  set(a: string, b: string, intimacy: number): void {
-    this.store.db
-      .prepare(
-        `INSERT INTO member_intimacy (low_id, high_id, intimacy) VALUES (?, ?, ?)
-         ON CONFLICT (low_id, high_id) DO UPDATE SET intimacy = excluded.intimacy`,
-      )
-      .run(...MemberIntimacy.pair(a, b), intimacy);
-  }
-}

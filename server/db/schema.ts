@@ -558,15 +558,9 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
     },
   },
   {
-    name: 'intimacy between members and the profile fields members edit',
+    name: 'the profile fields members edit',
     up: (db) => {
       db.exec(`
-        CREATE TABLE member_intimacy (
-          low_id TEXT NOT NULL,
-          high_id TEXT NOT NULL,
-          intimacy INTEGER NOT NULL,
-          PRIMARY KEY (low_id, high_id)
-        );
         CREATE TABLE member_profile_fields (
           user_id TEXT PRIMARY KEY REFERENCES members (user_id),
           fields TEXT NOT NULL

@@ -7,10 +7,8 @@ import { installHomepageRoutes } from './homepage-routes';
 let server: RoomTestBackend;
 const A = '10001';
 const B = '10002';
-const told: [string, string, unknown][] = [];
-const notify = {
-  pushNotify: async (userId: string, type: string, data: unknown) => told.push([userId, type, data]),
-};
+const intimacy = new Map<string, number>([[`${A} ${B}`, 8]]);
+const intimacyOf = (a: string, b: string): number => intimacy.get(a < b ? `${a} ${b}` : `${b} ${a}`) ?? 0;
 
 beforeAll(async () => {
   server = await startRoomTestBackend({
@@ -18,13 +16,12 @@ beforeAll(async () => {
     install: ({ backend, core }) => {
       new MemberListRoutes(backend, core).install();
       installProfileEdit(backend, core);
-      installHomepageRoutes(backend, core, notify, (userId) => userId === B);
+      installHomepageRoutes(core, intimacyOf, (userId) => userId === B);
     },
   });
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  told.length = 0;
   server.store.db.prepare('DELETE FROM user_follows').run();
 });
 
@@ -40,21 +37,10 @@ const ids = (reply: { data: unknown }): string[] =>
 
 describe('the homepage profile', () => {
   it("tells whether the viewer follows the member, how close they are and whether the member is online", async () => {
-    expect(await profile(A, B)).toMatchObject({ isFollowing: false, isBlocked: false, intimacy: 0, onlineStatus: true });
+    expect(await profile(A, B)).toMatchObject({ isFollowing: false, isBlocked: false, intimacy: 8, onlineStatus: true });
     await server.post('/portal/member/following', { targetUserId: B }, A);
     expect(await profile(A, B)).toMatchObject({ isFollowing: true });
     expect(await profile(B, A)).toMatchObject({ isFollowing: false, onlineStatus: false });
-  });
-
-  it('sets a pair’s intimacy through the hook and tells both members', async () => {
-    expect((await server.post('/__test/intimacy', { userId: A, targetUserId: B, intimacy: 8 })).code).toBe(200);
-    expect(await profile(B, A)).toMatchObject({ intimacy: 8 });
-    expect(told.map(([to, type]) => [to, type])).toEqual([
-      [A, 'intimacy'],
-      [B, 'intimacy'],
-    ]);
-    expect((await server.post('/__test/intimacy', { userId: A, targetUserId: 'nobody', intimacy: 1 })).code).toBe(1004);
-    expect((await server.post('/__test/intimacy', { userId: A, targetUserId: B, intimacy: 'x' })).code).toBe(400);
   });
 
   it.each([
