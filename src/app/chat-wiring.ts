@@ -1,7 +1,13 @@
 import { registry } from '../core/registry';
-import { CallApi } from '../call';
+import { callerCardJson } from '../account/account-helpers';
+import { CallApi, callFlow } from '../call';
 import { logDebug } from '../core/log';
-import { installCallRecordSource, installChatLinkFollower, installChatResourcePreloader } from '../chat';
+import {
+  installCallRecordSource,
+  installChatLinkFollower,
+  installChatResourcePreloader,
+  installChatVoiceCallStarter,
+} from '../chat';
 import { confirmExternalLink } from './routes/external-link-dialog';
 import { appJumpServices, JumpKind, openPushTarget } from './routes/jump-dispatcher';
 import { RemoteResourceService } from './remote-resource-service';
@@ -11,7 +17,9 @@ import { RemoteResourceService } from './remote-resource-service';
  * message tab's call records.
  */
 export function wireChatPage(): void {
-  installChatResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadChatRemoteResources());
+  installChatResourcePreloader(
+    () => void registry.tryFind(RemoteResourceService)?.preloadChatRemoteResources(),
+  );
   installChatLinkFollower((kind, url) => {
     if (kind === 'external')
       void confirmExternalLink(url).then((agreed) => {
@@ -22,7 +30,12 @@ export function wireChatPage(): void {
   const calls = new CallApi();
   installCallRecordSource({
     fetch: (pageNum) => calls.fetchCallLogs(pageNum),
-    // The call controller's start with a user comes with the call pages; until then the tap is only logged.
-    callBack: (user, video) => logDebug(`call back ${user.userId ?? ''}, video = ${video}`),
+    // A record's call back asks its kind first, as every call started without one does.
+    callBack: (user, video) => {
+      logDebug(`call back ${user.userId ?? ''}, video = ${video}`);
+      void callFlow().callStartWithUser(callerCardJson(user));
+    },
   });
+  // The chat page's call button: the kind sheet decides voice or video and who pays.
+  installChatVoiceCallStarter((user) => void callFlow().callStartWithUser(callerCardJson(user)));
 }

@@ -1,10 +1,11 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
-import { installVoiceRoomCheck } from '../call';
+import { installCallRtcPreparation, installVoiceRoomCheck, installVoiceRoomLeave } from '../call';
 import {
   installNoticeLinkOpener,
   installRoomResourcePreloader,
   installVoiceRoomEntry,
+  leaveVoiceRoom,
   loadedRoomEngine,
 } from '../room';
 import { RemoteResourceService } from './remote-resource-service';
@@ -24,6 +25,8 @@ async function registerRtcService(): Promise<void> {
 export function wireRoomEngine(): void {
   installVoiceRoomEntry(registerRtcService);
   installVoiceRoomCheck(() => loadedRoomEngine()?.isInRoom ?? false);
+  installVoiceRoomLeave(() => leaveVoiceRoom());
+  installCallRtcPreparation(registerRtcService);
   installRoomResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadRemoteResources());
   installNoticeLinkOpener(
     (target) =>

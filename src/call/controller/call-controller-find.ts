@@ -5,6 +5,8 @@ import { BrowserTonePlayer } from '../../platform/audio/tone-player';
 import { RtcService } from '../../platform/rtc/rtc-service';
 import { RtcVideoView } from '../../platform/rtc/rtc-video-view';
 import { dismissPopup } from '../../ui/overlay/overlay-service';
+import { appCallFlowPorts } from '../flow/app-call-flow-ports';
+import { CallFlow } from '../flow/call-flow';
 import { CallController, type CallControllerPorts } from './call-controller';
 
 const appPorts: CallControllerPorts = {
@@ -16,6 +18,16 @@ const appPorts: CallControllerPorts = {
   },
   // The floating match window comes with the match pages; until then there is nothing to show.
   showMiniMatchWindow: () => logDebug('showMiniMatchWindow: no floating match window yet'),
+  startFlow: (controller) => {
+    const flow = registry.put(CallFlow, new CallFlow(controller, appCallFlowPorts));
+    const subscriptions = flow.start();
+    return {
+      cancel: () => {
+        subscriptions.cancel();
+        if (registry.tryFind(CallFlow) === flow) registry.delete(CallFlow);
+      },
+    };
+  },
 };
 
 /**

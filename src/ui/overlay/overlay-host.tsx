@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { ToastView } from '../views/toast-view';
 import { LoadingBoxView } from '../state/loading-views';
 import { overlayService } from './overlay-service';
+import { snackService } from './snack-service';
 import styles from './overlay-host.module.css';
 
 /** Draws the popup, the loading overlay and the toast above every page; the app root mounts it once. */
@@ -12,8 +13,15 @@ export function OverlayHost(): ReactNode {
     service.getSnapshot,
     service.getSnapshot,
   );
+  const snacks = snackService();
+  const snack = useSyncExternalStore(snacks.subscribe, snacks.snapshot, snacks.snapshot);
   return (
     <>
+      {snack && (
+        <div key={snack.id} data-testid="app-snack" className={styles.snack}>
+          {snack.view}
+        </div>
+      )}
       {popup && (
         <div key={popup.id} data-testid="app-popup" className={styles.popup}>
           <div className={styles.popupView}>{popup.view}</div>

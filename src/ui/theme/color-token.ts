@@ -116,6 +116,8 @@ export const COLOR_TOKENS = [
   'toast',
   'online',
   'call-green',
+  'call-decline',
+  'call-card',
   'call-start',
   'call-end',
   'male',
