@@ -25,7 +25,9 @@ async function member(browser: Browser, name: string, locale: string): Promise<M
 async function caller(browser: Browser, locale = 'en-US'): Promise<{ a: Member; b: Member }> {
   const [a, b] = await Promise.all([member(browser, 'Amir', locale), member(browser, 'Badr', locale)]);
   await creditCoins(a.userId, 600);
-  expect((await backendPost('/__test/intimacy', { userId: a.userId, peerId: b.userId, intimacy: 20 })).code).toBe(200);
+  expect(
+    (await backendPost('/__test/intimacy', { userId: a.userId, peerId: b.userId, intimacy: 20 })).code,
+  ).toBe(200);
   return { a, b };
 }
 
@@ -44,7 +46,9 @@ async function placeVoiceCall(a: Member, b: Member): Promise<void> {
   await expect(sheet.getByTestId('call-kind-initiated-voice')).toBeVisible();
   await expect(sheet.getByTestId('call-kind-invited-voice')).toHaveCount(0);
   await sheet.getByTestId('call-kind-initiated-voice').click();
-  await expect(callPage(a.page).getByTestId('call-status')).toHaveText(eitherLanguage('chat_call_page_text_call_waiting'));
+  await expect(callPage(a.page).getByTestId('call-status')).toHaveText(
+    eitherLanguage('chat_call_page_text_call_waiting'),
+  );
 }
 
 /** The calls the backend still holds as live. */
@@ -66,8 +70,11 @@ test('A calls B from the chat page, B answers from the invitation, audio flows b
   await invitation(b.page).getByTestId('call-invitation-answer').click();
   await expect(invitation(b.page)).toBeHidden();
 
-  for (const side of [a, b]) await expect(callPage(side.page).getByTestId('call-page-duration')).toBeVisible();
-  await expect.poll(async () => (await inboundFrom(a.page, b.uid)).packetsReceived, { timeout: 15_000 }).toBeGreaterThan(0);
+  for (const side of [a, b])
+    await expect(callPage(side.page).getByTestId('call-page-duration')).toBeVisible();
+  await expect
+    .poll(async () => (await inboundFrom(a.page, b.uid)).packetsReceived, { timeout: 15_000 })
+    .toBeGreaterThan(0);
   await expect.poll(() => bytesGrow(a.page, b.uid), { timeout: 10_000 }).toBe(true);
   await expect.poll(() => bytesGrow(b.page, a.uid), { timeout: 10_000 }).toBe(true);
   await expect(callPage(a.page).getByTestId('call-page-duration')).not.toHaveText('00:00');
@@ -114,7 +121,9 @@ test('a short minute bills A while the call is minimised, then the low balance c
   test.setTimeout(120_000);
   const { a, b } = await caller(browser);
   // 30 coins a minute to a man: 100 → 70 at the answer, 40 and 10 after, then the coins run out.
-  expect((await backendPost('/__test/call/settings', { userId: a.userId, coins: 100, minuteMs: 8000 })).code).toBe(200);
+  expect(
+    (await backendPost('/__test/call/settings', { userId: a.userId, coins: 100, minuteMs: 8000 })).code,
+  ).toBe(200);
   try {
     await placeVoiceCall(a, b);
     await invitation(b.page).getByTestId('call-invitation-answer').click();
@@ -125,7 +134,10 @@ test('a short minute bills A while the call is minimised, then the low balance c
     await expect(callPage(a.page)).toHaveCount(0);
     await expect(a.page.getByTestId('call-bubble')).toBeVisible();
     await a.page.screenshot({ path: 'e2e/screenshots/voice-call-minimised-en.png' });
-    await chatPage(a.page).getByRole('button', { name: text('en', 'semantics_label_back_button') }).click();
+    await a.page
+      .locator('.nav-page:visible')
+      .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
+      .click();
     const coins = a.page.locator('.nav-page:visible [data-testid="own-coins"]');
     await expect(coins).toHaveText(/^(70|40)$/);
     await expect(coins).toHaveText('10', { timeout: 20_000 });
