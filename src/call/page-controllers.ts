@@ -7,9 +7,7 @@ import { callControllerFind } from './controller/call-controller-find';
  * A call or match page's controller holds the app-wide call controller, found or made on creation; its
  * page state is only the page shell's load status.
  */
-export function callPageController(
-  name: string,
-): new () => PlaceholderPageController & {
+export function callPageController(name: string): new () => PlaceholderPageController & {
   readonly callController: CallController;
   readonly state: LoadStatusState;
 } {
