@@ -118,6 +118,8 @@ export const COLOR_TOKENS = [
   'call-green',
   'call-decline',
   'call-card',
+  'call-button-70',
+  'call-video-shade',
   'call-start',
   'call-end',
   'male',
