@@ -5,9 +5,6 @@ import { creditCoins, newUserPage } from './support/new-user';
 import { bytesGrow, inboundFrom } from './support/rtc-room';
 import { eitherLanguage, text } from './support/texts';
 
-// The billing test shortens the backend's minute for every call: the calls of this file run one by one.
-test.describe.configure({ mode: 'serial' });
-
 interface Member {
   readonly page: Page;
   readonly userId: string;
@@ -51,9 +48,12 @@ async function placeVoiceCall(a: Member, b: Member): Promise<void> {
   );
 }
 
-/** The calls the backend still holds as live. */
-async function liveCalls(): Promise<unknown[]> {
-  return (await backendPost<{ calls: unknown[] }>('/__test/calls/live', {})).data.calls;
+/** The calls the backend still holds as live with the member on either side. */
+async function liveCallsOf(userId: string): Promise<unknown[]> {
+  const { calls } = (
+    await backendPost<{ calls: { fromUserId: string; targetUserId: string }[] }>('/__test/calls/live', {})
+  ).data;
+  return calls.filter((call) => call.fromUserId === userId || call.targetUserId === userId);
 }
 
 test('A calls B from the chat page, B answers from the invitation, audio flows both ways and A hangs up', async ({
@@ -87,7 +87,7 @@ test('A calls B from the chat page, B answers from the invitation, audio flows b
   await expect(callPage(b.page)).toHaveCount(0);
   await expect(toast(b.page, 'chat_call_page_toast_call_ended')).toBeVisible();
   await expect(chatPage(a.page)).toBeVisible();
-  await expect.poll(liveCalls).toEqual([]);
+  await expect.poll(() => liveCallsOf(a.userId)).toEqual([]);
 });
 
 test('B declines in Arabic: A hears it was declined and both pages close', async ({ browser }) => {
@@ -112,7 +112,7 @@ test('nobody answers: both sides stop ringing at the time-out and A is told', as
   await expect(toast(a.page, 'chat_call_page_toast_no_response')).toBeVisible({ timeout: 75_000 });
   await expect(callPage(a.page)).toHaveCount(0);
   await expect(invitation(b.page)).toBeHidden({ timeout: 10_000 });
-  await expect.poll(liveCalls).toEqual([]);
+  await expect.poll(() => liveCallsOf(a.userId)).toEqual([]);
 });
 
 test('a short minute bills A while the call is minimised, then the low balance counts down and the server ends the call', async ({
@@ -120,40 +120,37 @@ test('a short minute bills A while the call is minimised, then the low balance c
 }) => {
   test.setTimeout(120_000);
   const { a, b } = await caller(browser);
-  // 30 coins a minute to a man: 100 → 70 at the answer, 40 and 10 after, then the coins run out.
+  // 30 coins a minute to a man: 100 → 70 at the answer, 40 and 10 after, then the coins run out. The
+  // backend's minute stays short; the other call tests bill no more than their coins allow either way.
   expect(
     (await backendPost('/__test/call/settings', { userId: a.userId, coins: 100, minuteMs: 8000 })).code,
   ).toBe(200);
-  try {
-    await placeVoiceCall(a, b);
-    await invitation(b.page).getByTestId('call-invitation-answer').click();
-    await expect(callPage(a.page).getByTestId('call-page-duration')).toBeVisible();
+  await placeVoiceCall(a, b);
+  await invitation(b.page).getByTestId('call-invitation-answer').click();
+  await expect(callPage(a.page).getByTestId('call-page-duration')).toBeVisible();
 
-    // Minimised: the bubble shows over the chat, whose back leads to the main page's balance.
-    await callPage(a.page).getByTestId('call-minimise').click();
-    await expect(callPage(a.page)).toHaveCount(0);
-    await expect(a.page.getByTestId('call-bubble')).toBeVisible();
-    await a.page.screenshot({ path: 'e2e/screenshots/voice-call-minimised-en.png' });
-    await a.page
-      .locator('.nav-page:visible')
-      .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
-      .click();
-    const coins = a.page.locator('.nav-page:visible [data-testid="own-coins"]');
-    await expect(coins).toHaveText(/^(70|40)$/);
-    await expect(coins).toHaveText('10', { timeout: 20_000 });
+  // Minimised: the bubble shows over the chat, whose back leads to the main page's balance.
+  await callPage(a.page).getByTestId('call-minimise').click();
+  await expect(callPage(a.page)).toHaveCount(0);
+  await expect(a.page.getByTestId('call-bubble')).toBeVisible();
+  await a.page.screenshot({ path: 'e2e/screenshots/voice-call-minimised-en.png' });
+  await a.page
+    .locator('.nav-page:visible')
+    .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
+    .click();
+  const coins = a.page.locator('.nav-page:visible [data-testid="own-coins"]');
+  await expect(coins).toHaveText(/^(70|40)$/);
+  await expect(coins).toHaveText('10', { timeout: 20_000 });
 
-    // Back to the call: the payer's bar counts down until the server ends the call for both.
-    await a.page.getByTestId('call-bubble').getByTestId('call-window').click();
-    await expect(a.page.getByTestId('call-bubble')).toHaveCount(0);
-    const bar = callPage(a.page).getByTestId('call-low-balance');
-    await expect(bar).toBeVisible({ timeout: 15_000 });
-    await a.page.screenshot({ path: 'e2e/screenshots/voice-call-low-balance-en.png' });
-    await expect(bar.getByTestId('call-low-balance-countdown')).toHaveText(/\d/);
-    await expect(toast(a.page, 'chat_call_page_toast_coins_not_enough')).toBeVisible({ timeout: 15_000 });
-    await expect(toast(b.page, 'chat_call_page_toast_call_ended')).toBeVisible();
-    await expect(callPage(a.page)).toHaveCount(0);
-    await expect(callPage(b.page)).toHaveCount(0);
-  } finally {
-    await backendPost('/__test/call/settings', { minuteMs: 60_000 });
-  }
+  // Back to the call: the payer's bar counts down until the server ends the call for both.
+  await a.page.getByTestId('call-bubble').getByTestId('call-window').click();
+  await expect(a.page.getByTestId('call-bubble')).toHaveCount(0);
+  const bar = callPage(a.page).getByTestId('call-low-balance');
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  await a.page.screenshot({ path: 'e2e/screenshots/voice-call-low-balance-en.png' });
+  await expect(bar.getByTestId('call-low-balance-countdown')).toHaveText(/\d/);
+  await expect(toast(a.page, 'chat_call_page_toast_coins_not_enough')).toBeVisible({ timeout: 15_000 });
+  await expect(toast(b.page, 'chat_call_page_toast_call_ended')).toBeVisible();
+  await expect(callPage(a.page)).toHaveCount(0);
+  await expect(callPage(b.page)).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import { UserService } from '../../account/user-service';
 import { FloatScene } from '../../core/enums';
 import { errorMessage, logError } from '../../core/log';
 import { registry } from '../../core/registry';
-import { emptyMessageBannerQueue, setInvitationSnackbarShown } from '../../chat';
+import { setInvitationSnackbarShown } from '../../chat';
 import { timerSource } from '../../platform/clock/timer-source';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { routeTracker } from '../../platform/navigator/route-tracker';
@@ -126,8 +126,8 @@ export const appCallFlowPorts: CallFlowPorts = {
     if (invitation) closeInvitation();
     const shown: { closed: boolean; snackId?: number } = { closed: false };
     invitation = shown;
+    // Also drops the waiting message banners.
     setInvitationSnackbarShown(true);
-    emptyMessageBannerQueue();
     // The card's code loads with the first invitation, not with the app's start.
     const { CallInvitationSnack } = await import('../snack/call-invitation-snack');
     if (shown.closed) return;
