@@ -1,6 +1,6 @@
 import { registry } from '../core/registry';
 import { callerCardJson } from '../account/account-helpers';
-import { CallApi, callFlow } from '../call';
+import { CallApi, startCallWithUser } from '../call';
 import { logDebug } from '../core/log';
 import {
   installCallRecordSource,
@@ -33,9 +33,9 @@ export function wireChatPage(): void {
     // A record's call back asks its kind first, as every call started without one does.
     callBack: (user, video) => {
       logDebug(`call back ${user.userId ?? ''}, video = ${video}`);
-      void callFlow().callStartWithUser(callerCardJson(user));
+      void startCallWithUser(callerCardJson(user));
     },
   });
   // The chat page's call button: the kind sheet decides voice or video and who pays.
-  installChatVoiceCallStarter((user) => void callFlow().callStartWithUser(callerCardJson(user)));
+  installChatVoiceCallStarter((user) => void startCallWithUser(callerCardJson(user)));
 }

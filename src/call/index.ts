@@ -6,8 +6,8 @@ export {
   resetCallCounter,
 } from './controller/call-controller-find';
 export { registerCallTeardownStep } from './call-teardown-step';
-export { callFlow } from './flow/call-flow-find';
-export { installCallRtcPreparation } from './flow/app-call-flow-ports';
+export { startCallWithUser } from './flow/start-call';
+export { installCallRtcPreparation } from './flow/rtc-preparation';
 export { registerCallImKinds } from './call-im-kinds';
 export { callPageController } from './page-controllers';
 export { CallApi } from './call-api';

@@ -5,8 +5,6 @@ import { BrowserTonePlayer } from '../../platform/audio/tone-player';
 import { RtcService } from '../../platform/rtc/rtc-service';
 import { RtcVideoView } from '../../platform/rtc/rtc-video-view';
 import { dismissPopup } from '../../ui/overlay/overlay-service';
-import { appCallFlowPorts } from '../flow/app-call-flow-ports';
-import { CallFlow } from '../flow/call-flow';
 import { CallController, type CallControllerPorts } from './call-controller';
 
 const appPorts: CallControllerPorts = {
@@ -18,13 +16,17 @@ const appPorts: CallControllerPorts = {
   },
   // The floating match window comes with the match pages; until then there is nothing to show.
   showMiniMatchWindow: () => logDebug('showMiniMatchWindow: no floating match window yet'),
+  // The flow's code (commands, socket, sheets) loads after the start, so the sign-in page carries none.
   startFlow: (controller) => {
-    const flow = registry.put(CallFlow, new CallFlow(controller, appCallFlowPorts));
-    const subscriptions = flow.start();
+    let stopped = false;
+    const flowStart = import('../flow/app-flow-start');
+    void flowStart.then((start) => {
+      if (!stopped) start.appCallFlow(controller);
+    });
     return {
       cancel: () => {
-        subscriptions.cancel();
-        if (registry.tryFind(CallFlow) === flow) registry.delete(CallFlow);
+        stopped = true;
+        void flowStart.then((start) => start.stopAppCallFlow(controller));
       },
     };
   },

@@ -39,14 +39,8 @@ import { isInVoiceRoom, leaveCurrentVoiceRoom } from '../checks/voice-room-check
 import { isFemaleUser } from '../model/call-values';
 import { CallBubble } from '../snack/call-bubble';
 import type { CallFlowPorts } from './call-flow-ports';
+import { prepareCallRtc } from './rtc-preparation';
 import { CALL_VIDEO_ROUTE, MATCH_CALL_ROUTE } from './call-finish';
-
-let rtcPreparation: () => Promise<void> = async () => {};
-
-/** Start-up hands over how the RTC service is loaded and registered (the rooms' wiring owns it). */
-export function installCallRtcPreparation(prepare: () => Promise<void>): void {
-  rtcPreparation = prepare;
-}
 
 const api = new CallApi();
 const CHAT_POPUP = FloatScene.chat.name;
@@ -81,7 +75,7 @@ function openCallRoute(routeName: string): void {
 export const appCallFlowPorts: CallFlowPorts = {
   ownUser,
   rtc: () => registry.tryFind(RtcService),
-  prepareRtc: () => rtcPreparation(),
+  prepareRtc: prepareCallRtc,
   now: () => Date.now(),
   wait: (ms) => new Promise((resolve) => timerSource().after(ms, () => resolve())),
   newMsgId: newUuid,

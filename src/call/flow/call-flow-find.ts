@@ -1,9 +1,8 @@
-import { registry } from '../../core/registry';
 import { callControllerFind } from '../controller/call-controller-find';
-import { CallFlow } from './call-flow';
+import { appCallFlow } from './app-flow-start';
+import type { CallFlow } from './call-flow';
 
-/** The app's call flow: started with the call controller. */
+/** The app's call flow, over the app-wide call controller. */
 export function callFlow(): CallFlow {
-  callControllerFind();
-  return registry.find(CallFlow);
+  return appCallFlow(callControllerFind());
 }
