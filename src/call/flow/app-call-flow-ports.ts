@@ -19,11 +19,11 @@ import { dismissOpenPopups } from '../../ui/overlay/dismiss-open-popups';
 import {
   dismissPopup,
   hideLoading,
+  overlayService,
   showLoading,
   showPopup,
   showToast,
 } from '../../ui/overlay/overlay-service';
-import { snackService } from '../../ui/overlay/snack-service';
 import { openRechargeDialog } from '../../wallet';
 import { billingStep } from '../billing-tick';
 import { CallApi } from '../call-api';
@@ -126,8 +126,11 @@ export const appCallFlowPorts: CallFlowPorts = {
     const { CallInvitationSnack } = await import('../snack/call-invitation-snack');
     if (shown.closed) return;
     await new Promise<void>((resolve) => {
-      shown.snackId = snackService().show(
-        createElement(CallInvitationSnack, { ...props, onClose: () => snackService().close(shown.snackId) }),
+      shown.snackId = overlayService().showSnack(
+        createElement(CallInvitationSnack, {
+          ...props,
+          onClose: () => overlayService().closeSnack(shown.snackId),
+        }),
         () => {
           shown.closed = true;
           if (invitation === shown) invitation = undefined;
@@ -153,6 +156,6 @@ function closeInvitation(): void {
   if (!shown) return;
   invitation = undefined;
   shown.closed = true;
-  if (shown.snackId !== undefined) snackService().close(shown.snackId);
+  if (shown.snackId !== undefined) overlayService().closeSnack(shown.snackId);
   else setInvitationSnackbarShown(false);
 }

@@ -2,19 +2,16 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { ToastView } from '../views/toast-view';
 import { LoadingBoxView } from '../state/loading-views';
 import { overlayService } from './overlay-service';
-import { snackService } from './snack-service';
 import styles from './overlay-host.module.css';
 
-/** Draws the popup, the loading overlay and the toast above every page; the app root mounts it once. */
+/** Draws the snack, the popup, the loading overlay and the toast above every page; the app root mounts it once. */
 export function OverlayHost(): ReactNode {
   const service = overlayService();
-  const { toast, loading, popup } = useSyncExternalStore(
+  const { toast, loading, popup, snack } = useSyncExternalStore(
     service.subscribe,
     service.getSnapshot,
     service.getSnapshot,
   );
-  const snacks = snackService();
-  const snack = useSyncExternalStore(snacks.subscribe, snacks.snapshot, snacks.snapshot);
   return (
     <>
       {snack && (
