@@ -29,6 +29,8 @@ const MATCH_OFFER_SECONDS = 10;
 /** A pending join's completion. */
 export interface JoinCompleter {
   readonly promise: Promise<boolean>;
+  /** Whether the join result came; later results change nothing. */
+  readonly completed: boolean;
   resolve(joined: boolean): void;
 }
 

@@ -39,7 +39,7 @@ export function onJoinResult(
   success: boolean,
   message: string | undefined,
 ): void {
-  const completer = call.joinCompleter as { completed?: boolean; resolve(joined: boolean): void } | null;
+  const completer = call.joinCompleter;
   logDebug(
     `onHandleJoinEvent = ${success}, msg = ${message ?? ''}, isComplete = ${completer?.completed ?? true}`,
   );

@@ -40,7 +40,6 @@ import {
   onRemoteLeft,
 } from './call-events';
 import { acceptIncomingCall, onIncomingCall, refuseIncomingCall } from './call-incoming';
-import { callOpenPage } from './call-join';
 import { callStartWithUser, type CallInitiation } from './call-start';
 
 /**
@@ -147,10 +146,6 @@ export class CallFlow implements CallFlowContext {
 
   callMinimise(): void {
     callMinimise(this);
-  }
-
-  callOpenPage(): Promise<void> {
-    return callOpenPage(this);
   }
 
   private async once(action: () => Promise<boolean>): Promise<boolean> {

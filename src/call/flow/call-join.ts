@@ -8,7 +8,7 @@ import type { CallFlowContext } from './call-flow-context';
 export const JOIN_CONFIRMATION_MS = 10_000;
 const JOIN_LOADING_MS = 60_000;
 
-export function newJoinCompleter(): JoinCompleter & { readonly completed: boolean } {
+export function newJoinCompleter(): JoinCompleter {
   let resolve: (joined: boolean) => void = () => {};
   let completed = false;
   const promise = new Promise<boolean>((done) => (resolve = done));
