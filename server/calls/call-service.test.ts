@@ -155,6 +155,14 @@ describe('the call service', () => {
     expect(server.calls?.calls.live()).toEqual([]);
   });
 
+  it('tells the caller of a timed-out call that nobody answered', async () => {
+    const caller = await notifySocket(CALLER);
+    await notifySocket(CALLEE);
+    const { callId } = (await create()).data as { callId: string };
+    expect((await emit(caller.socket, 'callTimeout', callId)).code).toBe(200);
+    expect(await caller.next('callClose')).toEqual({ callId, closeType: 4, operateUserId: CALLER });
+  });
+
   it('bills each connected minute, counts down a short minute and ends the call when the coins run out', async () => {
     await server.post('/__test/call/settings', { minuteMs: 400 });
     const caller = await notifySocket(CALLER);

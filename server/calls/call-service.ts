@@ -282,6 +282,13 @@ export class CallService {
         callId: call.callId,
         operateUserId: userId,
       });
+      // The caller hears how its unanswered call ended, as every other end is told.
+      if (closeType === CloseType.noResponse)
+        await this.notify.pushNotify(userId, 'callClose', {
+          callId: call.callId,
+          closeType,
+          operateUserId: userId,
+        });
     }
     return this.paidResult(userId);
   }

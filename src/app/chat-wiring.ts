@@ -1,10 +1,12 @@
 import { registry } from '../core/registry';
-import { CallApi } from '../call';
+import { callerCardJson } from '../account/account-helpers';
+import { CallApi, startCallWithUser } from '../call';
 import { logDebug } from '../core/log';
 import {
   installCallRecordSource,
   installChatLinkFollower,
   installChatResourcePreloader,
+  installChatVoiceCallStarter,
   installPrivateChatSheet,
 } from '../chat';
 import { openPrivateChatSheetLazily } from '../chat/routes';
@@ -29,7 +31,12 @@ export function wireChatPage(): void {
   const calls = new CallApi();
   installCallRecordSource({
     fetch: (pageNum) => calls.fetchCallLogs(pageNum),
-    // The call controller's start with a user comes with the call pages; until then the tap is only logged.
-    callBack: (user, video) => logDebug(`call back ${user.userId ?? ''}, video = ${video}`),
+    // A record's call back asks its kind first, as every call started without one does.
+    callBack: (user, video) => {
+      logDebug(`call back ${user.userId ?? ''}, video = ${video}`);
+      void startCallWithUser(callerCardJson(user));
+    },
   });
+  // The chat page's call button: the kind sheet decides voice or video and who pays.
+  installChatVoiceCallStarter((user) => void startCallWithUser(callerCardJson(user)));
 }

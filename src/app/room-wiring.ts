@@ -1,12 +1,13 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
-import { installVoiceRoomCheck } from '../call';
+import { installCallRtcPreparation, installVoiceRoomCheck, installVoiceRoomLeave } from '../call';
 import { showRoomRankingSheet } from '../level';
 import {
   installNoticeLinkOpener,
   installRoomRankingSheet,
   installRoomResourcePreloader,
   installVoiceRoomEntry,
+  leaveVoiceRoom,
   loadedRoomEngine,
 } from '../room';
 import { RemoteResourceService } from './remote-resource-service';
@@ -26,6 +27,8 @@ async function registerRtcService(): Promise<void> {
 export function wireRoomEngine(): void {
   installVoiceRoomEntry(registerRtcService);
   installVoiceRoomCheck(() => loadedRoomEngine()?.isInRoom ?? false);
+  installVoiceRoomLeave(() => leaveVoiceRoom());
+  installCallRtcPreparation(registerRtcService);
   installRoomResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadRemoteResources());
   installRoomRankingSheet(showRoomRankingSheet);
   installNoticeLinkOpener(

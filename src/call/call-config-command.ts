@@ -1,5 +1,6 @@
 import { UserService } from '../account/user-service';
 import { apiFailure, CANCELLED_CODE, type ApiResult } from '../core/api-result';
+import type { JsonMap } from '../core/json';
 import { debugJson, logDebug } from '../core/log';
 import { registry } from '../core/registry';
 import { SocketService } from '../net/socket/socket-service';
@@ -44,6 +45,7 @@ export async function sendCallCommand(
   msgId: string,
   peerUserId: string,
   context: CallCommandContext,
+  extraContent: JsonMap = {},
 ): Promise<CallCommandResult> {
   const socket = context.socket();
   if (!socket?.isConnected) return NOT_CONNECTED;
@@ -53,7 +55,7 @@ export async function sendCallCommand(
     userIds,
     lang: context.language(),
     callId,
-    content: { type: callType, msgId },
+    content: { type: callType, msgId, ...extraContent },
     type: command.type,
     sync: true,
   };

@@ -6,6 +6,8 @@ export {
   resetCallCounter,
 } from './controller/call-controller-find';
 export { registerCallTeardownStep } from './call-teardown-step';
+export { startCallWithUser } from './flow/start-call';
+export { installCallRtcPreparation } from './flow/rtc-preparation';
 export { registerCallImKinds } from './call-im-kinds';
 export { callPageController } from './page-controllers';
 export { CallApi } from './call-api';
@@ -41,6 +43,7 @@ export { countryFlagImage } from './checks/country-flag';
 export { ageFromProfile } from './checks/age-from-profile';
 export {
   installVoiceRoomCheck,
+  installVoiceRoomLeave,
   isInVoiceRoom,
   trHomeMatchPageToastExitRoom,
 } from './checks/voice-room-check';

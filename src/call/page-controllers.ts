@@ -6,16 +6,22 @@ import { openNamedPage } from '../platform/navigator/open-named-page';
 import { videoCallReportArguments, type ReportTarget } from '../profile';
 import { showModalSheet, type ModalSheetAction } from '../ui/dialogs/modal-sheet';
 import { translate } from '../ui/i18n';
+import { LoadStatus, type LoadStatusState } from '../ui/page/load-status';
 import { PlaceholderPageController } from '../ui/page/placeholder-controller';
 import type { CallController } from './controller/call-controller';
 import { callControllerFind } from './controller/call-controller-find';
 
-/** A call or match page's controller holds the app-wide call controller, found or made on creation. */
-export function callPageController(
-  name: string,
-): new () => PlaceholderPageController & { readonly callController: CallController } {
+/**
+ * A call or match page's controller holds the app-wide call controller, found or made on creation; its
+ * page state is only the page shell's load status.
+ */
+export function callPageController(name: string): new () => PlaceholderPageController & {
+  readonly callController: CallController;
+  readonly state: LoadStatusState;
+} {
   const type = class extends PlaceholderPageController {
     readonly callController = callControllerFind();
+    readonly state: LoadStatusState = { loadStatus: LoadStatus.Success };
   };
   Object.defineProperty(type, 'name', { value: name });
   return type;

@@ -1,4 +1,4 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { VideoCallPageController, VoiceCallPageController } from './page-controllers';
 
@@ -12,6 +12,9 @@ declare module '../platform/navigator/route-argument-map' {
 
 /** The "calls" module of the route table. */
 export const callRoutes = [
-  namedRoute('/callAudio', { page: LazyPlaceholderPage, binding: bindController(VoiceCallPageController) }),
+  namedRoute('/callAudio', {
+    page: lazyPage('VoiceCallPage', () => import('./page/voice-call-page').then((m) => m.VoiceCallPage)),
+    binding: bindController(VoiceCallPageController),
+  }),
   namedRoute('/callVideo', { page: LazyPlaceholderPage, binding: bindController(VideoCallPageController) }),
 ];

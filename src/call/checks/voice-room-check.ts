@@ -16,3 +16,15 @@ export function isInVoiceRoom(): boolean {
 export function trHomeMatchPageToastExitRoom(): string {
   return translate('home_match_page_toast_exit_room');
 }
+
+let roomLeave: () => Promise<unknown> = async () => {};
+
+/** Start-up hands over the room engine's leave of the current voice room. */
+export function installVoiceRoomLeave(leave: () => Promise<unknown>): void {
+  roomLeave = leave;
+}
+
+/** Leaves the voice room the user is in (an accepted call goes first). */
+export async function leaveCurrentVoiceRoom(): Promise<void> {
+  await roomLeave();
+}

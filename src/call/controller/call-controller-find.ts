@@ -16,6 +16,20 @@ const appPorts: CallControllerPorts = {
   },
   // The floating match window comes with the match pages; until then there is nothing to show.
   showMiniMatchWindow: () => logDebug('showMiniMatchWindow: no floating match window yet'),
+  // The flow's code (commands, socket, sheets) loads after the start, so the sign-in page carries none.
+  startFlow: (controller) => {
+    let stopped = false;
+    const flowStart = import('../flow/app-flow-start');
+    void flowStart.then((start) => {
+      if (!stopped) start.appCallFlow(controller);
+    });
+    return {
+      cancel: () => {
+        stopped = true;
+        void flowStart.then((start) => start.stopAppCallFlow(controller));
+      },
+    };
+  },
 };
 
 /**

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { CallFeeRole, CallPageType, CallType, FloatScene, RoomConnectStateEnum } from '../../core/enums';
 import type { JsonMap } from '../../core/json';
-import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
 import { Controller } from '../../platform/controller';
 import { CallStateSource, type CallStateSnapshot } from '../../ui/call-window/call-state-source';
@@ -21,6 +20,8 @@ export interface CallControllerPorts {
   remoteVideoView(channelId: string, uid: number): ReactNode | undefined;
   /** Shows the minimised voice-match window on the next turn of the event loop. */
   showMiniMatchWindow(): void;
+  /** Starts the call's event handling over the started controller; its answer stops it. */
+  startFlow?(controller: CallController): { cancel(): void };
 }
 
 const MATCH_OFFER_SECONDS = 10;
@@ -28,6 +29,8 @@ const MATCH_OFFER_SECONDS = 10;
 /** A pending join's completion. */
 export interface JoinCompleter {
   readonly promise: Promise<boolean>;
+  /** Whether the join result came; later results change nothing. */
+  readonly completed: boolean;
   resolve(joined: boolean): void;
 }
 
@@ -132,6 +135,8 @@ export class CallController extends Controller implements CallStateSource {
     });
     this.own(this.tones);
     void this.tones.load();
+    const flow = this.ports.startFlow?.(this);
+    if (flow) this.own(flow);
     registry.put(CallStateSource, this);
   }
 
@@ -175,15 +180,6 @@ export class CallController extends Controller implements CallStateSource {
     this.timers.cancelAll();
     this.ports.dismissPopup(FloatScene.chat.name);
     this.changed('callId');
-  }
-
-  /**
-   * Ends the current call on this device only (the session is ending). It stands until the full local
-   * end of a call, with its page closing and RTC leave, replaces it in the session teardown.
-   */
-  endCallLocally(): void {
-    logDebug('CallController endCallLocally');
-    this.callStateReset();
   }
 
   // The shared call windows' view of the call.

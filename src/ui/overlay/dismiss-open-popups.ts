@@ -20,18 +20,20 @@ function openPopups(): OpenPopup[] {
 }
 
 /**
- * Closes whatever stands open above the page: the popups, then every dialog and sheet route down to the
+ * Closes whatever stands open above the page: the popups and the snack, then every dialog and sheet route down to the
  * page below them. Nothing happens when no popup is shown and the top route is a page.
  */
 export function dismissOpenPopups(): void {
   const popups = openPopups();
-  const popupShown = overlayService().snapshot.popup !== undefined || popups.length > 0;
+  const { popup, snack } = overlayService().snapshot;
+  const popupShown = popup !== undefined || snack !== undefined || popups.length > 0;
   const navigator = routeTracker().navigator;
   const overlayOnTop = navigator?.top?.kind === 'overlay';
   if (!popupShown && !overlayOnTop) return;
   if (popupShown) {
     dismissPopup();
-    for (const popup of popups) popup.close();
+    overlayService().closeSnack();
+    for (const open of popups) open.close();
   }
   navigator?.popUntil((route) => route.kind !== 'overlay');
 }

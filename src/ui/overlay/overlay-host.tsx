@@ -4,16 +4,21 @@ import { LoadingBoxView } from '../state/loading-views';
 import { overlayService } from './overlay-service';
 import styles from './overlay-host.module.css';
 
-/** Draws the popup, the loading overlay and the toast above every page; the app root mounts it once. */
+/** Draws the snack, the popup, the loading overlay and the toast above every page; the app root mounts it once. */
 export function OverlayHost(): ReactNode {
   const service = overlayService();
-  const { toast, loading, popup } = useSyncExternalStore(
+  const { toast, loading, popup, snack } = useSyncExternalStore(
     service.subscribe,
     service.getSnapshot,
     service.getSnapshot,
   );
   return (
     <>
+      {snack && (
+        <div key={snack.id} data-testid="app-snack" className={styles.snack}>
+          {snack.view}
+        </div>
+      )}
       {popup && (
         <div key={popup.id} data-testid="app-popup" className={styles.popup}>
           <div className={styles.popupView}>{popup.view}</div>

@@ -151,3 +151,18 @@ describe('popup', () => {
     expect(service.snapshot.popup?.view).toBe('b');
   });
 });
+
+describe('snack', () => {
+  it('shows one at a time: a new one closes the one shown, and each closed callback runs once', () => {
+    const service = overlayService();
+    const closed: string[] = [];
+    const first = service.showSnack('first', () => closed.push('first'));
+    service.showSnack('second', () => closed.push('second'));
+    expect([service.snapshot.snack?.view, closed]).toEqual(['second', ['first']]);
+    service.closeSnack(first);
+    expect(service.snapshot.snack?.view).toBe('second');
+    service.closeSnack();
+    service.closeSnack();
+    expect([service.snapshot.snack, closed]).toEqual([undefined, ['first', 'second']]);
+  });
+});

@@ -25,10 +25,17 @@ export interface PopupEntry {
   readonly view: ReactNode;
 }
 
+/** The one snack floating at the top of every screen (a call invitation, for one). */
+export interface SnackEntry {
+  readonly id: number;
+  readonly view: ReactNode;
+}
+
 export interface OverlaySnapshot {
   readonly toast?: ToastEntry;
   readonly loading?: LoadingEntry;
   readonly popup?: PopupEntry;
+  readonly snack?: SnackEntry;
 }
 
 export interface LoadingOptions {
@@ -41,7 +48,8 @@ export interface LoadingOptions {
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
- * The overlay drawn above every page: one toast at a time, the loading overlay and one tagged popup.
+ * The overlay drawn above every page: one toast at a time, the loading overlay, one tagged popup and one
+ * snack.
  * The view (`OverlayHost`) renders its snapshot; everything else talks to it through the helpers below.
  */
 export class OverlayService {
@@ -52,6 +60,7 @@ export class OverlayService {
   private toastTimer: Timer | undefined;
   private loadingTimer: Timer | undefined;
   private loadingShown = false;
+  private snackClosed: (() => void) | undefined;
 
   get snapshot(): OverlaySnapshot {
     return this.state;
@@ -123,6 +132,25 @@ export class OverlayService {
     if (!popup) return;
     if (tag !== undefined && tag !== popup.tag) return;
     this.set({ ...this.state, popup: undefined });
+  }
+
+  /** Shows the snack in place of the one shown, which closes first; answers its id. */
+  showSnack(view: ReactNode, onClosed?: () => void): number {
+    this.closeSnack();
+    const snack = { id: this.nextId++, view };
+    this.snackClosed = onClosed;
+    this.set({ ...this.state, snack });
+    return snack.id;
+  }
+
+  /** Closes the snack shown, or only the one with the id; its closed callback runs once. */
+  closeSnack(id?: number): void {
+    const snack = this.state.snack;
+    if (!snack || (id !== undefined && id !== snack.id)) return;
+    const closed = this.snackClosed;
+    this.snackClosed = undefined;
+    this.set({ ...this.state, snack: undefined });
+    closed?.();
   }
 
   /** Stops every timer; the registry runs it when the service is removed. */
