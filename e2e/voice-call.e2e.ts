@@ -121,7 +121,7 @@ test('a short minute bills A while the call is minimised, then the low balance c
   test.setTimeout(120_000);
   const { a, b } = await caller(browser);
   // 30 coins a minute to a man: 100 → 70 at the answer, 40 and 10 after, then the coins run out. The
-  // backend's minute stays short; the other call tests bill no more than their coins allow either way.
+  // short minute is A's alone: calls of the tests beside this one bill real minutes.
   expect(
     (await backendPost('/__test/call/settings', { userId: a.userId, coins: 100, minuteMs: 8000 })).code,
   ).toBe(200);

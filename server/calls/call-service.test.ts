@@ -164,7 +164,7 @@ describe('the call service', () => {
   });
 
   it('bills each connected minute, counts down a short minute and ends the call when the coins run out', async () => {
-    await server.post('/__test/call/settings', { minuteMs: 400 });
+    await server.post('/__test/call/settings', { userId: CALLER, minuteMs: 400 });
     const caller = await notifySocket(CALLER);
     const callee = await notifySocket(CALLEE);
     const { callId } = (await create()).data as { callId: string };
@@ -206,7 +206,7 @@ describe('the call service', () => {
   });
 
   it('writes no token to any log line during a whole call', async () => {
-    await server.post('/__test/call/settings', { minuteMs: 300 });
+    await server.post('/__test/call/settings', { userId: CALLER, minuteMs: 300 });
     const caller = await notifySocket(CALLER);
     const callee = await notifySocket(CALLEE);
     const { callId, fromAccessToken } = (await create()).data as { callId: string; fromAccessToken: string };

@@ -82,6 +82,8 @@ export class CallService {
   private readonly notify: NotifyServer;
   private readonly now: () => number;
   private readonly minuteTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Shortened billed minutes, by payer, that tests set. */
+  private readonly testMinutes = new Map<string, number>();
 
   constructor(
     private readonly backend: Backend,
@@ -303,7 +305,7 @@ export class CallService {
   /** The payer's billing state: when the coins left do not cover the next minute, the seconds left of the paid one. */
   private billingState(call: CallRow): Body {
     const coins = this.member(call.payUserId)?.coins ?? 0;
-    const paidUntil = (call.connectedAt ?? this.now()) + call.minutesBilled * this.calls.minuteMs;
+    const paidUntil = (call.connectedAt ?? this.now()) + call.minutesBilled * this.minuteOf(call);
     const countDown = coins < call.timeFeeCoin ? Math.max(0, Math.ceil((paidUntil - this.now()) / 1000)) : 0;
     return {
       callId: call.callId,
@@ -346,7 +348,7 @@ export class CallService {
     }
     await this.notify.pushNotify(call.payUserId, 'coinChange', { num: coins, sendTime: this.now() });
     const billed = this.calls.get(callId) as CallRow;
-    const next = (billed.connectedAt ?? this.now()) + billed.minutesBilled * this.calls.minuteMs;
+    const next = (billed.connectedAt ?? this.now()) + billed.minutesBilled * this.minuteOf(billed);
     const timer = setTimeout(
       () =>
         void this.billMinute(callId).catch((error: unknown) =>
@@ -379,14 +381,24 @@ export class CallService {
       await this.notify.pushNotify(userId, 'callClose', { callId: call.callId, closeType, operateUserId });
   }
 
+  /** How long a billed minute of the call lasts. */
+  private minuteOf(call: CallRow): number {
+    return this.minuteOfPayer(call.payUserId);
+  }
+
+  private minuteOfPayer(userId: string): number {
+    return this.testMinutes.get(userId) ?? this.calls.minuteMs;
+  }
+
   private installTestHooks(): void {
     // A member's coins and the length of a billed minute, so that a test need not wait a real minute.
     this.backend.handle('/__test/call/settings', ({ body }) => {
       const { userId, coins, minuteMs } = mapOf(body);
       if (minuteMs !== undefined) {
-        if (!Number.isSafeInteger(minuteMs) || (minuteMs as number) <= 0)
-          return fail(400, 'minuteMs must be a positive whole number');
-        this.calls.minuteMs = minuteMs as number;
+        if (typeof userId !== 'string' || !Number.isSafeInteger(minuteMs) || (minuteMs as number) <= 0)
+          return fail(400, 'userId and a positive whole number minuteMs are required');
+        // The payer's own minute: tests beside this one keep theirs.
+        this.testMinutes.set(userId, minuteMs as number);
       }
       if (coins !== undefined) {
         const member = typeof userId === 'string' ? this.member(userId) : undefined;
@@ -400,7 +412,7 @@ export class CallService {
             reason: 'test set',
           });
       }
-      return ok({ minuteMs: this.calls.minuteMs });
+      return ok({ minuteMs: typeof userId === 'string' ? this.minuteOfPayer(userId) : this.calls.minuteMs });
     });
     this.backend.handle('/__test/calls/live', () => ok({ calls: this.calls.live() }));
   }
