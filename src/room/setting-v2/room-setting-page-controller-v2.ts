@@ -8,6 +8,7 @@ import { uploadedCoverUrl } from '../engine/upload-api';
 import { copyRoomDetail, type RoomDetail, type RoomDetailChanges } from '../models/room-detail';
 import type { RoomThemeConfig } from '../models/room-theme-config';
 import type { RoomTextEdit } from './room-text-edit-dialog';
+import { roomTextEdit } from './room-text-edits';
 
 /** The page parts of "/roomSettingV2". */
 export const RoomSettingPartV2 = {
@@ -16,8 +17,6 @@ export const RoomSettingPartV2 = {
   bulletin: 'RoomSettingBulletinId',
 } as const;
 
-export const NAME_MAX_LENGTH = 20;
-export const NOTICE_MAX_LENGTH = 100;
 
 /** What the settings page reaches outside; the page hands in the app's, tests their own. */
 export interface RoomSettingPortsV2 {
@@ -93,12 +92,7 @@ export class RoomSettingPageControllerV2 extends Controller {
     const ports = this.ports;
     const detail = this.state.roomDetail;
     if (!ports || !detail) return;
-    const text = await ports.editText({
-      title: ports.translate('room_setting_page_dialog_name_title'),
-      hint: ports.translate('room_setting_page_dialog_name_hint_input_name'),
-      text: detail.roomName ?? '',
-      maxLength: NAME_MAX_LENGTH,
-    });
+    const text = await ports.editText(roomTextEdit('name', detail.roomName ?? '', ports.translate));
     if (text !== undefined) await this.save({ roomName: text }, RoomSettingPartV2.name, false);
   }
 
@@ -106,12 +100,7 @@ export class RoomSettingPageControllerV2 extends Controller {
     const ports = this.ports;
     const detail = this.state.roomDetail;
     if (!ports || !detail) return;
-    const text = await ports.editText({
-      title: ports.translate('room_setting_page_dialog_bulletin_title'),
-      hint: ports.translate('room_setting_page_dialog_bulletin_hint_input_name'),
-      text: detail.notice ?? '',
-      maxLength: NOTICE_MAX_LENGTH,
-    });
+    const text = await ports.editText(roomTextEdit('bulletin', detail.notice ?? '', ports.translate));
     if (text !== undefined) await this.save({ notice: text }, RoomSettingPartV2.bulletin, true);
   }
 

@@ -2,14 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { useController } from '../../platform/navigator';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { usePart } from '../../platform/use-part';
-import { LabelChip, roomLabelOptions } from '../../ui/dialogs/label-chip';
 import { translate, useTextsVersion } from '../../ui/i18n';
-import { assetImage } from '../../ui/images/asset-image';
-import { networkImage } from '../../ui/images/network-image';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
 import { AppPage } from '../../ui/page/app-page';
-import { BACK_ICON } from '../../ui/page/back-button';
-import { scaleWidth } from '../../ui/scaling';
 import { ROOM_SETTING_PAGE_TAG, RoomApi } from '../engine/room-api';
 import { loadedRoomEngine } from '../engine/room-engine-loader';
 import { UploadApi } from '../engine/upload-api';
@@ -21,8 +16,13 @@ import {
   type RoomSettingPortsV2,
 } from './room-setting-page-controller-v2';
 import { showTextInputDialog } from './room-text-edit-dialog';
-import styles from './room-setting-page-v2.module.css';
-import '../../ui/views/kit.css';
+import {
+  BlocklistSettingRow,
+  BulletinSettingBlock,
+  CoverSettingRow,
+  NameAndLabelSettingRows,
+  SettingsList,
+} from './room-setting-rows';
 
 type Page = { page: RoomSettingPageControllerV2 };
 
@@ -55,46 +55,11 @@ function appRoomSettingPortsV2(): RoomSettingPortsV2 {
   };
 }
 
-function Row(props: {
-  label: string;
-  testId: string;
-  value: ReactNode;
-  onTap: () => void;
-  tall?: boolean;
-}): ReactNode {
-  const size = scaleWidth(14);
-  return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.row} ${props.tall ? styles.tall : ''}`}
-      data-testid={props.testId}
-      onClick={props.onTap}
-    >
-      <span>{props.label}</span>
-      <span className={styles.value}>
-        {props.value}
-        <span className={styles.arrow}>{assetImage(BACK_ICON, { width: size, height: size })}</span>
-      </span>
-    </button>
-  );
-}
-
 function CoverRow({ page }: Page): ReactNode {
   usePart(page, RoomSettingPartV2.cover);
   if (!page.isOwner) return null;
-  const size = scaleWidth(72);
   return (
-    <Row
-      tall
-      label={translate('room_setting_page_text_cover')}
-      testId="room-setting-cover"
-      onTap={() => void page.changeCover()}
-      value={networkImage(page.state.roomDetail?.coverImage ?? '', {
-        width: size,
-        height: size,
-        fit: 'cover',
-      })}
-    />
+    <CoverSettingRow cover={page.state.roomDetail?.coverImage ?? ''} onTap={() => void page.changeCover()} />
   );
 }
 
@@ -102,46 +67,20 @@ function NameAndLabelRows({ page }: Page): ReactNode {
   usePart(page, RoomSettingPartV2.name);
   if (!page.isOwner) return null;
   const detail = page.state.roomDetail;
-  const label = detail?.roomLabel ?? '';
-  const labelKey = roomLabelOptions(label).find((option) => option.selected)?.key ?? label;
   return (
-    <>
-      <Row
-        label={translate('room_setting_page_text_name')}
-        testId="room-setting-name"
-        onTap={() => void page.editName()}
-        value={<span className={styles.valueText}>{detail?.roomName ?? ''}</span>}
-      />
-      <Row
-        label={translate('room_setting_page_text_label')}
-        testId="room-setting-label"
-        onTap={() => void page.chooseLabel()}
-        value={
-          label === '' ? null : (
-            <span data-testid="room-setting-label-value" data-label={label}>
-              <LabelChip option={{ key: labelKey, selected: true }} onTap={() => void page.chooseLabel()} />
-            </span>
-          )
-        }
-      />
-    </>
+    <NameAndLabelSettingRows
+      name={detail?.roomName ?? ''}
+      label={detail?.roomLabel ?? ''}
+      onName={() => void page.editName()}
+      onLabel={() => void page.chooseLabel()}
+    />
   );
 }
 
 function BulletinBlock({ page }: Page): ReactNode {
   usePart(page, RoomSettingPartV2.bulletin);
   return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.row} ${styles.bulletin}`}
-      data-testid="room-setting-bulletin"
-      onClick={() => void page.editNotice()}
-    >
-      <span>{translate('room_setting_page_text_bulletin')}</span>
-      <span className={styles.notice} dir="auto">
-        {page.state.roomDetail?.notice ?? ''}
-      </span>
-    </button>
+    <BulletinSettingBlock notice={page.state.roomDetail?.notice ?? ''} onTap={() => void page.editNotice()} />
   );
 }
 
@@ -157,17 +96,12 @@ export function RoomSettingPageV2(): ReactNode {
       title={translate('room_setting_page_title')}
       onRetry={() => void page.load()}
       content={() => (
-        <div className={styles.list} data-testid="room-setting-page-v2">
+        <SettingsList testId="room-setting-page-v2">
           <CoverRow page={page} />
           <NameAndLabelRows page={page} />
           <BulletinBlock page={page} />
-          <Row
-            label={translate('room_setting_page_text_kick_block')}
-            testId="room-setting-blocklist"
-            onTap={() => void page.openBlocklist()}
-            value={null}
-          />
-        </div>
+          <BlocklistSettingRow onTap={() => void page.openBlocklist()} />
+        </SettingsList>
       )}
     />
   );

@@ -3,7 +3,7 @@ import { errorMessage, logError } from '../../core/log';
 import type { RoomInfo } from '../../net/notify/notify-payloads';
 import type { UploadResult } from '../../net/upload-result';
 import { Controller } from '../../platform/controller';
-import { NAME_MAX_LENGTH, NOTICE_MAX_LENGTH } from '../setting-v2/room-setting-page-controller-v2';
+import { roomTextEdit } from '../setting-v2/room-text-edits';
 import type { RoomTextEdit } from '../setting-v2/room-text-edit-dialog';
 import type { RoomSettingStateV1 } from './room-setting-state-v1';
 import { coverUrlFromUpload } from './room-setting-cover';
@@ -67,12 +67,7 @@ export class RoomSettingController extends Controller {
     const ports = this.ports;
     const info = this.state?.roomInfo;
     if (!ports || !info) return;
-    const text = await ports.editText({
-      title: ports.translate('room_setting_page_dialog_name_title'),
-      hint: ports.translate('room_setting_page_dialog_name_hint_input_name'),
-      text: info.roomName ?? '',
-      maxLength: NAME_MAX_LENGTH,
-    });
+    const text = await ports.editText(roomTextEdit('name', info.roomName ?? '', ports.translate));
     if (text !== undefined) await this.saveChange({ roomName: text }, RoomSettingPart.name);
   }
 
@@ -80,12 +75,7 @@ export class RoomSettingController extends Controller {
     const ports = this.ports;
     const info = this.state?.roomInfo;
     if (!ports || !info) return;
-    const text = await ports.editText({
-      title: ports.translate('room_setting_page_dialog_bulletin_title'),
-      hint: ports.translate('room_setting_page_dialog_bulletin_hint_input_name'),
-      text: info.notice ?? '',
-      maxLength: NOTICE_MAX_LENGTH,
-    });
+    const text = await ports.editText(roomTextEdit('bulletin', info.notice ?? '', ports.translate));
     if (text !== undefined) await this.saveChange({ notice: text }, RoomSettingPart.bulletin);
   }
 

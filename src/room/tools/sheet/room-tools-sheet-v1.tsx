@@ -31,6 +31,7 @@ import {
 import { roomToolsSheetSectionsV1, type ToolSheetItem } from './room-tools-entries';
 import { BASIC_TOOLS_SHEET_ROUTE } from './room-tools-sheet-v2';
 import styles from './room-tools-sheet-v1.module.css';
+import { ToolCellButton, ToolSheetFrame } from './tool-sheet-frame';
 import '../../../ui/views/kit.css';
 
 export const EFFECTS_SHEET_ROUTE = '/effects_bottom_sheet';
@@ -121,7 +122,6 @@ export function RoomEffectSheet({ page, ports }: { page: RoomToolsPageV1; ports:
 }
 
 function ToolCellV1({ item, onTap }: { item: ToolSheetItem; onTap: (label: string) => void }): ReactNode {
-  const label = translate(item.label);
   const picture = item.large ? (
     assetImage(item.icon, { width: scaleWidth(48), height: scaleWidth(48) })
   ) : (
@@ -129,20 +129,7 @@ function ToolCellV1({ item, onTap }: { item: ToolSheetItem; onTap: (label: strin
       {assetImage(item.icon, { width: scaleWidth(26), height: scaleWidth(26) })}
     </span>
   );
-  return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.cell}`}
-      data-testid={`tool-${item.action.kind}`}
-      data-icon={item.icon}
-      onClick={() => onTap(label)}
-    >
-      {picture}
-      <span className={styles.label} dir="auto">
-        {label}
-      </span>
-    </button>
-  );
+  return <ToolCellButton item={item} testId={`tool-${item.action.kind}`} picture={picture} onTap={onTap} />;
 }
 
 export interface RoomToolsSheetProps {
@@ -193,24 +180,17 @@ export function RoomToolsSheet({ page, ports, close }: RoomToolsSheetProps): Rea
     }
   };
   return (
-    <div className={styles.sheet} data-testid="room-tools-sheet">
-      {sections.map((section) => (
-        <section key={section.title}>
-          <h3 className={styles.title} dir="auto">
-            {translate(section.title)}
-          </h3>
-          <div className={styles.grid}>
-            {section.items.map((item) => (
-              <ToolCellV1
-                key={item.label}
-                item={item}
-                onTap={() => void runSingleFlight(page, `tools ${item.action.kind}`, () => run(item))}
-              />
-            ))}
-          </div>
-        </section>
-      ))}
-    </div>
+    <ToolSheetFrame
+      sections={sections}
+      columns={5}
+      cell={(item) => (
+        <ToolCellV1
+          key={item.label}
+          item={item}
+          onTap={() => void runSingleFlight(page, `tools ${item.action.kind}`, () => run(item))}
+        />
+      )}
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { PartSource } from '../../../core/part-notifier';
 import { VoiceRoomUserRoleEnum } from '../../../core/enums';
 import { usePart } from '../../../platform/use-part';
-import { translate } from '../../../ui/i18n';
 import { assetImage } from '../../../ui/images/asset-image';
 import { showNamedSheetOnce } from '../../../ui/dialogs/named-sheet-once';
 import { scaleWidth } from '../../../ui/scaling';
@@ -28,6 +27,7 @@ import {
   type ToolSheetItem,
 } from './room-tools-entries';
 import styles from './room-tools-sheet-v2.module.css';
+import { ToolCellButton, ToolSheetFrame } from './tool-sheet-frame';
 import '../../../ui/views/kit.css';
 
 export const BASIC_TOOLS_SHEET_ROUTE = '/basic_tools_bottom_sheet';
@@ -89,30 +89,28 @@ async function runToolEntry(
 }
 
 function ToolCell({ item, onTap }: { item: ToolSheetItem; onTap: (label: string) => void }): ReactNode {
-  const label = translate(item.label);
   const size = scaleWidth(item.large ? 48 : 34);
   const badge = scaleWidth(10);
   return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.cell}`}
-      data-testid={`tool-${item.action.kind === 'effect' ? `effect-${item.action.effect}` : item.action.kind}`}
-      data-icon={item.icon}
-      data-switch={item.switchOn === undefined ? undefined : String(item.switchOn)}
-      onClick={() => onTap(label)}
-    >
-      <span className={styles.picture}>
-        {assetImage(item.icon, { width: size, height: size })}
-        {item.switchOn !== undefined && (
-          <span className={styles.badge}>
-            {assetImage(item.switchOn ? SWITCH_ON_BADGE : SWITCH_OFF_BADGE, { width: badge, height: badge })}
-          </span>
-        )}
-      </span>
-      <span className={styles.label} dir="auto">
-        {label}
-      </span>
-    </button>
+    <ToolCellButton
+      item={item}
+      testId={`tool-${item.action.kind === 'effect' ? `effect-${item.action.effect}` : item.action.kind}`}
+      switchOn={item.switchOn}
+      onTap={onTap}
+      picture={
+        <span className={styles.picture}>
+          {assetImage(item.icon, { width: size, height: size })}
+          {item.switchOn !== undefined && (
+            <span className={styles.badge}>
+              {assetImage(item.switchOn ? SWITCH_ON_BADGE : SWITCH_OFF_BADGE, {
+                width: badge,
+                height: badge,
+              })}
+            </span>
+          )}
+        </span>
+      }
+    />
   );
 }
 
@@ -139,20 +137,11 @@ export function RoomToolsSheetV2({ page, ports, close }: RoomToolsSheetV2Props):
       runToolEntry(item.action, label, page, ports, close),
     );
   return (
-    <div className={styles.sheet} data-testid="room-tools-sheet">
-      {sections.map((section) => (
-        <section key={section.title}>
-          <h3 className={styles.title} dir="auto">
-            {translate(section.title)}
-          </h3>
-          <div className={styles.grid}>
-            {section.items.map((item) => (
-              <ToolCell key={item.label} item={item} onTap={(label) => tap(item, label)} />
-            ))}
-          </div>
-        </section>
-      ))}
-    </div>
+    <ToolSheetFrame
+      sections={sections}
+      columns={4}
+      cell={(item) => <ToolCell key={item.label} item={item} onTap={(label) => tap(item, label)} />}
+    />
   );
 }
 
