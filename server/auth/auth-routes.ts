@@ -10,6 +10,7 @@ import type { SessionStore } from '../rest/sessions';
 import { demoAccountMembers, type DemoAccount } from './demo-accounts';
 import { checkNickname, nicknameRefusalText, REGISTER_NICKNAME_MAX_LENGTH } from './nickname-rule';
 import { ProviderTokens, type ProviderIdentity } from './provider-tokens';
+import { bodyMap } from '../rest/request-body';
 
 export const WRONG_CREDENTIALS_CODE = 1001;
 export const INVALID_FORM_CODE = 1002;
@@ -34,13 +35,6 @@ export interface AuthRoutesOptions {
   providerTokens?: ProviderTokens;
   /** Installs "/__test/accounts", which makes a new account waiting for registration. */
   testHooks?: boolean;
-}
-
-function bodyMap(request: RestRequest): Record<string, unknown> {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 function text(body: Record<string, unknown>, key: string): string {

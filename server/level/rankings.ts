@@ -1,9 +1,10 @@
-import type { Backend, RestRequest } from '../backend';
+import type { Backend } from '../backend';
 import type { Store } from '../db/store';
 import { profileView } from '../rest/demo-members';
 import { fail, ok } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import { rankGiftSends, recordRoomGiftSends, type RankedBy } from '../rooms/room-gift-sends';
+import { bodyMap as bodyOf } from '../rest/request-body';
 
 type Json = Record<string, unknown>;
 
@@ -33,11 +34,6 @@ export function formatRankingPoints(points: number): string {
 const PERIOD_BY_NAME: Record<string, RankingPeriod> = { Daily: 'day', Weekly: 'week' };
 /** Wealth adds up what a user sent, charm what a user received. */
 const RANKED_BY_NAME: Record<string, RankedBy> = { Wealth: 'sender', Charming: 'target' };
-
-function bodyOf(request: RestRequest): Json {
-  const value = request.body;
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
 
 function whole(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

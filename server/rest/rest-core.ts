@@ -11,6 +11,7 @@ import { installOptionPictures } from './option-pictures';
 import { balanceView, decorationView, profileView, type DemoMember } from './demo-members';
 import { fail, ok, type Envelope } from './envelope';
 import type { SessionStore } from './sessions';
+import { bodyMap } from './request-body';
 
 export const SIGN_IN_AGAIN = 'Please sign in again';
 export const USER_NOT_FOUND_CODE = 1004;
@@ -41,11 +42,6 @@ export interface RestCoreOptions {
 type MemberHandler = (request: RestRequest, member: DemoMember) => Envelope | Promise<Envelope>;
 /** Fields another feature adds to a profile as the signed-in member sees it. */
 export type ProfileFields = (selfId: string, member: DemoMember) => Record<string, unknown>;
-
-function bodyMap(request: RestRequest): Record<string, unknown> {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
 
 /**
  * The REST core of the local backend: sessions with the new-access-token pickup, the anonymous global

@@ -7,7 +7,7 @@ import type { DemoMember } from '../rest/demo-members';
 import { profileView } from '../rest/demo-members';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
-import { bodyMap, flag, idText, wholeNumber } from '../rooms/room-body';
+import { bodyMap, flag, idText, wholeNumber } from '../rest/request-body';
 import { roomChatAdmissionV1, roomChatPolicyV1, type RoomV1ChatNotice } from './room-v1-chat';
 import { RoomV1Store, type RoomRoleV1, type RoomV1Record, type SeatV1Record } from './room-v1-store';
 

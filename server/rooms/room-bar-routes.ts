@@ -3,7 +3,7 @@ import { setMemberGameEnabled } from '../db/member-game-access';
 import { fail, ok } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import { micEmojiCatalogueJson, micEmojiFile, MIC_EMOJI_FILES } from './mic-emoji-catalogue';
-import { bodyMap, flag, idText } from './room-body';
+import { bodyMap, flag, idText } from '../rest/request-body';
 import { ROOM_INVALID_FORM_CODE, ROOM_NOT_FOUND_CODE } from './room-codes';
 import type { RoomFollows } from './room-follows';
 import type { RoomStore } from './room-store';

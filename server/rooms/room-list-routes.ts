@@ -2,7 +2,7 @@ import type { Backend } from '../backend';
 import type { DemoMember } from '../rest/demo-members';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
-import { bodyMap, idText } from './room-body';
+import { bodyMap, idText } from '../rest/request-body';
 import { ROOM_INVALID_FORM_CODE, ROOM_NO_RIGHT_CODE, ROOM_NOT_FOUND_CODE, RoomIdentity, USER_NOT_FOUND_CODE } from './room-codes';
 import type { RoomFollows } from './room-follows';
 import type { RoomService } from './room-service';

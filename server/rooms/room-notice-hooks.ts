@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Backend } from '../backend';
 import { fail, ok, type Envelope } from '../rest/envelope';
-import { bodyMap, idText, wholeNumber } from './room-body';
+import { bodyMap, idText, wholeNumber } from '../rest/request-body';
 import { ROOM_INVALID_FORM_CODE } from './room-codes';
 import {
   isRoomNoticeKind,

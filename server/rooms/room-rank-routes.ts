@@ -3,7 +3,7 @@ import type { Store } from '../db/store';
 import { fail, ok } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import { formatRankingPoints, periodStart, type RankingPeriod } from '../level/rankings';
-import { bodyMap, idText, wholeNumber } from './room-body';
+import { bodyMap, idText, wholeNumber } from '../rest/request-body';
 import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
 import { rankGiftSends, type RankedBy } from './room-gift-sends';
 import { listPage, readListCursor } from './room-list-routes';

@@ -1,7 +1,7 @@
 import type { Backend } from '../backend';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
-import { bodyMap, flag, idText, wholeNumber } from './room-body';
+import { bodyMap, flag, idText, wholeNumber } from '../rest/request-body';
 import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
 import { roomChatAdmission, roomChatPolicy } from './room-chat-policy';
 import type { ChatRoomAdmission, ChatRoomPolicy } from '../realtime/im-relay';

@@ -1,7 +1,7 @@
 import type { Backend } from '../backend';
 import { demoRooms, insertDemoRooms } from './demo-rooms';
 import { fail, ok, type Envelope } from '../rest/envelope';
-import { bodyMap, idText, wholeNumber } from './room-body';
+import { bodyMap, idText, wholeNumber } from '../rest/request-body';
 import { ROOM_INVALID_FORM_CODE, RoomIdentity } from './room-codes';
 import type { RoomService } from './room-service';
 import type { RoomSignals } from './room-signals';

@@ -3,7 +3,7 @@ import type { Backend, RestRequest } from '../backend';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import { demoRooms, insertDemoRooms } from './demo-rooms';
-import { bodyMap, idText, wholeNumber } from './room-body';
+import { bodyMap, idText, wholeNumber } from '../rest/request-body';
 import {
   ROOM_INVALID_FORM_CODE,
   ROOM_NO_RIGHT_CODE,

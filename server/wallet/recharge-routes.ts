@@ -21,6 +21,7 @@ import {
 } from './recharge-catalogue';
 import { RechargeStore } from './recharge-store';
 import { VipMemberships } from '../level/vip-memberships';
+import { bodyMap } from '../rest/request-body';
 
 export const UNKNOWN_PRODUCT_CODE = 1;
 export const OFFER_BOUGHT_CODE = 2;
@@ -35,13 +36,6 @@ export interface RechargeRoutesOptions {
   notify: BalanceNotify;
   testHooks: boolean;
   now?: () => number;
-}
-
-function bodyMap(request: RestRequest): Record<string, unknown> {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 class OrderSettledError extends Error {}

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { recordRoomGiftSends } from '../../rooms/room-gift-sends';
-import type { Backend, RestRequest } from '../../backend';
+import type { Backend } from '../../backend';
 import { BagStore } from '../../db/bag-store';
 import { InsufficientBalanceError, ledgerOf, moveBalance } from '../../db/balance-ledger';
 import { RoomSignals, type ImDelivery } from '../../rooms/room-signals';
@@ -11,6 +11,7 @@ import type { RestCore } from '../rest-core';
 import { DEMO_BAG_GIFTS, findDemoGift, type DemoGift } from './demo-gifts';
 import { demoGiftView } from './gift-routes';
 import { LuckyDraw } from './lucky-draw';
+import { bodyMap as bodyOf } from '../request-body';
 
 export const SEND_GIFT_PATH = '/portal/gift/sendGift';
 /** The room command that announces a gift batch to the room. */
@@ -68,13 +69,6 @@ interface GiftOrder {
   /** The bag item the gifts come from; none for bought gifts. */
   bagId: string | undefined;
   allMic: boolean;
-}
-
-function bodyOf(request: RestRequest): Record<string, unknown> {
-  const value = request.body;
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 }
 
 /**

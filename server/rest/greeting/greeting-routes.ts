@@ -1,10 +1,11 @@
 import { readImMessage } from '../../../src/platform/im/im-message-json';
-import type { Backend, RestRequest } from '../../backend';
+import type { Backend } from '../../backend';
 import type { ImRelay } from '../../realtime/im-relay';
 import { VIOLATION_WORDS } from '../../realtime/private-message-charge';
 import { fail, ok, type Envelope } from '../envelope';
 import { USER_NOT_FOUND_CODE, type RestCore } from '../rest-core';
 import { GreetingStore, OWN_GREETING_MAX_LENGTH, type GreetTemplateChange } from './greeting-store';
+import { bodyMap as bodyOf } from '../request-body';
 
 /** The code of a greeting while the member has no greeting template with a text. */
 export const NO_GREETING_CODE = 4101;
@@ -25,11 +26,6 @@ export const DEMO_GREETING_SUGGESTIONS: readonly string[] = [
 ];
 
 type Body = Record<string, unknown>;
-
-function bodyOf(request: RestRequest): Body {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
 
 const codePoints = (text: string): number => [...text].length;
 const refusesText = (text: string): boolean => VIOLATION_WORDS.some((word) => text.toLowerCase().includes(word));

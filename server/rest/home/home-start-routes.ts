@@ -2,6 +2,7 @@ import type { Backend } from '../../backend';
 import type { Store } from '../../db/store';
 import { fail, ok } from '../envelope';
 import type { RestCore } from '../rest-core';
+import { bodyMap as bodyOf } from '../request-body';
 
 export const INVALID_HOME_HOOK_CODE = 1002;
 export const ALREADY_CHECKED_IN_CODE = 7001;
@@ -62,13 +63,6 @@ function checkIn(store: Store, userId: string, now: () => number) {
     )
     .run(userId, (done + 1) % REWARD_DAYS.length, today);
   return ok(checkInView(store, userId, now()));
-}
-
-function bodyOf(request: { body: unknown }): Record<string, unknown> {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 export interface HomeStartRoutesOptions {

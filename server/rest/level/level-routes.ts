@@ -1,14 +1,10 @@
-import type { Backend, RestRequest } from '../../backend';
+import type { Backend } from '../../backend';
 import type { Store } from '../../db/store';
 import { fail, ok } from '../envelope';
 import type { RestCore } from '../rest-core';
+import { bodyMap as bodyOf } from '../request-body';
 
 type Json = Record<string, unknown>;
-
-function bodyOf(request: RestRequest): Json {
-  const value = request.body;
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
 
 /** Points a level takes: level n needs n² × 100. */
 const scoreOfLevel = (level: number): number => level * level * 100;

@@ -7,33 +7,13 @@ import { profileView } from '../demo-members';
 import { fail, ok, type Envelope } from '../envelope';
 import type { RestCore } from '../rest-core';
 import { demoCallLogs } from './demo-lists';
-
-const MAX_PAGE_SIZE = 50;
-
-function bodyOf(request: RestRequest): Record<string, unknown> {
-  const value = request.body;
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+import { bodyMap as bodyOf, PAGE_REFUSAL, pageRequest } from '../request-body';
 
 /** One page of the rows, or a refusal when the page number or size is not a positive whole number. */
 function page<T>(request: RestRequest, rows: readonly T[]): Envelope {
-  const body = bodyOf(request);
-  const pageNum = wholeNumber(body.pageNum);
-  const pageSize = wholeNumber(body.pageSize);
-  if (
-    pageNum === undefined ||
-    pageNum < 1 ||
-    pageSize === undefined ||
-    pageSize < 1 ||
-    pageSize > MAX_PAGE_SIZE
-  )
-    return fail(400, 'pageNum and pageSize must be positive whole numbers');
-  return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+  const asked = pageRequest(bodyOf(request));
+  if (!asked) return fail(400, PAGE_REFUSAL);
+  return ok(rows.slice(asked.offset, asked.offset + asked.pageSize));
 }
 
 /**
@@ -74,19 +54,10 @@ export class MemberListRoutes {
     });
     // The users the member blocked, the latest first, by page ("pageNum", "pageSize" in the body).
     handle('/portal/member/blockList', (request, self) => {
-      const body = bodyOf(request);
-      const pageNum = wholeNumber(body.pageNum);
-      const pageSize = wholeNumber(body.pageSize);
-      if (
-        pageNum === undefined ||
-        pageNum < 1 ||
-        pageSize === undefined ||
-        pageSize < 1 ||
-        pageSize > MAX_PAGE_SIZE
-      )
-        return fail(400, 'pageNum and pageSize must be positive whole numbers');
+      const asked = pageRequest(bodyOf(request));
+      if (!asked) return fail(400, PAGE_REFUSAL);
       return ok(
-        this.blocks.blockedIds(self.userId, pageSize, (pageNum - 1) * pageSize).flatMap((id) => {
+        this.blocks.blockedIds(self.userId, asked.pageSize, asked.offset).flatMap((id) => {
           const member = this.core.members.get(id);
           return member ? [profileView(member)] : [];
         }),
@@ -105,11 +76,9 @@ export class MemberListRoutes {
       const body = bodyOf(request);
       const kind = RELATION_KINDS.find((value) => value === body.relationType);
       if (kind === undefined) return fail(400, 'relationType is "friend", "follower" or "following"');
-      const pageNum = wholeNumber(body.pageNum);
-      const pageSize = wholeNumber(body.pageSize);
-      if (pageNum === undefined || pageNum < 1 || pageSize === undefined || pageSize < 1 || pageSize > MAX_PAGE_SIZE)
-        return fail(400, 'pageNum and pageSize must be positive whole numbers');
-      const rows = this.follows.relations(self.userId, kind, pageNum, pageSize).flatMap((id) => {
+      const asked = pageRequest(body);
+      if (!asked) return fail(400, PAGE_REFUSAL);
+      const rows = this.follows.relations(self.userId, kind, asked.pageNum, asked.pageSize).flatMap((id) => {
         const member = this.core.members.get(id);
         return member ? [{ ...profileView(member), isFollowing: this.follows.isFollowing(self.userId, id) }] : [];
       });

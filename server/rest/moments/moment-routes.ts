@@ -1,4 +1,4 @@
-import type { Backend, RestRequest } from '../../backend';
+import type { Backend } from '../../backend';
 import { HomepageVisits } from '../../db/homepage-visits';
 import {
   MomentCommentStore,
@@ -16,6 +16,7 @@ import {
   insertDemoMomentPosts,
   momentDemoPictureSvg,
 } from './demo-moment-posts';
+import { bodyMap as bodyOf, MAX_PAGE_SIZE, pageRequest } from '../request-body';
 
 type Json = Record<string, unknown>;
 
@@ -27,7 +28,6 @@ export const MOMENT_GONE_CODE = 521;
 export const COMMENT_NOT_FOUND_CODE = 1405;
 const MAX_COMMENT_LENGTH = 200;
 const MAX_SEEDED_COMMENTS = 20_000;
-const MAX_PAGE_SIZE = 50;
 const MAX_CONTENT_LENGTH = 2000;
 const MAX_PICTURES = 9;
 const MAX_SEEDED_POSTS = 20_000;
@@ -49,20 +49,6 @@ export const MOMENT_FAULT_PATHS = [
   '/portal/posts/comments/del',
   '/portal/posts/notifications',
 ] as const;
-
-function bodyOf(request: RestRequest): Json {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
-}
-
-/** The page asked for; none when "pageNum" or "pageSize" is not a positive integer in range. */
-function pageOf(body: Json): { pageNum: number; pageSize: number } | undefined {
-  const { pageNum, pageSize } = body;
-  if (!Number.isSafeInteger(pageNum) || (pageNum as number) < 1) return undefined;
-  if (!Number.isSafeInteger(pageSize) || (pageSize as number) < 1 || (pageSize as number) > MAX_PAGE_SIZE)
-    return undefined;
-  return { pageNum: pageNum as number, pageSize: pageSize as number };
-}
 
 /** A post id: a safe integer, or its text. */
 function postIdOf(value: unknown): number | undefined {
@@ -127,7 +113,7 @@ export class MomentRoutes {
         core.signedIn((request, self) =>
           this.withFault(path, () => {
             const body = bodyOf(request);
-            const page = pageOf(body);
+            const page = pageRequest(body);
             if (!page)
               return fail(
                 INVALID_MOMENT_REQUEST_CODE,
@@ -318,7 +304,7 @@ export class MomentRoutes {
     const commentPage = (path: string, level: 1 | 2) =>
       signed(path, (body) => {
         const id = postIdOf(body.postId);
-        const page = pageOf(body);
+        const page = pageRequest(body);
         if (id === undefined || !page)
           return fail(
             INVALID_MOMENT_REQUEST_CODE,
@@ -386,7 +372,7 @@ export class MomentRoutes {
       return ok(null);
     });
     signed('/portal/posts/notifications', (body, self) => {
-      const page = pageOf(body);
+      const page = pageRequest(body);
       if (!page)
         return fail(
           INVALID_MOMENT_REQUEST_CODE,

@@ -1,8 +1,8 @@
-import type { Backend, RestRequest } from '../../backend';
+import type { Backend } from '../../backend';
 import { fail, ok } from '../envelope';
 import type { RestCore } from '../rest-core';
+import { bodyMap as bodyOf } from '../request-body';
 
-type Json = Record<string, unknown>;
 
 export const INVALID_REPORT_CODE = 1002;
 const SCENES = [
@@ -18,11 +18,6 @@ const SCENES = [
 ] as const;
 const MAX_REASON_LENGTH = 500;
 const MAX_EVIDENCE = 6;
-
-function bodyOf(request: RestRequest): Json {
-  const value = request.body;
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
 
 const isText = (value: unknown, max: number): value is string =>
   typeof value === 'string' && value.length <= max;

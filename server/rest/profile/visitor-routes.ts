@@ -1,21 +1,12 @@
-import type { Backend, RestRequest } from '../../backend';
+import type { Backend } from '../../backend';
 import { HomepageVisits } from '../../db/homepage-visits';
 import type { Store } from '../../db/store';
 import { profileView } from '../demo-members';
 import { fail, ok } from '../envelope';
 import type { RestCore } from '../rest-core';
-
-const MAX_PAGE_SIZE = 50;
+import { bodyMap as bodyOf, PAGE_REFUSAL, pageRequest } from '../request-body';
 
 type Json = Record<string, unknown>;
-
-function bodyOf(request: RestRequest): Json {
-  const value = request.body;
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
-
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 
 function relationCounts(
   store: Store,
@@ -49,18 +40,9 @@ export function installVisitorRoutes(backend: Backend, core: RestCore): void {
   backend.handle(
     '/portal/member/profile/getVisitorList',
     core.signedIn((request, self) => {
-      const body = bodyOf(request);
-      const pageNum = wholeNumber(body.pageNum);
-      const pageSize = wholeNumber(body.pageSize);
-      if (
-        pageNum === undefined ||
-        pageNum < 1 ||
-        pageSize === undefined ||
-        pageSize < 1 ||
-        pageSize > MAX_PAGE_SIZE
-      )
-        return fail(400, 'pageNum and pageSize must be positive whole numbers');
-      return ok(visits.list(self.userId, pageNum, pageSize).flatMap((row) => visitorView(row) ?? []));
+      const asked = pageRequest(bodyOf(request));
+      if (!asked) return fail(400, PAGE_REFUSAL);
+      return ok(visits.list(self.userId, asked.pageNum, asked.pageSize).flatMap((row) => visitorView(row) ?? []));
     }),
   );
   backend.handle(

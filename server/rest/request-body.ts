@@ -26,3 +26,15 @@ export function wholeNumber(value: unknown): number | undefined {
 export function flag(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
+
+export const MAX_PAGE_SIZE = 50;
+export const PAGE_REFUSAL = 'pageNum and pageSize must be positive whole numbers';
+
+/** The page a body asks for: "pageNum" from 1 and "pageSize" from 1 to 50, both numbers; undefined otherwise. */
+export function pageRequest(body: Json): { pageNum: number; pageSize: number; offset: number } | undefined {
+  const { pageNum, pageSize } = body;
+  if (typeof pageNum !== 'number' || !Number.isSafeInteger(pageNum) || pageNum < 1) return undefined;
+  if (typeof pageSize !== 'number' || !Number.isSafeInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE)
+    return undefined;
+  return { pageNum, pageSize, offset: (pageNum - 1) * pageSize };
+}
