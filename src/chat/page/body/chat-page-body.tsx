@@ -13,7 +13,7 @@ import type { ChatCardContext } from '../../cards/chat-card-context';
 import { ChatPanelsCloseEvent } from '../../chat-events';
 import { editChatGreetings } from '../../greetings/chat-greetings';
 import { intOption } from '../../intimacy/intimacy-levels';
-import { HeartButton } from '../../intimacy/intimacy-dialogs';
+import { HeartButton } from '../../intimacy/heart-button';
 import { openPersonalHomepage } from '../../page-openers';
 import type { ChatPageController } from '../chat-page-controller';
 import { chatLinkFollower, chatPhotoViewer } from '../chat-page-hooks';
