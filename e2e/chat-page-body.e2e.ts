@@ -93,6 +93,7 @@ test('two members chat through the page: text, picture, voice, gift, a quoted re
     'src',
     (await thumbnail.getAttribute('src')) ?? '',
   );
+  await b.page.screenshot({ path: 'e2e/screenshots/chat-photo-viewer.png' });
   await viewer.getByRole('button', { name: 'Close button' }).click();
   await expect(viewer).toHaveCount(0);
 
