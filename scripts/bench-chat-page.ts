@@ -26,12 +26,23 @@ const SCROLL_STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 300);
 const SCREEN_ROWS = 8;
 
 /** Page scripts are kept as text, so the page runs them as written. */
+/**
+ * Taps the row and waits for the newest messages. The list drops a tap while it refreshes after a chat has
+ * closed, so a tap that opened nothing within a second is made again, timed from the new tap, and counted.
+ */
 const FIRST_SCREEN = `async ({ peer, newest, rows }) => {
-  const start = performance.now();
-  document.querySelector('[data-testid="main-tab-page-Message"] [data-testid="conversation-row"][data-target-id="' + peer + '"]').click();
+  const tap = () => document.querySelector('[data-testid="main-tab-page-Message"] [data-testid="conversation-row"][data-target-id="' + peer + '"]').click();
+  let start = performance.now();
+  let dropped = 0;
+  tap();
   for (;;) {
     const shown = [...document.querySelectorAll('[data-testid="chat-page"] [data-testid="chat-message"]')];
-    if (shown.length >= rows && shown.some((row) => row.textContent.includes(newest))) return performance.now() - start;
+    if (shown.length >= rows && shown.some((row) => row.textContent.includes(newest))) return { ms: performance.now() - start, dropped };
+    if (!document.querySelector('[data-testid="chat-page"]') && performance.now() - start > 1000 && dropped < 3) {
+      dropped += 1;
+      start = performance.now();
+      tap();
+    }
     if (performance.now() - start > 60000) return null;
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
@@ -73,10 +84,12 @@ const SCROLL = `async ({ seconds, step }) => {
 const ms = (value: number | null | undefined): string =>
   value === null || value === undefined ? 'not measured' : `${value.toFixed(1)} ms`;
 
-async function firstScreen(page: Page, peer: string): Promise<number | null> {
-  return (await page.evaluate(
+async function firstScreen(page: Page, peer: string): Promise<string> {
+  const shown = (await page.evaluate(
     `(${FIRST_SCREEN})(${JSON.stringify({ peer, newest: `History ${HISTORY}`, rows: SCREEN_ROWS })})`,
-  )) as number | null;
+  )) as { ms: number; dropped: number } | null;
+  if (!shown) return 'not measured';
+  return shown.dropped ? `${ms(shown.ms)} (after ${shown.dropped} dropped tap(s))` : ms(shown.ms);
 }
 
 async function main(): Promise<void> {
@@ -106,7 +119,7 @@ async function main(): Promise<void> {
     await row.waitFor();
     const warm = await firstScreen(page, peer.userId);
     console.log(
-      `first screen of ${HISTORY} history messages: ${ms(cold)} on the first opening, ${ms(warm)} on the second, from the row's tap to the newest ${SCREEN_ROWS} messages (goal ${FIRST_SCREEN_GOAL_MS} ms)`,
+      `first screen of ${HISTORY} history messages: ${cold} on the first opening, ${warm} on the second, from the row's tap to the newest ${SCREEN_ROWS} messages (goal ${FIRST_SCREEN_GOAL_MS} ms)`,
     );
 
     const heapBefore = await usedHeapMb(page);
