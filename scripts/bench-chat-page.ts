@@ -125,6 +125,7 @@ async function main(): Promise<void> {
     const heapBefore = await usedHeapMb(page);
     let sent = 0;
     let refused = 0;
+    let lost = 0;
     const peerSends = setInterval(() => {
       sent += 1;
       void backendPost('/__test/im/deliver', {
@@ -135,9 +136,13 @@ async function main(): Promise<void> {
           messageType: 'text',
           text: `Live ${sent}`,
         },
-      }).then((reply) => {
-        if (reply.code !== 200) refused += 1;
-      });
+      }).then(
+        (reply) => {
+          if (reply.code !== 200) refused += 1;
+        },
+        // A connection the backend dropped under the load: counted, the run goes on.
+        () => (lost += 1),
+      );
     }, 1000 / PEER_MESSAGES_PER_SECOND);
     const run = (await page
       .evaluate(`(${SCROLL})(${JSON.stringify({ seconds: RUN_SECONDS, step: SCROLL_STEP_PX })})`)
@@ -152,7 +157,7 @@ async function main(): Promise<void> {
       return;
     }
     console.log(
-      `scrolling for ${RUN_SECONDS} s while the peer sent ${sent} messages (${refused} refused): frame time p95 ${percentile(run.frames, 0.95).toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms) over ${run.frames.length} frames, median ${percentile(run.frames, 0.5).toFixed(1)} ms; the oldest message reached after ${run.oldestAfter === null ? 'never' : `${(run.oldestAfter / 1000).toFixed(1)} s`}, ${run.turns} turns`,
+      `scrolling for ${RUN_SECONDS} s while the peer sent ${sent} messages (${refused} refused, ${lost} lost): frame time p95 ${percentile(run.frames, 0.95).toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms) over ${run.frames.length} frames, median ${percentile(run.frames, 0.5).toFixed(1)} ms; the oldest message reached after ${run.oldestAfter === null ? 'never' : `${(run.oldestAfter / 1000).toFixed(1)} s`}, ${run.turns} turns`,
     );
     console.log(
       `heap ${heapBefore.toFixed(1)} MB before → ${heapAfter.toFixed(1)} MB after, growth ${(heapAfter - heapBefore).toFixed(1)} MB over ${RUN_SECONDS} s (goal ${HEAP_GOAL_MB} MB)`,
