@@ -61,6 +61,7 @@ const SCROLL = `async ({ seconds, step }) => {
   let direction = -1;
   let oldestAfter = null;
   let turns = 0;
+  let oldestSeen = Infinity;
   while (last - started < seconds * 1000) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const now = performance.now();
@@ -77,8 +78,12 @@ const SCROLL = `async ({ seconds, step }) => {
       turns += 1;
     }
     scroller.scrollTop += direction * step;
+    for (const row of scroller.querySelectorAll('[data-testid="chat-message"]')) {
+      const seen = /History (\\d+)/.exec(row.textContent);
+      if (seen) oldestSeen = Math.min(oldestSeen, Number(seen[1]));
+    }
   }
-  return { frames, oldestAfter, turns };
+  return { frames, oldestAfter, turns, oldestSeen };
 }`;
 
 const ms = (value: number | null | undefined): string =>
@@ -150,6 +155,7 @@ async function main(): Promise<void> {
       frames: number[];
       oldestAfter: number | null;
       turns: number;
+      oldestSeen: number | null;
     } | null;
     const heapAfter = await usedHeapMb(page);
     if (!run) {
@@ -157,7 +163,7 @@ async function main(): Promise<void> {
       return;
     }
     console.log(
-      `scrolling for ${RUN_SECONDS} s while the peer sent ${sent} messages (${refused} refused, ${lost} lost): frame time p95 ${percentile(run.frames, 0.95).toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms) over ${run.frames.length} frames, median ${percentile(run.frames, 0.5).toFixed(1)} ms; the oldest message reached after ${run.oldestAfter === null ? 'never' : `${(run.oldestAfter / 1000).toFixed(1)} s`}, ${run.turns} turns`,
+      `scrolling for ${RUN_SECONDS} s while the peer sent ${sent} messages (${refused} refused, ${lost} lost): frame time p95 ${percentile(run.frames, 0.95).toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms) over ${run.frames.length} frames, median ${percentile(run.frames, 0.5).toFixed(1)} ms; the oldest message reached after ${run.oldestAfter === null ? `never (up to "History ${run.oldestSeen}")` : `${(run.oldestAfter / 1000).toFixed(1)} s`}, ${run.turns} turns`,
     );
     console.log(
       `heap ${heapBefore.toFixed(1)} MB before → ${heapAfter.toFixed(1)} MB after, growth ${(heapAfter - heapBefore).toFixed(1)} MB over ${RUN_SECONDS} s (goal ${HEAP_GOAL_MB} MB)`,
