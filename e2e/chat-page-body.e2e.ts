@@ -4,11 +4,12 @@ import { backendPost } from './support/backend-post';
 import {
   bubbleWithText,
   chatPage,
+  conversationRow,
   lastOwn,
   longPress,
   messages,
   newMember,
-  openChat,
+  openChatFromMessageTab,
   send,
   signInAgain,
 } from './support/chat-page';
@@ -20,7 +21,10 @@ async function sendPicture(page: Page): Promise<void> {
   await chatPage(page).getByTestId('chat-tool-photo').click();
   await page.getByTestId('chat-image-source-gallery').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('.nav-overlay[data-route-name="permission_dialog"]').getByRole('button', { name: 'Allow' }).click();
+  await page
+    .locator('.nav-overlay[data-route-name="permission_dialog"]')
+    .getByRole('button', { name: 'Allow' })
+    .click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(PICTURE) });
 }
 
@@ -46,12 +50,20 @@ test('two members chat through the page: text, picture, voice, gift, a quoted re
   await backendPost('/__test/intimacy', { userId: a.userId, peerId: b.userId, intimacy: 8 });
   await creditCoins(a.userId, 100);
   await creditCoins(b.userId, 100);
-  await openChat(a.page, b.userId, 'Badr');
-  await openChat(b.page, a.userId, 'Amira');
+  // B wrote first from his own app, so A finds him in her message tab.
+  await backendPost('/__test/im/deliver', {
+    senderId: b.userId,
+    message: { conversationType: 'private', targetId: a.userId, messageType: 'text', text: 'Hi Amira' },
+  });
+  await openChatFromMessageTab(a.page, b.userId);
+  await expect(bubbleWithText(a.page, 'Hi Amira')).toBeVisible();
   await expect(chatPage(a.page).getByTestId('heart-button')).toContainText('8');
 
-  // A text, seen once B's page shows it.
+  // A text: B's row for A counts it while B is away, and it is seen once B's page shows it.
   await send(a.page, 'Hello there');
+  await b.page.getByTestId('main-tab-Message').click();
+  await expect(conversationRow(b.page, a.userId).getByTestId('conversation-unread')).toHaveText('1');
+  await openChatFromMessageTab(b.page, a.userId);
   await expect(bubbleWithText(b.page, 'Hello there')).toBeVisible();
   await expect(lastOwn(a.page)).toHaveAttribute('data-status', 'seen');
 
@@ -74,6 +86,16 @@ test('two members chat through the page: text, picture, voice, gift, a quoted re
   await expect(lastOwn(a.page)).toHaveAttribute('data-status', /sent|seen/);
   const thumbnail = messages(b.page).last().getByTestId('chat-image').locator('img');
   await expect(thumbnail).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/files\/uploads\//);
+  // A tap on it shows the picture full screen.
+  await thumbnail.click();
+  const viewer = b.page.getByTestId('photo-viewer');
+  await expect(viewer.locator('img[data-hero-tag]')).toHaveAttribute(
+    'src',
+    (await thumbnail.getAttribute('src')) ?? '',
+  );
+  await b.page.screenshot({ path: 'e2e/screenshots/chat-photo-viewer.png' });
+  await viewer.getByRole('button', { name: 'Close button' }).click();
+  await expect(viewer).toHaveCount(0);
 
   // A voice clip held for two seconds, which B plays.
   await holdToSpeak(a.page, '02s');
@@ -96,7 +118,9 @@ test('two members chat through the page: text, picture, voice, gift, a quoted re
   await expect(lastOwn(a.page)).toHaveAttribute('data-kind', 'gift');
   await expect(lastOwn(a.page)).toHaveAttribute('data-status', /sent|seen/);
   await expect(messages(b.page).last().getByTestId('chat-gift-card')).toBeVisible();
-  await expect(chatPage(b.page).locator('[data-playing="true"]:not([data-testid="voice-bubble"])')).toHaveCount(1);
+  await expect(
+    chatPage(b.page).locator('[data-playing="true"]:not([data-testid="voice-bubble"])'),
+  ).toHaveCount(1);
 
   // A's next message carries her diamonds as the relay counts them: the mark sits on her side.
   await send(a.page, 'Thank you');
@@ -106,15 +130,20 @@ test('two members chat through the page: text, picture, voice, gift, a quoted re
   await expect(mark).toHaveAttribute('data-mark', 'diamond');
   await expect(mark).toContainText(/x\d+/);
   expect(Number(await mark.getAttribute('data-shift'))).toBeGreaterThan(0);
-  const [markBox, bubbleBox] = [await mark.boundingBox(), await thanks.getByTestId('chat-bubble').boundingBox()];
-  expect((markBox?.x ?? 0) + (markBox?.width ?? 0)).toBeGreaterThan((bubbleBox?.x ?? 0) + (bubbleBox?.width ?? 0) / 2);
+  const [markBox, bubbleBox] = [
+    await mark.boundingBox(),
+    await thanks.getByTestId('chat-bubble').boundingBox(),
+  ];
+  expect((markBox?.x ?? 0) + (markBox?.width ?? 0)).toBeGreaterThan(
+    (bubbleBox?.x ?? 0) + (bubbleBox?.width ?? 0) / 2,
+  );
   await a.page.screenshot({ path: 'e2e/screenshots/chat-page-body-en.png' });
 
   // The same chat in Arabic reads right to left: A's messages on the left.
   expect(errors).toEqual([]);
   await a.page.context().close();
   const arabic = await signInAgain(browser, a.userId, 'ar-EG');
-  await openChat(arabic, b.userId, 'Badr');
+  await openChatFromMessageTab(arabic, b.userId);
   const own = bubbleWithText(arabic, 'Thank you');
   const peer = bubbleWithText(arabic, 'Hi back');
   await expect(own).toBeVisible();
@@ -133,10 +162,15 @@ test('the official team chat shows its cards and no input, tools or profile card
       targetId: a.userId,
       messageType: 'custom',
       identifier: 'textJump',
-      fields: { content: 'Your wallet has news', jumpText: 'Open wallet', redirectUrlType: 'native', redirectUrl: '/wallet' },
+      fields: {
+        content: 'Your wallet has news',
+        jumpText: 'Open wallet',
+        redirectUrlType: 'native',
+        redirectUrl: '/wallet',
+      },
     },
   });
-  await openChat(a.page, official, 'Team');
+  await openChatFromMessageTab(a.page, official);
   await expect(chatPage(a.page).getByTestId('chat-text-jump-card')).toContainText('Your wallet has news');
   await expect(chatPage(a.page)).toHaveAttribute('data-special', 'true');
   await expect(chatPage(a.page).getByTestId('chat-input')).toHaveCount(0);

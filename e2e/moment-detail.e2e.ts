@@ -32,7 +32,9 @@ async function openNotifications(page: Page): Promise<Locator> {
 async function writeComment(detail: Locator, text: string): Promise<void> {
   const input = detail.getByTestId('moment-comment-input');
   await input.click();
-  await input.fill(text);
+  // Key by key, as a member types: the field must keep every letter.
+  await input.pressSequentially(text);
+  await expect(input).toHaveValue(text);
   await detail.getByTestId('moment-comment-send').click();
   await expect(input).toHaveValue('');
 }

@@ -12,7 +12,9 @@ import { usedHeapMb, withBrowserBench, type BrowserBench } from './local-servers
  *   p95 over the pages (it includes reading the reply);
  * - the frame time p95 while scrolling from the top to the end, and the most row elements in the DOM at once;
  * - the heap growth from 100 rows to the end;
- * - how many rows redraw when one row deep in the list changes (its like), where the list has one.
+ * - how many rows redraw when one row deep in the list changes (its like), where the list has one;
+ * - for a page that shows more than its list (the moment detail: the post and its first comments), the
+ *   time from the last of its first replies to all of it drawn.
  * A benchmark prints; it fails nothing. Other lists join by adding an entry to `PROFILE_LISTS`.
  */
 const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
@@ -34,6 +36,19 @@ export interface ProfileList {
   open(page: Page): Promise<void>;
   /** Taps something in the visible row that changes only that row. */
   changeOneRow?: string;
+  firstScreen?: FirstScreen;
+}
+
+/** What a page shows at first beyond its list's first row, and the replies it waits for. */
+export interface FirstScreen {
+  what: string;
+  /** The request paths whose first replies the screen needs. */
+  paths: readonly string[];
+  /** An element of the page that must be drawn, e.g. the post above the comments. */
+  ready: string;
+  /** The rows of the first page: the screen is drawn once their count stops growing. */
+  rows: string;
+  goalMs: number;
 }
 
 async function post(backend: string, path: string, body: unknown): Promise<{ code: number; data: unknown }> {
@@ -91,6 +106,14 @@ export const PROFILE_LISTS: ProfileList[] = [
     open: async (page) => {
       await page.locator('[data-testid="moment-notification"]').first().click();
     },
+    firstScreen: {
+      what: 'the post and its first page of comments',
+      paths: ['/portal/posts/detail', '/portal/posts/comments/list/level1'],
+      ready:
+        '[data-testid="moment-detail-page"] [data-testid="moment-detail-post"] [data-testid="moment-text"]',
+      rows: '[data-testid="moment-detail-page"] [data-testid="moment-comment-thread"]',
+      goalMs: 150,
+    },
   },
 ];
 
@@ -106,6 +129,35 @@ const WATCH = `({ path, rootSelector }) => {
     watch.changes.push(now);
     if (watch.firstRow === undefined && document.querySelector(rootSelector + ' [role="listitem"]')) watch.firstRow = now;
   }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+}`;
+
+/** Notes each path's first reply and when the page's first screen last grew. */
+const WATCH_FIRST_SCREEN = `({ paths, ready, rows }) => {
+  const watch = { replies: {}, grewAt: undefined, rows: 0 };
+  window.benchFirstScreen = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      for (const path of paths) if (entry.name.includes(path) && watch.replies[path] === undefined) watch.replies[path] = entry.responseEnd;
+  }).observe({ type: 'resource' });
+  new MutationObserver(() => {
+    if (!document.querySelector(ready)) return;
+    const count = document.querySelectorAll(rows).length;
+    if (count > watch.rows) {
+      watch.rows = count;
+      watch.grewAt = performance.now();
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+}`;
+
+/** Waits for every reply and for the screen to stop growing (half a second without a new row). */
+const FIRST_SCREEN_DELAY = `async ({ paths }) => {
+  const watch = window.benchFirstScreen;
+  const start = performance.now();
+  const settled = () =>
+    paths.every((path) => watch.replies[path] !== undefined) && watch.grewAt !== undefined && performance.now() - watch.grewAt > 500;
+  while (!settled() && performance.now() - start < 30000) await new Promise((resolve) => setTimeout(resolve, 20));
+  if (!settled()) return null;
+  return { delay: watch.grewAt - Math.max(...paths.map((path) => watch.replies[path])), rows: watch.rows };
 }`;
 
 const FIRST_PAGE_DELAY = `async () => {
@@ -175,9 +227,20 @@ const ms = (value: number | null | undefined): string =>
 async function measureList(page: Page, list: ProfileList): Promise<void> {
   const { name, rootSelector } = list;
   await page.evaluate(`(${WATCH})(${JSON.stringify({ path: list.path, rootSelector })})`);
+  const screen = list.firstScreen;
+  if (screen) await page.evaluate(`(${WATCH_FIRST_SCREEN})(${JSON.stringify(screen)})`);
   await list.open(page);
   const firstPage = (await page.evaluate(`(${FIRST_PAGE_DELAY})()`)) as number | null;
   console.log(`${name}: first page drawn ${ms(firstPage)} after its reply (goal ${FIRST_PAGE_GOAL_MS} ms)`);
+  if (screen) {
+    const shown = (await page.evaluate(`(${FIRST_SCREEN_DELAY})(${JSON.stringify(screen)})`)) as {
+      delay: number;
+      rows: number;
+    } | null;
+    console.log(
+      `${name}: ${screen.what} drawn ${ms(shown?.delay)} after the last of their replies, ${shown?.rows ?? 0} rows (goal ${screen.goalMs} ms)`,
+    );
+  }
 
   const scroll = (untilIndex: number) =>
     page.evaluate(

@@ -4,6 +4,9 @@ import { newAccountId } from './new-user';
 import { shownRoute, signInWithPassword } from './session';
 import { eitherLanguage } from './texts';
 
+// Granted notifications keep the home page's notification prompt from covering the tabs.
+const MEMBER_PERMISSIONS = ['clipboard-read', 'clipboard-write', 'notifications'];
+
 /** A browser of its own signed in with a new account registered with the gender; on the main page. */
 export async function newMember(
   browser: Browser,
@@ -11,7 +14,7 @@ export async function newMember(
   gender: 'male' | 'female',
   locale = 'en-US',
 ): Promise<{ page: Page; userId: string }> {
-  const context = await browser.newContext({ locale, permissions: ['clipboard-read', 'clipboard-write'] });
+  const context = await browser.newContext({ locale, permissions: MEMBER_PERMISSIONS });
   const page = await context.newPage();
   const userId = await newAccountId();
   await page.goto('/');
@@ -27,7 +30,9 @@ export async function newMember(
     .getByRole('button', { name: gender === 'male' ? 'I am male' : 'I am female' })
     .click();
   if (gender === 'female') await pickAvatar(page);
-  await page.getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false }).click();
+  await page
+    .getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false })
+    .click();
   await expect(shownRoute(page)).toHaveText('/main');
   return { page, userId };
 }
@@ -43,25 +48,41 @@ async function pickAvatar(page: Page): Promise<void> {
 export async function openChat(page: Page, peerId: string, peerName: string): Promise<void> {
   await page.evaluate(
     ([id, name]) =>
-      window.devNavigation?.open(`/chat/${id}`, { receiveUserId: id, receiveUser: { userId: id, userName: name } }),
+      window.devNavigation?.open(`/chat/${id}`, {
+        receiveUserId: id,
+        receiveUser: { userId: id, userName: name },
+      }),
     [peerId, peerName] as const,
   );
   await expect(chatPage(page)).toBeVisible();
 }
 
+/** The peer's row in the message tab's conversation list. */
+export const conversationRow = (page: Page, peerId: string): Locator =>
+  page
+    .getByTestId('main-tab-page-Message')
+    .locator(`[data-testid="conversation-row"][data-target-id="${peerId}"]`);
+
+/** Opens the private chat with the peer from its row in the message tab, as a member would. */
+export async function openChatFromMessageTab(page: Page, peerId: string): Promise<void> {
+  await page.getByTestId('main-tab-Message').click();
+  await conversationRow(page, peerId).click();
+  await expect(chatPage(page)).toBeVisible();
+}
+
 export const chatPage = (page: Page) => page.locator('.nav-page:visible [data-testid="chat-page"]');
 export const messages = (page: Page) => chatPage(page).getByTestId('chat-message');
-export const lastOwn = (page: Page) => chatPage(page).locator('[data-testid="chat-message"][data-own="true"]').last();
+export const lastOwn = (page: Page) =>
+  chatPage(page).locator('[data-testid="chat-message"][data-own="true"]').last();
 
 export async function send(page: Page, text: string): Promise<void> {
   await chatPage(page).getByTestId('chat-input').fill(text);
   await chatPage(page).getByTestId('chat-send').click();
 }
 
-
 /** The member signed in again in a browser of its own with another language. */
 export async function signInAgain(browser: Browser, userId: string, locale: string): Promise<Page> {
-  const page = await (await browser.newContext({ locale })).newPage();
+  const page = await (await browser.newContext({ locale, permissions: MEMBER_PERMISSIONS })).newPage();
   await page.goto('/');
   await signInWithPassword(page, userId);
   await expect(shownRoute(page)).toHaveText('/main');

@@ -121,8 +121,35 @@ describe('the IM relay for the conversation list', () => {
     });
     expect(first.value).toHaveLength(20);
     expect(second.value).toHaveLength(20);
-    await expect(post('/__test/im/seed-conversations', { userId: 'list-c', count: 1e9 })).resolves.toMatchObject({
+    await expect(
+      post('/__test/im/seed-conversations', { userId: 'list-c', count: 1e9 }),
+    ).resolves.toMatchObject({
       code: 400,
     });
+  });
+
+  it('seeds a long history between two users, both copies, taking turns', async () => {
+    expect(
+      (await post('/__test/im/seed-history', { userId: 'list-a', peerId: 'list-b', count: 12 })).code,
+    ).toBe(200);
+    type Row = { text: string; direction: string; senderUserId: string };
+    const newest = async (userId: string, peerId: string) =>
+      (await ask<Row[]>(await im(userId), 'getMessages', { targetId: peerId, sentTime: 0, count: 4 })).value;
+    const own = await newest('list-a', 'list-b');
+    expect(own.map((m) => [m.text, m.direction])).toEqual([
+      ['History 12', 'receive'],
+      ['History 11', 'receive'],
+      ['History 10', 'receive'],
+      ['History 9', 'send'],
+    ]);
+    const peer = await newest('list-b', 'list-a');
+    expect(peer.map((m) => m.direction)).toEqual(['send', 'send', 'send', 'receive']);
+    expect(peer[0]?.senderUserId).toBe('list-b');
+    for (const bad of [
+      { userId: 'list-a', peerId: 'list-a', count: 1 },
+      { userId: 'list-a', peerId: 'list-b', count: 20_001 },
+      { userId: 'list-a', count: 1 },
+    ])
+      expect((await post('/__test/im/seed-history', bad)).code).toBe(400);
   });
 });

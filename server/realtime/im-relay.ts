@@ -630,6 +630,37 @@ export class ImRelay {
     return count;
   }
 
+  /**
+   * Test hook: a long private history between the two, both copies stored, oldest first, the two taking
+   * turns in runs of three; a message a minute, so the chat shows its date headers as a real one would.
+   */
+  seedHistory(owner: string, peer: string, count: number): number {
+    const now = this.now();
+    this.stored.transaction(() => {
+      for (let i = 0; i < count; i++) {
+        const sender = Math.floor(i / 3) % 2 === 0 ? owner : peer;
+        const sentTime = now - (count - i) * 60_000;
+        const uid = randomUUID();
+        const copy = (side: string, other: string): ImMessage => ({
+          conversationType: 'private',
+          targetId: other,
+          senderUserId: sender,
+          messageType: 'text',
+          text: `History ${i + 1}`,
+          direction: sender === side ? 'send' : 'receive',
+          sentStatus: sender === side ? 'read' : 'received',
+          sentTime,
+          receivedTime: sentTime,
+          messageId: this.stored.nextLocalId(),
+          messageUId: uid,
+        });
+        this.stored.append(owner, peer, copy(owner, peer), false);
+        this.stored.append(peer, owner, copy(peer, owner), false);
+      }
+    });
+    return count;
+  }
+
   /** Test hook: the conversation's last message looks `ageMs` old to its owner. */
   ageConversation(owner: string, targetId: string, ageMs: number): boolean {
     return this.stored.ageLastMessage(owner, targetId, this.now() - ageMs);

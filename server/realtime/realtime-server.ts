@@ -182,6 +182,15 @@ function installTestHooks(backend: Backend, hooks: Hooks): void {
       return { code: 400, msg: 'userId and a count of at most 20000 are required', data: null };
     return { code: 200, msg: 'success', data: { seeded: hooks.im.seedConversations(userId, count as number) } };
   });
+  // A long history between two users, for the chat page's benchmark.
+  backend.handle('/__test/im/seed-history', ({ body }) => {
+    const { userId, peerId, count } = (body ?? {}) as Record<string, unknown>;
+    const ids = typeof userId === 'string' && typeof peerId === 'string' && userId && peerId && userId !== peerId;
+    if (!ids || !Number.isSafeInteger(count) || (count as number) < 0 || (count as number) > 20_000)
+      return { code: 400, msg: 'two user ids and a count of at most 20000 are required', data: null };
+    const seeded = hooks.im.seedHistory(userId, peerId, count as number);
+    return { code: 200, msg: 'success', data: { seeded } };
+  });
   backend.handle('/__test/im/deliver', ({ body }) => {
     const { senderId, message } = (body ?? {}) as Record<string, unknown>;
     const sent = typeof senderId === 'string' ? hooks.im.deliverAs(senderId, message) : undefined;

@@ -28,7 +28,6 @@ export {
 export { disposeRelatedPageTabs, initRelatedPageTabs, type RelatedPageTabsHolder } from './related-page-tabs';
 export {
   installChatLinkFollower,
-  installChatPhotoViewer,
   installChatResourcePreloader,
   installChatVoiceCallStarter,
 } from './page/chat-page-hooks';

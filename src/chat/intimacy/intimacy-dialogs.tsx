@@ -1,45 +1,13 @@
 import type { ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
-import type { PartSource } from '../../core/part-notifier';
-import { showAppDialog } from '../../ui/dialogs/dialog-routes';
-import { showFramedDialog } from '../../ui/dialogs/shared-dialogs';
 import { translate } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { scaleWidth } from '../../ui/scaling';
 import { IntimacyHeart, IntimacyUnlockItem } from './intimacy-heart';
-import { intimacyHeartFill, type IntimacyLevels } from './intimacy-levels';
+import { intimacyHeartFill } from './intimacy-levels';
+import { INTIMACY_PART, type IntimacySource } from './intimacy-source';
 import styles from './intimacy-dialogs.module.css';
 import '../../ui/views/kit.css';
-
-/** What the intimacy views read of the chat page, rebuilt under "chat_page_hear_id". */
-export interface IntimacySource extends PartSource {
-  readonly state: { readonly intimacy: number };
-  unlockLevels(): IntimacyLevels;
-}
-
-export const INTIMACY_PART = 'chat_page_hear_id';
-
-/** The heart of the chat header: its fill and the number; a tap explains intimacy. */
-export function HeartButton({ page }: { page: IntimacySource }): ReactNode {
-  usePart(page, INTIMACY_PART);
-  const intimacy = page.state.intimacy;
-  return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.heartButton}`}
-      aria-label={translate('semantics_label_heart_button')}
-      data-testid="heart-button"
-      onClick={() => void showIntimacyExplanation(page)}
-    >
-      <IntimacyHeart
-        boxSize={{ width: scaleWidth(26), height: scaleWidth(30) }}
-        glassSize={{ width: scaleWidth(24.2), height: scaleWidth(21) }}
-        fill={intimacyHeartFill(intimacy)}
-      />
-      <span className={styles.heartNumber}>{intimacy}</span>
-    </button>
-  );
-}
 
 /** The intimacy, what it has unlocked and how it grows; follows the page while it is open. */
 export function IntimacyExplanationDialog({
@@ -112,13 +80,6 @@ export function IntimacyExplanationDialog({
   );
 }
 
-export async function showIntimacyExplanation(page: IntimacySource): Promise<void> {
-  await showAppDialog((close) => <IntimacyExplanationDialog page={page} close={() => close()} />, undefined, {
-    routeName: 'intimacy_explanation_dialog',
-    alignment: 'bottom',
-  });
-}
-
 /** Offers a gift or more chatting when a feature is still locked; each button closes the dialog first. */
 export function IntimacyInsufficientDialog(props: {
   content: string;
@@ -161,20 +122,5 @@ export function IntimacyInsufficientDialog(props: {
         </button>
       </div>
     </div>
-  );
-}
-
-/** Shows the dialog; closing it any other way runs neither callback. */
-export async function showIntimacyInsufficientDialog(
-  content: string,
-  onChat: () => void,
-  onGift: () => void,
-): Promise<void> {
-  await showFramedDialog(
-    (close) => (
-      <IntimacyInsufficientDialog content={content} onGift={onGift} onChat={onChat} close={() => close()} />
-    ),
-    'intimacy_insufficient_dialog',
-    { wrapInFrame: false },
   );
 }

@@ -22,7 +22,7 @@ import { openRechargeDialog } from '../../wallet';
 import type { ChatPagePorts } from './chat-page-ports';
 import { chatResourcePreloader, chatVoiceCallStarter } from './chat-page-hooks';
 import { askAttention } from './attention-dialog';
-import { showIntimacyInsufficientDialog } from '../intimacy/intimacy-dialogs';
+import { showIntimacyInsufficientDialog } from '../intimacy/intimacy-dialog-openers';
 import { appGreetingPorts } from '../greetings/greeting-app-ports';
 import { isPictureFile, uploadChatMedia } from '../send/chat-media-upload';
 

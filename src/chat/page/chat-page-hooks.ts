@@ -25,20 +25,6 @@ export function chatVoiceCallStarter(): ChatPagePorts['startVoiceCall'] {
   return startCall;
 }
 
-export type ChatPhotoViewer = (urls: readonly string[], index: number) => void;
-
-let photoViewer: ChatPhotoViewer = (urls, index) =>
-  logDebug(`photo viewer: the profile pages are not wired yet (${index + 1} of ${urls.length})`);
-
-/** How the chat opens its pictures full screen; the profile pages install their viewer. */
-export function installChatPhotoViewer(open: ChatPhotoViewer): void {
-  photoViewer = open;
-}
-
-export function chatPhotoViewer(): ChatPhotoViewer {
-  return photoViewer;
-}
-
 /**
  * Follows a chat link: "h5" and "native" as the app follows server links (official cards only),
  * "external" outside the app after the user agrees.

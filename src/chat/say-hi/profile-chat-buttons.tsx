@@ -7,7 +7,7 @@ import { showAppDialog } from '../../ui/dialogs/dialog-routes';
 import { translate } from '../../ui/i18n';
 import { UserService } from '../../account/user-service';
 import { getIntimacyToUnlockVoiceCall } from '../intimacy/intimacy-levels';
-import { showIntimacyInsufficientDialog } from '../intimacy/intimacy-dialogs';
+import { showIntimacyInsufficientDialog } from '../intimacy/intimacy-dialog-openers';
 import { chatVoiceCallStarter } from '../page/chat-page-hooks';
 import { openChatAndRefreshNow, openChatWithUser } from './open-chat';
 import { appSayHiPorts } from './say-hi-app-ports';

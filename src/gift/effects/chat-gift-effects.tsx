@@ -3,7 +3,7 @@ import { registry } from '../../core/registry';
 import { registeredLayer } from './effect-layer-ports';
 import { FullScreenEffectQueue } from './effect-queues';
 import { FullScreenEffectPlayerController } from './layers/full-screen-effect-player-controller';
-import { FullScreenLayer } from './room-effect-layers';
+import { FullScreenLayer } from './full-screen-layer';
 import { EFFECT_QUEUE_BOUNDS } from './room-effect-queues';
 
 /**

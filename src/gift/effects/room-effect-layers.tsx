@@ -12,20 +12,11 @@ import {
   GIFT_ANIMATION_TAG,
   LUCKY_GIFT_ANIMATION_TAG,
 } from './effect-layer-tags';
-import {
-  loadEffectMovie,
-  type EffectMovieLoader,
-  type EffectMoviePlayer,
-  type EffectMoviePlayerFactory,
-} from './effect-movie';
+import { loadEffectMovie } from './effect-movie';
 import { ENTRY_PART, EntryEffectController } from './entry/entry-effect-controller';
 import { specialEntrySlots } from './entry/entry-movie-slots';
 import { JoinBannerContent } from './entry/join-banner-content';
 import { FANOUT_PART, FanoutAnimationViewController } from './layers/fanout-animation-view-controller';
-import {
-  FULL_SCREEN_PART,
-  FullScreenEffectPlayerController,
-} from './layers/full-screen-effect-player-controller';
 import {
   GIFT_BANNER_PARTS,
   GiftEffectController,
@@ -33,16 +24,9 @@ import {
 } from './layers/gift-effect-controller';
 import { LUCKY_GIFT_PART, LuckyGiftEffectController } from './layers/lucky-gift-effect-controller';
 import { useRegisteredLayer } from './layers/use-registered-layer';
-import type { FullScreenEffectQueue } from './effect-queues';
 import type { RoomEffectQueues } from './room-effect-queues';
-import { SvgaEffectMoviePlayer } from './svga-effect-movie-player';
+import { defaultPlayer, FullScreenLayer, useStage, type EffectMovieSource } from './full-screen-layer';
 import styles from './room-effect-layers.module.css';
-
-export interface EffectMovieSource {
-  /** Makes the one player of a layer. */
-  makePlayer?: EffectMoviePlayerFactory;
-  loadMovie?: EffectMovieLoader;
-}
 
 /** Where the room body places the effect layers: under the safe area, by the room's seat layout. */
 export interface EffectLayerPlacement {
@@ -75,8 +59,6 @@ export function effectLayerTops({ topInset, seatLayout }: EffectLayerPlacement) 
     luckyAndEntry: belowBars + 3 * seatCell + scaleWidth(6),
   };
 }
-
-const defaultPlayer: EffectMoviePlayerFactory = () => new SvgaEffectMoviePlayer();
 
 const at = (top: number): CSSProperties => ({ insetBlockStart: top });
 
@@ -228,18 +210,6 @@ function LuckyGiftStack({
   );
 }
 
-/** Lets a player draw into the element while it is mounted. */
-function useStage(player: EffectMoviePlayer | undefined) {
-  return useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!player) return;
-      if (element) player.attach(element);
-      else player.detach();
-    },
-    [player],
-  );
-}
-
 function EntryLayer({
   queues,
   makePlayer,
@@ -274,51 +244,5 @@ function EntryView({ layer }: { layer: EntryEffectController }): ReactNode {
     >
       <JoinBannerContent state={state} player={layer.player} />
     </BannerMotion>
-  );
-}
-
-/** One full-screen movie layer fed by its queue, registered under the tag. */
-export function FullScreenLayer({
-  queue,
-  tag,
-  makePlayer = defaultPlayer,
-  loadMovie = loadEffectMovie,
-}: { queue: FullScreenEffectQueue; tag: string } & EffectMovieSource): ReactNode {
-  const layer = useRegisteredLayer(
-    FullScreenEffectPlayerController,
-    tag,
-    () => new FullScreenEffectPlayerController(queue, makePlayer(), loadMovie),
-    queue,
-  );
-  return <FullScreenStage layer={layer} tag={tag} />;
-}
-
-function FullScreenStage({
-  layer,
-  tag,
-}: {
-  layer: FullScreenEffectPlayerController | undefined;
-  tag: string;
-}): ReactNode {
-  const stage = useStage(layer?.player);
-  return (
-    <div className={styles.fullScreen} data-testid={tag}>
-      {layer && <FullScreenMovie layer={layer} stage={stage} />}
-    </div>
-  );
-}
-
-function FullScreenMovie({
-  layer,
-  stage,
-}: {
-  layer: FullScreenEffectPlayerController;
-  stage: (element: HTMLDivElement | null) => void;
-}): ReactNode {
-  usePart(layer, FULL_SCREEN_PART);
-  // The movie spans the page's width at its own aspect, standing on the bottom edge.
-  const aspect = layer.movieAspect > 0 ? { aspectRatio: String(layer.movieAspect) } : undefined;
-  return (
-    <div ref={stage} dir="ltr" className={styles.movieStage} style={aspect} data-playing={layer.isPlaying} />
   );
 }

@@ -177,10 +177,11 @@ export class MomentDetailController extends Controller {
     this.replaceListItem(listIndex, addChildPage(this.threads[listIndex] ?? thread, replies));
   }
 
+  /** The field shows the controller's text, so every change draws the bar again (a typed letter too). */
   setText(text: string): void {
-    const could = this.canSubmit;
+    if (text === this.text) return;
     this.text = text;
-    if (could !== this.canSubmit) this.update([DETAIL_INPUT_PART]);
+    this.update([DETAIL_INPUT_PART]);
   }
 
   setCommentMask(shown: boolean): void {

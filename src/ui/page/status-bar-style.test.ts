@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import css from '../theme/tokens.css?raw';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { headerColor, statusBarStyleFor } from './status-bar-style';
+
+// Pages read the tokens from the applied style sheet, as the app applies it; happy-dom drops a sheet
+// whose font @import it cannot load, and fonts play no part here.
+beforeAll(() => {
+  const sheet = document.createElement('style');
+  sheet.textContent = css.replace(/@import[^;]*;/g, '');
+  document.head.append(sheet);
+});
 
 describe('status bar style', () => {
   it.each([

@@ -1,4 +1,7 @@
-import { colorTokenValue, resolveColorText } from '../theme/color-token-value';
+import { liveColorTokenValue, resolveTokenReference } from '../theme/live-color-token';
+
+// Pages run under the applied style sheet, so the tokens are read from it rather than from the file.
+const resolveColorText = (text: string): string => resolveTokenReference(text, liveColorTokenValue);
 
 /** The system bar look a page asks for: bar brightness and the brightness of its icons. */
 export interface StatusBarStyle {
@@ -74,7 +77,7 @@ export function headerColor({
 }: HeaderColors): string {
   if (showAppBar && !isFullyTransparent(appBarColor)) return resolveColorText(appBarColor as string);
   if (!isFullyTransparent(pageBackgroundColor)) return resolveColorText(pageBackgroundColor as string);
-  return resolveColorText(fallbackHeaderColor ?? colorTokenValue('surface'));
+  return resolveColorText(fallbackHeaderColor ?? liveColorTokenValue('surface'));
 }
 
 /** Light icons over a dark header, dark icons over a light one; the navigation bar is always opaque black. */
@@ -83,7 +86,7 @@ export function statusBarStyleFor(header: string): StatusBarStyle {
   return {
     statusBarBrightness: dark ? 'dark' : 'light',
     statusIconBrightness: dark ? 'light' : 'dark',
-    navigationBarColor: colorTokenValue('black'),
+    navigationBarColor: liveColorTokenValue('black'),
     navigationIconBrightness: 'light',
   };
 }

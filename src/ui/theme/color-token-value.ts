@@ -1,5 +1,6 @@
 import tokensCss from './tokens.css?raw';
-import { isColorToken, type ColorToken } from './color-token';
+import type { ColorToken } from './color-token';
+import { liveColorTokenValue, resolveTokenReference } from './live-color-token';
 
 const DECLARATION = /--color-([a-z0-9-]+)\s*:\s*([^;]+);/g;
 
@@ -13,19 +14,12 @@ const FILE_VALUES: ReadonlyMap<string, string> = new Map(
  * parsing): the root's value when the style sheet is applied, else the one written in tokens.css.
  */
 export function colorTokenValue(name: ColorToken): string {
-  const live =
-    typeof document === 'undefined'
-      ? ''
-      : getComputedStyle(document.documentElement).getPropertyValue(`--color-${name}`).trim();
-  return live || FILE_VALUES.get(name) || '';
+  return liveColorTokenValue(name) || FILE_VALUES.get(name) || '';
 }
-
-const TOKEN_REFERENCE = /^var\(--color-([a-z0-9-]+)\)$/;
 
 /** A colour text as a plain colour: a token reference is replaced by its value, anything else kept. */
 export function resolveColorText(text: string): string {
-  const name = TOKEN_REFERENCE.exec(text.trim())?.[1];
-  return isColorToken(name) ? colorTokenValue(name) : text;
+  return resolveTokenReference(text, colorTokenValue);
 }
 
 /** The theme's accent colour as "#" and six upper-case hexadecimal digits. */

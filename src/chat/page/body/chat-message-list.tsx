@@ -8,7 +8,7 @@ import type { ChatPageController } from '../chat-page-controller';
 import { ChatPagePart } from '../chat-page-state';
 import { ChatNameCard } from '../../cards/chat-name-card';
 import { openPersonalHomepage } from '../../page-openers';
-import { chatPhotoViewer } from '../chat-page-hooks';
+import { openChatPhotos } from '../open-chat-photos';
 import { chatListEntries, type ChatListEntry } from './chat-list-layout';
 import { ChatMessageRow, type ChatRowContext } from './chat-message-row';
 import styles from './chat-message-list.module.css';
@@ -48,7 +48,7 @@ function NameCard({ page }: { page: ChatPageController }): ReactNode {
       user={page.state.receiveUser}
       actions={{
         openHomepage: (userId) => void openPersonalHomepage(userId),
-        openPhotos: (urls, index) => chatPhotoViewer()(urls, index),
+        openPhotos: openChatPhotos,
       }}
     />
   );

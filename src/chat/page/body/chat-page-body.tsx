@@ -13,10 +13,11 @@ import type { ChatCardContext } from '../../cards/chat-card-context';
 import { ChatPanelsCloseEvent } from '../../chat-events';
 import { editChatGreetings } from '../../greetings/chat-greetings';
 import { intOption } from '../../intimacy/intimacy-levels';
-import { HeartButton } from '../../intimacy/intimacy-dialogs';
+import { HeartButton } from '../../intimacy/heart-button';
 import { openPersonalHomepage } from '../../page-openers';
 import type { ChatPageController } from '../chat-page-controller';
-import { chatLinkFollower, chatPhotoViewer } from '../chat-page-hooks';
+import { chatLinkFollower } from '../chat-page-hooks';
+import { openChatPhotos } from '../open-chat-photos';
 import { ChatPagePart } from '../chat-page-state';
 import { ChatInputToolBar } from './chat-input-tool-bar';
 import type { ChatContentContext } from './chat-message-content';
@@ -60,7 +61,13 @@ function Greetings({ page }: { page: ChatPageController }): ReactNode {
   );
 }
 
-function InputRow({ page, field }: { page: ChatPageController; field: RefObject<HTMLTextAreaElement | null> }): ReactNode {
+function InputRow({
+  page,
+  field,
+}: {
+  page: ChatPageController;
+  field: RefObject<HTMLTextAreaElement | null>;
+}): ReactNode {
   page.focusInput = () => field.current?.focus();
   const send = () => {
     const input = field.current;
@@ -120,16 +127,22 @@ function followCardLink(action: CardLinkAction): void {
 }
 
 /** The row context of the list, rebuilt when the menu moves or the chat's people change. */
-function useRowContext(page: ChatPageController, menuFor: string | undefined, setMenuFor: (id: string | undefined) => void, field: RefObject<HTMLTextAreaElement | null>): ChatRowContext {
+function useRowContext(
+  page: ChatPageController,
+  menuFor: string | undefined,
+  setMenuFor: (id: string | undefined) => void,
+  field: RefObject<HTMLTextAreaElement | null>,
+): ChatRowContext {
   const { selfInfo, peerInfo } = page.state;
   const special = page.isSpecialAccountPeer;
   const arabic = isAppLanguageArabic();
   const ports = page.portsOf();
   return useMemo(() => {
     const self = ports?.selfUser();
-    const trustedSenderIds = [ports?.option('officalRongId') ?? '', ports?.option('assistantRongId') ?? ''].filter(
-      (id) => id !== '',
-    );
+    const trustedSenderIds = [
+      ports?.option('officalRongId') ?? '',
+      ports?.option('assistantRongId') ?? '',
+    ].filter((id) => id !== '');
     const card: ChatCardContext = {
       selfId: selfInfo.id,
       selfGender: selfInfo.gender ?? '',
@@ -146,7 +159,9 @@ function useRowContext(page: ChatPageController, menuFor: string | undefined, se
       onVoiceCall: () => page.onVoiceCallPressed(),
       openLink: (kind, text) => chatLinkFollower()('external', kind === 'email' ? `mailto:${text}` : text),
     };
-    const images = (): ChatMessage[] => page.state.messages.filter((m) => m.type === 'image').reverse();
+    // Pictures still without an address (not uploaded yet) have nothing to show full screen.
+    const images = (): ChatMessage[] =>
+      page.state.messages.filter((m) => m.type === 'image' && Boolean(m.uri)).reverse();
     return {
       content,
       selfId: selfInfo.id,
@@ -170,7 +185,11 @@ function useRowContext(page: ChatPageController, menuFor: string | undefined, se
         if (message.type !== 'image') return;
         const list = images();
         const index = list.findIndex((m) => m.id === message.id);
-        if (index >= 0) chatPhotoViewer()(list.map((m) => m.uri ?? ''), index);
+        if (index >= 0)
+          openChatPhotos(
+            list.map((m) => m.uri ?? ''),
+            index,
+          );
       },
       onStatusTap: (message: ChatMessage) => page.resendFailedOnStatusTap(message),
       onAvatarTap: (message: ChatMessage) => {
