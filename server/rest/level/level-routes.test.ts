@@ -82,7 +82,7 @@ describe('levels from the ledger', () => {
 });
 
 describe("a host's growth figures", () => {
-  it('the demo host scores 85; a member with no figures is a host on the first day', async () => {
+  it('the demo host scores 85; a member with no figures has nothing counted', async () => {
     expect(await server.post('/portal/stats/growth/getScoreData', {}, HOST)).toMatchObject({
       code: 200,
       data: { score: 85, isFirstDay: 0 },
@@ -90,7 +90,7 @@ describe("a host's growth figures", () => {
     const fresh = (await server.post('/portal/stats/growth/getScoreData', {}, SPENDER)) as {
       data: Record<string, unknown>;
     };
-    expect(fresh.data).toMatchObject({ score: 0, isFirstDay: 1 });
+    expect(fresh.data).toMatchObject({ score: 0, totalEarn: 0, isFirstDay: 0 });
     expect(Object.keys(fresh.data)).toEqual([
       'score',
       'totalEarn',

@@ -69,8 +69,8 @@ interface GrowthRow {
   effectiveDateRange: string;
 }
 
-/** A host's figures as kept; a member with none is a host on the first day, with nothing counted yet. */
-function growthFigures(store: Store, userId: string): GrowthRow & { isFirstDay: 0 | 1 } {
+/** A host's figures as kept; a member with none has nothing counted yet. */
+function growthFigures(store: Store, userId: string): GrowthRow & { isFirstDay: 0 } {
   const row = store.db
     .prepare(
       `SELECT score, total_earn AS totalEarn, average_earn AS averageEarn, replied_msg_rate AS repliedMsgRate,
@@ -89,7 +89,7 @@ function growthFigures(store: Store, userId: string): GrowthRow & { isFirstDay: 
     onlineDuration: 0,
     deepChatRate: 0,
     effectiveDateRange: '',
-    isFirstDay: 1,
+    isFirstDay: 0,
   };
 }
 
