@@ -46,7 +46,7 @@ function levelConfig(kind: LevelKindText, level: number): Json {
 }
 
 /** One kind's level data from the points the member has: the level, the next level's points and the way there. */
-export function levelData(kind: LevelKindText, { level, points }: MemberLevel): Json {
+function levelData(kind: LevelKindText, { level, points }: MemberLevel): Json {
   const floor = pointsOfLevel(level);
   const next = level < LEVEL_COUNT ? pointsOfLevel(level + 1) : 0;
   return {
