@@ -91,7 +91,7 @@ test("a follow from the homepage counts on the other member's mine tab and lists
   await expect(visitor.getByTestId('visitor-name')).toHaveText('Mysterious visitor');
   await expect(visitor.getByTestId('visitor-face')).toHaveCSS('filter', 'blur(5px)');
   await expect(visitor.getByTestId('visitor-time')).toHaveText(/^\d{2}:\d{2}$/);
-  await expect(shownPage(adel, 'visitors-page').getByTestId('visitor-vip-banner')).toBeVisible();
+  await expect(shownPage(adel, 'visitors-page').getByTestId('visitor-vip-unlock')).toBeVisible();
   await adel.screenshot({ path: 'e2e/screenshots/visitors-en.png' });
   await tapBack(adel);
   await expect(minePage(adel)).toBeVisible();

@@ -1,22 +1,39 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
+import { openMomentsTab, recommendFeed } from './support/moments';
+import { creditCoins } from './support/new-user';
 import { newMember, signedInApp } from './support/rtc-room';
 
 test.describe.configure({ timeout: 120_000 });
 
 const viewport = { width: 390, height: 844 };
 
+// The level centre, the visitors list and the chat centre are reached from the mine tab, which is still
+// a placeholder: until it is built these pages open through the navigation hook.
 const open = (page: Page, route: string): Promise<void> =>
   page.evaluate((name) => void window.devNavigation?.open(name), route);
 
-test('the wealth tab of the level centre shows the level the backend gives', async ({ browser }) => {
+test('the wealth tab of the level centre shows the level the backend reckons from the coins spent', async ({
+  browser,
+}) => {
   const member = await newMember('Layla');
+  await creditCoins(member.userId, 100);
   const page = await signedInApp(browser, member, { locale: 'en-US', viewport });
+
+  // 100 coins spent in the shop are 100 wealth points over the 100 of level 1; the credit counts for none.
+  await page.goto('/#/shop/vehicle');
+  const shop = page.locator('.nav-page:visible [data-testid="shop-page"]');
+  await shop.locator('[data-testid="shop-item"][data-shop-id="shop-car-desert"]').getByRole('button').click();
+  const dialog = page.getByTestId('shop-buy-dialog');
+  await dialog.getByTestId('shop-buy-button').getByRole('button').click();
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(shop.getByTestId('shop-balance')).toHaveText('0');
+
   await open(page, '/levelCenter/wealth');
-  // A new member is at wealth level 1: 150 points of the 400 that level 2 takes, and 30 levels in all.
   const content = page.getByTestId('level-tab-content-wealth');
   await expect(page.getByTestId('level-tab-wealth')).toHaveAttribute('aria-selected', 'true');
-  await expect(content.getByTestId('level-points')).toHaveText('Wealth points: 150/400');
+  await expect(content.getByTestId('level-points')).toHaveText('Wealth points: 200/400');
   await expect(content.getByTestId('level-left-label')).toHaveText('Lv. 1');
   await expect(content.getByTestId('level-right-label')).toHaveText('Lv. 2');
   await expect(content.getByTestId('level-reached-count')).toHaveText('(1/30)');
@@ -24,9 +41,11 @@ test('the wealth tab of the level centre shows the level the backend gives', asy
   await expect(content.locator('[data-testid="level-card"][data-locked="false"]')).toHaveCount(1);
   await page.screenshot({ path: 'e2e/screenshots/level-centre-wealth.png' });
 
-  // The other tab loads its own kind; a female member sees its privileges.
+  // The other tab loads its own kind: nothing received yet; a female member sees its privileges.
   await page.getByTestId('level-tab-charm').click();
-  await expect(page.getByTestId('level-tab-content-charm').getByTestId('level-privileges')).toBeVisible();
+  const charm = page.getByTestId('level-tab-content-charm');
+  await expect(charm.getByTestId('level-privileges')).toBeVisible();
+  await expect(charm.getByTestId('level-points')).toHaveText(/ 100\/400$/);
 });
 
 test("a visitor's row is hidden until the host buys VIP; then the visitor's name and face show", async ({
@@ -42,8 +61,11 @@ test("a visitor's row is hidden until the host buys VIP; then the visitor's name
   const host = await signedInApp(browser, hostMember, { locale: 'en-US', viewport });
   const guest = await signedInApp(browser, guestMember, { locale: 'en-US', viewport });
 
-  await open(guest, `/personalHomepage/${hostMember.userId}`);
-  // The homepage's profile call is the visit.
+  // The guest finds the host's moment in the feed and opens the host's homepage from its avatar; the
+  // homepage's profile call is the visit.
+  await openMomentsTab(guest);
+  const entry = recommendFeed(guest).locator(`[data-testid="moment-entry"][data-post-id="${created.data.postId}"]`);
+  await entry.getByRole('button', { name: 'User Avatar' }).click();
   await expect(guest.locator('.nav-page:visible [data-testid="homepage-info"]')).toContainText('Hind');
   await guest.locator('.nav-page:visible [data-testid="homepage-tabs"]').getByText('Moments').click();
   await expect(guest.locator(`[data-testid="homepage-post"][data-post-id="${created.data.postId}"]`)).toBeVisible();
@@ -53,8 +75,11 @@ test("a visitor's row is hidden until the host buys VIP; then the visitor's name
   await expect(row).toHaveAttribute('data-hidden', 'true');
   await expect(row.getByTestId('visitor-name')).toHaveText('Mysterious visitor');
   await expect(row.getByTestId('visitor-face')).toHaveCSS('filter', 'blur(5px)');
+  await expect(row.getByTestId('visitor-time')).toHaveText(/^\d{2}:\d{2}$/);
+  await host.screenshot({ path: 'e2e/screenshots/visitors-hidden-en.png' });
 
-  await open(host, '/vip');
+  // The banner over the hidden rows leads to the VIP page.
+  await host.getByTestId('visitor-vip-unlock').click();
   const button = host.getByTestId('vip-subscribe-button');
   await expect(button).toHaveAttribute('data-status', 'notSubscribed');
   await expect(host.getByTestId('vip-state-pill')).toHaveText('Not a VIP member yet');
@@ -82,6 +107,8 @@ test("a visitor's row is hidden until the host buys VIP; then the visitor's name
   await expect(row.getByTestId('visitor-name')).toHaveText('Amal');
   await expect(row).toHaveAttribute('data-hidden', 'false');
   await expect(row.getByTestId('visitor-face')).toHaveCSS('filter', 'none');
+  await expect(host.getByTestId('visitor-vip-unlock')).toHaveCount(0);
+  await host.screenshot({ path: 'e2e/screenshots/visitors-vip-en.png' });
 });
 
 test('the chat centre shows the growth score, its countdown and the star conditions', async ({ browser }) => {

@@ -54,6 +54,25 @@ test('a member buys a vehicle in the shop: the balance drops by the price, the i
   expect(errors).toEqual([]);
 });
 
+test('the shop grid draws only the cells in view and pages on to the last of its 45 items as it is scrolled', async ({
+  browser,
+}) => {
+  const { page } = await newUserPage(browser, 'Browser');
+  await page.goto('/#/shop/vehicle');
+  await page.reload();
+  const grid = page.locator('.nav-page:visible [data-testid="shop-grid-vehicle"]');
+  // The first page's look-ahead cell is within the first screen and its overscan: two pages, then a halt.
+  await expect(grid).toHaveAttribute('data-item-count', '40');
+  await expect(grid).toHaveAttribute('data-paging-status', 'Ongoing');
+  await grid.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect(grid).toHaveAttribute('data-item-count', '45');
+  await grid.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect(grid.getByTestId('paged-list-no-more')).toBeVisible();
+  await expect(grid).toHaveAttribute('data-paging-status', 'Completed');
+  expect(await grid.getByTestId('shop-item').count()).toBeLessThan(45);
+  await page.screenshot({ path: 'test-results/shop-grid-end.png' });
+});
+
 test("A buys an avatar frame and wears it at once; B sees the frame on A's card in B's room", async ({
   browser,
 }) => {

@@ -60,7 +60,7 @@ async function main(): Promise<void> {
       await grid.evaluate((box) => box.scrollTo(0, box.scrollHeight));
       await page.waitForTimeout(100);
     }
-    console.log(`loaded ${await grid.getByTestId('shop-item').count()} of ${ITEMS} items`);
+    console.log(`loaded ${await grid.getAttribute('data-item-count')} of ${ITEMS} items`);
     await grid.evaluate((box) => box.scrollTo(0, 0));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

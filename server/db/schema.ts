@@ -568,4 +568,23 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: "hosts' growth figures, the demo host's among them",
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE growth_scores (
+          user_id TEXT PRIMARY KEY,
+          score REAL NOT NULL,
+          total_earn INTEGER NOT NULL,
+          average_earn INTEGER NOT NULL,
+          replied_msg_rate REAL NOT NULL,
+          reply_in_2min_rate REAL NOT NULL,
+          online_duration REAL NOT NULL,
+          deep_chat_rate REAL NOT NULL,
+          effective_date_range TEXT NOT NULL
+        );
+        INSERT INTO growth_scores VALUES ('10001', 85, 12600, 420, 0.92, 0.81, 6.5, 0.47, '');
+      `);
+    },
+  },
 ];

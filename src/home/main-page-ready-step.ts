@@ -1,5 +1,5 @@
 import { errorMessage, logError } from '../core/log';
-import { postRequest } from '../net/post-request';
+import { postAppLanguage } from '../account/app-info/post-app-language';
 
 export interface MainPageReadyDependencies {
   /** The app language's code, deprecated codes mapped. */
@@ -10,13 +10,6 @@ export interface MainPageReadyDependencies {
   loadMessageLists?(): Promise<unknown>;
   /** Sets the call controller's counter back to 0; the call feature supplies it. */
   resetCallCounter?(): void;
-}
-
-/** Tells the server the app's language; nobody waits for the answer. */
-export function postAppLanguage(lang: string): void {
-  postRequest(null, '/portal/member/profile/updateLang', { data: { lang } }).catch((error: unknown) =>
-    logError(`updateLang failed: ${errorMessage(error)}`),
-  );
 }
 
 async function loggedFailure(name: string, load: (() => Promise<unknown>) | undefined): Promise<void> {

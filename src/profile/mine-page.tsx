@@ -16,7 +16,7 @@ import { LoadStatus } from '../ui/page/load-status';
 import { PullToRefresh } from '../ui/page/pull-to-refresh';
 import { RefreshController } from '../ui/page/refresh-controller';
 import { scaleWidth } from '../ui/scaling';
-import { GradientText } from '../ui/tags/gradient-text';
+import { GradientText } from '../ui/text/gradient-text';
 import { CopyableShowIdLabel } from './copyable-show-id-label';
 import { buildH5Link } from './mine/h5-link';
 import { mineEntryCards, WALLET_ENTRIES, type MineEntry, type MineEntryTarget } from './mine/mine-entries';

@@ -1,32 +1,91 @@
 import type { Backend } from '../../backend';
 import type { Store } from '../../db/store';
+import { LEVEL_COUNT, memberLevel, pointsOfLevel, type LevelKindText, type MemberLevel } from '../../level/member-levels';
 import { fail, ok } from '../envelope';
 import type { RestCore } from '../rest-core';
 import { bodyMap as bodyOf } from '../request-body';
 
 type Json = Record<string, unknown>;
 
-/** Points a level takes: level n needs n² × 100. */
-const scoreOfLevel = (level: number): number => level * level * 100;
-const LEVEL_COUNT = 30;
+/** The privilege lines of a level: its badge, and from some levels on what the level opens. */
+function levelTexts(kind: LevelKindText, level: number): string[] {
+  const lines = [`${kind === 'wealth' ? 'Wealth' : 'Charm'} badge Lv.${level}`];
+  if (kind === 'wealth' && level >= 5) lines.push('Entry notice in rooms');
+  if (kind === 'wealth' && level >= 10) lines.push('Room games');
+  if (kind === 'charm' && level >= 5) lines.push('Featured on the hosts list');
+  return lines;
+}
 
-function levelData(level: number): Json {
-  const current = Math.max(1, Math.min(LEVEL_COUNT, level));
-  const next = current < LEVEL_COUNT ? scoreOfLevel(current + 1) : 0;
-  const score = scoreOfLevel(current) + 50;
+/** The reward picture of a level: the wealth label of that level, or the charm badge of its tier. */
+const rewardPicture = (kind: LevelKindText, level: number): string =>
+  kind === 'wealth'
+    ? `assets/images/label/wealth_lv${level}.png`
+    : `assets/images/global/icon_charm_lv${Math.min(5, Math.ceil(level / 6))}.png`;
+
+function levelConfig(kind: LevelKindText, level: number): Json {
+  const id = `${kind}-${level}`;
   return {
-    currentLevel: current,
-    currentLevelScore: score,
-    nextLevelScore: next,
-    progressToNextLevel: next === 0 ? 100 : Math.floor((score * 100) / next),
-    levelConfigList: Array.from({ length: LEVEL_COUNT }, (_, i) => ({
-      id: String(i + 1),
-      level: i + 1,
-      score: scoreOfLevel(i + 1),
-      flag: '',
-      cfgLevelTextList: [{ id: `t${i + 1}`, levelId: String(i + 1), text: `Level ${i + 1} badge`, sort: 1 }],
-      cfgLevelRewardList: [],
+    id,
+    level,
+    score: pointsOfLevel(level),
+    flag: '',
+    cfgLevelTextList: levelTexts(kind, level).map((text, index) => ({
+      id: `${id}-t${index + 1}`,
+      levelId: id,
+      text,
+      sort: index + 1,
     })),
+    cfgLevelRewardList: [
+      { id: `${id}-r1`, levelId: id, type: 'badge', rewardUrl: rewardPicture(kind, level), rewardId: id, sort: 1 },
+    ],
+  };
+}
+
+/** One kind's level data from the points the member has: the level, the next level's points and the way there. */
+function levelData(kind: LevelKindText, { level, points }: MemberLevel): Json {
+  const floor = pointsOfLevel(level);
+  const next = level < LEVEL_COUNT ? pointsOfLevel(level + 1) : 0;
+  return {
+    currentLevel: level,
+    currentLevelScore: points,
+    nextLevelScore: next,
+    progressToNextLevel: next === 0 ? 100 : Math.floor(((points - floor) * 100) / (next - floor)),
+    levelConfigList: Array.from({ length: LEVEL_COUNT }, (_, i) => levelConfig(kind, i + 1)),
+  };
+}
+
+interface GrowthRow {
+  score: number;
+  totalEarn: number;
+  averageEarn: number;
+  repliedMsgRate: number;
+  replyIn2minRate: number;
+  onlineDuration: number;
+  deepChatRate: number;
+  effectiveDateRange: string;
+}
+
+/** A host's figures as kept; a member with none has nothing counted yet. */
+function growthFigures(store: Store, userId: string): GrowthRow & { isFirstDay: 0 } {
+  const row = store.db
+    .prepare(
+      `SELECT score, total_earn AS totalEarn, average_earn AS averageEarn, replied_msg_rate AS repliedMsgRate,
+              reply_in_2min_rate AS replyIn2minRate, online_duration AS onlineDuration,
+              deep_chat_rate AS deepChatRate, effective_date_range AS effectiveDateRange
+       FROM growth_scores WHERE user_id = ?`,
+    )
+    .get(userId) as GrowthRow | undefined;
+  if (row) return { ...row, isFirstDay: 0 };
+  return {
+    score: 0,
+    totalEarn: 0,
+    averageEarn: 0,
+    repliedMsgRate: 0,
+    replyIn2minRate: 0,
+    onlineDuration: 0,
+    deepChatRate: 0,
+    effectiveDateRange: '',
+    isFirstDay: 0,
   };
 }
 
@@ -54,24 +113,18 @@ export function installLevelRoutes(
     core.signedIn((request, self) => {
       const type = bodyOf(request).type;
       if (type !== 'wealth' && type !== 'charm') return fail(400, 'type is wealth or charm');
-      return ok(levelData(type === 'wealth' ? self.wealthLevel : self.charmLevel));
+      return ok(levelData(type, memberLevel(core.store, self.userId, type)));
     }),
   );
   backend.handle(
     '/portal/stats/growth/getScoreData',
     core.signedIn((_request, self) => {
-      const seed = Number(self.userId.slice(-2)) || 0;
+      const { effectiveDateRange, isFirstDay, ...figures } = growthFigures(core.store, self.userId);
       return ok({
-        score: 60 + (seed % 40),
-        totalEarn: 1200 + seed * 10,
-        averageEarn: 35,
-        repliedMsgRate: 0.8,
-        replyIn2minRate: 0.6,
-        onlineDuration: 5.5,
-        deepChatRate: 0.4,
+        ...figures,
         countDownTimeGap: countdownGap(core.store, now()),
-        effectiveDateRange: '',
-        isFirstDay: 0,
+        effectiveDateRange,
+        isFirstDay,
       });
     }),
   );

@@ -126,4 +126,26 @@ describe('CheckInAdController', () => {
     await lifecycle('resumed');
     expect(toasts).toEqual([]);
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a release that works', async () => {}],
+    ['a release that fails', async () => Promise.reject(new Error('sdk gone'))],
+  ])('close asks the manager to release its ad first, then ends the subscription: %s', async (_case, release) => {
+    appInfo();
+    const { controller, flow, toasts } = setUp();
+    const order: string[] = [];
+    vi.spyOn(flow, 'releaseAd').mockImplementation(() => {
+      order.push('released');
+      return release();
+    });
+    const resume = vi.spyOn(flow, 'handleCheckInAdResume');
+    controller.onInit();
+    controller.close();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(['released']);
+    flow.adState = AdWatchStatusEnum.fail;
+    await lifecycle('resumed');
+    expect(resume).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
 });

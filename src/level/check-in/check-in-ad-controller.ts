@@ -37,9 +37,22 @@ export class CheckInAdController extends Controller {
     startCheckInController(this);
   }
 
+  /** Close: the ad the manager holds is released first, whatever becomes of that; the subscription then ends. */
+  override onClose(): void {
+    releaseIgnoringFailure(this.flow);
+  }
+
   /** For the start step: the subscription lives as long as the controller. */
   followLifecycle(handler: (event: AppLifecycleEvent) => void): void {
     this.listen(AppLifecycleEvent, handler);
+  }
+}
+
+function releaseIgnoringFailure(flow: CheckInAdFlow): void {
+  try {
+    flow.releaseAd().catch(() => {});
+  } catch {
+    // A release that fails at once changes nothing for the close either.
   }
 }
 

@@ -38,6 +38,11 @@ export class CheckInAdFlow {
   constructor(private readonly deps: CheckInAdFlowDependencies) {}
 
   /** The ad button: nothing without an ad unit; otherwise loads and shows an ad. */
+  /** The manager's ad goes with the dialog. */
+  releaseAd(): Promise<void> {
+    return this.deps.manager.releaseAd();
+  }
+
   watchAdForSecondClaim(adInfo: SignInAdInfo | null | undefined): void {
     const adId = adInfo?.adId ?? '';
     if (adId === '') return;

@@ -68,6 +68,13 @@ export class RewardedAdManager {
     await this.showLoadedRewardedAd(callbacks);
   }
 
+  /** Lets go of the ad it holds, if any: the dialog that asked for it has closed. */
+  async releaseAd(): Promise<void> {
+    const ad = this.loadedAd;
+    this.loadedAd = undefined;
+    await ad?.dispose();
+  }
+
   async showLoadedRewardedAd(callbacks: Pick<RewardedAdCallbacks, 'onClosed' | 'onFailedToShow' | 'onReward'>): Promise<void> {
     if (!isAdSdkReady()) {
       callbacks.onFailedToShow();

@@ -3,6 +3,15 @@ import type { RtcVideoSource } from './rtc-engine';
 import styles from './rtc-video-view.module.css';
 
 /**
+ * The end of a video view: the element lets go of the stream, so the engine's track is no longer drawn
+ * anywhere once the view is gone (or shows another stream).
+ */
+export function disposeRtcVideoView(element: HTMLVideoElement): void {
+  element.pause();
+  element.srcObject = null;
+}
+
+/**
  * A video of the RTC service (`rtcLocalVideoView`, `rtcRemoteVideoView`): the stream in a muted video
  * element (its sound plays elsewhere), mirrored and filtered as the source says; an empty box for none.
  */
@@ -14,6 +23,7 @@ export function RtcVideoView({ source }: { source: RtcVideoSource | null }): Rea
     if (!element) return;
     element.srcObject = stream;
     if (stream) void element.play().catch(() => undefined);
+    return () => disposeRtcVideoView(element);
   }, [stream]);
   if (!source) return <div className={styles.box} data-testid="rtc-video-empty" />;
   const look = { '--rtc-video-filter': source.filter || 'none' } as CSSProperties;

@@ -3,7 +3,7 @@ import { usePart } from '../../platform/use-part';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { translate } from '../../ui/i18n';
 import { timeAgoText } from '../../ui/text/time-ago-text';
-import { GradientText } from '../../ui/tags/gradient-text';
+import { GradientText } from '../../ui/text/gradient-text';
 import { UserNameTagsLine } from '../../ui/tags/user-tags';
 import { TabHeaderRow } from '../../ui/views/tab-header-row';
 import { GreetButton } from '../../ui/views/greet-button';

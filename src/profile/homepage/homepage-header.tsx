@@ -4,7 +4,7 @@ import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { translate } from '../../ui/i18n';
 import { LottieView } from '../../ui/images/lottie-view';
 import { scaleWidth } from '../../ui/scaling';
-import { GradientText } from '../../ui/tags/gradient-text';
+import { GradientText } from '../../ui/text/gradient-text';
 import { type PersonalHomepageController } from './personal-homepage-controller';
 import { HOMEPAGE_OPACITY_ID, HOMEPAGE_PHOTO_SELECT_ID } from './homepage-ids';
 import styles from './homepage-header.module.css';

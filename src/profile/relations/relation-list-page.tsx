@@ -9,7 +9,7 @@ import { LoadStatus } from '../../ui/page/load-status';
 import { PagedList } from '../../ui/page/paged-list';
 import { PullToRefresh } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
-import { GradientText } from '../../ui/tags/gradient-text';
+import { GradientText } from '../../ui/text/gradient-text';
 import { RelationListController } from './relation-list-controller';
 import { RELATION_TITLE_KEYS, RelationType } from './relation-type';
 import styles from './relation-list-page.module.css';

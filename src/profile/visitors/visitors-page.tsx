@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { findUserService } from '../../account/find-user-service';
 import { USER_PROFILE_PART } from '../../account/user-service';
 import type { PartSource } from '../../core/part-notifier';
@@ -9,6 +9,11 @@ import { usePart } from '../../platform/use-part';
 import type { PagedListState } from '../../ui/page/paged-list-state';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { rootLocale, translate, useTextsVersion } from '../../ui/i18n';
+import { GradientText } from '../../ui/text/gradient-text';
+import { UserTagsRow } from '../../ui/tags/user-tags';
+import { UserTagKind } from '../../ui/tags/user-tags-rules';
+import { UserProfileModel } from '../../store/models/user-profile-model';
+import { visitTimeText } from './visit-time';
 import { AppPage } from '../../ui/page/app-page';
 import { LoadStatus } from '../../ui/page/load-status';
 import { PagedList } from '../../ui/page/paged-list';
@@ -16,20 +21,20 @@ import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
 import { VisitorsPageController, VISITORS_LIST_ID } from './visitors-page-controller';
 import styles from './visitors-page.module.css';
-import { visitTimeText } from './visit-time-text';
-import { GradientText } from '../../ui/tags/gradient-text';
-import { assetImage } from '../../ui/images/asset-image';
-import { AutoSizeText } from '../../ui/text/auto-size-text';
-
-const VIP_BACKGROUND = 'assets/images/mine/vip_bg_light.webp';
-const VIP_LETTER = 'assets/images/mine/vip_bg_v.webp';
+import '../../ui/views/kit.css';
 
 const PAGE_STATE = { loadStatus: LoadStatus.Success };
 const NO_PARTS: PartSource = { subscribe: () => () => {}, version: () => 0 };
 
+/** Every tag kind: a visitor's row shows whichever of them hold. */
+const ALL_TAG_KINDS = Object.values(UserTagKind);
+/** Rows are this high (design units); they fade in as they arrive. */
+const VISITOR_ROW_HEIGHT = 74;
+
 /** Visitors' faces and names, and their homepages, are for VIP viewers only. */
 function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIsVip: boolean }): ReactNode {
   const user = visitor.userInfo;
+  const userMap = useMemo(() => (user ? UserProfileModel.toJson(user) : {}), [user]);
   return (
     <div
       className={styles.row}
@@ -38,49 +43,36 @@ function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIs
       data-hidden={!viewerIsVip}
       onClick={viewerIsVip ? () => void openNamedPage(`/personalHomepage/${user?.userId ?? ''}`) : undefined}
     >
-      <span
-        className={viewerIsVip ? styles.face : `${styles.face} ${styles.blurred}`}
-        data-testid="visitor-face"
-      >
+      <span className={viewerIsVip ? styles.face : `${styles.face} ${styles.blurred}`} data-testid="visitor-face">
         <UserAvatar avatar={user?.avatar} gender={user?.gender} radius={scaleWidth(25)} />
       </span>
       <span className={styles.texts}>
-        <span className={styles.name} data-testid="visitor-name">
-          {viewerIsVip ? <GradientText user={user ?? {}} /> : translate('visitor_page_text_nickname')}
-        </span>
-        <span className={styles.count}>
-          {translate('visitor_page_text_visits', [String(visitor.count ?? 1)])}
+        <GradientText
+          user={userMap}
+          text={viewerIsVip ? undefined : translate('visitor_page_text_nickname')}
+          className={styles.name}
+          testId="visitor-name"
+        />
+        <span className={styles.below}>
+          <UserTagsRow user={userMap} kinds={ALL_TAG_KINDS} />
+          <span className={styles.time} data-testid="visitor-time">
+            {visitTimeText(visitor.lastVisitTime, Date.now(), rootLocale())}
+          </span>
         </span>
       </span>
-      <span className={styles.time} data-testid="visitor-time">
-        {visitor.lastVisitTime === undefined
-          ? ''
-          : visitTimeText(visitor.lastVisitTime, {
-              yesterday: translate('text_default_yesterday'),
-              locale: rootLocale() ?? 'en',
-            })}
+      <span className={styles.count}>
+        {translate('visitor_page_text_visits', [String(visitor.count ?? 1)])}
       </span>
     </div>
   );
 }
 
-/** For viewers without VIP: what VIP unlocks here, and the way to it. */
+/** The way to VIP for a viewer who cannot see the visitors yet. */
 function VipUnlockBanner(): ReactNode {
   return (
-    <button
-      type="button"
-      className={styles.banner}
-      data-testid="visitor-vip-banner"
-      onClick={() => void openNamedPage('/vip')}
-    >
-      <span className={styles.bannerPictures}>
-        <span className={styles.bannerLight}>{assetImage(VIP_BACKGROUND, { fit: 'cover', width: '100%', height: '100%' })}</span>
-        <span className={styles.bannerLetter}>{assetImage(VIP_LETTER, { fit: 'contain', width: '100%', height: '100%' })}</span>
-      </span>
-      <span className={styles.remark}>{translate('visitor_page_text_vip_remark')}</span>
-      <span className={styles.unlock}>
-        <AutoSizeText text={translate('visitor_page_text_vip_unlock')} fontSize={14} />
-      </span>
+    <button type="button" className={`kit-tap ${styles.banner}`} data-testid="visitor-vip-unlock" onClick={() => void openNamedPage('/vip')}>
+      <span className={styles.bannerTitle}>{translate('visitor_page_text_vip_unlock')}</span>
+      <span className={styles.bannerRemark}>{translate('visitor_page_text_vip_remark')}</span>
     </button>
   );
 }
@@ -91,16 +83,24 @@ function VisitorsList({ list }: { list: PagedListState<VisitorRecord> }): ReactN
   const viewerIsVip = users?.current.vipInfo != null;
   const rows = (
     <PagedList
-      Header={viewerIsVip ? undefined : VipUnlockBanner}
       controller={list.paging}
       itemKey={(visitor) => visitor.userInfo?.userId}
+      rowHeight={VISITOR_ROW_HEIGHT}
       delegate={{
         itemBuilder: (visitor) => <VisitorRow visitor={visitor} viewerIsVip={viewerIsVip} />,
         onRetry: () => list.retryFromStart(),
+        animateTransitions: true,
+        transitionDuration: 250,
       }}
     />
   );
-  return <RefreshableList list={list}>{rows}</RefreshableList>;
+  const body = <RefreshableList list={list}>{rows}</RefreshableList>;
+  return (
+    <>
+      {viewerIsVip ? null : <VipUnlockBanner />}
+      <div className={styles.rows}>{body}</div>
+    </>
+  );
 }
 
 function VisitorsBody({ page }: { page: VisitorsPageController }): ReactNode {

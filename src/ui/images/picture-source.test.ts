@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAssetPath, isHttpUrl, isSvgaPath, isSvgPath, pictureKind } from './picture-source';
+import { isAssetPath, isHttpUrl, isSvgaPath, isSvgPath, photoSource, pictureKind } from './picture-source';
 
 describe('picture sources', () => {
   it.each([
@@ -40,5 +40,15 @@ describe('picture sources', () => {
       isAssetPath('/assets/x.svg'),
       isAssetPath('packages/rv_res/assets/x'),
     ]).toEqual([true, false, false]);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a web picture as it is', 'https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
+    ['a picture the app made, as a local file', 'blob:http://app/1234', 'blob:http://app/1234'],
+    ['a device path: no source', '/storage/emulated/0/DCIM/p.jpg', undefined],
+    ['a file address: no source', 'file:///etc/passwd', undefined],
+    ['an empty text: no source', '', undefined],
+  ])('the photo viewer shows %s', (_case, url, shown) => {
+    expect(photoSource(url)).toBe(shown);
   });
 });

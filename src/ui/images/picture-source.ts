@@ -1,3 +1,5 @@
+import { logDebug } from '../../core/log';
+
 /**
  * Picture sources are told apart by form: "http://" or "https://" (exact letter case) is a web picture,
  * "assets/" an asset of the resource package, anything else a local file. The suffix decides the
@@ -41,4 +43,19 @@ export function pictureKind(source: string): PictureKind {
   if (isHttpUrl(source)) return isSvgPath(source) ? 'webSvg' : isSvgaPath(source) ? 'webSvga' : 'webRaster';
   if (isAssetPath(source)) return isSvgPath(source) ? 'assetSvg' : 'assetRaster';
   return isAppMadeUrl(source) ? 'appFile' : 'unshowable';
+}
+
+/**
+ * The source of a local picture: a file the app made (an object URL) as it is; any other local path
+ * gives none, since a browser page cannot read the device's files, and is logged.
+ */
+export function fileImageSource(path: string): string | undefined {
+  if (isAppMadeUrl(path)) return path;
+  logDebug(`fileImageSource: no source for a local path of ${path.length} characters`);
+  return undefined;
+}
+
+/** The photo viewer's source: web addresses as they are, anything else as a local file. */
+export function photoSource(url: string): string | undefined {
+  return isHttpUrl(url) ? url : fileImageSource(url);
 }

@@ -3,6 +3,7 @@ import { showAppDialog } from '../dialogs/dialog-routes';
 import { translate } from '../i18n';
 import { colorToken } from '../theme/color-token';
 import { CircleCloseButton } from '../views/circle-close-button';
+import { photoSource } from '../images/picture-source';
 import styles from './photo-viewer.module.css';
 
 export const PHOTO_VIEWER_ROUTE = 'PhotoGalleryWidget_dialog';
@@ -43,6 +44,7 @@ function PhotoViewer({
     if (Math.abs(moved) >= SWIPE_PX) turn(moved < 0 !== rtl ? 1 : -1);
   };
   const item = items[index];
+  const shown = item ? photoSource(item.url) : undefined;
   return (
     <div
       className={styles.viewer}
@@ -56,12 +58,12 @@ function PhotoViewer({
       }}
       tabIndex={-1}
     >
-      {item && (
+      {shown && (
         <img
-          key={item.heroTag}
+          key={item?.heroTag}
           className={styles.photo}
-          src={item.url}
-          data-hero-tag={item.heroTag}
+          src={shown}
+          data-hero-tag={item?.heroTag}
           alt={translate('semantics_label_moment_picture')}
           draggable={false}
         />

@@ -3,31 +3,23 @@ import { readTextOr } from '../../core/json';
 import { CharmBadge, VipTag, WealthBadge } from '../badges/level-badges';
 import { assetImage } from '../images/asset-image';
 import { scaleWidth } from '../scaling';
-import { colorToken } from '../theme/color-token';
 import { GenderAgeBadge } from './gender-age-badge';
 import {
   UserTagKind,
   ageFromBirthday,
   compactUserTags,
-  hasVip,
   levelOf,
   visibleUserTags,
   type UserMap,
 } from './user-tags-rules';
 import { translate } from '../i18n';
-import { OwnDirectionText } from '../text/own-direction-text';
+import { GradientText } from '../text/gradient-text';
 import styles from './user-tags.module.css';
 
 export const LIVENESS_TAG_ICON = 'assets/images/global/icon_tags_acc_ios.webp';
 export const AVATAR_AUTH_TAG_ICON = 'assets/images/global/icon_tags_acc_avatar_ios.webp';
 export const PRIVILEGE_TAG_ICON = 'assets/images/global/icon_tags_privilege.webp';
 export const MUSIC_TAG_ICON = 'assets/images/global/icon_shop_music.svg';
-const DEFAULT_VIP_NAME_COLORS = [
-  colorToken('vip-name-edge'),
-  colorToken('vip-name-middle'),
-  colorToken('vip-name-edge'),
-] as const;
-
 function labelledIcon(path: string, label: string, size: number): ReactNode {
   return (
     <span role="img" aria-label={label} className={styles.icon}>
@@ -85,29 +77,6 @@ export interface UserNameTagsLineProps {
   shrinkWrap?: boolean;
 }
 
-function VipName({
-  text,
-  style,
-  colors,
-}: {
-  text: string;
-  style?: CSSProperties;
-  colors: readonly string[];
-}): ReactNode {
-  return (
-    <span
-      className={styles.vipName}
-      style={{
-        ...style,
-        color: undefined,
-        backgroundImage: `linear-gradient(to bottom, ${colors.join(', ')})`,
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 /** The user's name followed by the tags of the listed kinds whose conditions hold. */
 export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
   const { user } = props;
@@ -116,20 +85,30 @@ export function UserNameTagsLine(props: UserNameTagsLineProps): ReactNode {
   return (
     <span className={props.shrinkWrap ? `${styles.line} ${styles.shrinkWrap}` : styles.line}>
       {/* A name keeps its own direction, so "Bob!" stays "Bob!" in an Arabic row. */}
-      <OwnDirectionText testId="user-name" className={styles.name}>
-        {hasVip(user) ? (
-          <VipName
-            text={name}
-            style={props.nameStyle}
-            colors={props.vipNameColors ?? DEFAULT_VIP_NAME_COLORS}
-          />
-        ) : (
-          <span style={props.nameStyle}>{name}</span>
-        )}
-      </OwnDirectionText>
+      <GradientText
+        user={user}
+        text={name}
+        style={props.nameStyle}
+        colors={props.vipNameColors}
+        className={styles.name}
+        testId="user-name"
+      />
       {visibleUserTags(user, props.kinds).map((kind) => (
         <span key={kind} data-tag={kind} className={styles.tag}>
           {tagView(kind, user, iconSize)}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** The tags of the listed kinds (the default kinds when none are listed) whose conditions hold, without the name. */
+export function UserTagsRow({ user, kinds }: { user: UserMap; kinds?: readonly UserTagKind[] }): ReactNode {
+  return (
+    <span className={styles.compact} data-testid="user-tags-row">
+      {visibleUserTags(user, kinds).map((kind, index) => (
+        <span key={kind} data-tag={kind} className={index === 0 ? styles.firstTag : styles.tag}>
+          {tagView(kind, user, scaleWidth(14))}
         </span>
       ))}
     </span>
