@@ -44,10 +44,9 @@ describe('the chat title row', () => {
 
   it('gives a VIP peer the VIP look of the name and an ordinary one none', () => {
     const { rerender } = render(<ChatPeerTitleRow {...base} isVip />);
-    const vipName = screen.getByTestId('user-name').firstElementChild as HTMLElement;
-    expect(vipName.style.backgroundImage).toContain('linear-gradient');
+    expect(screen.getByTestId('user-name').style.backgroundImage).toContain('linear-gradient');
     rerender(<ChatPeerTitleRow {...base} />);
-    expect((screen.getByTestId('user-name').firstElementChild as HTMLElement).style.backgroundImage).toBe('');
+    expect(screen.getByTestId('user-name').style.backgroundImage).toBe('');
   });
 });
 
