@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { percentile } from './bench-stats';
-import { withBrowserBench } from './local-servers';
+import { backendJson, formatMs, throttleCpu, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:chat-list`: the message tab's conversation list at scale, with the browser test
@@ -66,29 +65,11 @@ const WATCH_MERGE = `({ root, peer }) => {
   watch.observe(document.body, { childList: true, subtree: true, attributes: true });
 }`;
 
-async function post(backend: string, path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(`${backend}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as { code: number; data: unknown };
-}
-
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
-}
-
-const ms = (value: number | null | undefined): string =>
-  value === null || value === undefined ? 'not measured' : `${value.toFixed(1)} ms`;
-
 async function main(): Promise<void> {
   await withBrowserBench({}, async ({ appUrl, backendUrl: backend, browser }) => {
     const room = await import('../e2e/support/rtc-room');
     const member = await room.newMember('Bench');
-    const seeded = await post(backend, '/__test/im/seed-conversations', {
+    const seeded = await backendJson(backend, '/__test/im/seed-conversations', {
       userId: member.userId,
       count: CONVERSATIONS,
     });
@@ -98,12 +79,12 @@ async function main(): Promise<void> {
       viewport: { width: 390, height: 844 },
     });
     await page.getByTestId('main-bottom-bar').waitFor({ timeout: 60_000 });
-    await throttle(page, 4);
+    await throttleCpu(page, 4);
 
     const firstPage = (await page.evaluate(`(${FIRST_ROWS})(${JSON.stringify({ root: TAB, rows: 8 })})`)) as
       number | null;
     console.log(
-      `first page on screen: ${ms(firstPage)} from the tab's tap to the rows that fill the screen (goal ${FIRST_PAGE_GOAL_MS} ms)`,
+      `first page on screen: ${formatMs(firstPage)} from the tab's tap to the rows that fill the screen (goal ${FIRST_PAGE_GOAL_MS} ms)`,
     );
 
     const scroll = (await page.evaluate(
@@ -116,14 +97,14 @@ async function main(): Promise<void> {
 
     const peer = '10001';
     await page.evaluate(`(${WATCH_MERGE})(${JSON.stringify({ root: TAB, peer })})`);
-    await post(backend, '/__test/im/deliver', {
+    await backendJson(backend, '/__test/im/deliver', {
       senderId: '10001',
       message: { conversationType: 'private', targetId: member.userId, messageType: 'text', text: 'bench' },
     });
     await page.waitForFunction('window.benchMerge.merges.length > 0', undefined, { timeout: 60_000 });
     const merge = (await page.evaluate('window.benchMerge')) as { merges: number[]; onTop?: number };
     console.log(
-      `merge of an incoming message into ${CONVERSATIONS} rows: ${ms(merge.merges[0])} (goal ${MERGE_GOAL_MS} ms); delivery to its row on top ${ms(merge.onTop)}`,
+      `merge of an incoming message into ${CONVERSATIONS} rows: ${formatMs(merge.merges[0])} (goal ${MERGE_GOAL_MS} ms); delivery to its row on top ${formatMs(merge.onTop)}`,
     );
   });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { percentile } from './bench-stats';
-import { usedHeapMb, withBrowserBench } from './local-servers';
+import { formatMs, usedHeapMb, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:chat-page`: the private chat page over a long history, with the browser test servers
@@ -86,15 +86,12 @@ const SCROLL = `async ({ seconds, step }) => {
   return { frames, oldestAfter, turns, oldestSeen };
 }`;
 
-const ms = (value: number | null | undefined): string =>
-  value === null || value === undefined ? 'not measured' : `${value.toFixed(1)} ms`;
-
 async function firstScreen(page: Page, peer: string): Promise<string> {
   const shown = (await page.evaluate(
     `(${FIRST_SCREEN})(${JSON.stringify({ peer, newest: `History ${HISTORY}`, rows: SCREEN_ROWS })})`,
   )) as { ms: number; dropped: number } | null;
   if (!shown) return 'not measured';
-  return shown.dropped ? `${ms(shown.ms)} (after ${shown.dropped} dropped tap(s))` : ms(shown.ms);
+  return shown.dropped ? `${formatMs(shown.ms)} (after ${shown.dropped} dropped tap(s))` : formatMs(shown.ms);
 }
 
 async function main(): Promise<void> {

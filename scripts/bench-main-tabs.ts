@@ -1,4 +1,4 @@
-import { withBrowserBench } from './local-servers';
+import { newMemberBenchPage, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:main-tabs`: how soon a tab page shows after a tap on the main page's bottom bar, with
@@ -31,18 +31,7 @@ const TIME_SWITCH = `(kind) => new Promise((resolve) => {
 
 async function main(): Promise<void> {
   await withBrowserBench({}, async ({ appUrl, browser }) => {
-    const { newAccountId, register } = await import('../e2e/support/new-user');
-    const { signInWithPassword } = await import('../e2e/support/session');
-    const context = await browser.newContext({
-      baseURL: appUrl,
-      viewport: { width: 390, height: 844 },
-      permissions: ['notifications'],
-    });
-    const page = await context.newPage();
-    await page.goto('/');
-    await signInWithPassword(page, await newAccountId());
-    await register(page, 'Bench');
-    await page.getByTestId('main-bottom-bar').waitFor();
+    const page = await newMemberBenchPage(browser, appUrl);
     for (const kind of TABS) {
       await page.getByTestId(`main-tab-${kind}`).click();
       await page.getByTestId(`main-tab-page-${kind}`).waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { percentile } from './bench-stats';
-import { usedHeapMb, withBrowserBench, type BrowserBench } from './local-servers';
+import { backendJson, formatMs, type BrowserBench, usedHeapMb, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:profile-lists`: the long lists of the profile and moments pages, with the browser test
@@ -51,22 +51,13 @@ export interface FirstScreen {
   goalMs: number;
 }
 
-async function post(backend: string, path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(`${backend}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as { code: number; data: unknown };
-}
-
 export const PROFILE_LISTS: ProfileList[] = [
   {
     name: 'moments Recommend feed',
     path: '/portal/posts/recommend/list',
     rootSelector: '[data-testid="moment-feed-Recommend"]',
     seed: async ({ backendUrl }, ownerId, rows) => {
-      const seeded = await post(backendUrl, '/__test/moments/seed', { count: rows, userId: ownerId });
+      const seeded = await backendJson(backendUrl, '/__test/moments/seed', { count: rows, userId: ownerId });
       if (seeded.code !== 200) throw new Error(`seeding the moments failed: ${JSON.stringify(seeded)}`);
     },
     open: async (page) => {
@@ -80,12 +71,12 @@ export const PROFILE_LISTS: ProfileList[] = [
     path: '/portal/posts/notifications',
     rootSelector: '[data-testid="moment-notify-page"]',
     seed: async ({ backendUrl }, ownerId, rows) => {
-      const created = await post(backendUrl, '/__test/posts/create', {
+      const created = await backendJson(backendUrl, '/__test/posts/create', {
         userId: ownerId,
         content: 'Commented',
       });
       const postId = (created.data as { postId?: string } | null)?.postId;
-      const seeded = await post(backendUrl, '/__test/moments/seed-comments', {
+      const seeded = await backendJson(backendUrl, '/__test/moments/seed-comments', {
         postId,
         count: rows,
         ownerId,
@@ -221,9 +212,6 @@ const CHANGE_ONE_ROW = `async ({ rootSelector, control }) => {
   return { changedRows: changed.size, index: Number(row.querySelector('[data-index]')?.getAttribute('data-index') ?? row.parentElement?.getAttribute('data-index')) };
 }`;
 
-const ms = (value: number | null | undefined): string =>
-  value === null || value === undefined ? 'not measured' : `${value.toFixed(1)} ms`;
-
 async function measureList(page: Page, list: ProfileList): Promise<void> {
   const { name, rootSelector } = list;
   await page.evaluate(`(${WATCH})(${JSON.stringify({ path: list.path, rootSelector })})`);
@@ -231,14 +219,14 @@ async function measureList(page: Page, list: ProfileList): Promise<void> {
   if (screen) await page.evaluate(`(${WATCH_FIRST_SCREEN})(${JSON.stringify(screen)})`);
   await list.open(page);
   const firstPage = (await page.evaluate(`(${FIRST_PAGE_DELAY})()`)) as number | null;
-  console.log(`${name}: first page drawn ${ms(firstPage)} after its reply (goal ${FIRST_PAGE_GOAL_MS} ms)`);
+  console.log(`${name}: first page drawn ${formatMs(firstPage)} after its reply (goal ${FIRST_PAGE_GOAL_MS} ms)`);
   if (screen) {
     const shown = (await page.evaluate(`(${FIRST_SCREEN_DELAY})(${JSON.stringify(screen)})`)) as {
       delay: number;
       rows: number;
     } | null;
     console.log(
-      `${name}: ${screen.what} drawn ${ms(shown?.delay)} after the last of their replies, ${shown?.rows ?? 0} rows (goal ${screen.goalMs} ms)`,
+      `${name}: ${screen.what} drawn ${formatMs(shown?.delay)} after the last of their replies, ${shown?.rows ?? 0} rows (goal ${screen.goalMs} ms)`,
     );
   }
 
@@ -262,7 +250,7 @@ async function measureList(page: Page, list: ProfileList): Promise<void> {
   const frames = [...warmUp.frames, ...run.frames];
   const appends = (await page.evaluate(`(${APPEND_DELAYS})()`)) as number[];
   console.log(
-    `${name}: a further page of 20 appended ${ms(appends.length ? percentile(appends, 0.95) : null)} p95 after its reply, median ${ms(appends.length ? percentile(appends, 0.5) : null)}, over ${appends.length} pages (goal ${APPEND_GOAL_MS} ms)`,
+    `${name}: a further page of 20 appended ${formatMs(appends.length ? percentile(appends, 0.95) : null)} p95 after its reply, median ${formatMs(appends.length ? percentile(appends, 0.5) : null)}, over ${appends.length} pages (goal ${APPEND_GOAL_MS} ms)`,
   );
   console.log(
     `${name}: scrolled to row ${run.lastIndex + 1}: frame time p95 ${percentile(frames, 0.95).toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms) over ${frames.length} frames, median ${percentile(frames, 0.5).toFixed(1)} ms`,

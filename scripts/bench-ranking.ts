@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { percentile } from './bench-stats';
-import { withBrowserBench } from './local-servers';
+import { backendJson, formatMs, throttleCpu, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:ranking`: the ranking page with the browser test servers (a debug build and the local
@@ -56,34 +55,17 @@ const FIRST_ROWS = `async ({ tag, path, since }) => {
   return drawn === undefined || reply === undefined ? null : drawn - reply.end;
 }`;
 
-async function post(backend: string, path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(`${backend}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as { code: number; data: unknown };
-}
-
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
-}
-
-const ms = (value: number | null): string => (value === null ? 'not measured' : `${value.toFixed(1)} ms`);
-
 async function main(): Promise<void> {
   await withBrowserBench({}, async ({ appUrl, backendUrl: backend, browser }) => {
     const room = await import('../e2e/support/rtc-room');
     const support = await import('../e2e/support/room-page');
     const member = await room.newMember('Bench');
     const roomId = await support.newOwnedRoom(member.userId);
-    const seeded = await post(backend, '/__test/room/seedUsers', { roomId, count: LISTENERS });
-    const gifts = await post(backend, '/__test/ranking/seedGifts', { roomId, count: LISTENERS });
+    const seeded = await backendJson(backend, '/__test/room/seedUsers', { roomId, count: LISTENERS });
+    const gifts = await backendJson(backend, '/__test/ranking/seedGifts', { roomId, count: LISTENERS });
     if (seeded.code !== 200 || gifts.code !== 200) throw new Error(`seeding failed: ${JSON.stringify({ seeded, gifts })}`);
     const page = await room.signedInApp(browser, member, { baseURL: appUrl, viewport: { width: 390, height: 844 } });
-    await throttle(page, 4);
+    await throttleCpu(page, 4);
     await page.evaluate(`(${WATCH})()`);
 
     const firstRows: number[] = [];
@@ -102,11 +84,11 @@ async function main(): Promise<void> {
       await page.waitForTimeout(300);
       await page.evaluate('window.benchWatch.recording = false');
       if (delay !== null) firstRows.push(delay);
-      console.log(`${list.kind} · ${list.period}: first rows drawn ${ms(delay)} after the reply (goal ${FIRST_ROWS_GOAL_MS} ms)`);
+      console.log(`${list.kind} · ${list.period}: first rows drawn ${formatMs(delay)} after the reply (goal ${FIRST_ROWS_GOAL_MS} ms)`);
     }
     const frames = (await page.evaluate('window.benchWatch.frames')) as number[];
     console.log(
-      `all six lists: first rows at most ${ms(firstRows.length ? Math.max(...firstRows) : null)} after their replies (goal ${FIRST_ROWS_GOAL_MS} ms)`,
+      `all six lists: first rows at most ${formatMs(firstRows.length ? Math.max(...firstRows) : null)} after their replies (goal ${FIRST_ROWS_GOAL_MS} ms)`,
     );
     console.log(
       `switching: frame time p95 ${percentile(frames, 0.95).toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms) over ${frames.length} frames, median ${percentile(frames, 0.5).toFixed(1)} ms, at 4× CPU throttling`,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { percentile } from './bench-stats';
-import { usedHeapMb, withBrowserBench } from './local-servers';
+import { backendJson, formatMs, throttleCpu, usedHeapMb, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:room-lists`: the paged room lists at scale, with the browser test servers (a debug build
@@ -76,23 +76,6 @@ const SCROLL = `async ({ rootSelector, untilIndex, step }) => {
   }
 }`;
 
-async function post(backend: string, path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(`${backend}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as { code: number; data: unknown };
-}
-
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
-}
-
-const ms = (value: number | null): string => (value === null ? 'not measured' : `${value.toFixed(1)} ms`);
-
 /** Times the first page of a list the `open` step shows, then scrolls it to its end. */
 async function measureList(
   page: Page,
@@ -105,7 +88,7 @@ async function measureList(
     return;
   }
   const firstPage = (await page.evaluate(`(${FIRST_PAGE_DELAY})()`)) as number | null;
-  console.log(`${name}: first page drawn ${ms(firstPage)} after its reply (goal ${FIRST_PAGE_GOAL_MS} ms)`);
+  console.log(`${name}: first page drawn ${formatMs(firstPage)} after its reply (goal ${FIRST_PAGE_GOAL_MS} ms)`);
 
   const scroll = (untilIndex: number) =>
     page.evaluate(
@@ -135,12 +118,12 @@ async function main(): Promise<void> {
     const support = await import('../e2e/support/room-page');
     const member = await room.newMember('Bench');
     const roomId = await support.newOwnedRoom(member.userId);
-    const seeded = await post(backend, '/__test/room/seedUsers', { roomId, count: ROWS });
-    const rooms = await post(backend, '/__test/room/seedRooms', { ownerId: member.userId, count: ROWS });
+    const seeded = await backendJson(backend, '/__test/room/seedUsers', { roomId, count: ROWS });
+    const rooms = await backendJson(backend, '/__test/room/seedRooms', { ownerId: member.userId, count: ROWS });
     if (seeded.code !== 200 || rooms.code !== 200)
       throw new Error(`seeding failed: ${JSON.stringify({ seeded, rooms })}`);
     const page = await room.signedInApp(browser, member, { baseURL: appUrl, viewport: { width: 390, height: 844 } });
-    await throttle(page, 4);
+    await throttleCpu(page, 4);
 
     // The room's own page is timed elsewhere; the hook enters it without the list.
     await page.evaluate(`window.devRoom.tapRoomCard(${JSON.stringify(roomId)})`);

@@ -1,5 +1,5 @@
 import { percentile } from './bench-stats';
-import { usedHeapMb, withBrowserBench } from './local-servers';
+import { newMemberBenchPage, usedHeapMb, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:shop`: the item shop's grid at scale, with the browser test servers (a debug build and
@@ -39,18 +39,8 @@ async function main(): Promise<void> {
   process.env.SHOP_SHELF_SIZE = String(ITEMS);
   process.env.SHOP_LIMITED_EVERY = String(LIMITED_EVERY);
   await withBrowserBench({}, async ({ appUrl, browser }) => {
-    const { newAccountId, register } = await import('../e2e/support/new-user');
-    const { signInWithPassword } = await import('../e2e/support/session');
-    const context = await browser.newContext({
-      baseURL: appUrl,
-      viewport: { width: 390, height: 844 },
-      permissions: ['notifications'],
-    });
-    const page = await context.newPage();
-    await page.goto('/');
-    await signInWithPassword(page, await newAccountId());
-    await register(page, 'Bench');
-    await page.getByTestId('main-bottom-bar').waitFor();
+    const page = await newMemberBenchPage(browser, appUrl);
+    const context = page.context();
     await page.goto('/#/shop/vehicle');
     const grid = page.locator('.nav-page:visible [data-testid="shop-grid-vehicle"]');
     await grid.waitFor();

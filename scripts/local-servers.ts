@@ -123,3 +123,45 @@ export async function withPreviewBench(
     await server?.close();
   }
 }
+
+/** A JSON post to the local backend (a test hook, mostly); its envelope. */
+export async function backendJson(
+  backend: string,
+  path: string,
+  body: unknown,
+): Promise<{ code: number; data: unknown }> {
+  const reply = await fetch(`${backend}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as { code: number; data: unknown };
+}
+
+/** Slows the page's CPU by the rate, as a phone would run it. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
+}
+
+/** A figure in milliseconds for the report, or why there is none. */
+export const formatMs = (value: number | null | undefined): string =>
+  value === null || value === undefined ? 'not measured' : `${value.toFixed(1)} ms`;
+
+/** A phone-sized page of a new member, registered and on the main page. */
+export async function newMemberBenchPage(browser: Browser, appUrl: string): Promise<Page> {
+  const { newAccountId, register } = await import('../e2e/support/new-user');
+  const { signInWithPassword } = await import('../e2e/support/session');
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 390, height: 844 },
+    permissions: ['notifications'],
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await signInWithPassword(page, await newAccountId());
+  await register(page, 'Bench');
+  await page.getByTestId('main-bottom-bar').waitFor();
+  return page;
+}
