@@ -9,6 +9,9 @@ import {
   twoMembersInOwnRoom,
 } from './support/room-page';
 
+// Two members sign in and enter a room before each test's own steps, as in the other two-browser room files.
+test.describe.configure({ timeout: 90_000 });
+
 const inputField = (page: Page): Locator => page.getByTestId('room-chat-input-sheet').getByRole('textbox');
 
 test('the input pill and the keyboard button open the input sheet with the caret in its field', async ({

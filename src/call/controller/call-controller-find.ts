@@ -1,11 +1,16 @@
 import { createElement } from 'react';
+import { eventsOf, type Subscription } from '../../core/event-bus';
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
+import { realtimePorts } from '../../net/realtime-ports';
+import { SocketConnectionEvent } from '../../net/socket/socket-events';
 import { BrowserTonePlayer } from '../../platform/audio/tone-player';
 import { RtcService } from '../../platform/rtc/rtc-service';
 import { RtcVideoView } from '../../platform/rtc/rtc-video-view';
 import { dismissPopup } from '../../ui/overlay/overlay-service';
 import { CallController, type CallControllerPorts } from './call-controller';
+
+const importFlowStart = () => import('../flow/app-flow-start');
 
 const appPorts: CallControllerPorts = {
   tonePlayer: () => new BrowserTonePlayer(),
@@ -16,17 +21,31 @@ const appPorts: CallControllerPorts = {
   },
   // The floating match window comes with the match pages; until then there is nothing to show.
   showMiniMatchWindow: () => logDebug('showMiniMatchWindow: no floating match window yet'),
-  // The flow's code (commands, socket, sheets) loads after the start, so the sign-in page carries none.
+  // The flow's code (commands, socket, sheets) loads once there is a session: calls come over its notify
+  // socket, and a signed-out start carries none of that code before the user signs in.
   startFlow: (controller) => {
     let stopped = false;
-    const flowStart = import('../flow/app-flow-start');
-    void flowStart.then((start) => {
-      if (!stopped) start.appCallFlow(controller);
-    });
+    let flowStart: ReturnType<typeof importFlowStart> | undefined;
+    const load = (): void => {
+      flowStart ??= importFlowStart();
+      void flowStart.then((start) => {
+        if (!stopped) start.appCallFlow(controller);
+      });
+    };
+    let waiting: Subscription | undefined;
+    if (realtimePorts.session.isSignedIn()) load();
+    else
+      waiting = eventsOf(SocketConnectionEvent).listen((event) => {
+        if (!event.connected) return;
+        waiting?.cancel();
+        waiting = undefined;
+        load();
+      });
     return {
       cancel: () => {
         stopped = true;
-        void flowStart.then((start) => start.stopAppCallFlow(controller));
+        waiting?.cancel();
+        void flowStart?.then((start) => start.stopAppCallFlow(controller));
       },
     };
   },
