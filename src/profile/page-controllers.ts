@@ -11,7 +11,6 @@ import { PlaceholderPageController, placeholderController } from '../ui/page/pla
  * controller will be, with the request tag its factory sets. Building a page replaces its entry here.
  */
 export const FeedbackPageController = placeholderController('FeedbackPageController');
-export const EditProfileController = placeholderController('EditProfileController');
 /** The album page binds `PhotoAlbumController` (album/) once it is built. */
 export const PhotoAlbumController = placeholderController('PhotoAlbumController');
 export const VoiceShowController = placeholderController('VoiceShowController');

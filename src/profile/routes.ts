@@ -2,6 +2,7 @@ import { bindController, lazyPage, namedRoute, uniqueOpeningTag } from '../platf
 import { RelationListController } from './relations/relation-list-controller';
 import type { RelationType } from './relations/relation-type';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
+import { EditProfileController } from './edit/edit-profile-controller';
 import { MinePageController } from './mine-page-controller';
 import { MineTabPage } from './mine-tab-page';
 import * as C from './page-controllers';
@@ -47,6 +48,9 @@ declare module '../platform/navigator/route-argument-map' {
 const PersonalHomepagePage = lazyPage('PersonalHomepagePage', () =>
   import('./homepage/personal-homepage-page').then((m) => m.PersonalHomepagePage),
 );
+const EditProfilePage = lazyPage('EditProfilePage', () =>
+  import('./edit/edit-profile-page').then((m) => m.EditProfilePage),
+);
 const RelationListPage = lazyPage('RelationListPage', () =>
   import('./relations/relation-list-page').then((m) => m.RelationListPage),
 );
@@ -85,7 +89,7 @@ export const mineRoutes = [
     binding: bindController(PersonalHomepageController),
     argumentKeys: ['userId'],
   }),
-  namedRoute('/editProfile', { page: LazyPlaceholderPage, binding: bindController(C.EditProfileController) }),
+  namedRoute('/editProfile', { page: EditProfilePage, binding: bindController(EditProfileController) }),
   namedRoute('/photoAlbum', { page: LazyPlaceholderPage, binding: bindController(C.PhotoAlbumController) }),
   namedRoute('/voiceShow', {
     page: LazyPlaceholderPage,
