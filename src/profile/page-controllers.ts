@@ -11,8 +11,6 @@ import { PlaceholderPageController, placeholderController } from '../ui/page/pla
  * controller will be, with the request tag its factory sets. Building a page replaces its entry here.
  */
 export const FeedbackPageController = placeholderController('FeedbackPageController');
-/** The album page binds `PhotoAlbumController` (album/) once it is built. */
-export const PhotoAlbumController = placeholderController('PhotoAlbumController');
 export const VoiceShowController = placeholderController('VoiceShowController');
 export const RateSettingController = placeholderController('RateSettingController');
 /** The account-safety page: it starts shown. */

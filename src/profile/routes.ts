@@ -2,6 +2,7 @@ import { bindController, lazyPage, namedRoute, uniqueOpeningTag } from '../platf
 import { RelationListController } from './relations/relation-list-controller';
 import type { RelationType } from './relations/relation-type';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
+import { PhotoAlbumController } from './album/photo-album-controller';
 import { EditProfileController } from './edit/edit-profile-controller';
 import { MinePageController } from './mine-page-controller';
 import { MineTabPage } from './mine-tab-page';
@@ -51,6 +52,9 @@ const PersonalHomepagePage = lazyPage('PersonalHomepagePage', () =>
 const EditProfilePage = lazyPage('EditProfilePage', () =>
   import('./edit/edit-profile-page').then((m) => m.EditProfilePage),
 );
+const PhotoAlbumPage = lazyPage('PhotoAlbumPage', () =>
+  import('./album/photo-album-page').then((m) => m.PhotoAlbumPage),
+);
 const RelationListPage = lazyPage('RelationListPage', () =>
   import('./relations/relation-list-page').then((m) => m.RelationListPage),
 );
@@ -90,7 +94,7 @@ export const mineRoutes = [
     argumentKeys: ['userId'],
   }),
   namedRoute('/editProfile', { page: EditProfilePage, binding: bindController(EditProfileController) }),
-  namedRoute('/photoAlbum', { page: LazyPlaceholderPage, binding: bindController(C.PhotoAlbumController) }),
+  namedRoute('/photoAlbum', { page: PhotoAlbumPage, binding: bindController(PhotoAlbumController) }),
   namedRoute('/voiceShow', {
     page: LazyPlaceholderPage,
     binding: bindController(C.VoiceShowController),

@@ -7,10 +7,10 @@ import type { PartSource } from '../../core/part-notifier';
 import { usePart } from '../../platform/use-part';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { avatarOrGenderDefault } from '../../ui/avatar/avatar-source';
-import { assetUrl } from '../../ui/assets/asset-bundle';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
 import { EditProfileSaveAction } from '../edit-profile-save-action';
+import { pictureSource } from '../picture-source';
 import { VoiceIntroPlayer } from '../voice-intro/voice-intro-player';
 import {
   BIO_MAX_LENGTH,
@@ -23,10 +23,6 @@ import '../../ui/views/kit.css';
 
 const NO_PARTS: PartSource = { subscribe: () => () => {}, version: () => 0 };
 
-/** A picture address as an image source: built-in pictures come from the resource package. */
-export function pictureSource(path: string): string {
-  return path.startsWith('assets/') ? assetUrl(path) : path;
-}
 
 function Row({
   label,
