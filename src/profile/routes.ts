@@ -5,6 +5,7 @@ import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { PhotoAlbumController } from './album/photo-album-controller';
 import { EditProfileController } from './edit/edit-profile-controller';
 import { MinePageController } from './mine-page-controller';
+import { SearchPageController } from './search/search-page-controller';
 import { MineTabPage } from './mine-tab-page';
 import * as C from './page-controllers';
 import { PersonalHomepageController } from './homepage/personal-homepage-controller';
@@ -55,6 +56,7 @@ const EditProfilePage = lazyPage('EditProfilePage', () =>
 const PhotoAlbumPage = lazyPage('PhotoAlbumPage', () =>
   import('./album/photo-album-page').then((m) => m.PhotoAlbumPage),
 );
+const SearchPage = lazyPage('SearchPage', () => import('./search/search-page').then((m) => m.SearchPage));
 const RelationListPage = lazyPage('RelationListPage', () =>
   import('./relations/relation-list-page').then((m) => m.RelationListPage),
 );
@@ -148,5 +150,5 @@ export const settingRoutes = [
 
 /** The "search" module. */
 export const searchRoutes = [
-  namedRoute('/search', { page: LazyPlaceholderPage, binding: bindController(C.SearchPageController) }),
+  namedRoute('/search', { page: SearchPage, binding: bindController(SearchPageController) }),
 ];
