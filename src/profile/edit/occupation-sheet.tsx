@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { translate } from '../../ui/i18n';
-import styles from './wheel-picker-sheet.module.css';
+import styles from './occupation-sheet.module.css';
 import '../../ui/views/kit.css';
 
 function OccupationSheet({ current, close }: { current: string; close: (text?: string) => void }): ReactNode {
