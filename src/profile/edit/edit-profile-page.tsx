@@ -38,7 +38,16 @@ function Row({
   labelWide?: boolean;
 }): ReactNode {
   return (
-    <button type="button" className={`kit-tap ${styles.row}`} data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className={`kit-tap ${styles.row}`}
+      data-testid={testId}
+      onClick={() => {
+        // A tap outside the text fields takes the focus from them.
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        onTap();
+      }}
+    >
       <span className={labelWide ? styles.label : `${styles.label} ${styles.labelNarrow}`}>{label}</span>
       <span className={styles.value}>{value}</span>
       <span className={styles.next} role="img" aria-label={translate('semantics_label_next')} />
