@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { UPLOAD_PATHS } from '../../src/net/rest-paths';
 import type { Backend, RestHandler, RestReply, RestRequest } from '../backend';
-import { servedUploadType, sniffUpload, uploadFormatsText, type UploadFamily } from '../boundary/upload-types';
+import { servedUploadType, sniffUpload, uploadExtension, uploadFormatsText, type UploadFamily } from '../boundary/upload-types';
 import { memberGameEnabled } from '../db/member-game-access';
 import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
@@ -165,7 +165,8 @@ export class RestCore {
         return ok({ pending: queue.length });
       });
     backend.handleRaw((req, res) => {
-      const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;
+      // The extension in the address is for the players; the stored type decides what is served.
+      const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)(?:\.[a-z0-9]{2,4})?$/.exec(req.url ?? '') : null;
       if (!match) return false;
       const upload = this.store.db.prepare('SELECT type, bytes FROM uploads WHERE id = ?').get(match[1]) as
         | { type: string; bytes: Buffer }
@@ -248,10 +249,11 @@ export class RestCore {
         : fail(UNSUPPORTED_UPLOAD_CODE, refusal);
     const id = randomUUID();
     this.store.db.prepare('INSERT INTO uploads (id, type, bytes) VALUES (?, ?, ?)').run(id, sniffed, bytes);
+    const extension = uploadExtension(sniffed);
     // A "duration" that is not a number counts as 0.
     const duration = Number(form.get('duration'));
     return ok({
-      url: `${this.backend.url}/files/uploads/${id}`,
+      url: `${this.backend.url}/files/uploads/${id}${extension === undefined ? '' : `.${extension}`}`,
       duration: form.has('duration') ? (Number.isFinite(duration) ? Math.round(duration) : 0) : null,
       msg: null,
       result: true,
