@@ -13,3 +13,4 @@ export {
   MAX_UPLOAD_PICTURE_BYTES,
   type PictureCheck,
 } from './picture-upload-check';
+export { checkClipForUpload, isSoundBytes, type ClipCheck } from './voice/clip-upload-check';

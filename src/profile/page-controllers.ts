@@ -9,7 +9,6 @@ import { PlaceholderPageController, placeholderController } from '../ui/page/pla
  * controller will be, with the request tag its factory sets. Building a page replaces its entry here.
  */
 export const FeedbackPageController = placeholderController('FeedbackPageController');
-export const VoiceShowController = placeholderController('VoiceShowController');
 export const RateSettingController = placeholderController('RateSettingController');
 /** The account-safety page: it starts shown. */
 export class AccountSafetyController extends PlaceholderPageController {

@@ -6,6 +6,7 @@ import { PhotoAlbumController } from './album/photo-album-controller';
 import { EditProfileController } from './edit/edit-profile-controller';
 import { MinePageController } from './mine-page-controller';
 import { SearchPageController } from './search/search-page-controller';
+import { VoiceShowController } from './voice-show/voice-show-controller';
 import { MineTabPage } from './mine-tab-page';
 import * as C from './page-controllers';
 import { PersonalHomepageController } from './homepage/personal-homepage-controller';
@@ -57,6 +58,9 @@ const PhotoAlbumPage = lazyPage('PhotoAlbumPage', () =>
   import('./album/photo-album-page').then((m) => m.PhotoAlbumPage),
 );
 const SearchPage = lazyPage('SearchPage', () => import('./search/search-page').then((m) => m.SearchPage));
+const VoiceShowPage = lazyPage('VoiceShowPage', () =>
+  import('./voice-show/voice-show-page').then((m) => m.VoiceShowPage),
+);
 const RelationListPage = lazyPage('RelationListPage', () =>
   import('./relations/relation-list-page').then((m) => m.RelationListPage),
 );
@@ -98,8 +102,8 @@ export const mineRoutes = [
   namedRoute('/editProfile', { page: EditProfilePage, binding: bindController(EditProfileController) }),
   namedRoute('/photoAlbum', { page: PhotoAlbumPage, binding: bindController(PhotoAlbumController) }),
   namedRoute('/voiceShow', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.VoiceShowController),
+    page: VoiceShowPage,
+    binding: bindController(VoiceShowController),
     argumentKeys: ['uri', 'duration', 'onlySave'],
   }),
 ];
