@@ -179,3 +179,46 @@ test('a member found by show id opens their homepage', async ({ browser }) => {
   const { page: other, userId: otherId } = await newUserPage(browser, 'Yara');
   await openHomepageBySearch(page, await ownShowId(other), otherId, 'Yara');
 });
+
+test('a voice intro held for six seconds plays on another member’s view of the homepage, and its delete removes it', async ({
+  browser,
+}) => {
+  const { page, userId } = await newUserPage(browser, 'Mira');
+  const { page: other } = await newUserPage(browser, 'Karim');
+  await page.context().grantPermissions(['microphone']);
+  const showId = await ownShowId(page);
+  await openEditPage(page);
+  await editPage(page).getByTestId('edit-profile-voice').click();
+  const voicePage = shownPage(page, 'voice-show-page');
+  await expect(voicePage).toBeVisible();
+
+  // Hold the big button until six seconds are recorded, then let go.
+  const speak = voicePage.getByTestId('voice-show-speak');
+  await speak.hover();
+  await page.mouse.down();
+  await expect(voicePage.getByTestId('voice-show-seconds')).toHaveAttribute('data-seconds', '6', { timeout: 15_000 });
+  await page.mouse.up();
+  await expect(speak).toHaveAttribute('data-mode', 'save');
+  await voicePage.getByTestId('voice-show-play').click();
+  await expect(voicePage.getByTestId('voice-show-play')).toHaveAttribute('data-playing', 'true');
+  await page.screenshot({ path: 'e2e/screenshots/voice-show-en.png' });
+  await speak.click();
+  await expect(editPage(page).getByTestId('voice-intro')).toContainText('6s');
+
+  await openHomepageBySearch(other, showId, userId, 'Mira');
+  const pill = homepage(other).getByTestId('voice-intro');
+  await expect(pill).toContainText('6s');
+  await pill.click();
+  await expect(pill).toHaveAttribute('data-playing', 'true');
+
+  // Mira deletes it; Karim's next look at the homepage has no pill.
+  await editPage(page).getByTestId('edit-profile-voice').click();
+  await expect(voicePage.getByTestId('voice-show-delete')).toBeVisible();
+  await voicePage.getByTestId('voice-show-delete').click();
+  await expect(voicePage.getByTestId('voice-show-seconds')).toHaveAttribute('data-seconds', '0');
+  await other.goBack();
+  await expect(shownPage(other, 'search-page')).toBeVisible();
+  await shownPage(other, 'search-page').locator(`[data-testid="search-user"][data-user-id="${userId}"]`).click();
+  await expect(homepage(other).getByTestId('homepage-info')).toContainText('Mira');
+  await expect(homepage(other).getByTestId('voice-intro')).toHaveCount(0);
+});
