@@ -10,6 +10,7 @@ import { pickImagesExplained, PROFILE_PICK_EXPLANATION } from '../../ui/helpers/
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { postProfileEdit } from '../edit/post-profile-edit';
+import type { ChangeAvatarPorts } from './change-avatar';
 import type { PhotoAlbumPorts, TileAction } from './photo-album-controller';
 import { cropAvatar, uploadAvatarImage, uploadProfileImage } from './profile-uploads';
 
@@ -62,4 +63,11 @@ export const appPhotoAlbumPorts = (): PhotoAlbumPorts => ({
   showLoading: () => showLoading(),
   hideLoading,
   closePage: () => void popRoute(),
+});
+
+/** The avatar change from the own profile, with the verification page's question. */
+export const appChangeAvatarPorts = (): ChangeAvatarPorts => ({
+  ...appPhotoAlbumPorts(),
+  confirmAvatarChange: () =>
+    confirmVerifiedAvatarChange('auth_page_dialog_avatar_text_content', 'auth_page_dialog_avatar_btn_confirm'),
 });

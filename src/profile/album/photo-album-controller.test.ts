@@ -162,3 +162,21 @@ describe('the photo album', () => {
     expect(fake.edits[0]?.avatar).toBe('');
   });
 });
+
+describe('the avatar change', () => {
+  it.each([
+    ['cancelled at the crop', { cropped: false }, false, 0],
+    ['refused by the server', { refuse: true }, false, 0],
+    ['a verified avatar whose question is declined', { verified: true, confirm: false }, false, 0],
+    ['picked, cropped and saved', {}, true, 1],
+  ])('%s', async (_name, setup: { cropped?: boolean; refuse?: boolean; verified?: boolean; confirm?: boolean }, saved, edits) => {
+    const { changeAvatar } = await import('./change-avatar');
+    const fake = fakeAlbum(setup.verified ? { verifyStatus: 1 } : {});
+    fake.setCropped(setup.cropped ?? true);
+    fake.setConfirm(setup.confirm ?? true);
+    if (setup.refuse) fake.refuse.add('round-one.png');
+    expect(await changeAvatar(fake.ports)).toBe(saved);
+    expect(fake.edits).toHaveLength(edits);
+    if (saved) expect(fake.edits[0]?.avatar).toBe('https://b.test/up/round-one.png');
+  });
+});
