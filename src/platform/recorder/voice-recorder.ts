@@ -1,8 +1,13 @@
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { timerSource, type RunningTimer } from '../clock/timer-source';
 import { cacheStorageFileStore, type FileStore } from '../file-cache/file-store';
-import { browserPcmCapture, type PcmCapture, type PcmCaptureOpener } from './pcm-capture';
-import { encodeWav, WAV_SAMPLE_RATE } from './wav-encoder';
+import type { PcmCapture, PcmCaptureOpener } from './pcm-capture';
+
+const WAV_SAMPLE_RATE = 44_100;
+
+// The capture and the encoder load with the first recording, not with the pages that can record.
+const browserPcmCapture: PcmCaptureOpener = async (onChunk) =>
+  (await import('./pcm-capture')).browserPcmCapture(onChunk);
 
 /** What the recorder controllers ask of the device's audio recorder. */
 export interface VoiceRecorder {
@@ -153,6 +158,7 @@ export class PcmWavRecorder implements VoiceRecorder {
       return joined;
     });
     this.chunks = [];
+    const { encodeWav } = await import('./wav-encoder');
     const wav = encodeWav(channels, capture.sampleRate);
     this.files.set(this.path, wav);
     await this.options.files

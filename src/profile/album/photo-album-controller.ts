@@ -42,14 +42,6 @@ export interface PhotoAlbumPorts {
   closePage(): void;
 }
 
-/** The address a tile's upload gave, or why there is none. */
-type TileUpload = { ok: true; url: string } | { ok: false; forbid: boolean };
-
-/** The avatar a save sends: a built-in picture is the stored avatar left as it was. */
-function avatarToSend(tile: AddPhotosModel, user: UserProfileModel): string {
-  return tile.netUri.startsWith('assets/') ? (user.avatar ?? '') : tile.netUri;
-}
-
 /** "/photoAlbum": up to nine pictures, the first the avatar, uploaded and saved together. */
 export class PhotoAlbumController extends Controller {
   state: PhotoAlbumState = photoAlbumStartState({});
@@ -126,51 +118,19 @@ export class PhotoAlbumController extends Controller {
     this.changedGrid();
   }
 
-  private async uploadTile(tile: AddPhotosModel, index: number, ports: PhotoAlbumPorts): Promise<TileUpload> {
-    if (tile.netUri) return { ok: true, url: tile.netUri };
-    if (!tile.file) return { ok: false, forbid: false };
-    const reply = await (index === 0 ? ports.uploadAvatar(tile.file) : ports.uploadProfileImage(tile.file));
-    if (!reply) return { ok: false, forbid: false };
-    if (!reply.url) return { ok: false, forbid: true };
-    return { ok: true, url: reply.url };
-  }
-
   /**
    * Uploads every tile without an address at once; only when all have one is the profile edited, so the
    * profile never points at a missing picture. A refused tile is marked and the others keep their address.
    */
   async savePhotoAlbum(): Promise<boolean> {
-    const photos = this.state.photos;
-    if (photos.length === 0 || this.saving) return false;
+    if (this.state.photos.length === 0 || this.saving) return false;
     this.saving = true;
-    const ports = await this.ports();
-    ports.showLoading();
     try {
-      const uploads = await Promise.all(photos.map((tile, index) => this.uploadTile(tile, index, ports)));
-      uploads.forEach((upload, index) => {
-        const tile = photos[index];
-        if (!tile) return;
-        if (upload.ok) {
-          tile.netUri = upload.url;
-          tile.isForbid = false;
-        } else if (upload.forbid) tile.isForbid = true;
-      });
-      if (!uploads.every((upload) => upload.ok)) {
-        this.update([PHOTO_ALBUM_GRID_ID]);
-        return false;
-      }
-      const copy = ports.copyOfStoredUser();
-      const [avatar, ...rest] = photos;
-      copy.avatar = avatar ? avatarToSend(avatar, copy) : copy.avatar;
-      copy.userImageUrls = rest.map((tile) => tile.netUri);
-      if (!(await ports.postProfileEdit(copy))) return false;
-      ports.hideLoading();
-      ports.toastEditSuccess();
-      await ports.reloadOwnProfile();
-      ports.closePage();
-      return true;
+      const [ports, { savePhotoAlbum }] = await Promise.all([this.ports(), import('./photo-album-save')]);
+      const saved = await savePhotoAlbum(this.state.photos, ports);
+      if (!saved) this.update([PHOTO_ALBUM_GRID_ID]);
+      return saved;
     } finally {
-      ports.hideLoading();
       this.saving = false;
     }
   }

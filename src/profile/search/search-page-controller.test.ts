@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SearchPageController, searchResultFromJson, searchStatusOf, SearchStatus, type SearchResult } from './search-page-controller';
+import { SearchPageController, SearchStatus, statusOf as searchStatusOf } from './search-page-controller';
+import { searchResultFromJson, type SearchResult } from './search-result';
 
 describe('the search status a reply gives', () => {
   it.each([

@@ -1,10 +1,9 @@
-import { asJsonMap, type JsonMap } from '../../core/json';
-import { postRequest } from '../../net/post-request';
 import { timerSource } from '../../platform/clock/timer-source';
 import { Controller } from '../../platform/controller';
-import { parseRoomDetail, type RoomDetail } from '../../room';
-import { UserProfileModel } from '../../store/models/user-profile-model';
+import type { RoomDetail } from '../../room';
+import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { LoadStatus } from '../../ui/page/load-status';
+import type { SearchResult } from './search-result';
 
 /** Where a search stands. */
 export enum SearchStatus {
@@ -17,67 +16,15 @@ export enum SearchStatus {
 
 export const SEARCH_KEYWORD_ID = 'searchKeywordId';
 export const SEARCH_LIST_ID = 'SearchListId';
-export const MEMBER_SEARCH_PATH = '/portal/member/memberSearch';
 export const SEARCH_TEXT_MAX_LENGTH = 100;
 
 /** How long the search page waits after its first frame before the field takes the keyboard. */
 export const SEARCH_FOCUS_DELAY_MS = 250;
 
-/** The reply of the search: the users and the rooms found; each list absent when the server sent none. */
-export interface SearchResult {
-  searchType?: number;
-  noResultImage?: string;
-  users?: UserProfileModel[];
-  rooms?: RoomDetail[];
-}
-
-function listOf(value: unknown): JsonMap[] {
-  const maps: JsonMap[] = [];
-  if (Array.isArray(value))
-    for (const entry of value as unknown[]) {
-      const map = asJsonMap(entry);
-      if (map) maps.push(map);
-    }
-  return maps;
-}
-
-export function searchResultFromJson(value: unknown): SearchResult {
-  const json = asJsonMap(value) ?? {};
-  return {
-    searchType: typeof json.searchType === 'number' ? json.searchType : undefined,
-    noResultImage: typeof json.noResultImage === 'string' ? json.noResultImage : undefined,
-    users: Array.isArray(json.memberSearchSimpleVOList)
-      ? listOf(json.memberSearchSimpleVOList).map((user) => UserProfileModel.fromJson(user))
-      : undefined,
-    rooms: Array.isArray(json.voiceRoomSearchSimpleVOList)
-      ? listOf(json.voiceRoomSearchSimpleVOList).map(parseRoomDetail)
-      : undefined,
-  };
-}
-
-export function searchResultToJson(result: SearchResult): JsonMap {
-  return {
-    searchType: result.searchType,
-    noResultImage: result.noResultImage,
-    memberSearchSimpleVOList: result.users?.map((user) => UserProfileModel.toJson(user)),
-    voiceRoomSearchSimpleVOList: result.rooms,
-  };
-}
-
 /** The status a reply gives: none is a failure, two empty lists are the empty view. */
-export function searchStatusOf(result: SearchResult | undefined): SearchStatus {
+export function statusOf(result: SearchResult | undefined): SearchStatus {
   if (!result) return SearchStatus.loadFail;
   return (result.users?.length ?? 0) + (result.rooms?.length ?? 0) === 0 ? SearchStatus.empty : SearchStatus.success;
-}
-
-/** Members and rooms by show id; no tag and no failure toast. None when the request failed. */
-export async function searchMembers(showId: string): Promise<SearchResult | undefined> {
-  const result = await postRequest(searchMembers, MEMBER_SEARCH_PATH, {
-    data: { showId },
-    parser: searchResultFromJson,
-    showErrorToast: false,
-  });
-  return result.ok ? result.data : undefined;
 }
 
 /** "/search": users and rooms by show id; a newer search drops the replies of older ones. */
@@ -91,7 +38,10 @@ export class SearchPageController extends Controller {
   keyword = '';
   private sequence = 0;
 
-  constructor(private readonly search: (showId: string) => Promise<SearchResult | undefined> = searchMembers) {
+  constructor(
+    private readonly search: (showId: string) => Promise<SearchResult | undefined> = async (showId) =>
+      (await import('./search-result')).searchMembers(showId),
+  ) {
     super();
   }
 
@@ -114,7 +64,7 @@ export class SearchPageController extends Controller {
     this.update([SEARCH_LIST_ID]);
     const result = await this.search(text);
     if (mine !== this.sequence || this.isClosed) return;
-    this.status = searchStatusOf(result);
+    this.status = statusOf(result);
     this.users = result?.users ?? [];
     this.rooms = result?.rooms ?? [];
     this.update([SEARCH_LIST_ID]);

@@ -203,68 +203,22 @@ export class VoiceShowController extends Controller implements ExitingController
 
   /** Uploads the new clip with its length; then edits the profile, or hands the upload back in only-save mode. */
   async saveVoiceIntro(): Promise<boolean> {
-    const uri = this.uri;
-    const ports = await this.ports();
+    const [ports, { saveVoiceIntro }] = await Promise.all([this.ports(), import('./voice-show-save')]);
     this.stopPlayback(ports);
-    if (!uri || !this.isLocal) return false;
-    const clip = await ports.localClip(uri);
-    if (!clip || !(await ports.acceptClip(clip, uri))) return false;
-    ports.showLoading(60);
-    try {
-      const reply = await ports.upload(clip, this.seconds, this.onlySave);
-      if (!reply) return false;
-      if (!reply.url) {
-        ports.toast('voice_show_page_toast_illegal_resource');
-        return false;
-      }
-      await ports.keepSoundFile(reply.url, clip);
-      if (this.onlySave) {
-        ports.hideLoading();
-        ports.close({ model: reply, action: 'change' });
-        return true;
-      }
-      const copy = ports.copyOfStoredUser();
-      copy.voiceIntro = { url: reply.url, duration: reply.duration ?? this.seconds };
-      if (!(await ports.postProfileEdit(copy))) return false;
-      ports.hideLoading();
-      ports.toast('toast_default_upload_success');
-      await ports.mergeStoredUser(copy);
-      this.uri = reply.url;
-      ports.close();
-      return true;
-    } finally {
-      ports.hideLoading();
-    }
+    return saveVoiceIntro(this, ports);
   }
 
   /** Drops a new recording, or removes the stored voice intro (only-save mode hands back the delete). */
   async deleteVoiceIntro(): Promise<void> {
-    const ports = await this.ports();
+    const [ports, { deleteVoiceIntro }] = await Promise.all([this.ports(), import('./voice-show-save')]);
     this.stopPlayback(ports);
-    if (this.isLocal) {
-      this.seconds = 0;
-      this.uri = undefined;
-      this.update([VOICE_SHOW_PAGE_ID, VOICE_SHOW_SECONDS_ID]);
-      return;
-    }
-    if (this.onlySave) {
-      ports.close({ model: undefined, action: 'delete' });
-      return;
-    }
-    const copy = ports.copyOfStoredUser();
-    copy.voiceIntro = { url: null, duration: null };
-    ports.showLoading();
-    let saved: boolean;
-    try {
-      saved = await ports.postProfileEdit(copy);
-    } finally {
-      ports.hideLoading();
-    }
-    if (!saved) return;
-    ports.toast('toast_default_delete_success');
-    this.seconds = 0;
-    this.uri = undefined;
-    await ports.mergeStoredUser(copy);
+    await deleteVoiceIntro(this, ports);
+  }
+
+  /** Rebuilds the page after a save or a delete changed the clip. */
+  clipChanged(uri: string | undefined, seconds = this.seconds): void {
+    this.uri = uri;
+    this.seconds = seconds;
     this.update([VOICE_SHOW_PAGE_ID, VOICE_SHOW_SECONDS_ID]);
   }
 
