@@ -51,3 +51,21 @@ export function servedUploadType(stored: string): string {
 export function uploadFormatsText(family: UploadFamily): string {
   return family === 'image' ? 'a PNG, JPEG, GIF or WebP picture' : 'an AAC, MP4, WebM, Ogg, WAV or MP3 sound';
 }
+
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'audio/aac': 'aac',
+  'audio/mp4': 'm4a',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/wav': 'wav',
+  'audio/mpeg': 'mp3',
+};
+
+/** The file extension an upload's address carries, so players that go by the name know its kind. */
+export function uploadExtension(type: string): string | undefined {
+  return EXTENSIONS[type];
+}

@@ -43,9 +43,50 @@ function extraFieldsOf(body: Record<string, unknown>): Record<string, unknown> |
   return change;
 }
 
+const MAX_ALBUM_PHOTOS = 8;
+const MAX_VOICE_SECONDS = 60;
+
+/**
+ * The pictures and the voice intro a profile points at: files this backend stored (or the ones the
+ * member already shows), so another member's profile never loads an address the member typed in.
+ */
+function mediaFieldsOf(
+  body: Record<string, unknown>,
+  uploadsPrefix: string,
+  stored: { avatar: string; userImageUrls: unknown; voiceIntro: unknown },
+): Record<string, unknown> | string {
+  const storedUrls = new Set<string>([stored.avatar]);
+  if (Array.isArray(stored.userImageUrls)) for (const url of stored.userImageUrls) storedUrls.add(String(url));
+  const voice = stored.voiceIntro as { url?: unknown } | undefined;
+  if (typeof voice?.url === 'string') storedUrls.add(voice.url);
+  const allowed = (url: unknown): url is string =>
+    typeof url === 'string' && url !== '' && (url.startsWith(uploadsPrefix) || storedUrls.has(url));
+  const change: Record<string, unknown> = {};
+  if (body.avatar !== undefined && body.avatar !== null && body.avatar !== '' && body.avatar !== stored.avatar) {
+    if (!allowed(body.avatar)) return 'An avatar is a picture uploaded here';
+    change.avatar = body.avatar;
+  }
+  if (body.userImageUrls !== undefined && body.userImageUrls !== null) {
+    const urls = body.userImageUrls;
+    if (!Array.isArray(urls) || urls.length > MAX_ALBUM_PHOTOS || !urls.every(allowed))
+      return `The album holds at most ${MAX_ALBUM_PHOTOS} pictures uploaded here`;
+    change.userImageUrls = urls;
+  }
+  if (body.voiceIntro !== undefined && body.voiceIntro !== null) {
+    const intro = body.voiceIntro as { url?: unknown; duration?: unknown };
+    if (typeof intro !== 'object' || Array.isArray(intro)) return 'A voice intro is {url, duration}';
+    if (intro.url === undefined || intro.url === null || intro.url === '') change.voiceIntro = {};
+    else if (!allowed(intro.url) || !inRange(intro.duration, 1, MAX_VOICE_SECONDS))
+      return `A voice intro is a clip uploaded here of 1 to ${MAX_VOICE_SECONDS} seconds`;
+    else change.voiceIntro = { url: intro.url, duration: intro.duration };
+  }
+  return change;
+}
+
 /**
  * The profile editor's save: the app posts its whole edited user record; the member record takes the
- * nickname, the bio, the own greeting texts and the fields of `extraFieldsOf` from it, each checked; the
+ * nickname, the bio, the own greeting texts, the fields of `extraFieldsOf` and the pictures and voice intro
+ * of `mediaFieldsOf` from it, each checked; the
  * rest of the record (credentials among it) is not kept.
  */
 export function installProfileEdit(
@@ -81,6 +122,17 @@ export function installProfileEdit(
       }
       const extra = extraFieldsOf(body);
       if (typeof extra === 'string') return fail(INVALID_PROFILE_CODE, extra);
+      const fields = new MemberProfileFields(core.store);
+      const storedFields = fields.of(member.userId);
+      const media = mediaFieldsOf(body, `${backend.url}/files/uploads/`, {
+        avatar: member.avatar,
+        userImageUrls: storedFields.userImageUrls,
+        voiceIntro: storedFields.voiceIntro,
+      });
+      if (typeof media === 'string') return fail(INVALID_PROFILE_CODE, media);
+      if (typeof media.avatar === 'string') change.avatar = media.avatar;
+      delete media.avatar;
+      Object.assign(extra, media);
       let ownGreetings: string[] | undefined;
       if (greetings && body.greetingMessage !== undefined && body.greetingMessage !== null) {
         const texts = ownGreetingsOf(body.greetingMessage);
@@ -89,7 +141,7 @@ export function installProfileEdit(
       }
       core.store.transaction(() => {
         core.members.updateProfile(member.userId, change);
-        if (Object.keys(extra).length > 0) new MemberProfileFields(core.store).merge(member.userId, extra);
+        if (Object.keys(extra).length > 0) fields.merge(member.userId, extra);
         if (greetings && ownGreetings) greetings.setOwnGreetings(member.userId, ownGreetings);
       });
       profileChanged(member.userId);

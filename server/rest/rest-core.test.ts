@@ -5,7 +5,7 @@ import { Backend } from '../backend';
 import { UPLOAD_BODY_LIMIT } from '../boundary/request-body';
 import { openBackendStore } from '../db/backend-store';
 import { COIN_ICON_PATH } from './option-pictures';
-import { RestCore } from './rest-core';
+import { RESULT_REFUSAL_UPLOAD_PATHS, RestCore } from './rest-core';
 import { SessionStore } from './sessions';
 
 const store = openBackendStore();
@@ -26,12 +26,16 @@ const uploadCount = (): number => (store.db.prepare('SELECT COUNT(*) AS n FROM u
 const bytes = (...values: (number | string)[]): Uint8Array<ArrayBuffer> =>
   new Uint8Array(values.flatMap((value) => (typeof value === 'string' ? [...value].map((c) => c.charCodeAt(0)) : [value])));
 
-async function upload(path: string, file: Uint8Array<ArrayBuffer>, declared: string): Promise<{ status: number; code: number; msg: string; url?: string }> {
+async function upload(
+  path: string,
+  file: Uint8Array<ArrayBuffer>,
+  declared: string,
+): Promise<{ status: number; code: number; msg: string; url?: string; data: unknown }> {
   const form = new FormData();
   form.append('file', new Blob([file], { type: declared }), 'file');
   const res = await fetch(`${url}${path}`, { method: 'POST', headers: signedIn(), body: form });
   const envelope = (await res.json()) as { code: number; msg: string; data: { url?: string } | null };
-  return { status: res.status, code: envelope.code, msg: envelope.msg, url: envelope.data?.url };
+  return { status: res.status, code: envelope.code, msg: envelope.msg, url: envelope.data?.url, data: envelope.data };
 }
 
 describe('uploads', () => {
@@ -69,8 +73,24 @@ describe('uploads', () => {
   ])('refuses $name and stores nothing', async ({ path, file, declared }) => {
     const before = uploadCount();
     const reply = await upload(path, file, declared);
-    expect(reply).toMatchObject({ code: 415, msg: expect.stringMatching(/^Unsupported file: send an? /) });
+    const reason = expect.stringMatching(/^Unsupported file: send an? /);
+    // The profile and post forms read a refusal from a successful envelope.
+    if (RESULT_REFUSAL_UPLOAD_PATHS.includes(path))
+      expect(reply).toMatchObject({ code: 200, url: null, data: { result: false, msg: reason } });
+    else expect(reply).toMatchObject({ code: 415, msg: reason });
     expect(uploadCount()).toBe(before);
+  });
+
+  it('serves the byte range an audio element asks for', async () => {
+    const reply = await upload('/portal/oss/audio', WEBM, 'audio/webm');
+    const whole = await fetch(reply.url ?? '');
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(whole.headers.get('content-length')).toBe(String(WEBM.length));
+    const part = await fetch(reply.url ?? '', { headers: { Range: 'bytes=1-2' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 1-2/${WEBM.length}`);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(WEBM.subarray(1, 3));
+    expect((await fetch(reply.url ?? '', { headers: { Range: 'bytes=999-' } })).status).toBe(416);
   });
 
   it('refuses a file past 10 MB with 413 and stores nothing', async () => {

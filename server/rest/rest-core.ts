@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { UPLOAD_PATHS } from '../../src/net/rest-paths';
 import type { Backend, RestHandler, RestReply, RestRequest } from '../backend';
-import { servedUploadType, sniffUpload, uploadFormatsText, type UploadFamily } from '../boundary/upload-types';
+import { servedUploadType, sniffUpload, uploadExtension, uploadFormatsText, type UploadFamily } from '../boundary/upload-types';
 import { memberGameEnabled } from '../db/member-game-access';
 import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
@@ -25,7 +25,29 @@ const LANGUAGE_CODE = /^(?=.{2,35}$)[A-Za-z]{2,3}(?:-[A-Za-z0-9]{2,8})*$/;
 
 /** Voice clips go to the audio paths ("/portal/oss/audio", "…/privateChatAudio", "…/audio/sayHi"), pictures to the rest. */
 /** Paths that answer a refused picture inside a successful envelope, {"result": false, "msg": reason}, as the post form expects. */
-export const RESULT_REFUSAL_UPLOAD_PATHS: readonly string[] = ['/portal/oss/postImg'];
+export const RESULT_REFUSAL_UPLOAD_PATHS: readonly string[] = [
+  '/portal/oss/postImg',
+  '/portal/oss/avatarImg',
+  '/portal/oss/profileImg',
+  '/portal/oss/audio',
+  '/portal/oss/audio/sayHi',
+];
+
+/** The byte range a "Range: bytes=a-b" header asks for, within the file; undefined: the whole file. */
+export function requestedRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
 
 export function uploadFamily(path: string): UploadFamily {
   return /audio/i.test(path) ? 'audio' : 'image';
@@ -139,16 +161,34 @@ export class RestCore {
         return ok({ pending: queue.length });
       });
     backend.handleRaw((req, res) => {
-      const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;
+      // The extension in the address is for the players; the stored type decides what is served.
+      const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)(?:\.[a-z0-9]{2,4})?$/.exec(req.url ?? '') : null;
       if (!match) return false;
       const upload = this.store.db.prepare('SELECT type, bytes FROM uploads WHERE id = ?').get(match[1]) as
         | { type: string; bytes: Buffer }
         | undefined;
-      if (!upload) res.writeHead(404).end();
-      else
+      if (!upload) {
+        res.writeHead(404).end();
+        return true;
+      }
+      // The audio element seeks with ranges.
+      const headers = {
+        'Content-Type': servedUploadType(upload.type),
+        'X-Content-Type-Options': 'nosniff',
+        'Accept-Ranges': 'bytes',
+      };
+      const size = upload.bytes.length;
+      const range = requestedRange(req.headers.range, size);
+      if (range === 'unsatisfiable') res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
+      else if (range)
         res
-          .writeHead(200, { 'Content-Type': servedUploadType(upload.type), 'X-Content-Type-Options': 'nosniff' })
-          .end(upload.bytes);
+          .writeHead(206, {
+            ...headers,
+            'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+            'Content-Length': String(range.end - range.start + 1),
+          })
+          .end(upload.bytes.subarray(range.start, range.end + 1));
+      else res.writeHead(200, { ...headers, 'Content-Length': String(size) }).end(upload.bytes);
       return true;
     });
     return this;
@@ -205,10 +245,12 @@ export class RestCore {
         : fail(UNSUPPORTED_UPLOAD_CODE, refusal);
     const id = randomUUID();
     this.store.db.prepare('INSERT INTO uploads (id, type, bytes) VALUES (?, ?, ?)').run(id, sniffed, bytes);
+    const extension = uploadExtension(sniffed);
+    // A "duration" that is not a number counts as 0.
     const duration = Number(form.get('duration'));
     return ok({
-      url: `${this.backend.url}/files/uploads/${id}`,
-      duration: Number.isFinite(duration) && form.has('duration') ? Math.round(duration) : null,
+      url: `${this.backend.url}/files/uploads/${id}${extension === undefined ? '' : `.${extension}`}`,
+      duration: form.has('duration') ? (Number.isFinite(duration) ? Math.round(duration) : 0) : null,
       msg: null,
       result: true,
     });

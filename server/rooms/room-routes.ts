@@ -16,6 +16,7 @@ import { roomWebHost } from './system-sender';
 import { installRoomBarRoutes } from './room-bar-routes';
 import { RoomFollows } from './room-follows';
 import { UserFollows } from '../db/user-follows';
+import { installMemberSearch } from './member-search-route';
 import { installRoomListRoutes } from './room-list-routes';
 import { installRoomRankRoutes } from './room-rank-routes';
 import { RoomToolRoutes } from './room-tool-routes';
@@ -300,6 +301,7 @@ export class RoomRoutes {
       now: this.options.now,
     }).install();
     installRoomListRoutes(backend, { core, service, follows: this.follows });
+    installMemberSearch(backend, core, service);
     installLudoMatchRoutes(backend, { core, rooms: service.rooms, testHooks: this.options.testHooks });
     installRoomRankRoutes(backend, {
       core,

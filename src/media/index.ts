@@ -13,3 +13,12 @@ export {
   MAX_UPLOAD_PICTURE_BYTES,
   type PictureCheck,
 } from './picture-upload-check';
+export { checkClipForUpload, isSoundBytes, type ClipCheck } from './voice/clip-upload-check';
+export {
+  openAvatarVerification,
+  openLivenessVerification,
+  runFaceVerification,
+  startFaceLiveness,
+  startRealPersonCheck,
+} from './verification/face-verification-flow';
+export { VerificationStartButton, verificationStartState } from './verification/verification-start-button';

@@ -6,3 +6,11 @@ export { loadRelationPage } from './relations/relation-list-api';
 export { RelationType } from './relations/relation-type';
 export { followUser, FOLLOW_USER_PATH } from './follow/follow-user';
 export { hasRareId } from './rare-id';
+/** The own avatar changed through the picker and the round crop; loaded on the tap that asks for it. */
+export async function changeOwnAvatar(): Promise<boolean> {
+  const [{ changeAvatar }, { appChangeAvatarPorts }] = await Promise.all([
+    import('./album/change-avatar'),
+    import('./album/photo-album-app-ports'),
+  ]);
+  return changeAvatar(appChangeAvatarPorts());
+}

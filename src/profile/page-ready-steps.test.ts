@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GreetingTemplate } from '../chat';
 import { LoadStatus } from '../ui/page/load-status';
 import { GreetingSettingsPageState } from './greeting/greeting-settings-page-state';
-import { SearchPageController, SEARCH_FOCUS_DELAY_MS } from './page-controllers';
+import { SearchPageController, SEARCH_FOCUS_DELAY_MS } from './search/search-page-controller';
 import {
   CHAT_CALL_SETTING_TAG,
   ChatCallSettingController,

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadStatus } from '../ui/page/load-status';
-import {
-  AboutUsController,
-  AccountSafetyController,
-  SEARCH_KEYWORD_ID,
-  SearchPageController,
-  SearchStatus,
-} from './page-controllers';
+import { AboutUsController, AccountSafetyController } from './page-controllers';
+import { SEARCH_KEYWORD_ID, SearchPageController, SearchStatus } from './search/search-page-controller';
 
 describe('the start states of the search, about and account-safety pages', () => {
   it('starts the search with nothing found and a keyword that follows the field', () => {

@@ -43,8 +43,8 @@ describe('photo album start', () => {
     ],
   ])('%s', (_case, user, addresses) => {
     const state = photoAlbumStartState(user);
-    expect(state.photos.map((photo) => photo.address)).toEqual(addresses);
-    expect(state.photos.every((photo) => photo.localPath === '' && !photo.flag)).toBe(true);
+    expect(state.photos.map((photo) => photo.netUri)).toEqual(addresses);
+    expect(state.photos.every((photo) => photo.localUri === '' && !photo.isForbid)).toBe(true);
     expect([state.loadStatus, state.changed, state.photoSlotCount]).toEqual(['Success', false, 9]);
   });
 });

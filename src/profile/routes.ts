@@ -2,7 +2,11 @@ import { bindController, lazyPage, namedRoute, uniqueOpeningTag } from '../platf
 import { RelationListController } from './relations/relation-list-controller';
 import type { RelationType } from './relations/relation-type';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
+import { PhotoAlbumController } from './album/photo-album-controller';
+import { EditProfileController } from './edit/edit-profile-controller';
 import { MinePageController } from './mine-page-controller';
+import { SearchPageController } from './search/search-page-controller';
+import { VoiceShowController } from './voice-show/voice-show-controller';
 import { MineTabPage } from './mine-tab-page';
 import * as C from './page-controllers';
 import { PersonalHomepageController } from './homepage/personal-homepage-controller';
@@ -47,6 +51,16 @@ declare module '../platform/navigator/route-argument-map' {
 const PersonalHomepagePage = lazyPage('PersonalHomepagePage', () =>
   import('./homepage/personal-homepage-page').then((m) => m.PersonalHomepagePage),
 );
+const EditProfilePage = lazyPage('EditProfilePage', () =>
+  import('./edit/edit-profile-page').then((m) => m.EditProfilePage),
+);
+const PhotoAlbumPage = lazyPage('PhotoAlbumPage', () =>
+  import('./album/photo-album-page').then((m) => m.PhotoAlbumPage),
+);
+const SearchPage = lazyPage('SearchPage', () => import('./search/search-page').then((m) => m.SearchPage));
+const VoiceShowPage = lazyPage('VoiceShowPage', () =>
+  import('./voice-show/voice-show-page').then((m) => m.VoiceShowPage),
+);
 const RelationListPage = lazyPage('RelationListPage', () =>
   import('./relations/relation-list-page').then((m) => m.RelationListPage),
 );
@@ -85,11 +99,11 @@ export const mineRoutes = [
     binding: bindController(PersonalHomepageController),
     argumentKeys: ['userId'],
   }),
-  namedRoute('/editProfile', { page: LazyPlaceholderPage, binding: bindController(C.EditProfileController) }),
-  namedRoute('/photoAlbum', { page: LazyPlaceholderPage, binding: bindController(C.PhotoAlbumController) }),
+  namedRoute('/editProfile', { page: EditProfilePage, binding: bindController(EditProfileController) }),
+  namedRoute('/photoAlbum', { page: PhotoAlbumPage, binding: bindController(PhotoAlbumController) }),
   namedRoute('/voiceShow', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.VoiceShowController),
+    page: VoiceShowPage,
+    binding: bindController(VoiceShowController),
     argumentKeys: ['uri', 'duration', 'onlySave'],
   }),
 ];
@@ -140,5 +154,5 @@ export const settingRoutes = [
 
 /** The "search" module. */
 export const searchRoutes = [
-  namedRoute('/search', { page: LazyPlaceholderPage, binding: bindController(C.SearchPageController) }),
+  namedRoute('/search', { page: SearchPage, binding: bindController(SearchPageController) }),
 ];

@@ -16,7 +16,7 @@ export const loadPublicScreenKit = () => import('./public-screen/public-screen-k
 export { installRoomResourcePreloader } from './body/room-resource-preloader';
 export { fetchMicEmojis } from './mic-emoji/mic-emoji-api';
 export { PartyListController, PartyListTab, PARTY_RECOMMEND_LAST_REQUEST_KEY } from './party/party-list-controller';
-export type { RoomDetail } from './models/room-detail';
+export { parseRoomDetail, type RoomDetail } from './models/room-detail';
 export { openPartyCreateOrOwnRoom } from './party-create/open-party-create';
 export {
   appLudoMatchingPorts,

@@ -11,7 +11,7 @@ import { AppPage } from '../../ui/page/app-page';
 import { scaleHeight, scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
 import { AppTextField } from '../../ui/views/app-text-field';
-import { showBirthdayPicker } from './birthday-picker-sheet';
+import { showBirthdayPicker } from '../../ui/pickers/birthday-picker-sheet';
 import styles from './register-page.module.css';
 import {
   birthdayError,

@@ -59,4 +59,13 @@ describe('sound file cache', () => {
     expect(await sounds.fetchSoundFile('https://cdn.test/intro.aac', 'received')).toBeUndefined();
     expect(stored.size).toBe(0);
   });
+
+  it('keeps an own recording as the copy of its address, so it plays without a download', async () => {
+    const { sounds, download } = cache();
+    const clip = new Blob(['pcm'], { type: 'audio/wav' });
+    expect(await sounds.keepSoundFile('https://cdn.test/mine.wav', clip)).toBe(true);
+    expect(await sounds.keepSoundFile('/local/mine.wav', clip)).toBe(false);
+    expect(await (await sounds.fetchSoundFile('https://cdn.test/mine.wav', 'received'))?.valueOf()).toBeInstanceOf(Blob);
+    expect(download).not.toHaveBeenCalled();
+  });
 });

@@ -99,6 +99,23 @@ export class SoundFileCache {
     }
   }
 
+  /** Keeps a clip the user recorded as the copy of its uploaded address, so playing it needs no download. */
+  async keepSoundFile(url: string, file: Blob): Promise<boolean> {
+    const extension = soundExtensionOf(url);
+    if (!isWebAddress(url) || extension === undefined) return false;
+    const now = this.deps.now();
+    const name = `${now}${extension}`;
+    try {
+      await this.open();
+      await this.deps.files.write(name, file, now);
+      await this.deps.keyValue.saveKeyValueAsync(url, name);
+      return true;
+    } catch (error) {
+      logDebug(`sound cache write failed: ${errorMessage(error)}`);
+      return false;
+    }
+  }
+
   private open(): Promise<void> {
     this.opened ??= this.deps.files.open().catch((error: unknown) => {
       this.opened = undefined;

@@ -1,13 +1,24 @@
-import { logDebug } from '../../core/log';
+import { errorMessage, logDebug, logError } from '../../core/log';
 import { timerSource, type RunningTimer } from '../clock/timer-source';
+import { cacheStorageFileStore, type FileStore } from '../file-cache/file-store';
+import type { PcmCapture, PcmCaptureOpener } from './pcm-capture';
+
+const WAV_SAMPLE_RATE = 44_100;
+
+// The capture and the encoder load with the first recording, not with the pages that can record.
+const browserPcmCapture: PcmCaptureOpener = async (onChunk) =>
+  (await import('./pcm-capture')).browserPcmCapture(onChunk);
 
 /** What the recorder controllers ask of the device's audio recorder. */
 export interface VoiceRecorder {
   open(): Promise<void>;
   close(): Promise<void>;
   readonly isRecording: boolean;
-  /** Starts recording to the named file; rejects when the microphone cannot be opened. */
-  start(fileName: string): Promise<void>;
+  /**
+   * Starts recording to the named file (a running recording is stopped first); rejects when the
+   * microphone cannot be opened.
+   */
+  start(fileName: string, format?: RecordingFormat): Promise<void>;
   /** Stops; the path of the finished file, or "" when nothing was recorded. */
   stop(): Promise<string>;
   setProgressInterval(ms: number): void;
@@ -22,45 +33,75 @@ export function recordingFileName(nowMillis: number, extension: string): string 
   return `voice_show_${nowMillis}.${extension}`;
 }
 
-const FORMATS: readonly (readonly [mime: string, extension: string])[] = [
-  ['audio/aac', 'aac'],
-  ['audio/mp4', 'm4a'],
-  ['audio/webm;codecs=opus', 'webm'],
-  ['audio/ogg;codecs=opus', 'ogg'],
-];
+/** The recording format the callers ask for; the browser records 44.1 kHz stereo PCM whatever the codec. */
+export interface RecordingFormat {
+  codec: 'aacADTS' | 'pcm16WAV';
+  sampleRate: number;
+  numChannels: number;
+  bitRate: number;
+}
 
-/** The first format the browser records, AAC when it can. */
-export function browserRecordingFormat(supports: (mime: string) => boolean): { mime: string; extension: string } {
-  const found = FORMATS.find(([mime]) => supports(mime)) ?? ['audio/webm', 'webm'];
-  return { mime: found[0], extension: found[1] };
+export const VOICE_RECORDING_FORMAT: RecordingFormat = {
+  codec: 'aacADTS',
+  sampleRate: 44_100,
+  numChannels: 2,
+  bitRate: 128_000,
+};
+
+/** Recordings wait here until they are uploaded; never in the effect cache. */
+export const RECORDINGS_DIRECTORY = 'voice_recordings';
+
+/** The name a recording is written under: in "tmp/", with the ".wav" of what is really in it. */
+export function wavPathOf(fileName: string): string {
+  const base = fileName.split('/').pop() ?? fileName;
+  const dot = base.lastIndexOf('.');
+  return `tmp/${dot > 0 ? base.slice(0, dot) : base}.wav`;
+}
+
+export interface PcmWavRecorderOptions {
+  capture?: PcmCaptureOpener;
+  /** Where finished clips are written; none keeps them in memory only. */
+  files?: FileStore;
+  now?: () => number;
 }
 
 /**
- * The browser's recorder: MediaRecorder over the microphone at 44.1 kHz, two channels, 128 kbit/s. The
- * progress comes from its own timer, since MediaRecorder reports none; finished files stay as object
- * URLs until the recorder is closed.
+ * The browser's recorder: raw PCM from the microphone, written as a 44.1 kHz two-channel WAV file. A
+ * start while recording stops the running clip first; progress comes every interval from the samples
+ * received, so it counts what was really recorded.
  */
-export class BrowserVoiceRecorder implements VoiceRecorder {
-  private recorder: MediaRecorder | undefined;
-  private stream: MediaStream | undefined;
-  private chunks: Blob[] = [];
-  private startedAt = 0;
+export class PcmWavRecorder implements VoiceRecorder {
+  private capture: PcmCapture | undefined;
+  private starting: Promise<void> | undefined;
+  private chunks: Float32Array[][] = [];
+  private frames = 0;
+  private path = '';
   private intervalMs = 100;
   private timer: RunningTimer | undefined;
   private readonly listeners = new Set<(durationMicros: number) => void>();
   private readonly files = new Map<string, Blob>();
+  private readonly openCapture: PcmCaptureOpener;
+  private filesOpened: Promise<void> | undefined;
 
-  async open(): Promise<void> {}
+  constructor(private readonly options: PcmWavRecorderOptions = {}) {
+    this.openCapture = options.capture ?? browserPcmCapture;
+  }
+
+  async open(): Promise<void> {
+    this.filesOpened ??= this.options.files?.open().catch((error: unknown) => {
+      logError(`recordings directory unavailable: ${errorMessage(error)}`);
+    });
+    await this.filesOpened;
+  }
 
   async close(): Promise<void> {
     if (this.isRecording) await this.stop();
-    for (const url of this.files.keys()) URL.revokeObjectURL(url);
     this.files.clear();
     this.listeners.clear();
   }
 
   get isRecording(): boolean {
-    return this.recorder?.state === 'recording';
+    return this.capture !== undefined || this.starting !== undefined;
   }
 
   setProgressInterval(ms: number): void {
@@ -72,42 +113,58 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
     return () => this.listeners.delete(listener);
   }
 
-  async start(fileName: string): Promise<void> {
-    if (this.isRecording) return;
-    this.stream = await navigator.mediaDevices.getUserMedia({
-      audio: { sampleRate: 44_100, channelCount: 2 },
-    });
-    const format = browserRecordingFormat((mime) => MediaRecorder.isTypeSupported(mime));
-    logDebug(`recording ${fileName} as ${format.mime}`);
+  async start(fileName: string, format: RecordingFormat = VOICE_RECORDING_FORMAT): Promise<void> {
+    if (this.isRecording) await this.stop();
+    logDebug(`recording ${fileName} as ${format.sampleRate} Hz, ${format.numChannels} channels`);
     this.chunks = [];
-    this.recorder = new MediaRecorder(this.stream, { mimeType: format.mime, audioBitsPerSecond: 128_000 });
-    this.recorder.ondataavailable = (event) => {
-      if (event.data.size > 0) this.chunks.push(event.data);
-    };
-    this.recorder.start();
-    this.startedAt = performance.now();
+    this.frames = 0;
+    this.path = wavPathOf(fileName);
+    const starting = this.openCapture((channels) => {
+      this.chunks.push(channels);
+      this.frames += channels[0]?.length ?? 0;
+    });
+    this.starting = starting.then(
+      () => undefined,
+      () => undefined,
+    );
+    try {
+      this.capture = await starting;
+    } finally {
+      this.starting = undefined;
+    }
     this.timer = timerSource().every(this.intervalMs, () => {
-      const micros = Math.round((performance.now() - this.startedAt) * 1000);
+      const micros = Math.round((this.frames / (this.capture?.sampleRate ?? WAV_SAMPLE_RATE)) * 1_000_000);
       for (const listener of this.listeners) listener(micros);
     });
   }
 
   async stop(): Promise<string> {
-    const recorder = this.recorder;
+    if (this.starting) await this.starting.catch(() => undefined);
+    const capture = this.capture;
     this.timer?.cancel();
     this.timer = undefined;
-    if (!recorder || recorder.state === 'inactive') return '';
-    const stopped = new Promise<void>((resolve) => recorder.addEventListener('stop', () => resolve(), { once: true }));
-    recorder.stop();
-    await stopped;
-    for (const track of this.stream?.getTracks() ?? []) track.stop();
-    this.recorder = undefined;
-    this.stream = undefined;
-    if (this.chunks.length === 0) return '';
-    const blob = new Blob(this.chunks, { type: recorder.mimeType });
-    const url = URL.createObjectURL(blob);
-    this.files.set(url, blob);
-    return url;
+    if (!capture) return '';
+    this.capture = undefined;
+    await capture.close();
+    if (this.frames === 0) return '';
+    const channels = [0, 1].map((index) => {
+      const joined = new Float32Array(this.frames);
+      let offset = 0;
+      for (const chunk of this.chunks) {
+        const part = chunk[index] ?? chunk[0] ?? new Float32Array(0);
+        joined.set(part.subarray(0, joined.length - offset), offset);
+        offset += part.length;
+      }
+      return joined;
+    });
+    this.chunks = [];
+    const { encodeWav } = await import('./wav-encoder');
+    const wav = encodeWav(channels, capture.sampleRate);
+    this.files.set(this.path, wav);
+    await this.options.files
+      ?.write(this.path, wav, this.options.now?.() ?? Date.now())
+      .catch((error: unknown) => logError(`recording not stored: ${errorMessage(error)}`));
+    return this.path;
   }
 
   fileOf(path: string): Blob | undefined {
@@ -115,7 +172,17 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
   }
 }
 
-let makeRecorder: () => VoiceRecorder = () => new BrowserVoiceRecorder();
+let capture: PcmCaptureOpener = browserPcmCapture;
+let recordings: FileStore | undefined;
+const recordingsStore = (): FileStore => (recordings ??= cacheStorageFileStore(RECORDINGS_DIRECTORY));
+
+/** Test hook: the microphone the recorders made from now on capture from; without one the browser's. */
+export function setPcmCaptureForTests(opener?: PcmCaptureOpener): void {
+  capture = opener ?? browserPcmCapture;
+}
+
+const wavRecorder = (): VoiceRecorder => new PcmWavRecorder({ capture, files: recordingsStore() });
+let makeRecorder: () => VoiceRecorder = wavRecorder;
 
 /** A new recorder of the installed kind. */
 export function createVoiceRecorder(): VoiceRecorder {
@@ -124,5 +191,5 @@ export function createVoiceRecorder(): VoiceRecorder {
 
 /** Test hook: the recorders made from now on; without an argument the browser's again. */
 export function setVoiceRecorderFactory(factory?: () => VoiceRecorder): void {
-  makeRecorder = factory ?? (() => new BrowserVoiceRecorder());
+  makeRecorder = factory ?? wavRecorder;
 }

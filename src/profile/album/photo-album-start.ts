@@ -1,26 +1,28 @@
-import { findUserService } from '../../account/find-user-service';
-import { Controller } from '../../platform/controller';
 import { LoadStatus } from '../../ui/page/load-status';
 import { avatarOrGenderDefault } from '../../ui/avatar/avatar-source';
 
-/** One photo slot: a picked file's path (empty for a photo on the server) and the photo's address. */
-export interface AlbumPhotoItem {
-  localPath: string;
-  address: string;
-  flag: boolean;
+/** One album tile: a picked file (its local address), its server address once uploaded, and a refusal mark. */
+export interface AddPhotosModel {
+  localUri: string;
+  netUri: string;
+  isForbid: boolean;
+  /** The picked picture itself, sent on save; none for a photo on the server. */
+  file?: Blob;
 }
 
 export interface PhotoAlbumState {
   loadStatus: LoadStatus;
   changed: boolean;
   photoSlotCount: number;
-  /** Entry 0 is the avatar, the others the album photos in order. */
-  photos: AlbumPhotoItem[];
+  /** Tile 0 is the avatar, the others the album photos in order. */
+  photos: AddPhotosModel[];
 }
 
-const onServer = (address: string): AlbumPhotoItem => ({ localPath: '', address, flag: false });
+export const ALBUM_SLOTS = 9;
 
-/** The album at open: the avatar (or the gender's picture) in the first slot, then the album photos. */
+const onServer = (netUri: string): AddPhotosModel => ({ localUri: '', netUri, isForbid: false });
+
+/** The album at open: the avatar (or the gender's picture) in the first tile, then the album photos. */
 export function photoAlbumStartState(user: {
   avatar?: string | null;
   gender?: string | null;
@@ -29,16 +31,30 @@ export function photoAlbumStartState(user: {
   return {
     loadStatus: LoadStatus.Success,
     changed: false,
-    photoSlotCount: 9,
-    photos: [onServer(avatarOrGenderDefault(user)), ...(user.userImageUrls ?? []).map(onServer)],
+    photoSlotCount: ALBUM_SLOTS,
+    photos: [onServer(avatarOrGenderDefault(user)), ...(user.userImageUrls ?? []).map(onServer)].slice(0, ALBUM_SLOTS),
   };
 }
 
-/** The photo album page: its state is made at open from the signed-in user. */
-export class PhotoAlbumController extends Controller {
-  state: PhotoAlbumState = photoAlbumStartState({});
+/** A picked picture's tile: shown from its local address until the save uploads it. */
+export function pickedTile(file: Blob, localUri: string): AddPhotosModel {
+  return { localUri, netUri: '', isForbid: false, file };
+}
 
-  override onInit(): void {
-    this.state = photoAlbumStartState(findUserService()?.current ?? {});
-  }
+/** Where a tile's picture is shown from: its server address, else its local one. */
+export function tileSource(tile: AddPhotosModel): string {
+  return tile.netUri || tile.localUri;
+}
+
+export type PickMode = { kind: 'none' } | { kind: 'single' } | { kind: 'multi'; max: number };
+
+/**
+ * How the add tile picks: nothing when the album is full; one picture from the camera or when one slot is
+ * free (a multi-pick of one is refused by the picker); else up to the free slots.
+ */
+export function pickModeFor(source: 'camera' | 'gallery', tiles: number, slots = ALBUM_SLOTS): PickMode {
+  const free = slots - tiles;
+  if (free < 1) return { kind: 'none' };
+  if (source === 'camera' || free === 1) return { kind: 'single' };
+  return { kind: 'multi', max: free };
 }

@@ -47,7 +47,16 @@ function WheelSheet({
         }}
       >
         {labels.map((label, i) => (
-          <div key={label} className={i === index ? `${styles.row} ${styles.selected}` : styles.row} data-selected={i === index}>
+          // A tap on a row picks it as scrolling there does.
+          <div
+            key={label}
+            className={i === index ? `${styles.row} ${styles.selected}` : styles.row}
+            data-selected={i === index}
+            onClick={() => {
+              setIndex(i);
+              wheel.current?.scrollTo({ top: i * ROW_PX });
+            }}
+          >
             {label}
           </div>
         ))}

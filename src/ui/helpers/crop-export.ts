@@ -31,8 +31,16 @@ function loadImage(source: string): Promise<HTMLImageElement> {
   });
 }
 
+/** The crop's outline: the whole rectangle, or the circle inside it (the corners stay transparent). */
+export type CropShape = 'rect' | 'round';
+
 /** Draws the crop of the picture into a PNG file of at most 512 × 512. */
-export async function exportCroppedPng(source: string, area: CropArea, name = 'cropped.png'): Promise<File> {
+export async function exportCroppedPng(
+  source: string,
+  area: CropArea,
+  name = 'cropped.png',
+  shape: CropShape = 'rect',
+): Promise<File> {
   const image = await loadImage(source);
   const size = croppedOutputSize(area);
   const canvas = document.createElement('canvas');
@@ -41,6 +49,11 @@ export async function exportCroppedPng(source: string, area: CropArea, name = 'c
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2D canvas');
   context.imageSmoothingQuality = 'high';
+  if (shape === 'round') {
+    context.beginPath();
+    context.ellipse(size.width / 2, size.height / 2, size.width / 2, size.height / 2, 0, 0, Math.PI * 2);
+    context.clip();
+  }
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('the cropped picture could not be written');

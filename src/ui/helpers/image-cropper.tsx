@@ -5,7 +5,7 @@ import { showAppDialog } from '../dialogs/dialog-routes';
 import { translate } from '../i18n';
 import { LoadingBoxView } from '../state/loading-views';
 import { colorToken } from '../theme/color-token';
-import { exportCroppedPng, type CropArea } from './crop-export';
+import { exportCroppedPng, type CropArea, type CropShape } from './crop-export';
 import styles from './image-cropper.module.css';
 
 // The cropper is loaded only when a picture is cropped.
@@ -16,17 +16,19 @@ export const IMAGE_CROPPER_ROUTE = 'image_cropper_dialog';
 function CropperView({
   source,
   title,
+  shape,
   close,
 }: {
   source: string;
   title: string;
+  shape: CropShape;
   close: (area?: CropArea) => void;
 }): ReactNode {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>();
   return (
-    <div data-testid="image-cropper" className={styles.cropper}>
+    <div data-testid="image-cropper" data-shape={shape} className={styles.cropper}>
       <div className={styles.bar}>
         <button type="button" className={styles.action} onClick={() => close()}>
           {translate('dialog_default_btn_cancel')}
@@ -43,6 +45,7 @@ function CropperView({
             crop={crop}
             zoom={zoom}
             aspect={1}
+            cropShape={shape}
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onCropComplete={(_percent, pixels) => setArea(pixels)}
@@ -54,18 +57,18 @@ function CropperView({
 }
 
 /**
- * Lets the user crop a picture to a square; answers the cropped PNG (at most 512 × 512), or nothing when
- * cancelled or when the picture cannot be read.
+ * Lets the user crop a picture to a square (or the circle in it, for avatars); answers the cropped PNG
+ * (at most 512 × 512), or nothing when cancelled or when the picture cannot be read.
  */
-export async function cropImageFile(path: string, title: string): Promise<File | undefined> {
+export async function cropImageFile(path: string, title: string, shape: CropShape = 'rect'): Promise<File | undefined> {
   const area = await showAppDialog<CropArea>(
-    (close) => <CropperView source={path} title={title} close={close} />,
+    (close) => <CropperView source={path} title={title} shape={shape} close={close} />,
     undefined,
     { routeName: IMAGE_CROPPER_ROUTE, barrierDismissible: false, barrierColor: colorToken('black') },
   );
   if (!area) return undefined;
   try {
-    return await exportCroppedPng(path, area);
+    return await exportCroppedPng(path, area, 'cropped.png', shape);
   } catch (error) {
     logError(`crop failed: ${errorMessage(error)}`);
     return undefined;

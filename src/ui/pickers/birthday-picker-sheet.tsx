@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { colors } from '../../ui/colors';
-import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
-import { translate } from '../../ui/i18n';
-import { scaleHeight } from '../../ui/scaling';
-import { AppButton } from '../../ui/views/app-button';
-import type { BirthdayRange } from './register-form';
+import { colors } from '../colors';
+import { showAppBottomSheet } from '../dialogs/dialog-routes';
+import { translate } from '../i18n';
+import { scaleHeight } from '../scaling';
+import { AppButton } from '../views/app-button';
+import type { BirthdayRange } from './birthday-range';
 import styles from './birthday-picker-sheet.module.css';
 
+/** The registration's sheet; other pages name their own. */
 export const BIRTHDAY_SHEET_ROUTE = 'register_birthday_bottom_sheet';
 
 function daysIn(year: number, month: number): number {
@@ -55,9 +56,11 @@ function Wheel({
 
 function BirthdayWheel({
   range: limits,
+  title,
   close,
 }: {
   range: BirthdayRange;
+  title: string;
   close: (date?: Date) => void;
 }): ReactNode {
   const [date, setDate] = useState(limits.initial);
@@ -81,7 +84,7 @@ function BirthdayWheel({
         <button type="button" onClick={() => close()} className={styles.cancel}>
           {translate('dialog_default_btn_cancel')}
         </button>
-        <span className={styles.title}>{translate('register_page_dialog_birthday_title')}</span>
+        <span className={styles.title}>{title}</span>
         <span className={styles.balance} />
       </div>
       {/* Month, day, year: the order of the stored text. */}
@@ -117,9 +120,13 @@ function BirthdayWheel({
 }
 
 /** The birthday wheel as a bottom sheet; answers the confirmed date, or nothing when dismissed. */
-export function showBirthdayPicker(limits: BirthdayRange): Promise<Date | undefined> {
-  return showAppBottomSheet<Date>((close) => <BirthdayWheel range={limits} close={close} />, {
-    routeName: BIRTHDAY_SHEET_ROUTE,
+export function showBirthdayPicker(
+  limits: BirthdayRange,
+  title = translate('register_page_dialog_birthday_title'),
+  routeName = BIRTHDAY_SHEET_ROUTE,
+): Promise<Date | undefined> {
+  return showAppBottomSheet<Date>((close) => <BirthdayWheel range={limits} title={title} close={close} />, {
+    routeName,
     dragEnabled: false,
   });
 }

@@ -1,0 +1,126 @@
+import { useEffect, type ReactNode } from 'react';
+import { useController, useRouteArguments } from '../../platform/navigator';
+import { usePart } from '../../platform/use-part';
+import { translate, useTextsVersion } from '../../ui/i18n';
+import { assetImage } from '../../ui/images/asset-image';
+import { LottieView } from '../../ui/images/lottie-view';
+import { AppPage } from '../../ui/page/app-page';
+import { scaleWidth } from '../../ui/scaling';
+import {
+  VOICE_SHOW_PAGE_ID,
+  VOICE_SHOW_PLAY_ID,
+  VOICE_SHOW_SECONDS_ID,
+  VoiceShowController,
+} from './voice-show-controller';
+import styles from './voice-show-page.module.css';
+import '../../ui/views/kit.css';
+
+const RECORD_ANIMATION = 'assets/lottie/voice_record.json';
+const MIC_ICON = 'assets/images/global/icon_voice_mic_ios.svg';
+
+function Seconds({ page }: { page: VoiceShowController }): ReactNode {
+  usePart(page, VOICE_SHOW_SECONDS_ID);
+  return (
+    <p className={styles.seconds} data-testid="voice-show-seconds" data-seconds={page.seconds}>
+      {page.seconds === 0 ? translate('voice_show_page_text_tip') : `${page.seconds} s`}
+    </p>
+  );
+}
+
+function PlayButton({ page }: { page: VoiceShowController }): ReactNode {
+  usePart(page, VOICE_SHOW_PLAY_ID);
+  return (
+    <button
+      type="button"
+      className={`kit-tap ${styles.side}`}
+      data-testid="voice-show-play"
+      data-playing={page.isPlaying}
+      aria-label={translate('semantics_label_play_button')}
+      onClick={() => void page.toggleVoiceIntroPlayback()}
+    >
+      <span className={styles.sideIcon}>{page.isPlaying ? '■' : '▶'}</span>
+      {translate('voice_show_page_text_play')}
+    </button>
+  );
+}
+
+function Controls({ page }: { page: VoiceShowController }): ReactNode {
+  usePart(page, VOICE_SHOW_PAGE_ID);
+  const showSides = page.uri !== undefined && page.seconds !== 0 && !page.recording;
+  const saving = page.isLocal;
+  return (
+    <>
+      <div className={styles.animation} data-recording={page.recording}>
+        {page.recording && <LottieView path={RECORD_ANIMATION} width={scaleWidth(130)} height={scaleWidth(130)} />}
+      </div>
+      <div className={styles.row}>
+        {showSides ? (
+          <button
+            type="button"
+            className={`kit-tap ${styles.side}`}
+            data-testid="voice-show-delete"
+            onClick={() => void page.deleteVoiceIntro()}
+          >
+            <span className={styles.sideIcon}>{saving ? '↺' : '✕'}</span>
+            {translate(saving ? 'voice_show_page_text_re_recording' : 'voice_show_page_text_delete')}
+          </button>
+        ) : (
+          <span className={styles.side} />
+        )}
+        {saving ? (
+          <button
+            type="button"
+            className={`kit-tap ${styles.speak}`}
+            data-testid="voice-show-speak"
+            data-mode="save"
+            onClick={() => void page.saveVoiceIntro()}
+          >
+            {translate('voice_show_page_text_save')}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className={`${styles.speak} ${page.recording ? styles.speaking : ''}`}
+            data-testid="voice-show-speak"
+            data-mode="record"
+            aria-label={translate('semantics_label_speak_button')}
+            onPointerDown={(event) => {
+              event.currentTarget.setPointerCapture(event.pointerId);
+              void page.startVoiceShowRecording();
+            }}
+            onPointerUp={() => void page.onLongPressEndRecording()}
+            onPointerCancel={() => void page.onLongPressEndRecording()}
+            onContextMenu={(event) => event.preventDefault()}
+          >
+            {assetImage(MIC_ICON, { width: scaleWidth(64), height: scaleWidth(64) })}
+          </button>
+        )}
+        {showSides ? <PlayButton page={page} /> : <span className={styles.side} />}
+      </div>
+      {page.uri === undefined && <p className={styles.hint}>{translate('voice_show_page_text_hold_to_speak')}</p>}
+    </>
+  );
+}
+
+/** "/voiceShow": the voice intro recorder. */
+export function VoiceShowPage(): ReactNode {
+  useTextsVersion();
+  const page = useController(VoiceShowController);
+  const args = useRouteArguments();
+  useEffect(() => void page.start(args), [page, args]);
+  return (
+    <AppPage
+      controller={page}
+      state={page.state}
+      title={translate('voice_show_page_title')}
+      wantsBackHandling
+      onBack={() => page.exit()}
+      content={() => (
+        <div className={styles.page} data-testid="voice-show-page">
+          <Seconds page={page} />
+          <Controls page={page} />
+        </div>
+      )}
+    />
+  );
+}
