@@ -1,7 +1,7 @@
 import type { Backend } from '../backend';
 import { ok } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
-import { bodyMap } from './room-body';
+import { bodyMap } from '../rest/request-body';
 import type { RoomService } from './room-service';
 
 export const MEMBER_SEARCH_PATH = '/portal/member/memberSearch';

@@ -14,7 +14,7 @@ beforeAll(async () => {
     systemSenderId: 'profile-media-test-system',
     install: ({ backend, core }) => {
       installProfileEdit(backend, core);
-      installHomepageRoutes(backend, core, undefined);
+      installHomepageRoutes(core, () => 0);
     },
   });
 });

@@ -11,7 +11,7 @@ import { AppPage } from '../../ui/page/app-page';
 import { LoadingBoxView } from '../../ui/state/loading-views';
 import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
 import { scaleWidth } from '../../ui/scaling';
-import { GradientText } from '../../ui/tags/gradient-text';
+import { GradientText } from '../../ui/text/gradient-text';
 import { NetworkImageView } from '../../ui/views/network-image-view';
 import {
   SEARCH_KEYWORD_ID,
