@@ -74,6 +74,19 @@ describe('the greeting recorder', () => {
     expect(controller.voicePath).toBe('blob:voice_show_1700.aac');
   });
 
+  it("reaches a clip the recorder keeps in its own store by an object address with the clip's bytes", async () => {
+    const { recorder, controller } = await greeting();
+    const clip = new Blob(['RIFF clip'], { type: 'audio/wav' });
+    recorder.stop = async () => ((recorder.isRecording = false), 'tmp/voice_show_1700.wav');
+    recorder.fileOf = (path) => (path === 'tmp/voice_show_1700.wav' ? clip : undefined);
+    await controller.startRecording();
+    recorder.advance(6_000);
+    await controller.onLongPressEndRecording();
+    const address = controller.voicePath ?? '';
+    expect(address).toMatch(/^blob:/);
+    expect(await (await fetch(address)).text()).toBe('RIFF clip');
+  });
+
   it('shows an existing 12-second greeting and keeps its address until a new clip is accepted', async () => {
     const { recorder, controller } = await greeting({ url: 'https://x/clip.aac', seconds: 12 });
     expect(controller.recordedSeconds.value).toBe(12);

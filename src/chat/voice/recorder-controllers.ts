@@ -64,10 +64,14 @@ export class RecorderController {
     }
   }
 
-  /** The finished file's path; undefined when the recorder reports none. */
+  /** The finished clip's address, to play and to upload; undefined when the recorder reports none. */
   async stopRecordingAndGetPath(): Promise<string | undefined> {
     const path = await this.recorder.stop();
-    return path === '' ? undefined : path;
+    if (path === '') return undefined;
+    if (/^[a-z][a-z\d+.-]*:/i.test(path)) return path;
+    // A clip named in the recorder's own file store: the page reaches its bytes by an object address.
+    const file = this.recorder.fileOf(path);
+    return file ? URL.createObjectURL(file) : path;
   }
 }
 
