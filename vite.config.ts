@@ -5,6 +5,14 @@ import { resourcePackagePlugin } from './scripts/vite-resource-package.ts';
 import { entryChunkGroup } from './scripts/vite-entry-chunk.ts';
 import { signInPreloadPlugin } from './scripts/vite-sign-in-preload.ts';
 
+/** The pages a start without a session opens before the features' code has loaded. */
+const SIGN_IN_PAGES = [
+  'src/login/login/login-page.tsx',
+  'src/login/login/test-login-page.tsx',
+  'src/login/register/register-page.tsx',
+  'src/ui/browser/browser-page.tsx',
+].map((page) => resolve(import.meta.dirname, page));
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), resourcePackagePlugin(), signInPreloadPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
@@ -21,7 +29,18 @@ export default defineConfig(({ mode }) => ({
       : {
           rolldownOptions: {
             output: {
-              codeSplitting: { groups: [entryChunkGroup(resolve(import.meta.dirname, 'src/main.tsx'))] },
+              codeSplitting: {
+                groups: [
+                  entryChunkGroup(resolve(import.meta.dirname, 'src/main.tsx')),
+                  // What the features' start-up code uses beyond the entry: one chunk after the first
+                  // page rather than a hundred small ones, each a request and a link to add.
+                  entryChunkGroup(
+                    resolve(import.meta.dirname, 'src/app/feature-wiring.ts'),
+                    'features',
+                    SIGN_IN_PAGES,
+                  ),
+                ],
+              },
             },
           },
         }),

@@ -4,15 +4,12 @@ import { entryChunkGroup } from './vite-entry-chunk';
 
 type Graph = Record<string, { importedIds: string[]; code?: string }>;
 
-function chunkOf(graph: Graph, id: string): string | null {
+function chunkOf(graph: Graph, id: string, group = entryChunkGroup('/src/main.tsx')): string | null {
   const infos = new Map(Object.entries(graph).map(([key, info]) => [key, { id: key, code: null, ...info }]));
   const context = {
     getModuleInfo: (key: string) => infos.get(key) ?? null,
   } as unknown as Rolldown.ChunkingContext;
-  const name = entryChunkGroup('/src/main.tsx').name as (
-    id: string,
-    context: Rolldown.ChunkingContext,
-  ) => string | null;
+  const name = group.name as (id: string, context: Rolldown.ChunkingContext) => string | null;
   return name(id, context);
 }
 
@@ -70,5 +67,29 @@ describe('entry chunk group', () => {
     ['/src/ui/avatar.tsx', null, withIndex],
   ])('%s goes to %s', (id, chunk, graph) => {
     expect(chunkOf(graph, id)).toBe(chunk);
+  });
+});
+
+describe('a later start-up chunk beside lazy pages', () => {
+  // The features' start-up code shares b with the entry and c with a page that opens before it.
+  const features = entryChunkGroup('/src/features.ts', 'features', ['/src/page.tsx']);
+  const graph: Graph = {
+    ...opaque,
+    '/src/features.ts': { importedIds: ['/src/c.ts', '/src/d.ts'] },
+    '/src/d.ts': { importedIds: ['/src/c.ts'] },
+  };
+
+  it.each([
+    ['/src/d.ts', 'features'],
+    // The page needs it without the features' code.
+    ['/src/c.ts', null],
+    ['/src/features.ts', null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(chunkOf(graph, id, features)).toBe(chunk);
+  });
+
+  it('leaves the dependencies it does not hold to their own chunks', () => {
+    expect(features.includeDependenciesRecursively).toBe(false);
+    expect(entryChunkGroup('/src/main.tsx').includeDependenciesRecursively).toBeUndefined();
   });
 });

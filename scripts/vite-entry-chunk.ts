@@ -149,9 +149,14 @@ function entryGraph(context: Rolldown.ChunkingContext, entryModule: string): Rea
  * A chunking group that keeps everything the app's entry module uses statically in one chunk. By default the
  * bundler gives each set of modules that the entry shares with some lazy pages a common chunk of its own:
  * a dozen small chunks before the first paint, each compressed on its own (some KB more after gzip). Lazy
- * pages keep their chunks and import from this one; what only they use stays with them.
+ * pages keep their chunks and import from this one; what only they use stays with them. Modules that
+ * one of `apartFrom` uses stay out, so loading those never loads this chunk.
  */
-export function entryChunkGroup(entryModule: string, name = 'app'): Rolldown.CodeSplittingGroup {
+export function entryChunkGroup(
+  entryModule: string,
+  name = 'app',
+  apartFrom: readonly string[] = [],
+): Rolldown.CodeSplittingGroup {
   // The chunking pass reuses its module-info objects, so the entry's info keys one pass's graph.
   const graphs = new WeakMap<object, ReadonlySet<string>>();
   const graphOf = (context: Rolldown.ChunkingContext): ReadonlySet<string> => {
@@ -159,7 +164,9 @@ export function entryChunkGroup(entryModule: string, name = 'app'): Rolldown.Cod
     if (!entry) return new Set();
     let graph = graphs.get(entry);
     if (!graph) {
-      graph = entryGraph(context, entryModule);
+      const own = new Set(entryGraph(context, entryModule));
+      for (const other of apartFrom) for (const id of entryGraph(context, other)) own.delete(id);
+      graph = own;
       graphs.set(entry, graph);
     }
     return graph;
@@ -168,5 +175,7 @@ export function entryChunkGroup(entryModule: string, name = 'app'): Rolldown.Cod
   return {
     name: (id, context) => (id !== entryModule && graphOf(context).has(id) ? name : null),
     debugName: name,
+    // Its graph holds what it needs beyond those modules: taking their dependencies in would undo that.
+    ...(apartFrom.length > 0 ? { includeDependenciesRecursively: false } : {}),
   };
 }
