@@ -5,13 +5,13 @@ import { resourcePackagePlugin } from './scripts/vite-resource-package.ts';
 import { entryChunkGroup } from './scripts/vite-entry-chunk.ts';
 import { signInPreloadPlugin } from './scripts/vite-sign-in-preload.ts';
 
-/** The pages a start without a session opens before the features' code has loaded. */
-const SIGN_IN_PAGES = [
-  'src/login/login/login-page.tsx',
-  'src/login/login/test-login-page.tsx',
-  'src/login/register/register-page.tsx',
-  'src/ui/browser/browser-page.tsx',
-].map((page) => resolve(import.meta.dirname, page));
+/** The pages a start without a session opens before the rest of start-up has run. */
+const FIRST_PAGES = ['src/login/login/login-page.tsx', 'src/ui/browser/browser-page.tsx'].map((page) =>
+  resolve(import.meta.dirname, page),
+);
+
+/** The chunk of everything the entry uses. */
+const ENTRY_CHUNK = 'app';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), resourcePackagePlugin(), signInPreloadPlugin()],
@@ -31,13 +31,20 @@ export default defineConfig(({ mode }) => ({
             output: {
               codeSplitting: {
                 groups: [
-                  entryChunkGroup(resolve(import.meta.dirname, 'src/main.tsx')),
-                  // What the features' start-up code uses beyond the entry: one chunk after the first
-                  // page rather than a hundred small ones, each a request and a link to add.
+                  entryChunkGroup(resolve(import.meta.dirname, 'src/main.tsx'), ENTRY_CHUNK),
+                  // The start-up steps beyond the first page's (database, HTTP client, account services):
+                  // a start without a session loads them once the sign-in page has painted.
+                  entryChunkGroup(
+                    resolve(import.meta.dirname, 'src/app/start-up-steps.ts'),
+                    'start-up',
+                    FIRST_PAGES,
+                  ),
+                  // What the features' start-up code uses beyond those: one chunk after the first page
+                  // rather than a hundred small ones, each a request and a link to add.
                   entryChunkGroup(
                     resolve(import.meta.dirname, 'src/app/feature-wiring.ts'),
                     'features',
-                    SIGN_IN_PAGES,
+                    FIRST_PAGES,
                   ),
                 ],
               },
