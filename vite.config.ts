@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { resourcePackagePlugin } from './scripts/vite-resource-package.ts';
 import { entryChunkGroup } from './scripts/vite-entry-chunk.ts';
 import { signInPreloadPlugin } from './scripts/vite-sign-in-preload.ts';
+import { compileHintPlugin } from './scripts/vite-compile-hint.ts';
 
 /** The pages a start without a session opens before the rest of start-up has run. */
 const FIRST_PAGES = ['src/login/login/login-page.tsx', 'src/ui/browser/browser-page.tsx'].map((page) =>
@@ -14,7 +15,7 @@ const FIRST_PAGES = ['src/login/login/login-page.tsx', 'src/ui/browser/browser-p
 const ENTRY_CHUNK = 'app';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), resourcePackagePlugin(), signInPreloadPlugin()],
+  plugins: [react(), resourcePackagePlugin(), signInPreloadPlugin(), compileHintPlugin(ENTRY_CHUNK)],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
