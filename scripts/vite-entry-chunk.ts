@@ -121,6 +121,12 @@ function entryGraph(context: Rolldown.ChunkingContext, entryModule: string): Rea
     needed.set(id, names);
     pending.push([id, name]);
   };
+  // Through `export *` a name comes from the one module that exports it, when the bundler knows its
+  // exports; the others behind the same index are not needed for it.
+  const mayExport = (id: string, exported: string): boolean => {
+    const names = context.getModuleInfo(id)?.exports;
+    return !names || names.length === 0 || names.includes(exported);
+  };
   const firstVisit = new Set<string>();
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     const [id, name] = next;
@@ -135,7 +141,8 @@ function entryGraph(context: Rolldown.ChunkingContext, entryModule: string): Rea
     const passOn = (exported: string): void => {
       const source = module.reexports.get(exported);
       if (source) ask(source[0], source[1]);
-      else if (exported !== 'default') for (const star of module.starExports) ask(star, exported);
+      else if (exported !== 'default')
+        for (const star of module.starExports) if (mayExport(star, exported)) ask(star, exported);
     };
     if (name === ALL) {
       for (const exported of module.reexports.keys()) passOn(exported);
