@@ -4,9 +4,18 @@ import react from '@vitejs/plugin-react';
 import { resourcePackagePlugin } from './scripts/vite-resource-package.ts';
 import { entryChunkGroup } from './scripts/vite-entry-chunk.ts';
 import { signInPreloadPlugin } from './scripts/vite-sign-in-preload.ts';
+import { compileHintPlugin } from './scripts/vite-compile-hint.ts';
+
+/** The pages a start without a session opens before the rest of start-up has run. */
+const FIRST_PAGES = ['src/login/login/login-page.tsx', 'src/ui/browser/browser-page.tsx'].map((page) =>
+  resolve(import.meta.dirname, page),
+);
+
+/** The chunk of everything the entry uses. */
+const ENTRY_CHUNK = 'app';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), resourcePackagePlugin(), signInPreloadPlugin()],
+  plugins: [react(), resourcePackagePlugin(), signInPreloadPlugin(), compileHintPlugin(ENTRY_CHUNK)],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
@@ -21,7 +30,25 @@ export default defineConfig(({ mode }) => ({
       : {
           rolldownOptions: {
             output: {
-              codeSplitting: { groups: [entryChunkGroup(resolve(import.meta.dirname, 'src/main.tsx'))] },
+              codeSplitting: {
+                groups: [
+                  entryChunkGroup(resolve(import.meta.dirname, 'src/main.tsx'), ENTRY_CHUNK),
+                  // The start-up steps beyond the first page's (database, HTTP client, account services):
+                  // a start without a session loads them once the sign-in page has painted.
+                  entryChunkGroup(
+                    resolve(import.meta.dirname, 'src/app/start-up-steps.ts'),
+                    'start-up',
+                    FIRST_PAGES,
+                  ),
+                  // What the features' start-up code uses beyond those: one chunk after the first page
+                  // rather than a hundred small ones, each a request and a link to add.
+                  entryChunkGroup(
+                    resolve(import.meta.dirname, 'src/app/feature-wiring.ts'),
+                    'features',
+                    FIRST_PAGES,
+                  ),
+                ],
+              },
             },
           },
         }),

@@ -22,7 +22,7 @@ const manifest: Manifest = {
   'index.css': { file: 'assets/main.css' },
 };
 const sizes: Record<string, number> = {
-  'assets/main.js': 40 * KB,
+  'assets/main.js': 20 * KB,
   'assets/react.js': 60 * KB,
   'assets/login.js': 5 * KB,
   'assets/kit.js': 10 * KB,
@@ -49,10 +49,10 @@ const weigh = (modules: Record<string, string[]> = {}, startUpSources: readonly 
 describe('bundle budget', () => {
   it('weighs the entry, what the sign-in page needs, and each page beyond the entry', () => {
     const report = weigh({ 'assets/lottie.js': ['/p/node_modules/lottie-web/build/player/lottie_light.js'] });
-    expect(report.entry).toBe(40 * KB);
-    expect(report.entryWithImports).toBe(100 * KB);
+    expect(report.entry).toBe(20 * KB);
+    expect(report.entryWithImports).toBe(80 * KB);
     // Entry, react, the login chunk and the kit it imports; no style sheet, nothing of the shop.
-    expect(report.login).toBe(115 * KB);
+    expect(report.login).toBe(95 * KB);
     expect([...report.loginFiles].sort()).toEqual([
       'assets/kit.js',
       'assets/login.js',
@@ -70,7 +70,7 @@ describe('bundle budget', () => {
   it('counts a page beyond the start-up code that loads before it, and not that code in the sign-in load', () => {
     const report = weigh({}, ['src/wiring.ts']);
     expect(report.startUp).toBe(53 * KB);
-    expect(report.login).toBe(115 * KB);
+    expect(report.login).toBe(95 * KB);
     expect(report.pages.find((page) => page.name === 'ShopPage')?.opening).toBe(18 * KB);
     expect(report.failures).toEqual([]);
   });
@@ -85,7 +85,7 @@ describe('bundle budget', () => {
     sizes['assets/react.js'] = 100 * KB;
     try {
       expect(weigh().failures[0]).toBe(
-        `/login needs 155.0 KB gzip, over its budget of ${kb(LOGIN_BUDGET)} KB`,
+        `/login needs 135.0 KB gzip, over its budget of ${kb(LOGIN_BUDGET)} KB`,
       );
     } finally {
       sizes['assets/react.js'] = 60 * KB;

@@ -13,7 +13,7 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 export const KB = 1024;
 /** What the sign-in page may load before it paints, and what opening any other page may add. */
-export const LOGIN_BUDGET = 134 * KB;
+export const LOGIN_BUDGET = 101 * KB;
 export const PAGE_BUDGET = 60 * KB;
 
 /** Libraries that must stay out of the first paint: each loads with `import()` when first needed. */

@@ -12,8 +12,8 @@ import { formatReport, lazyPagesIn, weighBuild, type Manifest, type PageSource }
  */
 const OUT_DIR = 'dist';
 const LOGIN_PAGE = 'LoginPage';
-/** The features' start-up code: every page beyond the sign-in ones opens after it has loaded. */
-const START_UP_SOURCES = ['src/app/feature-wiring.ts'];
+/** The start-up steps and the features' start-up code: every page beyond the sign-in one opens after they have loaded. */
+const START_UP_SOURCES = ['src/app/start-up-steps.ts', 'src/app/feature-wiring.ts'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -46,7 +46,8 @@ function chunkModules(into: Map<string, readonly string[]>): Plugin {
 function keyStandIn(bytes: number, seed: string): string {
   // Hash output: as little compressible as real key material.
   const blocks: Buffer[] = [];
-  for (let i = 0; blocks.length * 32 < bytes; i += 1) blocks.push(createHash('sha256').update(`${seed}${i}`).digest());
+  for (let i = 0; blocks.length * 32 < bytes; i += 1)
+    blocks.push(createHash('sha256').update(`${seed}${i}`).digest());
   return Buffer.concat(blocks).subarray(0, bytes).toString('base64');
 }
 process.env.VITE_KEY_SKEY = keyStandIn(294, 'server public');

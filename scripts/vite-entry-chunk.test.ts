@@ -2,17 +2,14 @@ import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { entryChunkGroup } from './vite-entry-chunk';
 
-type Graph = Record<string, { importedIds: string[]; code?: string }>;
+type Graph = Record<string, { importedIds: string[]; code?: string; exports?: string[] }>;
 
-function chunkOf(graph: Graph, id: string): string | null {
+function chunkOf(graph: Graph, id: string, group = entryChunkGroup('/src/main.tsx')): string | null {
   const infos = new Map(Object.entries(graph).map(([key, info]) => [key, { id: key, code: null, ...info }]));
   const context = {
     getModuleInfo: (key: string) => infos.get(key) ?? null,
   } as unknown as Rolldown.ChunkingContext;
-  const name = entryChunkGroup('/src/main.tsx').name as (
-    id: string,
-    context: Rolldown.ChunkingContext,
-  ) => string | null;
+  const name = group.name as (id: string, context: Rolldown.ChunkingContext) => string | null;
   return name(id, context);
 }
 
@@ -69,6 +66,55 @@ describe('entry chunk group', () => {
     ['/src/room/seat-view.tsx', null, withIndex],
     ['/src/ui/avatar.tsx', null, withIndex],
   ])('%s goes to %s', (id, chunk, graph) => {
+    expect(chunkOf(graph, id)).toBe(chunk);
+  });
+});
+
+describe('a later start-up chunk beside lazy pages', () => {
+  // The features' start-up code shares b with the entry and c with a page that opens before it.
+  const features = entryChunkGroup('/src/features.ts', 'features', ['/src/page.tsx']);
+  const graph: Graph = {
+    ...opaque,
+    '/src/features.ts': { importedIds: ['/src/c.ts', '/src/d.ts'] },
+    '/src/d.ts': { importedIds: ['/src/c.ts'] },
+  };
+
+  it.each([
+    ['/src/d.ts', 'features'],
+    // The page needs it without the features' code.
+    ['/src/c.ts', null],
+    ['/src/features.ts', null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(chunkOf(graph, id, features)).toBe(chunk);
+  });
+
+  it('leaves the dependencies it does not hold to their own chunks', () => {
+    expect(features.includeDependenciesRecursively).toBe(false);
+    expect(entryChunkGroup('/src/main.tsx').includeDependenciesRecursively).toBeUndefined();
+  });
+});
+
+describe('names passed on through `export *`', () => {
+  // The entry asks the enumerations' index for one name; two modules stand behind the index.
+  const graph: Graph = {
+    '/src/main.tsx': {
+      importedIds: ['/src/enums/index.ts'],
+      code: `import { EnvEnum } from "./enums";\nEnvEnum;`,
+    },
+    '/src/enums/index.ts': {
+      importedIds: ['/src/enums/account.ts', '/src/enums/room.ts'],
+      code: `export * from "./account";\nexport * from "./room";`,
+      exports: ['EnvEnum', 'RoomEnum'],
+    },
+    '/src/enums/account.ts': { importedIds: [], code: `export const EnvEnum = 1;`, exports: ['EnvEnum'] },
+    '/src/enums/room.ts': { importedIds: [], code: `export const RoomEnum = 2;`, exports: ['RoomEnum'] },
+  };
+
+  it.each([
+    ['/src/enums/account.ts', 'app'],
+    // It exports no name the entry asks for.
+    ['/src/enums/room.ts', null],
+  ])('%s goes to %s', (id, chunk) => {
     expect(chunkOf(graph, id)).toBe(chunk);
   });
 });

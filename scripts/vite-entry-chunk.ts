@@ -121,6 +121,12 @@ function entryGraph(context: Rolldown.ChunkingContext, entryModule: string): Rea
     needed.set(id, names);
     pending.push([id, name]);
   };
+  // Through `export *` a name comes from the one module that exports it, when the bundler knows its
+  // exports; the others behind the same index are not needed for it.
+  const mayExport = (id: string, exported: string): boolean => {
+    const names = context.getModuleInfo(id)?.exports;
+    return !names || names.length === 0 || names.includes(exported);
+  };
   const firstVisit = new Set<string>();
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     const [id, name] = next;
@@ -135,7 +141,8 @@ function entryGraph(context: Rolldown.ChunkingContext, entryModule: string): Rea
     const passOn = (exported: string): void => {
       const source = module.reexports.get(exported);
       if (source) ask(source[0], source[1]);
-      else if (exported !== 'default') for (const star of module.starExports) ask(star, exported);
+      else if (exported !== 'default')
+        for (const star of module.starExports) if (mayExport(star, exported)) ask(star, exported);
     };
     if (name === ALL) {
       for (const exported of module.reexports.keys()) passOn(exported);
@@ -149,9 +156,14 @@ function entryGraph(context: Rolldown.ChunkingContext, entryModule: string): Rea
  * A chunking group that keeps everything the app's entry module uses statically in one chunk. By default the
  * bundler gives each set of modules that the entry shares with some lazy pages a common chunk of its own:
  * a dozen small chunks before the first paint, each compressed on its own (some KB more after gzip). Lazy
- * pages keep their chunks and import from this one; what only they use stays with them.
+ * pages keep their chunks and import from this one; what only they use stays with them. Modules that
+ * one of `apartFrom` uses stay out, so loading those never loads this chunk.
  */
-export function entryChunkGroup(entryModule: string, name = 'app'): Rolldown.CodeSplittingGroup {
+export function entryChunkGroup(
+  entryModule: string,
+  name = 'app',
+  apartFrom: readonly string[] = [],
+): Rolldown.CodeSplittingGroup {
   // The chunking pass reuses its module-info objects, so the entry's info keys one pass's graph.
   const graphs = new WeakMap<object, ReadonlySet<string>>();
   const graphOf = (context: Rolldown.ChunkingContext): ReadonlySet<string> => {
@@ -159,7 +171,9 @@ export function entryChunkGroup(entryModule: string, name = 'app'): Rolldown.Cod
     if (!entry) return new Set();
     let graph = graphs.get(entry);
     if (!graph) {
-      graph = entryGraph(context, entryModule);
+      const own = new Set(entryGraph(context, entryModule));
+      for (const other of apartFrom) for (const id of entryGraph(context, other)) own.delete(id);
+      graph = own;
       graphs.set(entry, graph);
     }
     return graph;
@@ -168,5 +182,7 @@ export function entryChunkGroup(entryModule: string, name = 'app'): Rolldown.Cod
   return {
     name: (id, context) => (id !== entryModule && graphOf(context).has(id) ? name : null),
     debugName: name,
+    // Its graph holds what it needs beyond those modules: taking their dependencies in would undo that.
+    ...(apartFrom.length > 0 ? { includeDependenciesRecursively: false } : {}),
   };
 }

@@ -43,6 +43,12 @@ const bundle = Object.fromEntries(
     chunk('assets/use-part.js', ['assets/runtime.js'], undefined, ['assets/use-part.css']),
     chunk('assets/room-page.js', ['assets/app.js'], '/repo/src/room/page/room-page.tsx'),
     chunk('assets/intl_en.js', [], '/repo/rv_res/assets/intl/intl_en.json'),
+    chunk(
+      'assets/start-up-steps.js',
+      ['assets/app.js', 'assets/start-up.js'],
+      '/repo/src/app/start-up-steps.ts',
+    ),
+    chunk('assets/start-up.js', ['assets/app.js']),
   ].map((c) => [c.fileName, c]),
 ) as Rolldown.OutputBundle;
 
@@ -64,8 +70,10 @@ describe('the preloads of a start without a session', () => {
     ]);
   });
 
-  it('of a signed-in start are the English language file', () => {
+  it('of a signed-in start are the start-up steps and the English language file', () => {
     expect(signedInPreloads(bundle, entry, '/')).toEqual<Preload[]>([
+      { href: '/assets/start-up-steps.js', kind: 'module' },
+      { href: '/assets/start-up.js', kind: 'module' },
       { href: '/assets/intl_en.js', kind: 'module' },
     ]);
   });

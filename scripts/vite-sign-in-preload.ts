@@ -6,6 +6,8 @@ import { BUNDLE_PREFIX } from '../src/ui/assets/asset-bundle.ts';
 const SIGN_IN_PAGE_MODULE = '/src/login/login/login-page.tsx';
 /** The English language file: a chunk of its own, which a signed-in start reads before its first page. */
 const ENGLISH_FILE_MODULE = '/rv_res/assets/intl/intl_en.json';
+/** The start-up steps beyond the first page's: a signed-in start runs them before its first page. */
+const START_UP_STEPS_MODULE = '/src/app/start-up-steps.ts';
 
 /**
  * The localStorage entry of the stored user (key "userProfileInfo" of the key-value box "KeyValue"):
@@ -72,15 +74,20 @@ export function signInPreloads(
 }
 
 /**
- * What a signed-in start reads before its first page beyond the entry: the English language file (the
- * file of every device language but Arabic), asked for beside the entry rather than after it has run.
+ * What a signed-in start reads before its first page beyond the entry: the start-up steps' code and the
+ * English language file (the file of every device language but Arabic), asked for beside the entry
+ * rather than after it has run.
  */
 export function signedInPreloads(
   bundle: Rolldown.OutputBundle,
   entry: Rolldown.OutputChunk,
   base: string,
 ): Preload[] {
-  return chunkPreloads(bundle, entry, base, ENGLISH_FILE_MODULE);
+  const steps = chunkPreloads(bundle, entry, base, START_UP_STEPS_MODULE);
+  const english = chunkPreloads(bundle, entry, base, ENGLISH_FILE_MODULE).filter(
+    (preload) => !steps.some((step) => step.href === preload.href),
+  );
+  return [...steps, ...english];
 }
 
 /**

@@ -16,9 +16,10 @@ import {
 import { RoomEffectSwitches } from './room-effect-switches';
 import { sealStoredTokens, openStoredTokens } from './stored-user-json';
 import type { TokenVault } from './token-vault';
+import { USER_PROFILE_KEY } from './session/stored-session';
 import { UserProfileChangedEvent } from './user-events';
 
-export const USER_PROFILE_KEY = 'userProfileInfo';
+export { USER_PROFILE_KEY };
 export const ROOM_SETTING_KEY = 'userRoomSetting';
 
 /** Page parts that show the signed-in user. */

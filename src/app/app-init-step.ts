@@ -24,6 +24,38 @@ export function getFirstRoute(): string {
  * order. Gives the app-info facts that the later steps read.
  */
 export async function AppInitStep(services: StartUpServices): Promise<StartUpAppInfo> {
+  await openDatabaseAndSdks(services);
+  const appInfo = await configureAppInfo(services);
+  const appLanguageCode = registerServices(services, appInfo);
+  await services.imEngineInit(environmentConfig.imAppKey);
+  await startTranslations(services, appLanguageCode);
+  await connectStep(services, appInfo);
+  return appInfo;
+}
+
+/**
+ * What a start without a session does before its first page: the key-value store, the app-info
+ * service (which chooses the locale) and the languages; `AppInitAfterFirstPage` does the rest.
+ */
+export async function AppInitBeforeFirstPage(services: StartUpServices): Promise<StartUpAppInfo> {
+  const appInfo = await configureAppInfo(services);
+  await startTranslations(services, services.currentLanguageCode(appInfo.appLanguageCode));
+  return appInfo;
+}
+
+/** The rest of the initialisation once the first page shows, in the order `AppInitStep` runs it. */
+export async function AppInitAfterFirstPage(
+  services: StartUpServices,
+  appInfo: StartUpAppInfo,
+): Promise<void> {
+  await openDatabaseAndSdks(services);
+  await services.completeAppInfo();
+  registerServices(services, appInfo);
+  await services.imEngineInit(environmentConfig.imAppKey);
+  await connectStep(services, appInfo);
+}
+
+async function openDatabaseAndSdks(services: StartUpServices): Promise<void> {
   logDebug('initRealm');
   await services.openLocalDatabase();
 
@@ -32,7 +64,9 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
 
   logDebug('af initSdk');
   await services.startAttribution(ATTRIBUTION_RETRIES);
+}
 
+async function configureAppInfo(services: StartUpServices): Promise<StartUpAppInfo> {
   logDebug('storage init');
   await services.openKeyValueStore();
 
@@ -40,16 +74,21 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
   const appInfo = await services.configureAppInfo();
   setDebugSwitch(appInfo.debugFlag);
   for (const line of appInfo.hostOverrideErrors) logError(line);
+  return appInfo;
+}
 
+/** Registers the long-lived services; gives the app's language code. */
+function registerServices(services: StartUpServices, appInfo: StartUpAppInfo): string {
   logDebug('user init');
   for (const service of services.longLivedServices()) registry.put(service.type, service.create());
   services.setUpEffectFileCache();
 
   const appLanguageCode = services.currentLanguageCode(appInfo.appLanguageCode);
   logDebug(`current local =${appLanguageCode}`);
+  return appLanguageCode;
+}
 
-  await services.imEngineInit(environmentConfig.imAppKey);
-
+async function startTranslations(services: StartUpServices, appLanguageCode: string): Promise<void> {
   try {
     const languageCode = services.currentLanguageCode(services.deviceLanguageCode());
     logDebug(`languageCode = ${languageCode}`);
@@ -66,7 +105,10 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
   } catch (error) {
     logError(errorMessage(error));
   }
+}
 
+/** The keys, the REST client and the first route. */
+async function connectStep(services: StartUpServices, appInfo: StartUpAppInfo): Promise<void> {
   try {
     await services.setUpCipher(environmentConfig.clientKeyMaterial, environmentConfig.serverKeyMaterial);
   } catch (error) {
@@ -77,5 +119,4 @@ export async function AppInitStep(services: StartUpServices): Promise<StartUpApp
   // The UI kit's dialogs are named routes of the route tracker's navigator and close through it, so
   // there is no separate close callback to hand over.
   firstRoute = (await services.isSignedIn()) ? SIGNED_IN_ROUTE : SIGNED_OUT_ROUTE;
-  return appInfo;
 }

@@ -28,6 +28,15 @@ export interface LongLivedService {
  * `AppStartInit` own the order; each area owns what its call does.
  */
 export interface StartUpServices {
+  /**
+   * A start without a stored session: the sign-in page shows before the steps it does not need, which
+   * load (`loadStartUpSteps`) and run once it has painted.
+   */
+  readonly signInFirst: boolean;
+  /** Settles once the code of the steps beyond the first page's is loaded. */
+  loadStartUpSteps(): Promise<void>;
+  /** A sign-in-first start has run its last step: what waited for it (a sign-in tap) goes on. */
+  startUpStepsDone(): void;
   setSystemBarStyle(style: SystemBarStyle): void;
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<unknown>;
   startFirebase(): Promise<void>;
@@ -42,6 +51,11 @@ export interface StartUpServices {
   openKeyValueStore(): Promise<void>;
   /** Runs the app-info service's configuration step and registers the service. */
   configureAppInfo(): Promise<StartUpAppInfo>;
+  /**
+   * For a start whose app-info service was configured before its first page without them: the facts
+   * read through the outside SDKs and the cached global options.
+   */
+  completeAppInfo(): Promise<void>;
   /** Services 3 to 10 of start-up, in their registration order. */
   longLivedServices(): readonly LongLivedService[];
   setUpEffectFileCache(): void;

@@ -68,6 +68,7 @@ describe('start-up in the browser', () => {
     // The app's first page may still be showing or asking the backend: wait for it, then let the
     // backend go quiet before the next test counts.
     await waitFor(() => expect(shownRoute()).toBeDefined());
+    await startUpDone;
     await backendQuiet();
     for (const app of started.splice(0)) app.detachRootView();
   });
@@ -100,20 +101,35 @@ describe('start-up in the browser', () => {
   /** The page on screen: its route name (a placeholder's or the main page's), or "/login" for the sign-in page. */
   function shownRoute(): string | undefined {
     if (document.querySelector('[data-testid="login-page"]')) return '/login';
-    const name = document.querySelector('[data-testid="placeholder-route-name"], [data-testid="page-route-name"]');
+    const name = document.querySelector(
+      '[data-testid="placeholder-route-name"], [data-testid="page-route-name"]',
+    );
     return name?.textContent ?? undefined;
   }
 
   /** The apps the tests started; each is taken off its page after its test, so no work of it outlives the test. */
   const started: { detachRootView(): void }[] = [];
 
+  /**
+   * Starts the app and settles once its first page shows; a start without a session goes on with its
+   * later steps after that, and `startUpDone` settles once they have run.
+   */
   async function startApp(): Promise<void> {
     const { main } = await import('./main');
     const { browserStartUpServices } = await import('./start-up-wiring');
     const services = browserStartUpServices();
     started.push(services);
-    await main(services);
+    const shown = new Promise<void>((resolve) => {
+      const firstPageShown = services.firstPageShown;
+      services.firstPageShown = () => {
+        firstPageShown();
+        resolve();
+      };
+    });
+    startUpDone = main(services);
+    await Promise.race([shown, startUpDone]);
   }
+  let startUpDone: Promise<void> = Promise.resolve();
 
   it('opens "/login" without a stored user, drops the splash and prints nothing', async () => {
     await startApp();
@@ -123,12 +139,15 @@ describe('start-up in the browser', () => {
     expect(paths.filter((path) => path.startsWith('/portal/member'))).toEqual([]);
   });
 
-  it('prints from "user init" on when a debug host override is stored', async () => {
+  it('prints from the language line on when a debug host override is stored, never the key-value store and configuration lines', async () => {
     localStorage.setItem('KeyValue/back_door_api', JSON.stringify(url));
     await startApp();
-    expect(lines[0]).toBe('Debug || user init');
+    await startUpDone;
+    // Without a stored user the languages come before the sign-in page, the database and the services after it.
+    expect(lines[0]).toBe('Debug || languageCode = en');
+    expect(lines).toContain('Debug || user init');
     expect(lines).toContain('Debug || current local =en');
-    expect(lines.some((line) => /initRealm|storage init|config init/.test(line))).toBe(false);
+    expect(lines.some((line) => /storage init|config init/.test(line))).toBe(false);
     expect(lines.join('\n')).not.toContain('wlu_');
   });
 

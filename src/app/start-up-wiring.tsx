@@ -1,26 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
-import { openLocalDatabase } from '../store/db/local-database-service';
-import { isKeyStored, KeyValueStore, openKeyValueBox } from '../store/key-value-store';
-import { ResponseCacheStore } from '../store/response-cache-store';
-import { TokenVault } from '../account/token-vault';
-import { USER_PROFILE_KEY, UserService } from '../account/user-service';
-import { listenForAppLinks } from './app-links/app-links-service';
+import { KeyValueStore, openKeyValueBox } from '../store/key-value-store';
+import { hasStoredSession } from '../account/session/stored-session';
 import { setPreferredOrientations, setSystemBarStyle } from '../platform/native/system-chrome';
-import {
-  firebaseMessagingBackgroundHandler,
-  onBackgroundMessage,
-  setUpLocalNotifications,
-  startFirebase,
-} from '../platform/push/firebase-messaging';
-import { installNativePushChannelHandler } from '../platform/push/native-push-channel';
 import { NotificationBannerHost } from '../ui/notifications/notification-banner-host';
-import { setRealtimeSetUp } from '../net/realtime-loader';
-import { wireUiKitPorts } from './ui-kit-wiring';
-import { FIRST_SCREEN_TEXTS_EN, installAccountChooser } from '../login';
-import { wireSessionTeardown } from './session-teardown-wiring';
+import { FIRST_SCREEN_TEXTS_EN } from '../login';
 import { registry } from '../core/registry';
 import { afterFirstPaint, holdUntilFirstPaint, releaseFirstPaint } from '../core/first-paint-gate';
+import { holdUntilStartedUp, releaseStartUp } from '../core/start-up-gate';
 import { errorMessage, logError } from '../core/log';
 import {
   canonicalLanguageCode,
@@ -31,31 +17,17 @@ import {
   setFirstPaintTexts,
   setTranslationCacheStorage,
 } from '../ui/i18n';
-import { appInfoFacts } from '../account/app-info/app-info-facts';
-import { setUpRestClient, cipherHelper } from '../net/rest-setup';
-import { UserApi } from '../account/user-api';
-import { userServiceAccount } from '../account/user-service-account';
-import { FaceVerificationService } from '../media';
-import { AppClockService } from '../platform/clock/app-clock-service';
-import { ConnectivityService } from './connectivity/connectivity-service';
-import { lazyRemoteResourceLists, RemoteResourceService } from './remote-resource-service';
-import { attributionService } from '../account/app-info/attribution-service';
-import { configureAppInfoService, deviceRiskService } from './app-info-wiring';
-import { globalOptionsService } from '../account/global-options';
-import { AppStatelessService } from './app-stateless-service';
+import { configureAppInfoService } from './app-info-wiring';
 import { AppRoot } from './app-root';
 import { installRouteTable } from './routes/route-table';
 import { SIGN_IN_MODULES } from './routes/sign-in-modules';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import type { StartUpServices } from './start-up-services';
+import type { StartUpSteps } from './start-up-steps';
 import type * as FeatureWiring from './feature-wiring';
 
 function keyValueStore(): KeyValueStore {
   return registry.find(KeyValueStore);
-}
-
-function userService(): UserService {
-  return registry.find(UserService);
 }
 
 /**
@@ -74,98 +46,63 @@ function featureWiring(
     loaded.then(step).catch((error: unknown) => logError(`feature wiring failed: ${errorMessage(error)}`));
 }
 
-/** Start-up in the browser: every step calls the area that owns it. */
-/** The browser's start-up services; `detachRootView` takes the app off the page (a host that ends it). */
+/**
+ * Start-up in the browser, every step calling the area that owns it: the first page's steps here, the
+ * others in a chunk of their own (`loadStartUpSteps`). `detachRootView` takes the app off the page (a
+ * host that ends it).
+ */
 export function browserStartUpServices(): StartUpServices & { detachRootView(): void } {
   // Without a stored user (the key that decides the first route) the sign-in page comes first: the
-  // database, the HTTP library, the cipher and the whole English file wait until it has painted. A
-  // signed-in start keeps its order.
-  const signedOutStart = !isKeyStored(USER_PROFILE_KEY);
+  // other steps' code (database, HTTP library, cipher, account services) and the whole English file
+  // wait until it has painted, and a sign-in tap until those steps have run. A signed-in start keeps
+  // its order.
+  const signedOutStart = !hasStoredSession();
   if (signedOutStart) {
     holdUntilFirstPaint();
+    holdUntilStartedUp();
     setFirstPaintTexts(INTL_EN_PATH, FIRST_SCREEN_TEXTS_EN);
   }
   const wired = featureWiring(signedOutStart);
-  wireUiKitPorts();
-  installAccountChooser();
+  let loaded: StartUpSteps | undefined;
+  const steps = (): StartUpSteps => {
+    if (!loaded) throw new Error('the start-up steps have not loaded yet');
+    return loaded;
+  };
   let root: Root | undefined;
   return {
+    signInFirst: signedOutStart,
+    // A signed-in start asks for them at once (index.html has them fetched beside the entry); a start
+    // without a session once the sign-in page has painted.
+    loadStartUpSteps: async () => {
+      await afterFirstPaint();
+      const { startUpSteps } = await import('./start-up-steps');
+      loaded ??= startUpSteps({ signedOutStart, wired });
+    },
+    startUpStepsDone: releaseStartUp,
     detachRootView: () => {
       root?.unmount();
       root = undefined;
     },
     setSystemBarStyle,
     setPreferredOrientations,
-    startFirebase: async () => {
-      await startFirebase();
-    },
-    registerBackgroundPushHandler: () => onBackgroundMessage(firebaseMessagingBackgroundHandler),
-    setUpLocalNotifications,
-    listenForAppLinks,
-
-    openLocalDatabase: () => {
-      // Only a signed-in start reads the database before its first page; a signed-out start opens it
-      // once the sign-in page has painted.
-      if (!signedOutStart) return openLocalDatabase(LOCAL_DB_SCHEMA);
-      void afterFirstPaint().then(() => openLocalDatabase(LOCAL_DB_SCHEMA));
-      return Promise.resolve();
-    },
-    startDeviceRisk: () => deviceRiskService().start(),
-    startAttribution: (retries) => attributionService(keyValueStore).start(retries),
+    startFirebase: () => steps().startFirebase(),
+    registerBackgroundPushHandler: () => steps().registerBackgroundPushHandler(),
+    setUpLocalNotifications: () => steps().setUpLocalNotifications(),
+    listenForAppLinks: () => steps().listenForAppLinks(),
+    openLocalDatabase: () => steps().openLocalDatabase(),
+    startDeviceRisk: () => steps().startDeviceRisk(),
+    startAttribution: (retries) => steps().startAttribution(retries),
     openKeyValueStore: async () => {
       await openKeyValueBox();
       registry.put(KeyValueStore, new KeyValueStore());
     },
-    configureAppInfo: () => configureAppInfoService(keyValueStore),
-    longLivedServices: () => [
-      {
-        type: UserService,
-        create: () => {
-          const users = new UserService({
-            keyValue: keyValueStore(),
-            api: new UserApi(),
-            vault: new TokenVault(),
-          });
-          wireSessionTeardown(users);
-          return users;
-        },
-      },
-      { type: ConnectivityService, create: () => new ConnectivityService() },
-      { type: AppStatelessService, create: () => new AppStatelessService() },
-      {
-        type: RemoteResourceService,
-        create: () =>
-          new RemoteResourceService({
-            lists: lazyRemoteResourceLists(
-              async () => (await import('./remote-resource-lists')).remoteResourceLists,
-            ),
-          }),
-      },
-      { type: FaceVerificationService, create: () => new FaceVerificationService() },
-      { type: ResponseCacheStore, create: () => new ResponseCacheStore() },
-      // The offset stays 0 until the first server time arrives.
-      { type: AppClockService, create: () => new AppClockService(0) },
-    ],
-    // Opened and trimmed off the start-up path: nothing plays an effect before the first page.
-    setUpEffectFileCache: () =>
-      void afterFirstPaint()
-        .then(() => import('../platform/file-cache/effect-file-cache'))
-        .then((cache) => cache.setUpEffectFileCache()),
+    configureAppInfo: () =>
+      configureAppInfoService(keyValueStore, signedOutStart ? undefined : steps().appInfoOutsideFacts()),
+    completeAppInfo: () => steps().completeAppInfo(),
+    longLivedServices: () => steps().longLivedServices(),
+    setUpEffectFileCache: () => steps().setUpEffectFileCache(),
     currentLanguageCode: canonicalLanguageCode,
-    // The IM engine is set up with the realtime code, which loads at the first session start.
-    imEngineInit: async (appKey) => {
-      const portsWired = wired((wiring) => wiring.wireRealtimePorts());
-      if (!signedOutStart) await portsWired;
-      setRealtimeSetUp(async () => {
-        await portsWired;
-        const [{ registerImMessageKinds }, { ImService }] = await Promise.all([
-          import('./im-message-kinds'),
-          import('../net/im/im-service'),
-        ]);
-        registerImMessageKinds();
-        await registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
-      });
-    },
+    imEngineInit: (appKey) => steps().imEngineInit(appKey),
     deviceLanguageCode: () => (typeof navigator === 'undefined' ? 'en' : navigator.language),
     remoteTranslationsInit: async (options) => {
       setTranslationCacheStorage(keyValueCacheStorage(keyValueStore()));
@@ -181,18 +118,10 @@ export function browserStartUpServices(): StartUpServices & { detachRootView(): 
       );
     },
     rebuildApp: notifyTextsChanged,
-    // Not awaited: the cipher's code loads as its own chunk after the first page, before the first request needs it.
     setUpCipher: (clientKeyMaterial, serverKeyMaterial) =>
-      void cipherHelper().setUp(serverKeyMaterial, clientKeyMaterial),
-    setUpHttpClient: (baseUrl) => {
-      setUpRestClient({ baseUrl, facts: appInfoFacts, account: userServiceAccount });
-      globalOptionsService().loadCachedGlobalOptions();
-    },
-    isSignedIn: async () => {
-      const users = userService();
-      await users.ready;
-      return users.profileLoaded;
-    },
+      steps().setUpCipher(clientKeyMaterial, serverKeyMaterial),
+    setUpHttpClient: (baseUrl, debugFlag) => steps().setUpHttpClient(baseUrl, debugFlag),
+    isSignedIn: () => steps().isSignedIn(),
 
     // A start without a session opens the sign-in pages' routes at once; the others wait for their code.
     runFeatureModules: async () => {
@@ -202,14 +131,9 @@ export function browserStartUpServices(): StartUpServices & { detachRootView(): 
       tracker.expectRoutes(modulesRun);
       if (!signedOutStart) await modulesRun;
     },
-    // Loads only while a user is signed in.
-    fetchOwnProfileInfo: () => userService().fetchOwnProfileInfo({ fetchAlways: false }),
-    fetchGlobalOptions: () => globalOptionsService().fetchGlobalOptions(),
-
-    installNativePushChannelHandler: () => {
-      installNativePushChannelHandler();
-      void wired((wiring) => wiring.installInAppClickHandler());
-    },
+    fetchOwnProfileInfo: () => steps().fetchOwnProfileInfo(),
+    fetchGlobalOptions: () => steps().fetchGlobalOptions(),
+    installNativePushChannelHandler: () => steps().installNativePushChannelHandler(),
     attachRootView: async (firstRoute) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('missing #root');

@@ -9,6 +9,8 @@ interface Options {
   appLanguageCode?: string;
   deviceLanguage?: string;
   cachedGlobalOptions?: boolean;
+  /** A start without a stored session. */
+  signInFirst?: boolean;
   fail?: Partial<Record<keyof StartUpServices | 'screenProtectionOff', Error>>;
 }
 
@@ -45,6 +47,9 @@ function recordingServices(options: Options = {}) {
     },
   };
   const services: StartUpServices = {
+    signInFirst: options.signInFirst ?? false,
+    loadStartUpSteps: step('loadStartUpSteps'),
+    startUpStepsDone: syncStep('startUpStepsDone'),
     setSystemBarStyle: syncStep(
       'setSystemBarStyle',
       (style) => `:${style.navigationBarColor}/${style.statusBarColor}`,
@@ -63,6 +68,7 @@ function recordingServices(options: Options = {}) {
       failure('configureAppInfo');
       return appInfo;
     },
+    completeAppInfo: step('completeAppInfo'),
     longLivedServices: () => {
       calls.push('longLivedServices');
       return [
@@ -133,6 +139,7 @@ describe('start-up', () => {
     expect(calls).toEqual([
       'setSystemBarStyle:#000000/#00000000',
       'setPreferredOrientations:portraitUp,portraitDown',
+      'loadStartUpSteps',
       'startFirebase',
       'registerBackgroundPushHandler',
       'setUpLocalNotifications',
@@ -160,6 +167,57 @@ describe('start-up', () => {
     ]);
     expect(lines).toEqual([]);
     expect(document.getElementById('launch-splash')).toBeNull();
+  });
+
+  it('without a stored session shows the sign-in page first, then runs the other steps in their order', async () => {
+    const { calls } = await start({ signInFirst: true });
+    expect(calls).toEqual([
+      'setSystemBarStyle:#000000/#00000000',
+      'setPreferredOrientations:portraitUp,portraitDown',
+      'openKeyValueStore',
+      'configureAppInfo',
+      'remoteTranslationsInit:en:' + EN_FILE + ':ruvikana:app:http://127.0.0.1:8787/weblate:ar,en',
+      'runFeatureModules',
+      'attachRootView:/login',
+      'screenProtectionOff',
+      'firstPageShown:splash gone',
+      'loadStartUpSteps',
+      'startFirebase',
+      'registerBackgroundPushHandler',
+      'setUpLocalNotifications',
+      'listenForAppLinks',
+      'openLocalDatabase',
+      'startDeviceRisk',
+      'startAttribution:3',
+      'completeAppInfo',
+      'longLivedServices',
+      'create FirstService',
+      'create SecondService',
+      'setUpEffectFileCache',
+      'imEngineInit:m7xwr2tkp9vna',
+      'setUpCipher:no client key:no server key',
+      'setUpHttpClient:http://127.0.0.1:8787:false',
+      'isSignedIn',
+      'fetchOwnProfileInfo',
+      'installNativePushChannelHandler',
+      'startUpStepsDone',
+    ]);
+    expect(lines).toEqual([]);
+  });
+
+  it('without a stored session keeps the sign-in page up and lets taps go on when a later step fails', async () => {
+    const { services, calls } = recordingServices({
+      signInFirst: true,
+      fail: { openLocalDatabase: new Error('no database') },
+    });
+    const { main } = await import('./main');
+    const failed = expect(main(services)).rejects.toThrow('no database');
+    await vi.advanceTimersByTimeAsync(50);
+    await failed;
+    expect(calls).toContain('attachRootView:/login');
+    expect(calls).not.toContain('startDeviceRisk');
+    // A sign-in tap waiting for start-up goes on and meets the failure rather than waiting for ever.
+    expect(calls.at(-1)).toBe('startUpStepsDone');
   });
 
   it('prints from "user init" on with a debug override, the earlier lines never', async () => {

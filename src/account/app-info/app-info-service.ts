@@ -38,16 +38,23 @@ export const LAST_REQUEST_TIME_KEYS = [
   'global_resource_last_request_time',
 ] as const;
 
-export interface AppInfoDependencies {
-  keyValue: KeyValueStore;
+/**
+ * What the service reads through outside SDKs and the global options. A start without a session
+ * configures the service without them and adds them (`addOutsideFacts`) once its first page shows.
+ */
+export interface AppInfoOutsideFacts {
   /** The attribution service's installation id ("" when none). */
   attributionId(): Promise<string>;
   /** The device-risk SDK's fingerprint ("getBlackBox"). */
   getBlackBox(): Promise<string>;
-  /** Hands the stored debug hosts to the environment configuration. */
-  setHostOverrides(apiHost: string, webPageHost: string): void;
   /** Reads the cached global options; unreadable ones give null. */
   readGlobalOptions?(json: JsonMap): GlobalOptions;
+}
+
+export interface AppInfoDependencies extends Partial<AppInfoOutsideFacts> {
+  keyValue: KeyValueStore;
+  /** Hands the stored debug hosts to the environment configuration. */
+  setHostOverrides(apiHost: string, webPageHost: string): void;
   now?(): number;
   /** The device's language tag ("en-US"). */
   deviceLanguage?(): string;
@@ -157,7 +164,7 @@ export class AppInfoService implements StartUpAppInfo {
   private fingerprintRequest: Promise<string> | null = null;
 
   /** Use `configure`, which runs the configuration steps. */
-  constructor(private readonly deps: AppInfoDependencies) {}
+  constructor(private deps: AppInfoDependencies) {}
 
   get snapshot(): AppInfoSnapshot {
     return this.state;
@@ -216,11 +223,23 @@ export class AppInfoService implements StartUpAppInfo {
     this.readCachedGlobalOptions();
     this.referrerStep = this.readInstallReferrer();
     this.update({ deviceId: keyValue.readStoredString('deviceId') });
-    this.update({ attributionId: await this.deps.attributionId().catch(() => '') });
+    await this.readAttributionId();
     await keyValue.writeStoredBool('appFirstOpen', false);
     const now = Math.floor((this.deps.now ?? Date.now)());
     for (const key of LAST_REQUEST_TIME_KEYS) await keyValue.storagePutInt(key, now);
     this.applyBackDoors();
+  }
+
+  /** For a start configured without them: the cached options and the attribution id are read now. */
+  async addOutsideFacts(facts: AppInfoOutsideFacts): Promise<void> {
+    this.deps = { ...this.deps, ...facts };
+    this.readCachedGlobalOptions();
+    await this.readAttributionId();
+  }
+
+  private async readAttributionId(): Promise<void> {
+    const read = this.deps.attributionId;
+    if (read) this.update({ attributionId: await read().catch(() => '') });
   }
 
   private lastSignInProvider(): LoginChannelEnum | null {
@@ -343,7 +362,9 @@ export class AppInfoService implements StartUpAppInfo {
   /** The device-risk fingerprint, asked once and then kept. */
   async deviceFingerprint(): Promise<string> {
     if (this.state.fingerprint !== '') return this.state.fingerprint;
-    this.fingerprintRequest ??= this.deps.getBlackBox().finally(() => {
+    const getBlackBox = this.deps.getBlackBox;
+    if (!getBlackBox) throw new Error('the device-risk SDK is not there yet');
+    this.fingerprintRequest ??= getBlackBox().finally(() => {
       this.fingerprintRequest = null;
     });
     this.update({ fingerprint: await this.fingerprintRequest });

@@ -7,6 +7,7 @@ import { levelRoutes, rankingRoutes } from '../../level/routes';
 import { matchRoutes } from '../../match/routes';
 import { authenticationRoutes, beautifyRoutes } from '../../media/routes';
 import { momentRoutes } from '../../moment/routes';
+import { signInFlowRoutes } from '../../login';
 import { feedbackRoutes, mineRoutes, searchRoutes, settingRoutes, visitorRoutes } from '../../profile/routes';
 import { partyCreateRoutes, roomRoutes } from '../../room/routes';
 import { rechargeRoutes, shopRoutes } from '../../wallet/routes';
@@ -20,6 +21,7 @@ import { SIGN_IN_MODULES } from './sign-in-modules';
  */
 export const FEATURE_MODULES: readonly FeatureModule[] = [
   ...SIGN_IN_MODULES,
+  { name: 'sign-in flow', routes: signInFlowRoutes },
   { name: 'feedback', routes: feedbackRoutes },
   { name: 'main', routes: mainRoutes },
   { name: 'home', routes: homeRoutes },

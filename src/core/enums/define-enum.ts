@@ -29,7 +29,9 @@ export type MemberType<T> = T extends { readonly values: readonly (infer M)[] } 
 /**
  * Builds an enumeration from its members in declared order, each with the values it carries.
  * Positions follow the order unless `positions` gives a member its own (where unused positions are left out).
+ * Marked free of side effects, so a bundle leaves out the enumerations nothing in it reads.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function defineEnum<const E extends string, const S extends Record<string, MemberSpec>>(
   enumName: E,
   members: S,
@@ -50,6 +52,7 @@ export function defineEnum<const E extends string, const S extends Record<string
 }
 
 /** Members without carried values, from their names. */
+/* @__NO_SIDE_EFFECTS__ */
 export function plainMembers<const N extends string>(...names: N[]): Record<N, Record<never, never>> {
   return Object.fromEntries(names.map((name) => [name, {}])) as Record<N, Record<never, never>>;
 }

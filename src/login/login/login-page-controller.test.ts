@@ -107,7 +107,11 @@ describe('signing in on the login page', () => {
     await controller.loginWith(LoginChannelEnum.Google);
     expect(seen.routes).toEqual([]);
     expect(seen.deviceIds).toEqual([]);
-    expect([users.current.token ?? '', users.current.refreshToken ?? '', users.profileLoaded]).toEqual(['', '', false]);
+    expect([users.current.token ?? '', users.current.refreshToken ?? '', users.profileLoaded]).toEqual([
+      '',
+      '',
+      false,
+    ]);
     expect(seen.toasts).toEqual(Array<string>(toasts).fill(networkErrorText()));
     expect(seen.bans).toEqual([failed.code]);
     expect(overlay).toBe(0);
@@ -167,8 +171,8 @@ describe('signing in on the login page', () => {
     [undefined, []],
   ])('asks for the ban dialog of the arguments %j once it is ready', async (args, bans) => {
     const { controller, seen } = await flow({ tokens: null, code: null });
-    controller.readyWith(args as Record<string, unknown> | undefined);
-    controller.readyWith(args as Record<string, unknown> | undefined);
+    await controller.readyWith(args as Record<string, unknown> | undefined);
+    await controller.readyWith(args as Record<string, unknown> | undefined);
     expect(seen.bans).toEqual(bans);
   });
 });

@@ -1,28 +1,25 @@
-import { AppInfoService } from '../../account/app-info/app-info-service';
 import type { LoginChannelEnum } from '../../core/enums';
 import { SUCCESS_CODE } from '../../core/api-result';
-import { globalOptionsService } from '../../account/global-options';
 import { errorMessage, logError } from '../../core/log';
+import { afterStartUp } from '../../core/start-up-gate';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { RouteChangedEvent } from '../../platform/navigator/route-changed-event';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { SIGNED_IN_ROUTE } from '../../account/session/session-routes';
-import { networkErrorText } from '../../net/post-request';
-import { UserApi } from '../../account/user-api';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
 import { Controller } from '../../platform/controller';
-import { registry } from '../../core/registry';
-import { createSignInProvider } from '../../platform/signin/sign-in-providers';
 import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
-import { ensureTranslationsLoaded, isRemoteTranslationsLoaded, notifyTextsChanged } from '../../ui/i18n';
+import {
+  ensureTranslationsLoaded,
+  isRemoteTranslationsLoaded,
+  notifyTextsChanged,
+  translate,
+} from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
-import { KeyValueStore } from '../../store/key-value-store';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
-import { replaceAllRoutes } from '../../account/session/replace-all-routes';
-import { UserService } from '../../account/user-service';
-import { showLoginBanDialog } from './login-ban-dialog';
-import { LOGIN_TYPE_KEY, login, signInName, storeDeviceId, storeSessionTokens } from './login-request';
+import type { UserService } from '../../account/user-service';
 import { LoginTokenModel } from './login-token-model';
+import { signInName, storeSessionTokens } from './login-tokens';
 
 export const LOGIN_ROUTE = '/login';
 export const REGISTER_ROUTE = '/register';
@@ -62,37 +59,47 @@ export interface LoginFlowServices {
   currentPageName(): string;
 }
 
-/** Picks and records the channel's provider, signs in, and stores the channel after a sign-in. */
-export async function signInWithProvider(type: LoginChannelEnum): Promise<ThirdPartyAuthResult | undefined> {
-  const provider = createSignInProvider(type);
-  registry.tryFind(AppInfoService)?.update({ signInProvider: type });
-  const result = await provider.signIn();
-  if (result) await registry.tryFind(KeyValueStore)?.saveKeyValueAsync(LOGIN_TYPE_KEY, type.value);
-  return result;
-}
+/** What the page shows its state with: there from the first paint on. */
+export type LoginViewServices = Pick<
+  LoginFlowServices,
+  | 'translationsLoaded'
+  | 'loadTranslations'
+  | 'rebuildApp'
+  | 'openPage'
+  | 'showLoading'
+  | 'hideLoading'
+  | 'toast'
+  | 'currentPageName'
+>;
 
-function browserLoginServices(api: UserApi): LoginFlowServices {
-  const users = (): UserService => registry.find(UserService);
+/** What a sign-in reaches beyond the page: account services, the HTTP client, the providers. */
+export type LoginAccountServices = Omit<LoginFlowServices, keyof LoginViewServices>;
+
+function browserViewServices(): LoginViewServices {
   return {
-    ensureGlobalResource: (showErrorToast) => globalOptionsService().ensureGlobalResource(showErrorToast),
     translationsLoaded: isRemoteTranslationsLoaded,
     loadTranslations: ensureTranslationsLoaded,
     rebuildApp: notifyTextsChanged,
-    signIn: signInWithProvider,
-    login: (type, result) => login(api, registry.find(AppInfoService), type, result),
-    users,
-    storeDeviceId: (deviceId) =>
-      storeDeviceId(registry.find(AppInfoService), registry.find(KeyValueStore), deviceId),
-    fetchOwnProfile: () => users().fetchOwnProfileInfo({ showErrorToast: true, force: true }),
-    fetchMemberProfile: () => api.fetchMemberProfile({ showErrorToast: true }),
-    replaceAllRoutes,
     openPage: (name, args) => void openNamedPage(name, args),
     showLoading: () => showLoading(),
     hideLoading,
     toast: showToast,
-    showBanDialog: (code) => void showLoginBanDialog(code),
     currentPageName: () => routeTracker().navigator?.currentRouteName ?? '',
   };
+}
+
+/**
+ * The browser's sign-in services. A start without a session shows this page before the account
+ * services and the HTTP client are set up: their code loads, and a tap waits, until start-up has run.
+ */
+async function browserFlowServices(view: LoginViewServices): Promise<LoginFlowServices> {
+  await afterStartUp();
+  const { browserAccountServices } = await import('./login-account-services');
+  return { ...view, ...browserAccountServices() };
+}
+
+function networkErrorText(): string {
+  return translate('toast_default_network_error');
 }
 
 /**
@@ -100,8 +107,8 @@ function browserLoginServices(api: UserApi): LoginFlowServices {
  * animation that runs only while the page is on top and the app in the foreground.
  */
 export class LoginPageController extends Controller {
-  readonly api = new UserApi();
-  readonly services: LoginFlowServices;
+  private readonly view: LoginViewServices;
+  private readonly flow: Promise<LoginFlowServices>;
   private backgroundLoaded = false;
   private readied = false;
   private pageOnTop = true;
@@ -109,12 +116,15 @@ export class LoginPageController extends Controller {
 
   constructor(services?: LoginFlowServices) {
     super();
-    this.services = services ?? browserLoginServices(this.api);
+    this.view = services ?? browserViewServices();
+    this.flow = services ? Promise.resolve(services) : browserFlowServices(this.view);
+    // Each use meets a failed load itself; this only keeps it from being reported as unhandled.
+    this.flow.catch(() => undefined);
   }
 
   override onInit(): void {
     this.listen(RouteChangedEvent, () => {
-      this.setPageOnTop(this.services.currentPageName() === LOGIN_ROUTE);
+      this.setPageOnTop(this.view.currentPageName() === LOGIN_ROUTE);
     });
     this.own(
       watchAppLifecycle((state) => {
@@ -124,14 +134,20 @@ export class LoginPageController extends Controller {
     );
   }
 
-  /** The ready step: options when none are held, then the ban dialog a session end asked for. */
-  readyWith(args: Record<string, unknown> | undefined): void {
+  /**
+   * The ready step: options when none are held, then the ban dialog a session end asked for. Both wait
+   * for the sign-in services; settles once they have been asked.
+   */
+  async readyWith(args: Record<string, unknown> | undefined): Promise<void> {
     if (this.readied) return;
     this.readied = true;
-    void this.services.ensureGlobalResource(false).catch((error: unknown) => logError(String(error)));
-    if (args && typeof args === 'object' && 'showType' in args) {
-      const showType = typeof args.showType === 'number' ? args.showType : 0;
-      this.services.showBanDialog(showType);
+    try {
+      const s = await this.flow;
+      void s.ensureGlobalResource(false).catch((error: unknown) => logError(String(error)));
+      if (args && typeof args === 'object' && 'showType' in args)
+        s.showBanDialog(typeof args.showType === 'number' ? args.showType : 0);
+    } catch (error) {
+      logError(`login page ready: ${errorMessage(error)}`);
     }
   }
 
@@ -157,8 +173,7 @@ export class LoginPageController extends Controller {
   }
 
   /** Options and translations before any sign-in; false (after the network toast) when either is missing. */
-  private async prepareSignIn(): Promise<boolean> {
-    const s = this.services;
+  private async prepareSignIn(s: LoginFlowServices): Promise<boolean> {
     if (!(await s.ensureGlobalResource(true))) {
       s.toast(networkErrorText());
       return false;
@@ -174,10 +189,10 @@ export class LoginPageController extends Controller {
   }
 
   async loginWith(type: LoginChannelEnum): Promise<void> {
-    const s = this.services;
-    s.showLoading();
+    this.view.showLoading();
     try {
-      if (!(await this.prepareSignIn())) return;
+      const s = await this.flow;
+      if (!(await this.prepareSignIn(s))) return;
       // The provider's account chooser is modal itself and must take taps, so the overlay steps aside.
       s.hideLoading();
       const result = await s.signIn(type);
@@ -186,7 +201,7 @@ export class LoginPageController extends Controller {
     } catch (error) {
       logError(`loginWith ${type.value}: ${errorMessage(error)}`);
     } finally {
-      s.hideLoading();
+      this.view.hideLoading();
     }
   }
 
@@ -198,9 +213,9 @@ export class LoginPageController extends Controller {
    * Either way the overlay goes, so the sign-in entries take taps again.
    */
   async signInWith(type: SignInChannel, result: ThirdPartyAuthResult): Promise<void> {
-    const s = this.services;
-    s.showLoading();
+    this.view.showLoading();
     try {
+      const s = await this.flow;
       const signedIn = { ...result, nickName: signInName(result.nickName) };
       const { tokens, code } = await s.login(type, signedIn);
       if (!LoginTokenModel.hasSessionTokens(tokens)) {
@@ -226,14 +241,19 @@ export class LoginPageController extends Controller {
         if (profile) await s.replaceAllRoutes(REGISTER_ROUTE, { registerUserModel: profile });
       }
     } finally {
-      s.hideLoading();
+      this.view.hideLoading();
     }
   }
 
   async openTestLogin(): Promise<void> {
-    const s = this.services;
-    s.showLoading();
-    const ready = await this.prepareSignIn().finally(() => s.hideLoading());
-    if (ready) s.openPage(TEST_LOGIN_ROUTE);
+    this.view.showLoading();
+    const ready = await this.flow
+      .then((s) => this.prepareSignIn(s))
+      .catch((error: unknown) => {
+        logError(`openTestLogin: ${errorMessage(error)}`);
+        return false;
+      })
+      .finally(() => this.view.hideLoading());
+    if (ready) this.view.openPage(TEST_LOGIN_ROUTE);
   }
 }

@@ -68,7 +68,7 @@ export function LoginPage(): ReactNode {
   const controller = useController(LoginPageController);
   const platform = useAppInfo()?.snapshot.platform ?? PlatformEnum.Android;
   const args = useRouteArguments();
-  useEffect(() => controller.readyWith(args), [controller, args]);
+  useEffect(() => void controller.readyWith(args), [controller, args]);
   return (
     <div data-testid="login-page" className={styles.page}>
       <LoginBackground controller={controller} />

@@ -2,17 +2,16 @@ import type { AppInfoService, AppInfoSnapshot } from '../../account/app-info/app
 import type { LoginChannelEnum } from '../../core/enums';
 import type { KeyValueStore } from '../../store/key-value-store';
 import { asJsonMap } from '../../core/json';
-import type { UserService } from '../../account/user-service';
 import type { ThirdPartyAuthResult } from '../../platform/signin/third-party-auth-result';
 import { postRequest } from '../../net/post-request';
 import { SUCCESS_CODE } from '../../core/api-result';
 import { LoginTokenModel } from './login-token-model';
 
+export { MAX_SIGN_IN_NAME_LENGTH, signInName, storeSessionTokens } from './login-tokens';
+
 export const LOGIN_PATH = '/auth/login';
 export const DEVICE_ID_KEY = 'deviceId';
 export const LOGIN_TYPE_KEY = 'loginType';
-/** Longest nickname sent with a sign-in. */
-export const MAX_SIGN_IN_NAME_LENGTH = 20;
 
 /** The device and install facts a sign-in sends. */
 export interface LoginFacts extends Pick<AppInfoService, 'deviceFingerprint'> {
@@ -26,14 +25,6 @@ export interface LoginFacts extends Pick<AppInfoService, 'deviceFingerprint'> {
     | 'iosAdvertisingId'
     | 'platform'
   >;
-}
-
-/** The provider's nickname, cut to its first 20 characters (whole characters, not UTF-16 halves). */
-export function signInName(nickName: string): string {
-  const characters = Array.from(nickName);
-  return characters.length > MAX_SIGN_IN_NAME_LENGTH
-    ? characters.slice(0, MAX_SIGN_IN_NAME_LENGTH).join('')
-    : nickName;
 }
 
 /** The body of the sign-in request, in its fixed key order. */
@@ -73,21 +64,6 @@ export async function login(
     parser: (data) => LoginTokenModel.fromJson(asJsonMap(data) ?? {}),
   });
   return reply.ok ? { tokens: reply.data, code: SUCCESS_CODE } : { tokens: null, code: reply.code };
-}
-
-/** Writes the three tokens into the held user record, only when none of them is empty. */
-export function storeSessionTokens(
-  users: UserService,
-  refreshToken: string,
-  rongToken: string,
-  accessToken: string,
-): boolean {
-  if (refreshToken === '' || rongToken === '' || accessToken === '') return false;
-  const record = users.current;
-  record.token = accessToken;
-  record.rongToken = rongToken;
-  record.refreshToken = refreshToken;
-  return true;
 }
 
 /** Keeps the server's device id in the app-info service and in the key-value store. */

@@ -208,7 +208,7 @@ describe('a name whose route is still on its way', () => {
     tracker.expectRoutes(
       new Promise<void>((_resolve, reject) => (fail = () => reject(new Error('offline')))),
     );
-    expect(tracker.routesFor('/testLogin')).toBeUndefined();
+    expect(tracker.routesFor('/login')).toBeUndefined();
     void openNamedPage('/setting');
     fail();
     await vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
