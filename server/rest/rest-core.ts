@@ -1,7 +1,13 @@
 import { randomUUID } from 'node:crypto';
+import { newbieOffers } from '../level/newbie-offers';
 import { UPLOAD_PATHS } from '../../src/net/rest-paths';
 import type { Backend, RestHandler, RestReply, RestRequest } from '../backend';
-import { servedUploadType, sniffUpload, uploadFormatsText, type UploadFamily } from '../boundary/upload-types';
+import {
+  servedUploadType,
+  sniffUpload,
+  uploadFormatsText,
+  type UploadFamily,
+} from '../boundary/upload-types';
 import { memberGameEnabled } from '../db/member-game-access';
 import { MemberStore } from '../db/member-store';
 import type { Store } from '../db/store';
@@ -44,7 +50,9 @@ export type ProfileFields = (selfId: string, member: DemoMember) => Record<strin
 
 function bodyMap(request: RestRequest): Record<string, unknown> {
   const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 /**
@@ -72,7 +80,9 @@ export class RestCore {
 
   install(): this {
     const backend = this.backend;
-    backend.handle('/portal/globalOptions/anon', () => ok(this.options.globalOptions?.() ?? demoGlobalOptions(backend.url)));
+    backend.handle('/portal/globalOptions/anon', () =>
+      ok(this.options.globalOptions?.() ?? demoGlobalOptions(backend.url)),
+    );
     installOptionPictures(backend);
     backend.handle(
       '/portal/member/profile/getInfo',
@@ -96,7 +106,10 @@ export class RestCore {
         return ok(null);
       }),
     );
-    backend.handle('/portal/member/profile/getBalance', this.signedIn((_request, self) => ok(balanceView(self))));
+    backend.handle(
+      '/portal/member/profile/getBalance',
+      this.signedIn((_request, self) => ok(balanceView(self))),
+    );
     backend.handle(
       '/portal/member/bag/usedList',
       this.signedIn((request, self) => {
@@ -108,16 +121,17 @@ export class RestCore {
     backend.handle(
       '/portal/member/profile/extra',
       // The demo grants the game entry to everyone a test has not switched off; the recharge switches are
-      // the member's own, and there are no task offers.
+      // the member's own; the newbie offers are those of the check-in and task side.
       this.signedIn((_request, member) => {
         const recharge = new RechargeStore(this.store).switches(member.userId);
+        const offers = newbieOffers(this.store, member.userId, backend.testHooks);
         return ok({
-          newbie: null,
+          newbie: offers.newbie,
           isYellowManEnable: recharge.coinSellers ? 1 : 0,
           isGameEnable: memberGameEnabled(this.store, member.userId) ? 1 : 0,
           isFirstChargeEnable: recharge.oneTimeCharge ? 1 : 0,
           isOneTimeChargeEnable: recharge.oneTimeCharge ? 1 : 0,
-          newFemaleTaskPopUp: null,
+          newFemaleTaskPopUp: offers.newFemaleTaskPopUp,
         });
       }),
     );
@@ -146,12 +160,14 @@ export class RestCore {
       const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;
       if (!match) return false;
       const upload = this.store.db.prepare('SELECT type, bytes FROM uploads WHERE id = ?').get(match[1]) as
-        | { type: string; bytes: Buffer }
-        | undefined;
+        { type: string; bytes: Buffer } | undefined;
       if (!upload) res.writeHead(404).end();
       else
         res
-          .writeHead(200, { 'Content-Type': servedUploadType(upload.type), 'X-Content-Type-Options': 'nosniff' })
+          .writeHead(200, {
+            'Content-Type': servedUploadType(upload.type),
+            'X-Content-Type-Options': 'nosniff',
+          })
           .end(upload.bytes);
       return true;
     });
@@ -180,7 +196,9 @@ export class RestCore {
       const member = auth.ok ? this.members.get(auth.userId) : undefined;
       if (!auth.ok || !member) return { envelope: fail(401, SIGN_IN_AGAIN) };
       const envelope = await handler(request, member);
-      return auth.newAccessToken ? { envelope, headers: { 'New-Access-Token': auth.newAccessToken } } : { envelope };
+      return auth.newAccessToken
+        ? { envelope, headers: { 'New-Access-Token': auth.newAccessToken } }
+        : { envelope };
     };
   }
 
@@ -192,7 +210,9 @@ export class RestCore {
     const type = String(request.headers['content-type'] ?? '');
     let form: FormData;
     try {
-      form = await new Response(new Uint8Array(request.rawBody), { headers: { 'Content-Type': type } }).formData();
+      form = await new Response(new Uint8Array(request.rawBody), {
+        headers: { 'Content-Type': type },
+      }).formData();
     } catch {
       return fail(400, 'Unreadable multipart body');
     }
