@@ -5,9 +5,11 @@ import {
   installCallRecordSource,
   installChatLinkFollower,
   installChatResourcePreloader,
+  installNewbieTaskGuide,
   installPrivateChatSheet,
 } from '../chat';
 import { openPrivateChatSheetLazily } from '../chat/routes';
+import { maybeShowNewbieTaskGuide } from '../level';
 import { confirmExternalLink } from './routes/external-link-dialog';
 import { appJumpServices, JumpKind, openPushTarget } from './routes/jump-dispatcher';
 import { RemoteResourceService } from './remote-resource-service';
@@ -18,7 +20,10 @@ import { RemoteResourceService } from './remote-resource-service';
  */
 export function wireChatPage(): void {
   installPrivateChatSheet(openPrivateChatSheetLazily);
-  installChatResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadChatRemoteResources());
+  installNewbieTaskGuide(maybeShowNewbieTaskGuide);
+  installChatResourcePreloader(
+    () => void registry.tryFind(RemoteResourceService)?.preloadChatRemoteResources(),
+  );
   installChatLinkFollower((kind, url) => {
     if (kind === 'external')
       void confirmExternalLink(url).then((agreed) => {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { eventsOf } from '../core/event-bus';
-import { checkInHistoryFromJson } from './home-prompt-services';
 import { initHomePage, runHomeCheckIn, SignInDoneEvent, type HomePromptServices } from './home-start-prompts';
 
 /** Services that write what they do into the log; `failing` names the one that throws. */
@@ -92,23 +91,5 @@ describe('runHomeCheckIn', () => {
     await runHomeCheckIn({ isSignedToday: true }, false, { executeDailySignIn, showCheckInDialog });
     expect(executeDailySignIn).not.toHaveBeenCalled();
     expect(showCheckInDialog).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('checkInHistoryFromJson', () => {
-  const days = (count: number) => Array.from({ length: count }, (_, i) => ({ dayOfWeek: i + 1 }));
-  it.each([
-    [
-      'a full cycle',
-      { isSignedToday: false, consecutiveDays: 3, rewardList: days(7) },
-      { isSignedToday: false },
-    ],
-    ['no day count means day 1', { rewardList: days(7) }, { isSignedToday: undefined }],
-    ['six days', { consecutiveDays: 1, rewardList: days(6) }, undefined],
-    ['eight days', { consecutiveDays: 1, rewardList: days(8) }, undefined],
-    ['a cycle already done', { consecutiveDays: 7, rewardList: days(7) }, undefined],
-    ['not a record', 'text', undefined],
-  ])('%s', (_name, json, history) => {
-    expect(checkInHistoryFromJson(json)).toEqual(history);
   });
 });

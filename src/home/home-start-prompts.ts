@@ -4,7 +4,7 @@ import { errorMessage, logError } from '../core/log';
 /** A daily check-in was recorded. */
 export class SignInDoneEvent extends AppEvent {}
 
-/** The check-in state as the start-up prompts read it; the check-in dialog reads the rest. */
+/** What the start-up prompts read of the check-in state; the check-in dialog reads the rest. */
 export interface CheckInHistory {
   isSignedToday?: boolean;
 }
@@ -18,6 +18,8 @@ export interface HomePromptServices {
   promptNotificationPermission(): Promise<void>;
   /** The profile extras, loaded with the home page's request tag; the new-user reward follows from them. */
   loadProfileExtra(): Promise<unknown>;
+  /** Queues the new-user reward when the extras name a newbie with rewards. */
+  showNewUserRewardIfNewbie?(extra: unknown): void;
   /** True once for a female user just registered: the flag is cleared as it is read. */
   takeBeginnerGuidance(): boolean;
   showBeginnerGuidance?(): void;
@@ -51,7 +53,13 @@ export function homeStartSteps(
 ): readonly { name: string; run(): Promise<void> }[] {
   return [
     { name: 'notification prompt', run: () => services.promptNotificationPermission() },
-    { name: 'profile extras', run: async () => void (await services.loadProfileExtra()) },
+    {
+      name: 'profile extras',
+      run: async () => {
+        const extra = await services.loadProfileExtra();
+        if (extra !== undefined && extra !== null) services.showNewUserRewardIfNewbie?.(extra);
+      },
+    },
     {
       name: 'beginner guidance',
       run: async () => {

@@ -116,6 +116,8 @@ function RewardedAd(): ReactNode {
         isNetworkAvailable: () => navigator.onLine,
         logAnalyticsEvent: () => {},
         rebuildAdButton: () => rebuild((n) => n + 1),
+        // The development page has no check-in to claim again.
+        claimSecondReward: () => {},
       }),
     [],
   );

@@ -2,7 +2,6 @@ import { AppInfoService } from '../../account/app-info/app-info-service';
 import { UserService } from '../../account/user-service';
 import { globalOptionText } from '../../core/global-options-reader';
 import { Listenable } from '../../core/listenable';
-import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
 import { ImService } from '../../net/im/im-service';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
@@ -30,6 +29,13 @@ export async function openRowAsPage(item: ConversationItem): Promise<void> {
   const peerId = item.conversation.targetId;
   if (peerId === UNANSWERED_GROUP_ID) await openNamedPage('/unRepliedMessage');
   else await openNamedPage(privateChatRoute(peerId), { receiveUserId: peerId, receiveUser: item.user });
+}
+
+let newbieTaskGuide: () => void = () => {};
+
+/** Start-up hands over the newbie task guide, which the levels and tasks feature shows. */
+export function installNewbieTaskGuide(show: () => void): void {
+  newbieTaskGuide = show;
 }
 
 /** The app's side of a conversation list. */
@@ -67,6 +73,6 @@ export function appMessageListPorts(): MessageListPorts {
     clearUnread: clearPrivateUnreadCount,
     confirm: (contentKey) => appChatActionUi.confirm(contentKey, ''),
     openRow: openRowAsPage,
-    maybeShowNewbieTaskGuide: () => logDebug('maybeShowNewbieTaskGuide'),
+    maybeShowNewbieTaskGuide: () => newbieTaskGuide(),
   };
 }
