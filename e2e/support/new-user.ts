@@ -8,8 +8,8 @@ export async function newAccountId(): Promise<string> {
   return String((await backendPost<{ accountId: string }>('/__test/accounts', {})).data.accountId);
 }
 
-/** Registers the signed-in new account as a man named after it, with the birthday the wheel offers. */
-export async function register(page: Page, name: string): Promise<void> {
+/** Registers the signed-in new account named after it (a man unless told), with the birthday the wheel offers. */
+export async function register(page: Page, name: string, gender: 'male' | 'female' = 'male'): Promise<void> {
   const form = page.getByTestId('register-page');
   // Shown once the sign-in has ended, however long its requests take.
   await form.waitFor();
@@ -17,10 +17,12 @@ export async function register(page: Page, name: string): Promise<void> {
   await page.getByTestId('register-birthday').click();
   await expect(page.getByTestId('birthday-wheel')).toBeVisible();
   await page.getByTestId('birthday-wheel').getByRole('button').last().click();
-  await page.getByTestId('register-gender-male').click();
+  await page.getByTestId(`register-gender-${gender}`).click();
   await page
     .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
-    .getByRole('button', { name: /^(I am male|أنا ذكر)$/ })
+    .getByRole('button', {
+      name: gender === 'male' ? /^(I am male|أنا ذكر)$/ : eitherLanguage('register_page_dialog_gender_btn_woman'),
+    })
     .click();
   await page
     .getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false })
