@@ -1,5 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { backendPost } from './backend-post';
+import { pickGalleryPicture } from './gallery-picture';
 import { shownRoute, signInEnded, signInWithPassword } from './session';
 import { eitherLanguage } from './texts';
 
@@ -17,6 +18,12 @@ export async function register(page: Page, name: string, gender: 'male' | 'femal
   await page.getByTestId('register-birthday').click();
   await expect(page.getByTestId('birthday-wheel')).toBeVisible();
   await page.getByTestId('birthday-wheel').getByRole('button').last().click();
+  if (gender === 'female') {
+    // A woman registers with a picture of her own.
+    await page.getByTestId('register-avatar').click();
+    await pickGalleryPicture(page, 'avatar-source-gallery', 'avatar.png');
+    await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
+  }
   await page.getByTestId(`register-gender-${gender}`).click();
   await page
     .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
