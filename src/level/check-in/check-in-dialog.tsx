@@ -115,7 +115,9 @@ function CheckInDayCell(props: { day: SignInDay; index: number; consecutiveDays?
         {(day.items ?? []).map((item, slot) => (
           <span key={slot} className={wide ? styles.cellRewardSide : styles.cellReward}>
             {networkImage(item.iconUrl ?? '', { width: scaleWidth(28), height: scaleWidth(28) })}
-            <b className={styles.amount} dir="ltr">+{item.quantity ?? ''}</b>
+            <b className={styles.amount} dir="ltr">
+              +{item.quantity ?? ''}
+            </b>
           </span>
         ))}
       </div>
@@ -141,7 +143,9 @@ function Reward({ item }: { item: SignInRewardItem }): ReactNode {
         width: scaleWidth(REWARD_WIDTH),
         height: scaleWidth(REWARD_WIDTH),
       })}
-      <span className={styles.pill} dir="ltr">+{item.quantity ?? ''}</span>
+      <span className={styles.pill} dir="ltr">
+        +{item.quantity ?? ''}
+      </span>
     </span>
   );
 }

@@ -14,7 +14,9 @@ function RewardTile({ item }: { item: RewardItem }): ReactNode {
   return (
     <span className={styles.item} data-testid="new-user-reward-item">
       {networkImage(item.iconUrl ?? '', { width: scaleWidth(ITEM_WIDTH), height: scaleWidth(ITEM_WIDTH) })}
-      <span className={styles.pill} dir="ltr">+{String(item.quantity ?? 0)}</span>
+      <span className={styles.pill} dir="ltr">
+        +{String(item.quantity ?? 0)}
+      </span>
     </span>
   );
 }
