@@ -6,7 +6,7 @@ export type AppHomePrompts = Pick<
   | 'promptNotificationPermission'
   | 'showNewUserRewardIfNewbie'
   | 'showBeginnerGuidance'
-  | 'showVersionUpdate'
+  | 'showVersionUpdateDialog'
   | 'fetchSignInHistory'
   | 'executeDailySignIn'
   | 'showCheckInDialog'

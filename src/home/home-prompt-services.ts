@@ -20,6 +20,7 @@ export function appHomePromptServices(): HomePromptServices {
       appInfo.update({ justRegistered: false });
       return true;
     },
+    appVersion: () => registry.tryFind(AppInfoService)?.snapshot.versionName ?? '',
     requestAppUpdate: async () => {
       const result = await postRequest(null, '/portal/globalOptions/appUpdate', {
         cancelTag: HOME_REQUEST_TAG,

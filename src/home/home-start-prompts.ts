@@ -1,5 +1,6 @@
 import { fireEvent, AppEvent } from '../core/event-bus';
 import { errorMessage, logError } from '../core/log';
+import { showVersionUpdatePromptIfNewer } from './version-update-prompt';
 
 /** A daily check-in was recorded. */
 export class SignInDoneEvent extends AppEvent {}
@@ -25,7 +26,10 @@ export interface HomePromptServices {
   showBeginnerGuidance?(): void;
   /** The update record, or undefined when none came. */
   requestAppUpdate(): Promise<unknown>;
-  showVersionUpdate?(record: unknown): void;
+  /** The app's own version text, which the update record's version is compared with. */
+  appVersion(): string;
+  /** The update dialog; completes when it has closed. */
+  showVersionUpdateDialog?(record: unknown): Promise<void>;
   fetchSignInHistory(): Promise<CheckInHistory | undefined>;
   /** Records today's check-in without a failure toast; true on success. */
   executeDailySignIn(): Promise<boolean>;
@@ -70,7 +74,7 @@ export function homeStartSteps(
       name: 'version update',
       run: async () => {
         const record = await services.requestAppUpdate();
-        if (record !== undefined && record !== null) services.showVersionUpdate?.(record);
+        if (record !== undefined && record !== null) await showVersionUpdatePromptIfNewer(record, services);
       },
     },
     {

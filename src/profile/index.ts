@@ -6,3 +6,4 @@ export { loadRelationPage } from './relations/relation-list-api';
 export { RelationType } from './relations/relation-type';
 export { followUser, FOLLOW_USER_PATH } from './follow/follow-user';
 export { hasRareId } from './rare-id';
+export { compareVersions } from './app-update/compare-versions';
