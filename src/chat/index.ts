@@ -74,4 +74,4 @@ export {
   type PrivateChatArguments,
 } from './private-chat-sheet-entry';
 export { invitationArrival, invitationPasses, type InvitationArrival } from './call-invitation-seam';
-export { installNewbieTaskGuide } from './list/message-list-app-ports';
+export { installNewbieTaskGuide } from './list/newbie-task-guide-port';

@@ -6,11 +6,13 @@ export type AppHomePrompts = Pick<
   | 'promptNotificationPermission'
   | 'showNewUserRewardIfNewbie'
   | 'showBeginnerGuidance'
-  | 'showVersionUpdateDialog'
   | 'fetchSignInHistory'
   | 'executeDailySignIn'
   | 'showCheckInDialog'
->;
+> & {
+  /** The update dialog ("/version_update_dialog"); completes when it has closed. */
+  showVersionUpdateDialog?(record: unknown): Promise<void>;
+};
 
 /** Until start-up installs them there is no check-in to fetch. */
 let appPrompts: AppHomePrompts = {

@@ -5,13 +5,15 @@ import { registry } from '../core/registry';
 import { postRequest } from '../net/post-request';
 import { installedHomePrompts } from './home-app-prompts';
 import { initHomePage, type HomePromptServices } from './home-start-prompts';
+import { showVersionUpdatePromptIfNewer } from './version-update-prompt';
 
 export const HOME_REQUEST_TAG = 'home_page_controller';
 
 /** The home page's start-up prompts against the server and the signed-in user. */
 export function appHomePromptServices(): HomePromptServices {
+  const installed = installedHomePrompts();
   return {
-    ...installedHomePrompts(),
+    ...installed,
     loadProfileExtra: async () => registry.tryFind(UserService)?.loadMemberProfileExtra(HOME_REQUEST_TAG),
     takeBeginnerGuidance: () => {
       const appInfo = registry.tryFind(AppInfoService);
@@ -20,7 +22,11 @@ export function appHomePromptServices(): HomePromptServices {
       appInfo.update({ justRegistered: false });
       return true;
     },
-    appVersion: () => registry.tryFind(AppInfoService)?.snapshot.versionName ?? '',
+    showVersionUpdatePromptIfNewer: (record) =>
+      showVersionUpdatePromptIfNewer(record, {
+        appVersion: () => registry.tryFind(AppInfoService)?.snapshot.versionName ?? '',
+        showVersionUpdateDialog: installed.showVersionUpdateDialog,
+      }),
     requestAppUpdate: async () => {
       const result = await postRequest(null, '/portal/globalOptions/appUpdate', {
         cancelTag: HOME_REQUEST_TAG,

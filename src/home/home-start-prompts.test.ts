@@ -22,8 +22,7 @@ function services(
     },
     showBeginnerGuidance: () => void log.push('beginner guidance dialog'),
     requestAppUpdate: step('update request', { showDialog: 1, newVersion: '1.2.10' }),
-    appVersion: () => '1.2.9',
-    showVersionUpdateDialog: async () => void log.push('update dialog'),
+    showVersionUpdatePromptIfNewer: async () => void log.push('update dialog'),
     fetchSignInHistory: step('check-in history', {
       isSignedToday: false,
     }) as HomePromptServices['fetchSignInHistory'],

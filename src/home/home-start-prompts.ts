@@ -1,6 +1,5 @@
 import { fireEvent, AppEvent } from '../core/event-bus';
 import { errorMessage, logError } from '../core/log';
-import { showVersionUpdatePromptIfNewer } from './version-update-prompt';
 
 /** A daily check-in was recorded. */
 export class SignInDoneEvent extends AppEvent {}
@@ -26,10 +25,8 @@ export interface HomePromptServices {
   showBeginnerGuidance?(): void;
   /** The update record, or undefined when none came. */
   requestAppUpdate(): Promise<unknown>;
-  /** The app's own version text, which the update record's version is compared with. */
-  appVersion(): string;
-  /** The update dialog; completes when it has closed. */
-  showVersionUpdateDialog?(record: unknown): Promise<void>;
+  /** The update dialog when the record's version is newer than the app's; completes when it has closed. */
+  showVersionUpdatePromptIfNewer(record: unknown): Promise<void>;
   fetchSignInHistory(): Promise<CheckInHistory | undefined>;
   /** Records today's check-in without a failure toast; true on success. */
   executeDailySignIn(): Promise<boolean>;
@@ -74,7 +71,7 @@ export function homeStartSteps(
       name: 'version update',
       run: async () => {
         const record = await services.requestAppUpdate();
-        if (record !== undefined && record !== null) await showVersionUpdatePromptIfNewer(record, services);
+        if (record !== undefined && record !== null) await services.showVersionUpdatePromptIfNewer(record);
       },
     },
     {

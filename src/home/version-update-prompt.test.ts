@@ -29,14 +29,17 @@ describe('the home start with an update', () => {
       loadProfileExtra: async () => undefined,
       takeBeginnerGuidance: () => false,
       requestAppUpdate: async () => ({ showDialog: 1, newVersion: '2.0.0' }),
-      appVersion: () => '1.0.0',
-      showVersionUpdateDialog: () =>
-        new Promise<void>((resolve) => {
-          log.push('update dialog');
-          closeUpdate = () => {
-            log.push('update closed');
-            resolve();
-          };
+      showVersionUpdatePromptIfNewer: (record) =>
+        showVersionUpdatePromptIfNewer(record, {
+          appVersion: () => '1.0.0',
+          showVersionUpdateDialog: () =>
+            new Promise<void>((resolve) => {
+              log.push('update dialog');
+              closeUpdate = () => {
+                log.push('update closed');
+                resolve();
+              };
+            }),
         }),
       fetchSignInHistory: async () => ({ isSignedToday: false }),
       executeDailySignIn: async () => true,

@@ -19,6 +19,7 @@ import {
 import { conversationImCalls } from './conversation-im-calls';
 import { UNANSWERED_GROUP_ID, type ConversationItem } from './conversation-rows';
 import type { MessageListPorts } from './message-list-ports';
+import { showNewbieTaskGuide } from './newbie-task-guide-port';
 
 const NO_STATE = new Listenable<number>(0);
 
@@ -29,13 +30,6 @@ export async function openRowAsPage(item: ConversationItem): Promise<void> {
   const peerId = item.conversation.targetId;
   if (peerId === UNANSWERED_GROUP_ID) await openNamedPage('/unRepliedMessage');
   else await openNamedPage(privateChatRoute(peerId), { receiveUserId: peerId, receiveUser: item.user });
-}
-
-let newbieTaskGuide: () => void = () => {};
-
-/** Start-up hands over the newbie task guide, which the levels and tasks feature shows. */
-export function installNewbieTaskGuide(show: () => void): void {
-  newbieTaskGuide = show;
 }
 
 /** The app's side of a conversation list. */
@@ -73,6 +67,6 @@ export function appMessageListPorts(): MessageListPorts {
     clearUnread: clearPrivateUnreadCount,
     confirm: (contentKey) => appChatActionUi.confirm(contentKey, ''),
     openRow: openRowAsPage,
-    maybeShowNewbieTaskGuide: () => newbieTaskGuide(),
+    maybeShowNewbieTaskGuide: showNewbieTaskGuide,
   };
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdWatchStatusEnum } from '../../core/enums';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
-import { StandInMobileAds, type AdPresenter, type RewardItem } from '../../platform/ads/mobile-ads';
+import type { AdPresenter, RewardItem } from '../../platform/ads/ad-view-ports';
+import { StandInMobileAds } from '../../platform/ads/mobile-ads';
 import { CheckInAdFlow } from './check-in-ad-flow';
 import type { SignInAdInfo } from './sign-in-history';
 import { RewardedAdManager, initAdSdk, resetAdSdk } from './rewarded-ad-manager';

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchAppLifecycle, type AppLifecycleState } from '../app-lifecycle';
-import {
-  FAILING_AD_UNIT_ID,
-  StandInMobileAds,
-  type AdPresenter,
-  type RewardConfirmation,
-  type RewardItem,
-  type RewardedAd,
-} from './mobile-ads';
+import type { AdPresenter, RewardConfirmation, RewardItem } from './ad-view-ports';
+import { FAILING_AD_UNIT_ID, StandInMobileAds, type RewardedAd } from './mobile-ads';
 
 function playedAd(confirm: RewardConfirmation | undefined) {
   let shown: { onReward(reward: RewardItem): void; onClose(): void } | undefined;

@@ -1,16 +1,18 @@
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { reportAppLifecycle } from '../app-lifecycle';
 import { platformLayer } from '../platform-layer';
+import {
+  installedAdPresenter,
+  installedRewardConfirmation,
+  type AdPresenter,
+  type RewardConfirmation,
+  type RewardItem,
+} from './ad-view-ports';
 
 export interface AdError {
   code: number;
   message: string;
   toString(): string;
-}
-
-export interface RewardItem {
-  amount: number;
-  type: string;
 }
 
 export interface ServerSideVerificationOptions {
@@ -50,14 +52,6 @@ function adError(code: number, message: string): AdError {
 
 /** What the next load answers: an ad, no ad to serve, or a failure of the request. */
 export type LoadOutcome = 'fill' | 'noFill' | 'networkError';
-
-/** The full-screen view of a shown ad; it reports the reward and the close. */
-export interface AdPresenter {
-  present(options: { adUnitId: string; onReward(reward: RewardItem): void; onClose(): void }): void;
-}
-
-/** The ad network's reward confirmation to the app's server (server-side verification). */
-export type RewardConfirmation = (confirmation: { userId: string; adUnitId: string }) => Promise<void>;
 
 /** The ad unit whose loads always fail, so that a test can choose a failing ad. */
 export const FAILING_AD_UNIT_ID = 'fail';
@@ -153,31 +147,9 @@ export class StandInMobileAds implements MobileAds {
   }
 }
 
-/** Without a view to show it in, an ad closes at once and earns nothing. */
-const unseenPresenter: AdPresenter = {
-  present: ({ onClose }) => {
-    logDebug('rewarded ad: no view is set to show it');
-    onClose();
-  },
-};
-
-let loadPresenter: () => Promise<AdPresenter> = async () => unseenPresenter;
-
-/** Sets the view of shown ads; start-up gives the UI kit's full-screen overlay, loaded when first shown. */
-export function setAdPresenter(load: () => Promise<AdPresenter>): void {
-  loadPresenter = load;
-}
-
-let rewardConfirmation: RewardConfirmation | undefined;
-
-/** Sets how a watched ad's reward is confirmed to the server; start-up gives the local backend's call. */
-export function setRewardConfirmation(confirm: RewardConfirmation): void {
-  rewardConfirmation = confirm;
-}
-
 export const mobileAdsLayer = platformLayer<MobileAds>(
   new StandInMobileAds(
-    () => loadPresenter(),
-    () => rewardConfirmation,
+    () => installedAdPresenter(),
+    () => installedRewardConfirmation(),
   ),
 );
