@@ -11,7 +11,8 @@ const checkInDialog = (page: Page) => page.getByTestId('check-in-dialog');
 const adButton = (page: Page) => page.getByTestId('check-in-ad-button');
 const toast = (page: Page, key: string) =>
   page.locator('[data-testid="toast"]:visible').filter({ hasText: eitherLanguage(key) });
-const shownCoins = (page: Page) => page.locator('.nav-page:visible [data-testid="own-coins"]');
+// The top page: while a page replaces another after a reload, both are briefly on screen.
+const shownCoins = (page: Page) => page.locator('.nav-page:visible').last().getByTestId('own-coins');
 
 /** Waits for the dialog's opening transition; the reward glow turns without end and is left out. */
 async function openingDone(page: Page): Promise<void> {
