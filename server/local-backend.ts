@@ -14,6 +14,8 @@ import { SendGiftRoute } from './rest/gift/send-gift-route';
 import { ItemRoutes } from './rest/shop/item-routes';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
 import { installHomeStartRoutes } from './rest/home/home-start-routes';
+import { installCheckInRoutes } from './level/check-in';
+import { installNewbieOfferHook } from './level/newbie-offers';
 import { installLevelRoutes } from './rest/level/level-routes';
 import { announceRankingChange, installRankingRoutes, installRankingTestHooks } from './level/rankings';
 import { MomentRoutes } from './rest/moments/moment-routes';
@@ -123,8 +125,12 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     notify: realtime.notify,
     testHooks,
   }).install();
-  installProfileEdit(backend, core, greetingRoutes.greetings, (userId) => realtime.im.announceProfile(userId));
+  installProfileEdit(backend, core, greetingRoutes.greetings, (userId) =>
+    realtime.im.announceProfile(userId),
+  );
   installHomeStartRoutes(backend, { core, testHooks });
+  installCheckInRoutes(backend, { core, notify: realtime.notify, testHooks });
+  if (testHooks) installNewbieOfferHook(backend, store);
   installBannerRoutes(backend, core);
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);

@@ -1,5 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { backendPost } from './backend-post';
+import { pickGalleryPicture } from './gallery-picture';
 import { shownRoute, signInEnded, signInWithPassword } from './session';
 import { eitherLanguage } from './texts';
 
@@ -8,8 +9,8 @@ export async function newAccountId(): Promise<string> {
   return String((await backendPost<{ accountId: string }>('/__test/accounts', {})).data.accountId);
 }
 
-/** Registers the signed-in new account as a man named after it, with the birthday the wheel offers. */
-export async function register(page: Page, name: string): Promise<void> {
+/** Registers the signed-in new account named after it (a man unless told), with the birthday the wheel offers. */
+export async function register(page: Page, name: string, gender: 'male' | 'female' = 'male'): Promise<void> {
   const form = page.getByTestId('register-page');
   // Shown once the sign-in has ended, however long its requests take.
   await form.waitFor();
@@ -17,10 +18,18 @@ export async function register(page: Page, name: string): Promise<void> {
   await page.getByTestId('register-birthday').click();
   await expect(page.getByTestId('birthday-wheel')).toBeVisible();
   await page.getByTestId('birthday-wheel').getByRole('button').last().click();
-  await page.getByTestId('register-gender-male').click();
+  if (gender === 'female') {
+    // A woman registers with a picture of her own.
+    await page.getByTestId('register-avatar').click();
+    await pickGalleryPicture(page, 'avatar-source-gallery', 'avatar.png');
+    await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
+  }
+  await page.getByTestId(`register-gender-${gender}`).click();
   await page
     .locator('.nav-overlay[data-route-name="register_gender_dialog"]')
-    .getByRole('button', { name: /^(I am male|أنا ذكر)$/ })
+    .getByRole('button', {
+      name: gender === 'male' ? /^(I am male|أنا ذكر)$/ : eitherLanguage('register_page_dialog_gender_btn_woman'),
+    })
     .click();
   await page
     .getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false })

@@ -587,4 +587,24 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: "the check-in's second claim after an ad, the server clock shift and the newbie offers",
+    up: (db) => {
+      db.exec(`
+        ALTER TABLE member_check_ins ADD COLUMN claims INTEGER NOT NULL DEFAULT 1 CHECK (claims BETWEEN 1 AND 2);
+        ALTER TABLE member_check_ins ADD COLUMN ad_watched_day TEXT NOT NULL DEFAULT '';
+        CREATE TABLE check_in_members (
+          user_id TEXT PRIMARY KEY,
+          ad_id TEXT NOT NULL
+        );
+        CREATE TABLE server_clock (id INTEGER PRIMARY KEY CHECK (id = 1), offset_ms INTEGER NOT NULL);
+        INSERT INTO server_clock (id, offset_ms) VALUES (1, 0);
+        CREATE TABLE member_newbie_offers (
+          user_id TEXT PRIMARY KEY,
+          newbie TEXT,
+          task_pop_up TEXT
+        );
+      `);
+    },
+  },
 ];

@@ -5,7 +5,12 @@ describe('ranking periods', () => {
   it.each([
     ['a Wednesday\u2019s day starts at its midnight', 'day', '2026-12-30T15:20:00Z', '2026-12-30T00:00:00Z'],
     ['its week starts on Monday', 'week', '2026-12-30T15:20:00Z', '2026-12-28T00:00:00Z'],
-    ['a Sunday still belongs to the week of the Monday before', 'week', '2027-01-03T23:59:59Z', '2026-12-28T00:00:00Z'],
+    [
+      'a Sunday still belongs to the week of the Monday before',
+      'week',
+      '2027-01-03T23:59:59Z',
+      '2026-12-28T00:00:00Z',
+    ],
     ['a Monday starts its own week', 'week', '2027-01-04T00:00:00Z', '2027-01-04T00:00:00Z'],
     ['a week may start in the year before', 'week', '2027-01-01T08:00:00Z', '2026-12-28T00:00:00Z'],
   ] as const)('%s', (_name, period, now, start) => {

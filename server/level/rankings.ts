@@ -115,7 +115,9 @@ export async function announceRankingChange(
   roomId: string,
   userIds: Iterable<string>,
 ): Promise<void> {
-  await Promise.all([...new Set(userIds)].map((userId) => notify.pushNotify(userId, RANKING_CHANGE_NOTIFY, { roomId })));
+  await Promise.all(
+    [...new Set(userIds)].map((userId) => notify.pushNotify(userId, RANKING_CHANGE_NOTIFY, { roomId })),
+  );
 }
 
 /**
@@ -123,13 +125,18 @@ export async function announceRankingChange(
  * (seeded with "/__test/room/seedUsers") each give the next one a gift now, the n-th worth 1000 - n
  * coins, so every ranking has full pages. Answers how many sends it wrote.
  */
-export function installRankingTestHooks(backend: Pick<Backend, 'handle'>, store: Store, now: () => number = Date.now): void {
+export function installRankingTestHooks(
+  backend: Pick<Backend, 'handle'>,
+  store: Store,
+  now: () => number = Date.now,
+): void {
   backend.handle('/__test/ranking/seedGifts', (request) => {
     const body = bodyOf(request);
     const count = whole(body.count);
     const roomId = body.roomId;
     if (typeof roomId !== 'string' || roomId === '') return fail(400, 'roomId is required');
-    if (count === undefined || count < 2 || count > 1000) return fail(400, 'count is a whole number from 2 to 1000');
+    if (count === undefined || count < 2 || count > 1000)
+      return fail(400, 'count is a whole number from 2 to 1000');
     const listener = (n: number) => String(5_000_000 + (n % count));
     store.transaction(() => {
       for (let n = 0; n < count; n++)

@@ -19,7 +19,10 @@ export class VipMemberships {
       .prepare('SELECT status, expire_time AS expireTime FROM vip_memberships WHERE user_id = ?')
       .get(userId) as { status: string; expireTime: number } | undefined;
     if (!row || row.expireTime <= now) return null;
-    return { subscribeStatus: row.status === 'cancelled' ? 'cancelled' : 'subscribed', expireTime: row.expireTime };
+    return {
+      subscribeStatus: row.status === 'cancelled' ? 'cancelled' : 'subscribed',
+      expireTime: row.expireTime,
+    };
   }
 
   /** Who paid an order and for which product; none for an unknown order id. */

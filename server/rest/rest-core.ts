@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { newbieOffers } from '../level/newbie-offers';
 import { UPLOAD_PATHS } from '../../src/net/rest-paths';
 import type { Backend, RestHandler, RestReply, RestRequest } from '../backend';
 import { servedUploadType, sniffUpload, uploadExtension, uploadFormatsText, type UploadFamily } from '../boundary/upload-types';
@@ -126,16 +127,17 @@ export class RestCore {
     backend.handle(
       '/portal/member/profile/extra',
       // The demo grants the game entry to everyone a test has not switched off; the recharge switches are
-      // the member's own, and there are no task offers.
+      // the member's own; the newbie offers are those of the check-in and task side.
       this.signedIn((_request, member) => {
         const recharge = new RechargeStore(this.store).switches(member.userId);
+        const offers = newbieOffers(this.store, member.userId, backend.testHooks);
         return ok({
-          newbie: null,
+          newbie: offers.newbie,
           isYellowManEnable: recharge.coinSellers ? 1 : 0,
           isGameEnable: memberGameEnabled(this.store, member.userId) ? 1 : 0,
           isFirstChargeEnable: recharge.oneTimeCharge ? 1 : 0,
           isOneTimeChargeEnable: recharge.oneTimeCharge ? 1 : 0,
-          newFemaleTaskPopUp: null,
+          newFemaleTaskPopUp: offers.newFemaleTaskPopUp,
         });
       }),
     );

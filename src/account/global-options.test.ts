@@ -15,7 +15,7 @@ import {
   globalOptionsFromJson,
   globalOptionsToJson,
   globalOptionsService,
-  popupNoticeFromJson,
+  newFemaleTaskPopUpFromJson,
   profileExtraFromJson,
   specialImAccountIds,
   type GlobalOptionsStorage,
@@ -73,7 +73,7 @@ describe('global options records', () => {
       redirectUrl: 'null',
       iconUrl: 'null',
     });
-    expect(popupNoticeFromJson({}).iconUrl).toBe('null');
+    expect(newFemaleTaskPopUpFromJson({}).iconUrl).toBe('null');
   });
 });
 

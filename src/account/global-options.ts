@@ -1,6 +1,6 @@
 import { UserService } from './user-service';
 import { anyText, asJsonMap, parseJsonMap, safeInt, scalarText, type JsonMap } from '../core/json';
-import type { MemberProfileExtra, PopupNotice } from './own-profile-api';
+import type { MemberProfileExtra, NewFemaleTaskPopUp } from './own-profile-api';
 import { KeyValueStore } from '../store/key-value-store';
 import { networkErrorText, postRequest, toastIfNotEmpty } from '../net/post-request';
 import { registry } from '../core/registry';
@@ -100,7 +100,7 @@ export function specialImAccountIds(options: GlobalOptions | null): string[] {
 const POPUP_KEYS = ['id', 'title', 'content', 'buttonText', 'redirectUrl', 'iconUrl'] as const;
 
 /** A missing key reads as the text "null", as the server's own clients have always shown it. */
-export function popupNoticeFromJson(json: JsonMap): PopupNotice {
+export function newFemaleTaskPopUpFromJson(json: JsonMap): NewFemaleTaskPopUp {
   const notice = {} as Record<(typeof POPUP_KEYS)[number], string>;
   for (const key of POPUP_KEYS) {
     notice[key] = anyText(json[key]) ?? 'null';
@@ -108,7 +108,7 @@ export function popupNoticeFromJson(json: JsonMap): PopupNotice {
   return notice;
 }
 
-export function popupNoticeToJson(notice: PopupNotice): Record<string, string | null> {
+export function newFemaleTaskPopUpToJson(notice: NewFemaleTaskPopUp): Record<string, string | null> {
   return Object.fromEntries(POPUP_KEYS.map((key) => [key, notice[key]]));
 }
 
@@ -129,7 +129,7 @@ export function profileExtraFromJson(json: JsonMap): ProfileExtra {
     isGameEnable: safeInt(json.isGameEnable) ?? null,
     isFirstChargeEnable: isOne(json.isFirstChargeEnable),
     isOneTimeChargeEnable: isOne(json.isOneTimeChargeEnable),
-    newFemaleTaskPopUp: popup ? popupNoticeFromJson(popup) : null,
+    newFemaleTaskPopUp: popup ? newFemaleTaskPopUpFromJson(popup) : null,
   };
 }
 
@@ -140,7 +140,7 @@ export function profileExtraToJson(extra: ProfileExtra): Record<string, unknown>
     isGameEnable: extra.isGameEnable,
     isFirstChargeEnable: extra.isFirstChargeEnable,
     isOneTimeChargeEnable: extra.isOneTimeChargeEnable,
-    newFemaleTaskPopUp: extra.newFemaleTaskPopUp ? popupNoticeToJson(extra.newFemaleTaskPopUp) : null,
+    newFemaleTaskPopUp: extra.newFemaleTaskPopUp ? newFemaleTaskPopUpToJson(extra.newFemaleTaskPopUp) : null,
   };
 }
 

@@ -15,7 +15,7 @@ export interface OwnProfileRequestOptions {
 }
 
 /** The pop-up the server gives new female users. */
-export interface PopupNotice {
+export interface NewFemaleTaskPopUp {
   id: string | null;
   title: string | null;
   content: string | null;
@@ -29,7 +29,9 @@ export interface MemberProfileExtra {
   isYellowManEnable: boolean;
   isGameEnable: number | null;
   isOneTimeChargeEnable: boolean;
-  newFemaleTaskPopUp: PopupNotice | null;
+  newFemaleTaskPopUp: NewFemaleTaskPopUp | null;
+  /** The newbie reward record ("newbie"), read by the new-user reward. */
+  newbie?: Record<string, unknown> | null;
 }
 
 /**

@@ -11,7 +11,7 @@ import {
   PROFILE_PARTS,
   type MemberProfileExtra,
   type OwnProfileApi,
-  type PopupNotice,
+  type NewFemaleTaskPopUp,
 } from './own-profile-api';
 import { RoomEffectSwitches } from './room-effect-switches';
 import { sealStoredTokens, openStoredTokens } from './stored-user-json';
@@ -68,7 +68,7 @@ export class UserService implements PartSource, ServiceLifecycle {
   private offerEntry = false;
   private coinSellerChannel = false;
   private gamesEnabled = false;
-  private femaleTaskPopup: PopupNotice | null = null;
+  private femaleTaskPopup: NewFemaleTaskPopUp | null = null;
   private sessionEndHandler: SessionEndHandler | null = null;
   /** Stored writes run one after another, so the last save always lands last. */
   private storage: Promise<void> = Promise.resolve();
@@ -128,7 +128,7 @@ export class UserService implements PartSource, ServiceLifecycle {
     return this.gamesEnabled;
   }
 
-  get newFemaleTaskPopup(): PopupNotice | null {
+  get newFemaleTaskPopup(): NewFemaleTaskPopUp | null {
     return this.femaleTaskPopup;
   }
 

@@ -7,9 +7,11 @@ import {
   installChatLinkFollower,
   installChatResourcePreloader,
   installChatVoiceCallStarter,
+  installNewbieTaskGuide,
   installPrivateChatSheet,
 } from '../chat';
 import { openPrivateChatSheetLazily } from '../chat/routes';
+import { maybeShowNewbieTaskGuide } from '../level';
 import { confirmExternalLink } from './routes/external-link-dialog';
 import { appJumpServices, JumpKind, openPushTarget } from './routes/jump-dispatcher';
 import { RemoteResourceService } from './remote-resource-service';
@@ -20,7 +22,10 @@ import { RemoteResourceService } from './remote-resource-service';
  */
 export function wireChatPage(): void {
   installPrivateChatSheet(openPrivateChatSheetLazily);
-  installChatResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadChatRemoteResources());
+  installNewbieTaskGuide(maybeShowNewbieTaskGuide);
+  installChatResourcePreloader(
+    () => void registry.tryFind(RemoteResourceService)?.preloadChatRemoteResources(),
+  );
   installChatLinkFollower((kind, url) => {
     if (kind === 'external')
       void confirmExternalLink(url).then((agreed) => {

@@ -1,14 +1,21 @@
 import { registry } from '../core/registry';
 import { installBannerLinkOpener } from '../ui/banners/banner-link';
 import { installHomePrompts, installTabTargetOpener } from '../home';
+import {
+  executeDailySignIn,
+  fetchSignInHistory,
+  showBeginnerGuidance,
+  showCheckInDialog,
+  showNewUserRewardIfNewbie,
+} from '../level';
 import { JumpKind, openPushTarget } from './routes/jump-dispatcher';
 import { KeyValueStore } from '../store/key-value-store';
 import { promptNotificationPermission } from './dialog-queue/notification-prompt';
 
 /**
  * Start-up's share of the home page: the link dispatcher behind its tab targets and banners, and its start-up
- * prompts that live in the app shell. The new-user,
- * beginner-guidance, version-update and check-in dialogs are handed over here once they are built.
+ * prompts that live in the app shell and in the levels and tasks feature. The version-update dialog is
+ * handed over here once it is built.
  */
 export function wireHomePage(): void {
   installTabTargetOpener((target) => openPushTarget(JumpKind.Native, target, {}));
@@ -20,5 +27,10 @@ export function wireHomePage(): void {
       promptNotificationPermission({
         keyValue: registry.getOrRegister(KeyValueStore, () => new KeyValueStore()),
       }),
+    showNewUserRewardIfNewbie,
+    showBeginnerGuidance,
+    fetchSignInHistory,
+    executeDailySignIn: () => executeDailySignIn({ showErrorToast: false }),
+    showCheckInDialog,
   });
 }

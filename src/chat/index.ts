@@ -73,3 +73,4 @@ export {
   type PrivateChatArguments,
 } from './private-chat-sheet-entry';
 export { invitationArrival, invitationPasses, type InvitationArrival } from './call-invitation-seam';
+export { installNewbieTaskGuide } from './list/newbie-task-guide-port';

@@ -1,12 +1,25 @@
 import type { HomePromptServices } from './home-start-prompts';
 
-/** The prompts the app wiring supplies: those whose dialogs live outside the home page. */
+/** The prompts the app wiring supplies: those whose dialogs and calls live outside the home page. */
 export type AppHomePrompts = Pick<
   HomePromptServices,
-  'promptNotificationPermission' | 'showBeginnerGuidance' | 'showVersionUpdate' | 'showCheckInDialog'
->;
+  | 'promptNotificationPermission'
+  | 'showNewUserRewardIfNewbie'
+  | 'showBeginnerGuidance'
+  | 'fetchSignInHistory'
+  | 'executeDailySignIn'
+  | 'showCheckInDialog'
+> & {
+  /** The update dialog ("/version_update_dialog"); completes when it has closed. */
+  showVersionUpdateDialog?(record: unknown): Promise<void>;
+};
 
-let appPrompts: AppHomePrompts = { promptNotificationPermission: async () => {} };
+/** Until start-up installs them there is no check-in to fetch. */
+let appPrompts: AppHomePrompts = {
+  promptNotificationPermission: async () => {},
+  fetchSignInHistory: async () => undefined,
+  executeDailySignIn: async () => false,
+};
 
 /** Start-up hands over the prompts that go through the app's dialog queue. */
 export function installHomePrompts(prompts: AppHomePrompts): void {

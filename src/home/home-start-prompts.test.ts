@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { eventsOf } from '../core/event-bus';
-import { checkInHistoryFromJson } from './home-prompt-services';
 import { initHomePage, runHomeCheckIn, SignInDoneEvent, type HomePromptServices } from './home-start-prompts';
 
 /** Services that write what they do into the log; `failing` names the one that throws. */
@@ -22,8 +21,8 @@ function services(
       return true;
     },
     showBeginnerGuidance: () => void log.push('beginner guidance dialog'),
-    requestAppUpdate: step('update request', { showDialog: 1 }),
-    showVersionUpdate: () => void log.push('update dialog'),
+    requestAppUpdate: step('update request', { showDialog: 1, newVersion: '1.2.10' }),
+    showVersionUpdatePromptIfNewer: async () => void log.push('update dialog'),
     fetchSignInHistory: step('check-in history', {
       isSignedToday: false,
     }) as HomePromptServices['fetchSignInHistory'],
@@ -92,23 +91,5 @@ describe('runHomeCheckIn', () => {
     await runHomeCheckIn({ isSignedToday: true }, false, { executeDailySignIn, showCheckInDialog });
     expect(executeDailySignIn).not.toHaveBeenCalled();
     expect(showCheckInDialog).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('checkInHistoryFromJson', () => {
-  const days = (count: number) => Array.from({ length: count }, (_, i) => ({ dayOfWeek: i + 1 }));
-  it.each([
-    [
-      'a full cycle',
-      { isSignedToday: false, consecutiveDays: 3, rewardList: days(7) },
-      { isSignedToday: false },
-    ],
-    ['no day count means day 1', { rewardList: days(7) }, { isSignedToday: undefined }],
-    ['six days', { consecutiveDays: 1, rewardList: days(6) }, undefined],
-    ['eight days', { consecutiveDays: 1, rewardList: days(8) }, undefined],
-    ['a cycle already done', { consecutiveDays: 7, rewardList: days(7) }, undefined],
-    ['not a record', 'text', undefined],
-  ])('%s', (_name, json, history) => {
-    expect(checkInHistoryFromJson(json)).toEqual(history);
   });
 });

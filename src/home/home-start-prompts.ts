@@ -4,7 +4,7 @@ import { errorMessage, logError } from '../core/log';
 /** A daily check-in was recorded. */
 export class SignInDoneEvent extends AppEvent {}
 
-/** The check-in state as the start-up prompts read it; the check-in dialog reads the rest. */
+/** What the start-up prompts read of the check-in state; the check-in dialog reads the rest. */
 export interface CheckInHistory {
   isSignedToday?: boolean;
 }
@@ -18,12 +18,15 @@ export interface HomePromptServices {
   promptNotificationPermission(): Promise<void>;
   /** The profile extras, loaded with the home page's request tag; the new-user reward follows from them. */
   loadProfileExtra(): Promise<unknown>;
+  /** Queues the new-user reward when the extras name a newbie with rewards. */
+  showNewUserRewardIfNewbie?(extra: unknown): void;
   /** True once for a female user just registered: the flag is cleared as it is read. */
   takeBeginnerGuidance(): boolean;
   showBeginnerGuidance?(): void;
   /** The update record, or undefined when none came. */
   requestAppUpdate(): Promise<unknown>;
-  showVersionUpdate?(record: unknown): void;
+  /** The update dialog when the record's version is newer than the app's; completes when it has closed. */
+  showVersionUpdatePromptIfNewer(record: unknown): Promise<void>;
   fetchSignInHistory(): Promise<CheckInHistory | undefined>;
   /** Records today's check-in without a failure toast; true on success. */
   executeDailySignIn(): Promise<boolean>;
@@ -51,7 +54,13 @@ export function homeStartSteps(
 ): readonly { name: string; run(): Promise<void> }[] {
   return [
     { name: 'notification prompt', run: () => services.promptNotificationPermission() },
-    { name: 'profile extras', run: async () => void (await services.loadProfileExtra()) },
+    {
+      name: 'profile extras',
+      run: async () => {
+        const extra = await services.loadProfileExtra();
+        if (extra !== undefined && extra !== null) services.showNewUserRewardIfNewbie?.(extra);
+      },
+    },
     {
       name: 'beginner guidance',
       run: async () => {
@@ -62,7 +71,7 @@ export function homeStartSteps(
       name: 'version update',
       run: async () => {
         const record = await services.requestAppUpdate();
-        if (record !== undefined && record !== null) services.showVersionUpdate?.(record);
+        if (record !== undefined && record !== null) await services.showVersionUpdatePromptIfNewer(record);
       },
     },
     {

@@ -1,4 +1,12 @@
-export { CheckInAdFlow, type SignInAdInfo } from './check-in/check-in-ad-flow';
+export { CheckInAdFlow } from './check-in/check-in-ad-flow';
+export type { SignInAdInfo, SignInDay, SignInHistory, SignInRewardItem } from './check-in/sign-in-history';
+export { executeDailySignIn, fetchSignInHistory } from './check-in/sign-in-api';
+export {
+  maybeShowNewbieTaskGuide,
+  showBeginnerGuidance,
+  showCheckInDialog,
+  showNewUserRewardIfNewbie,
+} from './check-in/home-prompt-entries';
 export { RewardedAdManager, initAdSdk } from './check-in/rewarded-ad-manager';
 export { registerLevelAppBarActions } from './level-app-bar-actions';
 export { showRoomRankingSheet } from './ranking/show-room-ranking-sheet';
@@ -14,9 +22,5 @@ export {
   startCheckInController,
 } from './check-in/check-in-ad-controller';
 export { ChatCenterController } from './chat-center/chat-center-controller';
-export {
-  LevelComponentController,
-  fetchUserLevelData,
-  type UserLevelData,
-} from './level-centre/level-data';
+export { LevelComponentController, fetchUserLevelData, type UserLevelData } from './level-centre/level-data';
 export { loadVipProduct, type VipProductState } from './vip/vip-product-load';

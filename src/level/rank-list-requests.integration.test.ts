@@ -37,7 +37,12 @@ beforeAll(async () => {
   setRootLocale('en');
   h = await startRestHarness(account);
   realtime = attachRealtime(h.backend, { store: h.core.store });
-  new RoomRoutes(h.backend, { core: h.core, im: realtime.im, systemSenderId: 'rank-test', testHooks: true }).install();
+  new RoomRoutes(h.backend, {
+    core: h.core,
+    im: realtime.im,
+    systemSenderId: 'rank-test',
+    testHooks: true,
+  }).install();
   account.token = h.sessions.issue('10001').token;
   await seedSenders(FEW, 12);
   await seedSenders(MANY, 60);
@@ -47,11 +52,21 @@ afterAll(async () => {
   await h.close();
 });
 
-function holder(): OwnRankingHolder & { own: (RoomRankingItem | null)[]; rebuilt: string[][]; later: (() => void)[] } {
+function holder(): OwnRankingHolder & {
+  own: (RoomRankingItem | null)[];
+  rebuilt: string[][];
+  later: (() => void)[];
+} {
   const later: (() => void)[] = [];
   const own: (RoomRankingItem | null)[] = [];
   const rebuilt: string[][] = [];
-  return { later, own, rebuilt, setOwnRow: (row) => own.push(row), rebuild: (parts) => rebuilt.push([...parts]) };
+  return {
+    later,
+    own,
+    rebuilt,
+    setOwnRow: (row) => own.push(row),
+    rebuild: (parts) => rebuilt.push([...parts]),
+  };
 }
 
 const query = (roomId: string) => ({ time: RankTimeEnum.Daily, type: RankTypeEnum.RoomUser, roomId });
@@ -63,7 +78,9 @@ describe('fetchUserRankingPage', () => {
     const rows = page?.list ?? [];
     expect(rows).toHaveLength(50);
     expect(rows[0]?.points).toBe(1000);
-    expect(rows.slice(12).every((row) => row.user?.userId === '' && row.formattedPoints === 'Waiting')).toBe(true);
+    expect(rows.slice(12).every((row) => row.user?.userId === '' && row.formattedPoints === 'Waiting')).toBe(
+      true,
+    );
     expect(rows[12]?.ranking).toBe(13);
     expect(rows[12]?.user?.userName).toBe('Waiting');
     expect(own.own).toEqual([expect.objectContaining({ ranking: 0, points: 0 })]);
@@ -78,7 +95,9 @@ describe('fetchUserRankingPage', () => {
     expect(first?.list).toHaveLength(50);
     expect(first?.list?.every((row) => row.user?.userId !== '')).toBe(true);
     const later = holder();
-    const second = await fetchUserRankingPage(query(MANY), first?.nextPageParam ?? '', later, (work) => later.later.push(work));
+    const second = await fetchUserRankingPage(query(MANY), first?.nextPageParam ?? '', later, (work) =>
+      later.later.push(work),
+    );
     expect(second?.list?.map((row) => row.ranking)).toEqual(Array.from({ length: 10 }, (_, i) => 51 + i));
     expect(later.own).toEqual([]);
     expect(later.later).toEqual([]);

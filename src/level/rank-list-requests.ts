@@ -1,7 +1,12 @@
 import type { RankTimeEnum, RankTypeEnum } from '../core/enums/page-enums';
 import { postRequest } from '../net/post-request';
 import { UserProfileModel } from '../store/models/user-profile-model';
-import { rankingPageFromData, rankingWaitText, type RankingPageResult, type RoomRankingItem } from './rankings';
+import {
+  rankingPageFromData,
+  rankingWaitText,
+  type RankingPageResult,
+  type RoomRankingItem,
+} from './rankings';
 
 export const RANK_LIST_PATH = '/portal/v2/rank/list';
 export const RANKING_LIST_TAG = 'ranking_type_list_widget';

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { rankingPageFromData, rankingPageToJson, userRankingItemFromJson, userRankingItemList } from './rankings';
+import {
+  rankingPageFromData,
+  rankingPageToJson,
+  userRankingItemFromJson,
+  userRankingItemList,
+} from './rankings';
 
 describe('rankings', () => {
   it('reads a user ranking item with its profile and a fractional score', () => {
@@ -31,7 +36,9 @@ describe('rankings', () => {
     ['a missing score counts as 0', {}, { score: 0 }],
     ['a rank sent as a text is none', { rank: 'first' }, { rank: null }],
   ])('%s', (_name, fields, expected) => {
-    expect(userRankingItemFromJson({ userInfo: { userId: '5' }, rank: 2, ...fields })).toMatchObject(expected);
+    expect(userRankingItemFromJson({ userInfo: { userId: '5' }, rank: 2, ...fields })).toMatchObject(
+      expected,
+    );
   });
 
   it('leaves out user rows that name no user, keeps the others', () => {

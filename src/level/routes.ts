@@ -24,7 +24,9 @@ const LevelCentrePage = lazyPage('LevelCentrePage', () =>
 const ChatCenterPage = lazyPage('ChatCenterPage', () =>
   import('./chat-center/chat-center-page').then((m) => m.ChatCenterPage),
 );
-const RankingPage = lazyPage('RankingPage', () => import('./ranking/views/ranking-page').then((m) => m.RankingPage));
+const RankingPage = lazyPage('RankingPage', () =>
+  import('./ranking/views/ranking-page').then((m) => m.RankingPage),
+);
 const VipPage = lazyPage('VipPage', () => import('./vip/vip-page').then((m) => m.VipPage));
 const VipOrderRecordsPage = lazyPage('VipOrderRecordsPage', () =>
   import('./vip/vip-order-records-page').then((m) => m.VipOrderRecordsPage),

@@ -11,6 +11,7 @@ import { fetchEffectFile } from '../../platform/file-cache/effect-download';
 import { HomeListExposure } from '../../home';
 import { CheckInAdFlow, type SignInAdInfo, RewardedAdManager, initAdSdk } from '../../level';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
+import { StandInMobileAds } from '../../platform/ads/mobile-ads';
 import { useVisibilityDetector } from '../../platform/visibility/visibility-detector';
 import { colors } from '../../ui/colors';
 import { translate } from '../../ui/i18n';
@@ -102,6 +103,14 @@ function DebugEnvironment(): ReactNode {
   );
 }
 
+/**
+ * The page's own ads: signed out, there is no server to confirm a reward to, so its ads report the
+ * reward without a confirmation.
+ */
+const devAds = new StandInMobileAds(
+  async () => (await import('../../ui/ads/rewarded-ad-overlay')).overlayPresenter,
+);
+
 function RewardedAd(): ReactNode {
   const [toasts, setToasts] = useState<string[]>([]);
   const [adInfo] = useState<SignInAdInfo>({ adId: 'dev-unit', isCompleteAd: false });
@@ -109,18 +118,23 @@ function RewardedAd(): ReactNode {
   const flow = useMemo(
     () =>
       new CheckInAdFlow({
-        manager: new RewardedAdManager(() => 'dev-user'),
+        manager: new RewardedAdManager(
+          () => 'dev-user',
+          () => devAds,
+        ),
         showLoading: () => {},
         hideLoading: () => {},
         toast: (key) => setToasts((shown) => [...shown, translate(key)]),
         isNetworkAvailable: () => navigator.onLine,
         logAnalyticsEvent: () => {},
         rebuildAdButton: () => rebuild((n) => n + 1),
+        // The development page has no check-in to claim again.
+        claimSecondReward: () => {},
       }),
     [],
   );
   useEffect(() => {
-    void initAdSdk();
+    void initAdSdk(devAds);
     const watch = watchAppLifecycle((state) => flow.handleCheckInAdResume(state, adInfo));
     return () => watch.cancel();
   }, [flow, adInfo]);

@@ -54,6 +54,7 @@ export function ConversationListView({
   useEffect(() => {
     const made = new MessageListController(ports(), sheetMode);
     made.onInit();
+    made.onReady();
     setController(made);
     onController?.(made);
     return () => {

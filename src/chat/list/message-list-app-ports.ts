@@ -2,7 +2,6 @@ import { AppInfoService } from '../../account/app-info/app-info-service';
 import { UserService } from '../../account/user-service';
 import { globalOptionText } from '../../core/global-options-reader';
 import { Listenable } from '../../core/listenable';
-import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
 import { ImService } from '../../net/im/im-service';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
@@ -20,6 +19,7 @@ import {
 import { conversationImCalls } from './conversation-im-calls';
 import { UNANSWERED_GROUP_ID, type ConversationItem } from './conversation-rows';
 import type { MessageListPorts } from './message-list-ports';
+import { showNewbieTaskGuide } from './newbie-task-guide-port';
 
 const NO_STATE = new Listenable<number>(0);
 
@@ -67,6 +67,6 @@ export function appMessageListPorts(): MessageListPorts {
     clearUnread: clearPrivateUnreadCount,
     confirm: (contentKey) => appChatActionUi.confirm(contentKey, ''),
     openRow: openRowAsPage,
-    maybeShowNewbieTaskGuide: () => logDebug('maybeShowNewbieTaskGuide'),
+    maybeShowNewbieTaskGuide: showNewbieTaskGuide,
   };
 }

@@ -76,6 +76,11 @@ export class MessageListController extends Controller {
     this.connected = state === 0 ? null : state === 1;
   }
 
+  /** The messages tab shows its first time: the newbie task guide may come up (at most once a day). */
+  override onReady(): void {
+    if (!this.sheetMode) this.ports.maybeShowNewbieTaskGuide();
+  }
+
   override onInit(): void {
     this.listen(MainTabChangedEvent, (event) => {
       if (event.newIndex !== MESSAGE_TAB_INDEX) return;

@@ -57,11 +57,19 @@ function ScoreCard({ page }: { page: ChatCenterController }): ReactNode {
       <div className={styles.scoreLine}>
         <p className={styles.scoreText}>
           {translate('chat_center_page_text_point')}{' '}
-          <span className={isStarPointReached(data) ? styles.scoreReached : styles.score} data-testid="chat-center-score-value">
+          <span
+            className={isStarPointReached(data) ? styles.scoreReached : styles.score}
+            data-testid="chat-center-score-value"
+          >
             {scoreText(data)}
           </span>
         </p>
-        <button type="button" className={`kit-tap ${styles.help}`} aria-label={translate('app_bar_btn_rules')} onClick={() => void openChatCenterRules()}>
+        <button
+          type="button"
+          className={`kit-tap ${styles.help}`}
+          aria-label={translate('app_bar_btn_rules')}
+          onClick={() => void openChatCenterRules()}
+        >
           {assetImage(HELP_ICON, { width: 18, height: 18 })}
         </button>
       </div>
@@ -97,10 +105,19 @@ function ConditionRow({
   testId: string;
 }): ReactNode {
   return (
-    <div className={styles.condition} data-testid={testId} data-done={done} onClick={done ? undefined : onTap}>
+    <div
+      className={styles.condition}
+      data-testid={testId}
+      data-done={done}
+      onClick={done ? undefined : onTap}
+    >
       {assetImage(icon, { width: 28, height: 28 })}
       <span className={styles.conditionText}>{children}</span>
-      {done ? assetImage('assets/images/mine/chat_center_right.svg', { width: 18, height: 18 }) : <span className={styles.arrow}>›</span>}
+      {done ? (
+        assetImage('assets/images/mine/chat_center_right.svg', { width: 18, height: 18 })
+      ) : (
+        <span className={styles.arrow}>›</span>
+      )}
     </div>
   );
 }
@@ -164,7 +181,11 @@ function StarCard({ page }: { page: ChatCenterController }): ReactNode {
         {page.state.starPrivileges.map((item) => (
           <div key={item.icon} className={styles.privilege}>
             <span className={effective ? styles.privilegeBoxOn : styles.privilegeBox}>
-              {assetImage(item.icon, { width: 28, height: 28, color: effective ? colorToken('accent') : undefined })}
+              {assetImage(item.icon, {
+                width: 28,
+                height: 28,
+                color: effective ? colorToken('accent') : undefined,
+              })}
             </span>
             {effective ? null : <LockMark image={lock} />}
             <span className={styles.privilegeText}>{item.text}</span>

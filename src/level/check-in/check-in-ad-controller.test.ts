@@ -6,10 +6,12 @@ import { fireEvent } from '../../core/event-bus';
 import { registry } from '../../core/registry';
 import { AppLifecycleEvent } from '../../net/socket/socket-events';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
-import { StandInMobileAds, type AdPresenter, type RewardItem } from '../../platform/ads/mobile-ads';
+import type { AdPresenter, RewardItem } from '../../platform/ads/ad-view-ports';
+import { StandInMobileAds } from '../../platform/ads/mobile-ads';
 import { BoxStorage, KeyValueStore } from '../../store/key-value-store';
 import { CheckInAdController } from './check-in-ad-controller';
-import { CheckInAdFlow, type SignInAdInfo } from './check-in-ad-flow';
+import { CheckInAdFlow } from './check-in-ad-flow';
+import type { SignInAdInfo } from './sign-in-history';
 import { RewardedAdManager, isAdSdkReady, resetAdSdk } from './rewarded-ad-manager';
 
 function appInfo(): AppInfoService {
@@ -41,6 +43,7 @@ function setUp() {
     isNetworkAvailable: () => true,
     logAnalyticsEvent: (name) => void events.push(name),
     rebuildAdButton: () => {},
+    claimSecondReward: () => void events.push('second claim'),
   });
   const adInfo: SignInAdInfo = { adId: 'unit-1', isCompleteAd: false };
   const controller = new CheckInAdController(flow, adInfo, {
@@ -95,7 +98,7 @@ describe('CheckInAdController', () => {
     await lifecycle('resumed');
     expect(info.snapshot.isAppForeground).toBe(true);
     expect(toasts).toEqual(['home_dialog_consecutive_toast_ad_completed']);
-    expect(events).toEqual(['af_watch_ads']);
+    expect(events).toEqual(['af_watch_ads', 'second claim']);
     expect(adInfo.isCompleteAd).toBe(true);
     await lifecycle('resumed');
     expect(toasts).toHaveLength(1);

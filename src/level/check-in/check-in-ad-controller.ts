@@ -4,7 +4,8 @@ import { AppInfoService } from '../../account/app-info/app-info-service';
 import { AppLifecycleEvent } from '../../net/socket/socket-events';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { Controller } from '../../platform/controller';
-import type { CheckInAdFlow, SignInAdInfo } from './check-in-ad-flow';
+import type { CheckInAdFlow } from './check-in-ad-flow';
+import type { SignInAdInfo } from './sign-in-history';
 import { initAdSdk } from './rewarded-ad-manager';
 
 export interface CheckInAdControllerPorts {

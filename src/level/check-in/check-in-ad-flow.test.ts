@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdWatchStatusEnum } from '../../core/enums';
 import { watchAppLifecycle } from '../../platform/app-lifecycle';
-import { StandInMobileAds, type AdPresenter, type RewardItem } from '../../platform/ads/mobile-ads';
-import { CheckInAdFlow, type SignInAdInfo } from './check-in-ad-flow';
+import type { AdPresenter, RewardItem } from '../../platform/ads/ad-view-ports';
+import { StandInMobileAds } from '../../platform/ads/mobile-ads';
+import { CheckInAdFlow } from './check-in-ad-flow';
+import type { SignInAdInfo } from './sign-in-history';
 import { RewardedAdManager, initAdSdk, resetAdSdk } from './rewarded-ad-manager';
 
 /** An ads SDK whose shown ad the test plays: earn the reward, close it. */
@@ -26,7 +28,10 @@ const settle = async (): Promise<void> => {
 
 function setUp(options: { network?: boolean } = {}) {
   const ads = standInAds();
-  const manager = new RewardedAdManager(() => 'u-42', () => ads.sdk);
+  const manager = new RewardedAdManager(
+    () => 'u-42',
+    () => ads.sdk,
+  );
   const deps = {
     manager,
     showLoading: vi.fn(),
@@ -35,6 +40,7 @@ function setUp(options: { network?: boolean } = {}) {
     isNetworkAvailable: () => options.network ?? true,
     logAnalyticsEvent: vi.fn(),
     rebuildAdButton: vi.fn(),
+    claimSecondReward: vi.fn(),
   };
   const flow = new CheckInAdFlow(deps);
   return { ads, manager, deps, flow };
@@ -61,10 +67,13 @@ describe('rewarded ad for the second check-in claim', () => {
     expect(ads.shownUnit).toBe('unit-1');
     ads.earn();
     ads.close();
+    // The reward and the return come once the reward confirmation has gone out.
+    await settle();
     resumed.cancel();
     expect(deps.toast.mock.calls).toEqual([['home_dialog_consecutive_toast_ad_completed']]);
     expect(deps.logAnalyticsEvent.mock.calls).toEqual([['af_watch_ads']]);
     expect(deps.rebuildAdButton).toHaveBeenCalledTimes(1);
+    expect(deps.claimSecondReward).toHaveBeenCalledTimes(1);
     expect(adInfo.isCompleteAd).toBe(true);
     expect(flow.adState).toBe(AdWatchStatusEnum.init);
     // A second resume reports nothing.
@@ -74,9 +83,21 @@ describe('rewarded ad for the second check-in claim', () => {
 
   it.each([
     ['closed without reward', 'fill', false, true, []],
-    ['reward earned but no network at resume', 'fill', true, false, ['home_dialog_consecutive_toast_ad_fail']],
+    [
+      'reward earned but no network at resume',
+      'fill',
+      true,
+      false,
+      ['home_dialog_consecutive_toast_ad_fail'],
+    ],
     ['no ad to serve', 'noFill', false, true, ['home_dialog_consecutive_toast_ad_fail']],
-    ['a failed load without network', 'networkError', false, false, ['home_dialog_consecutive_toast_ad_fail']],
+    [
+      'a failed load without network',
+      'networkError',
+      false,
+      false,
+      ['home_dialog_consecutive_toast_ad_fail'],
+    ],
   ] as const)('%s', async (_case, outcome, earn, network, toasts) => {
     const { ads, deps, flow } = setUp({ network });
     await initAdSdk(ads.sdk);
@@ -85,17 +106,37 @@ describe('rewarded ad for the second check-in claim', () => {
     await settle();
     if (earn) ads.earn();
     ads.close();
+    await settle();
     flow.handleCheckInAdResume('resumed', { adId: 'unit-2' });
     expect(deps.toast.mock.calls.map(([key]) => key)).toEqual(toasts);
     expect(deps.logAnalyticsEvent).not.toHaveBeenCalled();
   });
 
-  it('fails at once before the ads SDK has started', async () => {
-    const { flow, ads } = setUp();
+  it('fails at once before the ads SDK has started: overlay hidden, toast shown, nothing left to report', async () => {
+    const { flow, ads, deps } = setUp();
     flow.watchAdForSecondClaim({ adId: 'unit-3' });
+    expect(deps.hideLoading).toHaveBeenCalledTimes(1);
+    expect(deps.toast.mock.calls).toEqual([['home_dialog_consecutive_toast_ad_fail']]);
     await settle();
     expect(ads.shownUnit).toBeUndefined();
-    expect(flow.adState).toBe(AdWatchStatusEnum.fail);
+    expect(flow.adState).toBe(AdWatchStatusEnum.init);
+    flow.handleCheckInAdResume('resumed', { adId: 'unit-3' });
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the failing unit', 'fail'],
+    ['a unit without fill', 'noFill'],
+  ] as const)('a load failure of %s is told at once, before any resume', async (_name, unit) => {
+    const { flow, ads, deps } = setUp();
+    await initAdSdk(ads.sdk);
+    if (unit === 'noFill') ads.sdk.nextLoads.push('noFill');
+    flow.watchAdForSecondClaim({ adId: unit });
+    await settle();
+    expect(deps.hideLoading).toHaveBeenCalledTimes(1);
+    expect(deps.toast.mock.calls).toEqual([['home_dialog_consecutive_toast_ad_fail']]);
+    expect(deps.claimSecondReward).not.toHaveBeenCalled();
+    expect(flow.adState).toBe(AdWatchStatusEnum.init);
   });
 
   it('does nothing without an ad unit, and ignores states other than resumed', async () => {
@@ -118,7 +159,7 @@ describe('RewardedAdManager', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('names the user for the reward confirmation before the ad shows, and ignores a second request while loading', async () => {
+  it('names the user for the reward confirmation before the ad shows, and fails a second request while loading', async () => {
     const ads = standInAds();
     await initAdSdk(ads.sdk);
     const order: string[] = [];
@@ -143,17 +184,30 @@ describe('RewardedAdManager', () => {
         },
       });
     };
-    const manager = new RewardedAdManager(() => 'u-7', () => ads.sdk);
-    const callbacks = { onClosed: vi.fn(), onFailedToShow: vi.fn(), onLoadFailed: vi.fn(), onReward: vi.fn() };
+    const manager = new RewardedAdManager(
+      () => 'u-7',
+      () => ads.sdk,
+    );
+    const callbacks = {
+      onClosed: vi.fn(),
+      onFailedToShow: vi.fn(),
+      onLoadFailed: vi.fn(),
+      onReward: vi.fn(),
+    };
+    const second = { ...callbacks, onLoadFailed: vi.fn() };
     manager.requestRewardedAd('unit', callbacks);
-    manager.requestRewardedAd('unit', callbacks);
+    manager.requestRewardedAd('unit', second);
     expect(loads).toBe(1);
+    expect(second.onLoadFailed).toHaveBeenCalledTimes(1);
+    expect(callbacks.onLoadFailed).not.toHaveBeenCalled();
     await settle();
     expect(order).toEqual(['verify u-7', 'show']);
     expect(manager.loading).toBe(false);
     ads.earn();
+    await settle();
     expect(manager.loadedAd).toBeUndefined();
     ads.close();
+    await settle();
     expect(callbacks.onReward).toHaveBeenCalledTimes(1);
     expect(callbacks.onClosed).toHaveBeenCalledTimes(1);
   });
@@ -162,8 +216,16 @@ describe('RewardedAdManager', () => {
     const ads = standInAds();
     await initAdSdk(ads.sdk);
     ads.sdk.failNextShow = true;
-    const manager = new RewardedAdManager(() => 'u-7', () => ads.sdk);
-    const callbacks = { onClosed: vi.fn(), onFailedToShow: vi.fn(), onLoadFailed: vi.fn(), onReward: vi.fn() };
+    const manager = new RewardedAdManager(
+      () => 'u-7',
+      () => ads.sdk,
+    );
+    const callbacks = {
+      onClosed: vi.fn(),
+      onFailedToShow: vi.fn(),
+      onLoadFailed: vi.fn(),
+      onReward: vi.fn(),
+    };
     manager.requestRewardedAd('unit', callbacks);
     await settle();
     expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1);

@@ -9,12 +9,7 @@ import { registry } from '../../core/registry';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { rewardedAdManager, type RewardedAdManager } from './rewarded-ad-manager';
-
-/** The check-in data's ad entry: the unit to show and whether today's ad claim is done. */
-export interface SignInAdInfo {
-  adId?: string | null;
-  isCompleteAd?: boolean | null;
-}
+import type { SignInAdInfo } from './sign-in-history';
 
 export interface CheckInAdFlowDependencies {
   manager: RewardedAdManager;
@@ -26,6 +21,8 @@ export interface CheckInAdFlowDependencies {
   logAnalyticsEvent(name: string): void;
   /** Rebuilds the dialog's ad button part ("ad_btn"). */
   rebuildAdButton(): void;
+  /** Today's second claim, which the server opened when the ad network confirmed the watched ad. */
+  claimSecondReward(): void;
 }
 
 /**
@@ -51,7 +48,12 @@ export class CheckInAdFlow {
     this.deps.manager.requestRewardedAd(adId, {
       onClosed: () => this.deps.hideLoading(),
       onFailedToShow: () => {},
-      onLoadFailed: () => (this.adState = AdWatchStatusEnum.fail),
+      // Nothing covers the app after a failed load, so no resume would tell it: told at once.
+      onLoadFailed: () => {
+        this.deps.hideLoading();
+        this.deps.toast('home_dialog_consecutive_toast_ad_fail');
+        this.adState = AdWatchStatusEnum.init;
+      },
       onReward: () => (this.adState = AdWatchStatusEnum.success),
     });
   }
@@ -72,6 +74,7 @@ export class CheckInAdFlow {
         if (adInfo) adInfo.isCompleteAd = true;
         deps.logAnalyticsEvent('af_watch_ads');
         deps.rebuildAdButton();
+        deps.claimSecondReward();
       } else if (this.adState === AdWatchStatusEnum.fail) {
         deps.toast('home_dialog_consecutive_toast_ad_fail');
       }
@@ -82,15 +85,23 @@ export class CheckInAdFlow {
   }
 }
 
-/** The flow's dependencies in the running app; the dialog gives the rebuild of its ad button. */
-export function appCheckInAdFlowDependencies(rebuildAdButton: () => void): CheckInAdFlowDependencies {
+/**
+ * The flow's dependencies in the running app; the dialog gives the rebuild of its ad button and the
+ * second claim.
+ */
+export function appCheckInAdFlowDependencies(
+  rebuildAdButton: () => void,
+  claimSecondReward: () => void,
+): CheckInAdFlowDependencies {
   return {
     manager: rewardedAdManager(() => registry.tryFind(UserService)?.current.userId ?? ''),
     showLoading: () => showLoading(),
     hideLoading,
     toast: (key) => showToast(translate(key)),
     isNetworkAvailable: () => registry.tryFind(AppInfoService)?.snapshot.isNetworkAvailable ?? true,
-    logAnalyticsEvent: (name) => void attributionService(() => registry.find(KeyValueStore)).logAnalyticsEvent(name),
+    logAnalyticsEvent: (name) =>
+      void attributionService(() => registry.find(KeyValueStore)).logAnalyticsEvent(name),
     rebuildAdButton,
+    claimSecondReward,
   };
 }

@@ -30,8 +30,8 @@ export interface RewardedAdCallbacks {
 
 /**
  * The app's one rewarded ad: loads an ad for a unit, names the user for the ad network's reward
- * confirmation to the server, and shows it as soon as it has loaded. A request while a load runs is
- * ignored.
+ * confirmation to the server, and shows it as soon as it has loaded. A request while a load runs fails
+ * at once, so that its caller is not left waiting for an answer that never comes.
  */
 export class RewardedAdManager {
   loadedAd: RewardedAd | undefined;
@@ -47,17 +47,24 @@ export class RewardedAdManager {
       callbacks.onLoadFailed();
       return;
     }
-    if (this.loading) return;
+    if (this.loading) {
+      callbacks.onLoadFailed();
+      return;
+    }
     this.loading = true;
-    this.sdk().loadRewardedAd(adUnitId, {}, {
-      onAdFailedToLoad: (error) => {
-        logDebug(`⚠️ RewardedAd ${adUnitId} load fail: ${error.toString()}`);
-        this.loading = false;
-        this.loadedAd = undefined;
-        callbacks.onLoadFailed();
+    this.sdk().loadRewardedAd(
+      adUnitId,
+      {},
+      {
+        onAdFailedToLoad: (error) => {
+          logDebug(`⚠️ RewardedAd ${adUnitId} load fail: ${error.toString()}`);
+          this.loading = false;
+          this.loadedAd = undefined;
+          callbacks.onLoadFailed();
+        },
+        onAdLoaded: (ad) => void this.onRewardedAdLoaded(ad, callbacks),
       },
-      onAdLoaded: (ad) => void this.onRewardedAdLoaded(ad, callbacks),
-    });
+    );
   }
 
   private async onRewardedAdLoaded(ad: RewardedAd, callbacks: RewardedAdCallbacks): Promise<void> {

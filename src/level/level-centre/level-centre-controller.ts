@@ -19,7 +19,10 @@ export class LevelCentreController extends Controller {
   private readonly components = new Map<LevelKind, LevelComponentController>();
 
   constructor(
-    private readonly fetch: (kind: LevelKind, tag: string) => Promise<UserLevelData | null> = fetchUserLevelData,
+    private readonly fetch: (
+      kind: LevelKind,
+      tag: string,
+    ) => Promise<UserLevelData | null> = fetchUserLevelData,
   ) {
     super();
   }

@@ -3,7 +3,10 @@ import type { LevelKind } from '../../ui/badges/level-tier';
 import type { LevelConfig, UserLevelData } from './level-data';
 
 /** The tabs of the level centre, in order. */
-export const LEVEL_CENTRE_TABS: readonly LevelCenterPageTab[] = [LevelCenterPageTab.wealth, LevelCenterPageTab.charm];
+export const LEVEL_CENTRE_TABS: readonly LevelCenterPageTab[] = [
+  LevelCenterPageTab.wealth,
+  LevelCenterPageTab.charm,
+];
 
 export const levelKindOfTab = (tab: LevelCenterPageTab): LevelKind =>
   tab === LevelCenterPageTab.wealth ? 'wealth' : 'charm';
@@ -63,7 +66,9 @@ export function levelCardFacts(config: LevelConfig, currentLevel: number, index:
     key: config.id ?? `index-${index}`,
     title: `Lv.${level}`,
     lines: config.cfgLevelTextList.flatMap((line) => (line.text == null ? [] : [line.text])),
-    pictures: config.cfgLevelRewardList.flatMap((reward) => (reward.rewardUrl == null ? [] : [reward.rewardUrl])),
+    pictures: config.cfgLevelRewardList.flatMap((reward) =>
+      reward.rewardUrl == null ? [] : [reward.rewardUrl],
+    ),
     locked: currentLevel < level,
   };
 }

@@ -7,7 +7,6 @@ import { LoadStatus } from '../../ui/page/load-status';
 
 export const USER_LEVEL_DATA_PATH = '/portal/level/userLevelData';
 
-
 export interface LevelText {
   id?: string;
   levelId?: string;

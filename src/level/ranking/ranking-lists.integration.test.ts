@@ -42,7 +42,12 @@ beforeAll(async () => {
   setRootLocale('en');
   h = await startRestHarness(account);
   realtime = attachRealtime(h.backend, { store: h.core.store });
-  new RoomRoutes(h.backend, { core: h.core, im: realtime.im, systemSenderId: 'rank-test', testHooks: true }).install();
+  new RoomRoutes(h.backend, {
+    core: h.core,
+    im: realtime.im,
+    systemSenderId: 'rank-test',
+    testHooks: true,
+  }).install();
   // Each ranking call's body is kept, to count what a list sends.
   const counting: Pick<Backend, 'handle'> = {
     handle: (path, handler) =>
@@ -83,15 +88,23 @@ const settled = (list: UserRankingListPage | RoomRankingListPage) =>
 
 describe('the user ranking lists', () => {
   it('load 50 rows a page by page number: a full page asks on, a page of fewer ends the list', async () => {
-    const list = started(new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Daily, 'Wealth_Daily')));
+    const list = started(
+      new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Daily, 'Wealth_Daily')),
+    );
     await vi.waitFor(() => expect(list.list.paging.items).toHaveLength(50));
-    expect(list.list.paging.items[0]).toMatchObject({ rank: 1, score: 999, userInfo: { userId: LISTENER(1) } });
+    expect(list.list.paging.items[0]).toMatchObject({
+      rank: 1,
+      score: 999,
+      userInfo: { userId: LISTENER(1) },
+    });
     expect(list.list.paging.nextPageKey).toBe(50);
     // The caller gave 5 coins today: the last of 60.
     await vi.waitFor(() => expect(list.ownRow).toMatchObject({ rank: 60, score: 5 }));
     list.list.paging.requestNextPage();
     await vi.waitFor(() => expect(list.list.paging.status).toBe(PagingStatus.Completed));
-    expect(list.list.paging.items.slice(50).map((row) => row.rank)).toEqual(Array.from({ length: 10 }, (_, i) => 51 + i));
+    expect(list.list.paging.items.slice(50).map((row) => row.rank)).toEqual(
+      Array.from({ length: 10 }, (_, i) => 51 + i),
+    );
     list.close();
   });
 
@@ -112,13 +125,19 @@ describe('the user ranking lists', () => {
       new UserRankingListPage(spec(RankTypeEnum.Charming, RankTimeEnum.Daily, 'Charm_Daily', QUIET_ROOM)),
     );
     await vi.waitFor(() => expect(list.list.paging.items).toHaveLength(50));
-    expect(list.list.paging.items.every((row) => row.userInfo?.userId === '' && row.userInfo.userName === 'Waiting')).toBe(true);
-    expect(list.list.paging.items.map((row) => row.rank)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(
+      list.list.paging.items.every(
+        (row) => row.userInfo?.userId === '' && row.userInfo.userName === 'Waiting',
+      ),
+    ).toBe(true);
+    expect(list.list.paging.items.map((row) => row.rank)).toEqual(
+      Array.from({ length: 50 }, (_, i) => i + 1),
+    );
     expect(list.ownRow).toMatchObject({ rank: null, score: 0 });
     list.close();
   });
 
-  it('a failed first page shows the server\'s message and 50 waiting rows; the own row stays empty', async () => {
+  it("a failed first page shows the server's message and 50 waiting rows; the own row stays empty", async () => {
     const toasts = h.toasts.length;
     // The user rankings know no room kind: the server refuses it.
     const list = started(new UserRankingListPage(spec(RankTypeEnum.Room, RankTimeEnum.Daily, 'Room_Daily')));
@@ -130,8 +149,12 @@ describe('the user ranking lists', () => {
   });
 
   it('closing one list cancels only its own requests: the other period still finishes', async () => {
-    const daily = started(new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Daily, 'Wealth_Daily')));
-    const weekly = started(new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Weekly, 'Wealth_Weekly')));
+    const daily = started(
+      new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Daily, 'Wealth_Daily')),
+    );
+    const weekly = started(
+      new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Weekly, 'Wealth_Weekly')),
+    );
     daily.close();
     await vi.waitFor(() => expect(weekly.list.paging.items).toHaveLength(50));
     expect(weekly.list.paging.items[0]?.userInfo?.userId).toBe(LISTENER(59));
@@ -142,7 +165,9 @@ describe('the user ranking lists', () => {
   });
 
   it('a second pull while the first refresh loads sends nothing more and ends its indicator', async () => {
-    const list = started(new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Daily, 'Wealth_Daily')));
+    const list = started(
+      new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Daily, 'Wealth_Daily')),
+    );
     await settled(list);
     const before = bodies.length;
     list.refreshRankingList();
@@ -155,7 +180,9 @@ describe('the user ranking lists', () => {
   });
 
   it('a refresh event and a ranking notify each reload the first page of every open list', async () => {
-    const list = started(new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Daily, 'Wealth_Daily')));
+    const list = started(
+      new UserRankingListPage(spec(RankTypeEnum.Wealth, RankTimeEnum.Daily, 'Wealth_Daily')),
+    );
     await settled(list);
     send(CALLER, LISTENER(0), 2000);
     fireEvent(new RankingRefreshEvent());
@@ -171,7 +198,9 @@ describe('the user ranking lists', () => {
 describe('the room ranking lists', () => {
   it('rank the senders of one room by the cursor, with the own row and waiting rows', async () => {
     const list = started(
-      new RoomRankingListPage(spec(RankTypeEnum.RoomUser, RankTimeEnum.Weekly, 'ranking_type_dialog_Weekly', QUIET_ROOM)),
+      new RoomRankingListPage(
+        spec(RankTypeEnum.RoomUser, RankTimeEnum.Weekly, 'ranking_type_dialog_Weekly', QUIET_ROOM),
+      ),
     );
     await vi.waitFor(() => expect(list.list.paging.items).toHaveLength(50));
     expect(list.list.paging.status).toBe(PagingStatus.Completed);
@@ -191,7 +220,11 @@ describe('the room ranking lists', () => {
   });
 
   it('show the error state when the call fails, and the retry loads the first page again', async () => {
-    const list = started(new RoomRankingListPage(spec(RankTypeEnum.RoomUser, RankTimeEnum.Daily, 'ranking_type_dialog_Daily', 'none')));
+    const list = started(
+      new RoomRankingListPage(
+        spec(RankTypeEnum.RoomUser, RankTimeEnum.Daily, 'ranking_type_dialog_Daily', 'none'),
+      ),
+    );
     await vi.waitFor(() => expect(list.list.paging.status).toBe(PagingStatus.FirstPageError));
     list.retry();
     await vi.waitFor(() => expect(list.list.paging.status).toBe(PagingStatus.FirstPageError));

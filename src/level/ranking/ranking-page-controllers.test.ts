@@ -32,8 +32,18 @@ describe('RankingPeriodTabsController', () => {
     tabs.list(RankTimeEnum.Daily);
     tabs.list(RankTimeEnum.Weekly);
     expect(made.map((list) => list.spec)).toEqual([
-      { type: RankTypeEnum.RoomUser, period: RankTimeEnum.Daily, roomId: '700002', tag: 'ranking_type_dialog_Daily' },
-      { type: RankTypeEnum.RoomUser, period: RankTimeEnum.Weekly, roomId: '700002', tag: 'ranking_type_dialog_Weekly' },
+      {
+        type: RankTypeEnum.RoomUser,
+        period: RankTimeEnum.Daily,
+        roomId: '700002',
+        tag: 'ranking_type_dialog_Daily',
+      },
+      {
+        type: RankTypeEnum.RoomUser,
+        period: RankTimeEnum.Weekly,
+        roomId: '700002',
+        tag: 'ranking_type_dialog_Weekly',
+      },
     ]);
   });
 

@@ -62,7 +62,12 @@ export class RankingPeriodTabsController extends Controller {
   list(period: RankTimeEnum): RankingListController {
     let list = this.lists.get(period);
     if (!list) {
-      list = this.makeList({ type: this.type, period, roomId: this.roomId, tag: rankingListTag(this.tagPrefix, period) });
+      list = this.makeList({
+        type: this.type,
+        period,
+        roomId: this.roomId,
+        tag: rankingListTag(this.tagPrefix, period),
+      });
       this.lists.set(period, list);
       if (this.isClosed) list.close();
       else list.onInit();

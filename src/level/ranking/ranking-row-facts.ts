@@ -36,8 +36,7 @@ export interface RankingRowFacts {
 }
 
 export type RankingRecord =
-  | { kind: 'user'; item: UserRankingItem | null }
-  | { kind: 'room'; item: RoomRankingItem | null };
+  { kind: 'user'; item: UserRankingItem | null } | { kind: 'room'; item: RoomRankingItem | null };
 
 function userFacts(item: UserRankingItem | null, isMine: boolean): RankingRowFacts {
   const user = item?.userInfo;
@@ -72,7 +71,8 @@ function roomFacts(item: RoomRankingItem | null, type: RankTypeEnum, isMine: boo
 
 /** The facts of one row; the create-room own row shows the translated invitation as its name. */
 export function rankingRowFacts(record: RankingRecord, type: RankTypeEnum, isMine: boolean): RankingRowFacts {
-  const facts = record.kind === 'user' ? userFacts(record.item, isMine) : roomFacts(record.item, type, isMine);
+  const facts =
+    record.kind === 'user' ? userFacts(record.item, isMine) : roomFacts(record.item, type, isMine);
   return facts.createRoom ? { ...facts, name: translate('ranking_page_text_create_room') } : facts;
 }
 

@@ -2,7 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { RankTimeEnum, RankTypeEnum } from '../../core/enums';
 import { setRootLocale } from '../../ui/i18n';
 import { rankingTabLabel } from './ranking-tab-label';
-import { initialRankingTab, RANKING_PAGE_KINDS, RANKING_PERIODS, rankingListTag, rankingPageBackground } from './ranking-tabs';
+import {
+  initialRankingTab,
+  RANKING_PAGE_KINDS,
+  RANKING_PERIODS,
+  rankingListTag,
+  rankingPageBackground,
+} from './ranking-tabs';
 
 beforeAll(() => setRootLocale('en'));
 
@@ -36,7 +42,9 @@ describe('the ranking tabs', () => {
     ['Wealth', RankTimeEnum.Daily, 'Wealth_Daily'],
     ['Charm', RankTimeEnum.Weekly, 'Charm_Weekly'],
     ['ranking_type_dialog', RankTimeEnum.Weekly, 'ranking_type_dialog_Weekly'],
-  ])('%s lists of %s are tagged %s', (prefix, period, tag) => expect(rankingListTag(prefix, period)).toBe(tag));
+  ])('%s lists of %s are tagged %s', (prefix, period, tag) =>
+    expect(rankingListTag(prefix, period)).toBe(tag),
+  );
 
   it.each([
     ['a period tab', RankTimeEnum.Weekly.tabKey, 'Weekly'],

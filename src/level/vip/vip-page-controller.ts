@@ -26,7 +26,8 @@ export interface VipPagePorts {
 const appPorts: VipPagePorts = {
   billing: appBillingService,
   profile: () => findUserService()?.current,
-  refreshProfile: async () => (await findUserService()?.fetchOwnProfileInfo({ parts: [ProfilePart.profile] })) ?? null,
+  refreshProfile: async () =>
+    (await findUserService()?.fetchOwnProfileInfo({ parts: [ProfilePart.profile] })) ?? null,
   loadProduct: loadVipProduct,
   toast: showToast,
 };
@@ -37,7 +38,12 @@ const appPorts: VipPagePorts = {
  * animation plays once per page.
  */
 export class VipPageController extends Controller {
-  state: VipPageState = { loadStatus: LoadStatus.Success, product: null, welcomeShown: false, privileges: [] };
+  state: VipPageState = {
+    loadStatus: LoadStatus.Success,
+    product: null,
+    welcomeShown: false,
+    privileges: [],
+  };
   /** Whether the welcome animation is to show now. */
   welcomeShowing = false;
   private purchasing = false;
@@ -64,10 +70,14 @@ export class VipPageController extends Controller {
     if (!product?.productId || this.purchasing) return undefined;
     this.purchasing = true;
     try {
-      const outcome = await this.ports
-        .billing()
-        .purchase({ productId: product.productId, name: product.name ?? product.title ?? '', coins: 0, price: product.price ?? '' });
-      if (outcome.kind === 'cancelled' || outcome.kind === 'failed') this.ports.toast(translate(NOTHING_CHARGED_KEY));
+      const outcome = await this.ports.billing().purchase({
+        productId: product.productId,
+        name: product.name ?? product.title ?? '',
+        coins: 0,
+        price: product.price ?? '',
+      });
+      if (outcome.kind === 'cancelled' || outcome.kind === 'failed')
+        this.ports.toast(translate(NOTHING_CHARGED_KEY));
       if (outcome.kind === 'purchased') await this.onPurchased();
       return outcome;
     } finally {

@@ -24,16 +24,43 @@ import styles from './vip-page.module.css';
 const ALWAYS_SHOWN = { loadStatus: LoadStatus.Success };
 
 const STATUS_TEXTS = {
-  notSubscribed: ['vip_page_btn_subscribe', 'vip_page_btn_subscribe_rule', 'vip_dialog_subscribe_title', 'vip_dialog_subscribe_content'],
-  subscribed: ['vip_page_btn_subscribing', 'vip_page_btn_subscribing_rule', 'vip_dialog_subscribing_title', 'vip_dialog_subscribing_content'],
-  cancelled: ['vip_page_btn_canceled', 'vip_page_btn_canceled_rule', 'vip_dialog_canceled_title', 'vip_dialog_canceled_content'],
+  notSubscribed: [
+    'vip_page_btn_subscribe',
+    'vip_page_btn_subscribe_rule',
+    'vip_dialog_subscribe_title',
+    'vip_dialog_subscribe_content',
+  ],
+  subscribed: [
+    'vip_page_btn_subscribing',
+    'vip_page_btn_subscribing_rule',
+    'vip_dialog_subscribing_title',
+    'vip_dialog_subscribing_content',
+  ],
+  cancelled: [
+    'vip_page_btn_canceled',
+    'vip_page_btn_canceled_rule',
+    'vip_dialog_canceled_title',
+    'vip_dialog_canceled_content',
+  ],
 } as const;
 
 /** Texts go by the status's position: past 1 is cancelled, 1 is subscribed, anything else not subscribed. */
 const statusTexts = (status: VipSubscriptionStatus) =>
-  status.index > 1 ? STATUS_TEXTS.cancelled : status.index === 1 ? STATUS_TEXTS.subscribed : STATUS_TEXTS.notSubscribed;
+  status.index > 1
+    ? STATUS_TEXTS.cancelled
+    : status.index === 1
+      ? STATUS_TEXTS.subscribed
+      : STATUS_TEXTS.notSubscribed;
 
-function PopupCard({ title, children, close }: { title: string; children: ReactNode; close: () => void }): ReactNode {
+function PopupCard({
+  title,
+  children,
+  close,
+}: {
+  title: string;
+  children: ReactNode;
+  close: () => void;
+}): ReactNode {
   return (
     <div className={styles.popup}>
       <h2 className={styles.popupTitle}>{title}</h2>
@@ -72,9 +99,14 @@ function VipHeader({ user }: { user: UserProfileModel }): ReactNode {
         <UserAvatar avatar={user.avatar} gender={user.gender} radius={25} />
         <div className={styles.userText}>
           <span className={styles.userName}>{user.userName ?? ''}</span>
-          {assetImage(vip ? 'assets/images/global/icon_tags_vip_on.webp' : 'assets/images/global/icon_tags_vip_off.webp', {
-            height: 14,
-          })}
+          {assetImage(
+            vip
+              ? 'assets/images/global/icon_tags_vip_on.webp'
+              : 'assets/images/global/icon_tags_vip_off.webp',
+            {
+              height: 14,
+            },
+          )}
         </div>
       </div>
       <span className={styles.pill} data-testid="vip-state-pill">
@@ -93,7 +125,9 @@ function PrivilegePanel({ privileges }: { privileges: readonly VipPrivilegeItem[
   );
   return (
     <section className={styles.panel}>
-      <div className={styles.panelTop}>{assetImage('assets/images/mine/vip_privilege_top.svg', { width: 309 })}</div>
+      <div className={styles.panelTop}>
+        {assetImage('assets/images/mine/vip_privilege_top.svg', { width: 309 })}
+      </div>
       <div className={styles.panelTitle}>
         {titleBg(arabic)}
         <span>{translate('vip_page_text_privilege')}</span>
@@ -108,8 +142,12 @@ function PrivilegePanel({ privileges }: { privileges: readonly VipPrivilegeItem[
             data-testid="vip-privilege-cell"
             onClick={() => openPrivilegeDialog(item)}
           >
-            <span className={styles.cellTop}>{assetImage('assets/images/mine/vip_privilege_item_top.svg', { width: 40 })}</span>
-            <span className={styles.cellIcon}>{assetImage(item.icon, { width: '100%', height: '100%', fit: 'contain' })}</span>
+            <span className={styles.cellTop}>
+              {assetImage('assets/images/mine/vip_privilege_item_top.svg', { width: 40 })}
+            </span>
+            <span className={styles.cellIcon}>
+              {assetImage(item.icon, { width: '100%', height: '100%', fit: 'contain' })}
+            </span>
             <span className={styles.cellTitle}>{item.title}</span>
           </button>
         ))}
@@ -156,9 +194,18 @@ function VipBottomBarInner({ page }: { page: VipPageController }): ReactNode {
           onTap={open ? () => void page.subscribeVip() : undefined}
         />
       </div>
-      <button type="button" className={`kit-tap ${styles.rule}`} data-testid="vip-rule" onClick={() => openStateDialog(status)}>
+      <button
+        type="button"
+        className={`kit-tap ${styles.rule}`}
+        data-testid="vip-rule"
+        onClick={() => openStateDialog(status)}
+      >
         <span>{translate(ruleKey, status === VipSubscriptionStatus.cancelled ? [expiry] : undefined)}</span>
-        {assetImage('assets/images/global/icon_all_answer.svg', { width: 20, height: 20, color: colorToken('white') })}
+        {assetImage('assets/images/global/icon_all_answer.svg', {
+          width: 20,
+          height: 20,
+          color: colorToken('white'),
+        })}
       </button>
       {expiry !== '' ? (
         <p className={styles.expiry} data-testid="vip-expiry">
@@ -182,7 +229,9 @@ function VipBottomBar({ page }: { page: VipPageController }): ReactNode {
 function VipWelcome({ page }: { page: VipPageController }): ReactNode {
   usePart(page, VIP_WELCOME_ID);
   if (!page.welcomeShowing) return null;
-  const file = isAppLanguageArabic() ? 'assets/images/mine/vip_get_ar.svga' : 'assets/images/mine/vip_get_en.svga';
+  const file = isAppLanguageArabic()
+    ? 'assets/images/mine/vip_get_ar.svga'
+    : 'assets/images/mine/vip_get_en.svga';
   return (
     <div className={styles.welcome} data-testid="vip-welcome">
       <SvgaView url={assetUrl(file)} width={window.innerWidth} onFinished={() => page.welcomeDone()} />

@@ -5,7 +5,10 @@ import { LoadStatus } from '../../ui/page/load-status';
 
 /** The subscription status a VIP record names; an unknown or missing name is no subscription. */
 export function parseVipSubscriptionStatus(text: string | null | undefined): VipSubscriptionStatus {
-  return (text == null ? undefined : enumFromValue(VipSubscriptionStatus, 'name', text)) ?? VipSubscriptionStatus.notSubscribed;
+  return (
+    (text == null ? undefined : enumFromValue(VipSubscriptionStatus, 'name', text)) ??
+    VipSubscriptionStatus.notSubscribed
+  );
 }
 
 /** The largest instant a date can hold, in milliseconds either side of the epoch. */
@@ -16,7 +19,8 @@ const DATE_RANGE_MS = 8_640_000_000_000_000;
  * No time, or one outside the range of dates, gives the empty text.
  */
 export function formatVipExpiryDate(expireTime: number | null | undefined, locale = 'en-US'): string {
-  if (typeof expireTime !== 'number' || !Number.isFinite(expireTime) || Math.abs(expireTime) > DATE_RANGE_MS) return '';
+  if (typeof expireTime !== 'number' || !Number.isFinite(expireTime) || Math.abs(expireTime) > DATE_RANGE_MS)
+    return '';
   const parts = new Intl.DateTimeFormat(locale, {
     timeZone: 'UTC',
     month: 'long',
@@ -24,7 +28,8 @@ export function formatVipExpiryDate(expireTime: number | null | undefined, local
     year: 'numeric',
     numberingSystem: 'latn',
   }).formatToParts(new Date(expireTime));
-  const part = (type: Intl.DateTimeFormatPartTypes): string => parts.find((p) => p.type === type)?.value ?? '';
+  const part = (type: Intl.DateTimeFormatPartTypes): string =>
+    parts.find((p) => p.type === type)?.value ?? '';
   return `${part('month')} ${part('day')}, ${part('year')}`;
 }
 
@@ -40,7 +45,11 @@ const byGender = (male: boolean, name: string): string =>
   `assets/images/mine/vip_privilege_${name}_${male ? 'male' : 'female'}.webp`;
 
 function privilegeRow(row: PrivilegeRow, male: boolean): VipPrivilegeItem {
-  const item = (key: string, icon: string, titleKey = `vip_page_text_privilege_${key}_title`): VipPrivilegeItem => ({
+  const item = (
+    key: string,
+    icon: string,
+    titleKey = `vip_page_text_privilege_${key}_title`,
+  ): VipPrivilegeItem => ({
     title: translate(titleKey),
     content: translate(`vip_page_text_privilege_${key}_content`),
     icon,

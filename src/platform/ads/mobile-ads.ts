@@ -1,16 +1,18 @@
-import { logDebug } from '../../core/log';
+import { errorMessage, logDebug, logError } from '../../core/log';
 import { reportAppLifecycle } from '../app-lifecycle';
 import { platformLayer } from '../platform-layer';
+import {
+  installedAdPresenter,
+  installedRewardConfirmation,
+  type AdPresenter,
+  type RewardConfirmation,
+  type RewardItem,
+} from './ad-view-ports';
 
 export interface AdError {
   code: number;
   message: string;
   toString(): string;
-}
-
-export interface RewardItem {
-  amount: number;
-  type: string;
 }
 
 export interface ServerSideVerificationOptions {
@@ -51,20 +53,15 @@ function adError(code: number, message: string): AdError {
 /** What the next load answers: an ad, no ad to serve, or a failure of the request. */
 export type LoadOutcome = 'fill' | 'noFill' | 'networkError';
 
-/** The full-screen view of a shown ad; it reports the reward and the close. */
-export interface AdPresenter {
-  present(options: {
-    adUnitId: string;
-    onReward(reward: RewardItem): void;
-    onClose(): void;
-  }): void;
-}
+/** The ad unit whose loads always fail, so that a test can choose a failing ad. */
+export const FAILING_AD_UNIT_ID = 'fail';
 
 /**
  * Our ads SDK: a rewarded ad is a full-screen overlay of our own with a countdown; the reward is earned
  * when the countdown ends, and closing earlier earns nothing. The app counts as paused while the ad
- * covers it and resumes when it closes. The ad network's reward confirmation to the server is not sent
- * from here; it is logged.
+ * covers it and resumes when it closes. A real ad network confirms the reward to the server itself; here
+ * the confirmation that start-up installs stands in for it, and the app hears of the reward, and comes
+ * back, only once it has been sent.
  */
 export class StandInMobileAds implements MobileAds {
   private initialized = false;
@@ -73,7 +70,10 @@ export class StandInMobileAds implements MobileAds {
   /** Test hook: the next show fails. */
   failNextShow = false;
 
-  constructor(private readonly presenter: () => Promise<AdPresenter>) {}
+  constructor(
+    private readonly presenter: () => Promise<AdPresenter>,
+    private readonly confirmReward: () => RewardConfirmation | undefined = () => undefined,
+  ) {}
 
   async initialize(): Promise<void> {
     this.initialized = true;
@@ -83,10 +83,20 @@ export class StandInMobileAds implements MobileAds {
     const outcome = this.nextLoads.shift() ?? 'fill';
     setTimeout(() => {
       if (!this.initialized) callback.onAdFailedToLoad(adError(0, 'Mobile ads not initialized'));
-      else if (outcome === 'noFill') callback.onAdFailedToLoad(adError(3, 'No fill'));
+      else if (outcome === 'noFill' || adUnitId === FAILING_AD_UNIT_ID)
+        callback.onAdFailedToLoad(adError(3, 'No fill'));
       else if (outcome === 'networkError') callback.onAdFailedToLoad(adError(2, 'Network error'));
       else callback.onAdLoaded(this.makeAd(adUnitId));
     }, 0);
+  }
+
+  private async sendConfirmation(userId: string, adUnitId: string): Promise<void> {
+    const confirm = this.confirmReward();
+    if (!confirm) {
+      logDebug(`ad reward confirmation for user ${userId}: none installed`);
+      return;
+    }
+    await confirm({ userId, adUnitId });
   }
 
   private makeAd(adUnitId: string): RewardedAd {
@@ -101,22 +111,31 @@ export class StandInMobileAds implements MobileAds {
       show: async (onUserEarnedReward) => {
         if (used || this.failNextShow) {
           this.failNextShow = false;
-          ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adError(1, 'Ad cannot be shown'));
+          ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
+            ad,
+            adError(1, 'Ad cannot be shown'),
+          );
           return;
         }
         used = true;
         const presenter = await this.presenter();
         reportAppLifecycle('inactive');
         reportAppLifecycle('paused');
+        let confirmed: Promise<void> = Promise.resolve();
         presenter.present({
           adUnitId,
           onReward: (reward) => {
-            logDebug(`ad reward confirmation for user ${verification?.userId ?? ''}: not sent from this build`);
-            onUserEarnedReward(ad, reward);
+            confirmed = this.sendConfirmation(verification?.userId ?? '', adUnitId).then(
+              () => onUserEarnedReward(ad, reward),
+              // Unconfirmed, the server would not pay the claim: no reward is reported.
+              (error: unknown) => logError(`ad reward confirmation failed: ${errorMessage(error)}`),
+            );
           },
           onClose: () => {
-            ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
-            reportAppLifecycle('resumed');
+            void confirmed.then(() => {
+              ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
+              reportAppLifecycle('resumed');
+            });
           },
         });
       },
@@ -128,19 +147,9 @@ export class StandInMobileAds implements MobileAds {
   }
 }
 
-/** Without a view to show it in, an ad closes at once and earns nothing. */
-const unseenPresenter: AdPresenter = {
-  present: ({ onClose }) => {
-    logDebug('rewarded ad: no view is set to show it');
-    onClose();
-  },
-};
-
-let loadPresenter: () => Promise<AdPresenter> = async () => unseenPresenter;
-
-/** Sets the view of shown ads; start-up gives the UI kit's full-screen overlay, loaded when first shown. */
-export function setAdPresenter(load: () => Promise<AdPresenter>): void {
-  loadPresenter = load;
-}
-
-export const mobileAdsLayer = platformLayer<MobileAds>(new StandInMobileAds(() => loadPresenter()));
+export const mobileAdsLayer = platformLayer<MobileAds>(
+  new StandInMobileAds(
+    () => installedAdPresenter(),
+    () => installedRewardConfirmation(),
+  ),
+);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { translate } from '../i18n';
-import type { AdPresenter, RewardItem } from '../../platform/ads/mobile-ads';
+import type { AdPresenter, RewardItem } from '../../platform/ads/ad-view-ports';
 import styles from './rewarded-ad-overlay.module.css';
 
 /** How long an ad plays before its reward is earned. */

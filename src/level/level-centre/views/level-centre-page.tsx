@@ -51,7 +51,13 @@ function LevelTabBar({ page }: { page: LevelCentreController }): ReactNode {
   );
 }
 
-function LevelTab({ component, tab }: { component: LevelComponentController; tab: LevelCenterPageTab }): ReactNode {
+function LevelTab({
+  component,
+  tab,
+}: {
+  component: LevelComponentController;
+  tab: LevelCenterPageTab;
+}): ReactNode {
   const status = useSyncExternalStore(
     (listener) => component.state.status.addListener(listener),
     () => component.state.status.value,

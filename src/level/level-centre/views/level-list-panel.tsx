@@ -16,11 +16,19 @@ const LOCK_OFF = 'assets/images/mine/level_lock_off.svg';
 
 function RewardPicture({ source }: { source: string }): ReactNode {
   const options = { width: scaleWidth((80 * 13) / 7), height: scaleWidth(80), fit: 'cover' as const };
-  return <div className={styles.picture}>{isHttpUrl(source) ? networkImage(source, options) : assetImage(source, options)}</div>;
+  return (
+    <div className={styles.picture}>
+      {isHttpUrl(source) ? networkImage(source, options) : assetImage(source, options)}
+    </div>
+  );
 }
 
 function LevelCard({ card, kind }: { card: LevelCardFacts; kind: LevelKind }): ReactNode {
-  const tint = card.locked ? colorToken('level-locked') : kind === 'wealth' ? colorToken('accent') : colorToken('level-charm');
+  const tint = card.locked
+    ? colorToken('level-locked')
+    : kind === 'wealth'
+      ? colorToken('accent')
+      : colorToken('level-charm');
   return (
     <div
       className={`${styles.card} ${styles[kind]} ${card.locked ? styles.locked : styles.unlocked}`}
@@ -28,8 +36,12 @@ function LevelCard({ card, kind }: { card: LevelCardFacts; kind: LevelKind }): R
       data-locked={card.locked}
     >
       <div className={`${styles.lock} ${isAppLanguageArabic() ? styles.lockMirrored : ''}`}>
-        <div className={styles.lockBadge}>{assetImage(LOCK_BADGE, { width: '100%', height: '100%', color: tint, fit: 'fill' })}</div>
-        <div className={styles.lockIcon}>{assetImage(card.locked ? LOCK_ON : LOCK_OFF, { width: scaleWidth(16), height: scaleWidth(16) })}</div>
+        <div className={styles.lockBadge}>
+          {assetImage(LOCK_BADGE, { width: '100%', height: '100%', color: tint, fit: 'fill' })}
+        </div>
+        <div className={styles.lockIcon}>
+          {assetImage(card.locked ? LOCK_ON : LOCK_OFF, { width: scaleWidth(16), height: scaleWidth(16) })}
+        </div>
       </div>
       <div className={styles.top}>
         <span className={styles.title}>{card.title}</span>
@@ -66,7 +78,9 @@ export function LevelListPanel({
     <section className={styles.panel} data-testid="level-list-panel">
       <div className={styles.heading}>
         <span className={styles.headingText}>
-          {translate(kind === 'wealth' ? 'level_page_text_wealth_upgrade_tip' : 'level_page_text_charm_upgrade_tip')}
+          {translate(
+            kind === 'wealth' ? 'level_page_text_wealth_upgrade_tip' : 'level_page_text_charm_upgrade_tip',
+          )}
         </span>
         <span className={styles.count} data-testid="level-reached-count">
           ({reachedLevelCount(configs, level)}/{configs.length})

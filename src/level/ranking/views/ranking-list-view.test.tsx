@@ -5,7 +5,11 @@ import { UserProfileModel } from '../../../store/models/user-profile-model';
 import { setRootLocale } from '../../../ui/i18n';
 import { TenRowViewport } from '../../../ui/page/testing/ten-row-viewport';
 import type { RoomRankingItem, UserRankingItem } from '../../rankings';
-import { RoomRankingListPage, UserRankingListPage, type RankingListController } from '../ranking-list-controllers';
+import {
+  RoomRankingListPage,
+  UserRankingListPage,
+  type RankingListController,
+} from '../ranking-list-controllers';
 import { RankingListView } from './ranking-list-view';
 
 beforeEach(() => setRootLocale('en'));
@@ -40,7 +44,9 @@ function wealthList(rows: UserRankingItem[], own: UserRankingItem | null): UserR
 }
 
 const slots = () =>
-  screen.getAllByTestId('ranking-podium-slot').map((slot) => `${slot.getAttribute('data-place')}:${slot.getAttribute('data-user-id')}`);
+  screen
+    .getAllByTestId('ranking-podium-slot')
+    .map((slot) => `${slot.getAttribute('data-place')}:${slot.getAttribute('data-user-id')}`);
 
 describe('RankingListView', () => {
   it('stands a list of two on the podium, second at the start and first in the middle, with no rows below', async () => {
@@ -49,7 +55,10 @@ describe('RankingListView', () => {
     });
     await flush();
     expect(slots()).toEqual(['2:b', '1:a', '3:']);
-    expect(screen.getAllByTestId('ranking-podium-score').map((score) => score.textContent)).toEqual(['999', '1.5k']);
+    expect(screen.getAllByTestId('ranking-podium-score').map((score) => score.textContent)).toEqual([
+      '999',
+      '1.5k',
+    ]);
     expect(screen.queryAllByTestId('ranking-row')).toEqual([]);
     // Without a record the own row shows "-" and no score.
     const own = screen.getByTestId('ranking-own-row');
@@ -61,7 +70,11 @@ describe('RankingListView', () => {
     const rows = Array.from({ length: 6 }, (_, i) => userRow(String(i + 1), i + 1, 100 - i));
     render(<RankingListView list={wealthList(rows, userRow('me', 51, 7))} />, { wrapper: TenRowViewport });
     await flush();
-    expect(screen.getAllByTestId('ranking-row').map((row) => row.getAttribute('data-rank'))).toEqual(['4', '5', '6']);
+    expect(screen.getAllByTestId('ranking-row').map((row) => row.getAttribute('data-rank'))).toEqual([
+      '4',
+      '5',
+      '6',
+    ]);
     const own = screen.getByTestId('ranking-own-row');
     expect(own.getAttribute('data-rank')).toBe('50+');
     expect(within(own).getByTestId('ranking-score').textContent).toBe('7');
@@ -78,7 +91,12 @@ describe('RankingListView', () => {
       roomCoverImage: null,
     };
     const list = new RoomRankingListPage(
-      { type: RankTypeEnum.RoomUser, period: RankTimeEnum.Daily, roomId: 'r1', tag: 'ranking_type_dialog_Daily' },
+      {
+        type: RankTypeEnum.RoomUser,
+        period: RankTimeEnum.Daily,
+        roomId: 'r1',
+        tag: 'ranking_type_dialog_Daily',
+      },
       (work) => work(),
       async () => ({ list: [item], nextPageParam: '{"hasMore":false}', myselfRanking: null }),
     );

@@ -13,7 +13,10 @@ import styles from './ranking-list-view.module.css';
 /** The places the podium shows; rows start after them. */
 const PODIUM_PLACES = 3;
 
-function recordOf(list: RankingListController, item: UserRankingItem | RoomRankingItem | null): RankingRecord {
+function recordOf(
+  list: RankingListController,
+  item: UserRankingItem | RoomRankingItem | null,
+): RankingRecord {
   return list instanceof UserRankingListPage
     ? { kind: 'user', item: item as UserRankingItem | null }
     : { kind: 'room', item: item as RoomRankingItem | null };

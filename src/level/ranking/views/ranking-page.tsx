@@ -64,7 +64,12 @@ function RankingPageBody({ page }: { page: RankingTitleController }): ReactNode 
   usePart(page, RANKING_PAGE_TITLE_PART);
   const type = page.selectedType;
   return (
-    <div className={styles.body} dir={isAppLanguageArabic() ? 'rtl' : 'ltr'} data-testid="ranking-page" data-kind={type.label}>
+    <div
+      className={styles.body}
+      dir={isAppLanguageArabic() ? 'rtl' : 'ltr'}
+      data-testid="ranking-page"
+      data-kind={type.label}
+    >
       {buildRankingTypeTabBar(page)}
       <div className={styles.kind}>
         <RankingPeriodTabs key={type.name} tabs={page.periodTabs(type, makePeriodTabs)} />

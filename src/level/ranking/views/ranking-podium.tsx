@@ -18,7 +18,15 @@ const SLOT_WIDTH = (390 - 24 - 6) / 3;
 /** Width to height: 60:91 for the first place, 20:29 for the others. */
 const SLOT_HEIGHT = [(SLOT_WIDTH * 91) / 60, (SLOT_WIDTH * 29) / 20, (SLOT_WIDTH * 29) / 20] as const;
 
-function PodiumSlot({ record, type, place }: { record: RankingRecord; type: RankTypeEnum; place: 0 | 1 | 2 }): ReactNode {
+function PodiumSlot({
+  record,
+  type,
+  place,
+}: {
+  record: RankingRecord;
+  type: RankTypeEnum;
+  place: 0 | 1 | 2;
+}): ReactNode {
   const facts = rankingRowFacts(record, type, false);
   const side = scaleWidth(place === 0 ? 76 : 60);
   return (
@@ -65,7 +73,13 @@ function PodiumSlot({ record, type, place }: { record: RankingRecord; type: Rank
 }
 
 /** The first three places: second on the start side, first in the middle and higher, third at the end. */
-export function RankingPodium({ top, type }: { top: readonly RankingRecord[]; type: RankTypeEnum }): ReactNode {
+export function RankingPodium({
+  top,
+  type,
+}: {
+  top: readonly RankingRecord[];
+  type: RankTypeEnum;
+}): ReactNode {
   const at = (index: number): RankingRecord => top[index] ?? { kind: top[0]?.kind ?? 'user', item: null };
   return (
     <div className={styles.podium} data-testid="ranking-podium">

@@ -4,7 +4,12 @@ import { logDebug } from '../../../core/log';
 import { UserAvatar } from '../../../ui/avatar/user-avatar';
 import { assetImage } from '../../../ui/images/asset-image';
 import { scaleHeight, scaleWidth } from '../../../ui/scaling';
-import { decideRankingTap, rankingRowFacts, type RankingRecord, type RankingRowFacts } from '../ranking-row-facts';
+import {
+  decideRankingTap,
+  rankingRowFacts,
+  type RankingRecord,
+  type RankingRowFacts,
+} from '../ranking-row-facts';
 import { runRankingTap } from './ranking-taps';
 import { RankingScoreIcon } from './ranking-score-icon';
 import styles from './ranking-row.module.css';
@@ -17,7 +22,15 @@ export function rankingAvatarCorner(type: RankTypeEnum, side: number): number {
 }
 
 /** The avatar of a row or podium place, with the ranking's own placeholder. */
-export function RankingAvatar({ facts, type, side }: { facts: RankingRowFacts; type: RankTypeEnum; side: number }): ReactNode {
+export function RankingAvatar({
+  facts,
+  type,
+  side,
+}: {
+  facts: RankingRowFacts;
+  type: RankTypeEnum;
+  side: number;
+}): ReactNode {
   const corner = rankingAvatarCorner(type, side);
   return (
     <UserAvatar

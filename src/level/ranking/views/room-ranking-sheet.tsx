@@ -35,7 +35,13 @@ function RoomRankingSheetHeader({ close }: { close: () => void }): ReactNode {
 }
 
 /** The in-room ranking: the room's users, daily and weekly, under the room's background. */
-function RoomRankingSheet({ tabs, close }: { tabs: RankingPeriodTabsController; close: () => void }): ReactNode {
+function RoomRankingSheet({
+  tabs,
+  close,
+}: {
+  tabs: RankingPeriodTabsController;
+  close: () => void;
+}): ReactNode {
   useTextsVersion();
   return (
     <div
@@ -45,7 +51,12 @@ function RoomRankingSheet({ tabs, close }: { tabs: RankingPeriodTabsController; 
       dir={isAppLanguageArabic() ? 'rtl' : 'ltr'}
     >
       <div className={styles.background}>
-        {assetImage(SHEET_BACKGROUND, { width: '100%', height: '100%', fit: 'cover', alignment: { x: 0, y: -1 } })}
+        {assetImage(SHEET_BACKGROUND, {
+          width: '100%',
+          height: '100%',
+          fit: 'cover',
+          alignment: { x: 0, y: -1 },
+        })}
       </div>
       <RoomRankingSheetHeader close={close} />
       <div className={styles.body}>
@@ -60,11 +71,15 @@ export async function mountRoomRankingSheet(roomId: string): Promise<void> {
   const tabs = new RankingPeriodTabsController(RankTypeEnum.RoomUser, roomId, ROOM_RANKING_SHEET_PREFIX);
   tabs.onInit();
   try {
-    await showAppDialog((close) => <RoomRankingSheet tabs={tabs} close={() => close()} />, { roomId }, {
-      routeName: ROOM_RANKING_SHEET_PREFIX,
-      alignment: 'bottom',
-      barrierColor: colorToken('barrier-dialog'),
-    });
+    await showAppDialog(
+      (close) => <RoomRankingSheet tabs={tabs} close={() => close()} />,
+      { roomId },
+      {
+        routeName: ROOM_RANKING_SHEET_PREFIX,
+        alignment: 'bottom',
+        barrierColor: colorToken('barrier-dialog'),
+      },
+    );
   } finally {
     tabs.close();
   }
