@@ -14,7 +14,7 @@ declare module '../platform/navigator/route-argument-map' {
 /** The "web pages" module of the route table; web pages have no binding, their views own their state. */
 export const webPageRoutes = [
   namedRoute('/browser', {
-    page: lazyPage('BrowserPage', () => import('../ui/browser/browser-page').then((m) => m.BrowserPage)),
+    page: lazyPage('BrowserPage', () => import('./web-page/browser-page').then((m) => m.BrowserPage)),
     argumentKeys: ['url'],
   }),
   namedRoute('/webGame', { page: LazyPlaceholderPage, argumentKeys: ['url'] }),

@@ -3,13 +3,13 @@ import { popRoute } from '../../platform/navigator/overlay-routes';
 import { environmentConfig } from '../../core/environment-config';
 import { useRoute } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
-import { AppBarLayout, FittedTitle } from '../page/app-page';
-import { AppBarBackButton, useRouteStackLength } from '../page/back-button';
-import { EmptyStateView } from '../state/state-views';
+import { AppBarLayout, FittedTitle } from '../../ui/page/app-page';
+import { AppBarBackButton, useRouteStackLength } from '../../ui/page/back-button';
+import { EmptyStateView } from '../../ui/state/state-views';
 import { BrowserPageController, PAGE_TITLE_ID } from './browser-page-controller';
 import { WebPageView } from './web-page-view';
 import { webPageAccess, type WebPageAccess } from './web-page-policy';
-import { colorToken } from '../theme/color-token';
+import { colorToken } from '../../ui/theme/color-token';
 import styles from './browser-page.module.css';
 
 function accessOf(url: string): WebPageAccess {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshRoutes, loadPages } from '../../app/routes/test-support';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
-import { setRootLocale } from '../i18n';
+import { setRootLocale } from '../../ui/i18n';
 import { BrowserPageController, browserUrlOf } from './browser-page-controller';
 
 let navigator: Navigator;

@@ -1,7 +1,7 @@
 import { logDebug } from '../../core/log';
 import { Controller, type Disposable } from '../../platform/controller';
 import type { RouteArguments } from '../../platform/navigator';
-import { LoadStatus, type LoadStatusState } from '../page/load-status';
+import { LoadStatus, type LoadStatusState } from '../../ui/page/load-status';
 import { WebViewHistory } from './web-view-history';
 
 export const PAGE_TITLE_ID = 'page_title_id';

@@ -2,8 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
 import { PROGRESS_ID, type BrowserPageController } from './browser-page-controller';
 import type { WebPageAccess } from './web-page-policy';
-import { scaleHeight } from '../scaling';
-import { WebLoadingBar } from './web-loading-bar';
+import { scaleHeight } from '../../ui/scaling';
+import { WebLoadingBar } from '../../ui/browser/web-loading-bar';
 import styles from './web-page-view.module.css';
 
 /** The loading bar at the top of the web view, 1.5 high, while the page is below 100 %. */
