@@ -1,5 +1,5 @@
 export { CheckInAdFlow, type SignInAdInfo } from './check-in/check-in-ad-flow';
-export { RewardedAdManager, initAdSdk } from './check-in/rewarded-ad-manager';
+export { RewardedAdManager, initAdSdk, rewardedAdManager } from './check-in/rewarded-ad-manager';
 export { registerLevelAppBarActions } from './level-app-bar-actions';
 export { showRoomRankingSheet } from './ranking/show-room-ranking-sheet';
 export {
