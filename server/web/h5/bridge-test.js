@@ -1,7 +1,7 @@
 var log = document.getElementById('log');
 function note(name, value) { log.textContent += name + ' ' + JSON.stringify(value) + '\n'; }
 function send(action, data, callback) {
-  RuvikanaJsChannel.postMessage(JSON.stringify({ action: action, data: data, callback: callback }));
+  window.RuvikanaJsChannel.postMessage(JSON.stringify({ action: action, data: data, callback: callback }));
 }
 window.page = {
   encoded: function (reply) { note('encoded', reply); },
@@ -13,7 +13,7 @@ function showCookies() {
   var cookie = '';
   try {
     cookie = document.cookie;
-  } catch (error) {
+  } catch {
     // A sandboxed page has no cookies at all.
   }
   var names = cookie.split('; ').map(function (c) { return c.split('=')[0]; }).filter(Boolean);
