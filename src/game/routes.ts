@@ -1,13 +1,11 @@
-import { bindController, lazyPage, namedRoute } from '../platform/navigator';
+import { lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
-import { LudoMatchingPageController } from './page-controllers';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
     '/browser': { url: string };
     '/webGame': { url: string };
     '/browserGame': { url: string };
-    '/ludoRoomMatching': NoArguments;
   }
 }
 
@@ -21,10 +19,3 @@ export const webPageRoutes = [
   namedRoute('/browserGame', { page: LazyPlaceholderPage, argumentKeys: ['url'] }),
 ];
 
-/** The ludo matching page, which the match module registers. */
-export const ludoMatchingRoutes = [
-  namedRoute('/ludoRoomMatching', {
-    page: LazyPlaceholderPage,
-    binding: bindController(LudoMatchingPageController),
-  }),
-];

@@ -6,13 +6,17 @@ function harness(match: () => Promise<string | undefined>, ownRoomId = '') {
   const done: string[] = [];
   let confirm: (() => void) | undefined;
   let lookAgain: (() => void) | undefined;
+  let closeView = (): void => {};
   const steps: LudoMatchingPorts = {
     fetchMatch: () => {
       done.push('ask');
       return match();
     },
     cancelRequests: (tag) => done.push(`cancel ${tag}`),
-    closeDialog: () => done.push('close'),
+    closeDialog: () => {
+      done.push('close');
+      closeView();
+    },
     enterRoom: (roomId, args) => Promise.resolve(done.push(`enter ${roomId}${args ? ` ${JSON.stringify(args)}` : ''}`)),
     ownRoomId: () => ownRoomId,
     openRoute: (name, args) => Promise.resolve(done.push(`open ${name} ${JSON.stringify(args)}`)),
@@ -26,6 +30,8 @@ function harness(match: () => Promise<string | undefined>, ownRoomId = '') {
     lookAgain: () => done.push('look again'),
   };
   const controller = new LudoMatchingController(steps, notFound);
+  // The back step removes the view, which closes its controller.
+  closeView = () => controller.close();
   return { controller, done, confirm: () => confirm?.(), lookAgain: () => lookAgain?.() };
 }
 

@@ -13,7 +13,6 @@ import {
   type LudoMatchCountdown,
   type LudoMatchingPorts,
 } from '../../room';
-import { ludoMatchAgain } from './ludo-not-found-actions';
 
 export const LUDO_MATCH_SECONDS_ID = 'ludoMatchSecondsId';
 
@@ -21,6 +20,13 @@ export const LUDO_MATCH_SECONDS_ID = 'ludoMatchSecondsId';
 export interface LudoNotFoundPorts {
   showNotFound(confirm: () => void, lookAgain: () => void): void;
   lookAgain(): void;
+}
+
+let lookAgainAction: (() => Promise<void>) | undefined;
+
+/** The home ludo entry, which the not-found dialog's cancel reruns; app/ installs it (home opens this dialog). */
+export function installLudoLookAgain(action: () => Promise<void>): void {
+  lookAgainAction = action;
 }
 
 export const appLudoNotFoundPorts: LudoNotFoundPorts = {
@@ -35,7 +41,7 @@ export const appLudoNotFoundPorts: LudoNotFoundPorts = {
         onCancel: lookAgain,
       },
     ),
-  lookAgain: () => void ludoMatchAgain(),
+  lookAgain: () => void lookAgainAction?.(),
 };
 
 /**
@@ -47,6 +53,7 @@ export class LudoMatchingController extends Controller {
   readonly countdown: LudoMatchCountdown = newLudoMatchCountdown();
   /** The seconds the dialog shows. */
   seconds = this.countdown.remainingMs / 1000;
+  private notFoundPending = false;
 
   constructor(
     private readonly steps: LudoMatchingPorts = appLudoMatchingPorts(),
@@ -87,11 +94,10 @@ export class LudoMatchingController extends Controller {
   private onCountdownEnd(): void {
     stopCountdown(this.countdown);
     this.steps.cancelRequests(LUDO_MATCH_TAG);
+    // The not-found dialog comes once the matching view has gone: a dialog put on top first would keep
+    // the back step from closing the view.
+    this.notFoundPending = true;
     this.steps.closeDialog();
-    this.notFound.showNotFound(
-      () => void createOwnLudoRoom(this.steps),
-      () => this.notFound.lookAgain(),
-    );
   }
 
   /** The dialog's cancel button. */
@@ -101,5 +107,11 @@ export class LudoMatchingController extends Controller {
 
   override onClose(): void {
     stopCountdown(this.countdown);
+    if (!this.notFoundPending) return;
+    this.notFoundPending = false;
+    this.notFound.showNotFound(
+      () => void createOwnLudoRoom(this.steps),
+      () => this.notFound.lookAgain(),
+    );
   }
 }
