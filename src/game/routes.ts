@@ -1,5 +1,4 @@
 import { lazyPage, namedRoute } from '../platform/navigator';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -15,7 +14,13 @@ export const webPageRoutes = [
     page: lazyPage('BrowserPage', () => import('./web-page/browser-page').then((m) => m.BrowserPage)),
     argumentKeys: ['url'],
   }),
-  namedRoute('/webGame', { page: LazyPlaceholderPage, argumentKeys: ['url'] }),
-  namedRoute('/browserGame', { page: LazyPlaceholderPage, argumentKeys: ['url'] }),
+  namedRoute('/webGame', {
+    page: lazyPage('WebGamePage', () => import('./game-page/game-pages').then((m) => m.WebGamePage)),
+    argumentKeys: ['url'],
+  }),
+  namedRoute('/browserGame', {
+    page: lazyPage('BrowserGamePage', () => import('./game-page/game-pages').then((m) => m.BrowserGamePage)),
+    argumentKeys: ['url'],
+  }),
 ];
 

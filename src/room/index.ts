@@ -30,3 +30,4 @@ export {
   type LudoMatchCountdown,
   type LudoMatchingPorts,
 } from './ludo-match/ludo-room-matching';
+export { installRoomGameOpener } from './game-tile/game-screen';
