@@ -10,6 +10,8 @@ const FILES: ReadonlyMap<string, { file: string; type: string }> = new Map([
   ['/h5/shim.js', { file: 'h5/shim.js', type: 'text/javascript; charset=utf-8' }],
   ['/h5/bridge-test.html', { file: 'h5/bridge-test.html', type: 'text/html; charset=utf-8' }],
   ['/h5/bridge-test.js', { file: 'h5/bridge-test.js', type: 'text/javascript; charset=utf-8' }],
+  ['/games/test-game.html', { file: 'games/test-game.html', type: 'text/html; charset=utf-8' }],
+  ['/games/test-game.js', { file: 'games/test-game.js', type: 'text/javascript; charset=utf-8' }],
 ]);
 
 export interface WebPagesOptions {
