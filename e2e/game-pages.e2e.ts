@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { newUserPage } from './support/new-user';
+import { newOwnedRoom, roomPage, tapRoomCard } from './support/room-page';
 import { routeNames } from './support/session';
 
 const TEST_GAME = `http://127.0.0.1:${E2E_BACKEND_PORT}/games/test-game.html`;
@@ -50,4 +51,30 @@ test('a purchase cancelled in the recharge sheet tells the game nothing', async 
   await game(page).getByRole('button', { name: 'Get coins' }).click();
   await answerRechargeSheet(page, 'payment-cancel');
   await expect(game(page).getByTestId('heard')).toHaveText('walletUpdate');
+});
+
+test("the room's game list opens a sheet game in the game sheet and a full-screen game on its page", async ({
+  browser,
+}) => {
+  const { page, userId } = await newUserPage(browser, 'Room gamer');
+  const roomId = await newOwnedRoom(userId);
+  expect(await tapRoomCard(page, roomId)).toBe(true);
+  await roomPage(page).getByRole('button', { name: 'Game', exact: true }).click();
+  const list = page.getByTestId('game-list-sheet');
+  await expect(list.getByText('Lucky wheel')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/room-game-list.png' });
+
+  await list.getByRole('button', { name: /Lucky wheel/ }).click();
+  const sheet = page.getByTestId('web-game-sheet');
+  await expect(sheet).toHaveAttribute('data-mode', 'seven');
+  await expect(sheet.frameLocator('iframe').getByText('Lucky wheel').first()).toBeVisible();
+  const box = await sheet.boundingBox();
+  expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(32 / 51, 2);
+  await page.screenshot({ path: 'e2e/screenshots/web-game-sheet.png' });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByTestId('game-list-sheet').getByRole('button', { name: /Fruit party/ }).click();
+  await expect(page.getByTestId('browser-game-page')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="browser-game-page"] iframe').getByText('Fruit party').first()).toBeVisible();
 });
