@@ -23,6 +23,9 @@ test('a member looking for a Ludo game enters the Ludo room whose owner waits in
   await roomPage(player.page).waitFor();
   await expect.poll(() => currentRoomId(player.page)).toBe(roomId);
   await expect(player.page.getByTestId('ludo-matching-page')).toHaveCount(0);
+  // The owner leaves with the browser, so later searches do not find this room waiting.
+  await owner.page.context().close();
+  await player.page.context().close();
 });
 
 for (const locale of ['en-US', 'ar']) {
@@ -41,5 +44,6 @@ for (const locale of ['en-US', 'ar']) {
     await expect(dialog).toBeVisible({ timeout: 20_000 });
     await expect(view).toHaveCount(0);
     await page.screenshot({ path: `e2e/screenshots/ludo-not-found-${locale}.png` });
+    await page.context().close();
   });
 }
