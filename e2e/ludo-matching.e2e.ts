@@ -23,6 +23,12 @@ test('a member looking for a Ludo game enters the Ludo room whose owner waits in
   await roomPage(player.page).waitFor();
   await expect.poll(() => currentRoomId(player.page)).toBe(roomId);
   await expect(player.page.getByTestId('ludo-matching-page')).toHaveCount(0);
+  // Each Ludo board asks for its game information: the same game room, each its own player.
+  const board = (page: Page) => roomPage(page).frameLocator('[data-testid="ludo-game-view"]');
+  await expect(board(owner.page).getByTestId('game-info')).toHaveText(`room ludo-${roomId} user ${owner.userId}`);
+  await expect(board(player.page).getByTestId('game-info')).toHaveText(`room ludo-${roomId} user ${player.userId}`);
+  await expect(board(player.page).getByTestId('permission')).toHaveText('microphone true');
+  await player.page.screenshot({ path: 'e2e/screenshots/ludo-room-board.png' });
   // The owner leaves with the browser, so later searches do not find this room waiting.
   await owner.page.context().close();
   await player.page.context().close();

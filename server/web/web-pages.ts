@@ -12,6 +12,8 @@ const FILES: ReadonlyMap<string, { file: string; type: string }> = new Map([
   ['/h5/bridge-test.js', { file: 'h5/bridge-test.js', type: 'text/javascript; charset=utf-8' }],
   ['/games/test-game.html', { file: 'games/test-game.html', type: 'text/html; charset=utf-8' }],
   ['/games/test-game.js', { file: 'games/test-game.js', type: 'text/javascript; charset=utf-8' }],
+  ['/games/ludo.html', { file: 'games/ludo.html', type: 'text/html; charset=utf-8' }],
+  ['/games/ludo.js', { file: 'games/ludo.js', type: 'text/javascript; charset=utf-8' }],
 ]);
 
 export interface WebPagesOptions {

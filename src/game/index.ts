@@ -6,3 +6,4 @@ export { installJumpToAppPage } from './web-page/jump-to-app-page';
 export { installLudoLookAgain, LudoMatchingController, LUDO_MATCH_SECONDS_ID } from './ludo/ludo-matching-controller';
 export { openGameByRatio } from './game-page/open-game';
 export { gameScreenOf } from './game-page/game-url';
+export { LudoGameView } from './ludo/ludo-game-view';
