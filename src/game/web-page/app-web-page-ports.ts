@@ -5,6 +5,7 @@ import { environmentConfig } from '../../core/environment-config';
 import { fireEvent } from '../../core/event-bus';
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
+import { getH5Host } from '../../platform/webview/web-page-host';
 import { cipherHelper } from '../../net/rest-setup';
 import { restClient } from '../../net/rest-client';
 import type { WebViewPort } from '../../platform/webview/web-view-host';
@@ -16,11 +17,6 @@ import { jumpToAppPage } from './jump-to-app-page';
 import { originOfAddress, webPageCookies } from './web-page-address';
 import type { WebPageController, WebPageControllerPorts } from './web-page-controller';
 import type { BridgeCommandPorts } from './bridge-commands';
-
-/** The web-page host: the configured override, else the built-in configuration's, else "". */
-export function getH5Host(): string {
-  return environmentConfig.isInstalled ? environmentConfig.webPageHost : '';
-}
 
 function configuredOrigins(): string[] {
   if (!environmentConfig.isInstalled) return [];

@@ -6,7 +6,7 @@ import { scaleHeight } from '../../ui/scaling';
 import { WebLoadingBar } from '../../ui/browser/web-loading-bar';
 import { PROGRESS_ID, type WebPageController } from './web-page-controller';
 import type { WebPageAccess } from './web-page-policy';
-import { getH5Host } from './app-web-page-ports';
+import { getH5Host } from '../../platform/webview/web-page-host';
 import { completeWebPageUrl } from './web-page-address';
 import styles from './web-page-view.module.css';
 
