@@ -26,7 +26,9 @@ async function answerRechargeSheet(page: Page, button: 'payment-pay' | 'payment-
   await expect(rechargeSheet(page)).toBeHidden();
 }
 
-test('a web game asks for coins; once the user bought some it hears of it, and quit closes it', async ({ browser }) => {
+test('a web game asks for coins; once the user bought some it hears of it, and quit closes it', async ({
+  browser,
+}) => {
   const { page, userId } = await newUserPage(browser, 'Gamer');
   await openWebGame(page);
   await expect(game(page).getByRole('heading', { name: 'Test game' })).toBeVisible();
@@ -74,7 +76,12 @@ test("the room's game list opens a sheet game in the game sheet and a full-scree
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 
-  await page.getByTestId('game-list-sheet').getByRole('button', { name: /Fruit party/ }).click();
+  await page
+    .getByTestId('game-list-sheet')
+    .getByRole('button', { name: /Fruit party/ })
+    .click();
   await expect(page.getByTestId('browser-game-page')).toBeVisible();
-  await expect(page.frameLocator('[data-testid="browser-game-page"] iframe').getByText('Fruit party').first()).toBeVisible();
+  await expect(
+    page.frameLocator('[data-testid="browser-game-page"] iframe').getByText('Fruit party').first(),
+  ).toBeVisible();
 });

@@ -25,8 +25,12 @@ test('a member looking for a Ludo game enters the Ludo room whose owner waits in
   await expect(player.page.getByTestId('ludo-matching-page')).toHaveCount(0);
   // Each Ludo board asks for its game information: the same game room, each its own player.
   const board = (page: Page) => roomPage(page).frameLocator('[data-testid="ludo-game-view"]');
-  await expect(board(owner.page).getByTestId('game-info')).toHaveText(`room ludo-${roomId} user ${owner.userId}`);
-  await expect(board(player.page).getByTestId('game-info')).toHaveText(`room ludo-${roomId} user ${player.userId}`);
+  await expect(board(owner.page).getByTestId('game-info')).toHaveText(
+    `room ludo-${roomId} user ${owner.userId}`,
+  );
+  await expect(board(player.page).getByTestId('game-info')).toHaveText(
+    `room ludo-${roomId} user ${player.userId}`,
+  );
   await expect(board(player.page).getByTestId('permission')).toHaveText('microphone true');
   await player.page.screenshot({ path: 'e2e/screenshots/ludo-room-board.png' });
   // The owner leaves with the browser, so later searches do not find this room waiting.
@@ -35,7 +39,9 @@ test('a member looking for a Ludo game enters the Ludo room whose owner waits in
 });
 
 for (const locale of ['en-US', 'ar']) {
-  test(`without a room in 15 s the search ends with the not-found dialog (${locale})`, async ({ browser }) => {
+  test(`without a room in 15 s the search ends with the not-found dialog (${locale})`, async ({
+    browser,
+  }) => {
     test.setTimeout(45_000);
     const { page } = await newUserPage(browser, 'Ludo alone', locale);
     // The server never answers this member's search.
@@ -49,6 +55,9 @@ for (const locale of ['en-US', 'ar']) {
     const dialog = page.locator('.nav-overlay').getByRole('dialog');
     await expect(dialog).toBeVisible({ timeout: 20_000 });
     await expect(view).toHaveCount(0);
+    await dialog.evaluate((element) =>
+      Promise.all(element.getAnimations().map((animation) => animation.finished)),
+    );
     await page.screenshot({ path: `e2e/screenshots/ludo-not-found-${locale}.png` });
     await page.context().close();
   });

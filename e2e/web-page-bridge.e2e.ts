@@ -18,7 +18,10 @@ async function serveForeignOrigin(page: Page): Promise<void> {
 
 /** Opens the test page in the in-app browser through an app link, as a link in a message would. */
 async function openBridgePage(page: Page, origin: string): Promise<void> {
-  await page.evaluate((url) => (location.hash = `#/browser?url=${encodeURIComponent(url)}`), `${origin}${TEST_PAGE}`);
+  await page.evaluate(
+    (url) => (location.hash = `#/browser?url=${encodeURIComponent(url)}`),
+    `${origin}${TEST_PAGE}`,
+  );
   await expect(page.getByTestId('browser-page')).toBeVisible();
 }
 
@@ -34,14 +37,19 @@ test('a page of the web-page host talks to the app through its bridge', async ({
   const loaded = page.frames().find((f) => f.url().startsWith(`${CONFIGURED}${TEST_PAGE}`));
   expect(new URL(loaded?.url() ?? '').searchParams.get('platform')).toBe('android');
   expect(new URL(loaded?.url() ?? '').searchParams.get('deviceId')).not.toBe('');
-  await expect(page.getByTestId('browser-page').locator('iframe')).toHaveAttribute('allow', "camera 'src'; microphone 'src'");
+  await expect(page.getByTestId('browser-page').locator('iframe')).toHaveAttribute(
+    'allow',
+    "camera 'src'; microphone 'src'",
+  );
 
   await frame.getByRole('button', { name: 'Show toast' }).click();
   await expect(page.getByText('Hello from the page')).toBeVisible();
   await frame.getByRole('button', { name: 'Set title' }).click();
   await expect(title(page)).toHaveText('Bridge title');
   await frame.getByRole('button', { name: 'Encode data' }).click();
-  await expect(frame.getByTestId('log')).toContainText(/encoded \{"result":true,"data":\{"data":"[^".]+\.[^".]+"\},"msg":""\}/);
+  await expect(frame.getByTestId('log')).toContainText(
+    /encoded \{"result":true,"data":\{"data":"[^".]+\.[^".]+"\},"msg":""\}/,
+  );
   await frame.getByRole('button', { name: 'Decode broken data' }).click();
   await expect(frame.getByTestId('log')).toContainText('decoded {"result":false,"data":{},"msg":""}');
   await page.screenshot({ path: 'e2e/screenshots/web-page-bridge.png' });
@@ -65,12 +73,22 @@ test('the same page on another origin gets no bridge, no cookies, no device para
   await openBridgePage(page, FOREIGN);
   const frame = frameOf(page);
   await expect(frame.getByRole('heading', { name: 'Bridge test' })).toBeVisible();
-  await expect(page.getByTestId('browser-page').locator('iframe')).toHaveAttribute('data-access', 'untrusted');
+  await expect(page.getByTestId('browser-page').locator('iframe')).toHaveAttribute(
+    'data-access',
+    'untrusted',
+  );
   await expect(page.getByTestId('browser-page').locator('iframe')).not.toHaveAttribute('allow', /.+/);
   const loaded = page.frames().find((f) => f.url().startsWith(`${FOREIGN}${TEST_PAGE}`));
   expect(loaded?.url()).toBe(`${FOREIGN}${TEST_PAGE}`);
 
-  for (const name of ['Show toast', 'Set title', 'Encode data', 'Decode broken data', 'Open recharge', 'Check in'])
+  for (const name of [
+    'Show toast',
+    'Set title',
+    'Encode data',
+    'Decode broken data',
+    'Open recharge',
+    'Check in',
+  ])
     await frame.getByRole('button', { name }).click();
   await frame.getByRole('button', { name: 'Close page' }).click();
   // The page that a trusted page would have seen answered by now (a round trip) still shows nothing.

@@ -1,4 +1,10 @@
-import { gameScreenOf, installJumpToAppPage, installLudoLookAgain, LudoGameView, openGameByRatio } from '../game';
+import {
+  gameScreenOf,
+  installJumpToAppPage,
+  installLudoLookAgain,
+  LudoGameView,
+  openGameByRatio,
+} from '../game';
 import { createElement } from 'react';
 import { installLudoGameView, installRoomGameOpener } from '../room';
 import { onHomeLudoCard } from '../home';

@@ -30,8 +30,11 @@
     for (var i = 0; i < cookies.length; i++) {
       var cookie = cookies[i];
       document.cookie =
-        encodeURIComponent(cookie.name) + '=' + encodeURIComponent(cookie.value) +
-        '; path=/; SameSite=Lax' + (cookie.secure ? '; Secure' : '');
+        encodeURIComponent(cookie.name) +
+        '=' +
+        encodeURIComponent(cookie.value) +
+        '; path=/; SameSite=Lax' +
+        (cookie.secure ? '; Secure' : '');
     }
     window.RuvikanaUserAgent = userAgent;
     window.dispatchEvent(new Event('ruvikanabridgeready'));

@@ -10,7 +10,12 @@ export function WebGamePage(): ReactNode {
   const route = useRoute();
   return (
     <div data-testid="web-game-page" className={styles.page}>
-      <GameWebView url={browserUrlOf(route.arguments)} kind="channel" requestTag="webGameController" onQuit={goBack} />
+      <GameWebView
+        url={browserUrlOf(route.arguments)}
+        kind="channel"
+        requestTag="webGameController"
+        onQuit={goBack}
+      />
     </div>
   );
 }
@@ -20,7 +25,12 @@ export function BrowserGamePage(): ReactNode {
   const route = useRoute();
   return (
     <div data-testid="browser-game-page" className={styles.page}>
-      <GameWebView url={browserUrlOf(route.arguments)} kind="handlers" requestTag="inAppGameController" onQuit={goBack} />
+      <GameWebView
+        url={browserUrlOf(route.arguments)}
+        kind="handlers"
+        requestTag="inAppGameController"
+        onQuit={goBack}
+      />
     </div>
   );
 }

@@ -41,7 +41,10 @@ async function coinsWithOverlay(ports: GameRechargePorts, tag: string): Promise<
  * A game's recharge: the balance, the recharge sheet until it closes, the balance again. True (the game
  * is told) only when both balances were read and the second is greater.
  */
-export async function runGameRecharge(tag: string, ports: GameRechargePorts = appGameRechargePorts): Promise<boolean> {
+export async function runGameRecharge(
+  tag: string,
+  ports: GameRechargePorts = appGameRechargePorts,
+): Promise<boolean> {
   const before = await coinsWithOverlay(ports, tag);
   await ports.openRecharge();
   const after = await coinsWithOverlay(ports, tag);

@@ -27,16 +27,38 @@ describe('gameScreenOf', () => {
 describe('buildGameUrl', () => {
   const player = { uid: '10001', sdk: 'ruvikana', lang: 'ar', token: 'r.t-1' };
   it.each([
-    { name: 'the four keys in order', base: 'https://g.example/play', player, url: 'https://g.example/play?uid=10001&sdk=ruvikana&lang=ar&token=r.t-1' },
-    { name: 'an empty user id keeps its key', base: 'https://g.example/play', player: { ...player, uid: '' }, url: 'https://g.example/play?uid=&sdk=ruvikana&lang=ar&token=r.t-1' },
-    { name: 'a base with a query gets another "?"', base: 'https://g.example/play?room=2', player, url: 'https://g.example/play?room=2?uid=10001&sdk=ruvikana&lang=ar&token=r.t-1' },
-    { name: '"&" and "#" in values are encoded', base: 'https://g.example/p', player: { ...player, uid: 'a&b', token: 'x#y' }, url: 'https://g.example/p?uid=a%26b&sdk=ruvikana&lang=ar&token=x%23y' },
+    {
+      name: 'the four keys in order',
+      base: 'https://g.example/play',
+      player,
+      url: 'https://g.example/play?uid=10001&sdk=ruvikana&lang=ar&token=r.t-1',
+    },
+    {
+      name: 'an empty user id keeps its key',
+      base: 'https://g.example/play',
+      player: { ...player, uid: '' },
+      url: 'https://g.example/play?uid=&sdk=ruvikana&lang=ar&token=r.t-1',
+    },
+    {
+      name: 'a base with a query gets another "?"',
+      base: 'https://g.example/play?room=2',
+      player,
+      url: 'https://g.example/play?room=2?uid=10001&sdk=ruvikana&lang=ar&token=r.t-1',
+    },
+    {
+      name: '"&" and "#" in values are encoded',
+      base: 'https://g.example/p',
+      player: { ...player, uid: 'a&b', token: 'x#y' },
+      url: 'https://g.example/p?uid=a%26b&sdk=ruvikana&lang=ar&token=x%23y',
+    },
   ])('$name', ({ base, player: who, url }) => {
     expect(buildGameUrl(base, who)).toBe(url);
   });
 
   it('the log leaves the token out', () => {
-    expect(loggableGameUrl(buildGameUrl('https://g.example/p', player))).toBe('https://g.example/p?uid=10001&sdk=ruvikana&lang=ar&token=');
+    expect(loggableGameUrl(buildGameUrl('https://g.example/p', player))).toBe(
+      'https://g.example/p?uid=10001&sdk=ruvikana&lang=ar&token=',
+    );
   });
 });
 

@@ -18,7 +18,12 @@ export function openGameByRatio(mode: GameScreenEnum, url: string): Promise<unkn
   const height = width / gameSheetAspect(mode);
   return showAppDialog(
     () => (
-      <div data-testid="web-game-sheet" data-mode={mode.name} className={styles.sheet} style={{ width, height }}>
+      <div
+        data-testid="web-game-sheet"
+        data-mode={mode.name}
+        className={styles.sheet}
+        style={{ width, height }}
+      >
         <GameWebView url={url} kind="handlers" requestTag="inAppGameController" onQuit={goBack} />
       </div>
     ),

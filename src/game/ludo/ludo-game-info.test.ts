@@ -15,8 +15,24 @@ const source = {
 describe('ludoGameInfo', () => {
   it('keeps the keys and values the game servers read, in their order', () => {
     const info = ludoGameInfo(source);
-    expect(Object.keys(info)).toEqual(['authorization', 'refreshtoken', 'userId', 'gameRoomId', 'gameId', 'v', 'platform', 'deviceId', 'language', 'roomId']);
-    expect(info).toMatchObject({ authorization: 'tok-secret', refreshtoken: 'tok-secret', platform: 'Android', language: 'ar' });
+    expect(Object.keys(info)).toEqual([
+      'authorization',
+      'refreshtoken',
+      'userId',
+      'gameRoomId',
+      'gameId',
+      'v',
+      'platform',
+      'deviceId',
+      'language',
+      'roomId',
+    ]);
+    expect(info).toMatchObject({
+      authorization: 'tok-secret',
+      refreshtoken: 'tok-secret',
+      platform: 'Android',
+      language: 'ar',
+    });
   });
 
   it('outside a room sends roomId "" and null game ids', () => {

@@ -17,7 +17,8 @@ function harness(match: () => Promise<string | undefined>, ownRoomId = '') {
       done.push('close');
       closeView();
     },
-    enterRoom: (roomId, args) => Promise.resolve(done.push(`enter ${roomId}${args ? ` ${JSON.stringify(args)}` : ''}`)),
+    enterRoom: (roomId, args) =>
+      Promise.resolve(done.push(`enter ${roomId}${args ? ` ${JSON.stringify(args)}` : ''}`)),
     ownRoomId: () => ownRoomId,
     openRoute: (name, args) => Promise.resolve(done.push(`open ${name} ${JSON.stringify(args)}`)),
   };

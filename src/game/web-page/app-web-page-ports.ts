@@ -45,14 +45,18 @@ function writeCookies(view: WebViewPort, origin: string): void {
     accessToken: users?.getAccessToken() ?? '',
     refreshToken: users?.storedRefreshToken ?? '',
   };
-  view.setUpPage(webPageCookies(session, origin.startsWith('https://')), `Ruvikana App ${navigator.userAgent}`);
+  view.setUpPage(
+    webPageCookies(session, origin.startsWith('https://')),
+    `Ruvikana App ${navigator.userAgent}`,
+  );
 }
 
 function commandPorts(controller: WebPageController): BridgeCommandPorts {
   return {
     webPageOrigin: () => originOfAddress(getH5Host()),
     showToast,
-    showLoading: ({ durationMs, passThrough }) => showLoading({ displayTime: durationMs, clickable: passThrough }),
+    showLoading: ({ durationMs, passThrough }) =>
+      showLoading({ displayTime: durationMs, clickable: passThrough }),
     hideLoading,
     goBack,
     signInDone: () => fireEvent(new SignInDoneEvent()),

@@ -73,7 +73,11 @@ function onWebPageHost(view: WebViewPort, ports: BridgeCommandPorts): boolean {
   return host !== '' && view.pageOrigin === host;
 }
 
-async function decodeData(view: WebViewPort, request: BridgeRequest, ports: BridgeCommandPorts): Promise<boolean> {
+async function decodeData(
+  view: WebViewPort,
+  request: BridgeRequest,
+  ports: BridgeCommandPorts,
+): Promise<boolean> {
   if (!onWebPageHost(view, ports)) return reply(false);
   const text = textOf(request.data.data).replace(/ /g, '');
   const parts = text.split('.');
@@ -93,7 +97,11 @@ async function decodeData(view: WebViewPort, request: BridgeRequest, ports: Brid
   }
 }
 
-async function encodeData(view: WebViewPort, request: BridgeRequest, ports: BridgeCommandPorts): Promise<boolean> {
+async function encodeData(
+  view: WebViewPort,
+  request: BridgeRequest,
+  ports: BridgeCommandPorts,
+): Promise<boolean> {
   const data = request.data.data;
   const ok = onWebPageHost(view, ports) && isRecord(data) && Object.keys(data).length > 0;
   const text = ok ? await ports.encryptBody(JSON.stringify(data)) : undefined;
@@ -101,14 +109,22 @@ async function encodeData(view: WebViewPort, request: BridgeRequest, ports: Brid
   return text !== undefined;
 }
 
-async function showGoogleAd(view: WebViewPort, request: BridgeRequest, ports: BridgeCommandPorts): Promise<boolean> {
+async function showGoogleAd(
+  view: WebViewPort,
+  request: BridgeRequest,
+  ports: BridgeCommandPorts,
+): Promise<boolean> {
   const adId = textOf(request.data.adId);
   const rewarded = adId !== '' && (await ports.showRewardedAd(adId));
   sendJsCallback(view, request.callback, rewarded);
   return rewarded;
 }
 
-type Command = (view: WebViewPort, request: BridgeRequest, ports: BridgeCommandPorts) => Promise<boolean | void> | boolean | void;
+type Command = (
+  view: WebViewPort,
+  request: BridgeRequest,
+  ports: BridgeCommandPorts,
+) => Promise<boolean | void> | boolean | void;
 
 /** The commands by their exact names; the three that reply say so through `sendJsCallback`. */
 const COMMANDS: ReadonlyMap<string, Command> = new Map<string, Command>([
@@ -120,7 +136,8 @@ const COMMANDS: ReadonlyMap<string, Command> = new Map<string, Command>([
     'jumpToAppPage',
     async (_view, { data }, ports) => {
       const uri = textOf(data.uri);
-      if (uri !== '') await ports.jumpToAppPage(uri, isRecord(data.args) ? (data.args as RouteArguments) : {});
+      if (uri !== '')
+        await ports.jumpToAppPage(uri, isRecord(data.args) ? (data.args as RouteArguments) : {});
     },
   ],
   ['dismissLoading', (_view, _request, ports) => ports.hideLoading()],
@@ -128,7 +145,8 @@ const COMMANDS: ReadonlyMap<string, Command> = new Map<string, Command>([
     'showLoading',
     (_view, { data }, ports) => {
       const seconds = data.duration;
-      const durationMs = typeof seconds === 'number' && Number.isInteger(seconds) ? seconds * 1000 : undefined;
+      const durationMs =
+        typeof seconds === 'number' && Number.isInteger(seconds) ? seconds * 1000 : undefined;
       ports.showLoading({ durationMs, passThrough: data.backDismiss === 1 });
     },
   ],
@@ -171,7 +189,11 @@ export const BRIDGE_COMMAND_NAMES: readonly string[] = [...COMMANDS.keys()];
  * Runs a channel message of a trusted page. Texts that are not a request, and unknown actions, do
  * nothing; the log names the command and its result, never the data.
  */
-export async function runChannelMessage(view: WebViewPort, text: string, ports: BridgeCommandPorts): Promise<void> {
+export async function runChannelMessage(
+  view: WebViewPort,
+  text: string,
+  ports: BridgeCommandPorts,
+): Promise<void> {
   if (view.pageOrigin === undefined) return;
   const request = readBridgeRequest(text);
   if (!request) {

@@ -18,7 +18,11 @@ export function originOfAddress(text: string): string {
  * The address a web page loads: on the web-page host it carries the device headers as query parameters
  * (the app's value replacing one the address had); any other address loads as it is.
  */
-export function completeWebPageUrl(url: string, headers: Readonly<Record<string, string>>, webPageHost: string): string {
+export function completeWebPageUrl(
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  webPageHost: string,
+): string {
   const page = urlOf(url);
   const host = urlOf(webPageHost);
   if (!page || !host || page.host !== host.host || page.protocol !== host.protocol) return url;
@@ -40,7 +44,11 @@ export interface WebPageSession {
 
 /** The three cookies of a web-page host page, in their order; Secure over https. */
 export function webPageCookies(session: WebPageSession, secure: boolean): PageCookie[] {
-  const header = { ...session.headers, Authorization: session.accessToken, RefreshToken: session.refreshToken };
+  const header = {
+    ...session.headers,
+    Authorization: session.accessToken,
+    RefreshToken: session.refreshToken,
+  };
   return [
     { name: '__env__', value: base64OfText(session.environment), secure },
     { name: '__user__', value: base64OfText(JSON.stringify(session.user)), secure },

@@ -52,10 +52,7 @@ export class WebPageController extends Controller {
   private creep: Disposable | undefined;
   private readonly commandPorts: BridgeCommandPorts;
 
-  constructor(
-    args: unknown,
-    ports: WebPageControllerPorts,
-  ) {
+  constructor(args: unknown, ports: WebPageControllerPorts) {
     super();
     const url = browserUrlOf(args);
     this.state = { loadStatus: LoadStatus.Success, url, title: '', progress: 0 };
@@ -82,8 +79,10 @@ export class WebPageController extends Controller {
 
   private routeChanged(event: RouteChangedEvent): void {
     if (event.previousRouteName !== '/browser') return;
-    if (event.kind === RouteEventKind.didPush) this.notifyWebPage('onChangeRouteState', { routeState: 'leave' });
-    else if (event.kind === RouteEventKind.didPop) this.notifyWebPage('onChangeRouteState', { routeState: 'come' });
+    if (event.kind === RouteEventKind.didPush)
+      this.notifyWebPage('onChangeRouteState', { routeState: 'leave' });
+    else if (event.kind === RouteEventKind.didPop)
+      this.notifyWebPage('onChangeRouteState', { routeState: 'come' });
   }
 
   private pageMessage(message: PageMessage): void {

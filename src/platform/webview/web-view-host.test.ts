@@ -8,20 +8,64 @@ const channel = { tag: WEB_VIEW_MESSAGE_TAG, kind: 'channel', channel: 'Ruvikana
 
 describe('acceptPageMessage', () => {
   it.each([
-    { name: 'the own frame on a trusted origin', source: frameWindow, origin: 'https://h5.example', data: channel, accepted: true },
-    { name: 'another origin', source: frameWindow, origin: 'https://evil.example', data: channel, accepted: false },
-    { name: 'a trusted origin over http', source: frameWindow, origin: 'http://h5.example', data: channel, accepted: false },
-    { name: 'another window', source: { name: 'other' }, origin: 'https://h5.example', data: channel, accepted: false },
+    {
+      name: 'the own frame on a trusted origin',
+      source: frameWindow,
+      origin: 'https://h5.example',
+      data: channel,
+      accepted: true,
+    },
+    {
+      name: 'another origin',
+      source: frameWindow,
+      origin: 'https://evil.example',
+      data: channel,
+      accepted: false,
+    },
+    {
+      name: 'a trusted origin over http',
+      source: frameWindow,
+      origin: 'http://h5.example',
+      data: channel,
+      accepted: false,
+    },
+    {
+      name: 'another window',
+      source: { name: 'other' },
+      origin: 'https://h5.example',
+      data: channel,
+      accepted: false,
+    },
     { name: 'no source', source: null, origin: 'https://h5.example', data: channel, accepted: false },
-    { name: 'a message of someone else', source: frameWindow, origin: 'https://h5.example', data: { kind: 'channel' }, accepted: false },
-    { name: 'a channel message without text', source: frameWindow, origin: 'https://h5.example', data: { ...channel, text: 1 }, accepted: false },
-    { name: 'a handler call', source: frameWindow, origin: 'https://h5.example', data: { tag: WEB_VIEW_MESSAGE_TAG, kind: 'handler', name: 'quit', args: [] }, accepted: true },
+    {
+      name: 'a message of someone else',
+      source: frameWindow,
+      origin: 'https://h5.example',
+      data: { kind: 'channel' },
+      accepted: false,
+    },
+    {
+      name: 'a channel message without text',
+      source: frameWindow,
+      origin: 'https://h5.example',
+      data: { ...channel, text: 1 },
+      accepted: false,
+    },
+    {
+      name: 'a handler call',
+      source: frameWindow,
+      origin: 'https://h5.example',
+      data: { tag: WEB_VIEW_MESSAGE_TAG, kind: 'handler', name: 'quit', args: [] },
+      accepted: true,
+    },
   ])('$name', ({ source, origin, data, accepted }) => {
     expect(acceptPageMessage({ source, origin, data }, frameWindow, trusted) !== undefined).toBe(accepted);
   });
 
   it('answers nothing while the frame has no window', () => {
-    expect(acceptPageMessage({ source: undefined, origin: trusted[0] ?? '', data: channel }, undefined, trusted)).toBeUndefined();
+    expect(
+      acceptPageMessage({ source: undefined, origin: trusted[0] ?? '', data: channel }, undefined, trusted),
+    ).toBeUndefined();
   });
 });
 
