@@ -6,7 +6,7 @@ import { screenWidth } from '../../ui/scaling';
 import { colorToken } from '../../ui/theme/color-token';
 import { GameWebView } from './game-web-view';
 import { gameSheetAspect } from './game-url';
-import styles from './game-pages.module.css';
+import styles from './game-sheet.module.css';
 
 export const BROWSER_GAME_ROUTE = '/browserGame';
 export const WEB_GAME_SHEET = 'web_game_bottom_sheet';
