@@ -144,6 +144,7 @@ test('a link that leaves the app asks first in a named dialog, which the browser
   expect(await routeNames(page)).toEqual(['/login', '/browser']);
   await expect(page.locator('[data-testid="browser-page"] iframe')).toHaveAttribute(
     'src',
-    /\/h5\/activity\/week\.html$/,
+    // A page of the web-page host loads with the device parameters.
+    /\/h5\/activity\/week\.html\?platform=android&/,
   );
 });

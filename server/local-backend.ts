@@ -5,6 +5,7 @@ import { Backend } from './backend';
 import type { Store } from './db/store';
 import { ReplyFaults } from './faults/reply-faults';
 import { legalPageSettings, legalPagesHandler } from './legal/legal-pages';
+import { webPagesHandler } from './web/web-pages';
 import { attachRealtime, type RealtimeServer } from './realtime/realtime-server';
 import { TokenRegistry } from './realtime/token-registry';
 import { installBannerRoutes } from './rest/banner-routes';
@@ -146,6 +147,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new RechargeRoutes(backend, { core, notify: realtime.notify, testHooks }).install();
   installEffectFixtureFiles(backend);
   backend.handleRaw(legalPagesHandler({ ...legalPageSettings(), frameAncestors: () => backend.appOrigins }));
+  backend.handleRaw(webPagesHandler({ frameAncestors: () => backend.appOrigins }));
   if (testHooks) new ReplyFaults().install(backend);
   return { backend, sessions, realtime };
 }

@@ -13,6 +13,7 @@ export function demoGlobalOptions(baseUrl: string): Record<string, unknown> {
     officialWebsiteUrl: `${baseUrl}/h5/`,
     h5TaskUrl: `${baseUrl}/h5/task.html`,
     h5LevelUrl: `${baseUrl}/h5/level.html`,
+    ludoGameUrl: `${baseUrl}/games/ludo.html`,
     voiceCallSecondsPerMin: 60,
     matchCallV5CostPerMin: 30,
     voiceCallGuideStartDelay: 10,

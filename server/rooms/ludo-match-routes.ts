@@ -15,8 +15,8 @@ export interface LudoMatchRoutesOptions {
 }
 
 /**
- * Ludo matching: the first Ludo room of another owner with a free, unlocked guest seat, or "" when none
- * has one. "/__test/room/ludo/match" {"found": false} makes it answer "" until {"found": true}.
+ * Ludo matching: a Ludo room of another owner with a free, unlocked guest seat; rooms whose owner is in
+ * them (waiting for players) come first, the owner who came last first; "" when no room has a seat. "/__test/room/ludo/match" {"found": false} makes it answer "" until {"found": true}.
  */
 export function installLudoMatchRoutes(backend: Backend, options: LudoMatchRoutesOptions): void {
   const { core, rooms } = options;
@@ -31,7 +31,12 @@ export function installLudoMatchRoutes(backend: Backend, options: LudoMatchRoute
            WHERE r.room_label = ? AND r.owner_id <> ?
              AND EXISTS (SELECT 1 FROM room_seats s WHERE s.room_id = r.room_id AND s.mic_flag = 0
                            AND s.status = 0 AND s.user_id IS NULL)
-           ORDER BY r.room_id LIMIT 1`,
+           ORDER BY (SELECT m.joined_at FROM room_members m WHERE m.room_id = r.room_id
+                       AND m.user_id = r.owner_id AND m.present = 1) IS NULL,
+                    (SELECT m.joined_at FROM room_members m WHERE m.room_id = r.room_id
+                       AND m.user_id = r.owner_id AND m.present = 1) DESC,
+                    r.room_id
+           LIMIT 1`,
         )
         .get(LUDO_LABEL, member.userId) as { roomId: string } | undefined;
       return ok({ roomId: row?.roomId ?? '' });

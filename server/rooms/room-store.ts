@@ -166,6 +166,11 @@ export class RoomStore {
     this.store.db
       .prepare(`UPDATE rooms SET ${assignments} WHERE room_id = @roomId`)
       .run({ ...change, roomId });
+    // A room switched to Ludo gets a game room of its own on the game server, once.
+    if (change.roomLabel === 'Ludo')
+      this.store.db
+        .prepare('UPDATE rooms SET ludo_info = ? WHERE room_id = ? AND ludo_info IS NULL')
+        .run(JSON.stringify({ ticketPrice: 100, playerCount: 4, gameRoomId: `ludo-${roomId}`, gameId: '1001' }), roomId);
   }
 
   /**

@@ -188,7 +188,8 @@ export class RoomToolRoutes {
 
     backend.handleRaw((req, res) => {
       if (req.method !== 'GET') return false;
-      const url = req.url ?? '';
+      // A game is opened with the player in its query.
+      const url = (req.url ?? '').split('?')[0] ?? '';
       const layout = /^\/files\/rooms\/layouts\/(\d{1,2})\.svg$/.exec(url);
       if (layout) {
         res.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end(layoutCoverSvg(Number(layout[1])));

@@ -3,6 +3,7 @@ import { routeTracker } from '../platform/navigator/route-tracker';
 import { FEATURE_MODULES } from './routes/feature-modules';
 import { installRouteTable } from './routes/route-table';
 import { wireChatPage } from './chat-wiring';
+import { wireWebPages } from './game-wiring';
 import { wireHomePage } from './home-wiring';
 import { wireRoomEngine } from './room-wiring';
 import { wireRechargeScreens } from './wallet-wiring';
@@ -20,6 +21,7 @@ export function runFeatureModules(): void {
   wireChatPage();
   wireHomePage();
   wireRechargeScreens();
+  wireWebPages();
   // The call state is there from the start of a session: the call windows and checks read it.
   callControllerFind();
 }

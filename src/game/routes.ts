@@ -1,30 +1,26 @@
-import { bindController, lazyPage, namedRoute } from '../platform/navigator';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
-import { LudoMatchingPageController } from './page-controllers';
+import { lazyPage, namedRoute } from '../platform/navigator';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
     '/browser': { url: string };
     '/webGame': { url: string };
     '/browserGame': { url: string };
-    '/ludoRoomMatching': NoArguments;
   }
 }
 
 /** The "web pages" module of the route table; web pages have no binding, their views own their state. */
 export const webPageRoutes = [
   namedRoute('/browser', {
-    page: lazyPage('BrowserPage', () => import('../ui/browser/browser-page').then((m) => m.BrowserPage)),
+    page: lazyPage('BrowserPage', () => import('./web-page/browser-page').then((m) => m.BrowserPage)),
     argumentKeys: ['url'],
   }),
-  namedRoute('/webGame', { page: LazyPlaceholderPage, argumentKeys: ['url'] }),
-  namedRoute('/browserGame', { page: LazyPlaceholderPage, argumentKeys: ['url'] }),
-];
-
-/** The ludo matching page, which the match module registers. */
-export const ludoMatchingRoutes = [
-  namedRoute('/ludoRoomMatching', {
-    page: LazyPlaceholderPage,
-    binding: bindController(LudoMatchingPageController),
+  namedRoute('/webGame', {
+    page: lazyPage('WebGamePage', () => import('./game-page/game-pages').then((m) => m.WebGamePage)),
+    argumentKeys: ['url'],
+  }),
+  namedRoute('/browserGame', {
+    page: lazyPage('BrowserGamePage', () => import('./game-page/game-pages').then((m) => m.BrowserGamePage)),
+    argumentKeys: ['url'],
   }),
 ];
+

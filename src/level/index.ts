@@ -7,7 +7,7 @@ export {
   showCheckInDialog,
   showNewUserRewardIfNewbie,
 } from './check-in/home-prompt-entries';
-export { RewardedAdManager, initAdSdk } from './check-in/rewarded-ad-manager';
+export { RewardedAdManager, initAdSdk, rewardedAdManager } from './check-in/rewarded-ad-manager';
 export { registerLevelAppBarActions } from './level-app-bar-actions';
 export { showRoomRankingSheet } from './ranking/show-room-ranking-sheet';
 export {

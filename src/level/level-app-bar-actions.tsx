@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { fireEvent } from '../core/event-bus';
-import { environmentConfig } from '../core/environment-config';
+import { getH5Host } from '../platform/webview/web-page-host';
 import { LevelCenterPageTab, RankTypeEnum } from '../core/enums';
 import { globalOptionText } from '../core/global-options-reader';
 import { textKey } from '../core/text-key';
@@ -46,8 +46,9 @@ export function rankingRulesTexts(type: RankTypeEnum): RankingRulesTexts {
   return { titleKey: type.tabKey, contentKey };
 }
 
-function openRulesPage(optionKey: string): void {
-  const url = rulesPageUrl(environmentConfig.webPageHost, globalOptionText(optionKey));
+/** Opens the rules page of a level kind, on the web-page host, in the in-app browser. */
+export function openLevelRulePage(optionKey: string): void {
+  const url = rulesPageUrl(getH5Host(), globalOptionText(optionKey));
   void openNamedPage('/browser', { url });
 }
 
@@ -59,7 +60,7 @@ export function LevelRulesAction({ kind }: { kind: LevelCenterPageTab }): ReactN
       label={translate('app_bar_btn_rules')}
       circleOpacity={0.7}
       iconSize={scaleWidth(20)}
-      onTap={() => openRulesPage(levelRuleOptionKey(kind))}
+      onTap={() => openLevelRulePage(levelRuleOptionKey(kind))}
     />
   );
 }
@@ -71,7 +72,7 @@ export function VipRulesAction(): ReactNode {
       icon={ALL_ANSWER_ICON}
       label={translate('app_bar_btn_rules')}
       tint={colorToken('white')}
-      onTap={() => openRulesPage(VIP_RULE_OPTION)}
+      onTap={() => openLevelRulePage(VIP_RULE_OPTION)}
     />
   );
 }

@@ -30,3 +30,6 @@ export {
   type LudoMatchCountdown,
   type LudoMatchingPorts,
 } from './ludo-match/ludo-room-matching';
+export { installRoomGameOpener } from './game-tile/game-screen';
+export { LudoRoomChangedEvent } from './engine/room-events';
+export { installLudoGameView } from './body/ludo-game-slot';

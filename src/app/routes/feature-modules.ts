@@ -1,6 +1,5 @@
 import { callRoutes } from '../../call/routes';
 import { messageRoutes } from '../../chat/routes';
-import { ludoMatchingRoutes } from '../../game/routes';
 import { backpackRoutes } from '../../gift/routes';
 import { homeRoutes, mainRoutes, partyTabRoutes } from '../../home/routes';
 import { levelRoutes, rankingRoutes } from '../../level/routes';
@@ -51,7 +50,7 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
   { name: 'authentication', routes: authenticationRoutes },
   {
     name: 'match',
-    routes: [...ludoMatchingRoutes, ...matchRoutes],
+    routes: [...matchRoutes],
     addRouteLists: (tracker) =>
       tracker.callAndRoomRoutes.push('/matchCall', '/audioRoom', '/audioRoomV2', '/callAudio', '/callVideo'),
   },

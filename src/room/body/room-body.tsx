@@ -5,6 +5,7 @@ import { useRootView } from '../../ui/scaling';
 import type { RoomEngine } from '../engine/room-engine';
 import { RoomPagePart } from '../page/room-page-parts';
 import { LudoGameFrame } from './ludo-game-frame';
+import { ludoGameView } from './ludo-game-slot';
 import type { EffectLayerPlacement } from '../../gift';
 import styles from './room-body.module.css';
 
@@ -72,7 +73,7 @@ export function RoomBodyV2({ page, slots }: { page: RoomBodyPage; slots: RoomBod
             {slots.seatGrid}
           </div>
         )}
-        {isLudo && <div className={styles.fill}>{slots.ludoGame ?? <LudoGameFrame />}</div>}
+        {isLudo && <div className={styles.fill}>{slots.ludoGame ?? ludoGameView() ?? <LudoGameFrame />}</div>}
         {!isLudo && <div className={styles.gap6} />}
         <div data-testid="room-public-screen-area" className={isLudo ? styles.publicScreenLudo : styles.fill}>
           {slots.publicScreen}

@@ -1,31 +1,13 @@
-import { goToNamed } from '../../platform/navigator/open-named-page';
-import { showPlaceholderSheet } from '../../ui/dialogs/placeholder-sheet';
+/** Opens a room game by its "screenRatio" and address; the games' opener, which app/ installs. */
+type RoomGameOpener = (screenRatio: unknown, url: string) => Promise<unknown>;
 
-/** How a room web game is shown: full screen, or a sheet of one of three sizes. */
-export enum GameScreenEnum {
-  full = 'full',
-  seven = 'seven',
-  six = 'six',
-  halt = 'halt',
+let opener: RoomGameOpener | undefined;
+
+export function installRoomGameOpener(open: RoomGameOpener): void {
+  opener = open;
 }
 
-const BY_RATIO: ReadonlyMap<number, GameScreenEnum> = new Map([
-  [10, GameScreenEnum.full],
-  [7, GameScreenEnum.seven],
-  [6, GameScreenEnum.six],
-  [5, GameScreenEnum.halt],
-]);
-
-/** The display mode of a "screenRatio": 10, 7, 6 and 5 have their own; anything else is the seven size. */
-export function gameScreenFromRatio(screenRatio: number | undefined): GameScreenEnum {
-  return (screenRatio === undefined ? undefined : BY_RATIO.get(screenRatio)) ?? GameScreenEnum.seven;
-}
-
-export const BROWSER_GAME_ROUTE = '/browserGame';
-export const WEB_GAME_SHEET = 'web_game_bottom_sheet';
-
-/** Opens a room game by its mode: full screen as a page, the other modes in the web-game sheet. */
-export function openRoomGame(url: string, mode: GameScreenEnum): Promise<unknown> {
-  if (mode === GameScreenEnum.full) return goToNamed(BROWSER_GAME_ROUTE, { url });
-  return showPlaceholderSheet(WEB_GAME_SHEET, { url, mode });
+/** Opens a room game the way the games show it: full screen, or in the game sheet of its size. */
+export function openRoomGame(screenRatio: unknown, url: string): Promise<unknown> {
+  return opener ? opener(screenRatio, url) : Promise.resolve(undefined);
 }

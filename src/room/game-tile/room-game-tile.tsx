@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { networkImage } from '../../ui/images/network-image';
 import { scaleWidth } from '../../ui/scaling';
 import type { GameItemModel } from '../../game';
-import { gameScreenFromRatio, openRoomGame } from './game-screen';
+import { openRoomGame } from './game-screen';
 import styles from './room-game-tile.module.css';
 import '../../ui/views/kit.css';
 
@@ -13,7 +13,7 @@ export const RoomGameTile = memo(function RoomGameTile({ game }: { game: GameIte
     <button
       type="button"
       className={`kit-tap ${styles.tile}`}
-      onClick={() => void openRoomGame(game.url ?? '', gameScreenFromRatio(game.screenRatio))}
+      onClick={() => void openRoomGame(game.screenRatio, game.url ?? '')}
     >
       {networkImage(game.icon ?? '', {
         width: side,

@@ -8,7 +8,11 @@ import { LEAVE_ROOM_SHEET } from '../bars/leave-room-sheet';
 import { createRoomHarness, type RoomHarness } from '../testing/room-engine-harness';
 import { openLeaveRoomSheet } from '../tools/room-tool-actions';
 import type { RoomToolHost } from '../tools/room-tool-host';
-import { BROWSER_GAME_ROUTE, WEB_GAME_SHEET } from './game-screen';
+import { gameScreenOf, openGameByRatio } from '../../game';
+import { installRoomGameOpener } from './game-screen';
+
+const BROWSER_GAME_ROUTE = '/browserGame';
+const WEB_GAME_SHEET = 'web_game_bottom_sheet';
 import { RoomGameTile } from './room-game-tile';
 
 let tracker: RouteTracker;
@@ -78,6 +82,8 @@ describe('the exit sheet', () => {
 });
 
 describe('the game tile', () => {
+  beforeEach(() => installRoomGameOpener((ratio, url) => openGameByRatio(gameScreenOf(ratio), url)));
+
   it.each([
     ['full screen: a page', 10, BROWSER_GAME_ROUTE, undefined],
     ['the seven size', 7, WEB_GAME_SHEET, 'seven'],
@@ -97,11 +103,7 @@ describe('the game tile', () => {
     expect(tracker.routeNameStack).toEqual(['/main', route]);
     // The tracker's stack lists the top route first.
     const current = tracker.routeStack[0];
-    if (mode === undefined) expect(current?.arguments).toEqual({ url: 'https://g.test/' });
-    else
-      expect(screen.getByTestId('placeholder-sheet-arguments').textContent).toBe(
-        JSON.stringify({ url: 'https://g.test/', mode }),
-      );
+    expect(current?.arguments).toEqual(mode === undefined ? { url: 'https://g.test/' } : { url: 'https://g.test/', mode });
   });
 
   it('a game without name or url shows an empty name and opens with an empty url', async () => {

@@ -1,4 +1,4 @@
-import { decideWebLink } from '../../platform/webview/web-link-policy';
+import { decideWebNavigation } from './web-navigation-policy';
 
 export interface WebPageHosts {
   webPageHost: string;
@@ -14,28 +14,20 @@ export interface WebPageHosts {
  */
 export type WebPageAccess = 'refused' | 'trusted' | 'untrusted';
 
-function originOf(url: string): URL | undefined {
+function originOf(url: string): string | undefined {
   try {
-    return new URL(url);
+    return new URL(url).origin;
   } catch {
     return undefined;
   }
 }
 
-function isLoopback(hostname: string): boolean {
-  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-}
-
 export function webPageAccess(url: string, hosts: WebPageHosts): WebPageAccess {
-  const decision = decideWebLink(url, '');
-  if (decision.action !== 'browse') return 'refused';
-  const page = originOf(decision.url);
-  if (!page) return 'refused';
-  const secure =
-    page.protocol === 'https:' || (hosts.debug && page.protocol === 'http:' && isLoopback(page.hostname));
-  if (!secure) return 'untrusted';
+  const decision = decideWebNavigation(url, { debug: hosts.debug, mainFrame: true });
+  if (decision.kind !== 'load' || decision.url.toLowerCase() === 'about:blank') return 'refused';
+  if (!decision.secure) return 'untrusted';
   const trusted = [hosts.webPageHost, hosts.legalHost].some(
-    (host) => host !== '' && originOf(host)?.origin === page.origin,
+    (host) => host !== '' && originOf(host) === decision.origin,
   );
   return trusted ? 'trusted' : 'untrusted';
 }

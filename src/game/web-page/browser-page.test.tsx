@@ -2,8 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshRoutes, loadPages } from '../../app/routes/test-support';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
-import { setRootLocale } from '../i18n';
-import { BrowserPageController, browserUrlOf } from './browser-page-controller';
+import { setRootLocale } from '../../ui/i18n';
+import { WebPageController, browserUrlOf } from './web-page-controller';
+import { appWebPagePorts } from './app-web-page-ports';
 
 let navigator: Navigator;
 beforeAll(() => loadPages('/browser'));
@@ -60,7 +61,7 @@ describe('in-app browser page', () => {
 
   it('the progress bar creeps while loading and disappears exactly at 100', () => {
     vi.useFakeTimers();
-    const controller = new BrowserPageController({ url: 'https://h5.test/a' });
+    const controller = new WebPageController({ url: 'https://h5.test/a' }, appWebPagePorts);
     controller.pageStarted();
     vi.advanceTimersByTime(3000);
     expect(controller.state.progress).toBeGreaterThan(10);

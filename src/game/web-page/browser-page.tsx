@@ -3,13 +3,14 @@ import { popRoute } from '../../platform/navigator/overlay-routes';
 import { environmentConfig } from '../../core/environment-config';
 import { useRoute } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
-import { AppBarLayout, FittedTitle } from '../page/app-page';
-import { AppBarBackButton, useRouteStackLength } from '../page/back-button';
-import { EmptyStateView } from '../state/state-views';
-import { BrowserPageController, PAGE_TITLE_ID } from './browser-page-controller';
+import { AppBarLayout, FittedTitle } from '../../ui/page/app-page';
+import { AppBarBackButton, useRouteStackLength } from '../../ui/page/back-button';
+import { EmptyStateView } from '../../ui/state/state-views';
+import { WebPageController, PAGE_TITLE_ID } from './web-page-controller';
 import { WebPageView } from './web-page-view';
+import { appWebPagePorts } from './app-web-page-ports';
 import { webPageAccess, type WebPageAccess } from './web-page-policy';
-import { colorToken } from '../theme/color-token';
+import { colorToken } from '../../ui/theme/color-token';
 import styles from './browser-page.module.css';
 
 function accessOf(url: string): WebPageAccess {
@@ -22,7 +23,7 @@ function accessOf(url: string): WebPageAccess {
   });
 }
 
-function Title({ controller }: { controller: BrowserPageController }): ReactNode {
+function Title({ controller }: { controller: WebPageController }): ReactNode {
   usePart(controller, PAGE_TITLE_ID);
   return <FittedTitle text={controller.state.title} dir="auto" />;
 }
@@ -30,12 +31,12 @@ function Title({ controller }: { controller: BrowserPageController }): ReactNode
 /** The in-app browser ("/browser"): a back button that walks the page's history first, a live title, the web view. */
 export function BrowserPage(): ReactNode {
   const route = useRoute();
-  const [controller] = useState(() => new BrowserPageController(route.arguments));
+  const [controller] = useState(() => new WebPageController(route.arguments, appWebPagePorts));
   useEffect(() => () => controller.close(), [controller]);
   const routes = useRouteStackLength();
   const access = accessOf(controller.state.url);
   const back = (): void => {
-    if (!controller.goBackInPage()) popRoute();
+    if (!controller.goBack()) popRoute();
   };
   return (
     <div data-testid="browser-page" className={styles.page}>

@@ -1,3 +1,0 @@
-import { placeholderController } from '../ui/page/placeholder-controller';
-
-export const LudoMatchingPageController = placeholderController('LudoMatchingPageController');
