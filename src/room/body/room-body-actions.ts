@@ -112,10 +112,19 @@ export function roomRecipientTabsV2(
 }
 
 /** Opens the gift panel for the seated users, from the bottom bar (normal) or the lucky-gift banner (lucky). */
+/** How a room generation's page sends gifts: its request tag, and whether a bag gift keeps the panel. */
+export interface RoomGiftSendPage {
+  readonly pageTag: string;
+  readonly keepPanelAfterBagGift: boolean;
+}
+
+const SECOND_GENERATION_SENDS: RoomGiftSendPage = { pageTag: ROOM_PAGE_TAG, keepPanelAfterBagGift: false };
+
 export function showRoomGiftDialogV2(
   page: RoomGiftEntryPage,
   kind: 'normal' | 'lucky' = 'normal',
   services: RoomBodyServices = appRoomBodyServices,
+  sends: RoomGiftSendPage = SECOND_GENERATION_SENDS,
 ): Promise<void> {
   const { engine } = page;
   if (!engine) return Promise.resolve();
@@ -129,11 +138,7 @@ export function showRoomGiftDialogV2(
         gift,
         chosen,
         allMic,
-        {
-          roomId,
-          pageTag: ROOM_PAGE_TAG,
-          closeGiftPanel: () => services.closeGiftDialog(),
-        },
+        { roomId, ...sends, closeGiftPanel: () => services.closeGiftDialog() },
         services.giftSend,
       ),
     onRuleLink: () => void openRoomWebDialogV2(services),
@@ -150,6 +155,7 @@ export function showUserGiftDialogV2(
   user: UserProfileModel,
   services: RoomBodyServices = appRoomBodyServices,
   open: (request: RoomGiftDialogRequest) => Promise<void> = (request) => showUserGiftDialogSheet(request),
+  sends: RoomGiftSendPage = SECOND_GENERATION_SENDS,
 ): Promise<void> {
   const { engine } = page;
   if (!engine) return Promise.resolve();
@@ -162,7 +168,7 @@ export function showUserGiftDialogV2(
         gift,
         chosen,
         false,
-        { roomId, pageTag: ROOM_PAGE_TAG, closeGiftPanel: () => services.closeGiftDialog() },
+        { roomId, ...sends, closeGiftPanel: () => services.closeGiftDialog() },
         services.giftSend,
       ),
     onRuleLink: () => void openRoomWebDialogV2(services),

@@ -154,12 +154,30 @@ describe('sending a room gift', () => {
       ['loading', 'post g-7', 'loaded', 'balance voice_room_page_v2'],
     ],
     ['a refused gift reloads no balance', bought, false, ['loading', 'post g-7', 'loaded']],
-  ])('%s', async (_name, gift, answer, expected) => {
-    const { log, services, page } = sender(answer);
-    const recipients = buildGiftRecipientsV2([seat(0, 'a')], ME, 'r1');
-    expect(await onRoomGiftSentV2(gift, recipients, false, page, services)).toBe(answer);
-    expect(log).toEqual(expected);
-  });
+    [
+      "a bag gift in a first-generation room keeps the panel, and the balance reloads under that page's tag",
+      fromBag,
+      true,
+      ['loading', 'post bag-1', 'loaded', 'balance voice_room_page'],
+      { pageTag: 'voice_room_page', keepPanelAfterBagGift: true },
+    ],
+  ] as const)(
+    '%s',
+    async (
+      _name,
+      gift,
+      answer,
+      expected,
+      generation?: { pageTag: string; keepPanelAfterBagGift: boolean },
+    ) => {
+      const { log, services, page } = sender(answer);
+      const recipients = buildGiftRecipientsV2([seat(0, 'a')], ME, 'r1');
+      expect(await onRoomGiftSentV2(gift, recipients, false, { ...page, ...generation }, services)).toBe(
+        answer,
+      );
+      expect(log).toEqual(expected);
+    },
+  );
 
   it('without a gift or recipients nothing happens', async () => {
     const { log, services, page } = sender(true);

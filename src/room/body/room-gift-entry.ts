@@ -120,17 +120,18 @@ export async function sendGiftMessageV2(
 }
 
 /**
- * The gift panel's sent-gift callback of the room page: nothing without a gift and recipients; a gift
- * from the bag closes the panel first, a bought one keeps it open for the next send.
+ * The gift panel's sent-gift callback of the room page: nothing without a gift and recipients; in the
+ * second generation a gift from the bag closes the panel first, in the first the panel stays for the
+ * next send, as it does after a bought gift.
  */
 export async function onRoomGiftSentV2(
   gift: GiftInfo | undefined,
   recipients: readonly GiftRecipient[] | undefined,
   allMic: boolean,
-  page: { roomId: string; pageTag: string; closeGiftPanel(): void },
+  page: { roomId: string; pageTag: string; closeGiftPanel(): void; keepPanelAfterBagGift?: boolean },
   services: GiftSendServices = appGiftSendServices,
 ): Promise<boolean> {
   if (!gift || !recipients) return false;
-  if (gift.isBagGift === 1) page.closeGiftPanel();
+  if (gift.isBagGift === 1 && !page.keepPanelAfterBagGift) page.closeGiftPanel();
   return sendGiftMessageV2(page.roomId, gift, recipients, allMic, page.pageTag, services);
 }

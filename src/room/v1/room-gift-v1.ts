@@ -5,7 +5,9 @@ import {
   showUserGiftDialogV2,
   type RoomBodyServices,
   type RoomGiftEntryPage,
+  type RoomGiftSendPage,
 } from '../body/room-body-actions';
+import { VOICE_ROOM_PAGE_TAG } from '../engine/room-info-request';
 import { fetchRoomUserList } from '../member-lists/room-user-lists';
 import { seatListForViews } from './replace-seats-v1';
 import type { RoomPageController } from './room-page-controller-v1';
@@ -27,12 +29,18 @@ const giftServicesV1: RoomBodyServices = {
   onlineUsers: (roomId) => fetchRoomUserList(roomId, 1),
 };
 
+/** The first generation's sends: its page's request tag, and the panel stays after a bag gift. */
+const FIRST_GENERATION_SENDS: RoomGiftSendPage = {
+  pageTag: VOICE_ROOM_PAGE_TAG,
+  keepPanelAfterBagGift: true,
+};
+
 /** The gift panel for the seated users; the room hears of a gift from the server. */
 export function showRoomGiftDialogV1(c: RoomPageController): Promise<void> {
-  return showRoomGiftDialogV2(giftEntryPage(c), 'normal', giftServicesV1);
+  return showRoomGiftDialogV2(giftEntryPage(c), 'normal', giftServicesV1, FIRST_GENERATION_SENDS);
 }
 
 /** The gift panel for one member, from their user card. */
 export function showUserGiftDialogV1(c: RoomPageController, user: UserProfileModel): Promise<void> {
-  return showUserGiftDialogV2(giftEntryPage(c), user, giftServicesV1);
+  return showUserGiftDialogV2(giftEntryPage(c), user, giftServicesV1, undefined, FIRST_GENERATION_SENDS);
 }
