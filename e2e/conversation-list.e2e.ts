@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { newUserPage } from './support/new-user';
+import { imConnected, newUserPage } from './support/new-user';
 import { newOwnedRoom, partyPage, roomPage, tapRoomCard } from './support/room-page';
 import { shownRoute } from './support/session';
 
@@ -24,6 +24,7 @@ test('the conversation list follows messages live, in the tab and in the room sh
 }) => {
   test.setTimeout(90_000);
   const [a, b] = await Promise.all([newUserPage(browser, 'Amani'), newUserPage(browser, 'Bilal')]);
+  await imConnected(b.userId);
   // On the home tab, A's first message slides in a banner whose tap opens the chat.
   await deliver(a.userId, b.userId, { messageType: 'text', text: 'Are you there?' });
   const banner = b.page.getByTestId('message-banner');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
-import { newUserPage } from './support/new-user';
+import { imConnected, newUserPage } from './support/new-user';
 import { shownRoute } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -65,6 +65,7 @@ test("a message from another member raises the badge, and a coin notification ch
     newUserPage(browser, 'Sender'),
   ]);
   await expect(badge(a)).toHaveCount(0);
+  await imConnected(aId);
 
   await sendPrivateMessage(b, bId, aId, 'Hello from B');
   await expect(badge(a)).toHaveText('1');
@@ -94,6 +95,7 @@ test('a private message from another member raises the badge by one and slides i
 }) => {
   const [a, b] = await Promise.all([newUserPage(browser, 'Amal'), newUserPage(browser, 'Basim')]);
   await expect(badge(a.page)).toHaveCount(0);
+  await imConnected(a.userId);
 
   await sendPrivateMessage(b.page, b.userId, a.userId, 'Are you there, Amal?');
   await expect(badge(a.page)).toHaveText('1');

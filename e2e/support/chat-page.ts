@@ -34,6 +34,14 @@ export async function newMember(
     .getByRole('button', { name: eitherLanguage('register_page_btn_confirm'), disabled: false })
     .click();
   await expect(shownRoute(page)).toHaveText('/main');
+  // A woman who just registered is greeted once by the beginner guidance; she reads it and goes on.
+  if (gender === 'female') {
+    const guidance = page.getByTestId('beginner-guidance-dialog');
+    await guidance
+      .getByRole('button', { name: eitherLanguage('beginner_guidance_dialog_button_confirm_2') })
+      .click();
+    await expect(guidance).toHaveCount(0);
+  }
   return { page, userId };
 }
 

@@ -61,3 +61,10 @@ export async function creditCoins(userId: string, coins: number): Promise<void> 
 export async function registeredAccountId(name: string): Promise<string> {
   return String((await backendPost<{ accountId: string }>('/__test/accounts', { userName: name })).data.accountId);
 }
+
+/** Waits until the user's IM connection is open, so that a message sent now arrives live. */
+export async function imConnected(userId: string): Promise<void> {
+  await expect
+    .poll(async () => (await backendPost<{ online: boolean }>('/__test/im/online', { userId })).data.online)
+    .toBe(true);
+}

@@ -191,6 +191,13 @@ function installTestHooks(backend: Backend, hooks: Hooks): void {
     const seeded = hooks.im.seedHistory(userId, peerId, count as number);
     return { code: 200, msg: 'success', data: { seeded } };
   });
+  // Whether the user's IM connection is open: a message sent before it is kept for later, not shown live.
+  backend.handle('/__test/im/online', ({ body }) => {
+    const { userId } = (body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string' || userId === '')
+      return { code: 400, msg: 'userId is required', data: null };
+    return { code: 200, msg: 'success', data: { online: hooks.im.isOnline(userId) } };
+  });
   backend.handle('/__test/im/deliver', ({ body }) => {
     const { senderId, message } = (body ?? {}) as Record<string, unknown>;
     const sent = typeof senderId === 'string' ? hooks.im.deliverAs(senderId, message) : undefined;
