@@ -12,7 +12,8 @@ const adButton = (page: Page) => page.getByTestId('check-in-ad-button');
 const toast = (page: Page, key: string) =>
   page.locator('[data-testid="toast"]:visible').filter({ hasText: eitherLanguage(key) });
 // The top page: while a page replaces another after a reload, both are briefly on screen.
-const shownCoins = (page: Page) => page.locator('.nav-page:visible').last().getByTestId('own-coins');
+const shownCoins = (page: Page) =>
+  page.locator('.nav-page:visible').last().getByTestId('main-tab-page-Mine').getByTestId('own-coins');
 
 /** Waits for the dialog's opening transition; the reward glow turns without end and is left out. */
 async function openingDone(page: Page): Promise<void> {
@@ -45,7 +46,9 @@ async function newCheckInMember(
 
 /** Closes the dialog with its close button and shows the balance on the mine tab. */
 async function closeAndShowBalance(page: Page): Promise<void> {
-  await checkInDialog(page).getByRole('button', { name: eitherLanguage('semantics_label_close_button') }).click();
+  await checkInDialog(page)
+    .getByRole('button', { name: eitherLanguage('semantics_label_close_button') })
+    .click();
   await expect(checkInDialog(page)).toBeHidden();
   await page.getByTestId('main-tab-Mine').click();
 }
@@ -82,9 +85,12 @@ test('the second claim plays the ad, and coming back from it pays the day again'
   await adButton(page).click();
   const ad = page.getByTestId('rewarded-ad-overlay');
   await expect(ad).toBeVisible();
-  await expect(page.getByTestId('rewarded-ad-status')).toHaveText(eitherLanguage('rewarded_ad_reward_earned'), {
-    timeout: 10_000,
-  });
+  await expect(page.getByTestId('rewarded-ad-status')).toHaveText(
+    eitherLanguage('rewarded_ad_reward_earned'),
+    {
+      timeout: 10_000,
+    },
+  );
   await page.getByTestId('rewarded-ad-close').click();
   await expect(ad).toBeHidden();
   await expect(toast(page, 'home_dialog_consecutive_toast_ad_completed')).toBeVisible();
