@@ -1,5 +1,5 @@
 import { percentile } from './bench-stats';
-import { withBrowserBench } from './local-servers';
+import { newMemberBenchPage, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:webview`: with the browser test servers (a debug build and the local backend) and one
@@ -43,18 +43,7 @@ const ROUND_TRIPS = `(calls) => new Promise((resolve) => {
 
 async function main(): Promise<void> {
   await withBrowserBench({}, async ({ appUrl, backendUrl, browser }) => {
-    const { newAccountId, register } = await import('../e2e/support/new-user');
-    const { signInWithPassword } = await import('../e2e/support/session');
-    const context = await browser.newContext({
-      baseURL: appUrl,
-      viewport: { width: 390, height: 844 },
-      permissions: ['notifications'],
-    });
-    const page = await context.newPage();
-    await page.goto('/');
-    await signInWithPassword(page, await newAccountId());
-    await register(page, 'Bench');
-    await page.getByTestId('main-bottom-bar').waitFor();
+    const page = await newMemberBenchPage(browser, appUrl);
     const url = `${backendUrl}/h5/bridge-test.html`;
     const opens: number[] = [];
     for (let i = 0; i < RUNS; i++) {
