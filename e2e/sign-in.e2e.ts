@@ -101,6 +101,14 @@ for (const lang of ['en', 'ar'] as const) {
       await register(page, lang);
 
       await expect(shownRoute(page)).toHaveText('/main');
+      // A woman who just registered (the Arabic run) is greeted once by the beginner guidance.
+      if (lang === 'ar') {
+        const guidance = page.getByTestId('beginner-guidance-dialog');
+        await guidance
+          .getByRole('button', { name: text(lang, 'beginner_guidance_dialog_button_confirm_2') })
+          .click();
+        await expect(guidance).toHaveCount(0);
+      }
       expect(await routeNames(page)).toEqual(['/main']);
       // The session started: the notify socket and the IM relay accepted the new tokens.
       await expect.poll(() => [...new Set(connected)].sort()).toEqual(['im', 'notify']);
