@@ -1,11 +1,10 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { inRoom, partyPage, roomPage, tapRoomCard } from './support/room-page';
+import { inRoom, newOwnedRoom, partyPage, roomPage, tapRoomCard } from './support/room-page';
+import { newMember } from './support/rtc-room';
 import { newUserPage } from './support/new-user';
 import { routeNames } from './support/session';
 
-/** A demo room of the backend, owned by 10002. */
-const ROOM = '700002';
 
 /** A browser of its own, signed in with a new account, on the main page, with the room hook ready. */
 async function roomUserPage(
@@ -24,10 +23,13 @@ async function presentMembers(roomId: string): Promise<string[]> {
   return envelope.data.members.filter((member) => member.present).map((member) => member.userId);
 }
 
-test('two users enter a demo room from a room card, the first follows the count, the second leaves', async ({
+test('two users enter a room from its card, the first follows the count, the second leaves', async ({
   browser,
 }) => {
   const errors: string[] = [];
+  // A room of this test alone, a copy of the demo room "Omar's majlis": other tests make rooms by the
+  // hundred and enter the demo rooms too, so a demo room's count and place in the list are not this test's.
+  const ROOM = await newOwnedRoom((await newMember('Omar')).userId);
   const [{ page: a, userId: aId }, { page: b, userId: bId }] = await Promise.all([
     roomUserPage(browser, 'Adam'),
     roomUserPage(browser, 'Badr'),
@@ -63,10 +65,10 @@ test('two users enter a demo room from a room card, the first follows the count,
 test.describe('in Arabic', () => {
   test('the room page opens right to left, its online count in its place', async ({ browser }) => {
     const { page } = await roomUserPage(browser, 'Adam', 'ar-EG');
-    await tapRoomCard(page, '700001');
+    await tapRoomCard(page, await newOwnedRoom((await newMember('Omar')).userId));
     await expect(roomPage(page)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(inRoom(page, 'room-name')).toHaveText('Late-night music');
+    await expect(inRoom(page, 'room-name')).toHaveText("Omar's majlis");
     await expect(inRoom(page, 'room-online-count')).not.toHaveText('');
     await page.screenshot({ path: 'e2e/screenshots/room-entered-ar.png' });
     expect(await page.evaluate(() => window.devRoom?.leave())).toBe(true);
