@@ -8,10 +8,11 @@ test.describe.configure({ timeout: 120_000 });
 
 const viewport = { width: 390, height: 844 };
 
-// The level centre, the visitors list and the chat centre are reached from the mine tab, which is still
-// a placeholder: until it is built these pages open through the navigation hook.
-const open = (page: Page, route: string): Promise<void> =>
-  page.evaluate((name) => void window.devNavigation?.open(name), route);
+/** The level centre, the visitors list and the chat centre, opened from their mine tab entries. */
+async function openFromMine(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('main-tab-Mine').click();
+  await page.getByTestId('main-tab-page-Mine').getByTestId(entry).click();
+}
 
 test('the wealth tab of the level centre shows the level the backend reckons from the coins spent', async ({
   browser,
@@ -30,7 +31,10 @@ test('the wealth tab of the level centre shows the level the backend reckons fro
   await expect(dialog).toBeHidden();
   await expect(shop.getByTestId('shop-balance')).toHaveText('0');
 
-  await open(page, '/levelCenter/wealth');
+  await page.goBack();
+  await openFromMine(page, 'mine-entry-level');
+  // A woman's level centre opens on charm; she turns to wealth.
+  await page.getByTestId('level-tab-wealth').click();
   const content = page.getByTestId('level-tab-content-wealth');
   await expect(page.getByTestId('level-tab-wealth')).toHaveAttribute('aria-selected', 'true');
   await expect(content.getByTestId('level-points')).toHaveText('Wealth points: 200/400');
@@ -70,7 +74,7 @@ test("a visitor's row is hidden until the host buys VIP; then the visitor's name
   await guest.locator('.nav-page:visible [data-testid="homepage-tabs"]').getByText('Moments').click();
   await expect(guest.locator(`[data-testid="homepage-post"][data-post-id="${created.data.postId}"]`)).toBeVisible();
 
-  await open(host, '/myVisitor');
+  await openFromMine(host, 'mine-visitors');
   const row = host.locator(`[data-testid="visitor-row"][data-user-id="${guestMember.userId}"]`);
   await expect(row).toHaveAttribute('data-hidden', 'true');
   await expect(row.getByTestId('visitor-name')).toHaveText('Mysterious visitor');
@@ -114,7 +118,7 @@ test("a visitor's row is hidden until the host buys VIP; then the visitor's name
 test('the chat centre shows the growth score, its countdown and the star conditions', async ({ browser }) => {
   const member = await newMember('Rana');
   const page = await signedInApp(browser, member, { locale: 'en-US', viewport });
-  await open(page, '/chatCenter');
+  await openFromMine(page, 'mine-entry-chatCenter');
   await expect(page.getByTestId('chat-center-score-value')).toHaveText(/^\d+(\.\d+)?$/);
   await expect(page.getByTestId('chat-center-countdown')).toHaveText(/^Refreshes in \d{2}:\d{2}:\d{2}$/);
   await expect(page.getByTestId('chat-center-avatar-condition')).toHaveAttribute('data-done', 'false');
