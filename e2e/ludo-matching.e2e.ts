@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newUserPage } from './support/new-user';
-import { newOwnedRoom, roomPage, tapRoomCard, updateRoom } from './support/room-page';
+import { inRoom, newOwnedRoom, roomPage, tapRoomCard, updateRoom } from './support/room-page';
 
 const MATCH_PATH = '**/portal/v2/room/game/ludo/match';
 
@@ -8,9 +8,6 @@ const MATCH_PATH = '**/portal/v2/room/game/ludo/match';
 async function followMatchingLink(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#/ludoRoomMatching'));
 }
-
-const currentRoomId = (page: Page) =>
-  page.evaluate(async () => (await window.devRoom?.state())?.roomId ?? '');
 
 test('a member looking for a Ludo game enters the Ludo room whose owner waits in it', async ({ browser }) => {
   const owner = await newUserPage(browser, 'Ludo owner');
@@ -21,7 +18,7 @@ test('a member looking for a Ludo game enters the Ludo room whose owner waits in
   const player = await newUserPage(browser, 'Ludo player');
   await followMatchingLink(player.page);
   await roomPage(player.page).waitFor();
-  await expect.poll(() => currentRoomId(player.page)).toBe(roomId);
+  await expect(inRoom(player.page, 'room-name')).toHaveText('Ludo with A');
   await expect(player.page.getByTestId('ludo-matching-page')).toHaveCount(0);
   // Each Ludo board asks for its game information: the same game room, each its own player.
   const board = (page: Page) => roomPage(page).frameLocator('[data-testid="ludo-game-view"]');
