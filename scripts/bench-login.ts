@@ -43,7 +43,7 @@ const PROFILES: readonly Profile[] = [
 interface Run {
   /** The browser's first contentful paint: the launch splash of index.html. */
   readonly firstContentfulPaint: number;
-  /** The frame that first shows the sign-in page. */
+  /** The paint of the frame that first shows the sign-in page. */
   readonly loginPainted: number;
   /** Scripts fetched before that frame: count and bytes as sent (the preview server compresses them). */
   readonly scripts: number;
@@ -52,17 +52,34 @@ interface Run {
   readonly files: readonly { path: string; bytes: number; start: number; end: number }[];
 }
 
+/** What the page logs once the sign-in page has painted; the run waits on it. */
+const PAINTED_SIGNAL = 'bench:login-painted';
+
 /**
- * Marks the frame in which the sign-in page first shows (the splash gone): the task after the animation
- * frame that drew it.
- * Kept as text: the page runs it as it is, untouched by this script's own compilation.
+ * Times the frame in which the sign-in page first shows (the splash gone). When the splash leaves, a
+ * one-pixel mark with an element-timing name joins the page: the browser reports the paint of that
+ * frame as the mark's render time, without the tasks queued behind the frame.
+ * Kept as text: the page runs it as it is, untouched by this script's own compilation. Waiting is left to
+ * the log line, so that nothing of the test driver runs in the page during the measured window.
  */
 const WATCH_LOGIN_PAINT = `
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'login-painted') continue;
+      window.loginPaintedAt = entry.renderTime;
+      console.log('${PAINTED_SIGNAL}');
+    }
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
     // Shown: the page is there and the launch splash above it is gone.
     if (!document.querySelector('[data-testid="login-page"]') || document.getElementById('launch-splash')) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.loginPaintedAt = performance.now(); }));
+    const mark = document.createElement('span');
+    mark.textContent = '.';
+    mark.setAttribute('elementtiming', 'login-painted');
+    mark.setAttribute('aria-hidden', 'true');
+    mark.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;pointer-events:none';
+    document.body.append(mark);
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
@@ -99,8 +116,12 @@ async function measure(browser: Browser, url: string, network: NetworkProfile | 
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
     }
     await page.addInitScript(WATCH_LOGIN_PAINT);
+    const painted = page.waitForEvent('console', {
+      predicate: (line) => line.text() === PAINTED_SIGNAL,
+      timeout: 30_000,
+    });
     await page.goto(url);
-    await page.waitForFunction('window.loginPaintedAt !== undefined', undefined, { timeout: 30_000 });
+    await painted;
     return (await page.evaluate(READ_RUN)) as Run;
   } finally {
     await context.close();
@@ -128,7 +149,11 @@ await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, em
 // Its own process group, so that stopping it stops the tsx process under npx too.
 const backend = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, BACKEND_PORT: String(backendPort), [APP_ORIGINS_SETTING]: loopbackOrigins(appPort).join(',') },
+  env: {
+    ...process.env,
+    BACKEND_PORT: String(backendPort),
+    [APP_ORIGINS_SETTING]: loopbackOrigins(appPort).join(','),
+  },
   detached: true,
 });
 const stopBackend = (): void => {
