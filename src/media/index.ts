@@ -1,4 +1,4 @@
-export { FaceVerificationService } from './face-verification-service';
+export { FaceVerificationService } from './face/face-verification-service';
 export { AudioElementClipPlayer, type ClipPlayer } from './voice/clip-player';
 export { SoundFileCache, soundFileCache, type ClipOrigin } from './voice/sound-file-cache';
 export {
