@@ -20,6 +20,7 @@ import { installReportRoutes } from './rest/profile/report-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
 import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
+import { MediaRoutes } from './media/media-routes';
 import { RestCore } from './rest/rest-core';
 import type { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
@@ -106,7 +107,14 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     notify: realtime.notify,
     testHooks,
   }).install();
-  installProfileEdit(backend, core, greetingRoutes.greetings, (userId) => realtime.im.announceProfile(userId));
+  const mediaRoutes = new MediaRoutes(backend, core, { testHooks }).install();
+  installProfileEdit(
+    backend,
+    core,
+    greetingRoutes.greetings,
+    (userId) => realtime.im.announceProfile(userId),
+    mediaRoutes.media,
+  );
   installHomeStartRoutes(backend, { core, testHooks });
   installBannerRoutes(backend, core);
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();

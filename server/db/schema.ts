@@ -468,12 +468,14 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       insertDemoThemes(db);
       insertDemoGames(db);
       // The demo rooms of an older database take the modes their labels name.
-      db.prepare("UPDATE rooms SET room_theme = 0, theme_config_id = 102 WHERE room_id IN ('700001', '700002')").run();
+      db.prepare(
+        "UPDATE rooms SET room_theme = 0, theme_config_id = 102 WHERE room_id IN ('700001', '700002')",
+      ).run();
       db.prepare("UPDATE rooms SET room_theme = 1, theme_config_id = 103 WHERE room_id = '700003'").run();
     },
   },
   {
-    name: 'IM subscriptions to members\' online status and profiles, each until it expires; conversations by time',
+    name: "IM subscriptions to members' online status and profiles, each until it expires; conversations by time",
     up: (db) =>
       db.exec(`
         CREATE TABLE im_subscriptions (
@@ -488,7 +490,7 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
-    name: 'the members\' VIP periods',
+    name: "the members' VIP periods",
     up: (db) => {
       db.exec(`
         CREATE TABLE vip_memberships (
@@ -554,6 +556,33 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
     up: (db) => {
       db.exec(`
         CREATE TABLE room_background_seeds (user_id TEXT PRIMARY KEY REFERENCES members (user_id));
+      `);
+    },
+  },
+  {
+    name: 'face verification states, open verification transactions and the voice introduction',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE member_verification (
+          user_id TEXT PRIMARY KEY REFERENCES members (user_id),
+          verify_status INTEGER NOT NULL DEFAULT 0,
+          real_person_status INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE face_transactions (
+          transaction_id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          verify_type TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE face_check_outcomes (
+          scope TEXT PRIMARY KEY,
+          code INTEGER NOT NULL
+        );
+        CREATE TABLE member_voice_intro (
+          user_id TEXT PRIMARY KEY REFERENCES members (user_id),
+          url TEXT NOT NULL,
+          duration INTEGER NOT NULL
+        );
       `);
     },
   },

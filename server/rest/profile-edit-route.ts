@@ -1,6 +1,8 @@
 import type { Backend } from '../backend';
 import { checkNickname, EDITED_NICKNAME_MAX_LENGTH, nicknameRefusalText } from '../auth/nickname-rule';
 import type { MemberProfileChange } from '../db/member-store';
+import { isClipAddress, voiceIntroOf } from '../media/media-routes';
+import type { MediaStore, VoiceIntro } from '../media/media-store';
 import { fail, ok } from './envelope';
 import { ownGreetingsOf } from './greeting/greeting-routes';
 import type { GreetingStore } from './greeting/greeting-store';
@@ -20,6 +22,7 @@ export function installProfileEdit(
   core: RestCore,
   greetings?: GreetingStore,
   profileChanged: (userId: string) => void = () => undefined,
+  media?: MediaStore,
 ): void {
   backend.handle(
     PROFILE_EDIT_PATH,
@@ -46,6 +49,18 @@ export function installProfileEdit(
           return fail(INVALID_PROFILE_CODE, `A bio is a text of at most ${BIO_MAX_LENGTH} characters`);
         change.bio = body.bio;
       }
+      // The app posts its whole record: an unchanged avatar is no change.
+      if (body.avatar !== undefined && body.avatar !== null && body.avatar !== member.avatar) {
+        if (typeof body.avatar !== 'string' || !isClipAddress(body.avatar))
+          return fail(INVALID_PROFILE_CODE, 'An avatar is the http(s) address of an uploaded picture');
+        change.avatar = body.avatar;
+      }
+      let voiceIntro: VoiceIntro | undefined;
+      if (media && body.voiceIntro !== undefined && body.voiceIntro !== null) {
+        const intro = voiceIntroOf(body.voiceIntro);
+        if (typeof intro === 'string') return fail(INVALID_PROFILE_CODE, intro);
+        voiceIntro = intro;
+      }
       let ownGreetings: string[] | undefined;
       if (greetings && body.greetingMessage !== undefined && body.greetingMessage !== null) {
         const texts = ownGreetingsOf(body.greetingMessage);
@@ -55,6 +70,7 @@ export function installProfileEdit(
       core.store.transaction(() => {
         core.members.updateProfile(member.userId, change);
         if (greetings && ownGreetings) greetings.setOwnGreetings(member.userId, ownGreetings);
+        if (media && voiceIntro) media.setVoiceIntro(member.userId, voiceIntro);
       });
       profileChanged(member.userId);
       return ok(core.profileOf(member.userId, { ...member, ...change }));
