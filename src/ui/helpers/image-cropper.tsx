@@ -13,13 +13,18 @@ const Cropper = lazy(() => import('react-easy-crop'));
 
 export const IMAGE_CROPPER_ROUTE = 'image_cropper_dialog';
 
+/** The crop frame: a rectangle (covers) or a circle (avatars); both export a square picture. */
+export type CropStyle = 'rect' | 'circle';
+
 function CropperView({
   source,
   title,
+  cropStyle,
   close,
 }: {
   source: string;
   title: string;
+  cropStyle: CropStyle;
   close: (area?: CropArea) => void;
 }): ReactNode {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
@@ -43,6 +48,7 @@ function CropperView({
             crop={crop}
             zoom={zoom}
             aspect={1}
+            cropShape={cropStyle === 'circle' ? 'round' : 'rect'}
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onCropComplete={(_percent, pixels) => setArea(pixels)}
@@ -57,9 +63,13 @@ function CropperView({
  * Lets the user crop a picture to a square; answers the cropped PNG (at most 512 × 512), or nothing when
  * cancelled or when the picture cannot be read.
  */
-export async function cropImageFile(path: string, title: string): Promise<File | undefined> {
+export async function cropImageFile(
+  path: string,
+  title: string,
+  cropStyle: CropStyle = 'rect',
+): Promise<File | undefined> {
   const area = await showAppDialog<CropArea>(
-    (close) => <CropperView source={path} title={title} close={close} />,
+    (close) => <CropperView source={path} title={title} cropStyle={cropStyle} close={close} />,
     undefined,
     { routeName: IMAGE_CROPPER_ROUTE, barrierDismissible: false, barrierColor: colorToken('black') },
   );
