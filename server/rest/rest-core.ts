@@ -14,6 +14,14 @@ import type { SessionStore } from './sessions';
 
 export const SIGN_IN_AGAIN = 'Please sign in again';
 export const USER_NOT_FOUND_CODE = 1004;
+/** The extensions of the clip formats the app's players take; other formats' addresses have none. */
+const CLIP_EXTENSIONS: Readonly<Record<string, string>> = {
+  'audio/wav': '.wav',
+  'audio/aac': '.aac',
+  'audio/mp4': '.m4a',
+  'audio/mpeg': '.mp3',
+};
+
 /** The envelope code of an upload whose bytes are none of the formats its path takes. */
 export const UNSUPPORTED_UPLOAD_CODE = 415;
 
@@ -138,7 +146,8 @@ export class RestCore {
         return ok({ pending: queue.length });
       });
     backend.handleRaw((req, res) => {
-      const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)$/.exec(req.url ?? '') : null;
+      // A clip's address ends in its extension, which the players check before they fetch it.
+      const match = req.method === 'GET' ? /^\/files\/uploads\/([\w-]+)(?:\.[a-z0-9]+)?$/.exec(req.url ?? '') : null;
       if (!match) return false;
       const upload = this.store.db.prepare('SELECT type, bytes FROM uploads WHERE id = ?').get(match[1]) as
         | { type: string; bytes: Buffer }
@@ -201,7 +210,7 @@ export class RestCore {
     this.store.db.prepare('INSERT INTO uploads (id, type, bytes) VALUES (?, ?, ?)').run(id, sniffed, bytes);
     const duration = Number(form.get('duration'));
     return ok({
-      url: `${this.backend.url}/files/uploads/${id}`,
+      url: `${this.backend.url}/files/uploads/${id}${CLIP_EXTENSIONS[sniffed] ?? ''}`,
       duration: Number.isFinite(duration) && form.has('duration') ? Math.round(duration) : null,
       msg: null,
       result: true,

@@ -1,0 +1,66 @@
+import { UserService } from '../../account/user-service';
+import { ProfilePart } from '../../core/enums';
+import { errorMessage, logError } from '../../core/log';
+import { registry } from '../../core/registry';
+import { Controller } from '../../platform/controller';
+import { LoadStatus } from '../../ui/page/load-status';
+import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
+import type { FaceVerifyType } from '../face/face-verification-service';
+import { FaceVerificationService } from '../face/face-verification-service';
+import { appFaceFlowPorts } from '../face/face-flow-ports';
+import { runFaceVerification } from '../face/run-face-verification';
+
+function faceService(): FaceVerificationService {
+  return registry.getOrRegister(FaceVerificationService, () => new FaceVerificationService());
+}
+
+/** The page's refresh of the signed-in user under the loading overlay; a failed one keeps what is shown. */
+async function refreshUnderOverlay(parts?: readonly ProfilePart[]): Promise<void> {
+  showLoading();
+  try {
+    await registry.find(UserService).fetchOwnProfileInfo(parts ? { parts } : {});
+  } catch (error) {
+    logError(`profile refresh failed: ${errorMessage(error)}`);
+  } finally {
+    hideLoading();
+  }
+}
+
+/** A verification page: one verification at a time, whatever the taps. */
+abstract class VerifyPageController extends Controller {
+  readonly state = { loadStatus: LoadStatus.Success };
+  private running: Promise<boolean> | undefined;
+
+  get users(): UserService {
+    return registry.find(UserService);
+  }
+
+  /** Runs the verification of the type; a tap while one runs joins it. */
+  verify(type: FaceVerifyType): Promise<boolean> {
+    this.running ??= runFaceVerification(type, appFaceFlowPorts()).finally(() => (this.running = undefined));
+    return this.running;
+  }
+}
+
+/** The verification overview "/authentication". */
+export class AuthenticationController extends VerifyPageController {
+  override onInit(): void {
+    void refreshUnderOverlay([ProfilePart.profile]).then(() => faceService().faceVerifyEnsureInit());
+  }
+}
+
+/** The avatar verification page "/authentication/avatar". */
+export class AvatarVerifyController extends VerifyPageController {
+  override onInit(): void {
+    faceService().faceVerifyEnsureInit();
+    void refreshUnderOverlay();
+  }
+}
+
+/** The real-person verification page "/authentication/liveness". */
+export class LivenessVerifyController extends VerifyPageController {
+  override onInit(): void {
+    faceService().faceVerifyEnsureInit();
+    void refreshUnderOverlay();
+  }
+}
