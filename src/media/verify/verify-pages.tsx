@@ -30,13 +30,15 @@ function StartButton({
   done,
   onStart,
   testId,
+  bottom = false,
 }: {
   done: boolean;
   onStart: () => void;
   testId: string;
+  bottom?: boolean;
 }): ReactNode {
   return (
-    <div className={styles.action} data-testid={testId} data-done={done}>
+    <div className={bottom ? styles.bottomAction : styles.action} data-testid={testId} data-done={done}>
       <AppButton
         height={scaleWidth(46)}
         text={translate(done ? 'auth_page_btn_completed' : 'auth_page_btn_start')}
@@ -196,6 +198,7 @@ function AvatarVerifyAction({ page }: { page: AvatarVerifyController }): ReactNo
       done={page.users.current.verifyStatus === 1}
       onStart={() => void startAvatarFaceVerify(page)}
       testId="verify-action"
+      bottom
     />
   );
 }
@@ -241,6 +244,7 @@ function LivenessAction({ page }: { page: LivenessVerifyController }): ReactNode
       done={page.users.current.realPersonStatus === 1}
       onStart={() => void page.verify(FaceVerifyType.faceLiveness)}
       testId="verify-action"
+      bottom
     />
   );
 }
