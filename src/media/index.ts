@@ -1,5 +1,5 @@
 export { FaceVerificationService } from './face/face-verification-service';
-export { AudioElementClipPlayer, type ClipPlayer } from './voice/clip-player';
+export { VoiceClipPlayer, appVoiceClipPorts, type VoiceClipPorts } from './voice/voice-clip-player';
 export { SoundFileCache, soundFileCache, type ClipOrigin } from './voice/sound-file-cache';
 export {
   checkPictureForUpload,

@@ -54,7 +54,7 @@ describe('the greeting recorder', () => {
 
   it.each([
     ['4 seconds are rejected', 4_000, undefined, ['voice_show_page_toast_say_more']],
-    ['5 seconds are kept', 5_000, 'blob:voice_show_1700.aac', []],
+    ['5 seconds are kept', 5_000, 'blob:voice_show_1700.wav', []],
   ])('%s', async (_name, ms, path, shown) => {
     const { recorder, toasts, controller } = await greeting();
     await controller.startRecording();
@@ -71,7 +71,7 @@ describe('the greeting recorder', () => {
     await settle();
     expect(recorder.isRecording).toBe(false);
     expect(controller.recordedSeconds.value).toBe(30);
-    expect(controller.voicePath).toBe('blob:voice_show_1700.aac');
+    expect(controller.voicePath).toBe('blob:voice_show_1700.wav');
   });
 
   it('shows an existing 12-second greeting and keeps its address until a new clip is accepted', async () => {
@@ -83,7 +83,7 @@ describe('the greeting recorder', () => {
     await controller.startRecording();
     recorder.advance(6_000);
     await controller.onLongPressEndRecording();
-    expect(controller.voicePath).toBe('blob:voice_show_1700.aac');
+    expect(controller.voicePath).toBe('blob:voice_show_1700.wav');
   });
 });
 
@@ -140,7 +140,7 @@ describe('the hold-to-speak button', () => {
     expect(b.controller.isOutsideArea).toBe(false);
     await b.controller.handleOnLongPressEnd(100, 50);
     expect(b.ticks() - ticksAtStart).toBe(2);
-    expect(b.sent).toEqual([{ seconds: 3, path: 'blob:voice_show_1700.aac' }]);
+    expect(b.sent).toEqual([{ seconds: 3, path: 'blob:voice_show_1700.wav' }]);
     expect(b.controller.isRecordingShown).toBe(false);
   });
 
@@ -161,7 +161,7 @@ describe('the hold-to-speak button', () => {
     await b.controller.pressStart();
     b.recorder.advance(40_000);
     await settle();
-    expect(b.sent).toEqual([{ seconds: 30, path: 'blob:voice_show_1700.aac' }]);
+    expect(b.sent).toEqual([{ seconds: 30, path: 'blob:voice_show_1700.wav' }]);
   });
 
   it('records nothing when the microphone is refused, and the button resets', async () => {

@@ -1,6 +1,10 @@
 import { Listenable } from '../../core/listenable';
 import { errorMessage, logDebug, logError } from '../../core/log';
-import { recordingFileName, type VoiceRecorder } from '../../platform/recorder/voice-recorder';
+import {
+  RECORDING_EXTENSION,
+  recordingFileName,
+  type VoiceRecorder,
+} from '../../platform/recorder/voice-recorder';
 
 /** What a recorder controller reaches outside itself. */
 export interface RecorderPorts {
@@ -54,7 +58,9 @@ export class RecorderController {
   /** Starts a recording counted from 0; false (after the toast) when the recorder would not start. */
   async startRecording(): Promise<boolean> {
     try {
-      await this.recorder.start(recordingFileName(this.ports.now(), this.ports.extension ?? 'aac'));
+      await this.recorder.start(
+        recordingFileName(this.ports.now(), this.ports.extension ?? RECORDING_EXTENSION),
+      );
       this.recordedSeconds.value = 0;
       return true;
     } catch (error) {

@@ -1,8 +1,7 @@
 import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { VoiceClipPlayer } from '../../media';
 import type { ChatMessage } from '../../net/im/chat-message';
-import { createVoiceClipPlayer } from '../../platform/audio/voice-clip-player';
 import { LottieView } from '../../ui/images/lottie-view';
-import { VoiceClipPlayback } from '../../ui/lifecycle/voice-clip-playback';
 import { clipSeconds, playableClipUrl } from './voice-clip-source';
 import styles from './voice-message-bubble.module.css';
 import '../../ui/views/kit.css';
@@ -21,39 +20,26 @@ export const VoiceMessageBubble = memo(function VoiceMessageBubble({
   own: boolean;
 }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [player] = useState(createVoiceClipPlayer);
-  const [playback] = useState(
-    () => new VoiceClipPlayback(`voice_bubble_${nextKey++}`, () => player.stop(), rebuild),
-  );
-  useEffect(
-    () => () => {
-      playback.stop();
-      playback.dispose();
-    },
-    [playback],
-  );
+  const [clip] = useState(() => new VoiceClipPlayer(`voice_bubble_${nextKey++}`, rebuild));
+  useEffect(() => () => clip.dispose(), [clip]);
   const url = playableClipUrl(record.uri, own);
+  const playing = clip.playback.playing;
   const toggle = () => {
-    if (playback.playing) {
-      playback.stop();
-      return;
-    }
-    if (!url) return;
-    playback.start();
-    void player.play(url, () => playback.stop());
+    if (url) void clip.toggle(url, own ? 'ownRecording' : 'received');
   };
   return (
     <button
       type="button"
       className={`kit-tap ${styles.bubble} ${own ? styles.ownBubble : ''}`}
       data-testid="voice-bubble"
-      data-playing={playback.playing}
+      data-playing={playing}
+      data-busy={clip.busy}
       disabled={!url}
       onClick={toggle}
     >
       <span className={styles.seconds}>{clipSeconds((record.duration ?? 0) * 1_000_000)}s</span>
       <span className={styles.bars}>
-        {playback.playing ? (
+        {playing ? (
           <LottieView path="assets/lottie/chat_voice.json" width="100%" height="100%" />
         ) : (
           <span className={styles.idleBars} />

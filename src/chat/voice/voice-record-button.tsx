@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
-import { createVoiceRecorder } from '../../platform/recorder/voice-recorder';
+import { createVoiceRecorder, RECORDING_EXTENSION } from '../../platform/recorder/voice-recorder';
 import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
@@ -35,7 +35,7 @@ export function VoiceRecordButton({
           translate: (key) => translate(key),
           toast: showToast,
           now: () => Date.now(),
-          extension: 'aac',
+          extension: RECORDING_EXTENSION,
           requestPermissionWithDialog: requestMicrophonePermission,
           haptic,
           buttonSize: scaleWidth(100),

@@ -29,4 +29,6 @@ export const browserNotificationPermission: NotificationPermission = {
   },
 };
 
-export const notificationPermissionLayer = platformLayer<NotificationPermission>(browserNotificationPermission);
+export const notificationPermissionLayer = platformLayer<NotificationPermission>(
+  browserNotificationPermission,
+);

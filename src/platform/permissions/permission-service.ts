@@ -50,8 +50,6 @@ export class BrowserPermissionService extends PermissionService {
     if (ALWAYS_GRANTED.includes(permission)) return 'granted';
     try {
       if (permission === 'camera' || permission === 'microphone') {
-        // A blocked device is not asked again: the browser would refuse without a prompt anyway.
-        if ((await this.status(permission)) === 'denied') return 'denied';
         const stream = await this.nav.mediaDevices.getUserMedia(
           permission === 'camera' ? { video: true } : { audio: true },
         );

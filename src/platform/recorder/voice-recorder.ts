@@ -22,33 +22,100 @@ export function recordingFileName(nowMillis: number, extension: string): string 
   return `voice_show_${nowMillis}.${extension}`;
 }
 
-const FORMATS: readonly (readonly [mime: string, extension: string])[] = [
-  ['audio/aac', 'aac'],
-  ['audio/mp4', 'm4a'],
-  ['audio/webm;codecs=opus', 'webm'],
-  ['audio/ogg;codecs=opus', 'ogg'],
-];
+/** What the browser's recorder writes: PCM in a WAV file, which every player of the app takes. */
+export const RECORDING_EXTENSION = 'wav';
+export const RECORDING_SAMPLE_RATE = 44_100;
+export const RECORDING_CHANNELS = 2;
 
-/** The first format the browser records, AAC when it can. */
-export function browserRecordingFormat(supports: (mime: string) => boolean): { mime: string; extension: string } {
-  const found = FORMATS.find(([mime]) => supports(mime)) ?? ['audio/webm', 'webm'];
-  return { mime: found[0], extension: found[1] };
+/** 16-bit PCM WAV of the channels' samples (-1 to 1), interleaved; channels of unequal length are cut to the shortest. */
+export function encodeWav(channels: readonly Float32Array[], sampleRate: number): Blob {
+  const count = channels.length;
+  const frames = Math.min(...channels.map((channel) => channel.length));
+  const dataBytes = frames * count * 2;
+  const view = new DataView(new ArrayBuffer(44 + dataBytes));
+  const ascii = (offset: number, text: string): void => {
+    for (let i = 0; i < text.length; i++) view.setUint8(offset + i, text.charCodeAt(i));
+  };
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + dataBytes, true);
+  ascii(8, 'WAVE');
+  ascii(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, count, true);
+  view.setUint32(24, sampleRate, true);
+  view.setUint32(28, sampleRate * count * 2, true);
+  view.setUint16(32, count * 2, true);
+  view.setUint16(34, 16, true);
+  ascii(36, 'data');
+  view.setUint32(40, dataBytes, true);
+  let offset = 44;
+  for (let frame = 0; frame < frames; frame++)
+    for (const channel of channels) {
+      const sample = Math.max(-1, Math.min(1, channel[frame] ?? 0));
+      view.setInt16(offset, sample < 0 ? sample * 0x8000 : sample * 0x7fff, true);
+      offset += 2;
+    }
+  return new Blob([view.buffer], { type: 'audio/wav' });
 }
 
+/** The samples at another rate, by linear interpolation. */
+export function resampled(samples: Float32Array, fromRate: number, toRate: number): Float32Array {
+  if (fromRate === toRate || samples.length === 0) return samples;
+  const out = new Float32Array(Math.max(1, Math.round((samples.length * toRate) / fromRate)));
+  const step = fromRate / toRate;
+  for (let i = 0; i < out.length; i++) {
+    const at = i * step;
+    const before = Math.min(samples.length - 1, Math.floor(at));
+    const after = Math.min(samples.length - 1, before + 1);
+    const weight = at - before;
+    out[i] = (samples[before] ?? 0) * (1 - weight) + (samples[after] ?? 0) * weight;
+  }
+  return out;
+}
+
+function joined(parts: readonly Float32Array[]): Float32Array {
+  const whole = new Float32Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    whole.set(part, offset);
+    offset += part.length;
+  }
+  return whole;
+}
+
+/** How the recorder reaches the microphone and the audio graph; tests give a fake capture. */
+export interface AudioCapture {
+  openMicrophone(): Promise<MediaStream>;
+  /** At the device's own rate: a browser does not connect a microphone to a graph of another rate. */
+  audioContext(): AudioContext;
+}
+
+const browserCapture: AudioCapture = {
+  openMicrophone: () =>
+    navigator.mediaDevices.getUserMedia({
+      audio: { sampleRate: RECORDING_SAMPLE_RATE, channelCount: RECORDING_CHANNELS },
+    }),
+  audioContext: () => new AudioContext(),
+};
+
 /**
- * The browser's recorder: MediaRecorder over the microphone at 44.1 kHz, two channels, 128 kbit/s. The
- * progress comes from its own timer, since MediaRecorder reports none; finished files stay as object
- * URLs until the recorder is closed.
+ * The browser's recorder: the microphone through the Web Audio API, written as 44.1 kHz two-channel
+ * 16-bit PCM WAV (a browser cannot write AAC, and a file is never named for a format it is not). The
+ * progress comes from its own timer; finished files stay as object URLs until the recorder is closed.
  */
 export class BrowserVoiceRecorder implements VoiceRecorder {
-  private recorder: MediaRecorder | undefined;
   private stream: MediaStream | undefined;
-  private chunks: Blob[] = [];
+  private context: AudioContext | undefined;
+  private chunks: Float32Array[][] = [];
+  private recording = false;
   private startedAt = 0;
   private intervalMs = 100;
   private timer: RunningTimer | undefined;
   private readonly listeners = new Set<(durationMicros: number) => void>();
   private readonly files = new Map<string, Blob>();
+
+  constructor(private readonly capture: AudioCapture = browserCapture) {}
 
   async open(): Promise<void> {}
 
@@ -60,7 +127,7 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
   }
 
   get isRecording(): boolean {
-    return this.recorder?.state === 'recording';
+    return this.recording;
   }
 
   setProgressInterval(ms: number): void {
@@ -73,18 +140,36 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
   }
 
   async start(fileName: string): Promise<void> {
-    if (this.isRecording) return;
-    this.stream = await navigator.mediaDevices.getUserMedia({
-      audio: { sampleRate: 44_100, channelCount: 2 },
-    });
-    const format = browserRecordingFormat((mime) => MediaRecorder.isTypeSupported(mime));
-    logDebug(`recording ${fileName} as ${format.mime}`);
-    this.chunks = [];
-    this.recorder = new MediaRecorder(this.stream, { mimeType: format.mime, audioBitsPerSecond: 128_000 });
-    this.recorder.ondataavailable = (event) => {
-      if (event.data.size > 0) this.chunks.push(event.data);
-    };
-    this.recorder.start();
+    if (this.recording) return;
+    this.recording = true;
+    try {
+      this.stream = await this.capture.openMicrophone();
+      const context = this.capture.audioContext();
+      this.context = context;
+      const source = context.createMediaStreamSource(this.stream);
+      // The script processor hands over every block of samples; its silent output keeps it running.
+      const processor = context.createScriptProcessor(4096, RECORDING_CHANNELS, RECORDING_CHANNELS);
+      const mute = context.createGain();
+      mute.gain.value = 0;
+      this.chunks = Array.from({ length: RECORDING_CHANNELS }, () => []);
+      processor.onaudioprocess = (event) => {
+        if (!this.recording) return;
+        for (let channel = 0; channel < RECORDING_CHANNELS; channel++) {
+          const input = event.inputBuffer.getChannelData(
+            Math.min(channel, event.inputBuffer.numberOfChannels - 1),
+          );
+          this.chunks[channel]?.push(new Float32Array(input));
+        }
+      };
+      source.connect(processor);
+      processor.connect(mute);
+      mute.connect(context.destination);
+    } catch (error) {
+      this.recording = false;
+      await this.release();
+      throw error;
+    }
+    logDebug(`recording ${fileName} as ${RECORDING_EXTENSION}`);
     this.startedAt = performance.now();
     this.timer = timerSource().every(this.intervalMs, () => {
       const micros = Math.round((performance.now() - this.startedAt) * 1000);
@@ -93,25 +178,31 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
   }
 
   async stop(): Promise<string> {
-    const recorder = this.recorder;
     this.timer?.cancel();
     this.timer = undefined;
-    if (!recorder || recorder.state === 'inactive') return '';
-    const stopped = new Promise<void>((resolve) => recorder.addEventListener('stop', () => resolve(), { once: true }));
-    recorder.stop();
-    await stopped;
-    for (const track of this.stream?.getTracks() ?? []) track.stop();
-    this.recorder = undefined;
-    this.stream = undefined;
-    if (this.chunks.length === 0) return '';
-    const blob = new Blob(this.chunks, { type: recorder.mimeType });
-    const url = URL.createObjectURL(blob);
-    this.files.set(url, blob);
+    if (!this.recording) return '';
+    this.recording = false;
+    const deviceRate = this.context?.sampleRate ?? RECORDING_SAMPLE_RATE;
+    await this.release();
+    const channels = this.chunks.map((parts) => resampled(joined(parts), deviceRate, RECORDING_SAMPLE_RATE));
+    this.chunks = [];
+    if ((channels[0]?.length ?? 0) === 0) return '';
+    const file = encodeWav(channels, RECORDING_SAMPLE_RATE);
+    const url = URL.createObjectURL(file);
+    this.files.set(url, file);
     return url;
   }
 
   fileOf(path: string): Blob | undefined {
     return this.files.get(path);
+  }
+
+  private async release(): Promise<void> {
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.stream = undefined;
+    const context = this.context;
+    this.context = undefined;
+    await context?.close().catch(() => undefined);
   }
 }
 

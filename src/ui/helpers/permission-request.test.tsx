@@ -57,9 +57,9 @@ describe('the one permission request', () => {
     expect(tracker.routeNameStack.includes('permission_dialog')).toBe(explained);
   });
 
-  it('a blocked device is not asked again, and the settings button is recorded', async () => {
+  it('a blocked device refuses the media request; the settings button is recorded', async () => {
     const { device, result } = await ask('camera', 'denied');
-    expect(device.getUserMedia).not.toHaveBeenCalled();
+    expect(device.getUserMedia).toHaveBeenCalledOnce();
     expect(screen.getByText('Allow it, please')).toBeDefined();
     await act(async () => screen.getByRole('button', { name: 'Allow' }).click());
     expect(result()).toBe(false);
