@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { backendPost } from './support/backend-post';
 import { newMember, signedInApp } from './support/rtc-room';
 import { text, type Language } from './support/texts';

@@ -1,12 +1,15 @@
 import { findUserService } from '../../account/find-user-service';
+import { UserApi } from '../../account/user-api';
 import { errorMessage, logError } from '../../core/log';
 import { MomentApi, type MomentFeedItem } from '../../moment';
 import { Controller } from '../../platform/controller';
 import type { PagedListState } from '../../ui/page/paged-list-state';
+import type { UserProfileModel } from '../../store/models/user-profile-model';
 import type { PersonalPostsFetch } from './homepage-posts-list';
 
 export const HOMEPAGE_TAG = 'person_home_page';
 export const HOMEPAGE_POSTS_ID = 'homepagePostsId';
+export const HOMEPAGE_HEADER_ID = 'homepageHeaderId';
 
 /**
  * A user's homepage (its moments list here; the profile header comes with the homepage page). The list
@@ -18,6 +21,8 @@ export class PersonalHomepageController extends Controller {
   readonly api = new MomentApi();
   userId: string | undefined;
   posts: PagedListState<MomentFeedItem> | undefined;
+  /** The user's profile for the header; none until it arrived (or when it could not be read). */
+  user: UserProfileModel | undefined;
   private following = false;
 
   private readonly fetch: PersonalPostsFetch;
@@ -33,6 +38,7 @@ export class PersonalHomepageController extends Controller {
     ownUserId = findUserService()?.current.userId ?? undefined,
   ): Promise<void> {
     this.userId = userId;
+    void this.loadHeader(userId, ownUserId);
     try {
       const list = await import('./homepage-posts-list');
       if (this.isClosed || this.userId !== userId) return;
@@ -50,6 +56,19 @@ export class PersonalHomepageController extends Controller {
     } catch (error) {
       logError(`homepage posts failed to load: ${errorMessage(error)}`);
     }
+  }
+
+  private async loadHeader(userId: string | undefined, ownUserId: string | undefined): Promise<void> {
+    const wanted = userId ?? ownUserId;
+    if (!wanted) return;
+    const user = await new UserApi().fetchMemberProfile({
+      userId: wanted,
+      cancelTag: HOMEPAGE_TAG,
+      showErrorToast: false,
+    });
+    if (this.isClosed || this.userId !== userId || !user) return;
+    this.user = user;
+    this.update([HOMEPAGE_HEADER_ID]);
   }
 
   override onClose(): void {

@@ -13,6 +13,8 @@ import { AppPage } from '../../ui/page/app-page';
 import { LoadStatus } from '../../ui/page/load-status';
 import { PagedList } from '../../ui/page/paged-list';
 import { scaleWidth } from '../../ui/scaling';
+import { findUserService } from '../../account/find-user-service';
+import { HomepageHeader } from './homepage-header';
 import { HOMEPAGE_POSTS_ID, PersonalHomepageController } from './personal-homepage-controller';
 import styles from './personal-homepage-page.module.css';
 
@@ -54,7 +56,7 @@ function HomepagePosts({ page }: { page: PersonalHomepageController }): ReactNod
   );
 }
 
-/** A user's homepage: for now its moments, each with the post menu. */
+/** A user's homepage: the header with the avatar and voice introduction, then the moments with their menu. */
 export function PersonalHomepagePage(): ReactNode {
   useTextsVersion();
   const page = useController(PersonalHomepageController);
@@ -75,7 +77,12 @@ export function PersonalHomepagePage(): ReactNode {
       controller={page}
       state={PAGE_STATE}
       title={translate('personal_page_title')}
-      content={() => <HomepagePosts page={page} />}
+      content={() => (
+        <>
+          <HomepageHeader page={page} ownUserId={findUserService()?.current.userId ?? undefined} />
+          <HomepagePosts page={page} />
+        </>
+      )}
     />
   );
 }
