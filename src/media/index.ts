@@ -7,22 +7,3 @@ export {
   MAX_UPLOAD_PICTURE_BYTES,
   type PictureCheck,
 } from './picture-upload-check';
-export { uploadVoiceGreeting, uploadVoiceIntro } from './voice/clip-uploads';
-export {
-  confirmGreetingVoice,
-  deleteGreetingVoice,
-  deleteVoiceShowClip,
-  editGreetingTextItem,
-  editGreetingVoiceItem,
-  type GreetingEdit,
-} from './voice/voice-edits';
-export {
-  pickAndCropImage,
-  pickImagesWithPermission,
-  pickOneImage,
-  requestPermissionForSource,
-  PictureSource,
-  type ImageEntry,
-} from './picking/image-picking';
-export { appPickingPorts } from './picking/picking-ports';
-export { changeAvatarFromPicker } from './avatar/change-avatar';

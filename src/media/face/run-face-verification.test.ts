@@ -48,7 +48,7 @@ function standIn(script: { camera?: Error; code?: number | 'never' }) {
       if (script.camera) throw script.camera;
       return { getTracks: () => [{ stop }] } as unknown as MediaStream;
     },
-    preview: (_stream, defaultCode, timeoutMs) => ({
+    preview: async (_stream, defaultCode, timeoutMs) => ({
       outcome:
         script.code === 'never'
           ? new Promise((resolve) => setTimeout(() => resolve(FACE_RESULT.timedOut), timeoutMs))

@@ -7,8 +7,6 @@ import { LoadStatus } from '../../ui/page/load-status';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
 import type { FaceVerifyType } from '../face/face-verification-service';
 import { FaceVerificationService } from '../face/face-verification-service';
-import { appFaceFlowPorts } from '../face/face-flow-ports';
-import { runFaceVerification } from '../face/run-face-verification';
 
 function faceService(): FaceVerificationService {
   return registry.getOrRegister(FaceVerificationService, () => new FaceVerificationService());
@@ -35,9 +33,11 @@ abstract class VerifyPageController extends Controller {
     return registry.find(UserService);
   }
 
-  /** Runs the verification of the type; a tap while one runs joins it. */
+  /** Runs the verification of the type; a tap while one runs joins it. The flow loads with the first one. */
   verify(type: FaceVerifyType): Promise<boolean> {
-    this.running ??= runFaceVerification(type, appFaceFlowPorts()).finally(() => (this.running = undefined));
+    this.running ??= Promise.all([import('../face/run-face-verification'), import('../face/face-flow-ports')])
+      .then(([flow, ports]) => flow.runFaceVerification(type, ports.appFaceFlowPorts()))
+      .finally(() => (this.running = undefined));
     return this.running;
   }
 }

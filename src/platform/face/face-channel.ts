@@ -1,7 +1,7 @@
 import { errorMessage, logDebug } from '../../core/log';
 import { platformLayer } from '../platform-layer';
 import { FACE_RESULT } from './face-result-codes';
-import { showFacePreview, type FacePreview } from './face-preview';
+import type { FacePreview } from './face-preview';
 
 export const FACE_CHANNEL_NAME = 'aliyun_face_plugin';
 
@@ -29,14 +29,15 @@ export const FACE_PREVIEW_MS = 2_000;
 export interface BrowserFaceChannelDeps {
   openCamera(): Promise<MediaStream>;
   /** Shows the preview; it ends with the code chosen on it, or the default one after the preview time. */
-  preview(stream: MediaStream, defaultCode: number, timeoutMs: number): FacePreview;
+  preview(stream: MediaStream, defaultCode: number, timeoutMs: number): Promise<FacePreview>;
   userAgent: string;
 }
 
 const browserDeps = (): BrowserFaceChannelDeps => ({
   openCamera: () => navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' } }),
-  preview: (stream, defaultCode, timeoutMs) =>
-    showFacePreview(stream, defaultCode, FACE_PREVIEW_MS, timeoutMs),
+  // The preview screen loads with the first verification.
+  preview: async (stream, defaultCode, timeoutMs) =>
+    (await import('./face-preview')).showFacePreview(stream, defaultCode, FACE_PREVIEW_MS, timeoutMs),
   userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
 });
 
@@ -110,7 +111,7 @@ export class BrowserFaceChannel implements FaceMethodChannel {
         return `${code},camera ${code === FACE_RESULT.cameraPermission ? 'refused' : 'unavailable'}`;
       }
       try {
-        const code = await this.deps.preview(stream, this.defaultCode, timeoutMs).outcome;
+        const code = await (await this.deps.preview(stream, this.defaultCode, timeoutMs)).outcome;
         return `${code},${code === FACE_RESULT.success ? 'ok' : 'stand-in outcome'}`;
       } finally {
         for (const track of stream.getTracks()) track.stop();

@@ -1,5 +1,4 @@
 import { findUserService } from '../../account/find-user-service';
-import { UserApi } from '../../account/user-api';
 import { errorMessage, logError } from '../../core/log';
 import { MomentApi, type MomentFeedItem } from '../../moment';
 import { Controller } from '../../platform/controller';
@@ -61,6 +60,8 @@ export class PersonalHomepageController extends Controller {
   private async loadHeader(userId: string | undefined, ownUserId: string | undefined): Promise<void> {
     const wanted = userId ?? ownUserId;
     if (!wanted) return;
+    // The user calls load with the page, so the route table stays light.
+    const { UserApi } = await import('../../account/user-api');
     const user = await new UserApi().fetchMemberProfile({
       userId: wanted,
       cancelTag: HOMEPAGE_TAG,
