@@ -468,14 +468,12 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       insertDemoThemes(db);
       insertDemoGames(db);
       // The demo rooms of an older database take the modes their labels name.
-      db.prepare(
-        "UPDATE rooms SET room_theme = 0, theme_config_id = 102 WHERE room_id IN ('700001', '700002')",
-      ).run();
+      db.prepare("UPDATE rooms SET room_theme = 0, theme_config_id = 102 WHERE room_id IN ('700001', '700002')").run();
       db.prepare("UPDATE rooms SET room_theme = 1, theme_config_id = 103 WHERE room_id = '700003'").run();
     },
   },
   {
-    name: "IM subscriptions to members' online status and profiles, each until it expires; conversations by time",
+    name: 'IM subscriptions to members\' online status and profiles, each until it expires; conversations by time',
     up: (db) =>
       db.exec(`
         CREATE TABLE im_subscriptions (
@@ -490,7 +488,7 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
-    name: "the members' VIP periods",
+    name: 'the members\' VIP periods',
     up: (db) => {
       db.exec(`
         CREATE TABLE vip_memberships (

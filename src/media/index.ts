@@ -7,3 +7,4 @@ export {
   MAX_UPLOAD_PICTURE_BYTES,
   type PictureCheck,
 } from './picture-upload-check';
+export { loadVoiceClipPlayer } from './voice/load-voice-clip-player';

@@ -1,11 +1,6 @@
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import * as C from './page-controllers';
-import {
-  AuthenticationController,
-  AvatarVerifyController,
-  LivenessVerifyController,
-} from './verify/verify-page-controllers';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -37,14 +32,14 @@ const LivenessVerifyPage = lazyPage('LivenessVerifyPage', () =>
 export const authenticationRoutes = [
   namedRoute('/authentication', {
     page: AuthenticationPage,
-    binding: bindController(AuthenticationController),
+    binding: bindController(C.AuthenticationController),
   }),
   namedRoute('/authentication/avatar', {
     page: AvatarVerifyPage,
-    binding: bindController(AvatarVerifyController),
+    binding: bindController(C.AvatarVerifyController),
   }),
   namedRoute('/authentication/liveness', {
     page: LivenessVerifyPage,
-    binding: bindController(LivenessVerifyController),
+    binding: bindController(C.LivenessVerifyController),
   }),
 ];

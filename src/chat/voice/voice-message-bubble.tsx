@@ -1,5 +1,5 @@
-import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { VoiceClipPlayer } from '../../media';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { loadVoiceClipPlayer, type VoiceClipPlayer } from '../../media';
 import type { ChatMessage } from '../../net/im/chat-message';
 import { LottieView } from '../../ui/images/lottie-view';
 import { clipSeconds, playableClipUrl } from './voice-clip-source';
@@ -20,12 +20,21 @@ export const VoiceMessageBubble = memo(function VoiceMessageBubble({
   own: boolean;
 }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [clip] = useState(() => new VoiceClipPlayer(`voice_bubble_${nextKey++}`, rebuild));
-  useEffect(() => () => clip.dispose(), [clip]);
+  const [key] = useState(() => `voice_bubble_${nextKey++}`);
+  // The player and the clip cache load with the first tap on any bubble.
+  const clip = useRef<Promise<VoiceClipPlayer> | undefined>(undefined);
+  const [player, setPlayer] = useState<VoiceClipPlayer>();
+  useEffect(() => () => void clip.current?.then((made) => made.dispose()), []);
   const url = playableClipUrl(record.uri, own);
-  const playing = clip.playback.playing;
+  const playing = player?.playback.playing ?? false;
   const toggle = () => {
-    if (url) void clip.toggle(url, own ? 'ownRecording' : 'received');
+    if (!url) return;
+    clip.current ??= loadVoiceClipPlayer().then((Player) => {
+      const made = new Player(key, rebuild);
+      setPlayer(made);
+      return made;
+    });
+    void clip.current.then((made) => made.toggle(url, own ? 'ownRecording' : 'received'));
   };
   return (
     <button
@@ -33,7 +42,7 @@ export const VoiceMessageBubble = memo(function VoiceMessageBubble({
       className={`kit-tap ${styles.bubble} ${own ? styles.ownBubble : ''}`}
       data-testid="voice-bubble"
       data-playing={playing}
-      data-busy={clip.busy}
+      data-busy={player?.busy ?? false}
       disabled={!url}
       onClick={toggle}
     >

@@ -11,7 +11,8 @@ import {
 } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
-import { FaceVerificationService, FaceVerifyType } from './face-verification-service';
+import { FaceVerificationService } from './face-verification-service';
+import { FaceVerifyType } from './face-verify-type';
 import {
   FACE_CHECK_RESULT_PATH,
   FACE_INITIALIZE_PATH,

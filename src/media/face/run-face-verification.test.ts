@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { apiFailure, apiOk, type ApiResult } from '../../core/api-result';
-import {
-  BrowserFaceChannel,
-  FaceChannelError,
-  type BrowserFaceChannelDeps,
-} from '../../platform/face/face-channel';
+import { BrowserFaceChannel, type BrowserFaceChannelDeps } from '../../platform/face/face-channel';
+import { FaceChannelError } from '../../platform/face/face-channel-error';
 import { FACE_RESULT } from '../../platform/face/face-result-codes';
-import { FaceVerificationService, FaceVerifyType, sdkLanguage } from './face-verification-service';
+import { faceDepsOf, sdkLanguage } from './face-sdk-calls';
+import { FaceVerificationService } from './face-verification-service';
+import { FaceVerifyType } from './face-verify-type';
 import {
   decideFaceCode,
   faceResultCode,
@@ -60,11 +59,9 @@ function standIn(script: { camera?: Error; code?: number | 'never' }) {
 }
 
 function flow(channel: BrowserFaceChannel, check: ApiResult<unknown> = apiOk<unknown>(null)) {
-  const service = new FaceVerificationService({
-    channel: () => channel,
-    accentHex: () => '#FF8B5CF6',
-    appLanguage: () => 'iw',
-  });
+  const service = new FaceVerificationService(
+    faceDepsOf({ channel: () => channel, accentHex: () => '#FF8B5CF6', appLanguage: () => 'iw' }),
+  );
   const seen: string[] = [];
   const ports: FaceFlowPorts = {
     service,

@@ -1,7 +1,7 @@
 import { asJsonMap } from '../../core/json/json-map';
 import type { ApiResult } from '../../core/api-result';
-import type { FaceVerifyType } from './face-verification-service';
-import { type FaceVerificationService } from './face-verification-service';
+import type { FaceVerifyType } from './face-verify-type';
+import type { FaceVerificationService } from './face-verification-service';
 
 export const FACE_INITIALIZE_PATH = '/portal/member/profile/ali/verification/initialize';
 export const FACE_CHECK_RESULT_PATH = '/portal/member/profile/ali/verification/checkResult';

@@ -10,13 +10,13 @@ import { assetImage } from '../../ui/images/asset-image';
 import { AppPage } from '../../ui/page/app-page';
 import { scaleWidth } from '../../ui/scaling';
 import { AppButton } from '../../ui/views/app-button';
-import { FaceVerifyType } from '../face/face-verification-service';
+import { FaceVerifyType } from '../face/face-verify-type';
 import { AvatarVerifyStatusTag, RealPersonStatusTag } from './status-tags';
 import {
   AuthenticationController,
   AvatarVerifyController,
   LivenessVerifyController,
-} from './verify-page-controllers';
+} from '../page-controllers';
 import styles from './verify-pages.module.css';
 
 const FEMALE_ART = 'assets/images/global/icon_female_avatar_url.png';

@@ -53,7 +53,11 @@ export type LoadOutcome = 'fill' | 'noFill' | 'networkError';
 
 /** The full-screen view of a shown ad; it reports the reward and the close. */
 export interface AdPresenter {
-  present(options: { adUnitId: string; onReward(reward: RewardItem): void; onClose(): void }): void;
+  present(options: {
+    adUnitId: string;
+    onReward(reward: RewardItem): void;
+    onClose(): void;
+  }): void;
 }
 
 /**
@@ -97,10 +101,7 @@ export class StandInMobileAds implements MobileAds {
       show: async (onUserEarnedReward) => {
         if (used || this.failNextShow) {
           this.failNextShow = false;
-          ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
-            ad,
-            adError(1, 'Ad cannot be shown'),
-          );
+          ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adError(1, 'Ad cannot be shown'));
           return;
         }
         used = true;
@@ -110,9 +111,7 @@ export class StandInMobileAds implements MobileAds {
         presenter.present({
           adUnitId,
           onReward: (reward) => {
-            logDebug(
-              `ad reward confirmation for user ${verification?.userId ?? ''}: not sent from this build`,
-            );
+            logDebug(`ad reward confirmation for user ${verification?.userId ?? ''}: not sent from this build`);
             onUserEarnedReward(ad, reward);
           },
           onClose: () => {

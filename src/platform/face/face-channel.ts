@@ -1,22 +1,12 @@
 import { errorMessage, logDebug } from '../../core/log';
 import { platformLayer } from '../platform-layer';
+import { FaceChannelError } from './face-channel-error';
 import { FACE_RESULT } from './face-result-codes';
 import type { FacePreview } from './face-preview';
 
 export const FACE_CHANNEL_NAME = 'aliyun_face_plugin';
 
 export type FaceChannelMethod = 'init' | 'setCustomUI' | 'getMetaInfos' | 'verify';
-
-/** An error the face SDK's side of the channel reported; the service turns it into no answer. */
-export class FaceChannelError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'FaceChannelError';
-  }
-}
 
 /** The method channel to the face verification SDK: each method answers text, or nothing. */
 export interface FaceMethodChannel {

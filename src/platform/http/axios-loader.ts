@@ -11,15 +11,13 @@ let loading: Promise<AxiosModule> | undefined;
  * session not before the sign-in page has painted. A failed load is tried again on the next call.
  */
 export function loadAxios(): Promise<AxiosModule> {
-  loading ??= afterFirstPaint()
-    .then(() => import('axios'))
-    .then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
+  loading ??= afterFirstPaint().then(() => import('axios')).then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

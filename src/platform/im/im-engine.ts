@@ -198,19 +198,14 @@ export interface ImEngine extends ImEngineListeners {
   /** Deletes the messages from the local store only. */
   deleteLocalMessages(messages: ImMessage[]): Promise<number>;
   /** Stores a message in the local history without sending it; answers the stored message. */
-  insertMessage(
-    message: ImOutgoingMessage & { sentStatus?: ImMessage['sentStatus'] },
-  ): Promise<ImReply<ImMessage>>;
+  insertMessage(message: ImOutgoingMessage & { sentStatus?: ImMessage['sentStatus'] }): Promise<ImReply<ImMessage>>;
   subscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;
   unSubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<string[]>>;
   querySubscribeEvent(request: ImSubscribeRequest): Promise<ImReply<ImSubscriptionEvent[]>>;
   /** The IM server's profiles of the users; users it does not know are left out. */
   getUserProfiles(userIds: string[]): Promise<ImReply<ImUserProfile[]>>;
   /** The muted (blocked level) conversations of the types. */
-  getBlockedConversations(
-    types: ImConversationType[],
-    channelId: string | null,
-  ): Promise<ImReply<ImConversation[]>>;
+  getBlockedConversations(types: ImConversationType[], channelId: string | null): Promise<ImReply<ImConversation[]>>;
   /** Takes the conversation out of the list. */
   removeConversation(type: ImConversationType, targetId: string, channelId: string | null): Promise<number>;
 }

@@ -324,11 +324,7 @@ export class SocketImEngine implements ImEngine {
     };
   }
 
-  async removeConversation(
-    type: ImConversationType,
-    targetId: string,
-    channelId: string | null,
-  ): Promise<number> {
+  async removeConversation(type: ImConversationType, targetId: string, channelId: string | null): Promise<number> {
     return (await this.request('removeConversation', { type, targetId, channelId })).code;
   }
 
@@ -409,8 +405,7 @@ function textList(reply: ImReply<unknown>): ImReply<string[]> {
 function readUserProfile(json: unknown): ImUserProfile | undefined {
   const p = (json ?? {}) as Json;
   if (typeof p.userId !== 'string' || !p.userId) return undefined;
-  const ext =
-    p.userExtProfile !== null && typeof p.userExtProfile === 'object' ? (p.userExtProfile as Json) : {};
+  const ext = p.userExtProfile !== null && typeof p.userExtProfile === 'object' ? (p.userExtProfile as Json) : {};
   return {
     userId: p.userId,
     name: typeof p.name === 'string' ? p.name : undefined,

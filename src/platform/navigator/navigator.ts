@@ -214,11 +214,7 @@ export class Navigator {
     const named = new Map<ServiceType<Controller>, string | undefined>();
     route.controllerLookup = <T extends Controller>(type: ServiceType<T>): T | undefined =>
       named.has(type) ? this.registry.tryFind(type, named.get(type)) : undefined;
-    const registerTagged = <T extends Controller>(
-      type: ServiceType<T>,
-      create: () => T,
-      tag?: string,
-    ): void => {
+    const registerTagged = <T extends Controller>(type: ServiceType<T>, create: () => T, tag?: string): void => {
       named.set(type, tag);
       if (this.registry.isRegistered(type, tag)) return;
       const instance = this.registry.put(type, create(), tag);

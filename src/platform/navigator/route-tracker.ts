@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
-import { Navigator, matchRoutePattern, type AppRoute, type ResolvedRoute, type RouteBinding } from '.';
+import {
+  Navigator,
+  matchRoutePattern,
+  type AppRoute,
+  type ResolvedRoute,
+  type RouteBinding,
+} from '.';
 import { AppRouteObserver } from './app-route-observer';
 import { isLazyPage } from './lazy-page';
 import { topPageRouteName } from './route-names';

@@ -29,6 +29,4 @@ export const browserNotificationPermission: NotificationPermission = {
   },
 };
 
-export const notificationPermissionLayer = platformLayer<NotificationPermission>(
-  browserNotificationPermission,
-);
+export const notificationPermissionLayer = platformLayer<NotificationPermission>(browserNotificationPermission);

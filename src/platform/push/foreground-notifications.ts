@@ -22,10 +22,7 @@ function pushSummary(message: PushMessage): [notification: string, data: string]
  * Shows a push message with a notification part while the app is not in the foreground; the caller
  * says how the foreground is told.
  */
-export async function showLocalNotification(
-  message: PushMessage,
-  isAppForeground: () => boolean,
-): Promise<void> {
+export async function showLocalNotification(message: PushMessage, isAppForeground: () => boolean): Promise<void> {
   const part = message.notification;
   const [notification, data] = pushSummary(message);
   printLogLine(`showFlutterNotification = ${notification}`);

@@ -6,11 +6,7 @@ import {
 } from './firebase-messaging';
 import { BannerStore } from './banner-store';
 import { BrowserPushPlatform, SHOWN_RECORD_LIMIT } from './browser-push-platform';
-import {
-  callNativePushChannel,
-  installNativePushChannelHandler,
-  setInAppClickHandler,
-} from './native-push-channel';
+import { callNativePushChannel, installNativePushChannelHandler, setInAppClickHandler } from './native-push-channel';
 
 afterEach(() => {
   setInAppClickHandler(undefined);

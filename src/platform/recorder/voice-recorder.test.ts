@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserVoiceRecorder, encodeWav, type AudioCapture } from './voice-recorder';
+import { BrowserVoiceRecorder, type AudioCapture } from './voice-recorder';
+import { encodeWav } from './wav-encoding';
 
 /** A microphone and audio graph whose processor the test feeds by hand. */
 function fakeCapture(options: { refuse?: boolean; deviceRate?: number } = {}) {

@@ -27,63 +27,6 @@ export const RECORDING_EXTENSION = 'wav';
 export const RECORDING_SAMPLE_RATE = 44_100;
 export const RECORDING_CHANNELS = 2;
 
-/** 16-bit PCM WAV of the channels' samples (-1 to 1), interleaved; channels of unequal length are cut to the shortest. */
-export function encodeWav(channels: readonly Float32Array[], sampleRate: number): Blob {
-  const count = channels.length;
-  const frames = Math.min(...channels.map((channel) => channel.length));
-  const dataBytes = frames * count * 2;
-  const view = new DataView(new ArrayBuffer(44 + dataBytes));
-  const ascii = (offset: number, text: string): void => {
-    for (let i = 0; i < text.length; i++) view.setUint8(offset + i, text.charCodeAt(i));
-  };
-  ascii(0, 'RIFF');
-  view.setUint32(4, 36 + dataBytes, true);
-  ascii(8, 'WAVE');
-  ascii(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, count, true);
-  view.setUint32(24, sampleRate, true);
-  view.setUint32(28, sampleRate * count * 2, true);
-  view.setUint16(32, count * 2, true);
-  view.setUint16(34, 16, true);
-  ascii(36, 'data');
-  view.setUint32(40, dataBytes, true);
-  let offset = 44;
-  for (let frame = 0; frame < frames; frame++)
-    for (const channel of channels) {
-      const sample = Math.max(-1, Math.min(1, channel[frame] ?? 0));
-      view.setInt16(offset, sample < 0 ? sample * 0x8000 : sample * 0x7fff, true);
-      offset += 2;
-    }
-  return new Blob([view.buffer], { type: 'audio/wav' });
-}
-
-/** The samples at another rate, by linear interpolation. */
-export function resampled(samples: Float32Array, fromRate: number, toRate: number): Float32Array {
-  if (fromRate === toRate || samples.length === 0) return samples;
-  const out = new Float32Array(Math.max(1, Math.round((samples.length * toRate) / fromRate)));
-  const step = fromRate / toRate;
-  for (let i = 0; i < out.length; i++) {
-    const at = i * step;
-    const before = Math.min(samples.length - 1, Math.floor(at));
-    const after = Math.min(samples.length - 1, before + 1);
-    const weight = at - before;
-    out[i] = (samples[before] ?? 0) * (1 - weight) + (samples[after] ?? 0) * weight;
-  }
-  return out;
-}
-
-function joined(parts: readonly Float32Array[]): Float32Array {
-  const whole = new Float32Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    whole.set(part, offset);
-    offset += part.length;
-  }
-  return whole;
-}
-
 /** How the recorder reaches the microphone and the audio graph; tests give a fake capture. */
 export interface AudioCapture {
   openMicrophone(): Promise<MediaStream>;
@@ -184,10 +127,12 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
     this.recording = false;
     const deviceRate = this.context?.sampleRate ?? RECORDING_SAMPLE_RATE;
     await this.release();
-    const channels = this.chunks.map((parts) => resampled(joined(parts), deviceRate, RECORDING_SAMPLE_RATE));
+    const chunks = this.chunks;
     this.chunks = [];
-    if ((channels[0]?.length ?? 0) === 0) return '';
-    const file = encodeWav(channels, RECORDING_SAMPLE_RATE);
+    if ((chunks[0]?.length ?? 0) === 0) return '';
+    // The encoder loads with the first finished recording.
+    const { wavOfChunks } = await import('./wav-encoding');
+    const file = wavOfChunks(chunks, deviceRate, RECORDING_SAMPLE_RATE);
     const url = URL.createObjectURL(file);
     this.files.set(url, file);
     return url;

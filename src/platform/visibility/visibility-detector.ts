@@ -12,9 +12,7 @@ export function isItemVisible(fraction: number): boolean {
 }
 
 /** The visible fraction of an observed element, from the observer's rectangles. */
-export function entryFraction(
-  entry: Pick<IntersectionObserverEntry, 'boundingClientRect' | 'intersectionRect'>,
-): number {
+export function entryFraction(entry: Pick<IntersectionObserverEntry, 'boundingClientRect' | 'intersectionRect'>): number {
   const full = entry.boundingClientRect.width * entry.boundingClientRect.height;
   const seen = entry.intersectionRect.width * entry.intersectionRect.height;
   return visibleFraction(seen, full);
@@ -37,9 +35,7 @@ export function watchVisibility(element: Element, onChange: (fraction: number) =
 }
 
 /** Watches the referenced element while the component is mounted; the latest callback is used. */
-export function useVisibilityDetector<E extends Element>(
-  onChange: (fraction: number) => void,
-): RefObject<E | null> {
+export function useVisibilityDetector<E extends Element>(onChange: (fraction: number) => void): RefObject<E | null> {
   const ref = useRef<E | null>(null);
   const callback = useRef(onChange);
   callback.current = onChange;

@@ -1,3 +1,5 @@
+import { UserApi } from '../../account/user-api';
+import type { UserProfileModel } from '../../store/models/user-profile-model';
 import type { EventType } from '../../core/event-bus';
 import { MomentDeletedEvent, PostLikeChangedEvent, type MomentFeedItem } from '../../moment';
 import { PagedListState } from '../../ui/page/paged-list-state';
@@ -40,4 +42,12 @@ export function followHomepagePosts(
     entry.isMeLike = event.isLike;
     redraw();
   });
+}
+
+const HOMEPAGE_USER_TAG = 'person_home_page';
+
+/** The homepage user's profile for the header; none when it could not be read. */
+export async function fetchHomepageUser(userId: string | undefined): Promise<UserProfileModel | null> {
+  if (!userId) return null;
+  return new UserApi().fetchMemberProfile({ userId, cancelTag: HOMEPAGE_USER_TAG, showErrorToast: false });
 }

@@ -37,10 +37,14 @@ export class PersonalHomepageController extends Controller {
     ownUserId = findUserService()?.current.userId ?? undefined,
   ): Promise<void> {
     this.userId = userId;
-    void this.loadHeader(userId, ownUserId);
     try {
       const list = await import('./homepage-posts-list');
       if (this.isClosed || this.userId !== userId) return;
+      void list.fetchHomepageUser(userId ?? ownUserId).then((user) => {
+        if (this.isClosed || this.userId !== userId || !user) return;
+        this.user = user;
+        this.update([HOMEPAGE_HEADER_ID]);
+      });
       if (!this.following) {
         this.following = true;
         list.followHomepagePosts(
@@ -55,21 +59,6 @@ export class PersonalHomepageController extends Controller {
     } catch (error) {
       logError(`homepage posts failed to load: ${errorMessage(error)}`);
     }
-  }
-
-  private async loadHeader(userId: string | undefined, ownUserId: string | undefined): Promise<void> {
-    const wanted = userId ?? ownUserId;
-    if (!wanted) return;
-    // The user calls load with the page, so the route table stays light.
-    const { UserApi } = await import('../../account/user-api');
-    const user = await new UserApi().fetchMemberProfile({
-      userId: wanted,
-      cancelTag: HOMEPAGE_TAG,
-      showErrorToast: false,
-    });
-    if (this.isClosed || this.userId !== userId || !user) return;
-    this.user = user;
-    this.update([HOMEPAGE_HEADER_ID]);
   }
 
   override onClose(): void {

@@ -9,7 +9,11 @@ import { setRootLocale } from '../i18n';
 import { overlayService } from '../overlay/overlay-service';
 import { CallStateAwareController } from './call-state-aware-controller';
 import { ensureServiceAndRun } from './permission-helpers';
-import { checkRegistrationItems, ensureGlobalOptions, type RegistrationItem } from './shared-helpers';
+import {
+  checkRegistrationItems,
+  ensureGlobalOptions,
+  type RegistrationItem,
+} from './shared-helpers';
 import { themeColorHex } from '../theme/color-token-value';
 
 beforeEach(() => {
