@@ -13,6 +13,9 @@ async function openVerificationPage(page: Page, name: string): Promise<void> {
 
 /** The stand-in face check: its camera preview, then the outcome tapped on it. */
 async function passFaceCheck(page: Page, code: number): Promise<void> {
+  // The page has loaded the user, and no verification is under way.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('verify-action')).toHaveAttribute('data-running', 'false');
   await page.getByTestId('verify-action').getByRole('button').click();
   const preview = page.getByTestId('face-preview');
   await expect(preview).toHaveAttribute('data-state', 'playing');

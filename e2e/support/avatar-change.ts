@@ -19,6 +19,7 @@ export async function changeAvatarOnVerifyPage(page: Page): Promise<string> {
   await expect(cropper.locator('img')).toBeVisible();
   await cropper.getByRole('button').last().click();
   await expect(avatar).toHaveAttribute('data-avatar', /\/files\/uploads\//);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const after = (await avatar.getAttribute('data-avatar')) ?? '';
   expect(after).not.toBe(before);
   return after;

@@ -26,9 +26,17 @@ async function refreshUnderOverlay(parts?: readonly ProfilePart[]): Promise<void
 }
 
 /** A verification page: one verification at a time, whatever the taps. */
+/** The page part of a verification page's start button. */
+export const VERIFY_ACTION_PART = 'verifyActionId';
+
 abstract class VerifyPageController extends Controller {
   readonly state = { loadStatus: LoadStatus.Success };
   private running: Promise<boolean> | undefined;
+
+  /** A verification is under way (its button shows it). */
+  get verifying(): boolean {
+    return this.running !== undefined;
+  }
 
   get users(): UserService {
     return registry.find(UserService);
@@ -36,9 +44,14 @@ abstract class VerifyPageController extends Controller {
 
   /** Runs the verification of the type; a tap while one runs joins it. The flow loads with the first one. */
   verify(type: FaceVerifyType): Promise<boolean> {
-    this.running ??= Promise.all([import('./face/run-face-verification'), import('./face/face-flow-ports')])
+    if (this.running) return this.running;
+    this.running = Promise.all([import('./face/run-face-verification'), import('./face/face-flow-ports')])
       .then(([flow, ports]) => flow.runFaceVerification(type, ports.appFaceFlowPorts()))
-      .finally(() => (this.running = undefined));
+      .finally(() => {
+        this.running = undefined;
+        this.update([VERIFY_ACTION_PART]);
+      });
+    this.update([VERIFY_ACTION_PART]);
     return this.running;
   }
 }

@@ -16,6 +16,7 @@ import {
   AuthenticationController,
   AvatarVerifyController,
   LivenessVerifyController,
+  VERIFY_ACTION_PART,
 } from '../page-controllers';
 import styles from './verify-pages.module.css';
 
@@ -31,14 +32,21 @@ function StartButton({
   onStart,
   testId,
   bottom = false,
+  running = false,
 }: {
   done: boolean;
   onStart: () => void;
   testId: string;
   bottom?: boolean;
+  running?: boolean;
 }): ReactNode {
   return (
-    <div className={bottom ? styles.bottomAction : styles.action} data-testid={testId} data-done={done}>
+    <div
+      className={bottom ? styles.bottomAction : styles.action}
+      data-testid={testId}
+      data-done={done}
+      data-running={running}
+    >
       <AppButton
         height={scaleWidth(46)}
         text={translate(done ? 'auth_page_btn_completed' : 'auth_page_btn_start')}
@@ -193,12 +201,14 @@ function AvatarVerifyBody({ page }: { page: AvatarVerifyController }): ReactNode
 
 function AvatarVerifyAction({ page }: { page: AvatarVerifyController }): ReactNode {
   usePart(page.users, USER_PROFILE_PART);
+  usePart(page, VERIFY_ACTION_PART);
   return (
     <StartButton
       done={page.users.current.verifyStatus === 1}
       onStart={() => void startAvatarFaceVerify(page)}
       testId="verify-action"
       bottom
+      running={page.verifying}
     />
   );
 }
@@ -239,12 +249,14 @@ function LivenessBody({ page }: { page: LivenessVerifyController }): ReactNode {
 
 function LivenessAction({ page }: { page: LivenessVerifyController }): ReactNode {
   usePart(page.users, USER_PROFILE_PART);
+  usePart(page, VERIFY_ACTION_PART);
   return (
     <StartButton
       done={page.users.current.realPersonStatus === 1}
       onStart={() => void page.verify(FaceVerifyType.faceLiveness)}
       testId="verify-action"
       bottom
+      running={page.verifying}
     />
   );
 }
