@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
-/** Changes the avatar on the open avatar verification page: photos, the picture, the circle crop's confirm. */
+/** Changes the avatar on the open avatar verification page: the gallery, the picture, the round crop's confirm. */
 export async function changeAvatarOnVerifyPage(page: Page): Promise<string> {
-  const avatar = page.getByTestId('verify-avatar');
+  const avatar = page.locator('.nav-page:visible [data-testid="verify-avatar"]');
   const before = await avatar.getAttribute('data-avatar');
-  await page.getByTestId('change-avatar').click();
+  await page.locator('.nav-page:visible [data-testid="change-avatar"]').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picture-source-gallery').click();
+  await page.getByTestId('album-source-gallery').click();
   await (
     await chooser
   ).setFiles({

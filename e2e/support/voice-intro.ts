@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { backendPost, backendUrl } from './backend-post';
 
 /** One second of a 440 Hz tone as 44.1 kHz two-channel 16-bit WAV. */
@@ -26,7 +26,7 @@ export function toneWav(seconds = 1, rate = 44_100): Buffer {
   return Buffer.concat([head, data]);
 }
 
-/** The voice show page is not built yet: the member's clip is uploaded and kept as that page would. */
+/** A member's voice introduction put in place over REST, as the voice show page saves it (the benchmark's fixtures). */
 export async function uploadVoiceIntro(accessToken: string): Promise<string> {
   const form = new FormData();
   form.append('duration', '1');
@@ -46,4 +46,36 @@ export async function uploadVoiceIntro(accessToken: string): Promise<string> {
   );
   expect(edit.code).toBe(200);
   return data.url;
+}
+
+const shownPage = (page: Page, testId: string): Locator => page.locator(`.nav-page:visible [data-testid="${testId}"]`);
+
+/**
+ * Records the member's voice introduction as a person does: the mine tab's details, the edit page's voice
+ * row, the big button held until the seconds are recorded (the browser's fake microphone), then save.
+ * The microphone must be granted to the page's context.
+ */
+export async function recordVoiceIntro(page: Page, seconds: number): Promise<void> {
+  await page.getByTestId('main-tab-Mine').click();
+  await page.getByTestId('mine-details').click();
+  await shownPage(page, 'homepage-edit').click();
+  const edit = shownPage(page, 'edit-profile-page');
+  await edit.getByTestId('edit-profile-voice').click();
+  const voicePage = shownPage(page, 'voice-show-page');
+  const speak = voicePage.getByTestId('voice-show-speak');
+  await speak.hover();
+  await page.mouse.down();
+  await expect(voicePage.getByTestId('voice-show-seconds')).toHaveAttribute('data-seconds', String(seconds), {
+    timeout: 15_000,
+  });
+  await page.mouse.up();
+  await expect(speak).toHaveAttribute('data-mode', 'save');
+  await speak.click();
+  await expect(edit.getByTestId('voice-intro')).toContainText(`${seconds}s`);
+}
+
+/** The voice introduction's address as the member's own profile answers it. */
+export async function voiceIntroUrl(accessToken: string): Promise<string> {
+  const reply = await backendPost<{ voiceIntro?: { url?: string } }>('/portal/member/profile/getInfo', {}, accessToken);
+  return reply.data.voiceIntro?.url ?? '';
 }
