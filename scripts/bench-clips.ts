@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     const network: number[] = [];
     const cached: number[] = [];
     const timeToAudio = async (): Promise<number> => {
-      const voice = page.locator('.nav-page:visible [data-testid="homepage-voice-intro"]');
+      const voice = page.locator('.nav-page:visible [data-testid="voice-intro"]');
       const before = (await page.evaluate('window.clipProbe.playing.length')) as number;
       await voice.click();
       await page.waitForFunction(`window.clipProbe.playing.length > ${before}`);
@@ -51,13 +51,13 @@ async function main(): Promise<void> {
       )) as number;
       await voice.click();
       await page.waitForSelector(
-        '.nav-page:visible [data-testid="homepage-voice-intro"][data-playing="false"]',
+        '.nav-page:visible [data-testid="voice-intro"][data-playing="false"]',
       );
       return ms;
     };
     for (const userId of owners) {
       await page.evaluate(`window.devNavigation.open(${JSON.stringify(`/personalHomepage/${userId}`)})`);
-      await page.waitForSelector(`.nav-page:visible [data-testid="homepage-voice-intro"]`);
+      await page.waitForSelector(`.nav-page:visible [data-testid="voice-intro"]`);
       network.push(await timeToAudio());
       cached.push(await timeToAudio());
     }
