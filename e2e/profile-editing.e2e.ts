@@ -88,12 +88,9 @@ async function openAlbum(page: Page): Promise<void> {
 
 async function addPicture(page: Page, name: string): Promise<void> {
   await albumPage(page).getByTestId('photo-album-add').click();
-  await page.getByTestId('album-source-gallery').click();
+  // Pictures need no permission in a browser: the chooser opens at once.
   const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('.nav-overlay[data-route-name="permission_dialog"]')
-    .getByRole('button', { name: text('en', 'permission_dialog_btn_confirm') })
-    .click();
+  await page.getByTestId('album-source-gallery').click();
   await (await chooser).setFiles({
     name,
     mimeType: 'image/png',
@@ -115,7 +112,7 @@ test('the avatar changed through the round crop is what another member sees', as
     await cropper.waitFor();
     await expect(cropper).toHaveAttribute('data-shape', 'round');
   })();
-  await pickGalleryPicture(page, 'album-source-gallery', 'me.png');
+  await pickGalleryPicture(page, 'album-source-gallery', 'me.png', { explained: false });
   await croppedAvatar;
   await expect(albumPage(page).getByTestId('photo-album-tile').first()).toHaveAttribute('data-uploaded', 'false');
   await expect(page.getByTestId('image-cropper')).toHaveCount(0);
@@ -146,12 +143,8 @@ test('a picture the backend refuses is marked and nothing is saved until it is r
   // Replace the refused picture and save again.
   await albumPage(page).getByTestId('photo-album-tile').nth(1).click();
   await page.getByRole('button', { name: text('en', 'dialog_default_btn_change') }).click();
-  await page.getByTestId('album-source-gallery').click();
   const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('.nav-overlay[data-route-name="permission_dialog"]')
-    .getByRole('button', { name: text('en', 'permission_dialog_btn_confirm') })
-    .click();
+  await page.getByTestId('album-source-gallery').click();
   await (await chooser).setFiles({ name: 'two.png', mimeType: 'image/png', buffer: readFileSync('rv_res/assets/images/global/icon_male_avatar_url.png') });
   await expect(albumPage(page).getByTestId('photo-album-forbid')).toHaveCount(0);
   await saveButton(page).click();

@@ -25,6 +25,7 @@ import { installVisitorRoutes } from './rest/profile/visitor-routes';
 import { installHomepageRoutes } from './rest/profile/homepage-routes';
 import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
+import { MediaRoutes } from './media/media-routes';
 import { RestCore } from './rest/rest-core';
 import type { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
@@ -126,6 +127,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     notify: realtime.notify,
     testHooks,
   }).install();
+  new MediaRoutes(backend, core, { testHooks }).install();
   installProfileEdit(backend, core, greetingRoutes.greetings, (userId) =>
     realtime.im.announceProfile(userId),
   );

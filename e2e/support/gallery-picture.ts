@@ -4,15 +4,22 @@ import { eitherLanguage } from './texts';
 
 /**
  * Picks a picture as a person does once the app's picture sheet is open: the gallery row, the
- * permission explanation's confirm, the file chooser, then the cropper's confirm.
+ * permission explanation's confirm where the page explains first, the file chooser, then the
+ * cropper's confirm.
  */
-export async function pickGalleryPicture(page: Page, galleryRowTestId: string, fileName: string): Promise<void> {
-  await page.getByTestId(galleryRowTestId).click();
+export async function pickGalleryPicture(
+  page: Page,
+  galleryRowTestId: string,
+  fileName: string,
+  { explained = true }: { explained?: boolean } = {},
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('.nav-overlay[data-route-name="permission_dialog"]')
-    .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
-    .click();
+  await page.getByTestId(galleryRowTestId).click();
+  if (explained)
+    await page
+      .locator('.nav-overlay[data-route-name="permission_dialog"]')
+      .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
+      .click();
   await (await chooser).setFiles({
     name: fileName,
     mimeType: 'image/png',

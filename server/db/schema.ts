@@ -607,4 +607,26 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'face verification states and open verification transactions',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE member_verification (
+          user_id TEXT PRIMARY KEY REFERENCES members (user_id),
+          verify_status INTEGER NOT NULL DEFAULT 0,
+          real_person_status INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE face_transactions (
+          transaction_id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES members (user_id),
+          verify_type TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE face_check_outcomes (
+          scope TEXT PRIMARY KEY,
+          code INTEGER NOT NULL
+        );
+      `);
+    },
+  },
 ];

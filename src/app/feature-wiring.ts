@@ -1,4 +1,6 @@
 import { callControllerFind } from '../call';
+import { installAvatarChange } from '../media';
+import { changeOwnAvatar } from '../profile';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import { FEATURE_MODULES } from './routes/feature-modules';
 import { installRouteTable } from './routes/route-table';
@@ -22,6 +24,8 @@ export function runFeatureModules(): void {
   wireHomePage();
   wireRechargeScreens();
   wireWebPages();
+  // The verification pages change the avatar the way the profile does.
+  installAvatarChange(changeOwnAvatar);
   // The call state is there from the start of a session: the call windows and checks read it.
   callControllerFind();
 }

@@ -1,9 +1,10 @@
-export { FaceVerificationService } from './face-verification-service';
-export { AudioElementClipPlayer, type ClipPlayer } from './voice/clip-player';
+export { FaceVerificationService } from './face/face-verification-service';
+export { VoiceClipPlayer, appVoiceClipPorts, type VoiceClipPorts } from './voice/voice-clip-player';
+export { loadVoiceClipPlayer } from './voice/load-voice-clip-player';
 export {
+  isSupportedAudioExtension,
   isWebAddress,
   SoundFileCache,
-  soundExtensionOf,
   soundFileCache,
   type ClipOrigin,
 } from './voice/sound-file-cache';
@@ -14,11 +15,29 @@ export {
   type PictureCheck,
 } from './picture-upload-check';
 export { checkClipForUpload, isSoundBytes, type ClipCheck } from './voice/clip-upload-check';
+export { uploadVoiceGreeting, uploadVoiceIntro } from './voice/clip-uploads';
+export {
+  confirmGreetingVoice,
+  deleteGreetingVoice,
+  editGreetingTextItem,
+  editGreetingVoiceItem,
+  type GreetingEdit,
+  type GreetingVoiceState,
+} from './voice/voice-edits';
+export {
+  pickAndCropImage,
+  pickImagesWithPermission,
+  pickOneImage,
+  PictureSource,
+  type ImageEntry,
+  type PickRequest,
+} from './picking/image-picking';
+export { appPickingPorts } from './picking/picking-ports';
+export { installAvatarChange } from './avatar/avatar-change-entry';
 export {
   openAvatarVerification,
   openLivenessVerification,
-  runFaceVerification,
   startFaceLiveness,
   startRealPersonCheck,
-} from './verification/face-verification-flow';
-export { VerificationStartButton, verificationStartState } from './verification/verification-start-button';
+} from './verify/verification-actions';
+export { VerificationStartButton, verificationStartState } from './verify/verification-start-button';

@@ -1,4 +1,4 @@
-import { bindController, namedRoute } from '../platform/navigator';
+import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import * as C from './page-controllers';
 
@@ -19,18 +19,27 @@ export const beautifyRoutes = [
   }),
 ];
 
+const verifyPages = () => import('./verify/verify-pages');
+const AuthenticationPage = lazyPage('AuthenticationPage', () =>
+  verifyPages().then((m) => m.AuthenticationPage),
+);
+const AvatarVerifyPage = lazyPage('AvatarVerifyPage', () => verifyPages().then((m) => m.AvatarVerifyPage));
+const LivenessVerifyPage = lazyPage('LivenessVerifyPage', () =>
+  verifyPages().then((m) => m.LivenessVerifyPage),
+);
+
 /** The "authentication" module. */
 export const authenticationRoutes = [
   namedRoute('/authentication', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.AuthenticationPageController),
+    page: AuthenticationPage,
+    binding: bindController(C.AuthenticationController),
   }),
   namedRoute('/authentication/avatar', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.AvatarVerifyPageController),
+    page: AvatarVerifyPage,
+    binding: bindController(C.AvatarVerifyController),
   }),
   namedRoute('/authentication/liveness', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.LivenessPageController),
+    page: LivenessVerifyPage,
+    binding: bindController(C.LivenessVerifyController),
   }),
 ];

@@ -1,6 +1,6 @@
-import { asJsonMap, readBool, readInt, readText } from '../core/json';
+import { asJsonMap, readBool, readInt, readString } from '../core/json';
 
-/** The data of an upload reply. */
+/** The data of an upload reply; each key is read only in its own JSON type (another type reads as absent). */
 export interface UploadResult {
   url: string | null;
   duration: number | null;
@@ -11,9 +11,9 @@ export interface UploadResult {
 export function uploadResultFromJson(value: unknown): UploadResult {
   const json = asJsonMap(value) ?? {};
   return {
-    url: readText(json, 'url') ?? null,
+    url: readString(json, 'url') ?? null,
     duration: readInt(json, 'duration') ?? null,
-    msg: readText(json, 'msg') ?? null,
+    msg: readString(json, 'msg') ?? null,
     result: readBool(json, 'result') ?? null,
   };
 }

@@ -78,7 +78,7 @@ describe('route table', () => {
     ['/roomPlaylist/local', 'LocalSongsController'],
     ['/matchCall', 'MatchPageController'],
     ['/shop/gift', 'ShopPageController'],
-    ['/authentication/liveness', 'LivenessPageController'],
+    ['/authentication/liveness', 'LivenessVerifyController'],
   ])('%s opens with a controller type of its own, %s', (name, typeName) => {
     expect(controllerTypeOf(name).name).toBe(typeName);
   });

@@ -60,12 +60,41 @@ describe('sound file cache', () => {
     expect(stored.size).toBe(0);
   });
 
-  it('keeps an own recording as the copy of its address, so it plays without a download', async () => {
+  it.each<[string, string, ClipOrigin, boolean, 'kept' | 'key' | 'nothing']>([
+    ['a kept web clip', 'https://cdn.test/kept.m4a', 'received', true, 'kept'],
+    ['a web clip whose file is gone', 'https://cdn.test/kept.m4a', 'received', false, 'nothing'],
+    ['an .ogg clip, never kept', 'https://cdn.test/kept.ogg', 'received', true, 'nothing'],
+    ["one's own local recording", 'blob:https://app.test/7', 'ownRecording', false, 'key'],
+    ["another user's local path", '/sdcard/clip.wav', 'received', false, 'nothing'],
+    ['an empty key', '', 'ownRecording', false, 'nothing'],
+  ])('the cached file of %s', async (_case, key, origin, fileThere, outcome) => {
+    const { sounds, stored, files } = cache();
+    stored.set(key, 'kept-file.m4a');
+    if (fileThere) await files.write('kept-file.m4a', new Blob(['kept']), 1);
+    const found = await sounds.findCachedSoundFile(key, origin);
+    expect(found === undefined ? 'nothing' : typeof found === 'string' ? 'key' : 'kept').toBe(outcome);
+  });
+
+  it('a cancelled download plays nothing and keeps nothing', async () => {
+    const download = vi.fn(
+      (_url: string, signal?: AbortSignal) =>
+        new Promise<Blob>((_resolve, reject) =>
+          signal?.addEventListener('abort', () => reject(new Error('cancelled'))),
+        ),
+    );
+    const { sounds, stored } = cache(download);
+    const controller = new AbortController();
+    const fetching = sounds.fetchSoundFile('https://cdn.test/intro.wav', 'received', controller.signal);
+    controller.abort();
+    expect(await fetching).toBeUndefined();
+    expect(stored.size).toBe(0);
+  });
+
+  it('an uploaded recording is remembered under its address and plays without a download', async () => {
     const { sounds, download } = cache();
-    const clip = new Blob(['pcm'], { type: 'audio/wav' });
-    expect(await sounds.keepSoundFile('https://cdn.test/mine.wav', clip)).toBe(true);
-    expect(await sounds.keepSoundFile('/local/mine.wav', clip)).toBe(false);
-    expect(await (await sounds.fetchSoundFile('https://cdn.test/mine.wav', 'received'))?.valueOf()).toBeInstanceOf(Blob);
+    const recording = new Blob(['RIFF....WAVE'], { type: 'audio/wav' });
+    await sounds.rememberSoundFile('https://cdn.test/uploads/1.wav', recording);
+    expect(await sounds.fetchSoundFile('https://cdn.test/uploads/1.wav', 'received')).toBe(recording);
     expect(download).not.toHaveBeenCalled();
   });
 });

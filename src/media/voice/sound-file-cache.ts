@@ -25,6 +25,11 @@ export function soundExtensionOf(key: string): string | undefined {
   return (SOUND_FILE_EXTENSIONS as readonly string[]).includes(extension) ? extension : undefined;
 }
 
+/** Whether the key names a clip of a kind the players take: its extension is checked before anything is fetched. */
+export function isSupportedAudioExtension(key: string): boolean {
+  return soundExtensionOf(key) !== undefined;
+}
+
 export function isWebAddress(key: string): boolean {
   return key.startsWith('http://') || key.startsWith('https://');
 }
@@ -59,18 +64,32 @@ export class SoundFileCache {
 
   /**
    * A playable source for the clip: the kept or freshly fetched file of a web address, or, for the user's
-   * own unsaved recording only, the key itself. Nothing for any other key or when the fetch fails.
+   * own unsaved recording only, the key itself. Nothing for any other key, when the fetch fails or when
+   * the signal cancels it.
    */
-  async fetchSoundFile(key: string, origin: ClipOrigin): Promise<Blob | string | undefined> {
-    if (!isWebAddress(key)) return origin === 'ownRecording' && key !== '' ? key : undefined;
-    if (soundExtensionOf(key) === undefined) return undefined;
-    const cached = await this.findCachedSoundFile(key);
-    logDebug(`cacheFilePath = ${cached ? 'stored' : ''}, key = ${key}`);
-    return cached ?? (await this.downloadSoundFile(key));
+  async fetchSoundFile(
+    key: string,
+    origin: ClipOrigin,
+    signal?: AbortSignal,
+  ): Promise<Blob | string | undefined> {
+    const found = await this.findCachedSoundFile(key, origin);
+    logDebug(
+      `cacheFilePath = ${found === undefined ? '' : typeof found === 'string' ? found : 'stored'}, key = ${key}`,
+    );
+    if (found !== undefined || !isWebAddress(key)) return found;
+    return this.downloadSoundFile(key, signal);
   }
 
-  async findCachedSoundFile(url: string): Promise<Blob | undefined> {
-    const name = this.deps.keyValue.readStoredString(url);
+  /**
+   * What is here already: nothing for an empty key or an unsupported kind; the key itself for the user's
+   * own local recording (another user's local path is refused); for a web address the kept file, while
+   * it still exists.
+   */
+  async findCachedSoundFile(key: string, origin: ClipOrigin): Promise<Blob | string | undefined> {
+    if (key === '') return undefined;
+    if (!isWebAddress(key)) return origin === 'ownRecording' ? key : undefined;
+    if (!isSupportedAudioExtension(key)) return undefined;
+    const name = this.deps.keyValue.readStoredString(key);
     if (name === '') return undefined;
     try {
       await this.open();
@@ -81,39 +100,32 @@ export class SoundFileCache {
     }
   }
 
-  async downloadSoundFile(url: string): Promise<Blob | undefined> {
-    const extension = soundExtensionOf(url);
-    if (extension === undefined) return undefined;
-    const now = this.deps.now();
-    const name = `${now}${extension}`;
+  async downloadSoundFile(url: string, signal?: AbortSignal): Promise<Blob | undefined> {
+    if (!isWebAddress(url) || !isSupportedAudioExtension(url) || signal?.aborted) return undefined;
     try {
-      const file = await this.deps.download(url);
-      await this.open();
-      await this.deps.files.write(name, file, now);
-      await this.deps.keyValue.saveKeyValueAsync(url, name);
-      logDebug(`downloadRlt = true, key = ${url}, value = ${name}`);
+      const file = await this.deps.download(url, signal);
+      logDebug('download sound file success');
+      await this.rememberSoundFile(url, file);
       return file;
     } catch (error) {
-      logDebug(`downloadRlt = false: ${errorMessage(error)}`);
+      logDebug(`download sound file error  = ${errorMessage(error)}`);
       return undefined;
     }
   }
 
-  /** Keeps a clip the user recorded as the copy of its uploaded address, so playing it needs no download. */
-  async keepSoundFile(url: string, file: Blob): Promise<boolean> {
+  /**
+   * Keeps a clip's file under its address, as a download does: after an upload the address then plays
+   * the local recording without fetching it.
+   */
+  async rememberSoundFile(url: string, file: Blob): Promise<void> {
     const extension = soundExtensionOf(url);
-    if (!isWebAddress(url) || extension === undefined) return false;
+    if (!isWebAddress(url) || extension === undefined) return;
     const now = this.deps.now();
     const name = `${now}${extension}`;
-    try {
-      await this.open();
-      await this.deps.files.write(name, file, now);
-      await this.deps.keyValue.saveKeyValueAsync(url, name);
-      return true;
-    } catch (error) {
-      logDebug(`sound cache write failed: ${errorMessage(error)}`);
-      return false;
-    }
+    await this.open();
+    await this.deps.files.write(name, file, now);
+    await this.deps.keyValue.saveKeyValueAsync(url, name);
+    logDebug(`downloadRlt = ${url}, value = ${name}`);
   }
 
   private open(): Promise<void> {

@@ -1,7 +1,8 @@
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
 
-export type DevicePermission = 'camera' | 'microphone' | 'notifications' | 'geolocation';
+export type DevicePermission =
+  'camera' | 'microphone' | 'notifications' | 'geolocation' | 'photos' | 'storage';
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unsupported';
 
 /** What the device answers about a permission, and the way to its settings page. */
@@ -10,7 +11,19 @@ export abstract class PermissionService {
   abstract request(permission: DevicePermission): Promise<PermissionState>;
   /** Opens the app's page of the system settings; false where there is none to open. */
   abstract openAppSettings(): Promise<boolean>;
+
+  /**
+   * Whether a refusal lasts, so that only the settings can undo it: "denied" is one; so is a permission the
+   * device cannot tell about, since asking again from the app would not change it.
+   */
+  async isPermanentlyDenied(permission: DevicePermission): Promise<boolean> {
+    const state = await this.status(permission);
+    return state === 'denied' || state === 'unsupported';
+  }
 }
+
+/** Pictures and files: a browser picks them through its own chooser and has nothing to ask first. */
+const ALWAYS_GRANTED: readonly DevicePermission[] = ['photos', 'storage'];
 
 /** The browser form over the Permissions API; a browser has no app settings page to open. */
 export class BrowserPermissionService extends PermissionService {
@@ -18,7 +31,11 @@ export class BrowserPermissionService extends PermissionService {
     super();
   }
 
+  /** How often the settings were asked for (the test hook of the settings button). */
+  settingsRequests = 0;
+
   async status(permission: DevicePermission): Promise<PermissionState> {
+    if (ALWAYS_GRANTED.includes(permission)) return 'granted';
     if (!this.nav.permissions?.query) return 'unsupported';
     try {
       const result = await this.nav.permissions.query({ name: permission as PermissionName });
@@ -30,6 +47,7 @@ export class BrowserPermissionService extends PermissionService {
   }
 
   async request(permission: DevicePermission): Promise<PermissionState> {
+    if (ALWAYS_GRANTED.includes(permission)) return 'granted';
     try {
       if (permission === 'camera' || permission === 'microphone') {
         const stream = await this.nav.mediaDevices.getUserMedia(
@@ -58,6 +76,7 @@ export class BrowserPermissionService extends PermissionService {
   }
 
   async openAppSettings(): Promise<boolean> {
+    this.settingsRequests += 1;
     logDebug('openAppSettings: no system settings page in a browser');
     return false;
   }

@@ -1,12 +1,19 @@
 import { findUserService } from '../../account/find-user-service';
 import { ProfilePart } from '../../core/enums';
-import { checkPictureForUpload, pictureRefusalKey } from '../../media';
+import {
+  appPickingPorts,
+  checkPictureForUpload,
+  pickImagesWithPermission,
+  PictureSource,
+  pictureRefusalKey,
+} from '../../media';
+import type { ImageSource } from '../../platform/picker/image-picker';
 import { popRoute } from '../../platform/navigator/overlay-routes';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { askImageSource } from '../../ui/dialogs/image-source-sheet';
 import { showModalSheet } from '../../ui/dialogs/modal-sheet';
 import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
-import { pickImagesExplained, PROFILE_PICK_EXPLANATION } from '../../ui/helpers/explained-image-pick';
+import { appName } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { postProfileEdit } from '../edit/post-profile-edit';
@@ -34,12 +41,31 @@ export async function acceptPicture(file: Blob): Promise<boolean> {
   return check.ok;
 }
 
+/**
+ * Pictures of the chosen source through the one picking path: its permission (a lasting refusal is
+ * explained there), one picture or up to `max`, scaled down.
+ */
+async function pickFrom(source: ImageSource, max: number): Promise<File[]> {
+  const app = appName();
+  const entries = await pickImagesWithPermission(appPickingPorts(translate('photo_album_page_title')), {
+    cameraReason: translate('permission_dialog_edit_text_camera', [app]),
+    photoReason: translate('permission_dialog_edit_text_photo', [app]),
+    source: source === 'camera' ? PictureSource.Camera : PictureSource.Photo,
+    single: max <= 1,
+    maxCount: max,
+  });
+  return (entries ?? []).map((entry) => {
+    URL.revokeObjectURL(entry.localPath);
+    return entry.file;
+  });
+}
+
 export const appPhotoAlbumPorts = (): PhotoAlbumPorts => ({
   storedUser,
   copyOfStoredUser: () => UserProfileModel.copyWith(storedUser()),
   chooseSource: () => askImageSource('photo_album_source_sheet', 'album-source'),
-  pickOne: async (source) => (await pickImagesExplained(source, PROFILE_PICK_EXPLANATION))[0],
-  pickMany: (source, max) => pickImagesExplained(source, PROFILE_PICK_EXPLANATION, max),
+  pickOne: async (source) => (await pickFrom(source, 1))[0],
+  pickMany: pickFrom,
   cropRound: cropAvatar,
   acceptPicture,
   localUrl: (file) => URL.createObjectURL(file),

@@ -22,7 +22,7 @@ export interface PhotoAlbumPorts {
   storedUser(): UserProfileModel;
   copyOfStoredUser(): UserProfileModel;
   chooseSource(): Promise<ImageSource | undefined>;
-  /** One picture; the source's use is explained first. */
+  /** One picture, asked through the source's permission. */
   pickOne(source: ImageSource): Promise<File | undefined>;
   pickMany(source: ImageSource, max: number): Promise<File[]>;
   /** The round crop of the avatar; none when cancelled. */

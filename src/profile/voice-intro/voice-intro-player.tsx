@@ -1,9 +1,9 @@
 import { useEffect, useId, useReducer, useState, type ReactNode } from 'react';
+import { appVoiceClipPorts, VoiceClipPlayer } from '../../media';
 import { translate } from '../../ui/i18n';
 import { LottieView } from '../../ui/images/lottie-view';
 import { showToast } from '../../ui/overlay/overlay-service';
 import { scaleWidth } from '../../ui/scaling';
-import { VoiceIntroButton } from './voice-intro-playback';
 import styles from './voice-intro-player.module.css';
 import '../../ui/views/kit.css';
 
@@ -26,15 +26,18 @@ export function VoiceIntroPlayer({
 }): ReactNode {
   const id = useId();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [button] = useState(() => new VoiceIntroButton(`voice-intro-${id}`, redraw));
+  const [button] = useState(
+    () =>
+      new VoiceClipPlayer(
+        `voice-intro-${id}`,
+        redraw,
+        appVoiceClipPorts(() => showToast(translate('toast_default_fail_start_play'))),
+      ),
+  );
   useEffect(() => () => button.dispose(), [button]);
   const playing = button.shown || button.playback.playing;
   const toggle = (): void => {
-    void button
-      .toggleVoiceIntroPlayback(url, own ? 'ownRecording' : 'received', () =>
-        showToast(translate('toast_default_fail_start_play')),
-      )
-      .finally(redraw);
+    void button.toggle(url, own ? 'ownRecording' : 'received').finally(redraw);
     redraw();
   };
   return (

@@ -1,7 +1,6 @@
 import { findUserService } from '../../account/find-user-service';
-import { AudioElementClipPlayer, checkClipForUpload, soundFileCache } from '../../media';
-import { uploadMultipart, toastIfNotEmpty } from '../../net/post-request';
-import { uploadResultFromJson } from '../../net/upload-result';
+import { checkClipForUpload, soundFileCache, uploadVoiceGreeting, uploadVoiceIntro } from '../../media';
+import { createVoiceClipPlayer } from '../../platform/audio/voice-clip-player';
 import { mediumHaptic } from '../../platform/haptics/haptic-feedback';
 import { popRoute } from '../../platform/navigator/overlay-routes';
 import { createVoiceRecorder } from '../../platform/recorder/voice-recorder';
@@ -13,14 +12,11 @@ import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-se
 import { postProfileEdit } from '../edit/post-profile-edit';
 import type { VoiceShowPorts } from './voice-show-controller';
 
-export const VOICE_INTRO_UPLOAD_PATH = '/portal/oss/audio';
-export const VOICE_ONLY_SAVE_UPLOAD_PATH = '/portal/oss/audio/sayHi';
-
 const storedUser = (): UserProfileModel => findUserService()?.current ?? UserProfileModel.fromJson({});
 
 export function appVoiceShowPorts(): VoiceShowPorts {
   const recorder = createVoiceRecorder();
-  const player = new AudioElementClipPlayer();
+  const player = createVoiceClipPlayer();
   return {
     recorder,
     storedUser,
@@ -30,22 +26,10 @@ export function appVoiceShowPorts(): VoiceShowPorts {
     ensureMicrophonePermission: requestMicrophonePermission,
     localClip: async (path) => recorder.fileOf(path),
     fetchSoundFile: (url) => soundFileCache().fetchSoundFile(url, 'received'),
-    keepSoundFile: async (url, clip) => void (await soundFileCache().keepSoundFile(url, clip)),
     play: (source, onFinished) => player.play(source, onFinished),
     stopPlaying: () => player.stop(),
-    upload: async (clip, seconds, onlySave) => {
-      const result = await uploadMultipart(
-        appVoiceShowPorts,
-        onlySave ? VOICE_ONLY_SAVE_UPLOAD_PATH : VOICE_INTRO_UPLOAD_PATH,
-        uploadResultFromJson,
-        clip,
-        true,
-        { data: { duration: String(seconds) }, fileName: `voice_show_${Date.now()}.wav` },
-      );
-      if (!result.ok) return undefined;
-      if (result.data.result === false) toastIfNotEmpty(result.data.msg);
-      return result.data;
-    },
+    // The only-save mode hands its clip to a greeting, so it goes where greetings' clips go.
+    upload: (clip, seconds, onlySave) => (onlySave ? uploadVoiceGreeting : uploadVoiceIntro)(clip, seconds),
     postProfileEdit: (user) => postProfileEdit(user),
     mergeStoredUser: async (user) => {
       await findUserService()?.mergeStoredUser(user);

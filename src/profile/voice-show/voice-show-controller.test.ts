@@ -25,7 +25,6 @@ function fakeVoicePage(user: Record<string, unknown> = {}, answers: { permission
   const uploads: { seconds: number; onlySave: boolean; size: number }[] = [];
   const edits: UserProfileModel[] = [];
   const closed: (VoiceShowResult | undefined)[] = [];
-  const kept: string[] = [];
   const ports: VoiceShowPorts = {
     recorder,
     storedUser: () => stored,
@@ -35,7 +34,6 @@ function fakeVoicePage(user: Record<string, unknown> = {}, answers: { permission
     ensureMicrophonePermission: async () => answers.permission ?? true,
     localClip: async (path) => recorder.fileOf(path),
     fetchSoundFile: async (url) => url,
-    keepSoundFile: async (url) => void kept.push(url),
     play: async () => void log.push('playing'),
     stopPlaying: () => log.push('stopped'),
     upload: async (clip, seconds, onlySave) => {
@@ -54,7 +52,7 @@ function fakeVoicePage(user: Record<string, unknown> = {}, answers: { permission
     askLeave: async () => true,
     close: (result) => void closed.push(result),
   };
-  return { ports, log, uploads, edits, closed, kept, stored };
+  return { ports, log, uploads, edits, closed, stored };
 }
 
 async function record(page: VoiceShowController, ms: number): Promise<void> {
@@ -98,7 +96,7 @@ describe('the voice intro page', () => {
     expect([page.uri, fake.log.filter((entry) => entry.startsWith('voice_show')).length]).toEqual(['tmp/voice_show_42.wav', 0]);
   });
 
-  it('uploads the clip with its length, edits the profile and remembers the clip for the address', async () => {
+  it('uploads the clip with its length and edits the profile', async () => {
     const fake = fakeVoicePage();
     const page = new VoiceShowController(fake.ports);
     await page.start(undefined);
@@ -106,7 +104,6 @@ describe('the voice intro page', () => {
     expect(await page.saveVoiceIntro()).toBe(true);
     expect(fake.uploads).toEqual([{ seconds: 6, onlySave: false, size: expect.any(Number) }]);
     expect(fake.edits[0]?.voiceIntro).toEqual({ url: 'https://b.test/up/1.wav', duration: 6 });
-    expect(fake.kept).toEqual(['https://b.test/up/1.wav']);
     expect(fake.log).toContain('toast_default_upload_success');
     expect(fake.closed).toEqual([undefined]);
   });

@@ -39,10 +39,10 @@ export interface VoiceShowPorts {
   localClip(path: string): Promise<Blob | undefined>;
   /** A playable source for a stored clip through the sound cache; none when it cannot be had. */
   fetchSoundFile(url: string): Promise<Blob | string | undefined>;
-  keepSoundFile(url: string, clip: Blob): Promise<void>;
   /** Plays the source; `onFinished` runs when it ends. Rejects when it cannot start. */
   play(source: Blob | string, onFinished: () => void): Promise<void>;
   stopPlaying(): void;
+  /** Uploads the clip and keeps it under its new address in the sound cache; none when it was not taken. */
   upload(clip: Blob, seconds: number, onlySave: boolean): Promise<UploadResult | undefined>;
   postProfileEdit(user: UserProfileModel): Promise<boolean>;
   mergeStoredUser(user: UserProfileModel): Promise<void>;

@@ -14,7 +14,6 @@ export async function saveVoiceIntro(page: VoiceShowController, ports: VoiceShow
       ports.toast('voice_show_page_toast_illegal_resource');
       return false;
     }
-    await ports.keepSoundFile(reply.url, clip);
     if (page.onlySave) {
       ports.hideLoading();
       ports.close({ model: reply, action: 'change' });

@@ -1,8 +1,9 @@
 import { findAppInfo } from '../../account/app-info/use-app-info';
-import { permissionService } from '../../platform/permissions/permission-service';
+import { logWarn } from '../../core/log-warn';
+import { permissionService, type DevicePermission } from '../../platform/permissions/permission-service';
 import { showConfirmDialog } from '../dialogs/shared-dialogs';
 import { textKey, translate } from '../i18n';
-import { showToast } from '../overlay/overlay-service';
+import { hideLoading, showToast } from '../overlay/overlay-service';
 
 export const VERIFICATION_RESULT_KEYS = {
   success: textKey('auth_dialog_success'),
@@ -12,7 +13,7 @@ export const VERIFICATION_RESULT_KEYS = {
   failed: textKey('auth_dialog_error_fail'),
 } as const;
 
-function appName(): string {
+export function appName(): string {
   return findAppInfo()?.snapshot.appName ?? '';
 }
 
@@ -31,6 +32,51 @@ export async function ensureServiceAndRun(): Promise<boolean> {
   return opened;
 }
 
+export interface PermissionDialogTexts {
+  cancelLabel: string;
+  confirmLabel: string;
+  /** The explanation shown when the refusal lasts. */
+  content: string;
+  /** Empty when not given. */
+  title?: string;
+  /** The loading overlay is hidden before the dialog shows. */
+  hideLoadingFirst?: boolean;
+}
+
+/**
+ * The one permission request of the app: asks the device, and only when the refusal lasts explains it in
+ * a dialog whose confirm button leads to the settings. True when the permission is granted.
+ */
+export async function requestPermissionWithDialog(
+  permission: DevicePermission,
+  texts: PermissionDialogTexts,
+): Promise<boolean> {
+  const service = permissionService();
+  const state = await service.request(permission);
+  if (state === 'granted') return true;
+  const lasting = await service.isPermanentlyDenied(permission);
+  logWarn(`Permission denied: ${lasting}`);
+  if (!lasting) return false;
+  if (texts.hideLoadingFirst) hideLoading();
+  await showConfirmDialog(texts.content, texts.title ?? '', {
+    confirmText: texts.confirmLabel,
+    cancelText: texts.cancelLabel,
+    showCancel: true,
+    routeName: 'permission_dialog',
+    onConfirm: () => void ensureServiceAndRun(),
+  });
+  return false;
+}
+
+/** The two button labels every permission dialog uses. */
+export function permissionDialogTexts(content: string): PermissionDialogTexts {
+  return {
+    cancelLabel: translate('permission_dialog_btn_cancel'),
+    confirmLabel: translate('permission_dialog_btn_confirm'),
+    content,
+  };
+}
+
 /** Explains a refused permission and offers the settings; answers once the dialog has closed. */
 export function showPermissionDialog(content: string = cameraPermissionText()): Promise<void> {
   return showConfirmDialog(content, '', {
@@ -45,9 +91,9 @@ export function showPermissionDialog(content: string = cameraPermissionText()): 
  * Asks for the microphone before anything that records or sends the user's voice; a refusal is explained
  * with the way to the settings. True when the microphone may be used.
  */
-export async function requestMicrophonePermission(): Promise<boolean> {
-  const state = await permissionService().request('microphone');
-  if (state === 'granted') return true;
-  await showPermissionDialog(translate('permission_dialog_voice_text_microphone', [appName()]));
-  return false;
+export function requestMicrophonePermission(): Promise<boolean> {
+  return requestPermissionWithDialog(
+    'microphone',
+    permissionDialogTexts(translate('permission_dialog_voice_text_microphone', [appName()])),
+  );
 }

@@ -4,7 +4,7 @@ import { USER_PROFILE_PART } from '../../account/user-service';
 import type { PartSource } from '../../core/part-notifier';
 import { usePart } from '../../platform/use-part';
 import { translate } from '../../ui/i18n';
-import { startFaceLiveness } from './face-verification-flow';
+import { startFaceLiveness } from './verification-actions';
 import styles from './verification-start-button.module.css';
 import '../../ui/views/kit.css';
 

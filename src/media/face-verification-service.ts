@@ -1,4 +1,0 @@
-/** The face verification SDK's owner; it starts the SDK once, before the first verification. */
-export class FaceVerificationService {
-  initialised = false;
-}

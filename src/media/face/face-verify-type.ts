@@ -1,0 +1,5 @@
+/** The two verifications, by their wire values. */
+export enum FaceVerifyType {
+  faceLiveness = 'faceLiveness',
+  faceVerify = 'faceVerify',
+}
