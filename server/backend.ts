@@ -1,7 +1,19 @@
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEFAULT_APP_ORIGINS } from './boundary/app-origins';
-import { contentDecision, JSON_BODY_LIMIT, readBodyWithin, UPLOAD_BODY_LIMIT, type BodyKind } from './boundary/request-body';
+import {
+  contentDecision,
+  JSON_BODY_LIMIT,
+  readBodyWithin,
+  UPLOAD_BODY_LIMIT,
+  type BodyKind,
+} from './boundary/request-body';
 import { isTestHookPath } from './boundary/test-hooks';
 import { fail, type Envelope } from './rest/envelope';
 import type { ServerCipher } from './rest/server-cipher';
@@ -14,6 +26,8 @@ export interface RestRequest {
   rawBody: Buffer;
   /** True when the body came encrypted (text/plain "keyPart.dataPart"); the reply is then encrypted too. */
   encrypted: boolean;
+  /** Aborts when the caller goes away before the reply is sent (a handler that waits stops waiting). */
+  signal?: AbortSignal;
 }
 
 export interface RestReply {
@@ -26,7 +40,11 @@ export interface RestReply {
 export type RestHandler = (request: RestRequest) => Envelope | RestReply | Promise<Envelope | RestReply>;
 
 /** Handles a non-REST request (files, translation API); returns false to let the next one try. */
-export type RawHandler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => boolean | Promise<boolean>;
+export type RawHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  body: Buffer,
+) => boolean | Promise<boolean>;
 
 export interface BackendSetup {
   /** Decrypts encrypted request bodies and encrypts the replies to them; without it text/plain bodies are refused. */
@@ -189,7 +207,9 @@ export class Backend {
       const encrypted = decision.read === 'cipher';
       let body: unknown = {};
       if (decision.read !== 'multipart') {
-        const text = encrypted ? await cipher?.decryptRequest(rawBody.toString('utf8')) : rawBody.toString('utf8');
+        const text = encrypted
+          ? await cipher?.decryptRequest(rawBody.toString('utf8'))
+          : rawBody.toString('utf8');
         if (text === undefined) {
           sendJson(res, 400, fail(400, 'Body does not decrypt'));
           return;
@@ -200,7 +220,18 @@ export class Backend {
           return;
         }
       }
-      const reply = await route.handler({ path, headers: req.headers, body, rawBody, encrypted });
+      const gone = new AbortController();
+      res.once('close', () => {
+        if (!res.writableEnded) gone.abort();
+      });
+      const reply = await route.handler({
+        path,
+        headers: req.headers,
+        body,
+        rawBody,
+        encrypted,
+        signal: gone.signal,
+      });
       const { envelope, headers, status }: RestReply = 'envelope' in reply ? reply : { envelope: reply };
       if (encrypted && cipher) {
         const text = await cipher.encryptReply(JSON.stringify(envelope));
@@ -210,7 +241,11 @@ export class Backend {
       }
       sendJson(res, status ?? 200, envelope, headers);
     } catch (error) {
-      sendJson(res, 500, fail(500, `Server error: ${error instanceof Error ? error.message : String(error)}`));
+      sendJson(
+        res,
+        500,
+        fail(500, `Server error: ${error instanceof Error ? error.message : String(error)}`),
+      );
     }
   }
 }
@@ -229,7 +264,12 @@ function parseJson(text: string): unknown {
   }
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(body));
 }
