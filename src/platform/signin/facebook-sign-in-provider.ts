@@ -73,7 +73,9 @@ export class FacebookLoginClient {
 export const sharedFacebookLoginClient = new FacebookLoginClient();
 
 /** Signs the user out of Facebook Login ("logOut") and waits until it is done. */
-export async function signOutFacebook(client: FacebookLoginClient = sharedFacebookLoginClient): Promise<void> {
+export async function signOutFacebook(
+  client: FacebookLoginClient = sharedFacebookLoginClient,
+): Promise<void> {
   await client.logOut();
 }
 
