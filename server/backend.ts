@@ -1,19 +1,7 @@
-import {
-  createServer,
-  type IncomingHttpHeaders,
-  type IncomingMessage,
-  type Server,
-  type ServerResponse,
-} from 'node:http';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEFAULT_APP_ORIGINS } from './boundary/app-origins';
-import {
-  contentDecision,
-  JSON_BODY_LIMIT,
-  readBodyWithin,
-  UPLOAD_BODY_LIMIT,
-  type BodyKind,
-} from './boundary/request-body';
+import { contentDecision, JSON_BODY_LIMIT, readBodyWithin, UPLOAD_BODY_LIMIT, type BodyKind } from './boundary/request-body';
 import { isTestHookPath } from './boundary/test-hooks';
 import { fail, type Envelope } from './rest/envelope';
 import type { ServerCipher } from './rest/server-cipher';
@@ -40,11 +28,7 @@ export interface RestReply {
 export type RestHandler = (request: RestRequest) => Envelope | RestReply | Promise<Envelope | RestReply>;
 
 /** Handles a non-REST request (files, translation API); returns false to let the next one try. */
-export type RawHandler = (
-  req: IncomingMessage,
-  res: ServerResponse,
-  body: Buffer,
-) => boolean | Promise<boolean>;
+export type RawHandler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => boolean | Promise<boolean>;
 
 export interface BackendSetup {
   /** Decrypts encrypted request bodies and encrypts the replies to them; without it text/plain bodies are refused. */
@@ -207,9 +191,7 @@ export class Backend {
       const encrypted = decision.read === 'cipher';
       let body: unknown = {};
       if (decision.read !== 'multipart') {
-        const text = encrypted
-          ? await cipher?.decryptRequest(rawBody.toString('utf8'))
-          : rawBody.toString('utf8');
+        const text = encrypted ? await cipher?.decryptRequest(rawBody.toString('utf8')) : rawBody.toString('utf8');
         if (text === undefined) {
           sendJson(res, 400, fail(400, 'Body does not decrypt'));
           return;
@@ -224,14 +206,8 @@ export class Backend {
       res.once('close', () => {
         if (!res.writableEnded) gone.abort();
       });
-      const reply = await route.handler({
-        path,
-        headers: req.headers,
-        body,
-        rawBody,
-        encrypted,
-        signal: gone.signal,
-      });
+      const signal = gone.signal;
+      const reply = await route.handler({ path, headers: req.headers, body, rawBody, encrypted, signal });
       const { envelope, headers, status }: RestReply = 'envelope' in reply ? reply : { envelope: reply };
       if (encrypted && cipher) {
         const text = await cipher.encryptReply(JSON.stringify(envelope));
@@ -241,11 +217,7 @@ export class Backend {
       }
       sendJson(res, status ?? 200, envelope, headers);
     } catch (error) {
-      sendJson(
-        res,
-        500,
-        fail(500, `Server error: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      sendJson(res, 500, fail(500, `Server error: ${error instanceof Error ? error.message : String(error)}`));
     }
   }
 }
@@ -264,12 +236,7 @@ function parseJson(text: string): unknown {
   }
 }
 
-function sendJson(
-  res: ServerResponse,
-  status: number,
-  body: unknown,
-  headers: Record<string, string> = {},
-): void {
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(body));
 }
