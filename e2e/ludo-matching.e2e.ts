@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newUserPage } from './support/new-user';
-import { inRoom, newOwnedRoom, roomPage, tapRoomCard, updateRoom } from './support/room-page';
+import { backendPost } from './support/backend-post';
+import { inRoom, roomPage } from './support/room-page';
 
 const MATCH_PATH = '**/portal/v2/room/game/ludo/match';
 
@@ -9,30 +10,68 @@ async function followMatchingLink(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#/ludoRoomMatching'));
 }
 
-test('a member looking for a Ludo game enters the Ludo room whose owner waits in it', async ({ browser }) => {
-  const owner = await newUserPage(browser, 'Ludo owner');
-  const roomId = await newOwnedRoom(owner.userId);
-  await updateRoom(roomId, { roomLabel: 'Ludo', roomName: 'Ludo with A' });
-  expect(await tapRoomCard(owner.page, roomId)).toBe(true);
+/** Puts the members in a matching pool of their own, so that tests running beside this one match none of them. */
+async function ownMatchingPool(...userIds: string[]): Promise<string> {
+  const pool = `e2e-${userIds.join('-')}`;
+  expect((await backendPost('/__test/room/ludo/pool', { pool, userIds })).code).toBe(200);
+  return pool;
+}
 
-  const player = await newUserPage(browser, 'Ludo player');
-  await followMatchingLink(player.page);
-  await roomPage(player.page).waitFor();
-  await expect(inRoom(player.page, 'room-name')).toHaveText('Ludo with A');
-  await expect(player.page.getByTestId('ludo-matching-page')).toHaveCount(0);
-  // Each Ludo board asks for its game information: the same game room, each its own player.
-  const board = (page: Page) => roomPage(page).frameLocator('[data-testid="ludo-game-view"]');
-  await expect(board(owner.page).getByTestId('game-info')).toHaveText(
-    `room ludo-${roomId} user ${owner.userId}`,
-  );
-  await expect(board(player.page).getByTestId('game-info')).toHaveText(
-    `room ludo-${roomId} user ${player.userId}`,
-  );
-  await expect(board(player.page).getByTestId('permission')).toHaveText('microphone true');
-  await player.page.screenshot({ path: 'e2e/screenshots/ludo-room-board.png' });
-  // The owner leaves with the browser, so later searches do not find this room waiting.
-  await owner.page.context().close();
-  await player.page.context().close();
+/** The members whose search waits at the server for a second player. */
+async function waitingIn(pool: string): Promise<string[]> {
+  return (await backendPost<{ userIds: string[] }>('/__test/room/ludo/waiting', { pool })).data.userIds;
+}
+
+/** The game information each Ludo board shows: its game room and its player. */
+const boardInfo = (page: Page) =>
+  roomPage(page).frameLocator('[data-testid="ludo-game-view"]').getByTestId('game-info');
+
+test('two members looking for a Ludo game within 15 s meet in one Ludo room; a third alone finds none', async ({
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const a = await newUserPage(browser, 'Ludo A');
+  const b = await newUserPage(browser, 'Ludo B');
+  const pool = await ownMatchingPool(a.userId, b.userId);
+  await followMatchingLink(a.page);
+  await expect(a.page.getByTestId('ludo-match-seconds')).toHaveText(/^1[0-5]s$/);
+  await expect.poll(() => waitingIn(pool)).toEqual([a.userId]);
+  // B's ask reaches the server once B's countdown has been seen: the pair is made at that ask.
+  let countdownSeen: () => void = () => undefined;
+  const seen = new Promise<void>((resolve) => (countdownSeen = resolve));
+  await b.page.route(MATCH_PATH, async (route) => {
+    await seen;
+    await route.continue();
+  });
+  await followMatchingLink(b.page);
+  await expect(b.page.getByTestId('ludo-match-seconds')).toHaveText(/^1[0-5]s$/);
+  countdownSeen();
+
+  for (const { page } of [a, b]) {
+    await roomPage(page).waitFor();
+    await expect(page.getByTestId('ludo-matching-view')).toHaveCount(0);
+  }
+  // A waited first and owned no room: the pair plays in a new Ludo room of A's.
+  for (const { page } of [a, b]) await expect(inRoom(page, 'room-name')).toHaveText('Ludo A Ludo');
+  // Each board asks for its game information: the same game room, each its own player.
+  await expect(boardInfo(a.page)).toHaveText(new RegExp(`^room ludo-\\d+ user ${a.userId}$`));
+  const gameRoom = /^room (ludo-\d+) /.exec((await boardInfo(a.page).textContent()) ?? '')?.[1];
+  await expect(boardInfo(b.page)).toHaveText(`room ${gameRoom} user ${b.userId}`);
+  await expect(
+    roomPage(b.page).frameLocator('[data-testid="ludo-game-view"]').getByTestId('permission'),
+  ).toHaveText('microphone true');
+  await b.page.screenshot({ path: 'e2e/screenshots/ludo-room-board.png' });
+  await a.page.context().close();
+  await b.page.context().close();
+
+  const c = await newUserPage(browser, 'Ludo C');
+  await ownMatchingPool(c.userId);
+  await followMatchingLink(c.page);
+  await expect(c.page.getByTestId('ludo-match-seconds')).toHaveText(/^1[0-5]s$/);
+  // Nobody else asks: after the full 15 s the search gives up.
+  await expect(c.page.locator('.nav-overlay').getByRole('dialog')).toBeVisible({ timeout: 20_000 });
+  await expect(c.page.getByTestId('ludo-matching-view')).toHaveCount(0);
+  await c.page.context().close();
 });
 
 for (const locale of ['en-US', 'ar']) {

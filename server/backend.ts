@@ -14,6 +14,8 @@ export interface RestRequest {
   rawBody: Buffer;
   /** True when the body came encrypted (text/plain "keyPart.dataPart"); the reply is then encrypted too. */
   encrypted: boolean;
+  /** Aborts when the caller goes away before the reply is sent (a handler that waits stops waiting). */
+  signal?: AbortSignal;
 }
 
 export interface RestReply {
@@ -200,7 +202,12 @@ export class Backend {
           return;
         }
       }
-      const reply = await route.handler({ path, headers: req.headers, body, rawBody, encrypted });
+      const gone = new AbortController();
+      res.once('close', () => {
+        if (!res.writableEnded) gone.abort();
+      });
+      const signal = gone.signal;
+      const reply = await route.handler({ path, headers: req.headers, body, rawBody, encrypted, signal });
       const { envelope, headers, status }: RestReply = 'envelope' in reply ? reply : { envelope: reply };
       if (encrypted && cipher) {
         const text = await cipher.encryptReply(JSON.stringify(envelope));

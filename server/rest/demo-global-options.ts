@@ -13,6 +13,8 @@ export function demoGlobalOptions(baseUrl: string): Record<string, unknown> {
     officialWebsiteUrl: `${baseUrl}/h5/`,
     h5TaskUrl: `${baseUrl}/h5/task.html`,
     h5LevelUrl: `${baseUrl}/h5/level.html`,
+    // A path on the web-page host, which the room's lucky-gift "?" opens in its web page dialog.
+    h5LuckyGiftRuleUrl: '/lucky-gift-rule.html',
     ludoGameUrl: `${baseUrl}/games/ludo.html`,
     voiceCallSecondsPerMin: 60,
     matchCallV5CostPerMin: 30,

@@ -34,6 +34,8 @@ export interface RoomRoutesOptions {
   /** Installs the "/__test/room/…" hooks (debug runs only). */
   testHooks?: boolean;
   now?: () => number;
+  /** How long a Ludo match ask waits for a second player; 15 s unless a test shortens it. */
+  ludoMatchWindowMs?: number;
 }
 
 const missingRoom = () => fail(ROOM_INVALID_FORM_CODE, 'roomId is required');
@@ -302,7 +304,12 @@ export class RoomRoutes {
     }).install();
     installRoomListRoutes(backend, { core, service, follows: this.follows });
     installMemberSearch(backend, core, service);
-    installLudoMatchRoutes(backend, { core, rooms: service.rooms, testHooks: this.options.testHooks });
+    installLudoMatchRoutes(backend, {
+      core,
+      rooms: service.rooms,
+      windowMs: this.options.ludoMatchWindowMs,
+      testHooks: this.options.testHooks,
+    });
     installRoomRankRoutes(backend, {
       core,
       rooms: service.rooms,

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Backend, RestRequest } from '../backend';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
-import { demoRooms, insertDemoRooms } from './demo-rooms';
+import { insertOwnedRoom } from './owned-room';
 import { bodyMap, idText, wholeNumber } from '../rest/request-body';
 import {
   ROOM_INVALID_FORM_CODE,
@@ -30,7 +30,6 @@ export interface RoomToolRoutesOptions {
 export const ROOM_TOOL_FAULT_CODE = 3020;
 export const ROOM_OWNED_ALREADY_CODE = 3021;
 const LUDO_LABEL = 'Ludo';
-const FIRST_CREATED_ROOM_ID = 790_000;
 
 const invalid = (msg: string): Envelope<null> => fail(ROOM_INVALID_FORM_CODE, msg);
 const noRight = (): Envelope<null> => fail(ROOM_NO_RIGHT_CODE, 'Only the owner and the managers may do this');
@@ -331,30 +330,9 @@ export class RoomToolRoutes {
     if (cover === null) return invalid('coverImage must be a file of this server');
     const choice = this.readLayoutChoice(body);
     if (typeof choice === 'string') return invalid(choice);
-    const db = this.db;
     const roomId = service.rooms.transaction(() => {
-      if (db.prepare('SELECT 1 FROM rooms WHERE owner_id = ?').get(userId)) return undefined;
-      const last = db.prepare('SELECT MAX(show_id) AS id FROM rooms').get() as { id: number | null };
-      const id = String(Math.max(FIRST_CREATED_ROOM_ID, (last.id ?? 0) + 1));
-      const [, template] = demoRooms();
-      if (!template) return undefined;
-      insertDemoRooms(db, [
-        {
-          ...template,
-          roomId: id,
-          showId: Number(id),
-          ownerId: userId,
-          roomName,
-          coverImage: cover,
-          notice: '',
-          welcomeMsg: '',
-          members: [],
-          kicked: [],
-          blocked: [],
-          seatStatus: {},
-        },
-      ]);
-      this.applyLayout(id, choice);
+      const id = insertOwnedRoom(this.db, userId, { roomName, coverImage: cover });
+      if (id !== undefined) this.applyLayout(id, choice);
       return id;
     });
     if (roomId === undefined) return fail(ROOM_OWNED_ALREADY_CODE, 'You have a room already');

@@ -1,3 +1,4 @@
+import { errorMessage, logError } from '../core/log';
 import { lazyPage, namedRoute } from '../platform/navigator';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -24,3 +25,12 @@ export const webPageRoutes = [
   }),
 ];
 
+/** The room's web page dialog, its code a chunk of its own; start-up installs it into the room. */
+export async function showRoomWebDialogLazily(url: string): Promise<void> {
+  try {
+    const { showRoomWebDialog } = await import('./web-page/room-web-dialog-opener');
+    await showRoomWebDialog(url);
+  } catch (error) {
+    logError(`showRoomWebDialog: ${errorMessage(error)}`);
+  }
+}

@@ -33,3 +33,4 @@ export {
 export { installRoomGameOpener } from './game-tile/game-screen';
 export { LudoRoomChangedEvent } from './engine/room-events';
 export { installLudoGameView } from './body/ludo-game-slot';
+export { installRoomWebDialog, openRoomWebPage } from './body/room-web-dialog-port';

@@ -3,7 +3,6 @@ import { saveStoredToken } from '../../account/user-api';
 import { UserService } from '../../account/user-service';
 import { environmentConfig } from '../../core/environment-config';
 import { fireEvent } from '../../core/event-bus';
-import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
 import { getH5Host } from '../../platform/webview/web-page-host';
 import { cipherHelper } from '../../net/rest-setup';
@@ -14,6 +13,7 @@ import { goBack } from '../../ui/page/back-button';
 import { SignInDoneEvent } from '../../home';
 import { showBridgeRewardedAd } from './bridge-rewarded-ad';
 import { jumpToAppPage } from './jump-to-app-page';
+import { shareInviteLink } from './share-invite';
 import { originOfAddress, webPageCookies } from './web-page-address';
 import type { WebPageController, WebPageControllerPorts } from './web-page-controller';
 import type { BridgeCommandPorts } from './bridge-commands';
@@ -62,7 +62,7 @@ function commandPorts(controller: WebPageController): BridgeCommandPorts {
     signInDone: () => fireEvent(new SignInDoneEvent()),
     jumpToAppPage,
     setTitle: (title) => controller.titleChanged(title),
-    shareInviteLink: (link) => logDebug(`shareInviteCode: no share sheet for ${link.length} characters`),
+    shareInviteLink: (link) => void shareInviteLink(link),
     encryptBody: (json) => cipherHelper().encryptBody(json),
     decryptWithPresetCipher: (text) => cipherHelper().decryptWithPresetCipher(text),
     decryptWithKey: (key, text) => cipherHelper().decryptWithKey(key, text),

@@ -1,3 +1,4 @@
+import { environmentConfig } from '../../core/environment-config';
 import { decideWebNavigation } from './web-navigation-policy';
 
 export interface WebPageHosts {
@@ -30,4 +31,15 @@ export function webPageAccess(url: string, hosts: WebPageHosts): WebPageAccess {
     (host) => host !== '' && originOf(host) === decision.origin,
   );
   return trusted ? 'trusted' : 'untrusted';
+}
+
+/** The access of an address under the app's configured hosts (none trusted before the configuration loads). */
+export function configuredWebPageAccess(url: string): WebPageAccess {
+  if (!environmentConfig.isInstalled)
+    return webPageAccess(url, { webPageHost: '', legalHost: '', debug: false });
+  return webPageAccess(url, {
+    webPageHost: environmentConfig.webPageHost,
+    legalHost: environmentConfig.legalHost,
+    debug: !environmentConfig.isRelease,
+  });
 }

@@ -1,3 +1,4 @@
+import { logDebug } from '../../core/log';
 import { findUserService } from '../../account/find-user-service';
 import { ReportScene } from '../../core/enums';
 import { fireEvent } from '../../core/event-bus';
@@ -180,6 +181,8 @@ export class MomentDetailController extends Controller {
   /** The field shows the controller's text, so every change draws the bar again (a typed letter too). */
   setText(text: string): void {
     if (text === this.text) return;
+    // A debug build only: a release prints no debug line, so no comment text reaches its log.
+    logDebug(() => `controller.text = ${text}， length = ${text.length}`);
     this.text = text;
     this.update([DETAIL_INPUT_PART]);
   }

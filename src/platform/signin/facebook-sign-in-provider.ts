@@ -26,9 +26,16 @@ export function userDataFromToken(token: string): UserData {
 /** The browser's Facebook Login: the account chooser of our own over this browser's stand-in accounts. */
 export class FacebookLoginClient {
   private grant: ProviderGrant | undefined;
+  /** How often "logOut" was called: what a test of the sign-out reads. */
+  logOutCalls = 0;
 
   async logOut(): Promise<void> {
+    this.logOutCalls += 1;
     this.grant = undefined;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.grant !== undefined;
   }
 
   async login(
@@ -64,6 +71,13 @@ export class FacebookLoginClient {
 }
 
 export const sharedFacebookLoginClient = new FacebookLoginClient();
+
+/** Signs the user out of Facebook Login ("logOut") and waits until it is done. */
+export async function signOutFacebook(
+  client: FacebookLoginClient = sharedFacebookLoginClient,
+): Promise<void> {
+  await client.logOut();
+}
 
 export class FacebookSignInProvider implements SignInProvider {
   constructor(
@@ -103,7 +117,7 @@ export class FacebookSignInProvider implements SignInProvider {
     }
   }
 
-  async signOut(): Promise<void> {
-    await this.client.logOut();
+  signOut(): Promise<void> {
+    return signOutFacebook(this.client);
   }
 }

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppleSignInProvider } from './apple-sign-in-provider';
-import { FacebookLoginClient, FacebookSignInProvider, userDataFromToken } from './facebook-sign-in-provider';
+import {
+  FacebookLoginClient,
+  FacebookSignInProvider,
+  signOutFacebook,
+  userDataFromToken,
+} from './facebook-sign-in-provider';
 import { GoogleSignInProvider, largerGooglePhoto } from './google-sign-in-provider';
 import { signInPlatformLayer, type ProviderAccount, type SignInPlatform } from './provider-accounts';
 
@@ -102,6 +107,26 @@ describe('sign-in providers', () => {
         nickName: 'Omar',
       });
       expect(userDataFromToken(`h.${payload}.s`).id).toBe('55');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('signing out of Facebook logs the signed-in account out of Facebook Login', async () => {
+    vi.useFakeTimers();
+    try {
+      installPlatform('g-1');
+      const client = new FacebookLoginClient();
+      const pending = new FacebookSignInProvider(client).signIn();
+      await vi.runAllTimersAsync();
+      expect((await pending)?.userId).toBe('g-1');
+      expect(client.isLoggedIn).toBe(true);
+      const before = client.logOutCalls;
+      await signOutFacebook(client);
+      expect(client.logOutCalls).toBe(before + 1);
+      expect(client.isLoggedIn).toBe(false);
+      await new FacebookSignInProvider(client).signOut();
+      expect(client.logOutCalls).toBe(before + 2);
     } finally {
       vi.useRealTimers();
     }

@@ -36,7 +36,7 @@ function body(
     closeGiftDialog: () => void log.push('panel closed'),
     globalOption: (key) => (key === 'h5LuckyGiftRuleUrl' ? (options.ruleOption ?? '') : ''),
     webPageHost: () => 'https://h5.test',
-    openBrowser: (url) => void log.push(`browser ${url}`),
+    openWebDialog: (url) => void log.push(`web dialog ${url}`),
     onlineUsers: async (roomId) => {
       log.push(`online ${roomId}`);
       return options.online === undefined ? [] : options.online;
@@ -128,7 +128,7 @@ describe('the room gift entry', () => {
     [
       'a configured rule path opens on the web host',
       '/h5/lucky-rule',
-      ['browser https://h5.test/h5/lucky-rule'],
+      ['web dialog https://h5.test/h5/lucky-rule'],
     ],
     ['no rule path opens nothing', '', []],
   ])('the rule link: %s', async (_name, ruleOption, expected) => {

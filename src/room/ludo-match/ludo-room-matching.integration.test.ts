@@ -5,12 +5,14 @@ import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/
 import {
   appLudoMatchingPorts,
   fetchLudoMatch,
+  LUDO_MATCH_PATH,
   LUDO_MATCH_TAG,
   requestLudoMatch,
   type LudoMatchingPorts,
 } from './ludo-room-matching';
 
-// The demo Ludo room 700003 belongs to 10002 and has free seats; 10001 owns no Ludo room.
+// The demo Ludo room 700003 belongs to 10002; 10001 owns a room of another kind. An ask waits a short
+// window here for a second player.
 let h: RestHarness;
 let realtime: RealtimeServer;
 const account = new RecordingAccount();
@@ -23,6 +25,7 @@ beforeAll(async () => {
     im: realtime.im,
     systemSenderId: 'ludo-test',
     testHooks: true,
+    ludoMatchWindowMs: 300,
   }).install();
 });
 afterAll(async () => {
@@ -38,6 +41,31 @@ const switchMatching = (found: boolean) =>
     headers: { 'Content-Type': 'application/json' },
   });
 
+/** 10002 asks beside the app's member, as a second player would; answers the room 10002 was given. */
+async function partnerAsks(): Promise<string> {
+  const reply = await fetch(`${h.backend.url}${LUDO_MATCH_PATH}`, {
+    method: 'POST',
+    body: '{}',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${h.sessions.issue('10002').token}`,
+    },
+  });
+  return ((await reply.json()) as { data: { roomId: string } }).data.roomId;
+}
+
+async function partnerWaits(): Promise<void> {
+  for (;;) {
+    const reply = await fetch(`${h.backend.url}/__test/room/ludo/waiting`, {
+      method: 'POST',
+      body: JSON.stringify({ pool: '' }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    if (((await reply.json()) as { data: { userIds: string[] } }).data.userIds.includes('10002')) return;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 beforeEach(async () => {
   h.toasts.length = 0;
   await switchMatching(true);
@@ -45,14 +73,21 @@ beforeEach(async () => {
 
 describe('ludo matching against the backend', () => {
   it.each([
-    ['a member finds the Ludo room with a free seat', '10001', true, '700003'],
-    ["the room's owner is not matched into their own room", '10002', true, ''],
-    ['with matching switched off the server names no room', '10001', false, ''],
-  ])('%s', async (_name, userId, found, roomId) => {
-    signIn(userId);
+    ['a member alone is named no room when the window ends', true, ''],
+    ['with matching switched off the server names no room', false, ''],
+  ])('%s', async (_name, found, roomId) => {
+    signIn('10001');
     await switchMatching(found);
     expect(await fetchLudoMatch()).toBe(roomId);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('a member asking while another waits is named the Ludo room both play in', async () => {
+    signIn('10001');
+    const partner = partnerAsks();
+    await partnerWaits();
+    expect(await fetchLudoMatch()).toBe('700003');
+    expect(await partner).toBe('700003');
   });
 
   it('a found room closes the dialog and is entered; a cancelled ask answers nothing and enters nothing', async () => {
@@ -63,7 +98,10 @@ describe('ludo matching against the backend', () => {
       enterRoom: vi.fn(async () => true),
     });
     const found = steps();
+    const partner = partnerAsks();
+    await partnerWaits();
     await requestLudoMatch(found);
+    await partner;
     expect(found.enterRoom).toHaveBeenCalledWith('700003');
     expect(found.closeDialog).toHaveBeenCalledTimes(1);
 

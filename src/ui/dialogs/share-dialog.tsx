@@ -94,10 +94,12 @@ export function ShareDialogView({
   link,
   gender,
   close,
+  roundedBy20 = false,
 }: {
   link: string;
   gender: string;
   close: () => void;
+  roundedBy20?: boolean;
 }): ReactNode {
   const choices: Choice[] = [
     {
@@ -119,7 +121,10 @@ export function ShareDialogView({
     },
   ];
   return (
-    <div data-testid="share-dialog" className={styles.sheet}>
+    <div
+      data-testid="share-dialog"
+      className={roundedBy20 ? `${styles.sheet} ${styles.rounded20}` : styles.sheet}
+    >
       <div className={styles.header}>
         <h2 className={styles.title}>{translate('share_dialog_title')}</h2>
         <button
@@ -147,12 +152,29 @@ function ownGender(): string {
   return findUserService()?.current.gender ?? '';
 }
 
+/** Where a caller shows the share sheet: its route name, barrier and top corners. */
+export interface ShareDialogOptions {
+  /** "share_dialog" when not given. */
+  routeName?: string;
+  /** The sheet barrier's when not given. */
+  barrierColor?: string;
+  /** Top corners rounded by 20 instead of the sheet's usual radius. */
+  roundedBy20?: boolean;
+}
+
 /** Opens the share sheet for a link; the text follows the signed-in user's gender unless one is given. */
-export function showShareDialog(link: string, gender: string = ownGender()): Promise<void> {
+export function showShareDialog(
+  link: string,
+  gender: string = ownGender(),
+  options: ShareDialogOptions = {},
+): Promise<void> {
   return showAppBottomSheet<void>(
-    (close) => <ShareDialogView link={link} gender={gender} close={() => close()} />,
+    (close) => (
+      <ShareDialogView link={link} gender={gender} close={() => close()} roundedBy20={options.roundedBy20} />
+    ),
     {
-      routeName: SHARE_DIALOG_ROUTE,
+      routeName: options.routeName ?? SHARE_DIALOG_ROUTE,
+      barrierColor: options.barrierColor,
     },
   ).then(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { effectFileCache } from '../../platform/file-cache/effect-file-cache';
+import { getCachedFile } from '../../platform/file-cache/cached-file';
 import {
   SVGA_SLOT_KEYS,
   svgaRuntime,
@@ -163,13 +164,12 @@ export async function loadSvgaPreview(
   let bytes: ArrayBuffer;
   try {
     if (isHttpUrl(source)) {
-      try {
-        bytes = await (await effectFileCache().getCachedFile(source, options.signal)).arrayBuffer();
-      } catch (error) {
-        logDebug(`svga preview file missing ${describeSource(source)}: ${errorMessage(error)}`);
+      const file = await getCachedFile(source, { signal: options.signal });
+      if (!file) {
         setStatus(SvgaPreviewStatus.noFile);
         return undefined;
       }
+      bytes = await file.arrayBuffer();
     } else if (isAssetPath(source)) {
       bytes = await readAssetBytes(packagePath(source));
     } else {
@@ -194,14 +194,11 @@ export async function loadImageForSvga(
   options: SvgaLoadOptions = {},
 ): Promise<Blob | undefined> {
   try {
-    if (isHttpUrl(source)) {
-      try {
-        return await effectFileCache().getCachedFile(source, options.signal);
-      } catch (error) {
-        logDebug(`svga image missing ${describeSource(source)}: ${errorMessage(error)}`);
-        return new Blob([await readAssetBytes(BUNDLE_PREFIX + DYNAMIC_IMAGE_FALLBACK)]);
-      }
-    }
+    if (isHttpUrl(source))
+      return (
+        (await getCachedFile(source, { signal: options.signal })) ??
+        new Blob([await readAssetBytes(BUNDLE_PREFIX + DYNAMIC_IMAGE_FALLBACK)])
+      );
     if (isAssetPath(source)) return new Blob([await readAssetBytes(packagePath(source))]);
     return await appCachedFile(source);
   } catch (error) {
