@@ -39,7 +39,7 @@ const ROOM_EVERY = 4;
 const FIRST_ROOM_AT = 2;
 
 /** The n-th made-up recommended member (from 0), with photos for every other one. */
-function recommendMember(n: number, backendUrl: string): DemoMember {
+function recommendMember(n: number): DemoMember {
   return plainMember({
     userId: String(FIRST_RECOMMEND_MEMBER_ID + n),
     showId: String(9_000_000 + n),
@@ -47,12 +47,14 @@ function recommendMember(n: number, backendUrl: string): DemoMember {
     gender: n % 3 === 0 ? 'male' : 'female',
     country: COUNTRIES[n % COUNTRIES.length] ?? 'EG',
     bio: BIOS[n % BIOS.length] ?? '',
-    avatar: `${backendUrl}/files/recommend/avatar-${n % 6}.svg`,
+    avatar: `${AVATAR_FILES}avatar-${n % 6}.svg`,
     wealthLevel: n % 20,
     charmLevel: (n * 7) % 25,
   });
 }
 
+/** Where the made-up members' avatars are served; stored as paths, answered as addresses. */
+const AVATAR_FILES = '/files/recommend/';
 const AVATAR_COLOURS = ['#7F5AF0', '#FF8E3C', '#2CB67D', '#EF4565', '#3DA9FC', '#F25F4C'];
 
 function avatarSvg(index: number): string {
@@ -139,7 +141,7 @@ export function installHomeRecommendRoutes(backend: Backend, options: HomeRecomm
     const first = madeUpCount(core.store);
     const last = Math.min(first + count, LAST_RECOMMEND_MEMBER_ID - FIRST_RECOMMEND_MEMBER_ID + 1);
     core.store.transaction(() => {
-      for (let n = first; n < last; n++) core.members.insert(recommendMember(n, backend.url));
+      for (let n = first; n < last; n++) core.members.insert(recommendMember(n));
     });
     return last - first;
   };
@@ -161,7 +163,10 @@ export function installHomeRecommendRoutes(backend: Backend, options: HomeRecomm
             return row ? [{ id: entry.roomId, type: 2, subData: homeRoomJson(row, core) }] : [];
           }
           const member = core.members.get(entry.userId);
-          return member ? [{ id: entry.userId, type: 1, subData: core.profileOf(self.userId, member) }] : [];
+          if (!member) return [];
+          const profile = core.profileOf(self.userId, member);
+          if (member.avatar.startsWith(AVATAR_FILES)) profile.avatar = `${backend.url}${member.avatar}`;
+          return [{ id: entry.userId, type: 1, subData: profile }];
         }),
       );
     }),
