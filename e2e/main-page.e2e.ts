@@ -7,7 +7,7 @@ const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
 /** Each tab and what its page shows: the route of a placeholder, or the test id of a built page. */
 const TABS = [
-  { kind: 'Home', route: '/home' },
+  { kind: 'Home', page: 'home-page' },
   { kind: 'Moment', page: 'moments-page' },
   { kind: 'Party', route: '/party' },
   { kind: 'Message', page: 'message-tab-page' },
@@ -31,7 +31,7 @@ test('the five tabs each show their page, stay mounted once shown, and the page 
 }) => {
   // New members of their own, so that the demo accounts' sessions of other tests stay untouched.
   const { page } = await newUserPage(browser, 'Tabs');
-  await expect(tabPage(page, 'Home').getByTestId('tab-placeholder-route-name')).toHaveText('/home');
+  await expect(tabPage(page, 'Home').getByTestId('home-recommend-list')).toBeVisible();
   // Only the home tab's page is built before a tap.
   await expect(tabPage(page, 'Mine')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/main-page-en.png' });

@@ -9,6 +9,7 @@ import { webPagesHandler } from './web/web-pages';
 import { attachRealtime, type RealtimeServer } from './realtime/realtime-server';
 import { TokenRegistry } from './realtime/token-registry';
 import { installBannerRoutes } from './rest/banner-routes';
+import { installHomeRecommendRoutes } from './rest/home/home-recommend-routes';
 import { installEffectFixtureFiles } from './rest/effects/effect-fixture-files';
 import { GiftRoutes } from './rest/gift/gift-routes';
 import { SendGiftRoute } from './rest/gift/send-gift-route';
@@ -134,7 +135,8 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installHomeStartRoutes(backend, { core, testHooks });
   installCheckInRoutes(backend, { core, notify: realtime.notify, testHooks });
   if (testHooks) installNewbieOfferHook(backend, store);
-  installBannerRoutes(backend, core);
+  installBannerRoutes(backend, core, testHooks);
+  installHomeRecommendRoutes(backend, { core, rooms: roomRoutes.service, testHooks });
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);
   installHomepageRoutes(

@@ -367,13 +367,13 @@ describe('session end', () => {
       userId: '42',
     });
     await keyValue.saveKeyValueAsync('deviceId', 'd1');
-    service.showOfferEntry(true);
+    service.hideHomeOfferEntry();
     const sealedToken = String(JSON.parse(keyValue.readStoredString(USER_PROFILE_KEY)).token);
     await service.onSessionEnded();
     expect(service.profileLoaded).toBe(false);
     expect(service.storedRefreshToken).toBe('');
     expect(service.current.userId).toBeNull();
-    expect(service.isOfferEntryShown).toBe(true);
+    expect(service.isHomeOfferEntryHidden).toBe(true);
     expect(keyValue.readStoredString(USER_PROFILE_KEY)).toBe('');
     expect(keyValue.readStoredString(ROOM_SETTING_KEY)).toBe('');
     expect(keyValue.readStoredString('deviceId')).toBe('d1');

@@ -65,7 +65,7 @@ export class UserService implements PartSource, ServiceLifecycle {
   private loaded = false;
   private switches = RoomEffectSwitches.initial();
   private oneTimeCharge = false;
-  private offerEntry = false;
+  private offerEntryHidden = false;
   private coinSellerChannel = false;
   private gamesEnabled = false;
   private femaleTaskPopup: NewFemaleTaskPopUp | null = null;
@@ -116,8 +116,9 @@ export class UserService implements PartSource, ServiceLifecycle {
     return this.oneTimeCharge;
   }
 
-  get isOfferEntryShown(): boolean {
-    return this.offerEntry;
+  /** The home page's one-time offer entry was closed: it stays away while the app runs. */
+  get isHomeOfferEntryHidden(): boolean {
+    return this.offerEntryHidden;
   }
 
   get isCoinSellerChannelEnabled(): boolean {
@@ -163,9 +164,9 @@ export class UserService implements PartSource, ServiceLifecycle {
     );
   }
 
-  /** Set by the main page's floating one-time-offer entry; kept across sign-out. */
-  showOfferEntry(shown: boolean): void {
-    this.offerEntry = shown;
+  /** Set by the close button of the home page's floating one-time offer entry; kept across sign-out. */
+  hideHomeOfferEntry(): void {
+    this.offerEntryHidden = true;
     this.parts.update([USER_STATUS_PART]);
   }
 

@@ -4,6 +4,7 @@ import { installHomePrompts, installTabTargetOpener } from '../home';
 import {
   executeDailySignIn,
   fetchSignInHistory,
+  openTaskPage,
   showBeginnerGuidance,
   showCheckInDialog,
   showNewUserRewardIfNewbie,
@@ -30,6 +31,7 @@ export function wireHomePage(): void {
     showNewUserRewardIfNewbie,
     showBeginnerGuidance,
     fetchSignInHistory,
+    openTaskPage,
     executeDailySignIn: () => executeDailySignIn({ showErrorToast: false }),
     showCheckInDialog,
   });

@@ -12,6 +12,8 @@ export type AppHomePrompts = Pick<
 > & {
   /** The update dialog ("/version_update_dialog"); completes when it has closed. */
   showVersionUpdateDialog?(record: unknown): Promise<void>;
+  /** The configured task web page; the task entry opens it once today's check-in is done. */
+  openTaskPage?(): void;
 };
 
 /** Until start-up installs them there is no check-in to fetch. */

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
+import { openOneTimeOfferDialog } from '../wallet';
 import { useController } from '../platform/navigator';
-import { TabPlaceholderPage } from '../ui/page/tab-placeholder-page';
+import { HomeHeader, HomeOneTimeOfferEntry } from './home-header';
 import { HomePageController } from './home-page-controller';
+import { HomeRecommendList } from './recommend/home-recommend-list';
+import { HomeTaskEntryOverlay } from './task-entry/home-task-entry-overlay';
 import styles from './home-page.module.css';
 
 /**
- * The home tab: its scrolling sets the header cards' opacity. The entry cards and the recommendation
- * list are built by the home screen; until then the tab placeholder stands in.
+ * The home tab: the pinned header with the entry cards (fading as the list scrolls) and the tab row,
+ * the recommendation list under the task entry, and the one-time offer floating over the page.
  */
 export function HomePage(): ReactNode {
   const controller = useController(HomePageController);
@@ -14,9 +17,20 @@ export function HomePage(): ReactNode {
     <div
       className={styles.page}
       data-testid="home-page"
-      onScroll={(event) => controller.onHomeHeaderScroll(event.currentTarget.scrollTop)}
+      // The list scrolls inside its own scroller; its offset folds the header.
+      onScrollCapture={(event) => {
+        const target = event.target;
+        if (target instanceof HTMLElement && target.hasAttribute('data-virtuoso-scroller'))
+          controller.onHomeHeaderScroll(target.scrollTop);
+      }}
     >
-      <TabPlaceholderPage />
+      <HomeHeader controller={controller} />
+      <div className={styles.body}>
+        <HomeTaskEntryOverlay tab="home">
+          <HomeRecommendList />
+        </HomeTaskEntryOverlay>
+      </div>
+      <HomeOneTimeOfferEntry onOpen={() => void openOneTimeOfferDialog()} />
     </div>
   );
 }

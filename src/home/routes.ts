@@ -5,6 +5,7 @@ import { MinePageController } from '../profile';
 import { MainPageController } from './main-page-controller';
 import { HomePageController } from './home-page-controller';
 import { appHomePagePorts } from './home-page-ports';
+import { HomeRecommendListController } from './recommend/home-recommend-list-controller';
 import { PartyListController } from '../room';
 import { createMomentsPageController, createPartyListController } from './tab-controllers';
 import { HomeTabPage } from './main-tab-pages';
@@ -27,6 +28,7 @@ const createHomePageController = (): HomePageController => new HomePageControlle
  */
 const mainBinding = bindController(MainPageController, (register) => {
   register(HomePageController, createHomePageController);
+  register(HomeRecommendListController, () => new HomeRecommendListController());
   register(MomentsPageController, createMomentsPageController);
   register(PartyListController, createPartyListController);
   register(MessageTabPageState, () => new MessageTabPageState());
@@ -40,7 +42,12 @@ export const mainRoutes = [namedRoute('/main', { page: MainPage, binding: mainBi
 export const homeRoutes = [
   namedRoute('/home', {
     page: HomeTabPage,
-    binding: { controllerType: HomePageController, createController: createHomePageController },
+    binding: {
+      controllerType: HomePageController,
+      createController: createHomePageController,
+      registerExtras: (register) =>
+        register(HomeRecommendListController, () => new HomeRecommendListController()),
+    },
   }),
 ];
 

@@ -1,6 +1,7 @@
 export { CheckInAdFlow } from './check-in/check-in-ad-flow';
 export type { SignInAdInfo, SignInDay, SignInHistory, SignInRewardItem } from './check-in/sign-in-history';
 export { executeDailySignIn, fetchSignInHistory } from './check-in/sign-in-api';
+export { openTaskPage } from './check-in/task-page';
 export {
   maybeShowNewbieTaskGuide,
   showBeginnerGuidance,

@@ -6,8 +6,7 @@ let server: RoomTestBackend;
 beforeAll(async () => {
   server = await startRoomTestBackend({
     systemSenderId: 'home-test-system',
-    install: ({ backend, core }) =>
-      installHomeStartRoutes(backend, { core, testHooks: true }),
+    install: ({ backend, core }) => installHomeStartRoutes(backend, { core, testHooks: true }),
   });
 });
 afterAll(() => server.close());

@@ -3,13 +3,12 @@ import { HomeMixinDataType } from '../../core/enums';
 import { resetDebugSwitch, setDebugSwitch } from '../../core/log';
 import { entryFraction, isItemVisible, visibleFraction } from '../../platform/visibility/visibility-detector';
 import { HomeListExposure, type HomeListItem } from './home-list-exposure';
+import type { HomeFeedItem } from '../home-feed-items';
 import {
   greetRecommendedUser,
-  onHomeListItemTapped,
+  openRecommendedProfile,
   openRecommendedRoom,
-  roomInfoOf,
   type HomeListActionDependencies,
-  type HomeListEntry,
 } from '../home-list-actions';
 
 describe('visibility rule', () => {
@@ -90,52 +89,33 @@ function recordingActions(): { seen: string[][]; deps: HomeListActionDependencie
   };
 }
 
-describe('home list taps', () => {
+describe('home list row actions', () => {
+  const user = (subData: unknown): HomeFeedItem => ({ id: '9', type: 1, subData });
+  const room = (subData: unknown): HomeFeedItem => ({ id: '55', type: 2, subData });
+  const banner: HomeFeedItem = { id: null, type: -999, subData: [] };
+
   it.each([
     [
-      'a room card enters its room',
-      { type: HomeMixinDataType.room, data: { id: 55, roomName: 'r' } },
-      [['room', '55']],
-    ],
-    ['a room card without data enters with an empty id', { type: HomeMixinDataType.room }, [['room', '']]],
-    [
-      'a user card opens the profile',
-      { type: HomeMixinDataType.user, user: { userId: '9' } },
+      'a user item opens the user homepage',
+      openRecommendedProfile,
+      user({ userId: '9' }),
       [['profile', '9']],
     ],
-    ['a banner does nothing', { type: HomeMixinDataType.banner }, []],
-  ])('%s', async (_case, entry: HomeListEntry, calls) => {
-    const { seen, deps } = recordingActions();
-    await onHomeListItemTapped(entry, deps);
-    expect(seen).toEqual(calls);
-  });
-
-  it.each([
-    ['a room item enters its room', { type: HomeMixinDataType.room, data: { id: 55 } }, [['room', '55']]],
-    ['a room item without its room record does nothing', { type: HomeMixinDataType.room }, []],
-    ['a user item is not a room', { type: HomeMixinDataType.user, data: { userId: '9' } }, []],
-  ])('the recommended room action: %s', async (_case, entry: HomeListEntry, calls) => {
-    const { seen, deps } = recordingActions();
-    await openRecommendedRoom(entry, deps);
-    expect(seen).toEqual(calls);
-  });
-
-  it.each([
+    ['a user item whose payload is no map does nothing', openRecommendedProfile, user('9'), []],
+    ['a room item enters its room', openRecommendedRoom, room({ id: 55, roomName: 'r' }), [['room', '55']]],
+    ['a room item without its room record does nothing', openRecommendedRoom, room(null), []],
+    ['a user item is not a room', openRecommendedRoom, user({ userId: '9' }), []],
     [
       'a user item greets its user, then plays the main page animation',
-      { type: HomeMixinDataType.user, data: { userId: '9' } },
+      greetRecommendedUser,
+      user({ userId: '9' }),
       [['sayHi', '9'], ['animation']],
     ],
-    ['a user item without its user record does nothing', { type: HomeMixinDataType.user, data: null }, []],
-    ['a room item greets nobody', { type: HomeMixinDataType.room, data: { id: 55 } }, []],
-  ])('the recommended user action: %s', async (_case, entry: HomeListEntry, calls) => {
+    ['a room item greets nobody', greetRecommendedUser, room({ id: 55 }), []],
+    ['a banner row greets nobody', greetRecommendedUser, banner, []],
+  ])('%s', async (_case, action, item, calls) => {
     const { seen, deps } = recordingActions();
-    await greetRecommendedUser(entry, deps);
+    await action(item, deps);
     expect(seen).toEqual(calls);
-  });
-
-  it('reads the room record of a card once and keeps it', () => {
-    const entry: HomeListEntry = { type: HomeMixinDataType.room, data: { id: 3 } };
-    expect(roomInfoOf(entry)).toBe(roomInfoOf(entry));
   });
 });

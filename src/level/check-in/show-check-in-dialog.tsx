@@ -1,26 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { environmentConfig } from '../../core/environment-config';
-import { globalOptionText } from '../../core/global-options-reader';
-import { openNamedPage } from '../../platform/navigator/open-named-page';
-import { decideWebLink } from '../../platform/webview/web-link-policy';
 import { queueDialog } from '../../ui/dialogs/dialog-queue-port';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
 import { appCheckInAdFlowDependencies } from './check-in-ad-flow';
 import { CheckInDialog } from './check-in-dialog';
 import { CheckInDialogController, type CheckInDialogPorts } from './check-in-dialog-controller';
 import { executeDailySignIn } from './sign-in-api';
+import { openTaskPage } from './task-page';
 import type { SignInHistory } from './sign-in-history';
 import styles from './show-check-in-dialog.module.css';
 
 export const CHECK_IN_DIALOG_ROUTE = 'check_in_dialog';
-
-/** The configured task page in the in-app browser; nothing while no link is configured or it leaves the host. */
-export function openTaskPage(): void {
-  const link = globalOptionText('h5TaskUrl');
-  if (link === '') return;
-  const decision = decideWebLink(link, environmentConfig.webPageHost);
-  if (decision.action === 'browse') void openNamedPage('/browser', { url: decision.url });
-}
 
 function appCheckInDialogPorts(): CheckInDialogPorts {
   return {

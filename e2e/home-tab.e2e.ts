@@ -1,0 +1,92 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { backendPost } from './support/backend-post';
+import { chatPage, messages, newMember, openChatFromMessageTab } from './support/chat-page';
+import { creditCoins } from './support/new-user';
+import { roomPage } from './support/room-page';
+
+const homeTab = (page: Page): Locator => page.getByTestId('main-tab-page-Home');
+const homeList = (page: Page): Locator => homeTab(page).getByTestId('home-recommend-list');
+const userCard = (page: Page, userId: string): Locator =>
+  homeList(page).locator(`[data-testid="home-user-card"][data-user-id="${userId}"]`);
+
+/** Pulls the home list down from its top, as a finger would, and waits for the first page to come again. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const area = homeList(page).getByTestId('pull-to-refresh');
+  const box = await area.boundingBox();
+  if (!box) throw new Error('no home list');
+  const version = await area.getAttribute('data-refresh-version');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+  await page.mouse.up();
+  await expect(area).not.toHaveAttribute('data-refresh-version', version ?? '');
+  await expect(area).toHaveAttribute('data-refresh-state', /idle|completed/);
+}
+
+/** Scrolls the list down a screen at a time until the user's card is drawn. */
+async function scrollToUserCard(page: Page, userId: string): Promise<Locator> {
+  const scroller = homeList(page).locator('[data-virtuoso-scroller]');
+  const card = userCard(page, userId);
+  for (let screens = 0; screens < 40 && (await card.count()) === 0; screens++) {
+    const before = await scroller.evaluate((element) => element.scrollTop);
+    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight));
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).not.toBe(before);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+test('the home tab pages the backend list with its banner row, a man greets a woman from her card and she reads it', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const a = await newMember(browser, 'Samir', 'male');
+  await backendPost('/__test/greetSetting', { userId: a.userId, text: 'Hello from Samir' });
+  await creditCoins(a.userId, 1000);
+  const b = await newMember(browser, 'Rania', 'female');
+
+  // A's list came before B registered: a pull brings the newest members, B near the top.
+  const list = homeList(a.page);
+  await expect(list.getByTestId('home-user-card').first()).toBeVisible();
+  await expect(list.getByTestId('home-banner-row')).toBeVisible();
+  await expect(list.getByTestId('home-room-card').first()).toBeVisible();
+  await pullToRefresh(a.page);
+  const card = await scrollToUserCard(a.page, b.userId);
+  await expect(card).toContainText('Rania');
+  await a.page.screenshot({ path: 'test-results/home-tab-list.png' });
+
+  // The greet button turns into the chat button once the greeting went; B finds it in her messages.
+  const greet = card.getByTestId('greet-button');
+  await expect(greet).toHaveAttribute('data-greeted', 'false');
+  await greet.click();
+  await expect(greet).toHaveAttribute('data-greeted', 'true');
+  await openChatFromMessageTab(b.page, a.userId);
+  await expect(messages(b.page).filter({ hasText: 'Hello from Samir' })).toBeVisible();
+  await expect(chatPage(b.page)).toBeVisible();
+
+  // A tap on the card opens B's homepage.
+  await card.click();
+  await expect(a.page.locator('.nav-page:visible [data-testid="personal-homepage"]')).toContainText('Rania');
+});
+
+test('the list ends after its last page, and a room card enters its room', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const a = await newMember(browser, 'Walid', 'male');
+  const scroller = homeList(a.page).locator('[data-virtuoso-scroller]');
+  await expect(homeList(a.page).getByTestId('home-user-card').first()).toBeVisible();
+  // Scrolling to the end asks page after page until a short one ends the list.
+  const list = homeList(a.page).locator('[data-paging-status]').first();
+  for (let screens = 0; screens < 200; screens++) {
+    if ((await list.getAttribute('data-paging-status')) === 'Completed') break;
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop > 0)).toBe(true);
+  }
+  await expect(list).toHaveAttribute('data-paging-status', 'Completed');
+  await expect(homeList(a.page).getByTestId('paged-list-no-more')).toBeVisible();
+
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  const room = homeList(a.page).getByTestId('home-room-card').first();
+  await expect(room).toBeVisible();
+  await room.click();
+  await expect(roomPage(a.page)).toBeVisible();
+});
