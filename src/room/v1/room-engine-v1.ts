@@ -2,6 +2,7 @@ import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { eventsOf, fireEvent, type AppEvent, type EventType, type Subscription } from '../../core/event-bus';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { registry, type ServiceLifecycle } from '../../core/registry';
+import { ImMessageBlockedEvent } from '../../net/im/im-events';
 import * as notify from '../../net/notify/notify-events';
 import type { RoomInfo, RoomNotifyMessage } from '../../net/notify/notify-payloads';
 import {
@@ -13,6 +14,7 @@ import {
 } from '../../platform/rtc/rtc-events';
 import { PublicScreenList } from '../engine/public-screen-list';
 import { LocalAudioCaptureChangedEvent, PublicScreenChangedEvent } from '../engine/room-events';
+import { handleBlockedMessage, takeEarlyBlock } from '../engine/room-message-handlers';
 import {
   buildPublicScreenRecord,
   type PublicScreenContent,
@@ -72,6 +74,7 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
   speakerMuted = false;
   private notifySubscriptions: Subscription[] = [];
   private rtcSubscriptions: Subscription[] = [];
+  private blockedSubscription: Subscription | undefined;
   private leavesRunning = 0;
 
   constructor(readonly ports: RoomEngineV1Ports) {}
@@ -91,13 +94,22 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
     this.rtcSubscriptions = CHANNEL_RTC_EVENT_TYPES.map((type) =>
       this.on(type, type.name, (event) => this.onRtcEvent(event)),
     );
+    // The IM service's refusal of an own text (a blocked word) marks that text on this room's screen.
+    this.blockedSubscription = this.on(ImMessageBlockedEvent, 'handleMessageBlocked', (event) =>
+      handleBlockedMessage(
+        { roomIdText: this.currentRoomId ?? '', publicScreen: this.publicScreen, ports: this.ports },
+        event.info,
+      ),
+    );
   }
 
   onClose(): void {
     for (const subscription of this.notifySubscriptions) subscription.cancel();
     for (const subscription of this.rtcSubscriptions) subscription.cancel();
+    this.blockedSubscription?.cancel();
     this.notifySubscriptions = [];
     this.rtcSubscriptions = [];
+    this.blockedSubscription = undefined;
   }
 
   /** Runs a notice through its handler, as the bus would; for the page's own replays and for tests. */
@@ -115,6 +127,19 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
       if (gone) dropped.push(gone);
     }
     fireEvent(new PublicScreenChangedEvent({ inserted, dropped, cleared: false }));
+  }
+
+  /**
+   * The user's own text once the IM service took it, under the id the service gave it, so a later
+   * refusal finds it; a refusal heard before this answer marks it failed at once.
+   */
+  echoOwnRecord(content: PublicScreenContent, remoteId: string | undefined): void {
+    const record = buildPublicScreenRecord(content, remoteId, this.ports.now(), this.ports.newId);
+    const shown = takeEarlyBlock(remoteId) ? { ...record, status: 'error' as const } : record;
+    const dropped = this.publicScreen.insert(shown);
+    fireEvent(
+      new PublicScreenChangedEvent({ inserted: [shown], dropped: dropped ? [dropped] : [], cleared: false }),
+    );
   }
 
   clearPublicScreen(): void {

@@ -22,7 +22,7 @@ export function roomSendContextV1(engine: RoomEngineV1): RoomSendContext {
     seats: () => seatListForViews(engine.seats),
     now: engine.ports.now,
     holdsRecord: (id) => [...engine.publicScreen].some((record) => record.id === id),
-    echo: (content) => engine.addPublicScreenRecords([content]),
+    echo: (content, remoteId) => engine.echoOwnRecord(content, remoteId),
     refreshList: () => fireEvent(new PublicScreenChangedEvent()),
     playSeatEmoji: (tag, url) => {
       const view = findMicSeatView(tag);
