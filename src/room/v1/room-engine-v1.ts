@@ -20,6 +20,8 @@ import {
   type PublicScreenContent,
   type PublicScreenRecord,
 } from '../models/public-screen-record';
+import { withImTimeout } from '../engine/room-im';
+import { ChatRoomJoinV1 } from './chat-room-join-v1';
 import type { MicSeatV1 } from './mic-seats-v1';
 import { appRoomEngineV1Ports, type RoomEngineV1Ports } from './room-engine-v1-ports';
 import { ROOM_NOTIFY_HANDLERS_V1, type RoomNotifyTypeV1 } from './room-notify-handlers-v1';
@@ -77,7 +79,16 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
   private blockedSubscription: Subscription | undefined;
   private leavesRunning = 0;
 
-  constructor(readonly ports: RoomEngineV1Ports) {}
+  /** The room's IM chat room, kept joined from the entry to the leave. */
+  readonly chatRoomJoin: ChatRoomJoinV1;
+
+  constructor(readonly ports: RoomEngineV1Ports) {
+    this.chatRoomJoin = new ChatRoomJoinV1({
+      join: (roomId) => withImTimeout(() => ports.chatRoom.joinChatRoom(roomId), 'joinImChatRoom'),
+      connected: () => ports.imConnection.connected(),
+      onConnectionChange: (listener) => ports.imConnection.onChange(listener),
+    });
+  }
 
   get ownUserId(): string {
     return this.ports.user.current().userId ?? '';
@@ -170,6 +181,7 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
       this.currentRoomId = null;
       this.isRoomPageOpen = false;
       this.resetRoomState();
+      this.chatRoomJoin.leave();
       if (roomId) {
         void this.ports
           .requestRoomLeave(roomId, cancelTag)
