@@ -32,7 +32,7 @@ test('the private chat panel loads the catalogue, selects, counts and closes wit
   page.on('pageerror', (error) => errors.push(error.message));
   await openPanel(page, 'privateChat');
   await expect(panel(page)).toHaveAttribute('data-status', 'Success');
-  await expect(panel(page).getByTestId('gift-tab')).toHaveText(['Popular', 'Lucky', 'Special']);
+  await expect(panel(page).getByTestId('gift-tab')).toHaveText(['Popular', 'Lucky', 'Special', 'Classic']);
   await expect(panel(page).locator('[data-testid="gift-panel-item"][data-selected="true"]')).toHaveAttribute(
     'data-gift-id',
     '101',

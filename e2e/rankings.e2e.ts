@@ -64,6 +64,8 @@ test('a gift moves the rankings: the in-room sheet refreshes on its own, and bot
   await roomPage(b).getByRole('button', { name: 'Ranking', exact: true }).click();
   const sheet = b.locator('.nav-overlay[data-route-name="ranking_type_dialog"] [data-testid="room-ranking-sheet"]');
   await expect(sheet).toHaveAttribute('data-room-id', roomId);
+  // 0.72 of the 844-high screen.
+  expect(Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(608);
   const daily = shownList(sheet, 'ranking_type_dialog_Daily');
   await expect(daily.locator('[data-testid="ranking-podium-slot"][data-place="1"]')).toHaveAttribute('data-user-id', '');
   await expect(daily.getByTestId('ranking-own-row')).toHaveCount(0);
@@ -124,6 +126,8 @@ test('a gift moves the rankings: the in-room sheet refreshes on its own, and bot
   await guestPage.getByTestId('ranking-period-pages').hover();
   await b.mouse.wheel(390, 0);
   await expect(guestPage.getByTestId('ranking-period-tab-Weekly')).toHaveAttribute('aria-selected', 'true');
+  // Only the period moved: the kinds change by their tabs alone.
+  await expect(guestPage).toHaveAttribute('data-kind', 'Charm');
   const charmWeekly = shownList(guestPage, 'Charm_Weekly');
   await expect(charmWeekly.getByTestId('ranking-own-row').getByTestId('ranking-score')).toHaveText('1.0k');
   expect(errors).toEqual([]);

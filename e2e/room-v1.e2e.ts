@@ -173,6 +173,64 @@ test('owner and viewer in the first-generation room', async ({ browser }) => {
   await Promise.all([a.context().close(), b.context().close()]);
 });
 
+test("a viewer's gift moves the owner's open charm ranking, and a text with a blocked word fails for its sender alone", async ({
+  browser,
+}) => {
+  const errors: string[] = [];
+  const [owner, viewer] = await Promise.all([newMember('Amal'), newMember('Basim')]);
+  await creditCoins(viewer.userId, 100);
+  const [a, b] = await Promise.all([signedInApp(browser, owner), signedInApp(browser, viewer)]);
+  for (const page of [a, b]) page.on('pageerror', (error) => errors.push(error.message));
+  const roomId = await createFromDevList(a);
+  await enterFromDevList(b, roomId);
+  await expect(seatCell(b, 1)).toHaveAttribute('data-user-id', owner.userId);
+  // On a seat B's bottom bar offers the keyboard.
+  await seatCell(b, 3).click();
+  await expect(seatCell(a, 3)).toHaveAttribute('data-user-id', viewer.userId);
+
+  // B's text with a blocked word stays on B's screen marked failed; A gets B's next text only.
+  const say = async (words: string): Promise<void> => {
+    await roomV1(b).getByRole('button', { name: 'Keyboard', exact: true }).click();
+    const input = b.getByTestId('room-chat-input-sheet');
+    await input.getByRole('textbox').fill(words);
+    await input.getByRole('button', { name: 'Submit' }).click();
+    await expect(input).toBeHidden();
+  };
+  const rows = (page: Page, words: string) =>
+    publicScreen(page).getByTestId('public-screen-row').filter({ hasText: words });
+  await say('get freecoins here');
+  await expect(rows(b, 'get freecoins here').getByTestId('send-failed')).toBeVisible();
+  await b.screenshot({ path: 'e2e/screenshots/room-v1-blocked-text-en.png' });
+  await say('a kind word');
+  await expect(rows(a, 'a kind word')).toHaveCount(1);
+  await expect(rows(b, 'a kind word').getByTestId('send-failed')).toHaveCount(0);
+  await expect(rows(a, 'get freecoins here')).toHaveCount(0);
+
+  // A watches the charm ranking (no screen draws its entry yet) while B gives A a gift: A's own row
+  // takes a place with the gift's 10 coins at once, and B's own wealth row shows them too.
+  const ownRow = (page: Page, tag: string) =>
+    page.locator(
+      `.nav-page:visible [data-testid="ranking-list"][data-tag="${tag}"] [data-testid="ranking-own-row"]`,
+    );
+  await a.evaluate(() => void window.devNavigation?.open('/ranking', {}));
+  await a.locator('.nav-page:visible [data-testid="ranking-kind-tab-Charm"]').click();
+  await expect(ownRow(a, 'Charm_Daily')).toHaveAttribute('data-rank', '-');
+  await roomV1(b).getByTestId('room-bottom-bar').getByRole('button', { name: 'Gift', exact: true }).click();
+  await expect(giftPanel(b)).toHaveAttribute('data-status', 'Success');
+  await giftPanel(b).locator('[data-gift-id="102"]').click();
+  await giftPanel(b).getByTestId('gift-send').click();
+  await expect(giftPanel(b).getByTestId('gift-balance-coins')).toHaveText('90');
+  await expect(ownRow(a, 'Charm_Daily')).not.toHaveAttribute('data-rank', '-');
+  await expect(ownRow(a, 'Charm_Daily').getByTestId('ranking-score')).toHaveText('10');
+  await closeSheet(b);
+  await expect(giftPanel(b)).toBeHidden();
+  await b.evaluate(() => void window.devNavigation?.open('/ranking', {}));
+  await expect(ownRow(b, 'Wealth_Daily').getByTestId('ranking-score')).toHaveText('10');
+  await a.screenshot({ path: 'e2e/screenshots/room-v1-charm-ranking-en.png' });
+  expect(errors).toEqual([]);
+  await Promise.all([a.context().close(), b.context().close()]);
+});
+
 for (const [language, locale] of [
   ['en', 'en-US'],
   ['ar', 'ar-EG'],

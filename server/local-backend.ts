@@ -107,11 +107,11 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
       roomRoutes.tools?.countGift(send);
       // Everyone in the room sees the room's ranking; the sender and the recipients are among them.
       const present = roomRoutes.service.rooms.members(send.roomId).filter((m) => m.present);
-      void announceRankingChange(
-        realtime.notify,
-        send.roomId,
-        present.map((m) => m.userId),
-      );
+      void announceRankingChange(realtime.notify, send.roomId, [
+        ...present.map((m) => m.userId),
+        // A first-generation room's members hear of its rankings the same way.
+        ...(roomV1Routes.presentMembers(send.roomId) ?? []),
+      ]);
     },
   }).install();
   new MemberListRoutes(backend, core, Date.now, (userId) => realtime.im.isOnline(userId)).install();

@@ -629,4 +629,20 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'gift sends in first-generation rooms, for the rankings',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE room_v1_gift_sends (
+          id INTEGER PRIMARY KEY,
+          room_id TEXT NOT NULL REFERENCES v1_rooms (room_id),
+          sender_id TEXT NOT NULL REFERENCES members (user_id),
+          target_id TEXT NOT NULL REFERENCES members (user_id),
+          coins INTEGER NOT NULL CHECK (coins >= 0),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX room_v1_gift_sends_by_time ON room_v1_gift_sends (created_at);
+      `);
+    },
+  },
 ];

@@ -9,6 +9,7 @@ import { rankGiftSends, type RankedBy } from './room-gift-sends';
 import { listPage, readListCursor } from './room-list-routes';
 import type { RoomStore } from './room-store';
 import { roomUserJson } from './room-views';
+import { RoomV1Store } from '../rooms-v1/room-v1-store';
 
 type Json = Record<string, unknown>;
 
@@ -44,6 +45,7 @@ export interface RoomRankRoutesOptions {
  */
 export function installRoomRankRoutes(backend: Backend, options: RoomRankRoutesOptions): void {
   const { core, rooms, store } = options;
+  const roomsV1 = new RoomV1Store(store);
   const baseUrl = (): string => backend.url;
   const userRow = (id: string): Json | null => {
     const member = core.members.get(id);
@@ -70,7 +72,9 @@ export function installRoomRankRoutes(backend: Backend, options: RoomRankRoutesO
       const by = RANKED_BY[rankType];
       if (by === undefined) return invalid('rankType is 1, 2, 3 or 4');
       const roomId = idText(body.roomId);
-      if (rankType === ROOM_USER_RANK && (roomId === undefined || !rooms.room(roomId)))
+      // The users of a room of either generation: a first-generation room's sends rank as well.
+      const knownRoom = roomId !== undefined && (rooms.room(roomId) !== undefined || roomsV1.room(roomId) !== undefined);
+      if (rankType === ROOM_USER_RANK && !knownRoom)
         return invalid('roomId is required for the ranking in a room');
       const offset = readListCursor(body.nextPageParam);
       if (offset === undefined) return invalid('nextPageParam is not a page cursor');

@@ -36,15 +36,23 @@ function reply(path: string, data: unknown): void {
 }
 
 describe('gift catalogue and bag against the local backend', () => {
-  it.each(Object.values(GiftScene))('loads the %s catalogue: three tabs in server order with a lucky tab', async (scene) => {
-    const groups = await api.fetchGiftCatalogue(scene);
-    expect(groups?.map((g) => g.group)).toEqual(['Popular', 'Lucky', 'Special']);
-    expect(groups?.map(giftGroupKind)).toEqual([GiftKind.normal, GiftKind.lucky, GiftKind.normal]);
-    const popular = groups?.[0]?.data ?? [];
-    expect(popular.find((g) => g.isFree)?.showName).toBe('Hello');
-    expect(popular.some((g) => g.isMultiple)).toBe(true);
-    expect(popular.every((g) => g.sourceUrl?.endsWith('.svga'))).toBe(true);
-  });
+  it.each(Object.values(GiftScene))(
+    'loads the %s catalogue: four tabs in server order with a lucky tab',
+    async (scene) => {
+      const groups = await api.fetchGiftCatalogue(scene);
+      expect(groups?.map((g) => g.group)).toEqual(['Popular', 'Lucky', 'Special', 'Classic']);
+      expect(groups?.map(giftGroupKind)).toEqual([
+        GiftKind.normal,
+        GiftKind.lucky,
+        GiftKind.normal,
+        GiftKind.normal,
+      ]);
+      const popular = groups?.[0]?.data ?? [];
+      expect(popular.find((g) => g.isFree)?.showName).toBe('Hello');
+      expect(popular.some((g) => g.isMultiple)).toBe(true);
+      expect(popular.every((g) => g.sourceUrl?.endsWith('.svga'))).toBe(true);
+    },
+  );
 
   it('sends the scene text as "scene"', async () => {
     reply(GIFT_CATALOGUE_PATH, []);
@@ -52,7 +60,7 @@ describe('gift catalogue and bag against the local backend', () => {
     expect(bodies).toEqual([{ scene: 'privateChat' }]);
   });
 
-  it('gives the demo user\'s bag gifts with their quantities and bag ids', async () => {
+  it("gives the demo user's bag gifts with their quantities and bag ids", async () => {
     const gifts = await api.fetchBagGifts();
     expect(gifts?.map((g) => [g.id, g.bagQuantity, g.isBagGift, g.bagId])).toEqual([
       ['102', 3, 1, 'bag-10001-1'],
@@ -68,11 +76,36 @@ describe('gift catalogue and bag against the local backend', () => {
   });
 
   it.each<[string, string, unknown, () => Promise<unknown>]>([
-    ['a catalogue gift with a text coin', GIFT_CATALOGUE_PATH, [{ data: [{ id: 1 }, { id: 2, coin: '15' }] }], () => api.fetchGiftCatalogue(GiftScene.VoiceRoom)],
-    ['a catalogue gift with a numeric flag', GIFT_CATALOGUE_PATH, [{ data: [{ id: 1, isFree: 1 }] }], () => api.fetchGiftCatalogue(GiftScene.VoiceRoom)],
-    ['a catalogue that is not a list', GIFT_CATALOGUE_PATH, { data: [] }, () => api.fetchGiftCatalogue(GiftScene.VoiceRoom)],
-    ['a bag item with a text quantity', BAG_GIFTS_PATH, [{ id: 'b', quantity: '3', info: { id: 1 } }], () => api.fetchBagGifts()],
-    ['a bag gift with a wrongly typed field', BAG_GIFTS_PATH, [{ id: 'b', quantity: 3, info: { type: '2' } }], () => api.fetchBagGifts()],
+    [
+      'a catalogue gift with a text coin',
+      GIFT_CATALOGUE_PATH,
+      [{ data: [{ id: 1 }, { id: 2, coin: '15' }] }],
+      () => api.fetchGiftCatalogue(GiftScene.VoiceRoom),
+    ],
+    [
+      'a catalogue gift with a numeric flag',
+      GIFT_CATALOGUE_PATH,
+      [{ data: [{ id: 1, isFree: 1 }] }],
+      () => api.fetchGiftCatalogue(GiftScene.VoiceRoom),
+    ],
+    [
+      'a catalogue that is not a list',
+      GIFT_CATALOGUE_PATH,
+      { data: [] },
+      () => api.fetchGiftCatalogue(GiftScene.VoiceRoom),
+    ],
+    [
+      'a bag item with a text quantity',
+      BAG_GIFTS_PATH,
+      [{ id: 'b', quantity: '3', info: { id: 1 } }],
+      () => api.fetchBagGifts(),
+    ],
+    [
+      'a bag gift with a wrongly typed field',
+      BAG_GIFTS_PATH,
+      [{ id: 'b', quantity: 3, info: { type: '2' } }],
+      () => api.fetchBagGifts(),
+    ],
   ])('loses the whole reply to %s, without a toast', async (_name, path, data, call) => {
     reply(path, data);
     expect(await call()).toBeNull();
@@ -83,10 +116,12 @@ describe('gift catalogue and bag against the local backend', () => {
     reply(GIFT_CATALOGUE_PATH, null);
     reply(BAG_GIFTS_PATH, [{ id: 'b', quantity: 2 }]);
     expect(await api.fetchGiftCatalogue(GiftScene.VoiceRoom)).toBeNull();
-    expect(await api.fetchBagGifts()).toEqual([{ isSelect: false, selectSize: 0, isBagGift: 0, bagQuantity: 0 }]);
+    expect(await api.fetchBagGifts()).toEqual([
+      { isSelect: false, selectSize: 0, isBagGift: 0, bagQuantity: 0 },
+    ]);
   });
 
-  it('is cancelled with the gift panel\'s tag, without a toast', async () => {
+  it("is cancelled with the gift panel's tag, without a toast", async () => {
     let release = (): void => {};
     h.backend.handle(
       GIFT_CATALOGUE_PATH,

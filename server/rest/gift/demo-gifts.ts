@@ -1,6 +1,6 @@
 import type { LuckyOdds } from './lucky-draw';
 
-/** The demo gift catalogue: three tabs with lucky, multiple and free gifts; effects are SVGA files. */
+/** The demo gift catalogue: four tabs with lucky, multiple and free gifts; effects are SVGA files. */
 export interface DemoGift {
   id: string;
   giftId: string;
@@ -85,6 +85,14 @@ export const DEMO_GIFT_GROUPS: readonly DemoGiftGroup[] = [
       gift(301, 'Castle', 2000, { effect: 3, animationDuration: 4000 }),
       gift(302, 'Rocket', 5000, { effect: 3 }),
     ],
+  },
+  {
+    // More gifts than one page of the panel holds.
+    no: '4',
+    group: 'Classic',
+    gifts: ['Candy', 'Tea', 'Kiss', 'Star', 'Ring', 'Bear', 'Cake', 'Balloon', 'Medal', 'Guitar', 'Car'].map(
+      (name, index) => gift(401 + index, name, 2 + index),
+    ),
   },
 ];
 

@@ -5,6 +5,7 @@ import { RoomV1Routes } from '../../rooms-v1/room-v1-routes';
 import { GiftRoutes } from './gift-routes';
 import { LuckyDraw } from './lucky-draw';
 import { findDemoGift } from './demo-gifts';
+import { rankGiftSends } from '../../rooms/room-gift-sends';
 import {
   LUCKY_WIN_REASON,
   NOT_ENOUGH_BAG_GIFTS_CODE,
@@ -284,6 +285,19 @@ describe('a gift in a first-generation room', () => {
       content: { giftInfo: { id: '102', selectSize: 1 }, isAll: false, totalMultiplier: 0 },
     });
     expect(ledgerOf(server.store, '10002').at(-1)).toMatchObject({ asset: 'diamond', delta: 10 });
+  });
+
+  it('counts for the wealth, charm and in-room rankings, but the room ranking lists only rooms the app enters', async () => {
+    for (const userId of ['10001', '10002'])
+      expect((await post('/__test/room-v1/enter', { roomId: V1_ROOM }, userId)).code).toBe(200);
+    await enter('10001', '10002');
+    expect((await send('10001', { giftCount: 2 })).code).toBe(200);
+    expect((await sendV1('10001', ['10002'])).code).toBe(200);
+    const since = 0;
+    expect(rankGiftSends(server.store, 'sender', since)).toEqual([{ id: '10001', points: 30 }]);
+    expect(rankGiftSends(server.store, 'target', since)).toEqual([{ id: '10002', points: 30 }]);
+    expect(rankGiftSends(server.store, 'sender', since, V1_ROOM)).toEqual([{ id: '10001', points: 10 }]);
+    expect(rankGiftSends(server.store, 'room', since)).toEqual([{ id: ROOM, points: 20 }]);
   });
 
   it('is refused for a receiver who is not in the room, and nothing is paid', async () => {

@@ -137,15 +137,18 @@ export class SendGiftRoute {
               { userId: target.userId, asset: 'diamond', delta: earned, reason: 'gift received' },
               this.now,
             );
-        // The rankings' record is of the second generation's rooms; a first-generation room has none.
-        if (this.rooms.room(order.roomId))
-          recordRoomGiftSends(store, {
+        // Each room generation keeps its sends for the rankings in its own table.
+        recordRoomGiftSends(
+          store,
+          {
             roomId: order.roomId,
             senderId: sender.userId,
             targetIds: order.targets.map((target) => target.userId),
             coins: order.gift.coin * order.count,
             at: this.now(),
-          });
+          },
+          this.rooms.room(order.roomId) ? 'v2' : 'v1',
+        );
         const won = order.gift.coin * totalMultiplier;
         if (won > 0)
           balance = moveBalance(

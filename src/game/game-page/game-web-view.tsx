@@ -39,16 +39,22 @@ function gameOrigin(url: string): string | undefined {
   return decision.kind === 'load' && decision.secure ? decision.origin : undefined;
 }
 
-/** The requests of one game view; `quit` closes what hosts it. */
-function gameMessage(message: PageMessage, kind: GameBridgeKind): 'quit' | 'recharge' | undefined {
-  if (kind === 'channel' && message.kind === 'channel' && message.channel === WEB_GAME_CHANNEL)
-    return message.text === 'quit' || message.text === 'recharge' ? message.text : undefined;
+/** The requests of one game view; `quit` closes what hosts it. Any other request is logged and ignored. */
+export function gameMessage(message: PageMessage, kind: GameBridgeKind): 'quit' | 'recharge' | undefined {
+  if (kind === 'channel' && message.kind === 'channel' && message.channel === WEB_GAME_CHANNEL) {
+    if (message.text === 'quit' || message.text === 'recharge') return message.text;
+    logDebug(() => `web game: ignored the request ${JSON.stringify(message.text.slice(0, 40))}`);
+    return undefined;
+  }
   if (kind === 'handlers' && message.kind === 'handler') {
     if (message.name === 'quit' || message.name === 'recharge') {
       logDebug(`----------------------------------------  ${message.name}`);
       return message.name;
     }
+    logDebug(() => `web game: ignored the handler ${JSON.stringify(message.name.slice(0, 40))}`);
+    return undefined;
   }
+  logDebug(`web game: ignored a ${message.kind} message`);
   return undefined;
 }
 

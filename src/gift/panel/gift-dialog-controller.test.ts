@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '../../ui/page/load-status';
 import { GiftKind, GiftScene } from '../gift-enums';
-import type { GiftGroup } from '../gift-group';
+import { giftGroupFromJson, type GiftGroup } from '../gift-group';
 import type { GiftInfo } from '../gift-info';
 import { GiftDialogController, type GiftDialogArguments } from './gift-dialog-controller';
 import { bag, catalogue, recipient, Services } from './testing/gift-panel-fixtures';
@@ -135,6 +135,39 @@ describe('selection', () => {
     expect([controller.tabIndex, controller.findSelectedGift()?.id]).toEqual([1, '201']);
     controller.swipePastTab(1);
     expect(controller.tabIndex).toBe(1);
+  });
+
+  it('a swipe past tab 2 of 4 selects tab 3, moves the tab bar once and leaves only its first gift selected', async () => {
+    services.catalogue = async () =>
+      ['A', 'B', 'C', 'D'].map((name, tab) =>
+        giftGroupFromJson({ no: String(tab), group: name, data: [{ id: `${tab}1` }, { id: `${tab}2` }] }),
+      );
+    const controller = await open();
+    controller.tapGroupTab(1);
+    controller.selectGift(controller.groups?.[1]?.data?.[1] as GiftInfo, '1');
+    (controller.bagGifts?.[1] as GiftInfo).isSelect = true;
+    controller.swipePastTab(1);
+    const selected = [
+      ...(controller.groups ?? []).flatMap((group) => group.data ?? []),
+      ...(controller.bagGifts ?? []),
+    ]
+      .filter((gift) => gift.isSelect)
+      .map((gift) => gift.id);
+    expect([controller.tabIndex, controller.tabBarMoveRun, selected]).toEqual([2, 1, ['21']]);
+    controller.swipePastTab(1);
+    controller.swipePastTab(1);
+    expect([controller.tabIndex, controller.tabBarMoveRun]).toEqual([3, 2]);
+  });
+
+  it.each<[string, boolean, string | undefined]>([
+    ['in the catalogue the first gift of the tab', false, '201'],
+    ['in bag mode the first bag gift', true, 'bag-1'],
+  ])('choosing a tab selects %s', async (_name, bagMode, expected) => {
+    const controller = await open();
+    if (bagMode) controller.toggleBagMode();
+    controller.selectGroupTab(1);
+    const gift = controller.findSelectedGift();
+    expect(bagMode ? gift?.bagId : gift?.id).toBe(expected);
   });
 
   it('All selects every recipient, and again clears them', async () => {

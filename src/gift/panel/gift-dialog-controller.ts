@@ -81,6 +81,8 @@ export class GiftDialogController extends Controller {
   loadStatus = LoadStatus.Loading;
   /** The catalogue tab shown. */
   tabIndex = 0;
+  /** Counts the swipes past a tab's edge: each new count moves the tab bar to the new tab. */
+  tabBarMoveRun = 0;
   allRecipientsSelected = false;
   /** A send is running: a second tap meanwhile does nothing. */
   sending = false;
@@ -214,6 +216,7 @@ export class GiftDialogController extends Controller {
   swipePastTab(direction: 1 | -1): void {
     const next = this.tabIndex + direction;
     if (next < 0 || next >= (this.groups?.length ?? 0)) return;
+    this.tabBarMoveRun += 1;
     this.selectGroupTab(next);
   }
 

@@ -9,16 +9,28 @@ import styles from './gift-panel-item.module.css';
 
 export const DEFAULT_GIFT_PICTURE = 'assets/images/global/default_gift_ios.svg';
 
-/** One cell of the gift grid: picture, name, price (or the free label), the bag count; a tap selects it. */
-export function GiftPanelItem({ gift, onTap }: { gift: GiftInfo; onTap: () => void }): ReactNode {
-  const picture = scaleWidth(52);
+/**
+ * One cell of the gift grid: picture, name, price (or the free label), the bag count; a tap selects it.
+ * A compact cell fits the square cells of a catalogue page: a smaller picture and a one-line name.
+ */
+export function GiftPanelItem({
+  gift,
+  onTap,
+  compact = false,
+}: {
+  gift: GiftInfo;
+  onTap: () => void;
+  compact?: boolean;
+}): ReactNode {
+  const picture = scaleWidth(compact ? 36 : 52);
+  const look = compact ? `${styles.item} ${styles.compact}` : styles.item;
   return (
     <button
       type="button"
       data-testid="gift-panel-item"
       data-gift-id={gift.id ?? ''}
       data-selected={gift.isSelect}
-      className={gift.isSelect ? `${styles.item} ${styles.itemSelected}` : styles.item}
+      className={gift.isSelect ? `${look} ${styles.itemSelected}` : look}
       onClick={onTap}
     >
       {gift.bagQuantity >= 1 && <span className={styles.bagCount}>x{gift.bagQuantity}</span>}

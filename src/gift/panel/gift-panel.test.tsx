@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRootLocale } from '../../ui/i18n';
 import { GiftScene } from '../gift-enums';
 import { giftGroupFromJson } from '../gift-group';
-import { giftInfoFromJson } from '../gift-info';
 import { GiftDialogController, type GiftDialogArguments } from './gift-dialog-controller';
-import { GiftPanel, giftPages } from './gift-panel';
+import { GiftPanel } from './gift-panel';
 import { recipient, Services } from './testing/gift-panel-fixtures';
 import { LoadStatus } from '../../ui/page/load-status';
 
@@ -77,28 +76,50 @@ describe('gift panel view', () => {
     expect(selectedIds()).toEqual(['201']);
   });
 
-  it('a swipe turns the pages of a tab, and past its last page moves to the next tab', async () => {
-    const many = Array.from({ length: 10 }, (_, i) => ({ id: String(300 + i), coin: 1 }));
-    services.catalogue = async () => [
-      giftGroupFromJson({ no: '1', group: 'Many', data: many }),
-      giftGroupFromJson({ no: '2', group: 'Next', data: [{ id: '900', coin: 1 }] }),
-    ];
-    const controller = await showPanel();
-    const pager = (): HTMLElement => screen.getByTestId('gift-pager');
-    const swipe = (dx: number): void => {
-      fireEvent.pointerDown(pager(), { clientX: 200 });
-      fireEvent.pointerUp(pager(), { clientX: 200 + dx });
-    };
-    expect(cells()).toHaveLength(8);
-    swipe(-10);
-    expect(pager().dataset.page).toBe('0');
-    swipe(-80);
-    expect([pager().dataset.page, cells().length]).toEqual(['1', 2]);
-    swipe(-80);
-    expect(controller.tabIndex).toBe(1);
-    expect(selectedIds()).toEqual(['900']);
-    swipe(80);
-    expect(controller.tabIndex).toBe(0);
+  it.each<[string, 'en' | 'ar', number]>([
+    ['leftwards in English', 'en', -80],
+    ['rightwards in Arabic', 'ar', 80],
+  ])(
+    'a swipe %s turns the pages of a tab, and past its ends moves to the neighbouring tab',
+    async (_name, locale, later) => {
+      const many = Array.from({ length: 11 }, (_, i) => ({ id: String(300 + i), coin: 1 }));
+      services.catalogue = async () => [
+        giftGroupFromJson({ no: '1', group: 'Many', data: many }),
+        giftGroupFromJson({ no: '2', group: 'Next', data: [{ id: '900', coin: 1 }] }),
+      ];
+      const controller = await showPanel();
+      const pager = (): HTMLElement => screen.getByTestId('gift-pager');
+      pager().style.direction = locale === 'ar' ? 'rtl' : 'ltr';
+      const swipe = (dx: number): void => {
+        fireEvent.pointerDown(pager(), { clientX: 200 });
+        fireEvent.pointerUp(pager(), { clientX: 200 + dx });
+      };
+      const dots = (): string[] =>
+        screen.getAllByTestId('gift-pager-dot').map((dot) => (dot.dataset.current === 'true' ? 'on' : 'off'));
+      expect([cells().length, dots()]).toEqual([10, ['on', 'off']]);
+      swipe(-later);
+      expect(controller.tabIndex).toBe(0);
+      swipe(later / 8);
+      expect(pager().dataset.page).toBe('0');
+      swipe(later);
+      expect([pager().dataset.page, cells().length, dots()]).toEqual(['1', 1, ['off', 'on']]);
+      swipe(later);
+      expect([controller.tabIndex, selectedIds(), pager().dataset.page]).toEqual([1, ['900'], '0']);
+      // One page is both the first and the last: no dots, and a swipe either way leaves the tab.
+      expect(screen.queryByTestId('gift-pager-dots')).toBeNull();
+      swipe(later);
+      expect(controller.tabIndex).toBe(1);
+      swipe(-later);
+      expect([controller.tabIndex, selectedIds()]).toEqual([0, ['300']]);
+    },
+  );
+
+  it('a tab without gifts shows one empty page without dots', async () => {
+    services.catalogue = async () => [giftGroupFromJson({ no: '1', group: 'None' })];
+    await showPanel();
+    expect(screen.getByTestId('gift-pager').dataset.pages).toBe('1');
+    expect(screen.queryAllByTestId('gift-panel-item')).toHaveLength(0);
+    expect(screen.queryByTestId('gift-pager-dots')).toBeNull();
   });
 
   it('an empty bag shows the empty view', async () => {
@@ -168,17 +189,5 @@ describe('gift panel view', () => {
     });
     expect(screen.queryByTestId('lucky-result')).toBeNull();
     expect(screen.getByTestId('lucky-result-card')).toBeTruthy();
-  });
-});
-
-describe('giftPages', () => {
-  it.each([
-    [0, [0]],
-    [8, [8]],
-    [9, [8, 1]],
-    [17, [8, 8, 1]],
-  ])('%i gifts make pages of %j', (count, sizes) => {
-    const gifts = Array.from({ length: count }, (_, i) => giftInfoFromJson({ id: i }));
-    expect(giftPages(gifts).map((page) => page.length)).toEqual(sizes);
   });
 });

@@ -1,40 +1,31 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { findUserService } from '../../account/find-user-service';
 import { UserProfileChangedEvent } from '../../account/user-events';
 import { eventsOf } from '../../core/event-bus';
 import { usePart } from '../../platform/use-part';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { CoinIcon } from '../../ui/badges/currency-icons';
-import { GiftPageGrid } from '../../ui/cards/item-grids';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { PageLoadingView } from '../../ui/page/page-load-views';
 import { scaleWidth } from '../../ui/scaling';
 import { LoadStatusView } from '../../ui/state/load-status-view';
-import { EmptyStateView } from '../../ui/state/state-views';
 import { GiftScene } from '../gift-enums';
 import type { GiftInfo } from '../gift-info';
 import { GiftKind } from '../gift-enums';
 import { GIFT_PANEL_BODY_ID, GIFT_RECIPIENTS_ID, type GiftDialogController } from './gift-dialog-controller';
 import { LuckyGiftResultCard } from '../effects/banners/lucky-gift-result-card';
-import { GiftPanelItem } from './gift-panel-item';
+import { GiftCategoryPager, GiftGroupPager } from './gift-pagers';
+import { moveTabBarTo } from './tab-bar-motion';
 import { openRecipientSelection } from './recipient-selection-sheet';
 import styles from './gift-panel.module.css';
 
-export const GIFTS_PER_PAGE = 8;
 export const BAG_BUTTON_ICON = 'assets/images/chat/icon_chat_gift_bag_ios.svg';
 export const QUANTITY_ICON = 'assets/images/chat/icon_triangle_ios.svg';
 export const MASTER_ICON = 'assets/images/room/icon_master_ios.svg';
 export const MANAGER_ICON = 'assets/images/room/icon_manager_ios.svg';
-/** A horizontal drag longer than this turns the page. */
-const SWIPE_PX = 40;
-
-/** The gifts in pages of eight (the last page holds the rest); one empty page for no gifts. */
-export function giftPages(gifts: readonly GiftInfo[]): GiftInfo[][] {
-  const pages: GiftInfo[][] = [];
-  for (let i = 0; i < gifts.length; i += GIFTS_PER_PAGE) pages.push(gifts.slice(i, i + GIFTS_PER_PAGE));
-  return pages.length > 0 ? pages : [[]];
-}
+/** One list for every tab without gifts, so its pages are not cut again on each render. */
+const NO_GIFTS: readonly GiftInfo[] = [];
 
 /** Renders again on every change of the signed-in user, so the balance follows a refresh. */
 function useOwnCoins(): string {
@@ -176,9 +167,17 @@ function MoreRecipientsButton({ controller }: { controller: GiftDialogController
   );
 }
 
+/** The tab bar; after a swipe past a tab's edge it moves to the new tab along the ease curve. */
 function TabRow({ controller }: { controller: GiftDialogController }): ReactNode {
+  const row = useRef<HTMLDivElement>(null);
+  const moveRun = controller.tabBarMoveRun;
+  useLayoutEffect(() => {
+    const tab = row.current?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
+    if (moveRun === 0 || !row.current || !tab) return;
+    return moveTabBarTo(row.current, tab);
+  }, [moveRun]);
   return (
-    <div className={styles.tabs} role="tablist">
+    <div ref={row} className={styles.tabs} role="tablist" data-tab-move-run={moveRun}>
       <button
         type="button"
         data-testid="gift-bag-button"
@@ -208,66 +207,25 @@ function TabRow({ controller }: { controller: GiftDialogController }): ReactNode
   );
 }
 
+/** The catalogue tab's gifts, or the bag's; a swipe past a tab's edge moves to the neighbouring tab. */
 function GiftPager({ controller }: { controller: GiftDialogController }): ReactNode {
-  const bag = controller.bagMode;
-  const group = bag ? undefined : controller.groups?.[controller.tabIndex];
-  const gifts = bag ? (controller.bagGifts ?? []) : (group?.data ?? []);
-  const groupKey = bag ? '' : (group?.no ?? '');
-  const pages = giftPages(gifts);
-  const [page, setPage] = useState(0);
-  const start = useRef<number | null>(null);
-  const pagerKey = bag ? 'bag' : `tab-${controller.tabIndex}`;
-  const [shownKey, setShownKey] = useState(pagerKey);
-  if (shownKey !== pagerKey) {
-    setShownKey(pagerKey);
-    setPage(0);
-  }
-  const current = Math.min(page, pages.length - 1);
-
-  const turn = (forward: boolean): void => {
-    const next = current + (forward ? 1 : -1);
-    if (next >= 0 && next < pages.length) setPage(next);
-    else if (!bag) controller.swipePastTab(forward ? 1 : -1);
-  };
-  const onPointerDown = (event: PointerEvent): void => {
-    start.current = event.clientX;
-  };
-  const onPointerUp = (event: PointerEvent): void => {
-    if (start.current === null) return;
-    const dx = event.clientX - start.current;
-    start.current = null;
-    if (Math.abs(dx) < SWIPE_PX) return;
-    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    turn(rtl ? dx > 0 : dx < 0);
-  };
-
+  if (controller.bagMode)
+    return (
+      <GiftGroupPager
+        gifts={controller.bagGifts}
+        listKey="bag"
+        onTap={(gift) => controller.selectGift(gift, '')}
+        edges={{}}
+      />
+    );
+  const group = controller.groups?.[controller.tabIndex];
   return (
-    <div
-      data-testid={bag ? 'gift-bag-pager' : 'gift-pager'}
-      data-page={current}
-      className={styles.pager}
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-    >
-      {bag && gifts.length === 0 ? (
-        <EmptyStateView />
-      ) : (
-        <GiftPageGrid
-          items={pages[current] ?? []}
-          cell={(gift) => <GiftPanelItem gift={gift} onTap={() => controller.selectGift(gift, groupKey)} />}
-        />
-      )}
-      {(bag || pages.length > 1) && (
-        <div className={styles.dots}>
-          {pages.map((_, index) => (
-            <span
-              key={index}
-              className={index === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}
-            />
-          ))}
-        </div>
-      )}
-    </div>
+    <GiftCategoryPager
+      gifts={group?.data ?? NO_GIFTS}
+      listKey={`tab-${controller.tabIndex}`}
+      onTap={(gift) => controller.selectGift(gift, group?.no ?? '')}
+      edges={{ previousTab: () => controller.swipePastTab(-1), nextTab: () => controller.swipePastTab(1) }}
+    />
   );
 }
 

@@ -18,7 +18,12 @@ describe('how the add tile picks', () => {
 
 const reply = (url: string): UploadResult => ({ url, duration: null, msg: null, result: url !== '' });
 
-function fakeAlbum(user: Record<string, unknown> = { avatar: 'https://b.test/me.png', userImageUrls: ['https://b.test/1.png'] }) {
+function fakeAlbum(
+  user: Record<string, unknown> = {
+    avatar: 'https://b.test/me.png',
+    userImageUrls: ['https://b.test/1.png'],
+  },
+) {
   const stored = UserProfileModel.fromJson({ userId: 'u1', ...user });
   const uploads: string[] = [];
   const edits: UserProfileModel[] = [];
@@ -163,20 +168,92 @@ describe('the photo album', () => {
   });
 });
 
+interface SlotRow {
+  slot: number;
+  action: TileAction | undefined;
+  verified?: boolean;
+  confirm?: boolean;
+  picked?: boolean;
+  accepted?: boolean;
+}
+
+describe('a tap on an album slot', () => {
+  const avatar = 'https://b.test/me.png';
+  const photo = 'https://b.test/1.png';
+  it.each<[string, SlotRow, boolean, string[]]>([
+    [
+      'a photo changed: no question, no crop',
+      { slot: 1, action: 'change', verified: true },
+      false,
+      [avatar, 'blob:one.png'],
+    ],
+    ['a photo deleted', { slot: 1, action: 'delete' }, false, [avatar]],
+    ['the sheet left', { slot: 1, action: undefined }, false, [avatar, photo]],
+    ['the picker cancelled', { slot: 1, action: 'change', picked: false }, false, [avatar, photo]],
+    ['a file that is no picture', { slot: 1, action: 'change', accepted: false }, false, [avatar, photo]],
+    [
+      'the avatar changed through the round crop',
+      { slot: 0, action: 'change' },
+      false,
+      ['blob:round-one.png', photo],
+    ],
+    [
+      'a verified avatar changed once confirmed',
+      { slot: 0, action: 'change', verified: true },
+      true,
+      ['blob:round-one.png', photo],
+    ],
+    [
+      'a verified avatar kept when not confirmed',
+      { slot: 0, action: 'change', verified: true, confirm: false },
+      true,
+      [avatar, photo],
+    ],
+    ['the avatar never deleted', { slot: 0, action: 'delete' }, false, [avatar, photo]],
+  ])('%s', async (_name, row, asked, shown) => {
+    const fake = fakeAlbum({ avatar, userImageUrls: [photo], verifyStatus: row.verified ? 1 : 0 });
+    fake.setAction(row.action);
+    fake.setConfirm(row.confirm ?? true);
+    if (row.picked === false) fake.ports.pickOne = async () => undefined;
+    if (row.accepted === false) fake.ports.acceptPicture = async () => false;
+    const album = await openAlbum(fake.ports);
+    await album.editPhotoAt(row.slot);
+    expect(album.state.photos.map((tile) => tile.netUri || tile.localUri)).toEqual(shown);
+    expect(fake.log.includes('asked')).toBe(asked);
+    expect(album.state.changed).toBe(shown.join() !== [avatar, photo].join());
+  });
+
+  it('from the camera adds one photo though several slots are free', async () => {
+    const fake = fakeAlbum();
+    fake.ports.chooseSource = async () => 'camera';
+    const album = await openAlbum(fake.ports);
+    await album.addPhotos();
+    expect(album.state.photos.map((tile) => tile.localUri)).toEqual(['', '', 'blob:one.png']);
+  });
+});
+
 describe('the avatar change', () => {
   it.each([
     ['cancelled at the crop', { cropped: false }, false, 0],
     ['refused by the server', { refuse: true }, false, 0],
     ['a verified avatar whose question is declined', { verified: true, confirm: false }, false, 0],
     ['picked, cropped and saved', {}, true, 1],
-  ])('%s', async (_name, setup: { cropped?: boolean; refuse?: boolean; verified?: boolean; confirm?: boolean }, saved, edits) => {
-    const { changeAvatar } = await import('./change-avatar');
-    const fake = fakeAlbum(setup.verified ? { verifyStatus: 1 } : {});
-    fake.setCropped(setup.cropped ?? true);
-    fake.setConfirm(setup.confirm ?? true);
-    if (setup.refuse) fake.refuse.add('round-one.png');
-    expect(await changeAvatar(fake.ports)).toBe(saved);
-    expect(fake.edits).toHaveLength(edits);
-    if (saved) expect(fake.edits[0]?.avatar).toBe('https://b.test/up/round-one.png');
-  });
+  ])(
+    '%s',
+    async (
+      _name,
+      setup: { cropped?: boolean; refuse?: boolean; verified?: boolean; confirm?: boolean },
+      saved,
+      edits,
+    ) => {
+      const { changeAvatar } = await import('./change-avatar');
+      const fake = fakeAlbum(setup.verified ? { verifyStatus: 1 } : {});
+      fake.setCropped(setup.cropped ?? true);
+      fake.setConfirm(setup.confirm ?? true);
+      if (setup.refuse) fake.refuse.add('round-one.png');
+      expect(await changeAvatar(fake.ports)).toBe(saved);
+      expect(fake.edits).toHaveLength(edits);
+      if (saved) expect(fake.edits[0]?.avatar).toBe('https://b.test/up/round-one.png');
+    },
+  );
 });

@@ -32,6 +32,7 @@ import {
 } from '../models/room-object-payloads';
 import { roomUserJson } from '../models/room-user-json';
 import type { RoomEngine } from './room-engine';
+import type { PublicScreenList } from './public-screen-list';
 import {
   MicEmojiEvent,
   PublicScreenChangedEvent,
@@ -146,8 +147,19 @@ export function takeEarlyBlock(messageUId: string | undefined): boolean {
   return true;
 }
 
-/** The IM service refused a message of the room: its record is marked and the refusal's "msg" shown. */
-export function handleBlockedMessage(engine: RoomEngine, info: ImBlockedMessageInfo): void {
+/** What a refusal of the IM service changes: the room's public screen, and a toast. */
+export interface BlockedMessageRoom {
+  /** The room whose texts the screen shows; "" outside a room. */
+  readonly roomIdText: string;
+  readonly publicScreen: PublicScreenList;
+  readonly ports: { readonly ui: { toast(text: string): void } };
+}
+
+/**
+ * The IM service refused a message of the room: its record is marked and the refusal's "msg" shown.
+ * Both room generations use it, each with its own public screen.
+ */
+export function handleBlockedMessage(engine: BlockedMessageRoom, info: ImBlockedMessageInfo): void {
   const uid = info.blockedMsgUId;
   if (info.targetId !== engine.roomIdText || !uid || info.extra === undefined) return;
   const index = engine.publicScreen.findIndex((record) => record.id === uid || record.remoteId === uid);

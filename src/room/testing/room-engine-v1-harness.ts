@@ -1,4 +1,5 @@
 import { RoomEffectSwitches } from '../../account/room-effect-switches';
+import { Listenable } from '../../core/listenable';
 import { ScriptedRtcService } from '../../platform/rtc/scripted-rtc-service';
 import type { VoiceRoomOperationMicEnum } from '../../core/enums';
 import { micSeatOperationFromJson, type RoomInfo } from '../../net/notify/notify-payloads';
@@ -24,6 +25,8 @@ export interface RoomV1Harness {
   readonly texts: Record<string, string>;
   /** The clock the engine reads, in ms; tests move it. */
   clock: number;
+  /** The IM connection the chat-room join waits on; up unless a test takes it down. */
+  readonly imConnected: Listenable<boolean>;
   effectSwitches: RoomEffectSwitches;
   close(): void;
 }
@@ -49,6 +52,7 @@ export function createRoomV1Harness(
     texts,
     clock: 1_000_000,
     effectSwitches: RoomEffectSwitches.initial(),
+    imConnected: new Listenable(true),
   };
   const ports: RoomEngineV1Ports = {
     rtc: () => rtc,
@@ -68,6 +72,10 @@ export function createRoomV1Harness(
     chatRoom: {
       joinChatRoom: async (roomId) => (chatRooms.push(`join ${roomId}`), true),
       leaveChatRoom: async (roomId) => (chatRooms.push(`leave ${roomId}`), true),
+    },
+    imConnection: {
+      connected: () => harness.imConnected.value,
+      onChange: (listener) => harness.imConnected.addListener(listener),
     },
     now: () => harness.clock,
     newId: () => `id-${++ids}`,

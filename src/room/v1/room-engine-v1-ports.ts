@@ -8,6 +8,8 @@ import {
 } from '../engine/room-engine-ports';
 import { ROOM_LEAVE_PATH } from '../engine/room-api';
 import { postRequest } from '../../net/post-request';
+import { registry } from '../../core/registry';
+import { ImConnectionState, ImService } from '../../net/im/im-service';
 
 /** Everything the first-generation engine reaches outside itself; tests give their own. */
 export interface RoomEngineV1Ports {
@@ -19,6 +21,11 @@ export interface RoomEngineV1Ports {
   readonly requestRoomLeave: (roomId: string, cancelTag?: string) => Promise<boolean>;
   /** The room's IM chat room, where the user's texts and mic emojis go. */
   readonly chatRoom: RoomEnginePorts['chatRoom'];
+  /** The IM connection the chat room rides on: whether it is up, and its changes. */
+  readonly imConnection: {
+    connected(): boolean;
+    onChange(listener: () => void): () => void;
+  };
   readonly now: () => number;
   readonly newId: () => string;
 }
@@ -33,6 +40,11 @@ export function appRoomEngineV1Ports(): RoomEngineV1Ports {
     requestRoomLeave: async (roomId, cancelTag) =>
       (await postRequest(null, ROOM_LEAVE_PATH, { data: { roomId }, cancelTag, cache: false })).ok,
     chatRoom: shared.chatRoom,
+    imConnection: {
+      connected: () => registry.tryFind(ImService)?.connectionState.value === ImConnectionState.connected,
+      onChange: (listener) =>
+        registry.tryFind(ImService)?.connectionState.addListener(listener) ?? (() => {}),
+    },
     now: shared.now,
     newId: shared.newId,
   };

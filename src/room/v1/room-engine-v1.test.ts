@@ -21,6 +21,9 @@ import {
   RoomVehicleEffectEvent,
 } from '../engine/room-events';
 import { roomRoleFromValue } from './room-role';
+import { ImMessageBlockedEvent } from '../../net/im/im-events';
+import { textContent } from '../models/public-screen-record';
+import { UserProfileModel } from '../../store/models/user-profile-model';
 
 const ROOM = '20001';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -342,6 +345,37 @@ describe('RTC events', () => {
     fireEvent(new RtcBannedByServerEvent());
     await flush();
     expect(h.toasts).toEqual([]);
+  });
+});
+
+describe('an own text the IM service refuses', () => {
+  const refusal = (targetId: string, uid: string) =>
+    new ImMessageBlockedEvent({
+      conversationType: 'chatroom',
+      targetId,
+      blockedMsgUId: uid,
+      blockType: 'custom',
+      extra: JSON.stringify({ msg: 'Blocked words' }),
+    });
+  const own = () => textContent('local-1', 'spamlink', UserProfileModel.fromJson(me));
+  const statuses = () => h.engine.publicScreen.toArray().map((record) => record.status ?? 'sent');
+
+  it.each<[string, boolean, string, string[], string[]]>([
+    ['after the send was answered', false, ROOM, ['error'], ['Blocked words']],
+    ['before the send was answered', true, ROOM, ['error'], ['Blocked words']],
+    ['for another room', false, '30001', ['sent'], []],
+  ])('is marked failed with the reason %s', async (_case, early, roomId, shown, toasts) => {
+    const changes = recordEvents(PublicScreenChangedEvent);
+    if (early) fireEvent(refusal(roomId, `uid-${_case}`));
+    h.engine.echoOwnRecord(own(), `uid-${_case}`);
+    if (!early) fireEvent(refusal(roomId, `uid-${_case}`));
+    await flush();
+    expect([statuses(), h.toasts]).toEqual([shown, toasts]);
+    // The list redraws with the mark: the last change carries the marked record.
+    const last = changes.events.at(-1) as PublicScreenChangedEvent | undefined;
+    const carried = last?.change.updated ?? last?.change.inserted[0];
+    expect(carried?.status ?? 'sent').toBe(shown[0]);
+    changes.stop();
   });
 });
 

@@ -2,6 +2,7 @@ import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { eventsOf, fireEvent, type AppEvent, type EventType, type Subscription } from '../../core/event-bus';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import { registry, type ServiceLifecycle } from '../../core/registry';
+import { ImMessageBlockedEvent } from '../../net/im/im-events';
 import * as notify from '../../net/notify/notify-events';
 import type { RoomInfo, RoomNotifyMessage } from '../../net/notify/notify-payloads';
 import {
@@ -13,11 +14,14 @@ import {
 } from '../../platform/rtc/rtc-events';
 import { PublicScreenList } from '../engine/public-screen-list';
 import { LocalAudioCaptureChangedEvent, PublicScreenChangedEvent } from '../engine/room-events';
+import { handleBlockedMessage, takeEarlyBlock } from '../engine/room-message-handlers';
 import {
   buildPublicScreenRecord,
   type PublicScreenContent,
   type PublicScreenRecord,
 } from '../models/public-screen-record';
+import { withImTimeout } from '../engine/room-im';
+import { ChatRoomJoinV1 } from './chat-room-join-v1';
 import type { MicSeatV1 } from './mic-seats-v1';
 import { appRoomEngineV1Ports, type RoomEngineV1Ports } from './room-engine-v1-ports';
 import { ROOM_NOTIFY_HANDLERS_V1, type RoomNotifyTypeV1 } from './room-notify-handlers-v1';
@@ -72,9 +76,19 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
   speakerMuted = false;
   private notifySubscriptions: Subscription[] = [];
   private rtcSubscriptions: Subscription[] = [];
+  private blockedSubscription: Subscription | undefined;
   private leavesRunning = 0;
 
-  constructor(readonly ports: RoomEngineV1Ports) {}
+  /** The room's IM chat room, kept joined from the entry to the leave. */
+  readonly chatRoomJoin: ChatRoomJoinV1;
+
+  constructor(readonly ports: RoomEngineV1Ports) {
+    this.chatRoomJoin = new ChatRoomJoinV1({
+      join: (roomId) => withImTimeout(() => ports.chatRoom.joinChatRoom(roomId), 'joinImChatRoom'),
+      connected: () => ports.imConnection.connected(),
+      onConnectionChange: (listener) => ports.imConnection.onChange(listener),
+    });
+  }
 
   get ownUserId(): string {
     return this.ports.user.current().userId ?? '';
@@ -91,13 +105,22 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
     this.rtcSubscriptions = CHANNEL_RTC_EVENT_TYPES.map((type) =>
       this.on(type, type.name, (event) => this.onRtcEvent(event)),
     );
+    // The IM service's refusal of an own text (a blocked word) marks that text on this room's screen.
+    this.blockedSubscription = this.on(ImMessageBlockedEvent, 'handleMessageBlocked', (event) =>
+      handleBlockedMessage(
+        { roomIdText: this.currentRoomId ?? '', publicScreen: this.publicScreen, ports: this.ports },
+        event.info,
+      ),
+    );
   }
 
   onClose(): void {
     for (const subscription of this.notifySubscriptions) subscription.cancel();
     for (const subscription of this.rtcSubscriptions) subscription.cancel();
+    this.blockedSubscription?.cancel();
     this.notifySubscriptions = [];
     this.rtcSubscriptions = [];
+    this.blockedSubscription = undefined;
   }
 
   /** Runs a notice through its handler, as the bus would; for the page's own replays and for tests. */
@@ -115,6 +138,19 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
       if (gone) dropped.push(gone);
     }
     fireEvent(new PublicScreenChangedEvent({ inserted, dropped, cleared: false }));
+  }
+
+  /**
+   * The user's own text once the IM service took it, under the id the service gave it, so a later
+   * refusal finds it; a refusal heard before this answer marks it failed at once.
+   */
+  echoOwnRecord(content: PublicScreenContent, remoteId: string | undefined): void {
+    const record = buildPublicScreenRecord(content, remoteId, this.ports.now(), this.ports.newId);
+    const shown = takeEarlyBlock(remoteId) ? { ...record, status: 'error' as const } : record;
+    const dropped = this.publicScreen.insert(shown);
+    fireEvent(
+      new PublicScreenChangedEvent({ inserted: [shown], dropped: dropped ? [dropped] : [], cleared: false }),
+    );
   }
 
   clearPublicScreen(): void {
@@ -145,6 +181,7 @@ export class RoomEngineV1 implements ServiceLifecycle, RoomStateV1 {
       this.currentRoomId = null;
       this.isRoomPageOpen = false;
       this.resetRoomState();
+      this.chatRoomJoin.leave();
       if (roomId) {
         void this.ports
           .requestRoomLeave(roomId, cancelTag)

@@ -33,7 +33,7 @@ import {
   RoomSeatsChangedEvent,
   RoomVehicleEffectEvent,
 } from '../engine/room-events';
-import { withImTimeout } from '../engine/room-im';
+import { IM_CHAT_ROOM_TIMEOUT_MS } from '../engine/room-im';
 import { queueEntryEffect, queueVehicleEffect } from '../page/room-page-steps';
 import { showInviteMicSheetV1 } from '../member-lists/room-user-sheet-openers';
 import { showPrivateChatDialog } from '../../chat';
@@ -380,8 +380,12 @@ export async function startRoomPageV1(
   c.update(Object.values(RoomPagePart));
   const rtc = engine.ports.rtc();
   if ((await rtc.initSdk()) && !c.isClosed) await rtc.rtcJoinChannel(roomId, RtcType.liveRoom, token);
-  // The user's texts and mic emojis go out through the room's IM chat room.
-  if (!c.isClosed) await withImTimeout(() => engine.ports.chatRoom.joinChatRoom(roomId), 'joinImChatRoom');
+  // The user's texts and mic emojis go out through the room's IM chat room. The entry waits for the
+  // join a few seconds at most; the engine keeps trying until the room is left, and texts wait for it.
+  if (!c.isClosed) {
+    engine.chatRoomJoin.keep(roomId);
+    await engine.chatRoomJoin.whenJoined(IM_CHAT_ROOM_TIMEOUT_MS);
+  }
   if (c.isClosed || !(await applyOnMicList(c, engine, page))) return;
   if (c.state.isFirstCreate) await takeFirstSeatAsCreator(c, engine, page);
   void loadRoomInfoV1(c, page, roomId).catch((error: unknown) =>

@@ -18,6 +18,7 @@ import { seatListForViews } from './replace-seats-v1';
 import { RoomPageController } from './room-page-controller-v1';
 import { roomInfoAsDetail } from './room-info-detail';
 import styles from './room-page-v1.module.css';
+import { openRoomRankingSheet } from '../page/room-ranking-sheet-opener';
 
 // The public screen loads beside the page, as on the second-generation page.
 const PublicScreenV1 = lazy(() =>
@@ -93,7 +94,7 @@ function SeatsV1({ c }: { c: RoomPageController }): ReactNode {
       staggered
       onSeatTap={onSeatTap}
       renderSeatEffects={seatEffects}
-      onRankingTap={() => {}}
+      onRankingTap={() => void openRoomRankingSheet(c.state.roomId)}
     />
   );
 }

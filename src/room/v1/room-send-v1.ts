@@ -9,6 +9,9 @@ import type { RoomSendEntries } from '../tools/room-bar-actions';
 import { seatListForViews } from './replace-seats-v1';
 import type { RoomEngineV1 } from './room-engine-v1';
 
+/** The code of a send that never reached the room: the user is told of the network. */
+const UNSENT_CODE = -1;
+
 /**
  * Where the first-generation page's sends go: the engine's room and seats, its public screen for the
  * user's own texts (the room's notices skip the sender, so the text shows here once the IM service took
@@ -16,13 +19,21 @@ import type { RoomEngineV1 } from './room-engine-v1';
  */
 export function roomSendContextV1(engine: RoomEngineV1): RoomSendContext {
   return {
-    im: appRoomImSendPort,
+    im: {
+      // A text sent while the chat room is still being joined goes out once it is, in order.
+      send: (message, handler) =>
+        void engine.chatRoomJoin.whenJoined().then((joined) => {
+          if (joined) appRoomImSendPort.send(message, handler);
+          else handler.onSent(UNSENT_CODE, undefined);
+        }),
+      languageCode: appRoomImSendPort.languageCode,
+    },
     roomId: () => engine.currentRoomId ?? '',
     ownUser: () => engine.ports.user.current(),
     seats: () => seatListForViews(engine.seats),
     now: engine.ports.now,
     holdsRecord: (id) => [...engine.publicScreen].some((record) => record.id === id),
-    echo: (content) => engine.addPublicScreenRecords([content]),
+    echo: (content, remoteId) => engine.echoOwnRecord(content, remoteId),
     refreshList: () => fireEvent(new PublicScreenChangedEvent()),
     playSeatEmoji: (tag, url) => {
       const view = findMicSeatView(tag);
