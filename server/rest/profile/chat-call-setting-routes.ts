@@ -69,7 +69,7 @@ export function installChatCallSettingRoutes(backend: Backend, core: RestCore, t
   };
   const costOf = (options: readonly RateOptionRow[], id: string | null) => {
     const option = options.find((o) => o.id === id) ?? options[0];
-    return { id: option.id, price: option.price, limit: option.limit };
+    return option ? { id: option.id, price: option.price, limit: option.limit } : null;
   };
   const memberMatchOn = (userId: string): number =>
     (db.prepare('SELECT member_match_on AS on_ FROM members WHERE user_id = ?').get(userId) as { on_: number } | undefined)
