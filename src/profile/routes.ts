@@ -64,6 +64,9 @@ const VoiceShowPage = lazyPage('VoiceShowPage', () =>
 const RelationListPage = lazyPage('RelationListPage', () =>
   import('./relations/relation-list-page').then((m) => m.RelationListPage),
 );
+const RateSettingPage = lazyPage('RateSettingPage', () =>
+  import('./price/rate-setting-page').then((m) => m.RateSettingPage),
+);
 const VisitorsPage = lazyPage('VisitorsPage', () =>
   import('./visitors/visitors-page').then((m) => m.VisitorsPage),
 );
@@ -124,7 +127,7 @@ export const visitorRoutes = [
 
 /** The profile share of the "settings" module. */
 export const settingRoutes = [
-  namedRoute('/rateSetting', { page: LazyPlaceholderPage, binding: bindController(C.RateSettingController) }),
+  namedRoute('/rateSetting', { page: RateSettingPage, binding: bindController(C.RateSettingController) }),
   namedRoute('/setting', { page: LazyPlaceholderPage, binding: bindController(SettingsPageController) }),
   namedRoute('/accountSafety', {
     page: LazyPlaceholderPage,
