@@ -67,6 +67,9 @@ const RelationListPage = lazyPage('RelationListPage', () =>
 const RateSettingPage = lazyPage('RateSettingPage', () =>
   import('./price/rate-setting-page').then((m) => m.RateSettingPage),
 );
+const ChatCallSettingPage = lazyPage('ChatCallSettingPage', () =>
+  import('./settings/chat-call-setting-page').then((m) => m.ChatCallSettingPage),
+);
 const VisitorsPage = lazyPage('VisitorsPage', () =>
   import('./visitors/visitors-page').then((m) => m.VisitorsPage),
 );
@@ -141,7 +144,7 @@ export const settingRoutes = [
     binding: bindController(C.DeleteAccountController),
   }),
   namedRoute('/chatCallSetting', {
-    page: LazyPlaceholderPage,
+    page: ChatCallSettingPage,
     binding: bindController(C.ChatCallSettingController),
   }),
   namedRoute('/greetingSetting', {

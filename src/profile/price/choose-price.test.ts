@@ -4,7 +4,13 @@ import { charmAllows, choosePrice, mayChoosePrice, type ChoosePricePorts } from 
 import { confirmedPriceChoice, selectPriceOption } from './price-chooser-sheet';
 import { parsePriceOptions, RateKind, type PriceOption } from './rate-kind';
 
-const option = (id: string, limit = 0): PriceOption => ({ id, price: Number(id) * 10, type: '1', limit, selected: false });
+const option = (id: string, limit = 0): PriceOption => ({
+  id,
+  price: Number(id) * 10,
+  type: '1',
+  limit,
+  selected: false,
+});
 
 function fakePorts(user: Record<string, unknown>, overrides: Partial<ChoosePricePorts> = {}) {
   const calls: string[] = [];
@@ -69,7 +75,10 @@ describe('choosePrice', () => {
   });
 
   it('shows cached options at once and refreshes them quietly', async () => {
-    const { ports, calls } = fakePorts({ verifyStatus: 1 }, { cachedRateOptions: () => [option('1'), option('2')] });
+    const { ports, calls } = fakePorts(
+      { verifyStatus: 1 },
+      { cachedRateOptions: () => [option('1'), option('2')] },
+    );
     await choosePrice(RateKind.chatMessage, 'Message price', ports);
     expect(ports.loadRateOptions).toHaveBeenCalledWith(RateKind.chatMessage, false);
     expect(calls[0]).toBe('loading');
@@ -116,7 +125,9 @@ describe('the price chooser selection', () => {
   });
 
   it('reads numbers as ids and leaves out entries without an id or price', () => {
-    expect(parsePriceOptions([{ id: 2, price: 10, type: 1 }, { id: '3' }, 'x', { id: '4', price: 5, limit: 2 }])).toEqual([
+    expect(
+      parsePriceOptions([{ id: 2, price: 10, type: 1 }, { id: '3' }, 'x', { id: '4', price: 5, limit: 2 }]),
+    ).toEqual([
       { id: '2', price: 10, type: '1', limit: 0, selected: false },
       { id: '4', price: 5, type: '', limit: 2, selected: false },
     ]);

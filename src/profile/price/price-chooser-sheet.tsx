@@ -39,7 +39,9 @@ export function PriceOptionRow({
       onClick={onTap}
     >
       <span className={styles.texts}>
-        <span className={styles.price}>{translate(rateKindFacts(kind).optionTextKey, [String(option.price)])}</span>
+        <span className={styles.price}>
+          {translate(rateKindFacts(kind).optionTextKey, [String(option.price)])}
+        </span>
         {option.limit >= 1 && (
           <span className={option.selected ? styles.limitSelected : styles.limit}>
             {translate('rate_setting_page_select_charm_message', [String(option.limit)])}

@@ -45,7 +45,10 @@ const FACTS: Record<RateKind['name'], RateKindFacts> = {
 export const rateKindFacts = (kind: RateKind): RateKindFacts => FACTS[kind.name];
 
 /** The current price of the kind in the user record; 0 and no id when missing. */
-export function currentRate(user: UserProfileModel, kind: RateKind): { id: string | undefined; price: number } {
+export function currentRate(
+  user: UserProfileModel,
+  kind: RateKind,
+): { id: string | undefined; price: number } {
   const cost = user[rateKindFacts(kind).costField];
   return { id: cost?.id ?? undefined, price: cost?.price ?? 0 };
 }
@@ -61,7 +64,11 @@ export interface PriceOption {
 }
 
 const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
 const intOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 

@@ -3,10 +3,19 @@ import { errorMessage, logError } from '../../core/log';
 import { registry } from '../../core/registry';
 import { postRequest } from '../../net/post-request';
 import { ResponseCacheStore } from '../../store/response-cache-store';
-import { parsePriceOptions, rateKindFacts, RATE_SETTING_TAG, type PriceOption, type RateKind } from './rate-kind';
+import {
+  parsePriceOptions,
+  rateKindFacts,
+  RATE_SETTING_TAG,
+  type PriceOption,
+  type RateKind,
+} from './rate-kind';
 
 /** The kind's offered prices, kept in the reply cache; none on failure (toasted when asked). */
-export async function loadRateOptions(kind: RateKind, showErrorToast: boolean): Promise<PriceOption[] | undefined> {
+export async function loadRateOptions(
+  kind: RateKind,
+  showErrorToast: boolean,
+): Promise<PriceOption[] | undefined> {
   const path = rateKindFacts(kind).optionPath;
   if (!path) return undefined;
   const result = await postRequest(loadRateOptions, path, {

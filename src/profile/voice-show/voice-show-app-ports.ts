@@ -7,7 +7,7 @@ import { popRoute } from '../../platform/navigator/overlay-routes';
 import { createVoiceRecorder } from '../../platform/recorder/voice-recorder';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { askLeave, LEAVE_DIALOGS } from '../../ui/dialogs/leave-dialogs';
-import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
+import { ensureMicrophonePermission } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { postProfileEdit } from '../edit/post-profile-edit';
@@ -27,7 +27,7 @@ export function appVoiceShowPorts(): VoiceShowPorts {
     copyOfStoredUser: () => UserProfileModel.copyWith(storedUser()),
     now: () => Date.now(),
     haptic: mediumHaptic,
-    ensureMicrophonePermission: requestMicrophonePermission,
+    ensureMicrophonePermission,
     localClip: async (path) => recorder.fileOf(path),
     fetchSoundFile: (url) => soundFileCache().fetchSoundFile(url, 'received'),
     keepSoundFile: async (url, clip) => void (await soundFileCache().keepSoundFile(url, clip)),

@@ -45,9 +45,24 @@ export function showPermissionDialog(content: string = cameraPermissionText()): 
  * Asks for the microphone before anything that records or sends the user's voice; a refusal is explained
  * with the way to the settings. True when the microphone may be used.
  */
-export async function requestMicrophonePermission(): Promise<boolean> {
-  const state = await permissionService().request('microphone');
+export function requestMicrophonePermission(): Promise<boolean> {
+  return requestWithExplanation('microphone', translate('permission_dialog_voice_text_microphone', [appName()]));
+}
+
+/**
+ * The one microphone request of the recorders (voice intro, greeting voice, games): the same request and
+ * explanation as the calls use. True when granted.
+ */
+export const ensureMicrophonePermission = requestMicrophonePermission;
+
+/** Asks for the camera (the video call beauty settings); a refusal is explained. True when granted. */
+export function requestCameraPermission(): Promise<boolean> {
+  return requestWithExplanation('camera', cameraPermissionText());
+}
+
+async function requestWithExplanation(kind: 'microphone' | 'camera', explanation: string): Promise<boolean> {
+  const state = await permissionService().request(kind);
   if (state === 'granted') return true;
-  await showPermissionDialog(translate('permission_dialog_voice_text_microphone', [appName()]));
+  await showPermissionDialog(explanation);
   return false;
 }
