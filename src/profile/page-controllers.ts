@@ -2,6 +2,7 @@ export { BlacklistPageController } from './blacklist/blacklist-page-controller';
 export { ChatCallSettingController } from './settings/chat-call-setting-controller';
 export { GreetingSettingsPageState } from './greeting/greeting-settings-page-state';
 export { RateSettingController } from './price/rate-setting-controller';
+export { GreetingPhotoSettingController } from './greeting/greeting-photo-controller';
 import { LoadStatus } from '../ui/page/load-status';
 import { PlaceholderPageController, placeholderController } from '../ui/page/placeholder-controller';
 
@@ -21,4 +22,3 @@ export class AboutUsController extends PlaceholderPageController {
   viewStatus = LoadStatus.Success;
 }
 export const DeleteAccountController = placeholderController('DeleteAccountController');
-export const GreetingPhotoSettingController = placeholderController('GreetingPhotoSettingController');

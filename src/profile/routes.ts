@@ -70,6 +70,12 @@ const RateSettingPage = lazyPage('RateSettingPage', () =>
 const ChatCallSettingPage = lazyPage('ChatCallSettingPage', () =>
   import('./settings/chat-call-setting-page').then((m) => m.ChatCallSettingPage),
 );
+const GreetingSettingsPage = lazyPage('GreetingSettingsPage', () =>
+  import('./greeting/greeting-settings-page').then((m) => m.GreetingSettingsPage),
+);
+const GreetingPhotoPage = lazyPage('GreetingPhotoPage', () =>
+  import('./greeting/greeting-photo-page').then((m) => m.GreetingPhotoPage),
+);
 const VisitorsPage = lazyPage('VisitorsPage', () =>
   import('./visitors/visitors-page').then((m) => m.VisitorsPage),
 );
@@ -148,11 +154,11 @@ export const settingRoutes = [
     binding: bindController(C.ChatCallSettingController),
   }),
   namedRoute('/greetingSetting', {
-    page: LazyPlaceholderPage,
+    page: GreetingSettingsPage,
     binding: bindController(C.GreetingSettingsPageState),
   }),
   namedRoute('/greetingSettingPhoto', {
-    page: LazyPlaceholderPage,
+    page: GreetingPhotoPage,
     binding: bindController(C.GreetingPhotoSettingController),
     argumentKeys: ['filePath'],
   }),
