@@ -35,7 +35,8 @@ export class MinePageController extends Controller {
   constructor(
     private readonly givenPorts?: MinePagePorts,
     // Before the app's store is open (a bare main page) the flag counts as unseen.
-    readStoredValue: (key: string) => boolean = (key) => registry.tryFind(KeyValueStore)?.readStoredValue(key) ?? false,
+    readStoredValue: (key: string) => boolean = (key) =>
+      registry.tryFind(KeyValueStore)?.readStoredValue(key) ?? false,
     ownUserId: () => string | null | undefined = () => findUserService()?.current?.userId,
   ) {
     super();
@@ -69,9 +70,13 @@ export class MinePageController extends Controller {
   }
 
   /** Pull-to-refresh: the own profile and the counters together. */
-  async refreshMinePage(refreshOwnProfile: () => Promise<unknown> = () => refreshOwnProfileOnce()): Promise<void> {
+  async refreshMinePage(
+    refreshOwnProfile: () => Promise<unknown> = () => refreshOwnProfileOnce(),
+  ): Promise<void> {
     await Promise.all([
-      refreshOwnProfile().catch((error: unknown) => logError(`own profile refresh failed: ${errorMessage(error)}`)),
+      refreshOwnProfile().catch((error: unknown) =>
+        logError(`own profile refresh failed: ${errorMessage(error)}`),
+      ),
       this.loadRelationData(),
     ]);
   }

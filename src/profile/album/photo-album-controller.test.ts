@@ -18,7 +18,12 @@ describe('how the add tile picks', () => {
 
 const reply = (url: string): UploadResult => ({ url, duration: null, msg: null, result: url !== '' });
 
-function fakeAlbum(user: Record<string, unknown> = { avatar: 'https://b.test/me.png', userImageUrls: ['https://b.test/1.png'] }) {
+function fakeAlbum(
+  user: Record<string, unknown> = {
+    avatar: 'https://b.test/me.png',
+    userImageUrls: ['https://b.test/1.png'],
+  },
+) {
   const stored = UserProfileModel.fromJson({ userId: 'u1', ...user });
   const uploads: string[] = [];
   const edits: UserProfileModel[] = [];
@@ -169,14 +174,22 @@ describe('the avatar change', () => {
     ['refused by the server', { refuse: true }, false, 0],
     ['a verified avatar whose question is declined', { verified: true, confirm: false }, false, 0],
     ['picked, cropped and saved', {}, true, 1],
-  ])('%s', async (_name, setup: { cropped?: boolean; refuse?: boolean; verified?: boolean; confirm?: boolean }, saved, edits) => {
-    const { changeAvatar } = await import('./change-avatar');
-    const fake = fakeAlbum(setup.verified ? { verifyStatus: 1 } : {});
-    fake.setCropped(setup.cropped ?? true);
-    fake.setConfirm(setup.confirm ?? true);
-    if (setup.refuse) fake.refuse.add('round-one.png');
-    expect(await changeAvatar(fake.ports)).toBe(saved);
-    expect(fake.edits).toHaveLength(edits);
-    if (saved) expect(fake.edits[0]?.avatar).toBe('https://b.test/up/round-one.png');
-  });
+  ])(
+    '%s',
+    async (
+      _name,
+      setup: { cropped?: boolean; refuse?: boolean; verified?: boolean; confirm?: boolean },
+      saved,
+      edits,
+    ) => {
+      const { changeAvatar } = await import('./change-avatar');
+      const fake = fakeAlbum(setup.verified ? { verifyStatus: 1 } : {});
+      fake.setCropped(setup.cropped ?? true);
+      fake.setConfirm(setup.confirm ?? true);
+      if (setup.refuse) fake.refuse.add('round-one.png');
+      expect(await changeAvatar(fake.ports)).toBe(saved);
+      expect(fake.edits).toHaveLength(edits);
+      if (saved) expect(fake.edits[0]?.avatar).toBe('https://b.test/up/round-one.png');
+    },
+  );
 });

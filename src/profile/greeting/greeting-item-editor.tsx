@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { GreetingTextDialog, type GreetingTemplate } from '../../chat';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { useWillPop } from '../../platform/navigator';
@@ -85,7 +85,6 @@ function EditorView({ editor, title }: { editor: GreetingItemEditor; title: stri
         className={`kit-tap ${styles.save}`}
         data-testid="greeting-editor-save"
         data-complete={editor.complete}
-        aria-disabled={!editor.complete}
         onClick={() => void editor.save()}
       >
         {translate('voice_show_page_text_save')}
@@ -100,7 +99,8 @@ function EditorDialog(props: {
   close: (saved?: GreetingTemplate) => void;
 }): ReactNode {
   const { index, template, close } = props;
-  const editor = useMemo(
+  // One editor for the dialog's life: the route renders it again with a new close function.
+  const [editor] = useState(
     () =>
       new GreetingItemEditor(
         index,
@@ -108,7 +108,6 @@ function EditorDialog(props: {
         { media: appGreetingMediaPorts(), askSaveBeforeLeaving },
         close,
       ),
-    [index, template, close],
   );
   return <EditorView editor={editor} title={translate('greeting_page_item_title', [String(index + 1)])} />;
 }

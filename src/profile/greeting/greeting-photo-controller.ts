@@ -10,7 +10,14 @@ export interface GreetingPhotoPorts {
 
 /** The greeting picture page "/greetingSettingPhoto": shows the picture it was given or a new pick. */
 export class GreetingPhotoSettingController extends Controller {
-  viewStatus = LoadStatus.Success;
+  /** Read by the page frame at each rebuild of "loadStatusId". */
+  readonly loadStatusState = { loadStatus: LoadStatus.Success };
+  get viewStatus(): LoadStatus {
+    return this.loadStatusState.loadStatus;
+  }
+  set viewStatus(status: LoadStatus) {
+    this.loadStatusState.loadStatus = status;
+  }
   filePath = '';
   private started = false;
 

@@ -51,7 +51,7 @@ export function GreetingPhotoPage(): ReactNode {
   return (
     <AppPage
       controller={page}
-      state={{ loadStatus: page.viewStatus }}
+      state={page.loadStatusState}
       title={translate('greeting_page_text_image')}
       content={() => <Photo page={page} />}
     />

@@ -27,8 +27,10 @@ function Row(props: {
       onClick={props.onTap}
     >
       <span className={styles.label}>
-        <span className={props.required ? styles.mark : styles.markHidden}>* </span>
-        {translate(props.labelKey)}
+        <span>
+          <span className={props.required ? styles.mark : styles.markHidden}>* </span>
+          {translate(props.labelKey)}
+        </span>
         {props.missing && (
           <span className={styles.missing} data-testid={`${props.testId}-required`}>
             {`* ${translate('greeting_page_text_required')}`}

@@ -45,7 +45,14 @@ const emptySlot = (): GreetingTemplate => ({ textPresent: true, voicePresent: tr
 export class GreetingSettingsPageState extends Controller implements ExitingController {
   override readonly requestTag = GREETING_SETTING_TAG;
   readonly slots: GreetingTemplate[] = Array.from({ length: GREETING_SLOT_COUNT }, emptySlot);
-  viewStatus = LoadStatus.Loading;
+  /** Read by the page frame at each rebuild of "loadStatusId". */
+  readonly loadStatusState = { loadStatus: LoadStatus.Loading };
+  get viewStatus(): LoadStatus {
+    return this.loadStatusState.loadStatus;
+  }
+  set viewStatus(status: LoadStatus) {
+    this.loadStatusState.loadStatus = status;
+  }
   private ports: GreetingPagePorts | undefined;
 
   constructor(

@@ -59,7 +59,7 @@ export function GreetingSettingsPage(): ReactNode {
   return (
     <AppPage
       controller={page}
-      state={{ loadStatus: page.viewStatus }}
+      state={page.loadStatusState}
       title={translate('greeting_page_title')}
       wantsBackHandling
       onBack={() => page.exit()}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AudioElementClipPlayer, soundFileCache } from '../../media';
 import type { UploadResult } from '../../net/upload-result';
 import { showAppDialog } from '../../ui/dialogs/dialog-routes';
@@ -102,7 +102,8 @@ function VoiceDialogRoute(props: {
   close: (result?: UploadResult) => void;
 }): ReactNode {
   const { path, seconds, close } = props;
-  const voice = useMemo(() => {
+  // One recorder for the dialog's life: the route renders it again with a new close function.
+  const [voice] = useState(() => {
     const player = new AudioElementClipPlayer();
     const recorder = greetingRecorder();
     return new GreetingVoiceRecorder(path, seconds, {
@@ -118,7 +119,7 @@ function VoiceDialogRoute(props: {
       toast: (key) => showToast(translate(key)),
       close,
     });
-  }, [path, seconds, close]);
+  });
   return <VoiceDialog voice={voice} close={() => close()} />;
 }
 

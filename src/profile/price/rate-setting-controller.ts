@@ -9,7 +9,14 @@ import { RATE_SETTING_TAG, type RateKind } from './rate-kind';
  */
 export class RateSettingController extends Controller {
   override readonly requestTag = RATE_SETTING_TAG;
-  viewStatus = LoadStatus.Success;
+  /** Read by the page frame at each rebuild of "loadStatusId". */
+  readonly loadStatusState = { loadStatus: LoadStatus.Success };
+  get viewStatus(): LoadStatus {
+    return this.loadStatusState.loadStatus;
+  }
+  set viewStatus(status: LoadStatus) {
+    this.loadStatusState.loadStatus = status;
+  }
   private choosing: Promise<boolean> | undefined;
   private ports: ChoosePricePorts | undefined;
 

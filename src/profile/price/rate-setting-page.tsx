@@ -57,7 +57,7 @@ export function RateSettingPage(): ReactNode {
   return (
     <AppPage
       controller={page}
-      state={{ loadStatus: page.viewStatus }}
+      state={page.loadStatusState}
       title={translate('rate_setting_page_title')}
       content={() => <RateRows page={page} />}
     />

@@ -58,7 +58,14 @@ export class ChatCallSettingController extends Controller {
   matchOn = false;
   voiceCallOn = false;
   videoCallOn = false;
-  viewStatus = LoadStatus.Loading;
+  /** Read by the page frame at each rebuild of "loadStatusId". */
+  readonly loadStatusState = { loadStatus: LoadStatus.Loading };
+  get viewStatus(): LoadStatus {
+    return this.loadStatusState.loadStatus;
+  }
+  set viewStatus(status: LoadStatus) {
+    this.loadStatusState.loadStatus = status;
+  }
 
   constructor(private readonly ports: ChatCallSettingPorts = appPorts()) {
     super();

@@ -88,7 +88,7 @@ export function ChatCallSettingPage(): ReactNode {
   return (
     <AppPage
       controller={page}
-      state={{ loadStatus: page.viewStatus }}
+      state={page.loadStatusState}
       title={translate('chat_call_setting_page_title')}
       content={() => (
         <div className={styles.page} data-testid="chat-call-setting-page">

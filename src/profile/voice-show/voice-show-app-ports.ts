@@ -52,11 +52,13 @@ export function appVoiceShowPorts(): VoiceShowPorts {
     },
     acceptClip: async (clip) => {
       const check = await checkClipForUpload(clip);
-      if (!check.ok) showToast(translate(check.reason === 'size' ? 'toast_picture_too_large' : 'toast_clip_wrong_type'));
+      if (!check.ok)
+        showToast(translate(check.reason === 'size' ? 'toast_picture_too_large' : 'toast_clip_wrong_type'));
       return check.ok;
     },
     toast: (key) => showToast(translate(key)),
-    showLoading: (seconds) => showLoading(seconds === undefined ? undefined : { displayTime: seconds * 1000 }),
+    showLoading: (seconds) =>
+      showLoading(seconds === undefined ? undefined : { displayTime: seconds * 1000 }),
     hideLoading,
     askLeave: () => askLeave(LEAVE_DIALOGS.voiceShow, { barrierDismissible: false }),
     close: (result) => void popRoute(result),
