@@ -28,8 +28,8 @@ export class MinePageController extends Controller {
   /** The newest visit the user has not seen: the new-visitor mark. */
   lastVisitor: VisitorRecord | undefined;
   started: Promise<void> = Promise.resolve();
-  /** The settings row's red dot was seen; read once at creation. */
-  settingsRedDotSeen: boolean;
+  private readonly readStoredValue: (key: string) => boolean;
+  private readonly ownUserId: () => string | null | undefined;
   private steps: Promise<LoadedSteps> | undefined;
 
   constructor(
@@ -40,7 +40,13 @@ export class MinePageController extends Controller {
     ownUserId: () => string | null | undefined = () => findUserService()?.current?.userId,
   ) {
     super();
-    this.settingsRedDotSeen = readStoredValue(settingsRedDotKey(ownUserId()));
+    this.readStoredValue = readStoredValue;
+    this.ownUserId = ownUserId;
+  }
+
+  /** The settings row's red dot was seen: read at each drawing, so a visit to the price settings shows. */
+  get settingsRedDotSeen(): boolean {
+    return this.readStoredValue(settingsRedDotKey(this.ownUserId()));
   }
 
   private loadSteps(): Promise<LoadedSteps> {
