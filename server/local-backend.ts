@@ -23,6 +23,7 @@ import { announceRankingChange, installRankingRoutes, installRankingTestHooks } 
 import { MomentRoutes } from './rest/moments/moment-routes';
 import { installReportRoutes } from './rest/profile/report-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
+import { installChatCallSettingRoutes } from './rest/profile/chat-call-setting-routes';
 import { installHomepageRoutes } from './rest/profile/homepage-routes';
 import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
@@ -139,6 +140,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installHomeRecommendRoutes(backend, { core, rooms: roomRoutes.service, testHooks });
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);
+  installChatCallSettingRoutes(backend, core, testHooks);
   installHomepageRoutes(
     core,
     (a, b) => greetingRoutes.greetings.intimacy(a, b),

@@ -49,8 +49,11 @@ export {
   greetingTemplateFromJson,
   greetingTemplateToJson,
   parseGreetingTemplateList,
+  restGreetingTemplatePorts,
   saveGreetingTemplateMedia,
   type GreetingTemplate,
+  type GreetingTemplateEditor,
+  type GreetingTemplatePorts,
 } from './greetings/greeting-template';
 export {
   callOrExplainIntimacy,

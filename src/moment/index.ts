@@ -21,3 +21,4 @@ export {
   toggleFeedLike,
   type MomentPostPorts,
 } from './moment-post-menu';
+export { momentPublishLeaveCheck, confirmLeaveMomentPublish } from './publish/moment-publish-leave';

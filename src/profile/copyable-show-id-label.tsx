@@ -4,7 +4,11 @@ import { CopyIdRow } from '../ui/tags/copy-id-row';
 import { hasRareId } from './rare-id';
 
 /** The user's public id: the rare-number plate for a rare id, else "ID: " and the show id; with copy. */
-export function CopyableShowIdLabel({ user }: { user: Pick<UserProfileModel, 'rareId' | 'showId'> }): ReactNode {
+export function CopyableShowIdLabel({
+  user,
+}: {
+  user: Pick<UserProfileModel, 'rareId' | 'showId'>;
+}): ReactNode {
   const rare = hasRareId(user);
   return <CopyIdRow id={rare ? (user.rareId ?? '') : (user.showId ?? '')} rare={rare} />;
 }

@@ -15,3 +15,4 @@ export async function changeOwnAvatar(): Promise<boolean> {
   ]);
   return changeAvatar(appChangeAvatarPorts());
 }
+export { openRateSettingFromSettings } from './price/rate-setting-entry';

@@ -28,18 +28,25 @@ export class MinePageController extends Controller {
   /** The newest visit the user has not seen: the new-visitor mark. */
   lastVisitor: VisitorRecord | undefined;
   started: Promise<void> = Promise.resolve();
-  /** The settings row's red dot was seen; read once at creation. */
-  settingsRedDotSeen: boolean;
+  private readonly readStoredValue: (key: string) => boolean;
+  private readonly ownUserId: () => string | null | undefined;
   private steps: Promise<LoadedSteps> | undefined;
 
   constructor(
     private readonly givenPorts?: MinePagePorts,
     // Before the app's store is open (a bare main page) the flag counts as unseen.
-    readStoredValue: (key: string) => boolean = (key) => registry.tryFind(KeyValueStore)?.readStoredValue(key) ?? false,
+    readStoredValue: (key: string) => boolean = (key) =>
+      registry.tryFind(KeyValueStore)?.readStoredValue(key) ?? false,
     ownUserId: () => string | null | undefined = () => findUserService()?.current?.userId,
   ) {
     super();
-    this.settingsRedDotSeen = readStoredValue(settingsRedDotKey(ownUserId()));
+    this.readStoredValue = readStoredValue;
+    this.ownUserId = ownUserId;
+  }
+
+  /** The settings row's red dot was seen: read at each drawing, so a visit to the price settings shows. */
+  get settingsRedDotSeen(): boolean {
+    return this.readStoredValue(settingsRedDotKey(this.ownUserId()));
   }
 
   private loadSteps(): Promise<LoadedSteps> {
@@ -69,9 +76,13 @@ export class MinePageController extends Controller {
   }
 
   /** Pull-to-refresh: the own profile and the counters together. */
-  async refreshMinePage(refreshOwnProfile: () => Promise<unknown> = () => refreshOwnProfileOnce()): Promise<void> {
+  async refreshMinePage(
+    refreshOwnProfile: () => Promise<unknown> = () => refreshOwnProfileOnce(),
+  ): Promise<void> {
     await Promise.all([
-      refreshOwnProfile().catch((error: unknown) => logError(`own profile refresh failed: ${errorMessage(error)}`)),
+      refreshOwnProfile().catch((error: unknown) =>
+        logError(`own profile refresh failed: ${errorMessage(error)}`),
+      ),
       this.loadRelationData(),
     ]);
   }

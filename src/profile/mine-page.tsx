@@ -62,7 +62,9 @@ function Header({ user }: { user: UserProfileModel }): ReactNode {
         aria-label={translate('semantics_label_details')}
         onClick={() => void openNamedPage('/personalHomepage')}
       >
-        <span className={isAppLanguageArabic() ? `${styles.chevron} ${styles.chevronTurned}` : styles.chevron} />
+        <span
+          className={isAppLanguageArabic() ? `${styles.chevron} ${styles.chevronTurned}` : styles.chevron}
+        />
       </button>
     </section>
   );
@@ -96,7 +98,13 @@ function Counters({ page }: { page: MinePageController }): ReactNode {
   );
 }
 
-function VisitorsPicture({ page, viewerIsVip }: { page: MinePageController; viewerIsVip: boolean }): ReactNode {
+function VisitorsPicture({
+  page,
+  viewerIsVip,
+}: {
+  page: MinePageController;
+  viewerIsVip: boolean;
+}): ReactNode {
   usePart(page, VISITOR_PART_ID);
   const visitor = page.lastVisitor?.userInfo;
   if (!visitor) return <span className={`${styles.walletIcon} ${styles.icon_visitors}`} />;
@@ -105,7 +113,12 @@ function VisitorsPicture({ page, viewerIsVip }: { page: MinePageController; view
       <span className={viewerIsVip ? styles.visitorFace : `${styles.visitorFace} ${styles.blurred}`}>
         <UserAvatar avatar={visitor.avatar} gender={visitor.gender} radius={scaleWidth(20)} />
       </span>
-      <span className={styles.mark} data-testid="new-visitor-mark" role="img" aria-label={translate('semantics_label_new_visitor')} />
+      <span
+        className={styles.mark}
+        data-testid="new-visitor-mark"
+        role="img"
+        aria-label={translate('semantics_label_new_visitor')}
+      />
     </span>
   );
 }

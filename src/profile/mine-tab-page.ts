@@ -1,4 +1,6 @@
 import { lazyPage } from '../platform/navigator';
 
 /** The mine tab's page, also the page of "/mine". */
-export const MineTabPage = lazyPage('MinePage', () => import('./mine-page').then((module) => module.MinePage));
+export const MineTabPage = lazyPage('MinePage', () =>
+  import('./mine-page').then((module) => module.MinePage),
+);

@@ -1,6 +1,8 @@
 export { BlacklistPageController } from './blacklist/blacklist-page-controller';
 export { ChatCallSettingController } from './settings/chat-call-setting-controller';
 export { GreetingSettingsPageState } from './greeting/greeting-settings-page-state';
+export { RateSettingController } from './price/rate-setting-controller';
+export { GreetingPhotoSettingController } from './greeting/greeting-photo-controller';
 import { LoadStatus } from '../ui/page/load-status';
 import { PlaceholderPageController, placeholderController } from '../ui/page/placeholder-controller';
 
@@ -9,7 +11,6 @@ import { PlaceholderPageController, placeholderController } from '../ui/page/pla
  * controller will be, with the request tag its factory sets. Building a page replaces its entry here.
  */
 export const FeedbackPageController = placeholderController('FeedbackPageController');
-export const RateSettingController = placeholderController('RateSettingController');
 /** The account-safety page: it starts shown. */
 export class AccountSafetyController extends PlaceholderPageController {
   viewStatus = LoadStatus.Success;
@@ -21,4 +22,3 @@ export class AboutUsController extends PlaceholderPageController {
   viewStatus = LoadStatus.Success;
 }
 export const DeleteAccountController = placeholderController('DeleteAccountController');
-export const GreetingPhotoSettingController = placeholderController('GreetingPhotoSettingController');

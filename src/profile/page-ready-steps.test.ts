@@ -18,7 +18,12 @@ describe('the chat and call settings ready step', () => {
   ])('%s', async (_name, value, on) => {
     const record: ChatCallSwitchValues = { memberMatchOn: value, voiceCallOn: value, videoCallOn: value };
     const refreshOwnProfile = vi.fn(async () => null);
-    const page = new ChatCallSettingController({ refreshOwnProfile, ownRecord: () => record });
+    const page = new ChatCallSettingController({
+      refreshOwnProfile,
+      ownRecord: () => record,
+      toggle: async (_n, on) => on,
+      storeSwitch: async () => {},
+    });
     const rebuilt: string[] = [];
     page.subscribe('loadStatusId', () => rebuilt.push('loadStatusId'));
     await page.loadSwitches();

@@ -64,6 +64,18 @@ const VoiceShowPage = lazyPage('VoiceShowPage', () =>
 const RelationListPage = lazyPage('RelationListPage', () =>
   import('./relations/relation-list-page').then((m) => m.RelationListPage),
 );
+const RateSettingPage = lazyPage('RateSettingPage', () =>
+  import('./price/rate-setting-page').then((m) => m.RateSettingPage),
+);
+const ChatCallSettingPage = lazyPage('ChatCallSettingPage', () =>
+  import('./settings/chat-call-setting-page').then((m) => m.ChatCallSettingPage),
+);
+const GreetingSettingsPage = lazyPage('GreetingSettingsPage', () =>
+  import('./greeting/greeting-settings-page').then((m) => m.GreetingSettingsPage),
+);
+const GreetingPhotoPage = lazyPage('GreetingPhotoPage', () =>
+  import('./greeting/greeting-photo-page').then((m) => m.GreetingPhotoPage),
+);
 const VisitorsPage = lazyPage('VisitorsPage', () =>
   import('./visitors/visitors-page').then((m) => m.VisitorsPage),
 );
@@ -124,7 +136,7 @@ export const visitorRoutes = [
 
 /** The profile share of the "settings" module. */
 export const settingRoutes = [
-  namedRoute('/rateSetting', { page: LazyPlaceholderPage, binding: bindController(C.RateSettingController) }),
+  namedRoute('/rateSetting', { page: RateSettingPage, binding: bindController(C.RateSettingController) }),
   namedRoute('/setting', { page: LazyPlaceholderPage, binding: bindController(SettingsPageController) }),
   namedRoute('/accountSafety', {
     page: LazyPlaceholderPage,
@@ -138,15 +150,15 @@ export const settingRoutes = [
     binding: bindController(C.DeleteAccountController),
   }),
   namedRoute('/chatCallSetting', {
-    page: LazyPlaceholderPage,
+    page: ChatCallSettingPage,
     binding: bindController(C.ChatCallSettingController),
   }),
   namedRoute('/greetingSetting', {
-    page: LazyPlaceholderPage,
+    page: GreetingSettingsPage,
     binding: bindController(C.GreetingSettingsPageState),
   }),
   namedRoute('/greetingSettingPhoto', {
-    page: LazyPlaceholderPage,
+    page: GreetingPhotoPage,
     binding: bindController(C.GreetingPhotoSettingController),
     argumentKeys: ['filePath'],
   }),

@@ -10,6 +10,7 @@ import { AppPage } from '../../ui/page/app-page';
 import { scaleWidth } from '../../ui/scaling';
 import { MomentPostAction } from '../moment-post-action';
 import { MomentPublishController } from './moment-publish-controller';
+import { confirmLeaveMomentPublish } from './moment-publish-leave';
 import * as operations from './publish-operations';
 import {
   MAX_MOMENT_PICTURES,
@@ -167,6 +168,8 @@ export function MomentPublishPage(): ReactNode {
       controller={controller}
       state={controller.state}
       title={translate('moment_publish_page_title')}
+      wantsBackHandling
+      onBack={() => confirmLeaveMomentPublish(controller, () => route.close())}
       actions={
         <MomentPostAction
           controller={controller}

@@ -2,7 +2,10 @@ import type { PhotoAlbumPorts } from './photo-album-controller';
 import { VERIFIED_AVATAR_STATUS } from './photo-album-controller';
 
 /** What the avatar change needs beyond the album's ports: its own question before a verified avatar goes. */
-export type ChangeAvatarPorts = Omit<PhotoAlbumPorts, 'pickMany' | 'askTileAction' | 'uploadProfileImage' | 'closePage'>;
+export type ChangeAvatarPorts = Omit<
+  PhotoAlbumPorts,
+  'pickMany' | 'askTileAction' | 'uploadProfileImage' | 'closePage'
+>;
 
 /** Picks, crops to the circle, uploads and saves a new avatar; any step left changes nothing. */
 export async function changeAvatarFromPicker(ports: ChangeAvatarPorts): Promise<boolean> {
@@ -30,6 +33,7 @@ export async function changeAvatarFromPicker(ports: ChangeAvatarPorts): Promise<
 
 /** The own profile's avatar change: a verified avatar is replaced only after the question. */
 export async function changeAvatar(ports: ChangeAvatarPorts): Promise<boolean> {
-  if (ports.storedUser().verifyStatus === VERIFIED_AVATAR_STATUS && !(await ports.confirmAvatarChange())) return false;
+  if (ports.storedUser().verifyStatus === VERIFIED_AVATAR_STATUS && !(await ports.confirmAvatarChange()))
+    return false;
   return changeAvatarFromPicker(ports);
 }

@@ -72,13 +72,18 @@ export const appPhotoAlbumPorts = (): PhotoAlbumPorts => ({
   askTileAction: (index) =>
     showModalSheet<TileAction>(
       [
-        ...(index === 0 ? [] : [{ text: translate('dialog_default_btn_delete'), value: 'delete' as const, danger: true }]),
+        ...(index === 0
+          ? []
+          : [{ text: translate('dialog_default_btn_delete'), value: 'delete' as const, danger: true }]),
         { text: translate('dialog_default_btn_change'), value: 'change' as const },
       ],
       { routeName: 'photo_album_tile_sheet' },
     ),
   confirmAvatarChange: () =>
-    confirmVerifiedAvatarChange('photo_album_page_avatar_dialog_text_content', 'photo_album_page_avatar_dialog_btn_confirm'),
+    confirmVerifiedAvatarChange(
+      'photo_album_page_avatar_dialog_text_content',
+      'photo_album_page_avatar_dialog_btn_confirm',
+    ),
   uploadAvatar: uploadAvatarImage,
   uploadProfileImage,
   postProfileEdit: (user) => postProfileEdit(user),
@@ -95,5 +100,8 @@ export const appPhotoAlbumPorts = (): PhotoAlbumPorts => ({
 export const appChangeAvatarPorts = (): ChangeAvatarPorts => ({
   ...appPhotoAlbumPorts(),
   confirmAvatarChange: () =>
-    confirmVerifiedAvatarChange('auth_page_dialog_avatar_text_content', 'auth_page_dialog_avatar_btn_confirm'),
+    confirmVerifiedAvatarChange(
+      'auth_page_dialog_avatar_text_content',
+      'auth_page_dialog_avatar_btn_confirm',
+    ),
 });

@@ -93,7 +93,11 @@ export class PhotoAlbumController extends Controller {
       return;
     }
     if (action !== 'change') return;
-    if (index === 0 && ports.storedUser().verifyStatus === VERIFIED_AVATAR_STATUS && !(await ports.confirmAvatarChange()))
+    if (
+      index === 0 &&
+      ports.storedUser().verifyStatus === VERIFIED_AVATAR_STATUS &&
+      !(await ports.confirmAvatarChange())
+    )
       return;
     const tile = await this.pickForTile(index);
     if (!tile || !this.state.photos[index]) return;
@@ -108,7 +112,9 @@ export class PhotoAlbumController extends Controller {
     const mode = pickModeFor(source, this.state.photos.length, this.state.photoSlotCount);
     if (mode.kind === 'none') return;
     const picked =
-      mode.kind === 'single' ? [await ports.pickOne(source)].filter((file) => file !== undefined) : await ports.pickMany(source, mode.max);
+      mode.kind === 'single'
+        ? [await ports.pickOne(source)].filter((file) => file !== undefined)
+        : await ports.pickMany(source, mode.max);
     const free = this.state.photoSlotCount - this.state.photos.length;
     const tiles: AddPhotosModel[] = [];
     for (const file of picked.slice(0, free))

@@ -46,7 +46,11 @@ function Grid({ page }: { page: PhotoAlbumController }): ReactNode {
             data-uploaded={tile.netUri !== ''}
             onClick={() => void page.editPhotoAt(index)}
           >
-            <img className={styles.photo} src={pictureSource(tileSource(tile))} alt={translate('semantics_label_album_photo')} />
+            <img
+              className={styles.photo}
+              src={pictureSource(tileSource(tile))}
+              alt={translate('semantics_label_album_photo')}
+            />
             {tile.isForbid && (
               <span className={styles.forbid} data-testid="photo-album-forbid">
                 {assetImage(FORBID_ICON, { width: scaleWidth(32), height: scaleWidth(32) })}

@@ -32,7 +32,10 @@ export function photoAlbumStartState(user: {
     loadStatus: LoadStatus.Success,
     changed: false,
     photoSlotCount: ALBUM_SLOTS,
-    photos: [onServer(avatarOrGenderDefault(user)), ...(user.userImageUrls ?? []).map(onServer)].slice(0, ALBUM_SLOTS),
+    photos: [onServer(avatarOrGenderDefault(user)), ...(user.userImageUrls ?? []).map(onServer)].slice(
+      0,
+      ALBUM_SLOTS,
+    ),
   };
 }
 

@@ -16,7 +16,8 @@ async function uploadPicture(path: string, file: Blob): Promise<UploadResult | u
   return result.data;
 }
 
-export const uploadAvatarImage = (file: Blob): Promise<UploadResult | undefined> => uploadPicture(AVATAR_UPLOAD_PATH, file);
+export const uploadAvatarImage = (file: Blob): Promise<UploadResult | undefined> =>
+  uploadPicture(AVATAR_UPLOAD_PATH, file);
 export const uploadProfileImage = (file: Blob): Promise<UploadResult | undefined> =>
   uploadPicture(PROFILE_IMAGE_UPLOAD_PATH, file);
 

@@ -24,7 +24,11 @@ export const appEditProfilePorts = (): EditProfilePorts => ({
   today: () => new Date(),
   pickBirthday: async (range) => {
     const { showBirthdayPicker } = await import('../../ui/pickers/birthday-picker-sheet');
-    return showBirthdayPicker(range, translate('edit_profile_page_text_birthday'), 'edit_profile_birthday_sheet');
+    return showBirthdayPicker(
+      range,
+      translate('edit_profile_page_text_birthday'),
+      'edit_profile_birthday_sheet',
+    );
   },
   pickRow: async (titleKey, labels, startIndex) => {
     const { showWheelPicker } = await import('./wheel-picker-sheet');

@@ -133,13 +133,24 @@ describe('the edit profile page', () => {
     await page.pickBirthday();
     await page.editOccupation();
     expect(fake.sent).toHaveLength(4);
-    expect(fake.stored).toMatchObject({ height: 172, weight: 42, birthday: '06-15-2008', occupation: 'Pilot' });
+    expect(fake.stored).toMatchObject({
+      height: 172,
+      weight: 42,
+      birthday: '06-15-2008',
+      occupation: 'Pilot',
+    });
     expect(page.changed).toBe(false);
   });
 
   it.each([
     ['nothing typed leaves at once', false, undefined, true, []],
-    ['confirming saves and closes', true, true, false, ['asked', 'loading', 'hidden', 'toast', 'merged', 'closed']],
+    [
+      'confirming saves and closes',
+      true,
+      true,
+      false,
+      ['asked', 'loading', 'hidden', 'toast', 'merged', 'closed'],
+    ],
     ['cancelling leaves without saving', true, false, false, ['asked', 'closed']],
   ] as const)('back: %s', async (_name, typed, confirm, leavesAtOnce, log) => {
     const fake = fakePorts();

@@ -43,7 +43,11 @@ export interface EditProfilePorts {
 }
 
 /** Whether the typed name and bio would change the stored profile; an empty name is never saved. */
-export function recomputeChanged(nickname: string, bio: string, stored: { userName?: string | null; bio?: string | null }): boolean {
+export function recomputeChanged(
+  nickname: string,
+  bio: string,
+  stored: { userName?: string | null; bio?: string | null },
+): boolean {
   return nickname !== '' && (nickname !== (stored.userName ?? '') || bio !== (stored.bio ?? ''));
 }
 
@@ -88,7 +92,11 @@ export class EditProfileController extends Controller implements ExitingControll
 
   private async recompute(): Promise<void> {
     this.update([EDIT_PROFILE_TEXT_ID]);
-    this.changed = recomputeChanged(this.nicknameText.trim(), this.bioText, (await this.ports()).storedUser());
+    this.changed = recomputeChanged(
+      this.nicknameText.trim(),
+      this.bioText,
+      (await this.ports()).storedUser(),
+    );
     this.update([EDIT_PROFILE_SAVE_ID]);
   }
 
@@ -139,19 +147,38 @@ export class EditProfileController extends Controller implements ExitingControll
     if (date) await this.updateProfileFields({ birthday: formatDate(date, BIRTHDAY_PATTERN) });
   }
 
-  private async pickNumber(titleKey: string, choices: readonly number[], unit: string, stored: number | null | undefined): Promise<number | undefined> {
+  private async pickNumber(
+    titleKey: string,
+    choices: readonly number[],
+    unit: string,
+    stored: number | null | undefined,
+  ): Promise<number | undefined> {
     const ports = await this.ports();
-    const index = await ports.pickRow(titleKey, choices.map((value) => `${value}${unit}`), startIndexOf(choices, stored));
+    const index = await ports.pickRow(
+      titleKey,
+      choices.map((value) => `${value}${unit}`),
+      startIndexOf(choices, stored),
+    );
     return index === undefined ? undefined : choices[index];
   }
 
   async pickHeight(): Promise<void> {
-    const height = await this.pickNumber('edit_profile_page_text_height', HEIGHT_CHOICES, 'cm', (await this.ports()).storedUser().height);
+    const height = await this.pickNumber(
+      'edit_profile_page_text_height',
+      HEIGHT_CHOICES,
+      'cm',
+      (await this.ports()).storedUser().height,
+    );
     if (height !== undefined) await this.updateProfileFields({ height });
   }
 
   async pickWeight(): Promise<void> {
-    const weight = await this.pickNumber('edit_profile_page_text_weight', WEIGHT_CHOICES, 'kg', (await this.ports()).storedUser().weight);
+    const weight = await this.pickNumber(
+      'edit_profile_page_text_weight',
+      WEIGHT_CHOICES,
+      'kg',
+      (await this.ports()).storedUser().weight,
+    );
     if (weight !== undefined) await this.updateProfileFields({ weight });
   }
 

@@ -23,7 +23,6 @@ import '../../ui/views/kit.css';
 
 const NO_PARTS: PartSource = { subscribe: () => () => {}, version: () => 0 };
 
-
 function Row({
   label,
   value,
@@ -141,7 +140,11 @@ function Body({ page }: { page: EditProfileController }): ReactNode {
       <section className={styles.section}>
         <Row
           label={translate('edit_profile_page_text_voice')}
-          value={voiceUrl ? <VoiceIntroPlayer url={voiceUrl} duration={user.voiceIntro?.duration ?? 0} own /> : null}
+          value={
+            voiceUrl ? (
+              <VoiceIntroPlayer url={voiceUrl} duration={user.voiceIntro?.duration ?? 0} own />
+            ) : null
+          }
           testId="edit-profile-voice"
           onTap={() => void openNamedPage('/voiceShow')}
         />

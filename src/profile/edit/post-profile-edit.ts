@@ -16,7 +16,13 @@ export function profileEditBody(user: UserProfileModel): JsonMap {
 }
 
 /** Saves the edited record; the server's message is toasted on failure. Answers whether it was taken. */
-export async function postProfileEdit(user: UserProfileModel, api: unknown = postProfileEdit): Promise<boolean> {
-  const result = await postRequest(api, PROFILE_EDIT_PATH, { data: profileEditBody(user), showErrorToast: true });
+export async function postProfileEdit(
+  user: UserProfileModel,
+  api: unknown = postProfileEdit,
+): Promise<boolean> {
+  const result = await postRequest(api, PROFILE_EDIT_PATH, {
+    data: profileEditBody(user),
+    showErrorToast: true,
+  });
   return result.ok;
 }

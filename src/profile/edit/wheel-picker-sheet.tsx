@@ -66,7 +66,11 @@ function WheelSheet({
 }
 
 /** A bottom sheet of 43 % of the screen with a snapping wheel; answers the confirmed row, none on cancel. */
-export function showWheelPicker(title: string, labels: readonly string[], startIndex: number): Promise<number | undefined> {
+export function showWheelPicker(
+  title: string,
+  labels: readonly string[],
+  startIndex: number,
+): Promise<number | undefined> {
   return showAppBottomSheet<number>(
     (close) => <WheelSheet title={title} labels={labels} startIndex={startIndex} close={close} />,
     { routeName: 'profile_wheel_picker', dragEnabled: false },

@@ -18,14 +18,24 @@ export function CompactTitle({ page }: { page: PersonalHomepageController }): Re
   const user = page.state.user;
   if (!user) return null;
   return (
-    <span className={styles.compact} style={{ opacity: page.state.titleOpacity }} data-testid="homepage-compact-title">
+    <span
+      className={styles.compact}
+      style={{ opacity: page.state.titleOpacity }}
+      data-testid="homepage-compact-title"
+    >
       <UserAvatar avatar={user.avatar} gender={user.gender} radius={scaleWidth(14)} />
       <GradientText user={user} />
     </span>
   );
 }
 
-function Thumbnails({ page, onSelect }: { page: PersonalHomepageController; onSelect: (index: number) => void }): ReactNode {
+function Thumbnails({
+  page,
+  onSelect,
+}: {
+  page: PersonalHomepageController;
+  onSelect: (index: number) => void;
+}): ReactNode {
   usePart(page, HOMEPAGE_PHOTO_SELECT_ID);
   return (
     <span className={styles.thumbs}>
@@ -33,12 +43,19 @@ function Thumbnails({ page, onSelect }: { page: PersonalHomepageController; onSe
         <button
           type="button"
           key={`${index}-${url}`}
-          className={index === page.state.selectedPhotoIndex ? `${styles.thumb} ${styles.thumbSelected}` : styles.thumb}
+          className={
+            index === page.state.selectedPhotoIndex ? `${styles.thumb} ${styles.thumbSelected}` : styles.thumb
+          }
           data-testid="homepage-thumbnail"
           aria-label={translate('semantics_label_photo')}
           onClick={() => onSelect(index)}
         >
-          <UserAvatar avatar={url} gender={page.state.user?.gender} radius={scaleWidth(20)} cornerRadius={scaleWidth(6)} />
+          <UserAvatar
+            avatar={url}
+            gender={page.state.user?.gender}
+            radius={scaleWidth(20)}
+            cornerRadius={scaleWidth(6)}
+          />
         </button>
       ))}
     </span>
@@ -62,7 +79,9 @@ export function PhotoHeader({ page }: { page: PersonalHomepageController }): Rea
         className={styles.pager}
         onScroll={(event) => {
           const element = event.currentTarget;
-          page.onPhotoPagerMoved(element.clientWidth > 0 ? Math.abs(element.scrollLeft) / element.clientWidth : undefined);
+          page.onPhotoPagerMoved(
+            element.clientWidth > 0 ? Math.abs(element.scrollLeft) / element.clientWidth : undefined,
+          );
         }}
       >
         {photos.map((url, index) => (

@@ -36,8 +36,7 @@ export function homepageMenuEntries(user: UserProfileModel | undefined): Homepag
 
 /** What the bottom bar shows under another user's loaded, unblocked homepage. */
 export type HomepageActionBar =
-  | { kind: 'none' }
-  | { kind: 'bar'; callUnlocked: boolean; follow: boolean; greet: 'chat' | 'sayHi' };
+  { kind: 'none' } | { kind: 'bar'; callUnlocked: boolean; follow: boolean; greet: 'chat' | 'sayHi' };
 
 /**
  * The bottom bar: none on one's own page, before the profile loaded, or while the user is blocked;

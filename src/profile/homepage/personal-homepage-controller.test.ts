@@ -57,13 +57,16 @@ describe('the homepage load', () => {
     ['no id', undefined],
     ['an empty id', ''],
     ['one’s own id', OWN],
-  ])('with %s opens one’s own page: no id is sent and the record is merged into the own user', async (_n, id) => {
-    const { ports, calls } = fakePorts({ userId: OWN });
-    const page = await opened(id, ports);
-    expect(page.isOwnPage).toBe(true);
-    expect(calls).toEqual(['fetch own', 'merge own']);
-    expect(page.state.loadStatus).toBe(LoadStatus.Success);
-  });
+  ])(
+    'with %s opens one’s own page: no id is sent and the record is merged into the own user',
+    async (_n, id) => {
+      const { ports, calls } = fakePorts({ userId: OWN });
+      const page = await opened(id, ports);
+      expect(page.isOwnPage).toBe(true);
+      expect(calls).toEqual(['fetch own', 'merge own']);
+      expect(page.state.loadStatus).toBe(LoadStatus.Success);
+    },
+  );
 
   it('an unknown user shows the load failure, and a retry loads again', async () => {
     let profile: Record<string, unknown> | null = null;
@@ -95,7 +98,9 @@ describe('the homepage load', () => {
     ['not a number', 'abc', 8],
     ['a number', '12', 12],
   ])('the intimacy a call needs, when the option is %s, is %s', (_n, text, level) => {
-    expect(getIntimacyToUnlockVoiceCall((key) => (key === 'intimacyToUnlockVoiceCall' ? text : ''))).toBe(level);
+    expect(getIntimacyToUnlockVoiceCall((key) => (key === 'intimacyToUnlockVoiceCall' ? text : ''))).toBe(
+      level,
+    );
   });
 });
 
@@ -152,7 +157,11 @@ describe('the homepage actions', () => {
   });
 
   it('the bar’s buttons and the room badge reach their flows with the shown user', async () => {
-    const { ports, calls } = fakePorts({ userId: 'u2', intimacy: 9, inRoomInfo: { id: 'r1', coverImage: '' } });
+    const { ports, calls } = fakePorts({
+      userId: 'u2',
+      intimacy: 9,
+      inRoomInfo: { id: 'r1', coverImage: '' },
+    });
     const page = await opened('u2', ports);
     calls.length = 0;
     await page.startCall();

@@ -21,7 +21,6 @@ import type { PersonalPostsFetch } from './homepage-posts-list';
 import { headerOpacityAt, homepageMenuEntries, homepagePhotos } from './homepage-rules';
 import { isSelfOrUnsetUserId } from './own-user-id';
 
-
 /** The state of the personal homepage. */
 export interface PersonalHomepageState {
   loadStatus: LoadStatus;

@@ -17,15 +17,41 @@ describe('the mine entries by the user', () => {
       'a woman',
       { gender: 'female' },
       facts,
-      ['level', 'shop', 'agency', 'chatCenter', 'invite', 'backpack', 'certification', 'feedback', 'settings'],
+      [
+        'level',
+        'shop',
+        'agency',
+        'chatCenter',
+        'invite',
+        'backpack',
+        'certification',
+        'feedback',
+        'settings',
+      ],
     ],
     [
       'a woman while the creator centre is on',
       { gender: 'female' },
       { ...facts, creatorCenterEnabled: '1' },
-      ['level', 'shop', 'agency', 'chatCenter', 'invite', 'creatorCenter', 'backpack', 'certification', 'feedback', 'settings'],
+      [
+        'level',
+        'shop',
+        'agency',
+        'chatCenter',
+        'invite',
+        'creatorCenter',
+        'backpack',
+        'certification',
+        'feedback',
+        'settings',
+      ],
     ],
-    ['a man while the creator centre is on', { gender: 'male' }, { ...facts, creatorCenterEnabled: '1' }, PLAIN],
+    [
+      'a man while the creator centre is on',
+      { gender: 'male' },
+      { ...facts, creatorCenterEnabled: '1' },
+      PLAIN,
+    ],
     [
       'a host',
       { gender: 'male', agencyUserVO: { role: 'host' } },
@@ -42,7 +68,18 @@ describe('the mine entries by the user', () => {
       'a man with every flag',
       { gender: 'male', coinSeller: 1, diamondAgent: 1, isBdUser: 1 },
       facts,
-      ['transfer', 'level', 'shop', 'withdrawal', 'invite', 'bdCenter', 'backpack', 'certification', 'feedback', 'settings'],
+      [
+        'transfer',
+        'level',
+        'shop',
+        'withdrawal',
+        'invite',
+        'bdCenter',
+        'backpack',
+        'certification',
+        'feedback',
+        'settings',
+      ],
     ],
   ])('%s', (_name, json, given, expected) => {
     expect(ids(json, given)).toEqual(expected);
@@ -53,7 +90,10 @@ describe('the mine entries by the user', () => {
     ['a woman who has', 'female', true, false],
     ['a man', 'male', false, false],
   ])('the settings red dot for %s', (_name, gender, seen, dot) => {
-    const cards = mineEntryCards(UserProfileModel.fromJson({ gender }), { ...facts, settingsRedDotSeen: seen });
+    const cards = mineEntryCards(UserProfileModel.fromJson({ gender }), {
+      ...facts,
+      settingsRedDotSeen: seen,
+    });
     expect(cards.flat().find((entry) => entry.id === 'settings')?.redDot).toBe(dot);
   });
 

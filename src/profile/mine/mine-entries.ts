@@ -2,9 +2,7 @@ import type { UserProfileModel } from '../../store/models/user-profile-model';
 
 /** Where a mine entry leads: an app page, or a web page named by a global option. */
 export type MineEntryTarget =
-  | { kind: 'route'; name: MineRouteName }
-  | { kind: 'feedback' }
-  | { kind: 'web'; optionKey: string };
+  { kind: 'route'; name: MineRouteName } | { kind: 'feedback' } | { kind: 'web'; optionKey: string };
 
 /** The pages the mine tab opens without arguments. */
 export type MineRouteName =
@@ -35,7 +33,11 @@ export interface MineEntryFacts {
 const web = (optionKey: string): MineEntryTarget => ({ kind: 'web', optionKey });
 const route = (name: MineRouteName): MineEntryTarget => ({ kind: 'route', name });
 
-const FEEDBACK_ENTRY: MineEntry = { id: 'feedback', labelKey: 'mine_page_text_feedback', target: { kind: 'feedback' } };
+const FEEDBACK_ENTRY: MineEntry = {
+  id: 'feedback',
+  labelKey: 'mine_page_text_feedback',
+  target: { kind: 'feedback' },
+};
 
 /** The wallet row: income, visitors, tasks, recharge; always shown. */
 export const WALLET_ENTRIES: readonly MineEntry[] = [
@@ -71,7 +73,11 @@ export function mineEntryCards(user: UserProfileModel, facts: MineEntryFacts): M
     },
     female && { id: 'chatCenter', labelKey: 'mine_page_text_chat_center', target: route('/chatCenter') },
     { id: 'invite', labelKey: 'mine_page_text_invite_friend', target: web('h5InviteFriendUrl') },
-    user.isBdUser === 1 && { id: 'bdCenter', labelKey: 'mine_page_text_bd_center', target: web('h5BDCenterUrl') },
+    user.isBdUser === 1 && {
+      id: 'bdCenter',
+      labelKey: 'mine_page_text_bd_center',
+      target: web('h5BDCenterUrl'),
+    },
     facts.creatorCenterEnabled === '1' &&
       female && {
         id: 'creatorCenter',

@@ -4,7 +4,10 @@ import { PagedListState } from '../../ui/page/paged-list-state';
 import { loadRelationPage } from './relation-list-api';
 import { RelationType } from './relation-type';
 
-export type RelationPageFetch = (pageNum: number, type: RelationType) => Promise<readonly UserProfileModel[] | null>;
+export type RelationPageFetch = (
+  pageNum: number,
+  type: RelationType,
+) => Promise<readonly UserProfileModel[] | null>;
 
 /**
  * One opening of a follow list (following, friends or followers): pages of 20, a blocked user's row

@@ -29,7 +29,12 @@ function RelationRow({ user }: { user: UserProfileModel }): ReactNode {
       data-user-id={user.userId ?? ''}
       onClick={() => void openNamedPage(`/personalHomepage/${user.userId ?? ''}`)}
     >
-      <UserAvatar avatar={user.avatar} gender={user.gender} radius={scaleWidth(25)} online={user.onlineStatus === true} />
+      <UserAvatar
+        avatar={user.avatar}
+        gender={user.gender}
+        radius={scaleWidth(25)}
+        online={user.onlineStatus === true}
+      />
       <span className={styles.name}>
         <GradientText user={user} />
       </span>

@@ -22,7 +22,8 @@ const REMOVE_ICON = 'assets/images/global/icon_all_close_ios.svg';
 const MAX_REASON_LENGTH = 500;
 const PARAMS_ERROR_DELAY_MS = 2000;
 
-const askSource = (): Promise<ImageSource | undefined> => askImageSource('report_picture_source_sheet', 'picture-source');
+const askSource = (): Promise<ImageSource | undefined> =>
+  askImageSource('report_picture_source_sheet', 'picture-source');
 
 function Section({
   title,

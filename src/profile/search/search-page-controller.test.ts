@@ -6,10 +6,18 @@ describe('the search status a reply gives', () => {
   it.each([
     ['no reply', undefined, SearchStatus.loadFail],
     ['both lists absent', {}, SearchStatus.empty],
-    ['both lists empty', { memberSearchSimpleVOList: [], voiceRoomSearchSimpleVOList: [] }, SearchStatus.empty],
+    [
+      'both lists empty',
+      { memberSearchSimpleVOList: [], voiceRoomSearchSimpleVOList: [] },
+      SearchStatus.empty,
+    ],
     ['users only', { memberSearchSimpleVOList: [{ userId: 'u1' }] }, SearchStatus.success],
     ['rooms only', { voiceRoomSearchSimpleVOList: [{ roomId: 'r1' }] }, SearchStatus.success],
-    ['lists that are not lists', { memberSearchSimpleVOList: 'x', voiceRoomSearchSimpleVOList: 3 }, SearchStatus.empty],
+    [
+      'lists that are not lists',
+      { memberSearchSimpleVOList: 'x', voiceRoomSearchSimpleVOList: 3 },
+      SearchStatus.empty,
+    ],
     ['entries that are not records', { memberSearchSimpleVOList: [1, null] }, SearchStatus.empty],
   ])('%s', (_name, json, status) => {
     expect(searchStatusOf(json === undefined ? undefined : searchResultFromJson(json))).toBe(status);
@@ -22,7 +30,8 @@ describe('the search status a reply gives', () => {
 
 function deferredSearch() {
   const asked: { text: string; answer: (result: SearchResult | undefined) => void }[] = [];
-  const search = (text: string) => new Promise<SearchResult | undefined>((answer) => asked.push({ text, answer }));
+  const search = (text: string) =>
+    new Promise<SearchResult | undefined>((answer) => asked.push({ text, answer }));
   return { asked, page: new SearchPageController(search) };
 }
 

@@ -24,7 +24,9 @@ export const SEARCH_FOCUS_DELAY_MS = 250;
 /** The status a reply gives: none is a failure, two empty lists are the empty view. */
 export function statusOf(result: SearchResult | undefined): SearchStatus {
   if (!result) return SearchStatus.loadFail;
-  return (result.users?.length ?? 0) + (result.rooms?.length ?? 0) === 0 ? SearchStatus.empty : SearchStatus.success;
+  return (result.users?.length ?? 0) + (result.rooms?.length ?? 0) === 0
+    ? SearchStatus.empty
+    : SearchStatus.success;
 }
 
 /** "/search": users and rooms by show id; a newer search drops the replies of older ones. */

@@ -104,7 +104,12 @@ function RoomCard({ room, index }: { room: RoomDetail; index: number }): ReactNo
       onClick={() => void enterVoiceRoom(roomId)}
     >
       <span className={styles.cover}>
-        <NetworkImageView url={room.coverImage ?? ''} width="100%" height="100%" cornerRadius={scaleWidth(8)} />
+        <NetworkImageView
+          url={room.coverImage ?? ''}
+          width="100%"
+          height="100%"
+          cornerRadius={scaleWidth(8)}
+        />
       </span>
       <span className={styles.roomName} dir="auto">
         {room.roomName ?? ''}

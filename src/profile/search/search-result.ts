@@ -55,4 +55,3 @@ export async function searchMembers(showId: string): Promise<SearchResult | unde
   });
   return result.ok ? result.data : undefined;
 }
-

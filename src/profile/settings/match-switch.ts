@@ -45,3 +45,18 @@ export async function toggleMatchSwitch(
   ports.toast(translate('toast_default_success'));
   return next;
 }
+
+export const VIDEO_CALL_SAVE_PATH = '/portal/member/profile/setting/videoCall/save';
+
+/** The video call switch's ports: the same steps, its own request. */
+export const appVideoCallSwitchPorts: MatchSwitchPorts = {
+  ...appMatchSwitchPorts,
+  save: async (on) =>
+    (
+      await postRequest(appVideoCallSwitchPorts, VIDEO_CALL_SAVE_PATH, {
+        data: { videoCallOn: on ? 1 : 0 },
+        cancelTag: 'chat_call_setting_page',
+        showErrorToast: true,
+      })
+    ).ok,
+};

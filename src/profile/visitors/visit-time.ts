@@ -5,8 +5,11 @@ const DAY_MS = 86_400_000;
 const DATE_RANGE_MS = 8_640_000_000_000_000;
 
 function localParts(ms: number, locale: string, options: Intl.DateTimeFormatOptions) {
-  const parts = new Intl.DateTimeFormat(locale, { ...options, numberingSystem: 'latn' }).formatToParts(new Date(ms));
-  return (type: Intl.DateTimeFormatPartTypes): string => parts.find((part) => part.type === type)?.value ?? '';
+  const parts = new Intl.DateTimeFormat(locale, { ...options, numberingSystem: 'latn' }).formatToParts(
+    new Date(ms),
+  );
+  return (type: Intl.DateTimeFormatPartTypes): string =>
+    parts.find((part) => part.type === type)?.value ?? '';
 }
 
 /**

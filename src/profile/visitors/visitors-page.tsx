@@ -43,7 +43,10 @@ function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIs
       data-hidden={!viewerIsVip}
       onClick={viewerIsVip ? () => void openNamedPage(`/personalHomepage/${user?.userId ?? ''}`) : undefined}
     >
-      <span className={viewerIsVip ? styles.face : `${styles.face} ${styles.blurred}`} data-testid="visitor-face">
+      <span
+        className={viewerIsVip ? styles.face : `${styles.face} ${styles.blurred}`}
+        data-testid="visitor-face"
+      >
         <UserAvatar avatar={user?.avatar} gender={user?.gender} radius={scaleWidth(25)} />
       </span>
       <span className={styles.texts}>
@@ -70,7 +73,12 @@ function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIs
 /** The way to VIP for a viewer who cannot see the visitors yet. */
 function VipUnlockBanner(): ReactNode {
   return (
-    <button type="button" className={`kit-tap ${styles.banner}`} data-testid="visitor-vip-unlock" onClick={() => void openNamedPage('/vip')}>
+    <button
+      type="button"
+      className={`kit-tap ${styles.banner}`}
+      data-testid="visitor-vip-unlock"
+      onClick={() => void openNamedPage('/vip')}
+    >
       <span className={styles.bannerTitle}>{translate('visitor_page_text_vip_unlock')}</span>
       <span className={styles.bannerRemark}>{translate('visitor_page_text_vip_remark')}</span>
     </button>

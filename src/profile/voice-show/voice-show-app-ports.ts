@@ -6,7 +6,7 @@ import { popRoute } from '../../platform/navigator/overlay-routes';
 import { createVoiceRecorder } from '../../platform/recorder/voice-recorder';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { askLeave, LEAVE_DIALOGS } from '../../ui/dialogs/leave-dialogs';
-import { requestMicrophonePermission } from '../../ui/helpers/permission-helpers';
+import { ensureMicrophonePermission } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { postProfileEdit } from '../edit/post-profile-edit';
@@ -23,7 +23,7 @@ export function appVoiceShowPorts(): VoiceShowPorts {
     copyOfStoredUser: () => UserProfileModel.copyWith(storedUser()),
     now: () => Date.now(),
     haptic: mediumHaptic,
-    ensureMicrophonePermission: requestMicrophonePermission,
+    ensureMicrophonePermission,
     localClip: async (path) => recorder.fileOf(path),
     fetchSoundFile: (url) => soundFileCache().fetchSoundFile(url, 'received'),
     play: (source, onFinished) => player.play(source, onFinished),
@@ -36,11 +36,13 @@ export function appVoiceShowPorts(): VoiceShowPorts {
     },
     acceptClip: async (clip) => {
       const check = await checkClipForUpload(clip);
-      if (!check.ok) showToast(translate(check.reason === 'size' ? 'toast_picture_too_large' : 'toast_clip_wrong_type'));
+      if (!check.ok)
+        showToast(translate(check.reason === 'size' ? 'toast_picture_too_large' : 'toast_clip_wrong_type'));
       return check.ok;
     },
     toast: (key) => showToast(translate(key)),
-    showLoading: (seconds) => showLoading(seconds === undefined ? undefined : { displayTime: seconds * 1000 }),
+    showLoading: (seconds) =>
+      showLoading(seconds === undefined ? undefined : { displayTime: seconds * 1000 }),
     hideLoading,
     askLeave: () => askLeave(LEAVE_DIALOGS.voiceShow, { barrierDismissible: false }),
     close: (result) => void popRoute(result),

@@ -3,22 +3,42 @@ import type { UploadResult } from '../../net/upload-result';
 import { fixedPcmCapture } from '../../platform/recorder/pcm-capture';
 import { PcmWavRecorder } from '../../platform/recorder/voice-recorder';
 import { UserProfileModel } from '../../store/models/user-profile-model';
-import { VoiceShowController, voiceShowStart, type VoiceShowPorts, type VoiceShowResult } from './voice-show-controller';
+import {
+  VoiceShowController,
+  voiceShowStart,
+  type VoiceShowPorts,
+  type VoiceShowResult,
+} from './voice-show-controller';
 
 describe('the voice intro page start', () => {
   const stored = { voiceIntro: { url: 'https://b.test/a.wav', duration: 7 } };
   it.each([
-    ['no arguments: the stored intro', undefined, { onlySave: false, uri: 'https://b.test/a.wav', seconds: 7 }],
-    ['only-save with a clip', { onlySave: true, uri: '/tmp/x.wav', duration: 9 }, { onlySave: true, uri: '/tmp/x.wav', seconds: 9 }],
+    [
+      'no arguments: the stored intro',
+      undefined,
+      { onlySave: false, uri: 'https://b.test/a.wav', seconds: 7 },
+    ],
+    [
+      'only-save with a clip',
+      { onlySave: true, uri: '/tmp/x.wav', duration: 9 },
+      { onlySave: true, uri: '/tmp/x.wav', seconds: 9 },
+    ],
     ['a missing duration is 0', { uri: '/tmp/x.wav' }, { onlySave: false, uri: '/tmp/x.wav', seconds: 0 }],
-    ['a duration that is not a number is 0', { uri: 'u', duration: 'six' }, { onlySave: false, uri: 'u', seconds: 0 }],
+    [
+      'a duration that is not a number is 0',
+      { uri: 'u', duration: 'six' },
+      { onlySave: false, uri: 'u', seconds: 0 },
+    ],
     ['an empty uri is none', { onlySave: true, uri: '' }, { onlySave: true, uri: undefined, seconds: 0 }],
   ])('%s', (_name, args, start) => {
     expect(voiceShowStart(args, stored)).toEqual(start);
   });
 });
 
-function fakeVoicePage(user: Record<string, unknown> = {}, answers: { permission?: boolean; upload?: UploadResult; edit?: boolean } = {}) {
+function fakeVoicePage(
+  user: Record<string, unknown> = {},
+  answers: { permission?: boolean; upload?: UploadResult; edit?: boolean } = {},
+) {
   const stored = UserProfileModel.fromJson({ userId: 'u1', ...user });
   const recorder = new PcmWavRecorder({ capture: fixedPcmCapture([new Float32Array(441).fill(0.1)]) });
   const log: string[] = [];
@@ -93,7 +113,10 @@ describe('the voice intro page', () => {
     await page.startVoiceShowRecording();
     await vi.advanceTimersByTimeAsync(30_000);
     await Promise.all([page.onLongPressEndRecording(), page.onLongPressEndRecording()]);
-    expect([page.uri, fake.log.filter((entry) => entry.startsWith('voice_show')).length]).toEqual(['tmp/voice_show_42.wav', 0]);
+    expect([page.uri, fake.log.filter((entry) => entry.startsWith('voice_show')).length]).toEqual([
+      'tmp/voice_show_42.wav',
+      0,
+    ]);
   });
 
   it('uploads the clip with its length and edits the profile', async () => {
@@ -115,7 +138,9 @@ describe('the voice intro page', () => {
     await record(page, 5_000);
     await page.saveVoiceIntro();
     expect(fake.edits).toEqual([]);
-    expect(fake.closed).toEqual([{ model: expect.objectContaining({ url: 'https://b.test/up/1.wav' }), action: 'change' }]);
+    expect(fake.closed).toEqual([
+      { model: expect.objectContaining({ url: 'https://b.test/up/1.wav' }), action: 'change' },
+    ]);
   });
 
   it('keeps the page when the server refuses the clip', async () => {

@@ -76,12 +76,20 @@ export function voiceShowStart(
     };
   }
   const url = stored.voiceIntro?.url ?? '';
-  return { onlySave: false, uri: url === '' ? undefined : url, seconds: url === '' ? 0 : (stored.voiceIntro?.duration ?? 0) };
+  return {
+    onlySave: false,
+    uri: url === '' ? undefined : url,
+    seconds: url === '' ? 0 : (stored.voiceIntro?.duration ?? 0),
+  };
 }
 
 /** "/voiceShow": hold to record 5 to 30 seconds, listen, and save it as the profile's voice intro. */
 export class VoiceShowController extends Controller implements ExitingController {
-  readonly state = { loadStatus: LoadStatus.Success, minSeconds: VOICE_SHOW_MIN_SECONDS, maxSeconds: VOICE_SHOW_MAX_SECONDS };
+  readonly state = {
+    loadStatus: LoadStatus.Success,
+    minSeconds: VOICE_SHOW_MIN_SECONDS,
+    maxSeconds: VOICE_SHOW_MAX_SECONDS,
+  };
   seconds = 0;
   isPlaying = false;
   recording = false;

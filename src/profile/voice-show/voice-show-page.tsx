@@ -51,7 +51,9 @@ function Controls({ page }: { page: VoiceShowController }): ReactNode {
   return (
     <>
       <div className={styles.animation} data-recording={page.recording}>
-        {page.recording && <LottieView path={RECORD_ANIMATION} width={scaleWidth(130)} height={scaleWidth(130)} />}
+        {page.recording && (
+          <LottieView path={RECORD_ANIMATION} width={scaleWidth(130)} height={scaleWidth(130)} />
+        )}
       </div>
       <div className={styles.row}>
         {showSides ? (
@@ -97,7 +99,9 @@ function Controls({ page }: { page: VoiceShowController }): ReactNode {
         )}
         {showSides ? <PlayButton page={page} /> : <span className={styles.side} />}
       </div>
-      {page.uri === undefined && <p className={styles.hint}>{translate('voice_show_page_text_hold_to_speak')}</p>}
+      {page.uri === undefined && (
+        <p className={styles.hint}>{translate('voice_show_page_text_hold_to_speak')}</p>
+      )}
     </>
   );
 }

@@ -97,3 +97,14 @@ export function requestMicrophonePermission(): Promise<boolean> {
     permissionDialogTexts(translate('permission_dialog_voice_text_microphone', [appName()])),
   );
 }
+
+/**
+ * The one microphone request of the recorders (voice intro, greeting voice, games): the same request and
+ * explanation as the calls use. True when granted.
+ */
+export const ensureMicrophonePermission = requestMicrophonePermission;
+
+/** Asks for the camera (the video call beauty settings); a refusal is explained. True when granted. */
+export function requestCameraPermission(): Promise<boolean> {
+  return requestPermissionWithDialog('camera', permissionDialogTexts(cameraPermissionText()));
+}

@@ -34,6 +34,18 @@ export interface RadarChartProps {
   height?: number;
 }
 
+/**
+ * How far the chart's shape reaches, from its top vertex down, for n axes of radius r: a triangle ends
+ * half a radius below the centre; five axes keep the sizing the chat centre was designed with (the sine
+ * taken of 30 radians, about 1.988 r); fewer than two axes draw nothing.
+ */
+export function radarOuterHeight(n: number, r: number): number {
+  if (n <= 1) return 0;
+  if (n === 3) return 1.5 * r;
+  if (n === 5) return r - r * Math.sin(30);
+  return 2 * r;
+}
+
 /** A radar chart of scores on several axes, drawn as SVG with its labels laid out around it. */
 export function RadarChart(props: RadarChartProps): ReactNode {
   const { width, topExtra, data, onLabelExtents } = props;
@@ -55,7 +67,7 @@ export function RadarChart(props: RadarChartProps): ReactNode {
   );
   const cx = width / 2;
   const cy = R + topExtra;
-  const height = props.height ?? cy + R + extents.bottom;
+  const height = props.height ?? topExtra + radarOuterHeight(n, R) + extents.bottom;
 
   // Told again only when the room the labels need changes, not on every paint.
   const { top: labelsTop, bottom: labelsBottom } = extents;

@@ -1,0 +1,138 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AudioElementClipPlayer, soundFileCache } from '../../media';
+import type { UploadResult } from '../../net/upload-result';
+import { showAppDialog } from '../../ui/dialogs/dialog-routes';
+import { ensureMicrophonePermission } from '../../ui/helpers/permission-helpers';
+import { translate } from '../../ui/i18n';
+import { assetImage } from '../../ui/images/asset-image';
+import { LottieView } from '../../ui/images/lottie-view';
+import { showToast } from '../../ui/overlay/overlay-service';
+import { scaleWidth } from '../../ui/scaling';
+import { colorToken } from '../../ui/theme/color-token';
+import { greetingRecorder } from './greeting-local-files';
+import { GreetingVoiceRecorder } from './greeting-voice-recorder';
+import styles from './greeting-voice-dialog.module.css';
+import '../../ui/views/kit.css';
+
+export const GREETING_VOICE_DIALOG_ROUTE = 'greeting_setting_item_voice_dialog';
+const RECORD_ANIMATION = 'assets/lottie/voice_record.json';
+const MIC_ICON = 'assets/images/global/icon_voice_mic_ios.svg';
+
+function VoiceDialog({ voice, close }: { voice: GreetingVoiceRecorder; close: () => void }): ReactNode {
+  useSyncExternalStore(voice.subscribe, voice.snapshot);
+  useEffect(() => () => void voice.dispose(), [voice]);
+  const recording = voice.phase === 'recording';
+  const showSides = voice.hasClip && !recording;
+  return (
+    <div className={styles.dialog} data-testid="greeting-voice-dialog" data-phase={voice.phase}>
+      <div className={styles.bar}>
+        <span className={styles.title}>{translate('greeting_page_text_voice')}</span>
+        <button
+          type="button"
+          className={`kit-tap ${styles.close}`}
+          aria-label={translate('semantics_label_close_button')}
+          onClick={close}
+        >
+          {assetImage('assets/images/global/icon_all_no_ios.svg', { width: 24, height: 24 })}
+        </button>
+      </div>
+      <p className={styles.seconds} data-testid="greeting-voice-seconds" data-seconds={voice.seconds}>
+        {recording || voice.seconds > 0 ? `${voice.seconds} s` : translate('voice_show_page_text_tip')}
+      </p>
+      <div className={styles.animation}>
+        {recording && <LottieView path={RECORD_ANIMATION} width={scaleWidth(130)} height={scaleWidth(130)} />}
+      </div>
+      <div className={styles.row}>
+        {showSides ? (
+          <button
+            type="button"
+            className={`kit-tap ${styles.side}`}
+            data-testid="greeting-voice-reset"
+            onClick={() => voice.resetOrDelete()}
+          >
+            <span className={styles.sideIcon}>{voice.hasLocalClip ? '↺' : '✕'}</span>
+            {translate(
+              voice.hasLocalClip ? 'voice_show_page_text_re_recording' : 'voice_show_page_text_delete',
+            )}
+          </button>
+        ) : (
+          <span className={styles.side} />
+        )}
+        <button
+          type="button"
+          className={`kit-tap ${styles.speak}`}
+          data-testid="greeting-voice-speak"
+          data-recording={recording}
+          aria-label={translate('semantics_label_speak_button')}
+          onPointerDown={() => void voice.pressDown()}
+          onPointerUp={() => void voice.stopRecording()}
+          onPointerLeave={() => void voice.stopRecording()}
+          onClick={() => voice.tap()}
+        >
+          {voice.hasLocalClip
+            ? translate('dialog_default_btn_confirm')
+            : assetImage(MIC_ICON, { width: scaleWidth(36), height: scaleWidth(36) })}
+        </button>
+        {showSides ? (
+          <button
+            type="button"
+            className={`kit-tap ${styles.side}`}
+            data-testid="greeting-voice-play"
+            data-playing={voice.playing}
+            aria-label={translate('semantics_label_play_button')}
+            onClick={() => void voice.togglePlayback()}
+          >
+            <span className={styles.sideIcon}>{voice.playing ? '■' : '▶'}</span>
+            {translate('voice_show_page_text_play')}
+          </button>
+        ) : (
+          <span className={styles.side} />
+        )}
+      </div>
+      {!voice.hasLocalClip && (
+        <p className={styles.hint}>{translate('voice_show_page_text_hold_to_speak')}</p>
+      )}
+    </div>
+  );
+}
+
+function VoiceDialogRoute(props: {
+  path: string;
+  seconds: number;
+  close: (result?: UploadResult) => void;
+}): ReactNode {
+  const { path, seconds, close } = props;
+  // One recorder for the dialog's life: the route renders it again with a new close function.
+  const [voice] = useState(() => {
+    const player = new AudioElementClipPlayer();
+    const recorder = greetingRecorder();
+    return new GreetingVoiceRecorder(path, seconds, {
+      recorder,
+      ensureMicrophonePermission,
+      now: () => Date.now(),
+      play: async (clip, onFinished) => {
+        const source = recorder.fileOf(clip) ?? (await soundFileCache().fetchSoundFile(clip, 'received'));
+        if (!source) throw new Error('no clip to play');
+        await player.play(source, onFinished);
+      },
+      stopPlaying: () => player.stop(),
+      toast: (key) => showToast(translate(key)),
+      close,
+    });
+  });
+  return <VoiceDialog voice={voice} close={() => close()} />;
+}
+
+/** The greeting's voice clip: a new recording or the deletion as an upload result; none when closed. */
+export function showGreetingVoiceDialog(path: string, seconds: number): Promise<UploadResult | undefined> {
+  return showAppDialog<UploadResult>(
+    (close) => <VoiceDialogRoute path={path} seconds={seconds} close={close} />,
+    undefined,
+    {
+      routeName: GREETING_VOICE_DIALOG_ROUTE,
+      alignment: 'bottom',
+      barrierColor: colorToken('barrier-dialog'),
+      barrierDismissible: false,
+    },
+  );
+}
