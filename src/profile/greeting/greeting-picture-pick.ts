@@ -1,6 +1,12 @@
-import { checkPictureForUpload, pictureRefusalKey } from '../../media';
+import {
+  appPickingPorts,
+  checkPictureForUpload,
+  pictureRefusalKey,
+  pickImagesWithPermission,
+  PictureSource,
+} from '../../media';
 import { askImageSource } from '../../ui/dialogs/image-source-sheet';
-import { pickImagesExplained, PROFILE_PICK_EXPLANATION } from '../../ui/helpers/explained-image-pick';
+import { appName } from '../../ui/helpers/permission-helpers';
 import { cropImageFile } from '../../ui/helpers/image-cropper';
 import { translate } from '../../ui/i18n';
 import { showToast } from '../../ui/overlay/overlay-service';
@@ -13,8 +19,17 @@ import { keepGreetingPicture } from './greeting-local-files';
 export async function pickGreetingPicture(): Promise<string | undefined> {
   const source = await askImageSource('greeting_image_source_sheet', 'greeting-image-source');
   if (!source) return undefined;
-  const [file] = await pickImagesExplained(source, PROFILE_PICK_EXPLANATION);
-  if (!file) return undefined;
+  const app = appName();
+  const [entry] =
+    (await pickImagesWithPermission(appPickingPorts(translate('greeting_page_text_image')), {
+      cameraReason: translate('permission_dialog_edit_text_camera', [app]),
+      photoReason: translate('permission_dialog_edit_text_photo', [app]),
+      source: source === 'camera' ? PictureSource.Camera : PictureSource.Photo,
+      single: true,
+    })) ?? [];
+  if (!entry) return undefined;
+  URL.revokeObjectURL(entry.localPath);
+  const file = entry.file;
   const check = await checkPictureForUpload(file);
   if (!check.ok) {
     showToast(translate(pictureRefusalKey(check.reason)));

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AudioElementClipPlayer, soundFileCache } from '../../media';
+import { soundFileCache } from '../../media';
+import { createVoiceClipPlayer } from '../../platform/audio/voice-clip-player';
 import type { UploadResult } from '../../net/upload-result';
 import { showAppDialog } from '../../ui/dialogs/dialog-routes';
 import { ensureMicrophonePermission } from '../../ui/helpers/permission-helpers';
@@ -104,7 +105,7 @@ function VoiceDialogRoute(props: {
   const { path, seconds, close } = props;
   // One recorder for the dialog's life: the route renders it again with a new close function.
   const [voice] = useState(() => {
-    const player = new AudioElementClipPlayer();
+    const player = createVoiceClipPlayer();
     const recorder = greetingRecorder();
     return new GreetingVoiceRecorder(path, seconds, {
       recorder,
