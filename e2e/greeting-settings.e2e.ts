@@ -65,7 +65,7 @@ test('a greeting saved with its voice and picture is in its slot after a reload,
   await expect(editor.getByTestId('greeting-voice-duration')).toHaveText('▶ 6 s');
 
   await editor.getByTestId('greeting-row-image').click();
-  await pickGalleryPicture(page, 'greeting-image-source-gallery', 'greeting.png');
+  await pickGalleryPicture(page, 'greeting-image-source-gallery', 'greeting.png', { explained: false });
   await expect(shown(page, 'greeting-photo')).toBeVisible();
   await shown(page, 'greeting-photo-confirm').click();
   await expect(editor.getByTestId('greeting-image')).toBeVisible();
