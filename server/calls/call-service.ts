@@ -1,7 +1,7 @@
 import type { Backend } from '../backend';
 import { InsufficientBalanceError, moveBalance } from '../db/balance-ledger';
 import type { Store } from '../db/store';
-import type { DemoMember } from '../rest/demo-members';
+import { profileView, type DemoMember } from '../rest/demo-members';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import type { AckReply, NotifyServer } from '../realtime/notify-server';
@@ -89,7 +89,10 @@ export class CallService {
     private readonly backend: Backend,
     private readonly options: CallServiceOptions,
   ) {
-    this.calls = new CallStore(options.store);
+    this.calls = new CallStore(options.store, (userId) => {
+      const member = this.member(userId);
+      return member ? profileView(member) : undefined;
+    });
     this.core = options.core;
     this.notify = options.notify;
     this.now = options.now ?? Date.now;
@@ -136,6 +139,15 @@ export class CallService {
         return handler(userId, call, payload);
       });
     }
+    // The client reports a silent earning member of a match call; the backend only notes it.
+    this.backend.handle(
+      '/portal/room/clearZombieUser',
+      this.core.signedIn((request, self) => {
+        const roomId = mapOf(request.body).roomId;
+        console.info(`clearZombieUser: ${self.userId} in ${typeof roomId === 'string' ? roomId : '?'}`);
+        return ok(null);
+      }),
+    );
     if (this.options.testHooks) this.installTestHooks();
     return this;
   }
