@@ -159,3 +159,43 @@ test('A video-calls B from the chat page: both see moving video, A swaps and dra
     await expect(side.page.getByTestId('message-tab-calls')).toContainText(peer.name);
   }
 });
+
+test('the match call records page lists the ended match call, opens the homepage and calls back the peer', async ({
+  browser,
+}) => {
+  const { a, b } = await caller(browser);
+  expect(
+    (
+      await backendPost('/__test/call/matchRecord', {
+        userId: a.userId,
+        peerId: b.userId,
+        durationMs: 65_000,
+      })
+    ).code,
+  ).toBe(200);
+  await a.page.evaluate(() => window.devNavigation?.open('/matchCallRecord'));
+  const records = a.page.locator('.nav-page:visible [data-testid="match-call-records-page"]');
+  const row = records.getByTestId('match-call-record');
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('match-call-record-name')).toHaveText(b.name);
+  await expect(row.getByTestId('match-call-record-duration')).toHaveText(
+    text('en', 'match_call_record_page_text_duration').replace('{0}', '01:05'),
+  );
+  await expect(row.getByTestId('match-call-record-time')).toHaveText(/^\d\d:\d\d$/);
+  await a.page.screenshot({ path: 'e2e/screenshots/match-call-records-en.png' });
+
+  // The call button asks the kind, then rings the peer.
+  await row.getByTestId('match-call-record-call').click();
+  await a.page.getByTestId('call-kind-sheet').getByTestId('call-kind-initiated-voice').click();
+  await expect(invitation(b.page)).toBeVisible();
+  await expect(invitation(b.page)).toContainText(a.name);
+  await invitation(b.page).getByTestId('call-invitation-decline').click();
+  await expect(toast(a.page, 'chat_call_page_toast_be_declined')).toBeVisible();
+
+  // The row itself opens the peer's homepage.
+  await expect(row).toBeVisible();
+  await row.getByTestId('match-call-record-name').click();
+  const homepage = a.page.locator('.nav-page:visible [data-testid="personal-homepage"]');
+  await expect(homepage).toBeVisible();
+  await expect(homepage).toContainText(b.name);
+});

@@ -98,7 +98,10 @@ export class CallRecordStore {
   constructor(private readonly store: Store) {}
 
   /** Writes the two sides' records of a call that has just ended; `card` gives a member's card. */
-  writeEnded(call: CallRow, card: (userId: string) => Body | undefined): void {
+  writeEnded(
+    call: Omit<CallRow, 'callType'> & { callType: string },
+    card: (userId: string) => Body | undefined,
+  ): void {
     const endTime = call.endedAt ?? call.createdAt;
     const duration = call.connectedAt === null ? 0 : Math.max(0, endTime - call.connectedAt);
     const beneficiary = call.payUserId === call.fromUserId ? call.targetUserId : call.fromUserId;
