@@ -108,6 +108,12 @@ test('A video-calls B from the chat page: both see moving video, A swaps and dra
   await aPage.getByTestId('call-flip-camera').click();
   await expect.poll(() => a.page.evaluate(() => window.devRtc?.localVideo()?.facingMode)).toBe('environment');
   await expect.poll(() => pictureWidth(a.page, 'small-video-view')).toBeGreaterThan(0);
+  // A storm of flips leaves one live camera, drawn in the small view and still sent to B.
+  const flip = aPage.getByTestId('call-flip-camera');
+  for (let i = 0; i < 4; i++) await flip.click();
+  await expect.poll(() => a.page.evaluate(() => window.devRtc?.localVideo()?.live)).toBe(true);
+  await expect.poll(() => pictureWidth(a.page, 'small-video-view')).toBeGreaterThan(0);
+  await expect.poll(() => videoMoves(b.page, a.uid), { timeout: 10_000 }).toBe(true);
 
   // Dragged past the bottom right, the small view stays inside and snaps flush to the right side.
   const box = await small.boundingBox();
