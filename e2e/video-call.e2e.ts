@@ -115,6 +115,13 @@ test('A video-calls B from the chat page: both see moving video, A swaps and dra
   await expect.poll(() => pictureWidth(a.page, 'small-video-view')).toBeGreaterThan(0);
   await expect.poll(() => videoMoves(b.page, a.uid), { timeout: 10_000 }).toBe(true);
 
+  // The beauty button opens the face-beautify panel's sheet, and its back closes it.
+  await aPage.getByTestId('call-beauty').click();
+  const beauty = a.page.getByTestId('placeholder-sheet');
+  await expect(beauty.getByTestId('placeholder-sheet-name')).toHaveText('/beauty_bottom_sheet');
+  await beauty.getByRole('button', { name: text('en', 'placeholder_page_btn_back') }).click();
+  await expect(beauty).toHaveCount(0);
+
   // Dragged past the bottom right, the small view stays inside and snaps flush to the right side.
   const box = await small.boundingBox();
   if (!box) throw new Error('no small view');
