@@ -22,7 +22,7 @@ const ROW_HEIGHT = 74;
 const CALL_ICON = 'assets/images/message/icon_message_call.svg';
 
 /** One past match call: the other user, when it ended and how long it was, and a call back. */
-function MatchCallRecordItem({ record }: { record: CallRecord }): ReactNode {
+export function MatchCallRecordItem({ record }: { record: CallRecord }): ReactNode {
   const user = record.otherUserInfo;
   const userMap = user ? UserProfileModel.toJson(user) : undefined;
   const duration = formatRecordDuration(record.duration ?? 0);
@@ -62,6 +62,8 @@ function MatchCallRecordItem({ record }: { record: CallRecord }): ReactNode {
         className={styles.callButton}
         data-testid="match-call-record-call"
         aria-label={translate('semantics_label_call_button')}
+        // Without the other user there is nobody to call.
+        disabled={!user}
         onClick={(event) => {
           // The call button is not the row's homepage tap.
           event.stopPropagation();
