@@ -271,4 +271,10 @@ describe('the call service', () => {
     ]);
     expect(records.matchPage(CALLER, 20, 0)).toEqual([]);
   });
+
+  it('answers the report of a silent match member with success and notes it', async () => {
+    const reply = await server.post('/portal/room/clearZombieUser', { roomId: 'call-9' }, CALLEE);
+    expect(reply.code).toBe(200);
+    expect(consoleLines).toContain(`clearZombieUser: ${CALLEE} in call-9`);
+  });
 });
