@@ -12,14 +12,14 @@ interface Member {
   readonly name: string;
 }
 
-async function member(browser: Browser, name: string): Promise<Member> {
-  const { page, userId } = await newUserPage(browser, name, 'en-US');
+async function member(browser: Browser, name: string, locale = 'en-US'): Promise<Member> {
+  const { page, userId } = await newUserPage(browser, name, locale);
   return { page, userId, uid: Number(`8${userId}`), name };
 }
 
 /** A caller with coins and a callee who know each other well enough for calls. */
-async function caller(browser: Browser): Promise<{ a: Member; b: Member }> {
-  const [a, b] = await Promise.all([member(browser, 'Amir'), member(browser, 'Badr')]);
+async function caller(browser: Browser, callerLocale = 'en-US'): Promise<{ a: Member; b: Member }> {
+  const [a, b] = await Promise.all([member(browser, 'Amir', callerLocale), member(browser, 'Badr')]);
   await creditCoins(a.userId, 900);
   expect(
     (await backendPost('/__test/intimacy', { userId: a.userId, peerId: b.userId, intimacy: 20 })).code,
@@ -173,10 +173,10 @@ test('A video-calls B from the chat page: both see moving video, A swaps and dra
   }
 });
 
-test('the match call records page lists the ended match call, opens the homepage and calls back the peer', async ({
+test('the match call records page in Arabic lists the ended match call, opens the homepage and calls back the peer', async ({
   browser,
 }) => {
-  const { a, b } = await caller(browser);
+  const { a, b } = await caller(browser, 'ar');
   expect(
     (
       await backendPost('/__test/call/matchRecord', {
@@ -192,10 +192,10 @@ test('the match call records page lists the ended match call, opens the homepage
   await expect(row).toHaveCount(1);
   await expect(row.getByTestId('match-call-record-name')).toHaveText(b.name);
   await expect(row.getByTestId('match-call-record-duration')).toHaveText(
-    text('en', 'match_call_record_page_text_duration').replace('{0}', '01:05'),
+    text('ar', 'match_call_record_page_text_duration').replace('{0}', '01:05'),
   );
   await expect(row.getByTestId('match-call-record-time')).toHaveText(/^\d\d:\d\d$/);
-  await a.page.screenshot({ path: 'e2e/screenshots/match-call-records-en.png' });
+  await a.page.screenshot({ path: 'e2e/screenshots/match-call-records-ar.png' });
 
   // The call button asks the kind, then rings the peer.
   await row.getByTestId('match-call-record-call').click();
