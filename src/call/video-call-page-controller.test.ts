@@ -18,16 +18,16 @@ beforeEach(() => {
 });
 
 describe('the video call page controller', () => {
-  it('blocks screen capture at creation; the close ends the watcher, then allows capture again', () => {
+  it('blocks screen capture at creation; the close ends the call-state watcher and allows capture again', () => {
     const capture = recordingCapture();
+    const call = callControllerFind();
     const page = new VideoCallPageController(capture);
     expect(capture.steps).toEqual(['capture blocked']);
-    const watcher = page.callStateWatcher;
-    page.callStateWatcher = { cancel: () => void capture.steps.push('watcher ended') };
-    watcher?.cancel();
     page.close();
-    expect(capture.steps).toEqual(['capture blocked', 'watcher ended', 'capture allowed']);
+    expect(capture.steps).toEqual(['capture blocked', 'capture allowed']);
     expect(page.callStateWatcher).toBeUndefined();
+    call.callState.value = CallPageType.inCall;
+    expect(page.state.remoteVideoLarge.value).toBe(false);
   });
 
   it('a failure of the capture blocker only logs', async () => {
