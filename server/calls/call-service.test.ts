@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { ledgerOf } from '../db/balance-ledger';
+import { CallRecordStore } from './call-record-store';
 import { plainMember } from '../rest/demo-members';
 import { connectTestSocket } from '../testing/im-test-client';
 import { startRoomTestBackend, type Reply, type RoomTestBackend } from '../testing/room-test-backend';
@@ -218,5 +219,62 @@ describe('the call service', () => {
     const log = consoleLines.join('\n');
     expect(log).not.toContain(fromAccessToken);
     expect(log).not.toContain(String(accessToken));
+  });
+
+  it('writes the record of an ended call for both sides, newest first, and none of a match list', async () => {
+    const caller = await notifySocket(CALLER);
+    const callee = await notifySocket(CALLEE);
+    const records = new CallRecordStore(server.store);
+    const { callId } = (await create()).data as { callId: string };
+    await emit(caller.socket, 'calling', callId);
+    await emit(callee.socket, 'callAccept', callId);
+    await emit(callee.socket, 'callHangup', callId);
+    await caller.next('callClose');
+    const unanswered = (await create()).data as { callId: string };
+    await emit(caller.socket, 'callCancel', unanswered.callId);
+    await callee.next('callCancel');
+
+    const [cancelled, hungUp] = records.oneToOnePage(CALLER, 20, 0);
+    expect(Object.keys(hungUp ?? {})).toEqual([
+      'id',
+      'endReason',
+      'totalCost',
+      'totalEarnings',
+      'status',
+      'senderId',
+      'receiverId',
+      'otherUserInfo',
+      'createTime',
+      'startTime',
+      'endTime',
+      'duration',
+      'operateUserId',
+      'callType',
+    ]);
+    expect(hungUp).toMatchObject({
+      endReason: '6',
+      totalCost: 60,
+      totalEarnings: 0,
+      status: 2,
+      senderId: CALLER,
+      receiverId: CALLEE,
+      otherUserInfo: { userId: CALLEE, userName: 'Nour' },
+      operateUserId: CALLEE,
+      callType: 'voice',
+    });
+    expect(hungUp?.duration).toBe((hungUp?.endTime as number) - (hungUp?.startTime as number));
+    expect(cancelled).toMatchObject({ endReason: '3', status: 3, startTime: null, duration: 0 });
+    const calleeSide = records.oneToOnePage(CALLEE, 20, 0);
+    expect(calleeSide.map((r) => [r.totalCost, r.totalEarnings, (r.otherUserInfo as Json).userId])).toEqual([
+      [0, 0, CALLER],
+      [0, 12, CALLER],
+    ]);
+    expect(records.matchPage(CALLER, 20, 0)).toEqual([]);
+  });
+
+  it('answers the report of a silent match member with success and notes it', async () => {
+    const reply = await server.post('/portal/room/clearZombieUser', { roomId: 'call-9' }, CALLEE);
+    expect(reply.code).toBe(200);
+    expect(consoleLines).toContain(`clearZombieUser: ${CALLEE} in call-9`);
   });
 });

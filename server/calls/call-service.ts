@@ -1,10 +1,12 @@
 import type { Backend } from '../backend';
 import { InsufficientBalanceError, moveBalance } from '../db/balance-ledger';
 import type { Store } from '../db/store';
-import type { DemoMember } from '../rest/demo-members';
+import { profileView, type DemoMember } from '../rest/demo-members';
 import { fail, ok, type Envelope } from '../rest/envelope';
 import type { RestCore } from '../rest/rest-core';
 import type { AckReply, NotifyServer } from '../realtime/notify-server';
+import { randomUUID } from 'node:crypto';
+import { CallRecordStore, MATCH_CALL_TYPE } from './call-record-store';
 import { CallStore, type CallKind, type CallRow } from './call-store';
 
 /** Too few coins for one minute of the call. */
@@ -89,7 +91,10 @@ export class CallService {
     private readonly backend: Backend,
     private readonly options: CallServiceOptions,
   ) {
-    this.calls = new CallStore(options.store);
+    this.calls = new CallStore(options.store, (userId) => {
+      const member = this.member(userId);
+      return member ? profileView(member) : undefined;
+    });
     this.core = options.core;
     this.notify = options.notify;
     this.now = options.now ?? Date.now;
@@ -136,6 +141,15 @@ export class CallService {
         return handler(userId, call, payload);
       });
     }
+    // The client reports a silent earning member of a match call; the backend only notes it.
+    this.backend.handle(
+      '/portal/room/clearZombieUser',
+      this.core.signedIn((request, self) => {
+        const roomId = mapOf(request.body).roomId;
+        console.info(`clearZombieUser: ${self.userId} in ${typeof roomId === 'string' ? roomId : '?'}`);
+        return ok(null);
+      }),
+    );
     if (this.options.testHooks) this.installTestHooks();
     return this;
   }
@@ -415,5 +429,39 @@ export class CallService {
       return ok({ minuteMs: typeof userId === 'string' ? this.minuteOfPayer(userId) : this.calls.minuteMs });
     });
     this.backend.handle('/__test/calls/live', () => ok({ calls: this.calls.live() }));
+    // A random match call between two members that has just ended, as the match service records it.
+    this.backend.handle('/__test/call/matchRecord', ({ body }) => {
+      const { userId, peerId, durationMs } = mapOf(body);
+      const user = typeof userId === 'string' ? this.member(userId) : undefined;
+      const peer = typeof peerId === 'string' ? this.member(peerId) : undefined;
+      if (!user || !peer || !Number.isSafeInteger(durationMs) || (durationMs as number) < 0)
+        return fail(400, 'userId and peerId of members and a whole number durationMs are required');
+      const endedAt = this.now();
+      const connectedAt = endedAt - (durationMs as number);
+      new CallRecordStore(this.options.store).writeEnded(
+        {
+          callId: randomUUID(),
+          callType: MATCH_CALL_TYPE,
+          fromUserId: user.userId,
+          targetUserId: peer.userId,
+          payUserId: user.userId,
+          timeFeeCoin: 0,
+          earnPerTick: 0,
+          earnGapSec: 60,
+          status: 'ended',
+          createdAt: connectedAt,
+          connectedAt,
+          endedAt,
+          closeType: CloseType.hungUp,
+          operateUserId: peer.userId,
+          minutesBilled: 0,
+        },
+        (id) => {
+          const member = this.member(id);
+          return member ? profileView(member) : undefined;
+        },
+      );
+      return ok(null);
+    });
   }
 }

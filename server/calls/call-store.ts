@@ -1,5 +1,6 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Store } from '../db/store';
+import { CallRecordStore } from './call-record-store';
 
 export type CallKind = 'voice' | 'video';
 export type CallStatus = 'ringing' | 'connected' | 'ended';
@@ -44,7 +45,15 @@ const CALL_COLUMNS = `call_id AS callId, call_type AS callType, from_user_id AS 
 
 /** The calls, the members' call terms and the call settings in the backend's database. */
 export class CallStore {
-  constructor(readonly store: Store) {}
+  private readonly records: CallRecordStore;
+
+  /** `card` gives a member's card for the other side's call record. */
+  constructor(
+    readonly store: Store,
+    private readonly card: (userId: string) => Record<string, unknown> | undefined = () => undefined,
+  ) {
+    this.records = new CallRecordStore(store);
+  }
 
   terms(userId: string, gender: string): CallTerms {
     const row = this.store.db
@@ -157,15 +166,19 @@ export class CallStore {
       .run(callId);
   }
 
-  /** Ends the call once; false when it had already ended. */
+  /** Ends the call once, writing both sides' call records with it; false when it had already ended. */
   end(callId: string, closeType: number, operateUserId: string, now: number): boolean {
-    return (
-      this.store.db
-        .prepare(
-          `UPDATE calls SET status = 'ended', ended_at = ?, close_type = ?, operate_user_id = ?
-             WHERE call_id = ? AND status <> 'ended'`,
-        )
-        .run(now, closeType, operateUserId, callId).changes > 0
-    );
+    return this.store.transaction(() => {
+      const ended =
+        this.store.db
+          .prepare(
+            `UPDATE calls SET status = 'ended', ended_at = ?, close_type = ?, operate_user_id = ?
+               WHERE call_id = ? AND status <> 'ended'`,
+          )
+          .run(now, closeType, operateUserId, callId).changes > 0;
+      const call = ended ? this.get(callId) : undefined;
+      if (call) this.records.writeEnded(call, this.card);
+      return ended;
+    });
   }
 }

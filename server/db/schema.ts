@@ -3,6 +3,7 @@ import { insertDemoRooms } from '../rooms/demo-rooms';
 import { insertDemoMomentPosts } from '../rest/moments/demo-moment-posts';
 import { insertDemoRoomV1, ROOM_V1_TABLES } from '../rooms-v1/room-v1-store';
 import type { Migration } from './store';
+import { insertDemoCallRecords } from '../calls/call-record-store';
 import { insertDemoGames, ROOM_GAME_TABLES } from '../rooms/room-games';
 import { insertDemoThemes, ROOM_THEME_TABLES } from '../rooms/room-themes';
 
@@ -468,12 +469,14 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       insertDemoThemes(db);
       insertDemoGames(db);
       // The demo rooms of an older database take the modes their labels name.
-      db.prepare("UPDATE rooms SET room_theme = 0, theme_config_id = 102 WHERE room_id IN ('700001', '700002')").run();
+      db.prepare(
+        "UPDATE rooms SET room_theme = 0, theme_config_id = 102 WHERE room_id IN ('700001', '700002')",
+      ).run();
       db.prepare("UPDATE rooms SET room_theme = 1, theme_config_id = 103 WHERE room_id = '700003'").run();
     },
   },
   {
-    name: 'IM subscriptions to members\' online status and profiles, each until it expires; conversations by time',
+    name: "IM subscriptions to members' online status and profiles, each until it expires; conversations by time",
     up: (db) =>
       db.exec(`
         CREATE TABLE im_subscriptions (
@@ -488,7 +491,7 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
-    name: 'the members\' VIP periods',
+    name: "the members' VIP periods",
     up: (db) => {
       db.exec(`
         CREATE TABLE vip_memberships (
@@ -658,6 +661,32 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         );
         CREATE INDEX room_v1_gift_sends_by_time ON room_v1_gift_sends (created_at);
       `);
+    },
+  },
+  {
+    name: "the call records of both sides of every ended call, with the demo member's past calls",
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE call_records (
+          record_id TEXT PRIMARY KEY,
+          owner_user_id TEXT NOT NULL,
+          end_reason TEXT NOT NULL,
+          total_cost INTEGER NOT NULL,
+          total_earnings INTEGER NOT NULL,
+          status INTEGER NOT NULL,
+          sender_id TEXT NOT NULL,
+          receiver_id TEXT NOT NULL,
+          other_user_info TEXT,
+          create_time INTEGER NOT NULL,
+          start_time INTEGER,
+          end_time INTEGER NOT NULL,
+          duration INTEGER NOT NULL,
+          operate_user_id TEXT NOT NULL,
+          call_type TEXT NOT NULL
+        );
+        CREATE INDEX call_records_by_owner ON call_records (owner_user_id, call_type, end_time);
+      `);
+      insertDemoCallRecords(db, '10001');
     },
   },
 ];

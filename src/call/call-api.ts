@@ -11,6 +11,7 @@ export const CALL_CREATE_PATH = '/socket/call/create';
 export const VIDEO_CALL_CREATE_PATH = '/socket/call/callVideo/create';
 export const CALL_SETTING_PATH = '/socket/call/setting/targetUser';
 export const VIDEO_CALL_SETTING_PATH = '/socket/call/callVideo/setting/targetUser';
+export const CLEAR_ZOMBIE_USER_PATH = '/portal/room/clearZombieUser';
 
 /** The signed-in user's call records, a page at a time. */
 export class CallApi {
@@ -31,6 +32,15 @@ export class CallApi {
     const path = isVideo ? VIDEO_CALL_REFUSE_PATH : CALL_REFUSE_PATH;
     const result = await postRequest(this, path, {
       data: { userIds: [peerUserId], callId },
+      showErrorToast: false,
+    });
+    return result.ok;
+  }
+
+  /** Tells the server that this user stayed silent in the match call; nothing is shown either way. */
+  async clearZombieUser(roomId: string): Promise<boolean> {
+    const result = await postRequest(this, CLEAR_ZOMBIE_USER_PATH, {
+      data: { roomId },
       showErrorToast: false,
     });
     return result.ok;

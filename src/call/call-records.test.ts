@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callRecordFromJson, callRecordList } from './call-records';
+import { callRecordFromJson, callRecordList, callRecordToJson } from './call-records';
 
 describe('call records', () => {
   it.each([
@@ -19,5 +19,40 @@ describe('call records', () => {
       callType: null,
     });
     expect(callRecordList([{ id: 'a' }, { id: 1 }, { id: 'b' }])?.map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
+  const FULL = {
+    id: 'r1',
+    endReason: '6',
+    totalCost: 60,
+    totalEarnings: 0,
+    status: 2,
+    senderId: '10001',
+    receiverId: '10002',
+    otherUserInfo: { userId: '10002', userName: 'Badr' },
+    createTime: 1_700_000_000_000,
+    startTime: 1_700_000_005_000,
+    endTime: 1_700_000_065_000,
+    duration: 60_000,
+    operateUserId: '10002',
+    callType: 'video',
+  };
+
+  it.each([
+    ['a text field', 'endReason', 6],
+    ['an int field', 'duration', '60000'],
+    ['a time', 'endTime', true],
+    ['the call type', 'callType', 1],
+  ])('refuses %s of another JSON type', (_name, key, value) => {
+    expect(() => callRecordFromJson({ ...FULL, [key]: value })).toThrow(/CallRecord: "/);
+  });
+
+  it('writes the fourteen keys in their order, a missing value and a missing other user as null', () => {
+    const json = callRecordToJson(callRecordFromJson(FULL));
+    expect(Object.keys(json)).toEqual(Object.keys(FULL));
+    expect(json).toMatchObject({ ...FULL, otherUserInfo: { userId: '10002', userName: 'Badr' } });
+    expect(callRecordFromJson(json)).toEqual(callRecordFromJson(FULL));
+    const bare = callRecordToJson(callRecordFromJson({ id: 'r2' }));
+    expect(bare).toEqual({ ...Object.fromEntries(Object.keys(FULL).map((k) => [k, null])), id: 'r2' });
   });
 });

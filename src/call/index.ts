@@ -47,3 +47,4 @@ export {
   isInVoiceRoom,
   trHomeMatchPageToastExitRoom,
 } from './checks/voice-room-check';
+export { callRecordFromJson, callRecordList, callRecordToJson, type CallRecord } from './call-records';

@@ -1,5 +1,4 @@
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { VideoCallPageController, VoiceCallPageController } from './page-controllers';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -16,5 +15,10 @@ export const callRoutes = [
     page: lazyPage('VoiceCallPage', () => import('./page/voice-call-page').then((m) => m.VoiceCallPage)),
     binding: bindController(VoiceCallPageController),
   }),
-  namedRoute('/callVideo', { page: LazyPlaceholderPage, binding: bindController(VideoCallPageController) }),
+  namedRoute('/callVideo', {
+    page: lazyPage('VideoCallPage', () =>
+      import('./page/video/video-call-page').then((m) => m.VideoCallPage),
+    ),
+    binding: bindController(VideoCallPageController),
+  }),
 ];

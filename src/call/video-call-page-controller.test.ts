@@ -1,25 +1,90 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ReportScene } from '../core/enums';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallPageType, ReportScene } from '../core/enums';
+import { callControllerFind } from './controller/call-controller-find';
 import { VideoCallPageController, type VideoCallMorePorts } from './page-controllers';
 
-describe('the video call page close step', () => {
-  it('ends the call-state watcher, then lets the screen be captured again', () => {
-    const steps: string[] = [];
-    const page = new VideoCallPageController(async () => void steps.push('capture allowed'));
-    page.callStateWatcher = { cancel: () => void steps.push('watcher ended') };
+/** A screen-capture stand-in that records what the page asked. */
+function recordingCapture(steps: string[] = []) {
+  return {
+    steps,
+    block: async () => void steps.push('capture blocked'),
+    allow: async () => void steps.push('capture allowed'),
+  };
+}
+const quiet = recordingCapture();
+
+beforeEach(() => {
+  callControllerFind().callStateReset();
+});
+
+describe('the video call page controller', () => {
+  it('blocks screen capture at creation; the close ends the call-state watcher and allows capture again', () => {
+    const capture = recordingCapture();
+    const call = callControllerFind();
+    const page = new VideoCallPageController(capture);
+    expect(capture.steps).toEqual(['capture blocked']);
     page.close();
-    expect(steps).toEqual(['watcher ended', 'capture allowed']);
+    expect(capture.steps).toEqual(['capture blocked', 'capture allowed']);
     expect(page.callStateWatcher).toBeUndefined();
+    call.callState.value = CallPageType.inCall;
+    expect(page.state.remoteVideoLarge.value).toBe(false);
   });
 
-  it('without a watcher still lets the screen be captured again, and a failure there only logs', async () => {
+  it('a failure of the capture blocker only logs', async () => {
     const allow = vi.fn(async () => {
       throw new Error('no shell');
     });
-    const page = new VideoCallPageController(allow);
+    const page = new VideoCallPageController({ block: allow, allow });
     page.close();
     await Promise.resolve();
-    expect(allow).toHaveBeenCalledTimes(1);
+    expect(allow).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [CallPageType.initial, false],
+    [CallPageType.outgoing, false],
+    [CallPageType.incoming, false],
+    [CallPageType.inCall, true],
+  ])('opened in state %s starts with the peer large: %s', (callState, large) => {
+    callControllerFind().callState.value = callState;
+    const page = new VideoCallPageController(quiet);
+    expect([page.state.remoteVideoLarge.value, page.state.controlsHidden.value]).toEqual([large, false]);
+    page.close();
+  });
+
+  it('puts the peer large each time the call connects; the taps swap between', () => {
+    const call = callControllerFind();
+    call.callState.value = CallPageType.outgoing;
+    const page = new VideoCallPageController(quiet);
+    call.callState.value = CallPageType.inCall;
+    expect(page.state.remoteVideoLarge.value).toBe(true);
+    page.swapViews();
+    expect(page.state.remoteVideoLarge.value).toBe(false);
+    // A tap storm ends where its count says.
+    for (let i = 0; i < 7; i++) page.swapViews();
+    expect(page.state.remoteVideoLarge.value).toBe(true);
+    page.swapViews();
+    call.callState.value = CallPageType.outgoing;
+    call.callState.value = CallPageType.inCall;
+    expect(page.state.remoteVideoLarge.value).toBe(true);
+    page.close();
+    call.callState.value = CallPageType.initial;
+    call.callState.value = CallPageType.inCall;
+    expect(page.state.remoteVideoLarge.isDisposed).toBe(true);
+  });
+
+  it('hides and shows the overlays on a page tap only while connected', () => {
+    const call = callControllerFind();
+    call.callState.value = CallPageType.incoming;
+    const page = new VideoCallPageController(quiet);
+    page.pageTapped();
+    expect(page.state.controlsHidden.value).toBe(false);
+    call.callState.value = CallPageType.inCall;
+    page.pageTapped();
+    expect(page.state.controlsHidden.value).toBe(true);
+    page.pageTapped();
+    expect(page.state.controlsHidden.value).toBe(false);
+    page.close();
   });
 });
 
@@ -33,7 +98,7 @@ describe('the video call "more" sheet', () => {
   }
 
   it('offers the report, which opens the report of the peer and this call once the sheet closed', async () => {
-    const page = new VideoCallPageController(async () => undefined);
+    const page = new VideoCallPageController(quiet);
     page.callController.peerUser.value = { userId: '10002' };
     page.callController.callId = 'call-7';
     const ports = morePorts('report');
@@ -46,7 +111,7 @@ describe('the video call "more" sheet', () => {
   });
 
   it('a peer without an id and no call report empty ids; a cancel reports nothing', async () => {
-    const page = new VideoCallPageController(async () => undefined);
+    const page = new VideoCallPageController(quiet);
     page.callController.peerUser.value = null;
     page.callController.callId = null;
     const report = morePorts('report');

@@ -1,7 +1,8 @@
 import { LudoMatchingController } from '../game';
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
-import { MatchCallRecordController, MatchPageController } from './page-controllers';
+import { MatchPageController } from './page-controllers';
+import { MatchCallRecordsController } from './records/match-call-records-controller';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -19,7 +20,9 @@ export const matchRoutes = [
   }),
   namedRoute('/matchCall', { page: LazyPlaceholderPage, binding: bindController(MatchPageController) }),
   namedRoute('/matchCallRecord', {
-    page: LazyPlaceholderPage,
-    binding: bindController(MatchCallRecordController),
+    page: lazyPage('MatchCallRecordsPage', () =>
+      import('./records/match-call-records-page').then((m) => m.MatchCallRecordsPage),
+    ),
+    binding: bindController(MatchCallRecordsController),
   }),
 ];

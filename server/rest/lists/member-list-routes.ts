@@ -6,7 +6,7 @@ import { RoomV1Store } from '../../rooms-v1/room-v1-store';
 import { profileView } from '../demo-members';
 import { fail, ok, type Envelope } from '../envelope';
 import type { RestCore } from '../rest-core';
-import { demoCallLogs } from './demo-lists';
+import { CallRecordStore } from '../../calls/call-record-store';
 import { bodyMap as bodyOf, PAGE_REFUSAL, pageRequest } from '../request-body';
 
 /** One page of the rows, or a refusal when the page number or size is not a positive whole number. */
@@ -26,6 +26,7 @@ export class MemberListRoutes {
   private readonly rooms: RoomStore;
   private readonly roomsV1: RoomV1Store;
   private readonly follows: UserFollows;
+  private readonly callRecords: CallRecordStore;
 
   constructor(
     private readonly backend: Backend,
@@ -38,6 +39,7 @@ export class MemberListRoutes {
     this.rooms = new RoomStore(core.store, now);
     this.roomsV1 = new RoomV1Store(core.store);
     this.follows = new UserFollows(core.store, now);
+    this.callRecords = new CallRecordStore(core.store);
   }
 
   install(): this {
@@ -80,7 +82,9 @@ export class MemberListRoutes {
       if (!asked) return fail(400, PAGE_REFUSAL);
       const rows = this.follows.relations(self.userId, kind, asked.pageNum, asked.pageSize).flatMap((id) => {
         const member = this.core.members.get(id);
-        return member ? [{ ...profileView(member), isFollowing: this.follows.isFollowing(self.userId, id) }] : [];
+        return member
+          ? [{ ...profileView(member), isFollowing: this.follows.isFollowing(self.userId, id) }]
+          : [];
       });
       return ok(this.withoutBlocked(self.userId, rows));
     });
@@ -99,12 +103,17 @@ export class MemberListRoutes {
         }),
       );
     });
-    handle('/socket/call/getLogs', (request, self) =>
-      page(
-        request,
-        demoCallLogs(self.userId, (id) => this.core.members.get(id)),
-      ),
-    );
+    // The member's call records as the call service wrote them, newest first; match calls have their own list.
+    handle('/socket/call/getLogs', (request, self) => {
+      const asked = pageRequest(bodyOf(request));
+      if (!asked) return fail(400, PAGE_REFUSAL);
+      return ok(this.callRecords.oneToOnePage(self.userId, asked.pageSize, asked.offset));
+    });
+    handle('/socket/call/match/voice/log', (request, self) => {
+      const asked = pageRequest(bodyOf(request));
+      if (!asked) return fail(400, PAGE_REFUSAL);
+      return ok(this.callRecords.matchPage(self.userId, asked.pageSize, asked.offset));
+    });
     return this;
   }
 

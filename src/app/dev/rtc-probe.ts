@@ -32,6 +32,8 @@ export interface DevRtcProbe {
   stopMusic(): Promise<boolean>;
   /** What arrives from each peer now. */
   inbound(): Promise<{ uid: number; level: number; bytesReceived: number; packetsReceived: number }[]>;
+  /** The frames of each peer's video decoded so far. */
+  inboundVideo(): Promise<{ uid: number; framesDecoded: number }[]>;
   /** The level of what this side sends now, 0..1. */
   outboundLevel(): Promise<number>;
   /**
@@ -139,6 +141,7 @@ export function buildRtcProbe(
     },
     stopMusic: () => service().musicStop(),
     inbound: async () => (await engine())?.inboundAudioStats() ?? [],
+    inboundVideo: async () => (await engine())?.inboundVideoFrames() ?? [],
     outboundLevel: async () => (await engine())?.sentAudioLevel() ?? 0,
     inboundTones: async (uid, frequencies, ms) => {
       const stream = (await engine())?.receivedAudioStream(uid);
@@ -169,7 +172,11 @@ export function buildRtcProbe(
 }
 
 /** The loudest level, in dB, of each frequency of the stream over the time given, read every 20 ms. */
-async function toneLevels(stream: MediaStream, frequencies: readonly number[], ms: number): Promise<number[]> {
+async function toneLevels(
+  stream: MediaStream,
+  frequencies: readonly number[],
+  ms: number,
+): Promise<number[]> {
   const context = new AudioContext();
   try {
     const analyser = context.createAnalyser();
@@ -177,7 +184,8 @@ async function toneLevels(stream: MediaStream, frequencies: readonly number[], m
     analyser.smoothingTimeConstant = 0;
     context.createMediaStreamSource(stream).connect(analyser);
     const bins = new Float32Array(analyser.frequencyBinCount);
-    const binOf = (frequency: number): number => Math.round((frequency * analyser.fftSize) / context.sampleRate);
+    const binOf = (frequency: number): number =>
+      Math.round((frequency * analyser.fftSize) / context.sampleRate);
     const loudest = frequencies.map(() => -Infinity);
     const end = performance.now() + ms;
     while (performance.now() < end) {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { newUuid } from '../../account/account-helpers';
 import { findAppInfo } from '../../account/app-info/use-app-info';
+import { globalOptionsService } from '../../account/global-options';
 import { UserService } from '../../account/user-service';
 import { FloatScene } from '../../core/enums';
 import { errorMessage, logError } from '../../core/log';
@@ -13,6 +14,7 @@ import { topPageRouteName } from '../../platform/navigator/route-names';
 import { permissionService } from '../../platform/permissions/permission-service';
 import { RtcService } from '../../platform/rtc/rtc-service';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
+import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import { requestMicrophonePermission, showPermissionDialog } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
 import { dismissOpenPopups } from '../../ui/overlay/dismiss-open-popups';
@@ -87,6 +89,17 @@ export const appCallFlowPorts: CallFlowPorts = {
     refuse: (...args) => send1v1CallRefuseAsync(...args),
     hangup: (...args) => send1v1CallHangupAsync(...args),
     cancel: (...args) => send1v1CallCancelAsync(...args),
+  },
+  monitor: {
+    isAgencyHostOrChief: () => registry.tryFind(UserService)?.isAgencyHostOrChief ?? false,
+    option: (key) => globalOptionsService().option(key),
+    clearZombieUser: (roomId) => void api.clearZombieUser(roomId),
+    showWarning: (content) =>
+      showConfirmDialog(content, '', {
+        confirmText: translate('dialog_default_btn_confirm'),
+        showCancel: false,
+        routeName: 'call_activity_dialog',
+      }),
   },
   billingStep: (call, nowMs) => void billingStep(call, nowMs),
   peerSetting: async (isVideo, peerId) => {

@@ -1,3 +1,4 @@
+import { activityMonitorTick } from './call-activity-monitor';
 import { callFinishLocal } from './call-finish';
 import { callTypeValue, peerIdOf, type CallFlowContext } from './call-flow-context';
 
@@ -13,8 +14,8 @@ export function startDurationTimer(context: CallFlowContext): void {
 }
 
 /**
- * One tick: the shown duration from the wall clock, the payer's billing step, and the low-balance
- * countdown, which ends the call when it reaches zero.
+ * One tick: the shown duration from the wall clock, the payer's billing step, the activity checks, and
+ * the low-balance countdown, which ends the call when it reaches zero.
  */
 export function durationTick(context: CallFlowContext): void {
   const { call, ports } = context;
@@ -33,6 +34,7 @@ export function durationTick(context: CallFlowContext): void {
     },
     now,
   );
+  activityMonitorTick(context, seconds);
   if (call.lowBalance.value) {
     call.lowBalanceCountdown.value -= 1;
     if (call.lowBalanceCountdown.value < 1) void callFinishLocal(context);

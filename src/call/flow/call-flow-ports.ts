@@ -7,6 +7,7 @@ import type { BillingCall } from '../billing-tick';
 import type { CallCommandResult } from '../call-config-command';
 import type { CallInvitationContent } from '../call-commands';
 import type { CallFeeInfo } from '../model/call-fee-info';
+import type { ActivityMonitorPorts } from './call-activity-monitor';
 
 /** A command that needs no content beyond its type and message id. */
 export type PlainCallCommand = (
@@ -68,6 +69,8 @@ export interface CallFlowPorts {
     readonly hangup: PlainCallCommand;
     readonly cancel: PlainCallCommand;
   };
+  /** The activity checks of earning agency members. */
+  readonly monitor: ActivityMonitorPorts;
   /** The billing share of each duration tick; it sends the payer's tick when one is due, not waited for. */
   billingStep(call: BillingCall, nowMs: number): void;
 

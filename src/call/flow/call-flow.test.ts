@@ -48,6 +48,20 @@ async function ringingIn(group = 1): Promise<void> {
 }
 
 describe('an outgoing call', () => {
+  it('as a video call refused the camera starts nothing: no call is created and no page opens', async () => {
+    h.kindChoice = { initiation: 'initiated', isVideo: true };
+    h.ports.requestCamera = async () => false;
+    const started = h.flow.callStartWithUser(PEER_MAP);
+    await run(5);
+    expect(await started).toBe(false);
+    expect([state(), h.lines('create'), h.lines('open'), h.toasts]).toEqual([
+      CallPageType.initial,
+      [],
+      [],
+      [],
+    ]);
+  });
+
   it('is created after the kind sheet, joins, invites and connects when the peer joins, billing every 10 s', async () => {
     await ringingOut();
     expect(h.lines('create')).toEqual([`create voice payer ${SELF.userId} peer ${PEER.userId}`]);

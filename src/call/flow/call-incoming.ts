@@ -1,5 +1,5 @@
 import { callerCardJson } from '../../account/account-helpers';
-import { CallFeeRole, CallPageType } from '../../core/enums';
+import { CallFeeRole, CallPageType, CallType } from '../../core/enums';
 import type { CallNotifyMessage } from '../../net/notify/notify-payloads';
 import { invitationArrival } from '../../chat';
 import { callTypeFromValue } from '../model/call-values';
@@ -116,6 +116,8 @@ export async function acceptIncomingCall(context: CallFlowContext): Promise<bool
     call.connectedAtMs = ports.now();
     startDurationTimer(context);
   }
+  // The caller was in the channel before this side joined: the silence count starts with the answer.
+  if (call._callType !== CallType.voice) call._lastLocalVoiceTriggerTimestamp ??= ports.now();
   ports.toast(ports.translate('chat_call_page_toast_connected'));
   call.timers.cancel('ringTimeoutTimer');
   void callOpenPage(context);

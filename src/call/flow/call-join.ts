@@ -66,6 +66,9 @@ export async function callJoinChannel(
   const accepted = await rtc.rtcJoinChannel(channelId, RtcType.call, token, video);
   if (call._callType !== CallType.voice && call.feeRole === CallFeeRole.beneficiary)
     void rtc.rtcEnableVolumeIndication().then((on) => (call.enableAudioVolumeIndication = on));
+  // The face check runs only where the engine really detects faces: an engine without it answers false.
+  if (video && ports.monitor.isAgencyHostOrChief())
+    void rtc.rtcEnableFaceDetection().then((on) => (call.enableFaceDetection = on));
   logDebug(`joinRoomRes = ${accepted}`);
   if (!accepted) {
     hide();

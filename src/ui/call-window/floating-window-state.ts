@@ -43,3 +43,25 @@ export function clampWindowOffset(
     y: Math.min(Math.max(y, state.margin), Math.max(state.margin, maxY)),
   };
 }
+
+/**
+ * A released window moves flush to the nearer side, the margin away from it; y stays. A tie goes to
+ * the left. Sides are the screen's own, whatever the reading direction.
+ */
+export function snapWindowToSide(state: DraggableWindowState, x: number): number {
+  const left = state.margin;
+  const right = Math.max(left, state.screen.width - state.size.width - state.margin);
+  return x - left <= right - x ? left : right;
+}
+
+/** A drag step: moved by the pointer's delta while dragging, then kept inside the screen. */
+export function dragWindow(state: DraggableWindowState, dx: number, dy: number): DraggableWindowState {
+  if (!state.dragging) return state;
+  return { ...state, offset: clampWindowOffset(state, state.offset.x + dx, state.offset.y + dy) };
+}
+
+/** The drag's end: no longer dragging, snapped to the nearer side (inside the screen first). */
+export function releaseWindow(state: DraggableWindowState): DraggableWindowState {
+  const inside = clampWindowOffset(state, state.offset.x, state.offset.y);
+  return { ...state, dragging: false, offset: { x: snapWindowToSide(state, inside.x), y: inside.y } };
+}

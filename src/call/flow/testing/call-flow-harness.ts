@@ -11,6 +11,7 @@ import type { CallInvitationContent } from '../../call-commands';
 import { CallController } from '../../controller/call-controller';
 import type { CallFeeInfo } from '../../model/call-fee-info';
 import { CallFlow } from '../call-flow';
+import type { ActivityMonitorPorts } from '../call-activity-monitor';
 import type { CallFlowPorts, CallKindChoice, InvitationSnackProps } from '../call-flow-ports';
 
 export const SELF = { userId: '501', showId: '8501', userName: 'Self', gender: 'male' };
@@ -86,6 +87,19 @@ export class CallFlowHarness {
   createReply: Promise<ApiResult<CallFeeInfo>> | ApiResult<CallFeeInfo> = apiOk(feeInfo());
   acceptReply: CallCommandResult = apiOk(null);
   inRoom = false;
+  /** The activity checks' app: an agency host when `agencyHost`, the options of `options`, each warning logged. */
+  readonly options: Record<string, string> = {};
+  agencyHost = false;
+  readonly monitor: ActivityMonitorPorts = {
+    isAgencyHostOrChief: () => this.agencyHost,
+    option: (key) => this.options[key],
+    clearZombieUser: (roomId) => void this.log.push(`clear zombie ${roomId}`),
+    showWarning: (content) => {
+      this.log.push(`warning ${content}`);
+      return this.warningClosed.promise;
+    },
+  };
+  warningClosed = pending<void>();
   readonly ports: CallFlowPorts;
 
   constructor() {
@@ -119,6 +133,7 @@ export class CallFlowHarness {
         hangup: command('hangup'),
         cancel: command('cancel'),
       },
+      monitor: this.monitor,
       billingStep: (call, nowMs) => {
         const seconds = Math.floor((nowMs - call.connectedAtMs) / 1000);
         if (call.feeRole.value === 1 && seconds > 0 && seconds % 10 === 0)

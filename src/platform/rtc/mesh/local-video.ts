@@ -130,6 +130,12 @@ export class LocalVideo {
       );
       throw new RtcEngineError(RtcErrorCode.noPermission, `camera failed: ${String(error)}`);
     }
+    // The camera was turned off, or another start already opened it, while this one waited for the
+    // device: its stream is let go, so no capture runs on without a view or a call.
+    if (this.stream || !(this.localEnabled && (this.videoOn || this.preview))) {
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
     this.stream = stream;
     this.listener.onTrackChanged();
     this.listener.onState('localVideoStreamStateCapturing', 'localVideoStreamReasonOk');

@@ -721,6 +721,13 @@ export class MeshRtcEngine implements RtcEngine {
     return stats.flat();
   }
 
+  /** The frames of each peer's video decoded here so far, for diagnostics. */
+  async inboundVideoFrames(): Promise<{ uid: number; framesDecoded: number }[]> {
+    return Promise.all(
+      [...this.links].map(async ([uid, link]) => ({ uid, framesDecoded: await link.videoFramesDecoded() })),
+    );
+  }
+
   /** A peer's audio as it plays here, for diagnostics; undefined while none arrives. */
   receivedAudioStream(uid: number): MediaStream | undefined {
     return this.links.get(uid)?.receivedAudioStream();

@@ -220,6 +220,21 @@ export class PeerLink {
     return undefined;
   }
 
+  /** How many frames of the peer's video this side decoded so far; 0 before any video arrives. */
+  async videoFramesDecoded(): Promise<number> {
+    if (this.closed) return 0;
+    try {
+      const report = await this.pc.getStats();
+      for (const stats of report.values()) {
+        const entry = stats as { type: string; kind?: string; framesDecoded?: number };
+        if (entry.type === 'inbound-rtp' && entry.kind === 'video') return entry.framesDecoded ?? 0;
+      }
+    } catch (error) {
+      logDebug(`rtc mesh stats of ${this.remoteUid}: ${String(error)}`);
+    }
+    return 0;
+  }
+
   /** The level of the audio this side sends (the media source of the sent track), 0..1; 0 when none. */
   async sentAudioLevel(): Promise<number> {
     if (this.closed) return 0;
