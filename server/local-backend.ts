@@ -22,6 +22,7 @@ import { announceRankingChange, installRankingRoutes, installRankingTestHooks } 
 import { MomentRoutes } from './rest/moments/moment-routes';
 import { installReportRoutes } from './rest/profile/report-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
+import { installRelationSeedHook } from './rest/profile/relation-seed-hook';
 import { installHomepageRoutes } from './rest/profile/homepage-routes';
 import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
@@ -135,6 +136,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   installBannerRoutes(backend, core);
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);
+  if (testHooks) installRelationSeedHook(backend, core);
   installHomepageRoutes(
     core,
     (a, b) => greetingRoutes.greetings.intimacy(a, b),
