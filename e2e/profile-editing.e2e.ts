@@ -66,6 +66,28 @@ for (const language of ['en', 'ar'] as const)
     await expect(homepage(page).locator('[data-field="height"]')).toContainText('172');
   });
 
+test('the occupation dialog stays on a tap outside and saves the trimmed text, which the homepage shows', async ({
+  browser,
+}) => {
+  const { page } = await newUserPage(browser, 'Nabil');
+  await openEditPage(page);
+  await editPage(page).getByTestId('edit-profile-occupation').click();
+  const dialog = page.getByTestId('occupation-dialog');
+  const field = dialog.getByRole('textbox', { name: text('en', 'edit_profile_page_text_occupation') });
+  await expect(field).toBeFocused();
+  await field.fill('  Ship pilot  ');
+  // A tap on the dimmed page above the sheet leaves it open with the typing.
+  await page.locator('.nav-overlay:not([data-leaving]) .nav-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(field).toHaveValue('  Ship pilot  ');
+  await page.screenshot({ path: 'e2e/screenshots/occupation-dialog-en.png' });
+  await dialog.getByTestId('occupation-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(editPage(page).getByTestId('edit-profile-occupation')).toContainText('Ship pilot');
+
+  await page.locator('.nav-page:visible').last().getByRole('button', { name: 'Back button' }).click();
+  await expect(homepage(page).locator('[data-field="occupation"]')).toContainText('Ship pilot');
+});
+
 test('back with an unsaved nickname asks; leaving keeps the stored name', async ({ browser }) => {
   const { page } = await newUserPage(browser, 'Rami');
   await openEditPage(page);
