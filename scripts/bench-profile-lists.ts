@@ -154,7 +154,7 @@ async function openMineTab(page: Page): Promise<void> {
 
 /** The homepage of the newest follower (nine photos), opened from the follower list's first row. */
 const HOMEPAGE_SCREEN: FirstScreen = {
-  what: 'the homepage header with its 9 photos and thumbnails',
+  what: 'the homepage header with its 9 photos (the avatar and 8 album pictures) and thumbnails',
   paths: ['/portal/member/profile/getInfo'],
   ready: '[data-testid="personal-homepage"] [data-testid="homepage-info"]',
   rows: '[data-testid="personal-homepage"] [data-testid="homepage-header"] [data-testid="homepage-thumbnail"]',

@@ -25,7 +25,7 @@ const userIds = (reply: { data: unknown }, pick: (row: Record<string, unknown>) 
   (reply.data as Record<string, unknown>[]).map(pick);
 
 describe('the relation seed hook', () => {
-  it('gives the member followers and visitors, newest first, paged like any other, and an album to the newest', async () => {
+  it('gives the member followers and visitors, newest first, paged like any other, and nine pictures to the newest', async () => {
     const seeded = await server.post('/__test/profile/seed', { userId: HOST, followers: 45, visitors: 30, photos: 9 });
     expect(seeded.code).toBe(200);
     const newestId = (seeded.data as { newestId: string }).newestId;
@@ -44,7 +44,9 @@ describe('the relation seed hook', () => {
     expect(rows[0]?.lastVisitTime).toBeGreaterThan(rows[9]?.lastVisitTime ?? Infinity);
 
     const album = await server.post('/portal/member/profile/getInfo', { scene: 'userProfile', userId: newestId }, HOST);
-    expect((album.data as { userImageUrls: string[] }).userImageUrls).toHaveLength(9);
+    const shown = album.data as { avatar: string; userImageUrls: string[] };
+    expect(shown.avatar).toMatch(/\/files\/moments\/p1\.svg$/);
+    expect(shown.userImageUrls).toHaveLength(8);
   });
 
   it.each([

@@ -21,7 +21,8 @@ const countOf = (value: unknown): number | undefined =>
 /**
  * "/__test/profile/seed" {userId, followers?, visitors?, photos?}: that many plain members follow the
  * member and visited their homepage (the first seeded one is the newest of each, the same members serve
- * both lists), and the newest follower's album holds `photos` demo pictures (at most 9). Answers
+ * both lists), and the newest follower shows `photos` demo pictures (at most 9): the avatar, then
+ * the album. Answers
  * {newestId} (none when nothing was seeded).
  */
 export function installRelationSeedHook(backend: Backend, core: RestCore): void {
@@ -63,12 +64,13 @@ export function installRelationSeedHook(backend: Backend, core: RestCore): void 
       }
     });
     const newestId = members > 0 ? seededMemberId(hostId, 0) : undefined;
-    if (newestId && photos > 0)
-      new MemberProfileFields(core.store).merge(newestId, {
-        userImageUrls: MOMENT_DEMO_COLOURS.slice(0, photos).map(
-          (_, index) => `${backend.url}${MOMENT_DEMO_FILES}p${index + 1}.svg`,
-        ),
-      });
+    if (newestId && photos > 0) {
+      const pictures = MOMENT_DEMO_COLOURS.slice(0, photos).map(
+        (_, index) => `${backend.url}${MOMENT_DEMO_FILES}p${index + 1}.svg`,
+      );
+      core.members.updateProfile(newestId, { avatar: pictures[0] });
+      new MemberProfileFields(core.store).merge(newestId, { userImageUrls: pictures.slice(1) });
+    }
     return ok({ newestId: newestId ?? null });
   });
 }
