@@ -215,17 +215,23 @@ test('a voice intro held for six seconds plays on another member’s view of the
   await expect(voicePage).toBeVisible();
 
   // Hold the big button until six seconds are recorded, then let go.
+  // The recording animation rests on its first frame, and runs only while the button is held.
   const speak = voicePage.getByTestId('voice-show-speak');
+  const animation = voicePage.getByTestId('voice-show-animation');
+  await expect(animation.locator('svg')).toHaveCount(1);
+  await expect(animation).toHaveAttribute('data-running', 'false');
   await speak.hover();
   await page.mouse.down();
+  await expect(animation).toHaveAttribute('data-running', 'true');
   await expect(voicePage.getByTestId('voice-show-seconds')).toHaveAttribute('data-seconds', '6', { timeout: 15_000 });
   await page.mouse.up();
   await expect(speak).toHaveAttribute('data-mode', 'save');
+  await expect(animation).toHaveAttribute('data-running', 'false');
   await voicePage.getByTestId('voice-show-play').click();
   await expect(voicePage.getByTestId('voice-show-play')).toHaveAttribute('data-playing', 'true');
   await page.screenshot({ path: 'e2e/screenshots/voice-show-en.png' });
   await speak.click();
-  await expect(editPage(page).getByTestId('voice-intro')).toContainText('6s');
+  await expect(editPage(page).getByTestId('voice-intro-badge')).toContainText('6s');
 
   await openHomepageBySearch(other, showId, userId, 'Mira');
   const pill = homepage(other).getByTestId('voice-intro');

@@ -14,36 +14,63 @@ beforeAll(async () => {
     install: ({ backend, core }) => {
       new MemberListRoutes(backend, core).install();
       installVisitorRoutes(backend, core);
-      installHomepageRoutes(core, () => 0, () => false);
+      installHomepageRoutes(
+        core,
+        () => 0,
+        () => false,
+      );
       installRelationSeedHook(backend, core);
     },
   });
 });
 afterAll(() => server.close());
 
-const userIds = (reply: { data: unknown }, pick: (row: Record<string, unknown>) => unknown = (row) => row.userId) =>
-  (reply.data as Record<string, unknown>[]).map(pick);
+const userIds = (
+  reply: { data: unknown },
+  pick: (row: Record<string, unknown>) => unknown = (row) => row.userId,
+) => (reply.data as Record<string, unknown>[]).map(pick);
 
 describe('the relation seed hook', () => {
   it('gives the member followers and visitors, newest first, paged like any other, and nine pictures to the newest', async () => {
-    const seeded = await server.post('/__test/profile/seed', { userId: HOST, followers: 45, visitors: 30, photos: 9 });
+    const seeded = await server.post('/__test/profile/seed', {
+      userId: HOST,
+      followers: 45,
+      visitors: 30,
+      photos: 9,
+    });
     expect(seeded.code).toBe(200);
     const newestId = (seeded.data as { newestId: string }).newestId;
 
     const counts = await server.post('/portal/member/relationData', {}, HOST);
     expect(counts.data).toMatchObject({ followers: 45, visitors: 30 });
 
-    const page3 = await server.post('/portal/member/followingList', { relationType: 'follower', pageNum: 3, pageSize: 20 }, HOST);
+    const page3 = await server.post(
+      '/portal/member/followingList',
+      { relationType: 'follower', pageNum: 3, pageSize: 20 },
+      HOST,
+    );
     expect(userIds(page3)).toHaveLength(5);
-    const page1 = await server.post('/portal/member/followingList', { relationType: 'follower', pageNum: 1, pageSize: 20 }, HOST);
+    const page1 = await server.post(
+      '/portal/member/followingList',
+      { relationType: 'follower', pageNum: 1, pageSize: 20 },
+      HOST,
+    );
     expect(userIds(page1)[0]).toBe(newestId);
 
-    const visitors = await server.post('/portal/member/profile/getVisitorList', { pageNum: 2, pageSize: 20 }, HOST);
+    const visitors = await server.post(
+      '/portal/member/profile/getVisitorList',
+      { pageNum: 2, pageSize: 20 },
+      HOST,
+    );
     const rows = visitors.data as { userInfo: { userId: string }; lastVisitTime: number }[];
     expect(rows).toHaveLength(10);
     expect(rows[0]?.lastVisitTime).toBeGreaterThan(rows[9]?.lastVisitTime ?? Infinity);
 
-    const album = await server.post('/portal/member/profile/getInfo', { scene: 'userProfile', userId: newestId }, HOST);
+    const album = await server.post(
+      '/portal/member/profile/getInfo',
+      { scene: 'userProfile', userId: newestId },
+      HOST,
+    );
     const shown = album.data as { avatar: string; userImageUrls: string[] };
     expect(shown.avatar).toMatch(/\/files\/moments\/p1\.svg$/);
     expect(shown.userImageUrls).toHaveLength(8);

@@ -16,7 +16,11 @@ export const MAX_SEEDED_RELATIONS = 10_000;
 const seededMemberId = (hostId: string, index: number): string => `seed${hostId}n${index + 1}`;
 
 const countOf = (value: unknown): number | undefined =>
-  value === undefined ? 0 : Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_SEEDED_RELATIONS ? (value as number) : undefined;
+  value === undefined
+    ? 0
+    : Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_SEEDED_RELATIONS
+      ? (value as number)
+      : undefined;
 
 /**
  * "/__test/profile/seed" {userId, followers?, visitors?, photos?}: that many plain members follow the
@@ -29,7 +33,8 @@ export function installRelationSeedHook(backend: Backend, core: RestCore): void 
   backend.handle('/__test/profile/seed', (request) => {
     const body = bodyMap(request);
     const hostId = body.userId;
-    if (typeof hostId !== 'string' || !core.members.has(hostId)) return fail(400, 'userId must name a member');
+    if (typeof hostId !== 'string' || !core.members.has(hostId))
+      return fail(400, 'userId must name a member');
     const followers = countOf(body.followers);
     const visitors = countOf(body.visitors);
     const photos = countOf(body.photos);

@@ -45,7 +45,11 @@ describe('the occupation dialog', () => {
 
   it.each([
     ['the Enter key', () => fireEvent.keyDown(field(), { key: 'Enter' }), { value: 'Nurse', closed: true }],
-    ['the close control', () => fireEvent.click(screen.getByTestId('occupation-close')), { value: undefined, closed: true }],
+    [
+      'the close control',
+      () => fireEvent.click(screen.getByTestId('occupation-close')),
+      { value: undefined, closed: true },
+    ],
   ])('%s ends it', async (_name, act_, expected) => {
     const { answered } = open('Nurse');
     await act(async () => act_());

@@ -7,7 +7,13 @@ import '../../ui/views/kit.css';
 /** The route name the navigator records for the occupation dialog. */
 export const OCCUPATION_DIALOG_NAME = 'edit_occupation_dialog';
 
-function OccupationDialog({ current, close }: { current: string; close: (text?: string) => void }): ReactNode {
+function OccupationDialog({
+  current,
+  close,
+}: {
+  current: string;
+  close: (text?: string) => void;
+}): ReactNode {
   const [text, setText] = useState(current);
   const select = (): void => close(text.trim());
   return (

@@ -30,7 +30,11 @@ function handClock(): AnimationClock & { advance(ms: number): void; running: boo
 /** A loaded animation of a 1,000 ms run that writes down the frames it was shown. */
 function fakePlayer(durationMs = 1000): LoopPlayer & { shown: number[] } {
   const shown: number[] = [];
-  return { shown, showProgress: (fraction) => void shown.push(Number(fraction.toFixed(2))), durationMs: () => durationMs };
+  return {
+    shown,
+    showProgress: (fraction) => void shown.push(Number(fraction.toFixed(2))),
+    durationMs: () => durationMs,
+  };
 }
 
 describe('LoopAnimationController', () => {

@@ -5,9 +5,12 @@ import { translate } from '../../ui/i18n';
 import { scaleWidth } from '../../ui/scaling';
 import { LOOP_ANIMATION_PART, LoopAnimationController } from './loop-animation-controller';
 import { LoopAnimationView } from './loop-animation-view';
-import { VOICE_INTRO_ANIMATION } from './voice-intro-player';
+import { tellsFailedFetch } from './voice-intro-playback';
 import styles from './voice-intro-player.module.css';
 import '../../ui/views/kit.css';
+
+/** The speaking-person animation of a playing voice intro. */
+export const VOICE_INTRO_ANIMATION = 'assets/lottie/chat_voice.json';
 
 export type SoundFileFetch = (url: string, origin: ClipOrigin) => Promise<Blob | string | undefined>;
 
@@ -32,6 +35,7 @@ export class VoiceIntroBadgeTap {
     clip: { url: string; origin: ClipOrigin },
     onPlay: ((source: Blob | string) => void) | undefined,
     onStop: (() => void) | undefined,
+    onFetchFailed?: () => void,
   ): Promise<void> {
     if (animation.running || this.loading) {
       this.generation += 1;
@@ -53,8 +57,12 @@ export class VoiceIntroBadgeTap {
         this.changed();
       }
     }
-    // A clip the cache will not fetch (a kind the app does not play, or not a web address) stays silent.
-    if (generation !== this.generation || source === undefined) return;
+    if (generation !== this.generation) return;
+    if (source === undefined) {
+      // A failed download is told; a kind the app does not play, or not a web address, stays silent.
+      if (tellsFailedFetch(clip.url)) onFetchFailed?.();
+      return;
+    }
     animation.restart();
     onPlay?.(source);
   }
@@ -80,6 +88,8 @@ export function VoiceIntroBadge({
   animation: given,
   onPlay,
   onStop,
+  onFetchFailed,
+  testId = 'voice-intro-badge',
   fetchSoundFile = appFetch,
 }: {
   url: string;
@@ -92,6 +102,9 @@ export function VoiceIntroBadge({
   animation?: LoopAnimationController;
   onPlay?: (source: Blob | string) => void;
   onStop?: () => void;
+  /** A clip that should have downloaded did not (the start-failure toast). */
+  onFetchFailed?: () => void;
+  testId?: string;
   fetchSoundFile?: SoundFileFetch;
 }): ReactNode {
   const [ownAnimation] = useState(() => new LoopAnimationController());
@@ -102,7 +115,13 @@ export function VoiceIntroBadge({
   useEffect(() => () => tapper.dispose(), [tapper]);
   useEffect(() => () => ownAnimation.dispose(), [ownAnimation]);
   const tap = (): void =>
-    void tapper.tap(animation, { url, origin: own ? 'ownRecording' : 'received' }, onPlay, onStop);
+    void tapper.tap(
+      animation,
+      { url, origin: own ? 'ownRecording' : 'received' },
+      onPlay,
+      onStop,
+      onFetchFailed,
+    );
   // After the first frame, an auto-playing badge taps itself once.
   useEffect(() => {
     if (autoPlay && tappable) tap();
@@ -118,13 +137,18 @@ export function VoiceIntroBadge({
   const content = (
     <>
       {icon}
-      <LoopAnimationView animation={animation} path={VOICE_INTRO_ANIMATION} width={scaleWidth(84)} height={scaleWidth(36)} />
+      <LoopAnimationView
+        animation={animation}
+        path={VOICE_INTRO_ANIMATION}
+        width={scaleWidth(84)}
+        height={scaleWidth(36)}
+      />
       <span className={styles.seconds}>{seconds}</span>
     </>
   );
   if (!tappable)
     return (
-      <span className={styles.pill} data-testid="voice-intro-badge" data-playing={animation.running}>
+      <span className={styles.pill} data-testid={testId} data-playing={animation.running}>
         {content}
       </span>
     );
@@ -132,7 +156,7 @@ export function VoiceIntroBadge({
     <button
       type="button"
       className={`kit-tap ${styles.pill}`}
-      data-testid="voice-intro-badge"
+      data-testid={testId}
       data-playing={animation.running}
       aria-label={translate('semantics_label_voice_intro')}
       onClick={tap}

@@ -1,86 +1,68 @@
-import { errorMessage, logError } from '../../core/log';
-import {
-  AudioElementClipPlayer,
-  isWebAddress,
-  soundExtensionOf,
-  soundFileCache,
-  type ClipOrigin,
-  type ClipPlayer,
-} from '../../media';
+import { errorMessage, logDebug, logError } from '../../core/log';
+import { AudioElementClipPlayer, isWebAddress, soundExtensionOf, type ClipPlayer } from '../../media';
 import { VoiceClipPlayback } from '../../ui/lifecycle/voice-clip-playback';
-
-export interface VoiceIntroPorts {
-  fetchSoundFile(key: string, origin: ClipOrigin): Promise<Blob | string | undefined>;
-  player: ClipPlayer;
-}
-
-const appPorts = (): VoiceIntroPorts => ({
-  fetchSoundFile: (key, origin) => soundFileCache().fetchSoundFile(key, origin),
-  player: new AudioElementClipPlayer(),
-});
+import { LoopAnimationController } from './loop-animation-controller';
 
 /**
- * A user card's voice-intro button: a tap fetches the clip (once; it is kept) and plays it with the
- * button's animation, a second tap stops it, and another clip starting elsewhere stops it too. A clip
- * from another user's record plays only from a web address.
+ * Whether a clip that could not be had deserves the start-failure toast: a failed download of an audio
+ * address does; a kind the app does not play, or a local path from another user's record, stays silent.
  */
-export class VoiceIntroButton {
-  /** The button shows its playing look. */
-  shown = false;
-  /** The clip is being fetched. */
-  busy = false;
-  readonly playback: VoiceClipPlayback;
-  private readonly ports: VoiceIntroPorts;
+export function tellsFailedFetch(address: string): boolean {
+  return isWebAddress(address) && soundExtensionOf(address) !== undefined;
+}
 
-  constructor(playerId: string, onChange: () => void, ports: VoiceIntroPorts = appPorts()) {
-    this.ports = ports;
+/**
+ * The playback a voice intro's owner runs for its badge: the clip plays with the badge's animation, one
+ * clip at a time app-wide (another clip starting stops this one), and the animation stops when the clip
+ * ends, is stopped or cannot start.
+ */
+export class VoiceIntroPlayback {
+  readonly animation: LoopAnimationController;
+  private readonly playback: VoiceClipPlayback;
+
+  constructor(
+    playerId: string,
+    private readonly player: ClipPlayer = new AudioElementClipPlayer(),
+    animation: LoopAnimationController = new LoopAnimationController(),
+  ) {
+    this.animation = animation;
     this.playback = new VoiceClipPlayback(
       playerId,
-      () => this.ports.player.stop(),
+      () => this.player.stop(),
       () => {
-        if (!this.playback.playing) this.shown = false;
-        onChange();
+        if (!this.playback.playing) this.animation.stop();
       },
     );
   }
 
-  /** `onStartFailed` runs when a fetched clip would not play (the start-failure toast). */
-  async toggleVoiceIntroPlayback(
-    address: string,
-    origin: ClipOrigin = 'received',
-    onStartFailed?: () => void,
-  ): Promise<void> {
-    if (this.playback.playing) {
-      this.playback.stop();
-      return;
-    }
-    if (this.busy) return;
-    this.shown = true;
-    this.busy = true;
-    let source: Blob | string | undefined;
-    try {
-      source = await this.ports.fetchSoundFile(address, origin);
-    } finally {
-      this.busy = false;
-    }
-    if (source === undefined) {
-      this.shown = false;
-      // A clip of a kind the app does not play is silently skipped; a failed download is told.
-      if (isWebAddress(address) && soundExtensionOf(address) !== undefined) onStartFailed?.();
-      return;
-    }
+  get playing(): boolean {
+    return this.playback.playing;
+  }
+
+  /** `onStartFailed` runs when the player refuses the clip (the start-failure toast). */
+  async play(source: Blob | string, onStartFailed?: () => void): Promise<void> {
     this.playback.start();
     try {
-      await this.ports.player.play(source, () => this.playback.stop());
+      await this.player.play(source, () => {
+        logDebug('startPlay whenFinished');
+        this.playback.stop();
+      });
     } catch (error) {
       logError(`err = ${errorMessage(error)}`);
       this.playback.stop();
+      this.animation.stop();
       onStartFailed?.();
     }
   }
 
-  dispose(): void {
+  stop(): void {
     this.playback.stop();
+    this.animation.stop();
+  }
+
+  dispose(): void {
+    this.stop();
     this.playback.dispose();
+    this.animation.dispose();
   }
 }

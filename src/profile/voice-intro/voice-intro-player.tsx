@@ -1,62 +1,45 @@
-import { useEffect, useId, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { translate } from '../../ui/i18n';
-import { LottieView } from '../../ui/images/lottie-view';
 import { showToast } from '../../ui/overlay/overlay-service';
-import { scaleWidth } from '../../ui/scaling';
-import { VoiceIntroButton } from './voice-intro-playback';
-import styles from './voice-intro-player.module.css';
-import '../../ui/views/kit.css';
+import { VoiceIntroBadge, type SoundFileFetch } from './voice-intro-badge';
+import { VoiceIntroPlayback } from './voice-intro-playback';
+import type { ClipPlayer } from '../../media';
 
-/** The speaking-person animation of a playing voice intro. */
-export const VOICE_INTRO_ANIMATION = 'assets/lottie/chat_voice.json';
+const toastFailedStart = (): void => showToast(translate('toast_default_fail_start_play'));
 
 /**
- * A user's voice intro pill that plays itself: a tap plays (one clip at a time app-wide), a second tap
- * stops; a clip that cannot start tells so. Only a web address plays from another user's record.
+ * A user's voice intro pill that plays itself: the badge with its own playback. A tap plays (one clip at
+ * a time app-wide), a second tap stops; a clip that cannot start tells so. Only a web address plays from
+ * another user's record.
  */
 export function VoiceIntroPlayer({
   url,
   duration,
   own = false,
+  player,
+  fetchSoundFile,
 }: {
   url: string;
   duration: number;
   /** The signed-in user's own unsaved recording may be a local path. */
   own?: boolean;
+  player?: ClipPlayer;
+  fetchSoundFile?: SoundFileFetch;
 }): ReactNode {
   const id = useId();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [button] = useState(() => new VoiceIntroButton(`voice-intro-${id}`, redraw));
-  useEffect(() => () => button.dispose(), [button]);
-  const playing = button.shown || button.playback.playing;
-  const toggle = (): void => {
-    void button
-      .toggleVoiceIntroPlayback(url, own ? 'ownRecording' : 'received', () =>
-        showToast(translate('toast_default_fail_start_play')),
-      )
-      .finally(redraw);
-    redraw();
-  };
+  const [playback] = useState(() => new VoiceIntroPlayback(`voice-intro-${id}`, player));
+  useEffect(() => () => playback.dispose(), [playback]);
   return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.pill}`}
-      data-testid="voice-intro"
-      data-playing={button.playback.playing}
-      aria-label={translate('semantics_label_voice_intro')}
-      onClick={toggle}
-    >
-      <span className={playing ? `${styles.icon} ${styles.stop}` : `${styles.icon} ${styles.play}`}>
-        {button.busy ? <span className={styles.spinner} /> : null}
-      </span>
-      <span className={styles.wave}>
-        {button.playback.playing ? (
-          <LottieView path={VOICE_INTRO_ANIMATION} width={scaleWidth(84)} height={scaleWidth(36)} />
-        ) : (
-          <span className={styles.still} />
-        )}
-      </span>
-      <span className={styles.seconds}>{`${Math.max(0, Math.floor(duration))}s`}</span>
-    </button>
+    <VoiceIntroBadge
+      url={url}
+      duration={duration}
+      own={own}
+      animation={playback.animation}
+      onPlay={(source) => void playback.play(source, toastFailedStart)}
+      onStop={() => playback.stop()}
+      onFetchFailed={toastFailedStart}
+      testId="voice-intro"
+      fetchSoundFile={fetchSoundFile}
+    />
   );
 }
