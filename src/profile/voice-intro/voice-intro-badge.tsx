@@ -6,7 +6,7 @@ import { scaleWidth } from '../../ui/scaling';
 import { LOOP_ANIMATION_PART, LoopAnimationController } from './loop-animation-controller';
 import { LoopAnimationView } from './loop-animation-view';
 import { tellsFailedFetch } from './voice-intro-playback';
-import styles from './voice-intro-player.module.css';
+import styles from './voice-intro-badge.module.css';
 import '../../ui/views/kit.css';
 
 /** The speaking-person animation of a playing voice intro. */
