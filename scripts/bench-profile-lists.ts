@@ -16,9 +16,12 @@ import { backendJson, formatMs, type BrowserBench, usedHeapMb, withBrowserBench 
  * - for a page that shows more than its list (the moment detail: the post and its first comments), the
  *   time from the last of its first replies to all of it drawn.
  * Last, the homepage of a member with nine photos, from the follower list: its header after the getInfo reply.
+ * BENCH_LISTS names the lists to measure, all by default.
  * A benchmark prints; it fails nothing. Other lists join by adding an entry to `PROFILE_LISTS`.
  */
 const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
+/** BENCH_LISTS="followers,visitors" measures only the lists named (the homepage comes with the followers). */
+const ONLY = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
 const FIRST_PAGE_GOAL_MS = 100;
 const APPEND_GOAL_MS = 5;
 const FRAME_GOAL_MS = 16.7;
@@ -108,7 +111,7 @@ export const PROFILE_LISTS: ProfileList[] = [
     },
   },
   {
-    // Followers and visitors of the member: the same seeded members, the newest with a full album.
+    // Followers of the member, the newest with nine pictures; the visitors below are the same members.
     name: 'followers',
     path: '/portal/member/followingList',
     rootSelector: '[data-testid="relation-list"][data-relation-type="follower"]',
@@ -116,10 +119,9 @@ export const PROFILE_LISTS: ProfileList[] = [
       const seeded = await backendJson(backendUrl, '/__test/profile/seed', {
         userId: ownerId,
         followers: rows,
-        visitors: rows,
         photos: 9,
       });
-      if (seeded.code !== 200) throw new Error(`seeding the relations failed: ${JSON.stringify(seeded)}`);
+      if (seeded.code !== 200) throw new Error(`seeding the followers failed: ${JSON.stringify(seeded)}`);
     },
     open: async (page) => {
       await openMineTab(page);
@@ -131,7 +133,10 @@ export const PROFILE_LISTS: ProfileList[] = [
     name: 'visitors',
     path: '/portal/member/profile/getVisitorList',
     rootSelector: '[data-testid="visitors-page"]',
-    seed: async () => {},
+    seed: async ({ backendUrl }, ownerId, rows) => {
+      const seeded = await backendJson(backendUrl, '/__test/profile/seed', { userId: ownerId, visitors: rows });
+      if (seeded.code !== 200) throw new Error(`seeding the visitors failed: ${JSON.stringify(seeded)}`);
+    },
     open: async (page) => {
       await openMineTab(page);
       await minePage(page).getByTestId('mine-visitors').click();
@@ -343,13 +348,14 @@ async function main(): Promise<void> {
   await withBrowserBench({}, async (bench) => {
     const room = await import('../e2e/support/rtc-room');
     const member = await room.newMember('Bench');
-    for (const list of PROFILE_LISTS) await list.seed(bench, member.userId, ROWS);
+    const lists = PROFILE_LISTS.filter((list) => !ONLY || ONLY.includes(list.name));
+    for (const list of lists) await list.seed(bench, member.userId, ROWS);
     const page = await room.signedInApp(bench.browser, member, {
       baseURL: bench.appUrl,
       viewport: { width: 390, height: 844 },
     });
-    for (const list of PROFILE_LISTS) await measureList(page, list);
-    await measureHomepage(page);
+    for (const list of lists) await measureList(page, list);
+    if (lists.some((list) => list.name === 'followers')) await measureHomepage(page);
   });
 }
 
