@@ -133,6 +133,36 @@ test('the author deletes a moment from the own homepage; a visitor may only repo
   await expect(shownPage(basma, 'report-page')).toBeVisible();
 });
 
+test("a like from the homepage's moments tab shows on the row and in the feed the visitor came from", async ({
+  browser,
+}) => {
+  const { userId: saraId } = await newUserPage(browser, 'Sara');
+  const { page: karim } = await newUserPage(browser, 'Karim');
+  const content = `Lanterns on the river ${saraId}`;
+  const postId = await newPost(saraId, content);
+
+  await openAuthorHomepage(karim, content);
+  await homepage(karim).getByTestId('homepage-tabs').getByText('Moments').click();
+  const like = post(karim, postId).getByTestId('homepage-post-like');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(like).toHaveText('1');
+  await karim.screenshot({ path: 'e2e/screenshots/homepage-moment-liked-en.png' });
+
+  // The feed under the homepage shows the same like.
+  await tapBack(karim);
+  await expect(entryWithText(recommendFeed(karim), content).getByTestId('moment-like')).toHaveAttribute('aria-pressed', 'true');
+
+  // Unliked again from the homepage: the count goes.
+  await openAuthorHomepage(karim, content);
+  await homepage(karim).getByTestId('homepage-tabs').getByText('Moments').click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(like).toHaveText('');
+});
+
 test('in Arabic the mine tab and the own homepage read right to left', async ({ browser }) => {
   const { page, userId } = await newUserPage(browser, 'Rana', 'ar-EG');
   await newPost(userId, 'صباح الخير');

@@ -66,6 +66,28 @@ for (const language of ['en', 'ar'] as const)
     await expect(homepage(page).locator('[data-field="height"]')).toContainText('172');
   });
 
+test('the occupation dialog stays on a tap outside and saves the trimmed text, which the homepage shows', async ({
+  browser,
+}) => {
+  const { page } = await newUserPage(browser, 'Nabil');
+  await openEditPage(page);
+  await editPage(page).getByTestId('edit-profile-occupation').click();
+  const dialog = page.getByTestId('occupation-dialog');
+  const field = dialog.getByRole('textbox', { name: text('en', 'edit_profile_page_text_occupation') });
+  await expect(field).toBeFocused();
+  await field.fill('  Ship pilot  ');
+  // A tap on the dimmed page above the sheet leaves it open with the typing.
+  await page.locator('.nav-overlay:not([data-leaving]) .nav-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(field).toHaveValue('  Ship pilot  ');
+  await page.screenshot({ path: 'e2e/screenshots/occupation-dialog-en.png' });
+  await dialog.getByTestId('occupation-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(editPage(page).getByTestId('edit-profile-occupation')).toContainText('Ship pilot');
+
+  await page.locator('.nav-page:visible').last().getByRole('button', { name: 'Back button' }).click();
+  await expect(homepage(page).locator('[data-field="occupation"]')).toContainText('Ship pilot');
+});
+
 test('back with an unsaved nickname asks; leaving keeps the stored name', async ({ browser }) => {
   const { page } = await newUserPage(browser, 'Rami');
   await openEditPage(page);
@@ -186,17 +208,23 @@ test('a voice intro held for six seconds plays on another member’s view of the
   await expect(voicePage).toBeVisible();
 
   // Hold the big button until six seconds are recorded, then let go.
+  // The recording animation rests on its first frame, and runs only while the button is held.
   const speak = voicePage.getByTestId('voice-show-speak');
+  const animation = voicePage.getByTestId('voice-show-animation');
+  await expect(animation.locator('svg')).toHaveCount(1);
+  await expect(animation).toHaveAttribute('data-running', 'false');
   await speak.hover();
   await page.mouse.down();
+  await expect(animation).toHaveAttribute('data-running', 'true');
   await expect(voicePage.getByTestId('voice-show-seconds')).toHaveAttribute('data-seconds', '6', { timeout: 15_000 });
   await page.mouse.up();
   await expect(speak).toHaveAttribute('data-mode', 'save');
+  await expect(animation).toHaveAttribute('data-running', 'false');
   await voicePage.getByTestId('voice-show-play').click();
   await expect(voicePage.getByTestId('voice-show-play')).toHaveAttribute('data-playing', 'true');
   await page.screenshot({ path: 'e2e/screenshots/voice-show-en.png' });
   await speak.click();
-  await expect(editPage(page).getByTestId('voice-intro')).toContainText('6s');
+  await expect(editPage(page).getByTestId('voice-intro-badge')).toContainText('6s');
 
   await openHomepageBySearch(other, showId, userId, 'Mira');
   const pill = homepage(other).getByTestId('voice-intro');

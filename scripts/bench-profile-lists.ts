@@ -15,9 +15,13 @@ import { backendJson, formatMs, type BrowserBench, usedHeapMb, withBrowserBench 
  * - how many rows redraw when one row deep in the list changes (its like), where the list has one;
  * - for a page that shows more than its list (the moment detail: the post and its first comments), the
  *   time from the last of its first replies to all of it drawn.
+ * Last, the homepage of a member with nine photos, from the follower list: its header after the getInfo reply.
+ * BENCH_LISTS names the lists to measure, all by default.
  * A benchmark prints; it fails nothing. Other lists join by adding an entry to `PROFILE_LISTS`.
  */
 const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
+/** BENCH_LISTS="followers,visitors" measures only the lists named (the homepage comes with the followers). */
+const ONLY = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
 const FIRST_PAGE_GOAL_MS = 100;
 const APPEND_GOAL_MS = 5;
 const FRAME_GOAL_MS = 16.7;
@@ -106,7 +110,77 @@ export const PROFILE_LISTS: ProfileList[] = [
       goalMs: 150,
     },
   },
+  {
+    // Followers of the member, the newest with nine pictures; the visitors below are the same members.
+    name: 'followers',
+    path: '/portal/member/followingList',
+    rootSelector: '[data-testid="relation-list"][data-relation-type="follower"]',
+    seed: async ({ backendUrl }, ownerId, rows) => {
+      const seeded = await backendJson(backendUrl, '/__test/profile/seed', {
+        userId: ownerId,
+        followers: rows,
+        photos: 9,
+      });
+      if (seeded.code !== 200) throw new Error(`seeding the followers failed: ${JSON.stringify(seeded)}`);
+    },
+    open: async (page) => {
+      await openMineTab(page);
+      await minePage(page).getByTestId('mine-counter-follower').click();
+    },
+  },
+  {
+    // A viewer without VIP: every row's avatar is blurred and its name replaced.
+    name: 'visitors',
+    path: '/portal/member/profile/getVisitorList',
+    rootSelector: '[data-testid="visitors-page"]',
+    seed: async ({ backendUrl }, ownerId, rows) => {
+      const seeded = await backendJson(backendUrl, '/__test/profile/seed', { userId: ownerId, visitors: rows });
+      if (seeded.code !== 200) throw new Error(`seeding the visitors failed: ${JSON.stringify(seeded)}`);
+    },
+    open: async (page) => {
+      await openMineTab(page);
+      await minePage(page).getByTestId('mine-visitors').click();
+    },
+  },
 ];
+
+const minePage = (page: Page) => page.getByTestId('main-tab-page-Mine').getByTestId('mine-page');
+
+/** Back to the main page through each page's own back button, then the mine tab. */
+async function openMineTab(page: Page): Promise<void> {
+  const pages = page.locator('.nav-page');
+  for (let count = await pages.count(); count > 1; count--) {
+    await page.locator('.nav-page:visible').last().getByRole('button', { name: 'Back button' }).click();
+    await page.waitForFunction((left) => document.querySelectorAll('.nav-page').length === left, count - 1);
+  }
+  await page.getByTestId('main-tab-Mine').click();
+  await minePage(page).waitFor();
+}
+
+/** The homepage of the newest follower (nine photos), opened from the follower list's first row. */
+const HOMEPAGE_SCREEN: FirstScreen = {
+  what: 'the homepage header with its 9 photos (the avatar and 8 album pictures) and thumbnails',
+  paths: ['/portal/member/profile/getInfo'],
+  ready: '[data-testid="personal-homepage"] [data-testid="homepage-info"]',
+  rows: '[data-testid="personal-homepage"] [data-testid="homepage-header"] [data-testid="homepage-thumbnail"]',
+  goalMs: 200,
+};
+
+async function measureHomepage(page: Page): Promise<void> {
+  await openMineTab(page);
+  await minePage(page).getByTestId('mine-counter-follower').click();
+  const firstRow = page.locator('[data-testid="relation-list"] [data-testid="relation-row"]').first();
+  await firstRow.waitFor();
+  await page.evaluate(`(${WATCH_FIRST_SCREEN})(${JSON.stringify(HOMEPAGE_SCREEN)})`);
+  await firstRow.click();
+  const shown = (await page.evaluate(`(${FIRST_SCREEN_DELAY})(${JSON.stringify(HOMEPAGE_SCREEN)})`)) as {
+    delay: number;
+    rows: number;
+  } | null;
+  console.log(
+    `homepage: ${HOMEPAGE_SCREEN.what} drawn ${formatMs(shown?.delay)} after the getInfo reply, ${shown?.rows ?? 0} thumbnails (goal ${HOMEPAGE_SCREEN.goalMs} ms)`,
+  );
+}
 
 /** Page scripts are kept as text, so the page runs them as written. */
 const WATCH = `({ path, rootSelector }) => {
@@ -274,12 +348,14 @@ async function main(): Promise<void> {
   await withBrowserBench({}, async (bench) => {
     const room = await import('../e2e/support/rtc-room');
     const member = await room.newMember('Bench');
-    for (const list of PROFILE_LISTS) await list.seed(bench, member.userId, ROWS);
+    const lists = PROFILE_LISTS.filter((list) => !ONLY || ONLY.includes(list.name));
+    for (const list of lists) await list.seed(bench, member.userId, ROWS);
     const page = await room.signedInApp(bench.browser, member, {
       baseURL: bench.appUrl,
       viewport: { width: 390, height: 844 },
     });
-    for (const list of PROFILE_LISTS) await measureList(page, list);
+    for (const list of lists) await measureList(page, list);
+    if (lists.some((list) => list.name === 'followers')) await measureHomepage(page);
   });
 }
 

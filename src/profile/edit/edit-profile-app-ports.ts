@@ -35,7 +35,7 @@ export const appEditProfilePorts = (): EditProfilePorts => ({
     return showWheelPicker(translate(titleKey), labels, startIndex);
   },
   askOccupation: async (current) => {
-    const { showOccupationSheet } = await import('./occupation-sheet');
-    return showOccupationSheet(current);
+    const { showOccupationDialog } = await import('./occupation-dialog');
+    return showOccupationDialog(current);
   },
 });

@@ -38,7 +38,7 @@ export interface EditProfilePorts {
   pickBirthday(range: BirthdayRange): Promise<Date | undefined>;
   /** A wheel of the labels; answers the confirmed row. */
   pickRow(titleKey: string, labels: readonly string[], startIndex: number): Promise<number | undefined>;
-  /** The occupation sheet; answers the trimmed text, none when dismissed. */
+  /** The occupation dialog; answers the trimmed text, none when closed. */
   askOccupation(current: string): Promise<string | undefined>;
 }
 

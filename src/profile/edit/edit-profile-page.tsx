@@ -11,7 +11,7 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
 import { EditProfileSaveAction } from '../edit-profile-save-action';
 import { pictureSource } from '../picture-source';
-import { VoiceIntroPlayer } from '../voice-intro/voice-intro-player';
+import { VoiceIntroBadge } from '../voice-intro/voice-intro-badge';
 import {
   BIO_MAX_LENGTH,
   EDIT_PROFILE_TEXT_ID,
@@ -141,8 +141,9 @@ function Body({ page }: { page: EditProfileController }): ReactNode {
         <Row
           label={translate('edit_profile_page_text_voice')}
           value={
+            // A display only: the row's tap opens the recorder, where the clip plays.
             voiceUrl ? (
-              <VoiceIntroPlayer url={voiceUrl} duration={user.voiceIntro?.duration ?? 0} own />
+              <VoiceIntroBadge duration={user.voiceIntro?.duration ?? 0} showPlayIcon={false} />
             ) : null
           }
           testId="edit-profile-voice"

@@ -5,6 +5,7 @@ import { IntimacyChangedEvent } from '../../net/notify/notify-events';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { LoadStatus } from '../../ui/page/load-status';
 import { getIntimacyToUnlockVoiceCall } from '../../chat';
+import type { MomentFeedItem, MomentPostPorts } from '../../moment';
 import type { HomepagePorts } from './homepage-ports';
 import { PersonalHomepageController } from './personal-homepage-controller';
 
@@ -180,5 +181,70 @@ describe('the homepage actions', () => {
     expect(page.state.selectedPhotoIndex).toBe(2);
     page.onPhotoPagerMoved(undefined);
     expect(page.state.selectedPhotoIndex).toBe(0);
+  });
+});
+
+describe('the moments tab like', () => {
+  /** A page showing one post of another user, and like ports whose request answers as told. */
+  async function pageWithPost(post: MomentFeedItem, answers: boolean[] = [true]) {
+    const { ports } = fakePorts({ userId: 'u-2' });
+    const page = new PersonalHomepageController(ports, async () => [post]);
+    page.onInit();
+    await page.open('u-2');
+    page.posts?.paging.requestNextPage();
+    await vi.waitFor(() => expect(page.posts?.paging.items).toHaveLength(1));
+    const sent: boolean[] = [];
+    const toasts: string[] = [];
+    let release: () => void = () => {};
+    const likePorts = {
+      toggleLike: vi.fn(async (entry: MomentFeedItem) => {
+        sent.push(!(entry.isMeLike ?? false));
+        await new Promise<void>((resolve) => (release = resolve));
+        return answers.shift() ?? false;
+      }),
+      haptic: () => {},
+      showLoading: () => {},
+      hideLoading: () => {},
+      toast: (text: string) => void toasts.push(text),
+    } as unknown as MomentPostPorts;
+    const shown = () => page.posts?.paging.items[0];
+    return { page, likePorts, sent, toasts, shown, release: () => release() };
+  }
+
+  it.each([
+    ['a post without a like mark sends a like and ends liked', undefined, true, 3, 4],
+    ['a liked post sends an unlike and ends unliked', true, false, 3, 2],
+    ['an unliked post sends a like and ends liked', false, true, 0, 1],
+    ['a liked post with no count stays at 0', true, false, 0, 0],
+  ])('%s', async (_name, isMeLike, expected, count, after) => {
+    const { page, likePorts, sent, toasts, shown, release } = await pageWithPost({
+      id: 'p1',
+      isMeLike,
+      postInfo: { likesQuantity: count },
+    });
+    const liking = page.likePost('p1', likePorts);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    release();
+    await liking;
+    expect(sent).toEqual([expected]);
+    expect(shown()).toMatchObject({ isMeLike: expected, postInfo: { likesQuantity: after } });
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('a failed like leaves the post as it was; a second tap while one runs sends nothing', async () => {
+    const { page, likePorts, sent, toasts, shown, release } = await pageWithPost(
+      { id: 'p1', isMeLike: false, postInfo: { likesQuantity: 2 } },
+      [false],
+    );
+    const first = page.likePost('p1', likePorts);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await page.likePost('p1', likePorts);
+    release();
+    await first;
+    expect(likePorts.toggleLike).toHaveBeenCalledTimes(1);
+    expect(shown()).toMatchObject({ isMeLike: false, postInfo: { likesQuantity: 2 } });
+    expect(toasts).toEqual([]);
+    await page.likePost('unknown', likePorts);
+    expect(likePorts.toggleLike).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { UserProfileChangedEvent } from '../../account/user-events';
 import { GreetingSentEvent } from '../../chat';
 import { errorMessage, logError } from '../../core/log';
-import { MomentApi, type MomentFeedItem } from '../../moment';
+import { MomentApi, toggleFeedLike, type MomentFeedItem, type MomentPostPorts } from '../../moment';
 import { IntimacyChangedEvent } from '../../net/notify/notify-events';
 import { Controller } from '../../platform/controller';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
@@ -62,6 +62,8 @@ export class PersonalHomepageController extends Controller {
   private opened: string | undefined | null = null;
   private ownId: string | undefined;
   private followBusy = false;
+  /** Posts whose like request is running: a second tap on one waits for it. */
+  private readonly liking = new Set<string>();
   private readonly fetchPosts: PersonalPostsFetch;
 
   constructor(
@@ -235,6 +237,39 @@ export class PersonalHomepageController extends Controller {
     if (this.state.user && this.state.user.userId === userId) {
       this.state.user.hasGreeted = true;
       this.update([HOMEPAGE_BOTTOM_ID]);
+    }
+  }
+
+  /**
+   * The moments tab's like button: on success the post takes the state that was sent (a post without a
+   * like mark ends liked), its count moves by one and only its row redraws. One request per post at a time.
+   */
+  async likePost(postId: string, ports: MomentPostPorts): Promise<void> {
+    const list = this.posts;
+    const index = list?.paging.items.findIndex((item) => item.id === postId) ?? -1;
+    const entry = list?.paging.items[index];
+    if (!list || !entry || postId === '' || this.liking.has(postId)) return;
+    const wasLiked = entry.isMeLike ?? false;
+    const count = entry.postInfo?.likesQuantity ?? 0;
+    this.liking.add(postId);
+    try {
+      await toggleFeedLike(
+        list.paging.items,
+        index,
+        () =>
+          // By id: the list may have changed while the request ran.
+          list.paging.changeItems((items) =>
+            items.map((item) => {
+              if (item.id !== postId) return item;
+              const liked = item.isMeLike ?? false;
+              const likesQuantity = liked === wasLiked ? count : Math.max(0, count + (liked ? 1 : -1));
+              return { ...item, postInfo: { ...item.postInfo, likesQuantity } };
+            }),
+          ),
+        ports,
+      );
+    } finally {
+      this.liking.delete(postId);
     }
   }
 

@@ -26,6 +26,7 @@ import '../../ui/views/kit.css';
 const PAGE_STATE = { loadStatus: LoadStatus.Success };
 const NO_PARTS: PartSource = { subscribe: () => () => {}, version: () => 0 };
 
+const NO_NAME_DECORATIONS = [] as const;
 /** Every tag kind: a visitor's row shows whichever of them hold. */
 const ALL_TAG_KINDS = Object.values(UserTagKind);
 /** Rows are this high (design units); they fade in as they arrive. */
@@ -53,6 +54,8 @@ function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIs
         <GradientText
           user={userMap}
           text={viewerIsVip ? undefined : translate('visitor_page_text_nickname')}
+          // A hidden visitor's name does not tell whether the visitor is a VIP either.
+          displayTypes={viewerIsVip ? undefined : NO_NAME_DECORATIONS}
           className={styles.name}
           testId="visitor-name"
         />

@@ -1,14 +1,8 @@
 import { useEffect, useId, useReducer, useState, type ReactNode } from 'react';
 import { appVoiceClipPorts, VoiceClipPlayer } from '../../media';
 import { translate } from '../../ui/i18n';
-import { LottieView } from '../../ui/images/lottie-view';
 import { showToast } from '../../ui/overlay/overlay-service';
-import { scaleWidth } from '../../ui/scaling';
-import styles from './voice-intro-player.module.css';
-import '../../ui/views/kit.css';
-
-/** The speaking-person animation of a playing voice intro. */
-export const VOICE_INTRO_ANIMATION = 'assets/lottie/chat_voice.json';
+import { VoiceIntroBadge } from './voice-intro-badge';
 
 /**
  * A user's voice intro pill that plays itself: a tap plays (one clip at a time app-wide), a second tap
@@ -35,31 +29,17 @@ export function VoiceIntroPlayer({
       ),
   );
   useEffect(() => () => button.dispose(), [button]);
-  const playing = button.shown || button.playback.playing;
   const toggle = (): void => {
     void button.toggle(url, own ? 'ownRecording' : 'received').finally(redraw);
     redraw();
   };
   return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.pill}`}
-      data-testid="voice-intro"
-      data-playing={button.playback.playing}
-      aria-label={translate('semantics_label_voice_intro')}
-      onClick={toggle}
-    >
-      <span className={playing ? `${styles.icon} ${styles.stop}` : `${styles.icon} ${styles.play}`}>
-        {button.busy ? <span className={styles.spinner} /> : null}
-      </span>
-      <span className={styles.wave}>
-        {button.playback.playing ? (
-          <LottieView path={VOICE_INTRO_ANIMATION} width={scaleWidth(84)} height={scaleWidth(36)} />
-        ) : (
-          <span className={styles.still} />
-        )}
-      </span>
-      <span className={styles.seconds}>{`${Math.max(0, Math.floor(duration))}s`}</span>
-    </button>
+    <VoiceIntroBadge
+      duration={duration}
+      playing={button.shown || button.playback.playing}
+      loading={button.busy}
+      onTap={toggle}
+      testId="voice-intro"
+    />
   );
 }

@@ -104,6 +104,19 @@ describe('the voice intro page', () => {
     await page.start(undefined);
     await page.startVoiceShowRecording();
     expect([page.recording, fake.ports.recorder.isRecording]).toEqual([false, false]);
+    expect(page.recordAnimation.running).toBe(false);
+  });
+
+  it('the recording animation loops from its first frame while recording and rests there after the release', async () => {
+    const fake = fakeVoicePage();
+    const page = new VoiceShowController(fake.ports);
+    await page.start(undefined);
+    await page.startVoiceShowRecording();
+    expect([page.recordAnimation.running, page.recordAnimation.animation.isAnimating]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(6_000);
+    await page.onLongPressEndRecording();
+    expect([page.recordAnimation.running, page.recordAnimation.animation.value]).toEqual([false, 0]);
+    expect(page.recordAnimation.animation.isAnimating).toBe(false);
   });
 
   it('stops once when the release and the 30-second limit arrive together', async () => {

@@ -5,6 +5,7 @@ import type { VoiceRecorder } from '../../platform/recorder/voice-recorder';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import type { ExitingController } from '../../ui/dialogs/leave-dialogs';
 import { LoadStatus } from '../../ui/page/load-status';
+import { LoopAnimationController } from '../voice-intro/loop-animation-controller';
 
 export const VOICE_SHOW_MIN_SECONDS = 5;
 export const VOICE_SHOW_MAX_SECONDS = 30;
@@ -95,6 +96,8 @@ export class VoiceShowController extends Controller implements ExitingController
   recording = false;
   uri: string | undefined;
   onlySave = false;
+  /** The recording animation: it loops from its first frame while the recorder runs, and rests there otherwise. */
+  readonly recordAnimation = new LoopAnimationController();
   private portsReady: Promise<VoiceShowPorts> | undefined;
   private stopping: Promise<void> | undefined;
   private unsubscribe: (() => void) | undefined;
@@ -151,6 +154,7 @@ export class VoiceShowController extends Controller implements ExitingController
       await ports.recorder.start(`/tmp/voice_show_${ports.now()}.aac`);
       this.seconds = 0;
       this.recording = true;
+      this.recordAnimation.restart();
     } catch (error) {
       logError(`voice show recording failed: ${errorMessage(error)}`);
       ports.toast('toast_default_fail_recording');
@@ -163,6 +167,7 @@ export class VoiceShowController extends Controller implements ExitingController
     logDebug('onLongPressEndRecording');
     if (!this.recording) return this.stopping ?? Promise.resolve();
     this.recording = false;
+    this.recordAnimation.stop();
     this.stopping = this.ports()
       .then(async (ports) => {
         const path = await ports.recorder.stop();
@@ -245,6 +250,7 @@ export class VoiceShowController extends Controller implements ExitingController
 
   override onClose(): void {
     this.unsubscribe?.();
+    this.recordAnimation.dispose();
     void this.ports().then(async (ports) => {
       this.stopPlayback(ports);
       await ports.recorder.close();

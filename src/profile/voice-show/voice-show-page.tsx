@@ -3,7 +3,6 @@ import { useController, useRouteArguments } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
-import { LottieView } from '../../ui/images/lottie-view';
 import { AppPage } from '../../ui/page/app-page';
 import { scaleWidth } from '../../ui/scaling';
 import {
@@ -12,6 +11,7 @@ import {
   VOICE_SHOW_SECONDS_ID,
   VoiceShowController,
 } from './voice-show-controller';
+import { LoopAnimationView } from '../voice-intro/loop-animation-view';
 import styles from './voice-show-page.module.css';
 import '../../ui/views/kit.css';
 
@@ -51,9 +51,13 @@ function Controls({ page }: { page: VoiceShowController }): ReactNode {
   return (
     <>
       <div className={styles.animation} data-recording={page.recording}>
-        {page.recording && (
-          <LottieView path={RECORD_ANIMATION} width={scaleWidth(130)} height={scaleWidth(130)} />
-        )}
+        <LoopAnimationView
+          animation={page.recordAnimation}
+          path={RECORD_ANIMATION}
+          width={scaleWidth(130)}
+          height={scaleWidth(130)}
+          testId="voice-show-animation"
+        />
       </div>
       <div className={styles.row}>
         {showSides ? (

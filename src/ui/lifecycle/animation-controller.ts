@@ -38,7 +38,8 @@ export class AnimationController extends Listenable<number> {
   private clockReleased = false;
 
   constructor(
-    readonly durationMs: number,
+    /** One run; an owner may set it once the animation it drives has loaded. */
+    public durationMs: number,
     private readonly clock: AnimationClock = frameAnimationClock(),
   ) {
     super(0);

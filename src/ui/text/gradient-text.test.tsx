@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setRootLocale } from '../i18n';
 import { UserRow } from '../tags/user-row';
-import { GradientText } from './gradient-text';
+import { GradientText, vipOnlyList } from './gradient-text';
 
 beforeEach(() => setRootLocale('en'));
 
@@ -21,6 +21,15 @@ describe('GradientText', () => {
     const name = screen.getByTestId('name');
     expect(name.textContent).toBe(shown);
     expect(name.style.backgroundImage).toBe(gradient);
+  });
+
+  it.each([
+    ['the VIP look by default', undefined, GOLD],
+    ['the VIP look with vipOnlyList', vipOnlyList, GOLD],
+    ['a plain name without decorations', [], ''],
+  ])('a VIP user’s name takes %s', (_case, displayTypes, gradient) => {
+    render(<GradientText user={{ userName: 'Rana', vipInfo: {} }} displayTypes={displayTypes} testId="name" />);
+    expect(screen.getByTestId('name').style.backgroundImage).toBe(gradient);
   });
 
   it('takes the caller’s stops in place of the gold ones', () => {
