@@ -1,4 +1,5 @@
 import { callControllerFind } from '../call';
+import { installServerSwitchSheet } from '../profile';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import { FEATURE_MODULES } from './routes/feature-modules';
 import { installRouteTable } from './routes/route-table';
@@ -22,6 +23,10 @@ export function runFeatureModules(): void {
   wireHomePage();
   wireRechargeScreens();
   wireWebPages();
+  // The about page's hidden trigger opens the host-override sheet, loaded on the tap.
+  installServerSwitchSheet(
+    () => void import('./debug-env/debug-environment-sheet').then((sheet) => sheet.showDebugEnvironmentSheet()),
+  );
   // The call state is there from the start of a session: the call windows and checks read it.
   callControllerFind();
 }

@@ -15,3 +15,4 @@ export async function changeOwnAvatar(): Promise<boolean> {
   ]);
   return changeAvatar(appChangeAvatarPorts());
 }
+export { checkServerSwitchTrigger, installServerSwitchSheet } from './about/check-server-switch-trigger';

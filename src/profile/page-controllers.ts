@@ -8,17 +8,9 @@ import { PlaceholderPageController, placeholderController } from '../ui/page/pla
  * Controllers of the profile and settings pages not built yet: each its own type, named as the page's
  * controller will be, with the request tag its factory sets. Building a page replaces its entry here.
  */
-export const FeedbackPageController = placeholderController('FeedbackPageController');
 export const RateSettingController = placeholderController('RateSettingController');
 /** The account-safety page: it starts shown. */
 export class AccountSafetyController extends PlaceholderPageController {
   viewStatus = LoadStatus.Success;
 }
-export const LanguagePageController = placeholderController('LanguagePageController');
-/** The about page: no entries yet (they are filled by the page), shown. */
-export class AboutUsController extends PlaceholderPageController {
-  entries: unknown[] = [];
-  viewStatus = LoadStatus.Success;
-}
-export const DeleteAccountController = placeholderController('DeleteAccountController');
 export const GreetingPhotoSettingController = placeholderController('GreetingPhotoSettingController');

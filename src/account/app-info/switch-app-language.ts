@@ -1,0 +1,35 @@
+import { isOfferedLanguageCode, type AppLanguage } from '../../core/app-language';
+import { registry } from '../../core/registry';
+import { logDebug } from '../../core/log';
+import { ImService } from '../../net/im/im-service';
+import type { AppInfoService } from './app-info-service';
+
+/** What a language switch reaches besides the app information; tests hand in their own. */
+export interface LanguageSwitchPorts {
+  /** The IM side; it skips the push language while it is not connected. */
+  changePushLanguage(languageCode: string): Promise<unknown>;
+}
+
+const appSwitchPorts = (): LanguageSwitchPorts => ({
+  changePushLanguage: async (code) => registry.tryFind(ImService)?.changePushLanguage(code),
+});
+
+/**
+ * Switches the app to the language: the locale (the "appLang" parts and the root view follow), the
+ * stored "appLocale", then the IM push language while IM is connected. A language the app ships no
+ * texts for keeps the current one.
+ */
+export async function switchAppLanguage(
+  appInfo: AppInfoService,
+  language: AppLanguage,
+  ports: LanguageSwitchPorts = appSwitchPorts(),
+): Promise<boolean> {
+  const code = language.code;
+  if (!isOfferedLanguageCode(code)) {
+    logDebug(`switchAppLanguage: no texts for ${code}, the language stays`);
+    return false;
+  }
+  await appInfo.changeLanguage(code);
+  await ports.changePushLanguage(code);
+  return true;
+}
