@@ -13,7 +13,8 @@ export class AboutUsController extends Controller {
 
   constructor(
     private readonly now: () => number = Date.now,
-    private readonly trigger: () => void = () => void checkServerSwitchTrigger(findUserService()?.current.pelDun),
+    private readonly trigger: () => void = () =>
+      void checkServerSwitchTrigger(findUserService()?.current.pelDun),
   ) {
     super();
   }

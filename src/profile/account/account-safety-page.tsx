@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RouteNameMark } from '../settings/route-name-mark';
 import { useController } from '../../platform/navigator';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -6,7 +7,7 @@ import { AppPage } from '../../ui/page/app-page';
 import { LoadStatus } from '../../ui/page/load-status';
 import { AccountSafetyController } from '../page-controllers';
 import { SettingsEntryRow } from '../settings/settings-entry-rows';
-import styles from './account-pages.module.css';
+import styles from './account-safety-page.module.css';
 
 const PAGE_STATE = { loadStatus: LoadStatus.Success };
 
@@ -21,6 +22,7 @@ export function AccountSafetyPage(): ReactNode {
       title={translate('account_safe_page_title')}
       content={() => (
         <div className={styles.body} data-testid="account-safety-page">
+          <RouteNameMark name="/accountSafety" />
           <SettingsEntryRow
             testId="account-safety-delete"
             title={translate('account_safe_page_text_delete')}

@@ -8,7 +8,10 @@ import { LoadStatus } from '../../ui/page/load-status';
 
 /** Deletes the signed-in account ("/auth/logout" only signs out); the server's message is toasted on failure. */
 export async function signOutAccountRequest(): Promise<boolean> {
-  const result = await postRequest(signOutAccountRequest, '/auth/signout', { data: {}, showErrorToast: true });
+  const result = await postRequest(signOutAccountRequest, '/auth/signout', {
+    data: {},
+    showErrorToast: true,
+  });
   return result.ok;
 }
 

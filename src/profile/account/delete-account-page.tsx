@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RouteNameMark } from '../settings/route-name-mark';
 import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -6,14 +7,18 @@ import { assetImage } from '../../ui/images/asset-image';
 import { AppPage } from '../../ui/page/app-page';
 import { scaleWidth } from '../../ui/scaling';
 import { DELETE_ACCOUNT_PAGE_ID, DeleteAccountController } from './delete-account-controller';
-import styles from './account-pages.module.css';
+import styles from './delete-account-page.module.css';
 
 function DeleteAccountBody({ page }: { page: DeleteAccountController }): ReactNode {
   usePart(page, DELETE_ACCOUNT_PAGE_ID);
   return (
     <div className={styles.body} data-testid="delete-account-page">
+      <RouteNameMark name="/deleteAccount" />
       <div className={styles.tips}>
-        {assetImage('assets/images/mine/setting_delete_info_ios.svg', { width: scaleWidth(120), height: scaleWidth(120) })}
+        {assetImage('assets/images/mine/setting_delete_info_ios.svg', {
+          width: scaleWidth(120),
+          height: scaleWidth(120),
+        })}
         <span className={styles.tipTitle}>{translate('delete_account_page_tip_title')}</span>
         <span className={styles.tipText}>{translate('delete_account_page_tip_text_content')}</span>
         <span className={styles.tipWarning}>{translate('delete_account_page_tip_text_content_2')}</span>
@@ -27,7 +32,9 @@ function DeleteAccountBody({ page }: { page: DeleteAccountController }): ReactNo
         onClick={() => page.toggleAgreed()}
       >
         {assetImage(
-          page.agreed ? 'assets/images/global/icon_choose_select_ios.svg' : 'assets/images/global/icon_choose_normal_ios.svg',
+          page.agreed
+            ? 'assets/images/global/icon_choose_select_ios.svg'
+            : 'assets/images/global/icon_choose_normal_ios.svg',
           { width: scaleWidth(14), height: scaleWidth(14) },
         )}
         <span>{translate('delete_account_page_text_select')}</span>

@@ -1,4 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
+import { RouteNameMark } from '../settings/route-name-mark';
 import { useController } from '../../platform/navigator';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -30,12 +31,22 @@ const BlockedUserRow = memo(function BlockedUserRow({
   const userMap = useMemo(() => (user ? UserProfileModel.toJson(user) : {}), [user]);
   return (
     <div className={styles.row} data-testid="blocked-user-row" data-user-id={user?.userId ?? ''}>
-      <UserAvatar avatar={user?.avatar} gender={user?.gender} radius={scaleWidth(25)} online={user?.onlineStatus === true} />
+      <UserAvatar
+        avatar={user?.avatar}
+        gender={user?.gender}
+        radius={scaleWidth(25)}
+        online={user?.onlineStatus === true}
+      />
       <span className={styles.texts}>
         <GradientText user={userMap} className={styles.name} testId="blocked-user-name" />
         <UserTagsRow user={userMap} kinds={ALL_TAG_KINDS} />
       </span>
-      <button type="button" className={`kit-tap ${styles.remove}`} data-testid="blocked-user-remove" onClick={() => onRemove(item)}>
+      <button
+        type="button"
+        className={`kit-tap ${styles.remove}`}
+        data-testid="blocked-user-remove"
+        onClick={() => onRemove(item)}
+      >
         {translate('block_page_btn_remove')}
       </button>
     </div>
@@ -47,6 +58,7 @@ function BlockedUsers({ page }: { page: BlacklistPageController }): ReactNode {
   const onRemove = useMemo(() => (item: BlockedUserItem) => void page.unblockUser(item), [page]);
   return (
     <div className={styles.list} data-testid="blacklist-page">
+      <RouteNameMark name="/blacklist" />
       <div className={styles.rows}>
         <RefreshableList list={list}>
           <PagedList

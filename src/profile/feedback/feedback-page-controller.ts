@@ -6,12 +6,7 @@ import { canLaunchUrl, launchExternalUrl } from '../../platform/url-launcher/url
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 import { LoadStatus } from '../../ui/page/load-status';
-import {
-  cutTo,
-  FEEDBACK_DESCRIPTION_MAX,
-  FEEDBACK_EMAIL_MAX,
-  feedbackFormProblem,
-} from './feedback-form';
+import { cutTo, FEEDBACK_DESCRIPTION_MAX, FEEDBACK_EMAIL_MAX, feedbackFormProblem } from './feedback-form';
 
 export const FEEDBACK_CONFIRM_ID = 'feedback_confirm_id';
 export const FEEDBACK_PATH = '/portal/member/feedback';

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { RouteNameMark } from '../settings/route-name-mark';
 import { useController, useRoute, useRouteArguments } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { showFramedDialog } from '../../ui/dialogs/shared-dialogs';
@@ -15,7 +16,10 @@ function showFeedbackSuccess(): Promise<unknown> {
   return showFramedDialog(
     (close) => (
       <div className={styles.dialog} data-testid="feedback-success">
-        {assetImage('assets/images/global/img_yes_ios.svg', { width: scaleWidth(128), height: scaleWidth(128) })}
+        {assetImage('assets/images/global/img_yes_ios.svg', {
+          width: scaleWidth(128),
+          height: scaleWidth(128),
+        })}
         <span className={styles.dialogTitle}>{translate('feedback_dialog_title')}</span>
         <span className={styles.dialogText}>{translate('feedback_dialog_text_content')}</span>
         <button type="button" className={styles.dialogButton} onClick={() => close()}>
@@ -49,6 +53,7 @@ function FeedbackForm({ page }: { page: FeedbackPageController }): ReactNode {
   const emailHint = translate('feedback_page_hint_input_email');
   return (
     <div className={styles.body} data-testid="feedback-page">
+      <RouteNameMark name="/feedback" />
       <textarea
         className={styles.description}
         data-testid="feedback-description"
@@ -79,7 +84,12 @@ function FeedbackForm({ page }: { page: FeedbackPageController }): ReactNode {
       />
       <div className={styles.spacer} />
       <ConfirmButton page={page} />
-      <button type="button" className={styles.contact} data-testid="feedback-contact" onClick={() => void page.contact()}>
+      <button
+        type="button"
+        className={styles.contact}
+        data-testid="feedback-contact"
+        onClick={() => void page.contact()}
+      >
         {translate('feedback_page_btn_contact')}
       </button>
     </div>

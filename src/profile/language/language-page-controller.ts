@@ -26,7 +26,11 @@ export class LanguagePageController extends Controller {
   languages: AppLanguage[] = [];
   selectedIndex = 0;
 
-  constructor(private readonly portsFor: (mark: (index: number) => void) => LanguageChoicePorts = appLanguageChoicePorts) {
+  constructor(
+    private readonly portsFor: (
+      mark: (index: number) => void,
+    ) => LanguageChoicePorts = appLanguageChoicePorts,
+  ) {
     super();
   }
 

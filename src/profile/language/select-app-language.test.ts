@@ -36,6 +36,12 @@ describe('selectAppLanguage', () => {
   it('a failed switch still takes the overlay away and rebuilds the app', async () => {
     const { ports, steps } = recordingPorts(true);
     await selectAppLanguage({ index: 0, language: languageByCode('en')! }, ports);
-    expect(steps).toEqual(['loading shown', 'row 0 selected', 'server told en', 'loading hidden', 'app rebuilt']);
+    expect(steps).toEqual([
+      'loading shown',
+      'row 0 selected',
+      'server told en',
+      'loading hidden',
+      'app rebuilt',
+    ]);
   });
 });

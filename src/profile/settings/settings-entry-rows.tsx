@@ -34,7 +34,11 @@ export function SettingsEntryRow(props: SettingsEntryRowProps): ReactNode {
       onClick={onTap}
       data-testid={props.testId}
     >
-      {icon ? <span className={styles.icon}>{assetImage(icon, { width: scaleWidth(40), height: scaleWidth(40) })}</span> : null}
+      {icon ? (
+        <span className={styles.icon}>
+          {assetImage(icon, { width: scaleWidth(40), height: scaleWidth(40) })}
+        </span>
+      ) : null}
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         {subtitle ? <span className={styles.subtitle}>{subtitle}</span> : null}

@@ -29,7 +29,8 @@ export interface SettingsPagePorts {
 export const appSettingsPagePorts: SettingsPagePorts = {
   cacheBytes: () => imageCache.bytes,
   clearCache: () => imageCache.clear(),
-  confirm: (title, content, onConfirm) => showConfirmDialog(translate(content), translate(title), { onConfirm }),
+  confirm: (title, content, onConfirm) =>
+    showConfirmDialog(translate(content), translate(title), { onConfirm }),
   endSession: async () => findUserService()?.onSessionEnded(0),
   markPriceHintSeen: markPriceRedDotSeen,
   open: (route) => void openNamedPage(route),
@@ -56,9 +57,13 @@ export class SettingsPageController extends Controller {
 
   /** Sign-out asks first; a confirmed one ends the session (code 0), which lands on the sign-in page. */
   confirmSignOut(): Promise<void> {
-    return this.ports.confirm('setting_page_dialog_confirm_title', 'setting_page_dialog_confirm_text_content', () => {
-      void this.ports.endSession();
-    });
+    return this.ports.confirm(
+      'setting_page_dialog_confirm_title',
+      'setting_page_dialog_confirm_text_content',
+      () => {
+        void this.ports.endSession();
+      },
+    );
   }
 
   /** The price row: the hint counts as seen for this user, then the chat and call settings open. */
