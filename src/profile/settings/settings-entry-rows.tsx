@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { assetImage } from '../../ui/images/asset-image';
 import { scaleHeight, scaleWidth } from '../../ui/scaling';
-import { SETTINGS_ROW_ICON } from './settings-row';
 import styles from './settings-entry-rows.module.css';
+
+const SETTINGS_CHEVRON = 'assets/images/mine/setting_chevron_ios.svg';
 
 export interface SettingsEntryRowProps {
   title: string;
@@ -20,7 +21,7 @@ export interface SettingsEntryRowProps {
 }
 
 function Chevron(): ReactNode {
-  return <span className={styles.chevron}>{assetImage(SETTINGS_ROW_ICON, { width: 18, height: 18 })}</span>;
+  return <span className={styles.chevron}>{assetImage(SETTINGS_CHEVRON, { width: 18, height: 18 })}</span>;
 }
 
 /** A settings entry: icon, title and grey subtitle, a value or red dot, and a chevron. */
