@@ -1,7 +1,5 @@
 import { isOfferedLanguageCode, type AppLanguage } from '../../core/app-language';
-import { registry } from '../../core/registry';
 import { logDebug } from '../../core/log';
-import { ImService } from '../../net/im/im-service';
 import type { AppInfoService } from './app-info-service';
 
 /** What a language switch reaches besides the app information; tests hand in their own. */
@@ -10,9 +8,13 @@ export interface LanguageSwitchPorts {
   changePushLanguage(languageCode: string): Promise<unknown>;
 }
 
-const appSwitchPorts = (): LanguageSwitchPorts => ({
-  changePushLanguage: async (code) => registry.tryFind(ImService)?.changePushLanguage(code),
-});
+/** Until the IM side is set up there is no connection to tell. */
+let imPushLanguage: LanguageSwitchPorts = { changePushLanguage: async () => undefined };
+
+/** Start-up hands in the IM side once it sets it up, so the sign-in page's code never loads it. */
+export function installPushLanguageChange(ports: LanguageSwitchPorts): void {
+  imPushLanguage = ports;
+}
 
 /**
  * Switches the app to the language: the locale (the "appLang" parts and the root view follow), the
@@ -22,7 +24,7 @@ const appSwitchPorts = (): LanguageSwitchPorts => ({
 export async function switchAppLanguage(
   appInfo: AppInfoService,
   language: AppLanguage,
-  ports: LanguageSwitchPorts = appSwitchPorts(),
+  ports: LanguageSwitchPorts = imPushLanguage,
 ): Promise<boolean> {
   const code = language.code;
   if (!isOfferedLanguageCode(code)) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppInfoService } from '../../account/app-info/app-info-service';
+import { switchAppLanguage } from '../../account/app-info/switch-app-language';
 import { languageByCode, type AppLanguage, type AppLanguageCode } from '../../core/app-language';
 import { useAppInfo } from '../../account/app-info/use-app-info';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
@@ -45,8 +46,6 @@ export function chooseLanguageSheet(): Promise<AppLanguage | undefined> {
 export async function switchSignInLanguage(appInfo: AppInfoService | undefined): Promise<void> {
   const chosen = await chooseLanguageSheet();
   if (!chosen || !appInfo) return;
-  // The switch reaches the IM side, which the sign-in page does not load up front.
-  const { switchAppLanguage } = await import('../../account/app-info/switch-app-language');
   await switchAppLanguage(appInfo, chosen);
   notifyTextsChanged();
 }
