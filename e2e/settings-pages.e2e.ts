@@ -171,3 +171,24 @@ test('ten taps on the about page version open the host sheet for a marked member
   await version.click();
   await expect(page.getByTestId('debug-environment-sheet')).toBeVisible();
 });
+
+test("the sign-in page's language control offers Arabic and English; Arabic turns the page right to left", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const control = page.getByTestId('login-language');
+  await expect(control).toHaveText('English');
+  await control.click();
+  const sheet = page.getByTestId('language-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['العربية', 'English', 'Cancel']);
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  await control.click();
+  await sheet.getByRole('button', { name: 'العربية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', 'rtl');
+  await expect(control).toHaveText('العربية');
+  await page.screenshot({ path: 'e2e/screenshots/login-language-ar.png' });
+});
