@@ -1,6 +1,8 @@
 import { findAppInfo } from '../../account/app-info/use-app-info';
 import { languageByCode, OFFERED_LANGUAGE_CODES, type AppLanguage } from '../../core/app-language';
+import { errorMessage, logError } from '../../core/log';
 import { Controller } from '../../platform/controller';
+import { languageFileLoaded } from '../../ui/i18n';
 import { LoadStatus } from '../../ui/page/load-status';
 import { appLanguageChoicePorts, selectAppLanguage, type LanguageChoicePorts } from './select-app-language';
 
@@ -37,6 +39,11 @@ export class LanguagePageController extends Controller {
   override onInit(): void {
     this.languages = buildLanguageList();
     this.selectedIndex = selectCurrentLanguage(this.languages, findAppInfo()?.snapshot.appLocale ?? 'en');
+    // A row's tap then switches without waiting for its language file.
+    for (const language of this.languages)
+      languageFileLoaded(language.code).catch((error: unknown) =>
+        logError(`language file ${language.code} failed to load: ${errorMessage(error)}`),
+      );
   }
 
   /** A row's tap: the app switches to that language and the server is told. */
