@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
+import { newMember } from './support/chat-page';
 import { entryWithText, openMomentsTab, recommendFeed } from './support/moments';
 import { newUserPage } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';
@@ -191,4 +192,32 @@ test("the sign-in page's language control offers Arabic and English; Arabic turn
   await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', 'rtl');
   await expect(control).toHaveText('العربية');
   await page.screenshot({ path: 'e2e/screenshots/login-language-ar.png' });
+});
+
+test("a woman's price row shows its red dot until she opens it, and the mine row's dot goes with it", async ({
+  browser,
+}) => {
+  const { page } = await newMember(browser, 'Huda', 'female');
+  await page.getByTestId('main-tab-Mine').click({ timeout: 10_000 });
+  const settingsEntry = minePage(page).getByTestId('mine-entry-settings');
+  await expect(settingsEntry.getByTestId('mine-entry-red-dot')).toBeVisible();
+  await settingsEntry.click();
+  const settings = shownPage(page, 'settings-page');
+  const price = settings.getByTestId('settings-price');
+  await expect(price.getByTestId('settings-row-red-dot')).toBeVisible();
+  await price.click();
+  await expect(shownRoute(page)).toHaveText('/chatCallSetting');
+  await page.goBack();
+  await expect(price).toBeVisible();
+  await expect(price.getByTestId('settings-row-red-dot')).toHaveCount(0);
+  await page.goBack();
+  await expect(settingsEntry).toBeVisible();
+  await expect(settingsEntry.getByTestId('mine-entry-red-dot')).toHaveCount(0);
+});
+
+test("a man's settings have no price row", async ({ browser }) => {
+  const { page } = await newUserPage(browser, 'Karim');
+  const settings = await openSettings(page);
+  await expect(settings.getByTestId('settings-block-list')).toBeVisible();
+  await expect(settings.getByTestId('settings-price')).toHaveCount(0);
 });
