@@ -5,6 +5,8 @@ import { routeNames, shownRoute, signInWithPassword } from './support/session';
 /** The chunk of the pages not built yet (all placeholders share it) and the password page's chunk. */
 const PLACEHOLDER_CHUNK = /\/assets\/placeholder-page-[\w-]{8}\.js$/;
 const TEST_LOGIN_CHUNK = /\/assets\/test-login-page-[\w-]{8}\.js$/;
+/** The feedback page's own chunk, which the sign-in page's feedback icon loads. */
+const FEEDBACK_CHUNK = /\/assets\/feedback-page-[\w-]{8}\.js$/;
 
 /** Records, in page time, the frame that first shows the sign-in page (as bench:login does). */
 const WATCH_LOGIN_PAINT = `
@@ -108,7 +110,7 @@ for (const lang of ['en', 'ar'] as const) {
       // then the import), and only the import decides.
       let failing = true;
       let attempts = 0;
-      await page.route(PLACEHOLDER_CHUNK, (route) => {
+      await page.route(FEEDBACK_CHUNK, (route) => {
         attempts += 1;
         return failing ? route.abort() : route.continue();
       });

@@ -73,8 +73,8 @@ test.describe('in Arabic', () => {
   test('the app lays out right to left', async ({ page }) => {
     await start(page);
     // A placeholder page under the not-found page: its back button and its route name are checked below.
-    await open(page, '/setting');
-    await expect(shownRoute(page)).toHaveText('/setting');
+    await open(page, '/beautifySetting');
+    await expect(shownRoute(page)).toHaveText('/beautifySetting');
     await open(page, '/noSuchPage');
     await expect(page.getByTestId('not-found-page')).toContainText('تعذّر العثور');
     await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', 'rtl');
@@ -85,7 +85,7 @@ test.describe('in Arabic', () => {
     // The back button sits at the start of the line, which is the right-hand side in Arabic.
     expect(box && box.x + box.width).toBeGreaterThan(300);
     await page.screenshot({ path: 'e2e/screenshots/navigation-placeholder-ar.png' });
-    // "/setting" reads left to right on the Arabic page: its slash is drawn left of its letters.
+    // "/beautifySetting" reads left to right on the Arabic page: its slash is drawn left of its letters.
     expect(await firstAndLastGlyphX(shownRoute(page))).toEqual(
       expect.objectContaining({ firstIsLeft: true }),
     );

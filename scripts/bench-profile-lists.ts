@@ -142,6 +142,19 @@ export const PROFILE_LISTS: ProfileList[] = [
       await minePage(page).getByTestId('mine-visitors').click();
     },
   },
+  {
+    // The member's own blocks, opened from the settings hub's route.
+    name: 'block list',
+    path: '/portal/member/blockList',
+    rootSelector: '[data-testid="blacklist-page"]',
+    seed: async ({ backendUrl }, ownerId, rows) => {
+      const seeded = await backendJson(backendUrl, '/__test/blocks/seed', { userId: ownerId, count: rows });
+      if (seeded.code !== 200) throw new Error(`seeding the blocks failed: ${JSON.stringify(seeded)}`);
+    },
+    open: async (page) => {
+      await page.evaluate(() => window.devNavigation?.open('/blacklist'));
+    },
+  },
 ];
 
 const minePage = (page: Page) => page.getByTestId('main-tab-page-Mine').getByTestId('mine-page');
@@ -179,6 +192,36 @@ async function measureHomepage(page: Page): Promise<void> {
   } | null;
   console.log(
     `homepage: ${HOMEPAGE_SCREEN.what} drawn ${formatMs(shown?.delay)} after the getInfo reply, ${shown?.rows ?? 0} thumbnails (goal ${HOMEPAGE_SCREEN.goalMs} ms)`,
+  );
+}
+
+const LANGUAGE_SWITCH_GOAL_MS = 50;
+
+/** Taps Arabic on the language page above the settings page; the time to the page's title drawn in Arabic. */
+const LANGUAGE_SWITCH = `async () => {
+  const page = () => [...document.querySelectorAll('.nav-page')].at(-1);
+  const row = page()?.querySelector('[data-testid="language-row-ar"]');
+  if (!row) return null;
+  const start = performance.now();
+  let drawn;
+  const observer = new MutationObserver(() => {
+    if (drawn === undefined && page()?.textContent?.includes('اللغة')) drawn = performance.now();
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  row.click();
+  while (drawn === undefined && performance.now() - start < 10000) await new Promise((resolve) => setTimeout(resolve, 5));
+  observer.disconnect();
+  return drawn === undefined ? null : drawn - start;
+}`;
+
+async function measureLanguageSwitch(page: Page): Promise<void> {
+  await page.evaluate(() => window.devNavigation?.open('/setting'));
+  await page.locator('.nav-page:visible [data-testid="settings-page"]').waitFor();
+  await page.evaluate(() => window.devNavigation?.open('/language'));
+  await page.locator('.nav-page:visible [data-testid="language-row-ar"]').waitFor();
+  const drawn = (await page.evaluate(`(${LANGUAGE_SWITCH})()`)) as number | null;
+  console.log(
+    `language switch: the open page drawn again in Arabic ${formatMs(drawn)} after the tap (goal ${LANGUAGE_SWITCH_GOAL_MS} ms)`,
   );
 }
 
@@ -356,6 +399,7 @@ async function main(): Promise<void> {
     });
     for (const list of lists) await measureList(page, list);
     if (lists.some((list) => list.name === 'followers')) await measureHomepage(page);
+    await measureLanguageSwitch(page);
   });
 }
 

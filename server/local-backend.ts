@@ -15,6 +15,7 @@ import { GiftRoutes } from './rest/gift/gift-routes';
 import { SendGiftRoute } from './rest/gift/send-gift-route';
 import { ItemRoutes } from './rest/shop/item-routes';
 import { MemberListRoutes } from './rest/lists/member-list-routes';
+import { installSettingsRoutes } from './rest/profile/settings-routes';
 import { installHomeStartRoutes } from './rest/home/home-start-routes';
 import { installCheckInRoutes } from './level/check-in';
 import { installNewbieOfferHook } from './level/newbie-offers';
@@ -149,6 +150,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     (userId) => realtime.im.isOnline(userId),
   );
   installReportRoutes(backend, core);
+  installSettingsRoutes(backend, core, sessions);
   installLevelRoutes(backend, { core, testHooks });
   installRankingRoutes(backend, { core, store });
   if (testHooks) installRankingTestHooks(backend, store);

@@ -104,6 +104,16 @@ describe('sign-in routes of the local backend', () => {
     expect(auth.accounts.at(-1)?.providerIds.facebook).toBe(guest);
   });
 
+  it('an account deleted through "/auth/signout" answers the logout after it, and signs in no more', async () => {
+    const { accountId } = (await post('/__test/accounts', { userName: 'Gone' })).data;
+    const tokens = (await post('/auth/login', loginBody('password', String(accountId), PASSWORD))).data;
+    const headers = { Authorization: `Bearer ${String(tokens.accessToken)}`, RefreshToken: String(tokens.refreshToken) };
+    expect((await post('/auth/signout', {})).code).toBe(401);
+    expect((await post('/auth/signout', {}, headers)).code).toBe(200);
+    expect((await post('/auth/logout', {}, headers)).code).toBe(200);
+    expect((await post('/auth/login', loginBody('password', String(accountId), PASSWORD))).code).toBe(4005);
+  });
+
   it('a test account made with a name signs in registered under that name', async () => {
     const { accountId } = (await post('/__test/accounts', { userName: 'Rana' })).data;
     const tokens = (await post('/auth/login', loginBody('password', String(accountId), PASSWORD))).data;

@@ -16,6 +16,8 @@ export const WRONG_CREDENTIALS_CODE = 1001;
 export const INVALID_FORM_CODE = 1002;
 export const ACCOUNT_BANNED_CODE = 4003;
 export const DEVICE_BANNED_CODE = 4004;
+/** A sign-in to an account its member deleted. */
+export const ACCOUNT_DELETED_CODE = 4005;
 /** The channel of the password page of debug builds. */
 export const PASSWORD_CHANNEL = 'password';
 const PROVIDER_CHANNELS = ['google', 'facebook'];
@@ -102,6 +104,17 @@ export class AuthRoutes {
       if (typeof refreshToken === 'string' && refreshToken !== '') this.options.sessions.revoke(refreshToken);
       return ok(null);
     });
+    // Deletes the signed-in member's account: every later sign-in with it is refused. The app signs
+    // out right after ("/auth/logout"), which ends this session as usual.
+    backend.handle(
+      '/auth/signout',
+      this.options.core.signedIn((_request, member) => {
+        this.options.core.store.db
+          .prepare('INSERT INTO deleted_accounts (user_id, deleted_at) VALUES (?, ?) ON CONFLICT DO NOTHING')
+          .run(member.userId, Date.now());
+        return ok(null);
+      }),
+    );
     backend.handle(
       '/portal/member/profile/register',
       this.options.core.signedIn((request, member) => this.register(request, member)),
@@ -209,9 +222,16 @@ export class AuthRoutes {
     );
   }
 
+  private isDeleted(userId: string): boolean {
+    return (
+      this.options.core.store.db.prepare('SELECT 1 FROM deleted_accounts WHERE user_id = ?').get(userId) !== undefined
+    );
+  }
+
   private login(body: Record<string, unknown>): Envelope {
     const account = this.accountFor(body);
     if (!('accountId' in account)) return account;
+    if (this.isDeleted(account.userId)) return fail(ACCOUNT_DELETED_CODE, 'This account was deleted');
     if (account.ban === 'account') return fail(ACCOUNT_BANNED_CODE, 'This account is banned');
     if (account.ban === 'device') return fail(DEVICE_BANNED_CODE, 'This device is banned');
     const tokens = this.options.sessions.issue(account.userId);

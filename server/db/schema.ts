@@ -633,6 +633,30 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
     },
   },
   {
+    name: 'the block scene, member feedback, deleted accounts and the hidden debug switch',
+    up: (db) => {
+      db.exec(`
+        ALTER TABLE member_blocks ADD COLUMN scene TEXT NOT NULL DEFAULT 'none';
+        CREATE TABLE member_feedback (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id TEXT,
+          description TEXT NOT NULL,
+          email TEXT NOT NULL,
+          scene TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE deleted_accounts (
+          user_id TEXT PRIMARY KEY,
+          deleted_at INTEGER NOT NULL
+        );
+        CREATE TABLE member_debug_switches (
+          user_id TEXT PRIMARY KEY,
+          pel_dun INTEGER NOT NULL
+        );
+      `);
+    },
+  },
+  {
     name: "members' chat and call settings: prices, the video call switch and the verification marks",
     up: (db) => {
       db.exec(`

@@ -10,7 +10,7 @@ import { installRouteTable } from './routes/route-table';
 import { openNamedPage, REOPEN_DELAY_MS } from '../platform/navigator/open-named-page';
 import { resetRouteTracker, routeTracker } from '../platform/navigator/route-tracker';
 
-beforeAll(() => loadPages('/main', '/feedback'));
+beforeAll(() => loadPages('/main', '/feedback', '/beautifySetting'));
 beforeAll(loadArabicLanguageFile);
 beforeEach(() => {
   registry.reset();
@@ -29,7 +29,7 @@ describe('AppRoot', () => {
 
   it('lays Arabic out right to left with Arabic texts, and follows a change of language', () => {
     setRootLocale('ar');
-    render(<AppRoot initialRoute="/feedback" />);
+    render(<AppRoot initialRoute="/beautifySetting" />);
     screen.getByTestId('placeholder-page');
     expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('rtl');
     expect(document.documentElement.dir).toBe('rtl');

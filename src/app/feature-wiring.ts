@@ -1,6 +1,7 @@
 import { callControllerFind } from '../call';
 import { installAvatarChange } from '../media';
 import { changeOwnAvatar } from '../profile';
+import { installServerSwitchSheet } from '../profile';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import { FEATURE_MODULES } from './routes/feature-modules';
 import { installRouteTable } from './routes/route-table';
@@ -26,6 +27,10 @@ export function runFeatureModules(): void {
   wireWebPages();
   // The verification pages change the avatar the way the profile does.
   installAvatarChange(changeOwnAvatar);
+  // The about page's hidden trigger opens the host-override sheet, loaded on the tap.
+  installServerSwitchSheet(
+    () => void import('./debug-env/debug-environment-sheet').then((sheet) => sheet.showDebugEnvironmentSheet()),
+  );
   // The call state is there from the start of a session: the call windows and checks read it.
   callControllerFind();
 }

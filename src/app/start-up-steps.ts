@@ -1,3 +1,4 @@
+import { installPushLanguageChange } from '../account/app-info/switch-app-language';
 import { LOCAL_DB_SCHEMA } from '../store/db/local-db-schema';
 import { openLocalDatabase } from '../store/db/local-database-service';
 import { KeyValueStore } from '../store/key-value-store';
@@ -142,7 +143,9 @@ export function startUpSteps({ signedOutStart, wired }: StartUpStepsContext): St
           import('../net/im/im-service'),
         ]);
         registerImMessageKinds();
-        await registry.getOrRegister(ImService, () => new ImService()).ImEngineInit(appKey);
+        const im = registry.getOrRegister(ImService, () => new ImService());
+        installPushLanguageChange({ changePushLanguage: (code) => im.changePushLanguage(code) });
+        await im.ImEngineInit(appKey);
       });
     },
     // Not awaited: the cipher's code loads as its own chunk after the first page, before the first request needs it.

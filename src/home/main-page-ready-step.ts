@@ -1,5 +1,5 @@
 import { errorMessage, logError } from '../core/log';
-import { postAppLanguage } from '../account/app-info/post-app-language';
+import { updateLanguage } from '../account/app-info/update-language';
 
 export interface MainPageReadyDependencies {
   /** The app language's code, deprecated codes mapped. */
@@ -25,7 +25,7 @@ async function loggedFailure(name: string, load: (() => Promise<unknown>) | unde
  * message lists load; the call counter is reset once they are in.
  */
 export async function mainPageReadyStep(deps: MainPageReadyDependencies): Promise<void> {
-  postAppLanguage(deps.appLanguage());
+  void updateLanguage(deps.appLanguage());
   await Promise.all([
     loggedFailure('profile extras', deps.loadProfileExtra),
     loggedFailure('message lists', deps.loadMessageLists),

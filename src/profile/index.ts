@@ -16,3 +16,4 @@ export async function changeOwnAvatar(): Promise<boolean> {
   return changeAvatar(appChangeAvatarPorts());
 }
 export { openRateSettingFromSettings } from './price/rate-setting-entry';
+export { checkServerSwitchTrigger, installServerSwitchSheet } from './about/check-server-switch-trigger';

@@ -1,3 +1,4 @@
+import { PRICE_RED_DOT_PART, priceRedDotParts, priceRedDotSeen } from './settings/price-red-dot';
 import { useMemo, type ReactNode } from 'react';
 import { findUserService } from '../account/find-user-service';
 import { USER_PROFILE_PART } from '../account/user-service';
@@ -166,11 +167,12 @@ function EntryRow({ entry }: { entry: MineEntry }): ReactNode {
 function MineBody({ page }: { page: MinePageController }): ReactNode {
   const users = findUserService();
   usePart(users ?? NO_PARTS, USER_PROFILE_PART);
+  usePart(priceRedDotParts, PRICE_RED_DOT_PART);
   const user = users?.current;
   if (!user) return null;
   const cards = mineEntryCards(user, {
     creatorCenterEnabled: globalOptionText('creatorCenterUrlEnable'),
-    settingsRedDotSeen: page.settingsRedDotSeen,
+    settingsRedDotSeen: page.settingsRedDotSeen || priceRedDotSeen(),
   });
   return (
     <div className={styles.body}>

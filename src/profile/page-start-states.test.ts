@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadStatus } from '../ui/page/load-status';
-import { AboutUsController, AccountSafetyController } from './page-controllers';
+import { AccountSafetyController } from './page-controllers';
+import { AboutUsController } from './about/about-us-controller';
 import { SEARCH_KEYWORD_ID, SearchPageController, SearchStatus } from './search/search-page-controller';
 
 describe('the start states of the search, about and account-safety pages', () => {

@@ -1,7 +1,6 @@
 import { bindController, lazyPage, namedRoute, uniqueOpeningTag } from '../platform/navigator';
 import { RelationListController } from './relations/relation-list-controller';
 import type { RelationType } from './relations/relation-type';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import { PhotoAlbumController } from './album/photo-album-controller';
 import { EditProfileController } from './edit/edit-profile-controller';
 import { MinePageController } from './mine-page-controller';
@@ -14,6 +13,10 @@ import { SettingsPageController } from './settings/settings-page-controller';
 import { VisitorsPageController } from './visitors/visitors-page-controller';
 import { ReportPageController } from './report/report-page-controller';
 import type { ReportTarget } from './report/report-target';
+import { FeedbackPageController } from './feedback/feedback-page-controller';
+import { LanguagePageController } from './language/language-page-controller';
+import { AboutUsController } from './about/about-us-controller';
+import { DeleteAccountController } from './account/delete-account-controller';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -80,6 +83,26 @@ const VisitorsPage = lazyPage('VisitorsPage', () =>
   import('./visitors/visitors-page').then((m) => m.VisitorsPage),
 );
 
+const SettingsPage = lazyPage('SettingsPage', () =>
+  import('./settings/settings-page').then((m) => m.SettingsPage),
+);
+const LanguagePage = lazyPage('LanguagePage', () =>
+  import('./language/language-page').then((m) => m.LanguagePage),
+);
+const AboutUsPage = lazyPage('AboutUsPage', () => import('./about/about-us-page').then((m) => m.AboutUsPage));
+const AccountSafetyPage = lazyPage('AccountSafetyPage', () =>
+  import('./account/account-safety-page').then((m) => m.AccountSafetyPage),
+);
+const DeleteAccountPage = lazyPage('DeleteAccountPage', () =>
+  import('./account/delete-account-page').then((m) => m.DeleteAccountPage),
+);
+const BlacklistPage = lazyPage('BlacklistPage', () =>
+  import('./blacklist/blacklist-page').then((m) => m.BlacklistPage),
+);
+const FeedbackPage = lazyPage('FeedbackPage', () =>
+  import('./feedback/feedback-page').then((m) => m.FeedbackPage),
+);
+
 /** The "feedback" module of the route table. */
 const ReportPage = lazyPage('ReportPage', () =>
   import('./report/report-page').then((module) => module.ReportPage),
@@ -87,8 +110,8 @@ const ReportPage = lazyPage('ReportPage', () =>
 
 export const feedbackRoutes = [
   namedRoute('/feedback', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.FeedbackPageController),
+    page: FeedbackPage,
+    binding: bindController(FeedbackPageController),
     argumentKeys: ['feedbackScene'],
   }),
   namedRoute('/report', {
@@ -137,18 +160,12 @@ export const visitorRoutes = [
 /** The profile share of the "settings" module. */
 export const settingRoutes = [
   namedRoute('/rateSetting', { page: RateSettingPage, binding: bindController(C.RateSettingController) }),
-  namedRoute('/setting', { page: LazyPlaceholderPage, binding: bindController(SettingsPageController) }),
-  namedRoute('/accountSafety', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.AccountSafetyController),
-  }),
-  namedRoute('/language', { page: LazyPlaceholderPage, binding: bindController(C.LanguagePageController) }),
-  namedRoute('/blacklist', { page: LazyPlaceholderPage, binding: bindController(C.BlacklistPageController) }),
-  namedRoute('/aboutUs', { page: LazyPlaceholderPage, binding: bindController(C.AboutUsController) }),
-  namedRoute('/deleteAccount', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.DeleteAccountController),
-  }),
+  namedRoute('/setting', { page: SettingsPage, binding: bindController(SettingsPageController) }),
+  namedRoute('/accountSafety', { page: AccountSafetyPage, binding: bindController(C.AccountSafetyController) }),
+  namedRoute('/language', { page: LanguagePage, binding: bindController(LanguagePageController) }),
+  namedRoute('/blacklist', { page: BlacklistPage, binding: bindController(C.BlacklistPageController) }),
+  namedRoute('/aboutUs', { page: AboutUsPage, binding: bindController(AboutUsController) }),
+  namedRoute('/deleteAccount', { page: DeleteAccountPage, binding: bindController(DeleteAccountController) }),
   namedRoute('/chatCallSetting', {
     page: ChatCallSettingPage,
     binding: bindController(C.ChatCallSettingController),

@@ -51,17 +51,21 @@ export class MemberListRoutes {
       if (typeof target !== 'string' || target === '') return fail(400, 'targetUserId is required');
       if (target === self.userId) return fail(400, 'You cannot block yourself');
       if (!this.core.members.has(target)) return fail(1004, 'User not found');
-      this.blocks.block(self.userId, target, this.now());
+      // One path blocks and lifts the block: a second call for the same user lifts it.
+      const scene = bodyOf(request).scene;
+      this.blocks.toggle(self.userId, target, this.now(), typeof scene === 'string' ? scene.slice(0, 40) : 'none');
       return ok(null);
     });
-    // The users the member blocked, the latest first, by page ("pageNum", "pageSize" in the body).
+    // The member's blocks, the latest first, by page ("pageNum", "pageSize" in the body).
     handle('/portal/member/blockList', (request, self) => {
       const asked = pageRequest(bodyOf(request));
       if (!asked) return fail(400, PAGE_REFUSAL);
       return ok(
-        this.blocks.blockedIds(self.userId, asked.pageSize, asked.offset).flatMap((id) => {
-          const member = this.core.members.get(id);
-          return member ? [profileView(member)] : [];
+        this.blocks.blockedRows(self.userId, asked.pageSize, asked.offset).flatMap((row) => {
+          const member = this.core.members.get(row.blockedId);
+          return member
+            ? [{ id: row.id, blockedUser: profileView(member), blockTime: row.createdAt, scene: row.scene }]
+            : [];
         }),
       );
     });

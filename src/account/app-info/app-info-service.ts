@@ -15,6 +15,7 @@ import type { FirstTouchAttribution } from './attribution-service';
 import type { GlobalOptions } from '../global-options';
 import { LoginChannelEnum, PlatformEnum, enumFromValue } from '../../core/enums';
 import { canonicalLanguageCode } from '../../core/language-code';
+import type { AppLanguageCode } from '../../core/app-language';
 import { errorMessage, logDebug, logError } from '../../core/log';
 import {
   BACK_DOOR_API_KEY,
@@ -24,7 +25,6 @@ import {
 } from '../../core/debug-hosts';
 import type { StartUpAppInfo } from './start-up-app-info';
 
-export type AppLanguage = 'en' | 'ar';
 
 export const INSTALL_REFERRER_KEY = 'storage_key_install_referrer';
 
@@ -59,7 +59,7 @@ export interface AppInfoDependencies extends Partial<AppInfoOutsideFacts> {
   /** The device's language tag ("en-US"). */
   deviceLanguage?(): string;
   /** Puts the root view in the app's language (the UI kit's locale, set by app wiring). */
-  applyLocale?(language: AppLanguage): void;
+  applyLocale?(language: AppLanguageCode): void;
   packageInfo?(): Promise<PackageInfo>;
   deviceInformation?(): DeviceInformation | Promise<DeviceInformation>;
   nativeDevice?: NativeDevice;
@@ -99,7 +99,7 @@ export interface AppInfoSnapshot {
   readonly osSdkLevel: string;
   readonly installReferrer: string;
   readonly platform: PlatformEnum;
-  readonly appLocale: AppLanguage;
+  readonly appLocale: AppLanguageCode;
   /** The provider of the last account sign-in; the sign-in flow replaces it on every attempt. */
   readonly signInProvider: LoginChannelEnum | null;
   /** Resumed sets it; inactive and paused clear it. */
@@ -254,7 +254,7 @@ export class AppInfoService implements StartUpAppInfo {
   }
 
   /** The app's language change: the root view's locale follows, and the choice is stored. */
-  async changeLanguage(language: AppLanguage): Promise<void> {
+  async changeLanguage(language: AppLanguageCode): Promise<void> {
     this.update({ appLocale: language });
     this.deps.applyLocale?.(language);
     await this.deps.keyValue.saveKeyValueAsync('appLocale', language);

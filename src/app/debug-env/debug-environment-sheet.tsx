@@ -10,13 +10,13 @@ import { AppButton } from '../../ui/views/app-button';
 import { AppTextField } from '../../ui/views/app-text-field';
 import { globalOptionsService } from '../../account/global-options';
 import { environmentConfig } from '../../core/environment-config';
-import { DebugTapGate } from './debug-tap-gate';
+import { DebugTapGate } from '../../ui/debug/debug-tap-gate';
+import { checkServerSwitchTrigger } from '../../profile';
 import type { DebugHostTexts } from '../../core/debug-hosts';
 import {
   DEBUG_ENVIRONMENT_ROUTE,
   clearDebugHosts,
   initialHostTexts,
-  runDebugTrigger,
   saveDebugHosts,
   type DebugEnvironmentDependencies,
 } from './debug-environment';
@@ -109,7 +109,7 @@ export function DebugEnvironmentTrigger({
     gate.current ??= new DebugTapGate();
     if (!gate.current.tap(now())) return;
     const flag = pelDun ? pelDun() : findUserService()?.current.pelDun;
-    runDebugTrigger(flag, open ?? (() => void showDebugEnvironmentSheet()));
+    checkServerSwitchTrigger(flag, open ?? (() => void showDebugEnvironmentSheet()));
   };
   return (
     <div data-testid="debug-environment-trigger" onClick={onTap}>

@@ -1,59 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../../store/key-value-store';
-import { DebugTapGate } from './debug-tap-gate';
 import { decideSave, isAllowedOverrideHost } from '../../core/debug-hosts';
 import {
   clearDebugHosts,
   initialHostTexts,
-  isPageOnTop,
-  runDebugTrigger,
   saveDebugHosts,
 } from './debug-environment';
 import { openTestKeyValueStoreWith, storedKeyValues } from '../../store/testing/test-key-value-store';
 
-const every = (count: number, stepMs: number, start = 0): number[] =>
-  Array.from({ length: count }, (_, i) => start + i * stepMs);
-
-describe('DebugTapGate', () => {
-  it.each<[string, number[], number[]]>([
-    ['nine quick taps', every(9, 100), []],
-    ['ten quick taps', every(10, 100), [9]],
-    ['ten taps within exactly 6 s', every(10, 6000 / 9), [9]],
-    ['ten taps over more than 6 s', every(10, 700), []],
-    ['a slow start, then ten quick taps', [0, 5000, ...every(10, 100, 12000)], [11]],
-    ['twenty quick taps fire twice', every(20, 50), [9, 19]],
-    ['the count starts again after firing', [...every(10, 10), ...every(9, 10, 200)], [9]],
-  ])('%s', (_case, times, firing) => {
-    const gate = new DebugTapGate();
-    const fired = times.flatMap((time, index) => (gate.tap(time) ? [index] : []));
-    expect(fired).toEqual(firing);
-  });
-});
-
-describe('runDebugTrigger', () => {
-  it.each<[number | null, boolean, boolean]>([
-    [1, true, true],
-    [0, true, false],
-    [null, true, false],
-    [2, true, false],
-    [1, false, false],
-  ])('pelDun %s with a page on top %s opens the sheet: %s', (pelDun, pageOnTop, opens) => {
-    const open = vi.fn();
-    expect(runDebugTrigger(pelDun, open, pageOnTop)).toBe(opens);
-    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
-  });
-
-  it.each<[string[], boolean]>([
-    [[], true],
-    [['/main'], true],
-    [['/main', 'confirm_dialog'], false],
-    [['/main', 'gift_bottom_sheet'], false],
-    [['/main', 'update_domain_dialog', '/settings'], true],
-  ])('route names %j leave a page on top: %s', (names, onTop) => {
-    expect(isPageOnTop(names)).toBe(onTop);
-  });
-});
 
 describe('isAllowedOverrideHost', () => {
   it.each<[string, 'http' | 'socket', boolean]>([

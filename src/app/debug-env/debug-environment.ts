@@ -1,7 +1,4 @@
 import type { KeyValueStore } from '../../store/key-value-store';
-import { routeTracker } from '../../platform/navigator/route-tracker';
-import { isPageRouteName } from '../../platform/navigator/route-names';
-import { logDebug } from '../../core/log';
 import { showToast } from '../../ui/overlay/overlay-service';
 import { translate } from '../../ui/i18n';
 import { restartApp } from '../../platform/native/app-exit';
@@ -65,24 +62,4 @@ export async function clearDebugHosts(deps: DebugEnvironmentDependencies): Promi
   await deps.keyValue.deleteStoredKey(BACK_DOOR_H5_KEY);
   await deps.keyValue.deleteStoredKey(BACK_DOOR_SOCKET_KEY);
   (deps.restartApp ?? restartApp)();
-}
-
-/** No dialog or sheet is open above the current page. */
-export function isPageOnTop(names: readonly string[] = routeTracker().routeNameStack): boolean {
-  return names.length === 0 || isPageRouteName(names[names.length - 1]);
-}
-
-/**
- * The hidden trigger's action: only a user marked for it ("pelDun" 1) gets the sheet, and only while
- * no other dialog or sheet is open.
- */
-export function runDebugTrigger(
-  pelDun: number | null | undefined,
-  open: () => void,
-  pageOnTop = isPageOnTop(),
-): boolean {
-  logDebug(`trigger action ${pelDun ?? 'null'}`);
-  if (pelDun !== 1 || !pageOnTop) return false;
-  open();
-  return true;
 }

@@ -112,8 +112,12 @@ export class ImService {
     return (await this.engine.leaveChatRoom(roomId)) === IM_CODE_SUCCESS;
   }
 
-  async changePushLanguage(languageCode: string): Promise<void> {
-    if (this.ready) await this.engine.changePushLanguage(pushLanguageTag(languageCode));
+  /** Tells the IM engine the push-notification language; skipped (undefined) while it is not connected. */
+  async changePushLanguage(languageCode: string): Promise<number | undefined> {
+    if (!this.ready) return undefined;
+    const language = pushLanguageTag(languageCode);
+    logDebug(`engine:changePushLanguage ${JSON.stringify({ language, cb_handler: -1 })}`);
+    return this.engine.changePushLanguage(language);
   }
 
   /** Ends the session 500 ms later when the refresh token is unreadable or has 3 days or less left. */

@@ -39,7 +39,7 @@ describe('the blocked-users page', () => {
   it('pages 20, 20 and 5 blocked users, the latest block first, then ends', async () => {
     const page = new BlacklistPageController();
     for (let n = 0; n < 3; n++) await nextPage(page);
-    const ids = page.list.paging.items.map((user) => user.userId);
+    const ids = page.list.paging.items.map((item) => item.blockedUser?.userId);
     expect(ids).toHaveLength(45);
     expect(ids[0]).toBe('blocked-45');
     expect(ids.at(-1)).toBe('blocked-1');
@@ -56,6 +56,49 @@ describe('the blocked-users page', () => {
     do await settle(10);
     while (page.list.isLoading);
     expect(page.list.paging.items).toHaveLength(20);
+    page.close();
+  });
+
+  it('each row carries its block id, time and scene', async () => {
+    const page = new BlacklistPageController();
+    await nextPage(page);
+    const [first] = page.list.paging.items;
+    expect(first).toMatchObject({ blockedUser: { userId: 'blocked-45' }, scene: 'none' });
+    expect(first?.id).toMatch(/^\d+$/);
+    expect(first?.blockTime).toBeGreaterThan(1_000);
+    page.close();
+  });
+
+  it('lifting a block removes the row by its id, also after a refresh moved the rows, and the next fetch leaves it out', async () => {
+    const page = new BlacklistPageController();
+    await nextPage(page);
+    const target = page.list.paging.items[3];
+    expect(target?.blockedUser?.userId).toBe('blocked-42');
+    const unblocking = page.unblockUser(target!);
+    page.list.pullToRefresh();
+    expect(await unblocking).toBe(true);
+    do await settle(10);
+    while (page.list.isLoading);
+    const ids = page.list.paging.items.map((item) => item.blockedUser?.userId);
+    expect(ids).not.toContain('blocked-42');
+    expect(ids).toContain('blocked-43');
+    page.close();
+    const again = new BlacklistPageController();
+    await nextPage(again);
+    expect(again.list.paging.items.map((item) => item.blockedUser?.userId)).not.toContain('blocked-42');
+    again.close();
+  });
+
+  it('a failed unblock keeps the row', async () => {
+    const page = new BlacklistPageController(undefined, {
+      toggleBlock: async () => false,
+      showLoading: () => {},
+      hideLoading: () => {},
+    });
+    await nextPage(page);
+    const before = page.list.paging.items.length;
+    expect(await page.unblockUser(page.list.paging.items[0]!)).toBe(false);
+    expect(page.list.paging.items).toHaveLength(before);
     page.close();
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { languageByCode } from '../../core/app-language';
 import { selectAppLanguage, type LanguageChoicePorts } from './select-app-language';
 
 function recordingPorts(changeFails = false): { ports: LanguageChoicePorts; steps: string[] } {
@@ -7,11 +8,11 @@ function recordingPorts(changeFails = false): { ports: LanguageChoicePorts; step
     showLoading: () => steps.push('loading shown'),
     hideLoading: () => steps.push('loading hidden'),
     markSelected: (index) => steps.push(`row ${index} selected`),
-    postAppLanguage: (code) => steps.push(`server told ${code}`),
-    changeLanguage: async (code) => {
+    updateLanguage: (code) => steps.push(`server told ${code}`),
+    switchAppLanguage: async (language) => {
       await Promise.resolve();
       if (changeFails) throw new Error('storage full');
-      steps.push(`switched to ${code}`);
+      steps.push(`switched to ${language.code}`);
     },
     rebuildApp: () => steps.push('app rebuilt'),
   };
@@ -21,7 +22,7 @@ function recordingPorts(changeFails = false): { ports: LanguageChoicePorts; step
 describe('selectAppLanguage', () => {
   it('marks the row, tells the server without waiting, switches, then hides the overlay and rebuilds', async () => {
     const { ports, steps } = recordingPorts();
-    await selectAppLanguage({ index: 1, code: 'ar' }, ports);
+    await selectAppLanguage({ index: 1, language: languageByCode('ar')! }, ports);
     expect(steps).toEqual([
       'loading shown',
       'row 1 selected',
@@ -34,7 +35,7 @@ describe('selectAppLanguage', () => {
 
   it('a failed switch still takes the overlay away and rebuilds the app', async () => {
     const { ports, steps } = recordingPorts(true);
-    await selectAppLanguage({ index: 0, code: 'en' }, ports);
+    await selectAppLanguage({ index: 0, language: languageByCode('en')! }, ports);
     expect(steps).toEqual([
       'loading shown',
       'row 0 selected',

@@ -1,14 +1,16 @@
 import { errorMessage, logError } from '../../core/log';
 import { registry } from '../../core/registry';
-import { AppInfoService, type AppLanguage } from '../../account/app-info/app-info-service';
-import { postAppLanguage } from '../../account/app-info/post-app-language';
+import { AppInfoService } from '../../account/app-info/app-info-service';
+import { switchAppLanguage } from '../../account/app-info/switch-app-language';
+import { updateLanguage } from '../../account/app-info/update-language';
+import type { AppLanguage } from '../../core/app-language';
 import { notifyTextsChanged } from '../../ui/i18n';
 import { hideLoading, showLoading } from '../../ui/overlay/overlay-service';
 
 /** A row of the language page: the language's code and its index on the page. */
 export interface LanguageRow {
   index: number;
-  code: AppLanguage;
+  language: AppLanguage;
 }
 
 /** What choosing a language reaches; the page hands in the app's, tests their own. */
@@ -18,9 +20,9 @@ export interface LanguageChoicePorts {
   /** Stores the row as the selected one and redraws the page. */
   markSelected(index: number): void;
   /** Tells the server; nobody waits for the answer. */
-  postAppLanguage(code: string): void;
-  /** The app's language change (the stored choice and the root locale). */
-  changeLanguage(code: AppLanguage): Promise<void>;
+  updateLanguage(code: string): void;
+  /** The app's language switch (the locale, the stored choice, the IM push language). */
+  switchAppLanguage(language: AppLanguage): Promise<void>;
   /** Draws every page again, so each visible text changes language. */
   rebuildApp(): void;
 }
@@ -31,11 +33,11 @@ export function appLanguageChoicePorts(markSelected: (index: number) => void): L
     showLoading: () => showLoading(),
     hideLoading,
     markSelected,
-    postAppLanguage,
-    changeLanguage: async (code) => {
+    updateLanguage: (code) => void updateLanguage(code),
+    switchAppLanguage: async (language) => {
       const appInfo = registry.tryFind(AppInfoService);
       if (!appInfo) throw new Error('no app info service');
-      await appInfo.changeLanguage(code);
+      await switchAppLanguage(appInfo, language);
     },
     rebuildApp: notifyTextsChanged,
   };
@@ -49,9 +51,9 @@ export function appLanguageChoicePorts(markSelected: (index: number) => void): L
 export async function selectAppLanguage(row: LanguageRow, ports: LanguageChoicePorts): Promise<void> {
   ports.showLoading();
   ports.markSelected(row.index);
-  ports.postAppLanguage(row.code);
+  ports.updateLanguage(row.language.code);
   try {
-    await ports.changeLanguage(row.code);
+    await ports.switchAppLanguage(row.language);
   } catch (error) {
     logError(`language change failed: ${errorMessage(error)}`);
   } finally {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DecodedImageBytes, decodedImageBytes } from '../../ui/images/decoded-image-bytes';
+import { ImageCache, imageCache } from '../../platform/image-cache/image-cache';
 import { setRootLocale } from '../../ui/i18n';
 import { toggleMatchSwitch, type MatchSwitchPorts } from './match-switch';
 import { formatFileSizeText, SettingsPageController } from './settings-page-controller';
@@ -9,7 +9,7 @@ import { SettingsRow } from './settings-row';
 beforeEach(() => setRootLocale('en'));
 afterEach(() => {
   setRootLocale(undefined);
-  decodedImageBytes.clear();
+  imageCache.clear();
 });
 
 describe('formatFileSizeText', () => {
@@ -26,19 +26,22 @@ describe('formatFileSizeText', () => {
   });
 });
 
-describe('the decoded picture count', () => {
-  it('counts four bytes a pixel once per source, and ignores pictures without a size', () => {
-    const count = new DecodedImageBytes();
-    count.note('a.png', 16, 16);
-    count.note('a.png', 16, 16);
-    count.note('b.png', 8, 4);
-    count.note('c.png', 0, 10);
-    count.note('', 10, 10);
-    expect(count.bytes).toBe(16 * 16 * 4 + 8 * 4 * 4);
+describe('the picture cache count', () => {
+  it('counts four bytes a pixel once per source without a body size, and ignores pictures without a size', () => {
+    const count = new ImageCache();
+    count.noteLoaded('a.png', 16, 16);
+    count.noteLoaded('a.png', 16, 16);
+    count.noteLoaded('b.png', 8, 4);
+    count.noteLoaded('c.png', 0, 10);
+    count.noteLoaded('', 10, 10);
+    count.noteBytes('d.webp', 300);
+    expect(count.bytes).toBe(16 * 16 * 4 + 8 * 4 * 4 + 300);
+    count.clear();
+    expect(count.bytes).toBe(0);
   });
 
   it('is what the settings page shows at open', () => {
-    decodedImageBytes.note('big.webp', 512, 512);
+    imageCache.noteLoaded('big.webp', 512, 512);
     const controller = new SettingsPageController();
     controller.onInit();
     expect(controller.state.cacheSizeText).toBe('1.00MB');

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { closeBlockedUsersList, type PagedListCloseState } from '../../ui/page/paged-list-close';
 import {
-  closeBlockedUsersList,
   closeRoomListController,
   closeRoomSettingControllerV2,
   closeShopBuyItemDialog,
-  type PagedListCloseState,
   type RoomListKind,
 } from './room-list-close-steps';
 

@@ -1,5 +1,6 @@
 import { restClient } from '../../net/rest-client';
 import type { Releasable } from './room-page-close-steps';
+import { releasePaging, type PagedListCloseState } from '../../ui/page/paged-list-close';
 
 /** The request tags of the room's paged lists. */
 export const ROOM_LIST_REQUEST_TAGS = {
@@ -16,17 +17,6 @@ export const SHOP_BUY_ITEM_DIALOG_TAG = 'shop_buy_item_dialog';
 type CancelTag = (tag: string) => void;
 const cancelTag: CancelTag = (tag) => restClient().cancelRequestsByTag(tag);
 
-/** What a paged list's controller holds until it closes; a late page answer reads `closed` and is dropped. */
-export interface PagedListCloseState {
-  closed: boolean;
-  pagingController?: Releasable;
-}
-
-function releasePaging(state: PagedListCloseState): void {
-  const paging = state.pagingController;
-  state.pagingController = undefined;
-  paging?.dispose();
-}
 
 /** Room block list, invite-to-seat list and online-user list: their requests, then closed, then paging. */
 export function closeRoomListController(
@@ -55,13 +45,4 @@ export function closeShopBuyItemDialog(
   } finally {
     cancel(SHOP_BUY_ITEM_DIALOG_TAG);
   }
-}
-
-/** The profile settings' blocked-users list: pull-to-refresh, then closed, then paging. */
-export function closeBlockedUsersList(state: PagedListCloseState & { refreshController?: Releasable }): void {
-  const refresh = state.refreshController;
-  state.refreshController = undefined;
-  refresh?.dispose();
-  state.closed = true;
-  releasePaging(state);
 }

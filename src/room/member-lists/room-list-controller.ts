@@ -1,10 +1,7 @@
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { PagedListState, type CursorPage } from '../../ui/page/paged-list-state';
-import {
-  closeRoomListController,
-  type PagedListCloseState,
-  type RoomListKind,
-} from '../close/room-list-close-steps';
+import type { PagedListCloseState } from '../../ui/page/paged-list-close';
+import { closeRoomListController, type RoomListKind } from '../close/room-list-close-steps';
 
 /**
  * One room user list paged by cursor: the online users, the invite candidates or a kick or block list.

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageFit } from '../images/asset-image';
 import { colorToken } from '../theme/color-token';
 import { SkeletonBlock } from './skeleton-block';
-import { decodedImageBytes } from '../images/decoded-image-bytes';
+import { imageCache } from '../../platform/image-cache/image-cache';
 import styles from './network-image-view.module.css';
 
 /** The loader gives up on a picture after this long and tries once more. */
@@ -82,7 +82,7 @@ export function NetworkImageView(props: NetworkImageViewProps): ReactNode {
         alt={props.alt ?? ''}
         src={url}
         onLoad={(event) => {
-          decodedImageBytes.note(url, event.currentTarget.naturalWidth, event.currentTarget.naturalHeight);
+          imageCache.noteLoaded(url, event.currentTarget.naturalWidth, event.currentTarget.naturalHeight);
           setState({ url, phase: 'done', attempt });
         }}
         onError={() => setState(afterFailure)}
