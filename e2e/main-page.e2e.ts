@@ -9,7 +9,7 @@ const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const TABS = [
   { kind: 'Home', page: 'home-page' },
   { kind: 'Moment', page: 'moments-page' },
-  { kind: 'Party', route: '/party' },
+  { kind: 'Party', page: 'party-list-page' },
   { kind: 'Message', page: 'message-tab-page' },
   { kind: 'Mine', page: 'mine-page' },
 ] as const;
