@@ -5,11 +5,11 @@ import { shownRoute } from './support/session';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
-/** Each tab and what its page shows: the route of a placeholder, or the test id of a built page. */
+/** Each tab and the test id of its page. */
 const TABS = [
   { kind: 'Home', page: 'home-page' },
   { kind: 'Moment', page: 'moments-page' },
-  { kind: 'Party', route: '/party' },
+  { kind: 'Party', page: 'party-list-page' },
   { kind: 'Message', page: 'message-tab-page' },
   { kind: 'Mine', page: 'mine-page' },
 ] as const;
@@ -39,9 +39,7 @@ test('the five tabs each show their page, stay mounted once shown, and the page 
   for (const tab of TABS) {
     await tabButton(page, tab.kind).click();
     await expect(tabButton(page, tab.kind)).toHaveAttribute('aria-selected', 'true');
-    if ('route' in tab)
-      await expect(tabPage(page, tab.kind).getByTestId('tab-placeholder-route-name')).toHaveText(tab.route);
-    else await expect(tabPage(page, tab.kind).getByTestId(tab.page)).toBeVisible();
+    await expect(tabPage(page, tab.kind).getByTestId(tab.page)).toBeVisible();
     await expect(tabPage(page, tab.kind)).toBeVisible();
   }
   // Every tab shown once is still there, hidden behind the selected one.

@@ -5,8 +5,8 @@ import { newMember, signedInApp } from './support/rtc-room';
 test.describe.configure({ timeout: 120_000 });
 
 for (const [locale, tabs] of [
-  ['en-US', ['Recommend', 'Following', 'Recently']],
-  ['ar-EG', ['مقترحة', 'المتابَعون', 'مؤخرًا']],
+  ['en-US', ['Recommend', 'Related']],
+  ['ar-EG', ['مقترحة', 'ذات صلة']],
 ] as const)
   test(`the party page's Recommend tab shows the banners and the newest room first (${locale})`, async ({
     browser,
@@ -16,7 +16,7 @@ for (const [locale, tabs] of [
     const page = await signedInApp(browser, member, { locale, viewport: { width: 390, height: 844 } });
     await page.evaluate(() => window.devNavigation?.open('/party'));
     const party = partyPage(page);
-    await expect(party.getByRole('tab')).toHaveText([...tabs]);
+    await expect(party.getByTestId('party-tabs').getByRole('tab')).toHaveText([...tabs]);
     // Two banners in the carousel, besides the copies that close its loop.
     const carousel = party.getByTestId('party-banners').getByTestId('banner-carousel');
     await expect(carousel.locator('button:not([aria-hidden])')).toHaveCount(2);
@@ -24,7 +24,7 @@ for (const [locale, tabs] of [
     // Other tests make rooms at the same time: the new room is among the first rows, not always the first.
     const row = party.locator(`[data-show-id="${roomId}"]`);
     await expect(row).toHaveAttribute('data-testid', /^party_list_item_[0-4]$/);
-    await expect(row).toContainText(`ID：${roomId}`);
+    await expect(row.getByTestId('room-label-chip')).toBeVisible();
     await page.screenshot({ path: `e2e/screenshots/party-list-${locale.slice(0, 2)}.png` });
   });
 
@@ -38,8 +38,9 @@ test('a guest follows the room from its bar, and the party tabs list it as follo
 
   const party = partyPage(b);
   await expect(party).toBeVisible();
+  await party.getByRole('tab', { name: 'Related' }).click();
   for (const tab of ['Following', 'Recently']) {
-    await party.getByRole('tab', { name: tab }).click();
+    await party.getByTestId('party-related-tabs').getByRole('tab', { name: tab }).click();
     await expect(party.getByTestId('party_list_item_0')).toHaveAttribute('data-show-id', roomId);
   }
   await b.screenshot({ path: 'e2e/screenshots/party-list-following.png' });

@@ -1,5 +1,4 @@
 import { lazyPage, type LazyPage } from '../platform/navigator';
-import { LazyTabPlaceholderPage } from '../ui/page/lazy-tab-placeholder-page';
 import { MomentsTabPage } from '../moment';
 import { MessageTabPage } from '../chat';
 import { MineTabPage } from '../profile';
@@ -10,14 +9,16 @@ export const HomeTabPage = lazyPage('HomePage', () =>
   import('./home-page').then((module) => module.HomePage),
 );
 
-/**
- * The page each bottom tab shows. The party page is built by its own feature; until then its tab
- * shows the tab placeholder.
- */
+/** The party tab's page, also the page of "/party". */
+export const PartyTabPage = lazyPage('PartyTabPage', () =>
+  import('./party/party-list-page').then((module) => module.PartyTabPage),
+);
+
+/** The page each bottom tab shows. */
 export const MAIN_TAB_PAGES: Readonly<Record<BottomTabKind, LazyPage>> = {
   Home: HomeTabPage,
   Moment: MomentsTabPage,
-  Party: LazyTabPlaceholderPage,
+  Party: PartyTabPage,
   Message: MessageTabPage,
   Mine: MineTabPage,
 };

@@ -1,18 +1,15 @@
 import { memo, Suspense, type ReactNode } from 'react';
 import { usePart } from '../platform/use-part';
-import { TabPageContext } from '../ui/page/tab-page-context';
 import { BOTTOM_NAV_ID, type MainPageController } from './main-page-controller';
 import { MAIN_TAB_PAGES } from './main-tab-pages';
 import styles from './main-tab-view.module.css';
 
 /** One tab's page; it renders once and stays mounted, so showing it again costs only a style change. */
-const TabPage = memo(function TabPage({ route, page: Page }: { route: string; page: () => ReactNode }) {
+const TabPage = memo(function TabPage({ page: Page }: { page: () => ReactNode }) {
   return (
-    <TabPageContext.Provider value={route}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    </TabPageContext.Provider>
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
   );
 });
 
@@ -29,7 +26,7 @@ export function MainTabView({ controller }: { controller: MainPageController }):
             data-testid={`main-tab-page-${tab.kind}`}
             hidden={index !== controller.selectedTabIndex}
           >
-            <TabPage route={tab.route} page={MAIN_TAB_PAGES[tab.kind]} />
+            <TabPage page={MAIN_TAB_PAGES[tab.kind]} />
           </section>
         ) : null,
       )}

@@ -8,7 +8,8 @@ import { appHomePagePorts } from './home-page-ports';
 import { HomeRecommendListController } from './recommend/home-recommend-list-controller';
 import { PartyListController } from '../room';
 import { createMomentsPageController, createPartyListController } from './tab-controllers';
-import { HomeTabPage } from './main-tab-pages';
+import { HomeTabPage, PartyTabPage } from './main-tab-pages';
+import { PartyPageController } from './party/party-page-controller';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -31,6 +32,7 @@ const mainBinding = bindController(MainPageController, (register) => {
   register(HomeRecommendListController, () => new HomeRecommendListController());
   register(MomentsPageController, createMomentsPageController);
   register(PartyListController, createPartyListController);
+  register(PartyPageController, () => new PartyPageController());
   register(MessageTabPageState, () => new MessageTabPageState());
   register(MinePageController, () => new MinePageController());
 });
@@ -51,14 +53,14 @@ export const homeRoutes = [
   }),
 ];
 
-const LazyPartyListPage = lazyPage('PartyListPage', () =>
-  import('./party/party-list-page').then((module) => module.PartyListPage),
-);
-
 /** The party tab page, the first route of the "party" module. */
 export const partyTabRoutes = [
   namedRoute('/party', {
-    page: LazyPartyListPage,
-    binding: { controllerType: PartyListController, createController: createPartyListController },
+    page: PartyTabPage,
+    binding: {
+      controllerType: PartyListController,
+      createController: createPartyListController,
+      registerExtras: (register) => register(PartyPageController, () => new PartyPageController()),
+    },
   }),
 ];

@@ -1,163 +1,137 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { PARTY_TABS } from '../../ui/lifecycle/initial-states';
+import { useEffect, useState, type ReactNode } from 'react';
+import { findUserService } from '../../account/find-user-service';
+import { USER_PROFILE_PART } from '../../account/user-service';
+import type { PartSource } from '../../core/part-notifier';
 import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
-import { BannerCarousel } from '../../ui/banners/banner-carousel';
-import { AppBarBackButton } from '../../ui/page/back-button';
-import { PagedList, type PagedListDelegate } from '../../ui/page/paged-list';
-import { RefreshableList } from '../../ui/page/pull-to-refresh';
+import { PartyListController, PartyListTab } from '../../room';
+import { assetImage } from '../../ui/images/asset-image';
+import { PARTY_TABS } from '../../ui/lifecycle/initial-states';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { scaleWidth } from '../../ui/scaling';
-import { NetworkImageView } from '../../ui/views/network-image-view';
-import { assetImage } from '../../ui/images/asset-image';
+import { RANKING_BUTTON_ICON } from '../home-header';
+import { PartyListPage } from './party-list-view';
 import {
-  enterVoiceRoom,
-  openPartyCreateOrOwnRoom,
-  PartyListController,
-  PartyListTab,
-  type RoomDetail,
-} from '../../room';
+  onPartyPostTap,
+  openPartyRankings,
+  PARTY_TABS_PART,
+  PartyPageController,
+} from './party-page-controller';
 import styles from './party-list-page.module.css';
 
-/** The design height of a room row. */
-const ROOM_ROW_HEIGHT = 80;
-const RECOMMEND_KEY = 'party_page_tab_recommend';
-const CREATE_ICON = 'assets/images/room/icon_add_ios.svg';
+const OWN_ROOM_POST_ICON = 'assets/images/party/icon_post_normal_ios.svg';
+const CREATE_POST_ICON = 'assets/images/party/icon_party_post_normal_ios.png';
+const NO_PARTS: PartSource = { subscribe: () => () => {}, version: () => 0 };
+const HEADER_TABS = ['party_page_tab_recommend', 'party_page_tab_related'] as const;
+/** The related page's lists, in the order of their labels. */
+const RELATED_LISTS = [PartyListTab.Following, PartyListTab.Recently] as const;
 
-/**
- * One room of a party list: cover, name, show id and how many are in it; a tap enters it. Rows already
- * drawn skip the redraw a new page brings.
- */
-const PartyRoomRow = memo(function PartyRoomRow({
-  room,
-  index,
+function TabBar({
+  labels,
+  selected,
+  onSelect,
+  testId,
 }: {
-  room: RoomDetail;
-  index: number;
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testId: string;
 }): ReactNode {
-  const roomId = room.roomId ?? '';
+  return (
+    <div className={styles.tabs} role="tablist" data-testid={testId}>
+      {labels.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+          onClick={() => onSelect(index)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The post button follows the signed-in user's record: the own room's icon once the user has a room. */
+function PostButton(): ReactNode {
+  const users = findUserService();
+  usePart(users ?? NO_PARTS, USER_PROFILE_PART);
+  const ownsRoom = (users?.current.roomId ?? '') !== '';
   return (
     <button
       type="button"
-      className={styles.row}
-      data-testid={`party_list_item_${index}`}
-      data-show-id={room.showId ?? ''}
-      disabled={roomId === ''}
-      onClick={() => void enterVoiceRoom(roomId)}
+      className={`kit-tap ${styles.post}`}
+      data-testid="party-create-button"
+      data-owns-room={ownsRoom}
+      aria-label={translate('semantics_label_publish')}
+      onClick={() => void onPartyPostTap()}
     >
-      <NetworkImageView
-        url={room.coverImage ?? ''}
-        width={scaleWidth(56)}
-        height={scaleWidth(56)}
-        cornerRadius={scaleWidth(8)}
-      />
-      <span className={styles.texts}>
-        <span className={styles.name} dir="auto">
-          {room.roomName ?? ''}
-        </span>
-        <span className={styles.meta} dir="ltr">{`ID：${room.showId ?? ''}`}</span>
-      </span>
-      <span className={styles.count} aria-label={`${room.roomUserNum ?? 0}`}>
-        {`● ${room.roomUserNum ?? 0}`}
-      </span>
+      {assetImage(ownsRoom ? OWN_ROOM_POST_ICON : CREATE_POST_ICON, {
+        width: scaleWidth(36),
+        height: scaleWidth(36),
+      })}
     </button>
   );
-});
-
-const roomId = (room: RoomDetail): string | undefined => room.roomId;
-
-function PartyRooms({ controller }: { controller: PartyListController }): ReactNode {
-  const [delegate] = useState<PagedListDelegate<RoomDetail>>(() => ({
-    itemBuilder: (room, index) => <PartyRoomRow room={room} index={index} />,
-    animateTransitions: true,
-    transitionDuration: 250,
-    onRetry: () => controller.list.retryFromStart(),
-  }));
-  const rooms = (
-    <PagedList
-      controller={controller.list.paging}
-      delegate={delegate}
-      itemKey={roomId}
-      rowHeight={ROOM_ROW_HEIGHT}
-    />
-  );
-  return (
-    <div className={styles.list}>
-      <RefreshableList list={controller.list}>{rooms}</RefreshableList>
-    </div>
-  );
 }
 
-/** The Recommend tab's banners. */
-function PartyBanners({ controller }: { controller: PartyListController }): ReactNode {
-  usePart(controller, 'banner');
-  const banners = controller.banners ?? [];
-  if (banners.length === 0) return null;
-  return (
-    <div className={styles.banners} data-testid="party-banners">
-      <BannerCarousel banners={banners} />
-    </div>
-  );
-}
-
-/** The list of one related tab (Following or Recently), made while the tab shows and closed when it goes. */
-function PartyRelatedList({ tab }: { tab: PartyListTab }): ReactNode {
+/** A related list, made while its tab shows and closed when it goes. */
+function RelatedList({ tab }: { tab: PartyListTab }): ReactNode {
   const [controller, setController] = useState<PartyListController>();
   useEffect(() => {
     const made = new PartyListController(tab);
+    made.onInit();
     setController(made);
     return () => made.close();
   }, [tab]);
-  return controller ? <PartyRooms controller={controller} /> : null;
+  return controller ? <PartyListPage controller={controller} /> : null;
 }
 
-/** The related tabs ("PartyRelatedTabs"), in the order of their labels. */
-const PARTY_RELATED_TABS = [PartyListTab.Following, PartyListTab.Recently] as const;
-
 /**
- * The party lists as a plain page: the Recommend rooms with their banners, and the Following and Recently
- * tabs. A row's tap enters its room.
+ * The party tab ("/party"): the recommend and related tabs with the rankings and post buttons, over the
+ * recommended rooms, or the related page's following and recent rooms.
  */
-export function PartyListPage(): ReactNode {
+export function PartyTabPage(): ReactNode {
   useTextsVersion();
+  const page = useController(PartyPageController);
   const recommend = useController(PartyListController);
-  const [tabIndex, setTabIndex] = useState(0);
-  const labels = [translate(RECOMMEND_KEY), ...PARTY_TABS.map((tab) => translate(tab.translationKey))];
-  const related = tabIndex === 0 ? undefined : PARTY_RELATED_TABS[tabIndex - 1];
+  usePart(page, PARTY_TABS_PART);
+  const related = RELATED_LISTS[page.relatedTabIndex] ?? PartyListTab.Following;
   return (
     <div className={styles.page} data-testid="party-list-page">
       <div className={styles.header}>
-        <AppBarBackButton />
-        <div className={styles.tabs} role="tablist">
-          {labels.map((label, index) => (
-            <button
-              key={label + index}
-              type="button"
-              role="tab"
-              aria-selected={index === tabIndex}
-              className={index === tabIndex ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => setTabIndex(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <button
-          type="button"
-          className={`kit-tap ${styles.create}`}
-          data-testid="party-create-button"
-          aria-label={translate('semantics_label_add_button')}
-          onClick={() => void openPartyCreateOrOwnRoom()}
-        >
-          {assetImage(CREATE_ICON, { width: scaleWidth(24), height: scaleWidth(24) })}
-        </button>
+        <TabBar
+          labels={HEADER_TABS.map((key) => translate(key))}
+          selected={page.tabIndex}
+          onSelect={(index) => page.selectTab(index)}
+          testId="party-tabs"
+        />
+        <span className={styles.buttons}>
+          <button
+            type="button"
+            className={`kit-tap ${styles.rankings}`}
+            data-testid="party-rankings-button"
+            aria-label={translate('semantics_label_rankings')}
+            onClick={() => void openPartyRankings()}
+          >
+            {assetImage(RANKING_BUTTON_ICON, { width: scaleWidth(34), height: scaleWidth(34) })}
+          </button>
+          <PostButton />
+        </span>
       </div>
-      {related ? (
-        <PartyRelatedList key={related.word} tab={related} />
+      {page.tabIndex === 0 ? (
+        <PartyListPage controller={recommend} />
       ) : (
         <>
-          <PartyBanners controller={recommend} />
-          <PartyRooms controller={recommend} />
+          <TabBar
+            labels={PARTY_TABS.map((tab) => translate(tab.translationKey))}
+            selected={page.relatedTabIndex}
+            onSelect={(index) => page.selectRelatedTab(index)}
+            testId="party-related-tabs"
+          />
+          <RelatedList key={related.word} tab={related} />
         </>
       )}
     </div>

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { VirtuosoGrid, type ListRange } from 'react-virtuoso';
 import { PagingStatusFooter } from './paged-list';
 import type { PagingController } from './paging-controller';
@@ -20,6 +28,10 @@ export interface PagedGridProps<K, T> {
   /** Custom properties the classes read; set on the scroller, which the cells inherit them from. */
   style?: CSSProperties;
   testId?: string;
+  /** Drawn above the cells, scrolling with them; it must keep its identity between draws. */
+  Header?: () => ReactNode;
+  /** Items before this index get no cell: the header shows them. 0 when not given. */
+  firstCellIndex?: number;
 }
 
 interface FooterContext {
@@ -30,10 +42,12 @@ interface FooterContext {
 function GridFooter({ context }: { context?: FooterContext }): ReactNode {
   const controller = context?.controller;
   if (!controller) return null;
-  return <PagingStatusFooter status={controller.status} onRetry={() => controller.retryLastFailedRequest()} />;
+  return (
+    <PagingStatusFooter status={controller.status} onRetry={() => controller.retryLastFailedRequest()} />
+  );
 }
 
-const COMPONENTS = { Footer: GridFooter };
+const FOOTER = { Footer: GridFooter };
 
 /**
  * A paged grid that draws only the cells in view (plus an overscan), then the paging footer. It asks
@@ -49,9 +63,15 @@ export function PagedGrid<K, T>({
   cellClassName,
   style,
   testId,
+  Header,
+  firstCellIndex = 0,
 }: PagedGridProps<K, T>): ReactNode {
   const version = useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const items = controller.items;
+  const cells = useMemo(
+    () => (firstCellIndex > 0 ? items.slice(firstCellIndex) : items),
+    [items, firstCellIndex],
+  );
   const lastVisible = useRef(-1);
   const askIfTriggerSeen = useCallback(() => {
     if (controller.nextPageKey === undefined || controller.items.length === 0) return;
@@ -59,10 +79,10 @@ export function PagedGrid<K, T>({
   }, [controller]);
   const onRange = useCallback(
     (range: ListRange) => {
-      lastVisible.current = range.endIndex;
+      lastVisible.current = range.endIndex + firstCellIndex;
       askIfTriggerSeen();
     },
-    [askIfTriggerSeen],
+    [askIfTriggerSeen, firstCellIndex],
   );
   const shownCount = useRef(0);
   useEffect(() => {
@@ -75,11 +95,15 @@ export function PagedGrid<K, T>({
     if (controller.items.length > 0) controller.requestNextPage();
   }, [controller]);
 
-  const itemContent = useCallback((index: number, item: T) => cellBuilder(item, index), [cellBuilder]);
-  const computeItemKey = useCallback(
-    (index: number, item: T) => itemKey?.(item, index) ?? `index:${index}`,
-    [itemKey],
+  const itemContent = useCallback(
+    (index: number, item: T) => cellBuilder(item, index + firstCellIndex),
+    [cellBuilder, firstCellIndex],
   );
+  const computeItemKey = useCallback(
+    (index: number, item: T) => itemKey?.(item, index + firstCellIndex) ?? `index:${index + firstCellIndex}`,
+    [itemKey, firstCellIndex],
+  );
+  const components = useMemo(() => (Header ? { ...FOOTER, Header } : FOOTER), [Header]);
   const footerContext = useMemo<FooterContext>(
     () => ({ controller: controller as PagingController<unknown, unknown>, version }),
     [controller, version],
@@ -91,9 +115,9 @@ export function PagedGrid<K, T>({
       data-testid={testId}
       data-paging-status={controller.status}
       data-item-count={items.length}
-      data={items}
+      data={cells}
       context={footerContext}
-      components={COMPONENTS}
+      components={components}
       listClassName={listClassName}
       itemClassName={cellClassName}
       computeItemKey={computeItemKey}
