@@ -190,7 +190,8 @@ describe('route bindings', () => {
     void navigator.pushNamed('/main');
     const before = navigator.top?.owned.length;
     void navigator.pushNamed(name, { url: 'https://example.org/' });
-    expect(before).toBe(6);
+    // The main page's own: itself, the five tabs', the home list's and the party header's.
+    expect(before).toBe(8);
     expect(navigator.top?.owned).toEqual([]);
   });
 
