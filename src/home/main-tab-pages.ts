@@ -1,6 +1,5 @@
 import { lazyPage, type LazyPage } from '../platform/navigator';
 import { MomentsTabPage } from '../moment';
-import { MessageTabPage } from '../chat';
 import { MineTabPage } from '../profile';
 import type { BottomTabKind } from './main-page-controller';
 
@@ -14,11 +13,16 @@ export const PartyTabPage = lazyPage('PartyTabPage', () =>
   import('./party/party-list-page').then((module) => module.PartyTabPage),
 );
 
+/** The messages tab under the task entry. */
+const MessageTabWithTaskEntry = lazyPage('MessageTabWithTaskEntry', () =>
+  import('./task-entry/message-tab-with-task-entry').then((module) => module.MessageTabWithTaskEntry),
+);
+
 /** The page each bottom tab shows. */
 export const MAIN_TAB_PAGES: Readonly<Record<BottomTabKind, LazyPage>> = {
   Home: HomeTabPage,
   Moment: MomentsTabPage,
   Party: PartyTabPage,
-  Message: MessageTabPage,
+  Message: MessageTabWithTaskEntry,
   Mine: MineTabPage,
 };
