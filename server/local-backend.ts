@@ -116,7 +116,13 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new MemberListRoutes(backend, core, Date.now, (userId) => realtime.im.isOnline(userId)).install();
   const callService = new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
   // Random matches pair waiting members into calls of the call service.
-  new MatchService(backend, { store, core, notify: realtime.notify, calls: callService, testHooks }).install();
+  new MatchService(backend, {
+    store,
+    core,
+    notify: realtime.notify,
+    calls: callService,
+    testHooks,
+  }).install();
   new ItemRoutes(backend, {
     core,
     im: realtime.im,
