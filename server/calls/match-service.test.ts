@@ -157,7 +157,10 @@ describe('the match service', () => {
   it('recommends a waiting woman and pairs on accept; an accept of nobody waiting fails', async () => {
     const manNotify = await online(MAN);
     await online(SAUDI_WOMAN);
-    expect((await server.post('/socket/call/callMatch5/getRecUserInfo', {}, MAN)).code).toBe(404);
+    expect(await server.post('/socket/call/callMatch5/getRecUserInfo', {}, MAN)).toMatchObject({
+      code: 200,
+      data: null,
+    });
     await start(SAUDI_WOMAN);
     const rec = await server.post('/socket/call/callMatch5/getRecUserInfo', {}, MAN);
     expect(rec.data).toMatchObject({ timeFeeCoin: 20, targetUser: { userId: SAUDI_WOMAN } });

@@ -181,7 +181,7 @@ export class MatchService {
     return this.options.calls.endCallFor(call, CloseType.hungUp, byUserId, [other]);
   }
 
-  /** A waiting woman for a man between matches, oldest first; none when nobody waits. */
+  /** A waiting member of the other gender for one between matches, oldest first; null when nobody waits. */
   private async recommended(self: DemoMember): Promise<Envelope> {
     for (const waiting of this.pool.values()) {
       if (waiting.userId === self.userId || waiting.gender === self.gender) continue;
@@ -189,7 +189,8 @@ export class MatchService {
       if (!peer || !(await this.options.notify.isOnline(peer.userId))) continue;
       return ok({ ...matchTerms(null), targetUser: peerCard(peer) });
     }
-    return fail(404, 'No recommended member right now');
+    // Nobody to recommend is no failure: the app matches at once instead.
+    return ok(null);
   }
 
   private async acceptRecommended(self: DemoMember, body: Body): Promise<Envelope> {
