@@ -5,6 +5,7 @@ import { installRouteTable } from './routes/route-table';
 import { wireChatPage } from './chat-wiring';
 import { wireWebPages } from './game-wiring';
 import { wireHomePage } from './home-wiring';
+import { wireMatching } from './match-wiring';
 import { wireRoomEngine } from './room-wiring';
 import { wireRechargeScreens } from './wallet-wiring';
 
@@ -20,6 +21,7 @@ export function runFeatureModules(): void {
   wireRoomEngine();
   wireChatPage();
   wireHomePage();
+  wireMatching();
   wireRechargeScreens();
   wireWebPages();
   // The call state is there from the start of a session: the call windows and checks read it.

@@ -3,6 +3,7 @@ export {
   callControllerFind,
   callIsActive,
   createCallController,
+  installVoiceMatchWindow,
   resetCallCounter,
 } from './controller/call-controller-find';
 export { registerCallTeardownStep } from './call-teardown-step';
@@ -47,3 +48,16 @@ export {
   isInVoiceRoom,
   trHomeMatchPageToastExitRoom,
 } from './checks/voice-room-check';
+export { callFlow } from './flow/call-flow-find';
+export type { CallFlow } from './flow/call-flow';
+export { MATCH_CALL_ROUTE } from './flow/call-finish';
+export { MatchApi, type MatchCountryOptions } from './match/match-api';
+export { CallFeeLine } from './page/call-fee-line';
+export {
+  InsufficientBalanceBar,
+  MIC_OFF_ICON,
+  MIC_ON_ICON,
+  SOUND_OFF_ICON,
+  SOUND_ON_ICON,
+  showCallReportSheet,
+} from './page/call-page-pieces';

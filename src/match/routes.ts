@@ -1,7 +1,8 @@
 import { LudoMatchingController } from '../game';
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
-import { MatchCallRecordController, MatchPageController } from './page-controllers';
+import { MatchCallRecordController } from './page-controllers';
+import { MatchPageController } from './page/match-page-controller';
 
 declare module '../platform/navigator/route-argument-map' {
   interface RouteArgumentMap {
@@ -17,7 +18,10 @@ export const matchRoutes = [
     page: lazyPage('LudoMatchingPage', () => import('./ludo-matching-page').then((m) => m.LudoMatchingPage)),
     binding: bindController(LudoMatchingController),
   }),
-  namedRoute('/matchCall', { page: LazyPlaceholderPage, binding: bindController(MatchPageController) }),
+  namedRoute('/matchCall', {
+    page: lazyPage('MatchCallPage', () => import('./page/match-call-page').then((m) => m.MatchCallPage)),
+    binding: bindController(MatchPageController),
+  }),
   namedRoute('/matchCallRecord', {
     page: LazyPlaceholderPage,
     binding: bindController(MatchCallRecordController),

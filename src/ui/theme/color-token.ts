@@ -135,6 +135,8 @@ export const COLOR_TOKENS = [
   'toast',
   'online',
   'call-green',
+  'match-black-20',
+  'match-field',
   'call-decline',
   'call-card',
   'call-button-70',
