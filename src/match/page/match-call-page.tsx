@@ -21,6 +21,7 @@ import { assetImage } from '../../ui/images/asset-image';
 import { AppPage } from '../../ui/page/app-page';
 import { scaleWidth } from '../../ui/scaling';
 import { GenderAgeBadge } from '../../ui/tags/gender-age-badge';
+import { colorToken } from '../../ui/theme/color-token';
 import { openRechargeDialog } from '../../wallet';
 import { useOwnProfile } from '../filters/match-filters';
 import { installAppMatchPagePorts, LEAVE_COUNTDOWN_ID, MatchPageController } from './match-page-controller';
@@ -66,7 +67,11 @@ function BackButton(): ReactNode {
         </span>
       ) : (
         <span className={isAppLanguageArabic() ? styles.mirrored : undefined}>
-          {assetImage(BACK_ICON, { width: scaleWidth(32), height: scaleWidth(32) })}
+          {assetImage(BACK_ICON, {
+            width: scaleWidth(32),
+            height: scaleWidth(32),
+            color: colorToken('white'),
+          })}
         </span>
       )}
     </button>
@@ -104,7 +109,11 @@ function TopBar({ female }: { female: boolean }): ReactNode {
           aria-label={translate('app_bar_btn_minimise')}
           onClick={() => page.onMinimiseTap()}
         >
-          {assetImage(MINIMISE_ICON, { width: scaleWidth(18), height: scaleWidth(18) })}
+          {assetImage(MINIMISE_ICON, {
+            width: scaleWidth(18),
+            height: scaleWidth(18),
+            color: colorToken('white'),
+          })}
         </button>
       )}
       <span className={styles.flex} />
@@ -117,7 +126,11 @@ function TopBar({ female }: { female: boolean }): ReactNode {
           aria-label={translate('semantics_label_more_button')}
           onClick={() => page.onMoreTap()}
         >
-          {assetImage(MORE_ICON, { width: scaleWidth(18), height: scaleWidth(18) })}
+          {assetImage(MORE_ICON, {
+            width: scaleWidth(18),
+            height: scaleWidth(18),
+            color: colorToken('white'),
+          })}
         </button>
       ) : (
         <RecordsButton />
