@@ -1,8 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { creditCoins, newAccountId, register } from './support/new-user';
+import { newMember } from './support/chat-page';
+import { creditCoins } from './support/new-user';
 import { bytesGrow, inboundFrom } from './support/rtc-room';
-import { shownRoute, signInEnded, signInWithPassword } from './support/session';
 import { eitherLanguage } from './support/texts';
 
 interface Member {
@@ -12,15 +12,9 @@ interface Member {
   readonly uid: number;
 }
 
-/** A new member of the gender, registered in a browser of its own, on the main page. */
+/** A new member of the gender in a browser of its own, on the main page with its greetings read. */
 async function member(browser: Browser, name: string, gender: 'male' | 'female'): Promise<Member> {
-  const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
-  const userId = await newAccountId();
-  await page.goto('/');
-  await signInWithPassword(page, userId);
-  await register(page, name, gender);
-  await signInEnded(page);
-  await expect(shownRoute(page)).toHaveText('/main');
+  const { page, userId } = await newMember(browser, name, gender);
   return { page, userId, uid: Number(`8${userId}`) };
 }
 
@@ -61,6 +55,11 @@ async function paired(browser: Browser): Promise<{ man: Member; woman: Member; c
 }
 
 async function pair(man: Member, woman: Member): Promise<string> {
+  // The two pair only with each other: the tests beside this one match their own members.
+  expect(
+    (await backendPost('/__test/match/group', { userIds: [man.userId, woman.userId], group: man.userId }))
+      .code,
+  ).toBe(200);
   await Promise.all([openMatchPage(man), openMatchPage(woman)]);
   // Men choose whom to meet; women match in the floating mode with the box beside the button.
   await expect(matchPage(man.page).getByTestId('match-gender-selector')).toBeVisible();

@@ -118,6 +118,15 @@ describe('the match service', () => {
     expect(await waitingIds()).toEqual([WOMAN]);
   });
 
+  it('pairs members a test grouped only among themselves', async () => {
+    await online(MAN);
+    await online(WOMAN);
+    await server.post('/__test/match/group', { userIds: [MAN], group: 'beside' });
+    await start(MAN);
+    await start(WOMAN);
+    expect(await waitingIds()).toEqual([MAN, WOMAN]);
+  });
+
   it('drops members whose sockets are gone instead of pairing them', async () => {
     await start(WOMAN);
     await online(MAN);

@@ -80,6 +80,8 @@ function mapOf(value: unknown): Body {
 export class MatchService {
   readonly matches: MatchStore;
   private readonly pool = new Map<string, Waiting>();
+  /** Test groups: members a test put into one pair only among themselves, so tests beside it match apart. */
+  private readonly testGroups = new Map<string, string>();
   /** Pairings run one at a time, so no member is paired twice. */
   private pairing: Promise<void> = Promise.resolve();
   private readonly now: () => number;
@@ -185,6 +187,7 @@ export class MatchService {
   private async recommended(self: DemoMember): Promise<Envelope> {
     for (const waiting of this.pool.values()) {
       if (waiting.userId === self.userId || waiting.gender === self.gender) continue;
+      if (!this.sameTestGroup(waiting.userId, self.userId)) continue;
       const peer = this.member(waiting.userId);
       if (!peer || !(await this.options.notify.isOnline(peer.userId))) continue;
       return ok({ ...matchTerms(null), targetUser: peerCard(peer) });
@@ -259,10 +262,16 @@ export class MatchService {
     }
     const present = waiting.filter((entry) => this.pool.has(entry.userId));
     for (const [index, a] of present.entries()) {
-      const b = present.slice(index + 1).find((other) => fitTogether(a, other));
+      const b = present
+        .slice(index + 1)
+        .find((other) => fitTogether(a, other) && this.sameTestGroup(a.userId, other.userId));
       if (b) return [a, b];
     }
     return undefined;
+  }
+
+  private sameTestGroup(a: string, b: string): boolean {
+    return this.testGroups.get(a) === this.testGroups.get(b);
   }
 
   /** One match call: paid by the man, each side told with its own token and the other's card. */
@@ -324,6 +333,13 @@ export class MatchService {
       let callId: string | undefined;
       await this.queue(async () => void (callId = await this.pairUp(a, b)));
       return ok({ callId: callId ?? null });
+    });
+    this.backend.handle('/__test/match/group', ({ body }) => {
+      const { userIds, group } = mapOf(body);
+      if (!Array.isArray(userIds) || typeof group !== 'string' || group === '')
+        return fail(400, 'userIds and a group name are required');
+      for (const userId of userIds) if (typeof userId === 'string') this.testGroups.set(userId, group);
+      return ok({ group });
     });
     this.backend.handle('/__test/match/dailyNum', ({ body }) => {
       const { dailyNum } = mapOf(body);

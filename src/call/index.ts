@@ -51,7 +51,7 @@ export {
 export { callFlow } from './flow/call-flow-find';
 export type { CallFlow } from './flow/call-flow';
 export { MATCH_CALL_ROUTE } from './flow/call-finish';
-export { MatchApi, type MatchCountryOptions } from './match/match-api';
+export { MatchApi, matchCountryOptionsFromJson, type MatchCountryOptions } from './match/match-api';
 export { CallFeeLine } from './page/call-fee-line';
 export {
   InsufficientBalanceBar,
