@@ -8,3 +8,9 @@ export {
   type MatchChoicesHolder,
 } from './match-choices';
 export { voiceMatchPopupView } from './floating/voice-match-popup-view';
+export { MatchGuideLayer } from './guide/match-guide-layer';
+export {
+  MaskedAvatar,
+  matchCornerImageLeftBottom,
+  matchCornerImageRightTop,
+} from './guide/match-guide-dialog';
