@@ -14,3 +14,4 @@ export {
   matchCornerImageLeftBottom,
   matchCornerImageRightTop,
 } from './guide/match-guide-dialog';
+export { LudoEntryCard, MatchEntryCard } from './entry/match-entry-cards';
