@@ -132,3 +132,35 @@ test('the backend ends the match call when the man runs out of coins, and both p
     .not.toContain(callId);
   await man.page.screenshot({ path: 'e2e/screenshots/match-call-coins-out-en.png' });
 });
+
+test('a woman with the floating box on matches in the floating window, which comes back inside when dragged off screen', async ({
+  browser,
+}) => {
+  const woman = await member(browser, 'Rania', 'female');
+  await openMatchPage(woman);
+  await matchPage(woman.page).getByTestId('match-floating-box').click();
+  await expect(matchPage(woman.page).getByTestId('match-floating-box')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await matchPage(woman.page).getByTestId('match-button').click();
+  // The match page leaves and the match goes on in the floating window.
+  const window = woman.page.getByTestId('floating-window-voiceMatch');
+  await expect(window.getByTestId('match-radar-view')).toHaveAttribute('data-matching', 'true');
+  await expect(matchPage(woman.page)).toHaveCount(0);
+  await expect.poll(waitingIds).toContain(woman.userId);
+  await woman.page.screenshot({ path: 'e2e/screenshots/match-floating-window-en.png' });
+
+  const box = await window.boundingBox();
+  if (!box) throw new Error('the floating window has no box');
+  await woman.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await woman.page.mouse.down();
+  await woman.page.mouse.move(box.x - 100, -300, { steps: 5 });
+  await woman.page.mouse.up();
+  const viewport = woman.page.viewportSize();
+  await expect.poll(async () => (await window.boundingBox())?.y ?? -1).toBeGreaterThan(0);
+  const settled = await window.boundingBox();
+  expect((settled?.x ?? 0) + (settled?.width ?? 0)).toBeLessThanOrEqual(viewport?.width ?? 0);
+  // Still matching: the drag was no tap on the switch.
+  await expect(window.getByTestId('match-radar-view')).toHaveAttribute('data-matching', 'true');
+});
