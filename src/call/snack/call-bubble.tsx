@@ -37,10 +37,8 @@ export function CallBubble({ onTap }: { onTap: () => void }): ReactNode {
       />
     );
   return (
-    <div data-testid="call-bubble">
-      <FloatingWindowFrame kind="call" size={size}>
-        {content}
-      </FloatingWindowFrame>
-    </div>
+    <FloatingWindowFrame kind="call" size={size} testId="call-bubble">
+      {content}
+    </FloatingWindowFrame>
   );
 }

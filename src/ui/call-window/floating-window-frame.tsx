@@ -35,6 +35,8 @@ function useFloatingScreen(): FloatingScreen {
 export function FloatingWindowFrame(props: {
   kind: FloatingWindowKind;
   size: WindowSize;
+  /** The frame's test id; by its kind when not given. */
+  testId?: string;
   children: ReactNode;
 }): ReactNode {
   const { kind, size } = props;
@@ -68,7 +70,7 @@ export function FloatingWindowFrame(props: {
 
   return (
     <div
-      data-testid={`floating-window-${kind}`}
+      data-testid={props.testId ?? `floating-window-${kind}`}
       data-top={Math.round(position.top)}
       className={styles.frame}
       style={{
