@@ -6,6 +6,7 @@ import {
   applyCountryOptions,
   loadMatchCountryOptions,
   shownDailyNumber,
+  startMatchFromHome,
   type MatchChoicesHolder,
   type MatchChoicesState,
 } from './match-choices';
@@ -99,5 +100,11 @@ describe('the rolling counter', () => {
     expect(easeInOutCubic(0.1)).toBeLessThan(0.1);
     expect(easeInOutCubic(0.9)).toBeGreaterThan(0.9);
     expect([0, 1000, 2000, 3000].map((ms) => rolledValue(900, 1100, ms))).toEqual([900, 1000, 1100, 1100]);
+  });
+});
+
+describe('the match from the home page choices', () => {
+  it('does nothing while the home page controller is not there', () => {
+    expect(startMatchFromHome(undefined)).toBeUndefined();
   });
 });
