@@ -1,5 +1,6 @@
 import { AuthRoutes } from './auth/auth-routes';
 import { CallService } from './calls/call-service';
+import { MatchService } from './calls/match-service';
 import { demoAccountPassword } from './auth/demo-accounts';
 import { Backend } from './backend';
 import type { Store } from './db/store';
@@ -118,7 +119,15 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     },
   }).install();
   new MemberListRoutes(backend, core, Date.now, (userId) => realtime.im.isOnline(userId)).install();
-  new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
+  const callService = new CallService(backend, { store, core, notify: realtime.notify, testHooks }).install();
+  // Random matches pair waiting members into calls of the call service.
+  new MatchService(backend, {
+    store,
+    core,
+    notify: realtime.notify,
+    calls: callService,
+    testHooks,
+  }).install();
   new ItemRoutes(backend, {
     core,
     im: realtime.im,

@@ -24,7 +24,10 @@ export interface NewMember {
  * A new, registered member of the backend, signed in over REST: no other test signs in with it, so no
  * other test's sign-in or room entry takes its sessions or tokens.
  */
-export async function newMember(userName = 'Tester'): Promise<NewMember> {
+export async function newMember(
+  userName = 'Tester',
+  gender: 'male' | 'female' = 'female',
+): Promise<NewMember> {
   const created = await post('/__test/accounts', {});
   expect(created.code).toBe(200);
   const { accountId, userId } = created.data as { accountId: string; userId: string };
@@ -37,7 +40,7 @@ export async function newMember(userName = 'Tester'): Promise<NewMember> {
   const { accessToken } = login.data as { accessToken: string };
   const registered = await post(
     '/portal/member/profile/register',
-    { userName, gender: 'female', birthday: '01-15-1995' },
+    { userName, gender, birthday: '01-15-1995' },
     accessToken,
   );
   expect(registered.code).toBe(200);
@@ -83,7 +86,9 @@ export async function signedInApp(
 ): Promise<Page> {
   // Notifications granted as the browser tests' config does, so the first main page asks nothing (the
   // benchmarks' browsers do not read that config).
-  const page = await (await browser.newContext({ permissions: ['notifications'], ...contextOptions })).newPage();
+  const page = await (
+    await browser.newContext({ permissions: ['notifications'], ...contextOptions })
+  ).newPage();
   await page.goto('/');
   await signInWithPassword(page, member.accountId);
   await signInEnded(page);

@@ -154,6 +154,27 @@ export class CallService {
     return this;
   }
 
+  /**
+   * A call the match service paired: connected at once (both sides were waiting for it), with its
+   * first minute billed now as an accepted call's is.
+   */
+  async startConnectedCall(
+    call: Omit<
+      CallRow,
+      'callId' | 'status' | 'connectedAt' | 'endedAt' | 'closeType' | 'operateUserId' | 'minutesBilled'
+    >,
+  ): Promise<CallRow> {
+    const row = this.calls.create(call);
+    this.calls.connect(row.callId, this.now());
+    await this.billMinute(row.callId);
+    return this.calls.get(row.callId) as CallRow;
+  }
+
+  /** Ends a call for the match service and tells the members named; nothing when it had ended. */
+  endCallFor(call: CallRow, closeType: number, operateUserId: string, tell: string[]): Promise<void> {
+    return this.endCall(call, closeType, operateUserId, tell);
+  }
+
   /** Stops the billing timers (the backend is closing). */
   close(): void {
     for (const timer of this.minuteTimers.values()) clearTimeout(timer);

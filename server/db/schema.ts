@@ -713,4 +713,21 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
       insertDemoCallRecords(db, '10001');
     },
   },
+  {
+    name: 'random match calls: the pairing of each match call and the daily match number a test sets',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE match_calls (
+          call_id TEXT PRIMARY KEY REFERENCES calls (call_id),
+          male_user_id TEXT NOT NULL REFERENCES members (user_id),
+          female_user_id TEXT NOT NULL REFERENCES members (user_id),
+          match_mode TEXT,
+          target_country TEXT,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX match_calls_by_time ON match_calls (created_at);
+        CREATE TABLE match_settings (id INTEGER PRIMARY KEY CHECK (id = 1), daily_num INTEGER);
+        INSERT INTO match_settings (id, daily_num) VALUES (1, NULL);
+      `),
+  },
 ];

@@ -8,6 +8,7 @@ import { installRouteTable } from './routes/route-table';
 import { wireChatPage } from './chat-wiring';
 import { wireWebPages } from './game-wiring';
 import { wireHomePage } from './home-wiring';
+import { wireMatching } from './match-wiring';
 import { wireRoomEngine } from './room-wiring';
 import { wireRechargeScreens } from './wallet-wiring';
 
@@ -23,6 +24,7 @@ export function runFeatureModules(): void {
   wireRoomEngine();
   wireChatPage();
   wireHomePage();
+  wireMatching();
   wireRechargeScreens();
   wireWebPages();
   // The verification pages change the avatar the way the profile does.

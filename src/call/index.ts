@@ -3,13 +3,13 @@ export {
   callControllerFind,
   callIsActive,
   createCallController,
+  installVoiceMatchWindow,
   resetCallCounter,
 } from './controller/call-controller-find';
 export { registerCallTeardownStep } from './call-teardown-step';
 export { startCallWithUser } from './flow/start-call';
 export { installCallRtcPreparation } from './flow/rtc-preparation';
 export { registerCallImKinds } from './call-im-kinds';
-export { callPageController } from './page-controllers';
 export { CallApi } from './call-api';
 export {
   callTypeFromValue,
@@ -48,3 +48,16 @@ export {
   trHomeMatchPageToastExitRoom,
 } from './checks/voice-room-check';
 export { callRecordFromJson, callRecordList, callRecordToJson, type CallRecord } from './call-records';
+export { callFlow } from './flow/call-flow-find';
+export type { CallFlow } from './flow/call-flow';
+export { MATCH_CALL_ROUTE } from './flow/call-finish';
+export { MatchApi, matchCountryOptionsFromJson, type MatchCountryOptions } from './match/match-api';
+export { CallFeeLine } from './page/call-fee-line';
+export {
+  InsufficientBalanceBar,
+  MIC_OFF_ICON,
+  MIC_ON_ICON,
+  SOUND_OFF_ICON,
+  SOUND_ON_ICON,
+  showCallReportSheet,
+} from './page/call-page-pieces';

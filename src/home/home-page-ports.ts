@@ -1,11 +1,11 @@
 import { AppInfoService } from '../account/app-info/app-info-service';
-import { logDebug } from '../core/log';
 import { registry } from '../core/registry';
 import { openNamedPage } from '../platform/navigator/open-named-page';
 import { routeTracker } from '../platform/navigator/route-tracker';
 import { KeyValueStore } from '../store/key-value-store';
 import { chatPagePath } from '../room';
-import type { HomePagePorts } from './home-page-controller';
+import { loadMatchCountryOptions } from '../match';
+import { HomePageController, type HomePagePorts } from './home-page-controller';
 import { MainPageController } from './main-page-controller';
 
 const keyValue = (): KeyValueStore => registry.getOrRegister(KeyValueStore, () => new KeyValueStore());
@@ -19,8 +19,10 @@ export function appHomePagePorts(): HomePagePorts {
     storageGetInt: (key) => keyValue().storageGetInt(key),
     storagePutInt: (key, value) => void keyValue().storagePutInt(key, value),
     mainTabIndex: () => registry.tryFind(MainPageController)?.selectedTabIndex,
-    // The match page builds the country options; until then the number only ticks.
-    loadMatchCountryOptions: async () => logDebug('match country options: no loader yet'),
+    loadMatchCountryOptions: async () => {
+      const home = registry.tryFind(HomePageController);
+      if (home) await loadMatchCountryOptions(home);
+    },
     currentRouteName: () => routeTracker().navigator?.currentRouteName,
     pendingChat: () => registry.tryFind(AppInfoService)?.snapshot.pendingChat ?? null,
     clearPendingChat: () => registry.tryFind(AppInfoService)?.update({ pendingChat: null }),

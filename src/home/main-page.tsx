@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { MessageBannerHost } from '../chat';
+import { MatchGuideLayer } from '../match';
 import { useController } from '../platform/navigator';
 import { AppPage } from '../ui/page/app-page';
 import { MainBottomBar } from './main-bottom-bar';
@@ -27,6 +28,7 @@ export function MainPage(): ReactNode {
           </h1>
           <MainTabView controller={controller} />
           <SayHiLayer controller={controller} />
+          <MatchGuideLayer />
           <Suspense fallback={null}>
             <MessageBannerHost />
           </Suspense>

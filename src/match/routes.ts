@@ -1,7 +1,6 @@
 import { LudoMatchingController } from '../game';
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
-import { MatchPageController } from './page-controllers';
+import { MatchPageController } from './page/match-page-controller';
 import { MatchCallRecordsController } from './records/match-call-records-controller';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -18,7 +17,10 @@ export const matchRoutes = [
     page: lazyPage('LudoMatchingPage', () => import('./ludo-matching-page').then((m) => m.LudoMatchingPage)),
     binding: bindController(LudoMatchingController),
   }),
-  namedRoute('/matchCall', { page: LazyPlaceholderPage, binding: bindController(MatchPageController) }),
+  namedRoute('/matchCall', {
+    page: lazyPage('MatchCallPage', () => import('./page/match-call-page').then((m) => m.MatchCallPage)),
+    binding: bindController(MatchPageController),
+  }),
   namedRoute('/matchCallRecord', {
     page: lazyPage('MatchCallRecordsPage', () =>
       import('./records/match-call-records-page').then((m) => m.MatchCallRecordsPage),

@@ -1,4 +1,6 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { FloatScene } from '../../core/enums';
+import { timerSource } from '../../platform/clock/timer-source';
 import { eventsOf, type Subscription } from '../../core/event-bus';
 import { logDebug } from '../../core/log';
 import { registry } from '../../core/registry';
@@ -7,10 +9,17 @@ import { SocketConnectionEvent } from '../../net/socket/socket-events';
 import { BrowserTonePlayer } from '../../platform/audio/tone-player';
 import { RtcService } from '../../platform/rtc/rtc-service';
 import { RtcVideoView } from '../../platform/rtc/rtc-video-view';
-import { dismissPopup } from '../../ui/overlay/overlay-service';
+import { dismissPopup, showPopup } from '../../ui/overlay/overlay-service';
 import { CallController, type CallControllerPorts } from './call-controller';
 
 const importFlowStart = () => import('../flow/app-flow-start');
+
+let voiceMatchWindow: (() => Promise<ReactNode>) | undefined;
+
+/** The match feature hands in its floating match window, whose code loads when it first shows. */
+export function installVoiceMatchWindow(render: () => Promise<ReactNode>): void {
+  voiceMatchWindow = render;
+}
 
 const appPorts: CallControllerPorts = {
   tonePlayer: () => new BrowserTonePlayer(),
@@ -19,8 +28,15 @@ const appPorts: CallControllerPorts = {
     const source = registry.tryFind(RtcService)?.rtcRemoteVideoView(channelId, uid);
     return source ? createElement(RtcVideoView, { source }) : undefined;
   },
-  // The floating match window comes with the match pages; until then there is nothing to show.
-  showMiniMatchWindow: () => logDebug('showMiniMatchWindow: no floating match window yet'),
+  // On the next turn, once the page that asked has closed; it replaces any other popup.
+  showMiniMatchWindow: () =>
+    void timerSource().after(0, () => {
+      if (!voiceMatchWindow) {
+        logDebug('showMiniMatchWindow: no floating match window installed');
+        return;
+      }
+      void voiceMatchWindow().then((view) => showPopup(view, FloatScene.voiceMatch.name));
+    }),
   // The flow's code (commands, socket, sheets) loads once there is a session: calls come over its notify
   // socket, and a signed-out start carries none of that code before the user signs in.
   startFlow: (controller) => {

@@ -222,6 +222,10 @@ export class CallController extends Controller implements CallStateSource {
     this.ports.showMiniMatchWindow();
   }
 
+  dismissVoiceMatchPopup(): void {
+    this.ports.dismissPopup(FloatScene.voiceMatch.name);
+  }
+
   /** Tells the pages watching the part and the call windows; for fields that are not observables too. */
   changed(partId: string): void {
     this.update([partId]);

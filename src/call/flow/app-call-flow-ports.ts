@@ -29,6 +29,7 @@ import {
 import { openRechargeDialog } from '../../wallet';
 import { billingStep } from '../billing-tick';
 import { CallApi } from '../call-api';
+import { MatchApi } from '../match/match-api';
 import {
   send1v1CallAcceptAsync,
   send1v1CallCancelAsync,
@@ -162,7 +163,25 @@ export const appCallFlowPorts: CallFlowPorts = {
   leaveVoiceRoom: leaveCurrentVoiceRoom,
   // The ludo room's match sheet comes with the games; until then it is never open.
   ludoMatching: () => false,
+
+  match: new MatchApi(),
+  askStopMatch,
 };
+
+/** The outlined left button stops matching; the filled right one, or any other close, keeps it. */
+async function askStopMatch(): Promise<boolean> {
+  let stop = false;
+  await showConfirmDialog(
+    translate('match_mini_page_dialog_exit_content'),
+    translate('dialog_default_title_notice'),
+    {
+      cancelText: translate('dialog_default_btn_close'),
+      confirmText: translate('dialog_default_btn_cancel'),
+      onCancel: () => (stop = true),
+    },
+  );
+  return stop;
+}
 
 function closeInvitation(): void {
   const shown = invitation;

@@ -4,6 +4,7 @@ import type { CallNotifyMessage } from '../../net/notify/notify-payloads';
 import type { RtcRemoteJoinedEvent } from '../../platform/rtc/rtc-events';
 import { callCloseToastKey } from './call-close-toast';
 import { callFinishLocal, callMinimise, MATCH_CALL_ROUTE } from './call-finish';
+import { finishMatchCallKeepingPage } from './call-match';
 import { ownUserId, rtcUidOf, type CallFlowContext } from './call-flow-context';
 import { remoteLeftGrace, startDurationTimer } from './call-duration';
 
@@ -20,7 +21,7 @@ export function onCallConfig({ call, ports }: CallFlowContext, message: CallNoti
 export function onCallClosed(context: CallFlowContext, message: CallNotifyMessage): void {
   const { call, ports } = context;
   if (!message.callId || message.callId !== call.offeredCallId) return;
-  if (call._callType === CallType.matchVoice) void callFinishLocal(context, { closeMatchPage: false });
+  if (call._callType === CallType.matchVoice) void finishMatchCallKeepingPage(context);
   else void callFinishLocal(context);
   if (message.closeType === undefined) return;
   const own = message.operateUserId !== undefined && message.operateUserId === ownUserId(ports);

@@ -8,6 +8,13 @@ import type { CallCommandResult } from '../call-config-command';
 import type { CallInvitationContent } from '../call-commands';
 import type { CallFeeInfo } from '../model/call-fee-info';
 import type { ActivityMonitorPorts } from './call-activity-monitor';
+import type { MatchApi } from '../match/match-api';
+
+/** The random match requests the flow sends. */
+export type MatchRequests = Pick<
+  MatchApi,
+  'matchCallStart' | 'matchCallEnd' | 'matchGetRecUserInfo' | 'matchAcceptRec'
+>;
 
 /** A command that needs no content beyond its type and message id. */
 export type PlainCallCommand = (
@@ -111,4 +118,8 @@ export interface CallFlowPorts {
   leaveVoiceRoom(): Promise<void>;
   /** The ludo room's match sheet is open. */
   ludoMatching(): boolean;
+
+  readonly match: MatchRequests;
+  /** The floating match window's stop question: true stops matching, any other close keeps it. */
+  askStopMatch(): Promise<boolean>;
 }

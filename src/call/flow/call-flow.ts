@@ -1,4 +1,4 @@
-import { CallPageType, type CallType } from '../../core/enums';
+import { CallPageType, CallType } from '../../core/enums';
 import { eventsOf, type EventType, type Subscription } from '../../core/event-bus';
 import type { JsonMap } from '../../core/json';
 import {
@@ -7,6 +7,7 @@ import {
   CallConfigEvent,
   CallIncomingEvent,
   CallTimeoutEvent,
+  MatchSuccessEvent,
 } from '../../net/notify/notify-events';
 import {
   RtcBannedByServerEvent,
@@ -40,6 +41,17 @@ import {
   onRemoteLeft,
 } from './call-events';
 import { acceptIncomingCall, onIncomingCall, refuseIncomingCall } from './call-incoming';
+import {
+  acceptRecommendedPeer,
+  closeFloatingMatchWindow,
+  finishMatchCallKeepingPage,
+  matchNext,
+  minimiseMatchCallPage,
+  onMatchSuccess,
+  startMatch,
+  toggleMatching,
+  type StartMatchOptions,
+} from './call-match';
 import { callStartWithUser, type CallInitiation } from './call-start';
 
 /**
@@ -62,6 +74,7 @@ export class CallFlow implements CallFlowContext {
     const on = <T>(type: EventType<T>, handler: (event: T) => void): void => {
       this.subscriptions.push(eventsOf(type).listen(handler));
     };
+    on(MatchSuccessEvent, (event) => void onMatchSuccess(this, event.message));
     on(CallClosedEvent, (event) => onCallClosed(this, event.message));
     on(CallTimeoutEvent, (event) => onCallEndedQuietly(this, event.message));
     on(CallCancelledEvent, (event) => onCallEndedQuietly(this, event.message));
@@ -102,7 +115,9 @@ export class CallFlow implements CallFlowContext {
       call._lastLocalFaceTriggerTimestamp = this.ports.now();
     });
     on(RtcBannedByServerEvent, () => {
-      if (inCallMode()) void this.callFinishLocal({ closeMatchPage: false });
+      if (!inCallMode()) return;
+      if (call._callType === CallType.matchVoice) void finishMatchCallKeepingPage(this);
+      else void this.callFinishLocal({ closeMatchPage: false });
     });
     on(RtcConnectionLostEvent, () => {
       // A lost connection after the call already ended has nothing left to end.
@@ -146,6 +161,44 @@ export class CallFlow implements CallFlowContext {
 
   callMinimise(): void {
     callMinimise(this);
+  }
+
+  // The match operations; each tap of Match, switch, accept or the floating toggle runs at most once at a time.
+
+  startMatch(options?: StartMatchOptions): Promise<void> {
+    return this.matchStep('start', () => startMatch(this, options));
+  }
+
+  toggleMatching(throttle = false): Promise<boolean> {
+    return this.matchStep('toggle', () => toggleMatching(this, { throttle }), false);
+  }
+
+  matchNext(): Promise<void> {
+    return this.matchStep('next', () => matchNext(this));
+  }
+
+  acceptRecommendedPeer(): Promise<void> {
+    return this.matchStep('accept', () => acceptRecommendedPeer(this));
+  }
+
+  closeFloatingMatchWindow(): Promise<void> {
+    return this.matchStep('close', () => closeFloatingMatchWindow(this));
+  }
+
+  minimiseMatchCallPage(): void {
+    minimiseMatchCallPage(this);
+  }
+
+  private readonly matchSteps = new Set<string>();
+
+  private async matchStep<T>(name: string, step: () => Promise<T>, busy?: T): Promise<T> {
+    if (this.matchSteps.has(name)) return busy as T;
+    this.matchSteps.add(name);
+    try {
+      return await step();
+    } finally {
+      this.matchSteps.delete(name);
+    }
   }
 
   private async once(action: () => Promise<boolean>): Promise<boolean> {

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { FloatingWindowFrame } from '../../ui/call-window/floating-window-frame';
+import { floatingWindowSize } from '../../ui/call-window/floating-window-position';
 import { assetImage } from '../../ui/images/asset-image';
 import { networkImage } from '../../ui/images/network-image';
 import { translate } from '../../ui/i18n';
@@ -17,9 +19,25 @@ export interface LiveRoomFloatingWindowProps {
   onTap: () => void;
 }
 
-/** The minimised voice room: its cover at the leading end, a close button at the trailing end. */
+/**
+ * The minimised voice room in the shared floating frame (dragged up and down, snapped to its side):
+ * its cover at the leading end, a close button at the trailing end.
+ */
 export function LiveRoomFloatingWindow({ coverUrl, onClose, onTap }: LiveRoomFloatingWindowProps): ReactNode {
   const size = scaleWidth(48);
+  return (
+    <FloatingWindowFrame kind="liveRoom" size={floatingWindowSize('liveRoom', { scaleW: scaleWidth(1) })}>
+      <LiveRoomWindowContent coverUrl={coverUrl} onClose={onClose} onTap={onTap} coverSize={size} />
+    </FloatingWindowFrame>
+  );
+}
+
+function LiveRoomWindowContent({
+  coverUrl,
+  onClose,
+  onTap,
+  coverSize: size,
+}: LiveRoomFloatingWindowProps & { coverSize: number }): ReactNode {
   return (
     <div data-testid="live-room-floating-window" role="button" className={styles.window} onClick={onTap}>
       <span className={styles.cover}>

@@ -97,15 +97,15 @@ export async function askLeave(texts: LeaveDialogTexts, options: AskOptions = {}
   return answer;
 }
 
-/** The match call's exit question: both notes, one under the other, with the page's own buttons. */
-export function askMatchCallExit(confirmText: string, cancelText: string): Promise<boolean> {
-  const content = MATCH_CALL_EXIT_CONTENT_KEYS.map((key) => translate(key)).join('\n');
-  let answer = false;
-  return showConfirmDialog(content, '', {
-    confirmText,
-    cancelText,
-    onConfirm: () => (answer = true),
-  }).then(() => answer);
+/**
+ * The match call's exit question under the notice title: the call's note while in call, the matching
+ * note otherwise. Answers true on confirm, false on cancel or any other close.
+ */
+export function askMatchCallExit(inCall: boolean): Promise<boolean> {
+  return askLeave({
+    titleKey: textKey('dialog_default_title_notice'),
+    contentKey: MATCH_CALL_EXIT_CONTENT_KEYS[inCall ? 1 : 0],
+  });
 }
 
 /**

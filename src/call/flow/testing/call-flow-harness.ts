@@ -9,7 +9,8 @@ import { UserProfileModel } from '../../../store/models/user-profile-model';
 import type { CallCommandResult } from '../../call-config-command';
 import type { CallInvitationContent } from '../../call-commands';
 import { CallController } from '../../controller/call-controller';
-import type { CallFeeInfo } from '../../model/call-fee-info';
+import type { CallFeeInfo, MatchFeeModel } from '../../model/call-fee-info';
+import type { MatchStartResult } from '../../match/match-api';
 import { CallFlow } from '../call-flow';
 import type { ActivityMonitorPorts } from '../call-activity-monitor';
 import type { CallFlowPorts, CallKindChoice, InvitationSnackProps } from '../call-flow-ports';
@@ -100,6 +101,11 @@ export class CallFlowHarness {
     },
   };
   warningClosed = pending<void>();
+  gender = SELF.gender;
+  matchStartReply: MatchStartResult = { feeInfo: feeInfo({ callId: '' }), coinShortage: false };
+  recommended: MatchFeeModel | null = null;
+  acceptRecReply = true;
+  stopAnswer = true;
   readonly ports: CallFlowPorts;
 
   constructor() {
@@ -116,7 +122,7 @@ export class CallFlowHarness {
         return name === 'accept' ? this.acceptReply : apiOk(null);
       };
     this.ports = {
-      ownUser: () => UserProfileModel.new(SELF),
+      ownUser: () => UserProfileModel.new({ ...SELF, gender: this.gender }),
       rtc: () => this.rtc,
       prepareRtc: async () => {},
       now: () => Date.now(),
@@ -184,13 +190,35 @@ export class CallFlowHarness {
         this.inRoom = false;
       },
       ludoMatching: () => false,
+      match: {
+        matchCallStart: async (reMatch, matchMode, targetCountry) => {
+          log(`match start ${JSON.stringify({ matchMode, targetCountry, reMatch })}`);
+          return this.matchStartReply;
+        },
+        matchCallEnd: async ({ showErrorToast = true } = {}) => {
+          log(`match end${showErrorToast ? '' : ' quiet'}`);
+          return true;
+        },
+        matchGetRecUserInfo: async () => {
+          log('match recommended');
+          return this.recommended;
+        },
+        matchAcceptRec: async (userId) => {
+          log(`match accept ${userId}`);
+          return this.acceptRecReply;
+        },
+      },
+      askStopMatch: async () => {
+        log('stop question');
+        return this.stopAnswer;
+      },
     };
     let flow: CallFlow | undefined;
     this.call = new CallController({
       tonePlayer: () => silentPlayer,
-      dismissPopup: () => {},
+      dismissPopup: (tag) => log(`popup dismissed ${tag}`),
       remoteVideoView: () => undefined,
-      showMiniMatchWindow: () => {},
+      showMiniMatchWindow: () => log('match window shown'),
       startFlow: (controller) => {
         flow = new CallFlow(controller, this.ports);
         return flow.start();

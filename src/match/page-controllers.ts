@@ -1,3 +1,0 @@
-import { callPageController } from '../call';
-
-export const MatchPageController = callPageController('MatchPageController');
