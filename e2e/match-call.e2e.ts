@@ -21,10 +21,9 @@ async function member(browser: Browser, name: string, gender: 'male' | 'female')
 const matchPage = (page: Page) => page.locator('.nav-page:visible [data-testid="match-call-page"]');
 const toast = (page: Page, key: string) => page.getByTestId('toast').filter({ hasText: eitherLanguage(key) });
 
-/** The match page; the home page's card row that opens it comes with the home cards. */
+/** The match page, opened from the home tab's voice match card. */
 async function openMatchPage({ page }: Member): Promise<void> {
-  await page.waitForFunction(() => window.devNavigation !== undefined);
-  await page.evaluate(() => window.devNavigation?.open('/matchCall'));
+  await page.getByTestId('main-tab-page-Home').getByTestId('home-voice-match-card').click();
   await expect(matchPage(page).getByTestId('match-view')).toBeVisible();
 }
 

@@ -9,6 +9,7 @@ import { networkImage } from '../ui/images/network-image';
 import { translate, useTextsVersion } from '../ui/i18n';
 import { scaleWidth } from '../ui/scaling';
 import { colorToken } from '../ui/theme/color-token';
+import { LudoEntryCard, MatchEntryCard } from '../match';
 import { onHomeLudoCard, onHomeVoiceMatchCard } from './home-entry-cards';
 import { HOME_HEADER_ID, type HomePageController } from './home-page-controller';
 import { openRankingPage } from './tab-targets';
@@ -33,8 +34,16 @@ export function homeHeaderHeight(cardsShown: boolean, opacity: number): number {
   return 70 + 40 * opacity + scaleWidth(50);
 }
 
-function EntryCard({ kind, onTap }: { kind: 'ludo' | 'voiceMatch'; onTap: () => void }): ReactNode {
-  const title = kind === 'ludo' ? 'party_create_page_mode_ludo' : 'home_match_page_text_voice_match';
+/** An entry card's frame: its gradient and the tap; the match feature draws the contents. */
+function EntryCard({
+  kind,
+  opacity,
+  onTap,
+}: {
+  kind: 'ludo' | 'voiceMatch';
+  opacity: number;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -42,7 +51,7 @@ function EntryCard({ kind, onTap }: { kind: 'ludo' | 'voiceMatch'; onTap: () => 
       data-testid={kind === 'ludo' ? 'home-ludo-card' : 'home-voice-match-card'}
       onClick={onTap}
     >
-      <span className={styles.entryTitle}>{translate(title)}</span>
+      {kind === 'ludo' ? <LudoEntryCard t={opacity} /> : <MatchEntryCard t={opacity} />}
     </button>
   );
 }
@@ -53,8 +62,10 @@ export function HomeEntryCardsRow({ opacity }: { opacity: number }): ReactNode {
   if (!ludo && !voiceMatch) return null;
   return (
     <div className={styles.entryCards} style={{ opacity }} data-testid="home-entry-cards">
-      {ludo && <EntryCard kind="ludo" onTap={() => void onHomeLudoCard()} />}
-      {voiceMatch && <EntryCard kind="voiceMatch" onTap={() => void onHomeVoiceMatchCard()} />}
+      {ludo && <EntryCard kind="ludo" opacity={opacity} onTap={() => void onHomeLudoCard()} />}
+      {voiceMatch && (
+        <EntryCard kind="voiceMatch" opacity={opacity} onTap={() => void onHomeVoiceMatchCard()} />
+      )}
     </div>
   );
 }
