@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { HomeMixinDataType } from '../../core/enums';
 import { useVisibilityDetector } from '../../platform/visibility/visibility-detector';
 import { BannerCarousel } from '../../ui/banners/banner-carousel';
@@ -60,13 +60,14 @@ function card(item: HomeFeedItem, actions: HomeFeedRowActions): ReactNode {
  * (or whose payload does not read) is empty space. The row fades in when first drawn and reports how
  * much of it shows.
  */
-export function HomeFeedItemView({
+export const HomeFeedItemView = memo(function HomeFeedItemView({
   index,
   item,
   actions,
 }: {
   index: number;
   item: HomeFeedItem;
+  /** Kept the same between draws, so a row redraws only when its item changes. */
   actions: HomeFeedRowActions;
 }): ReactNode {
   const ref = useVisibilityDetector<HTMLDivElement>((fraction) =>
@@ -84,4 +85,4 @@ export function HomeFeedItemView({
       {card(item, actions)}
     </div>
   );
-}
+});

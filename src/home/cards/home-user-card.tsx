@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { findUserService } from '../../account/find-user-service';
 import { USER_PROFILE_PART } from '../../account/user-service';
 import type { PartSource } from '../../core/part-notifier';
@@ -51,7 +51,7 @@ export const HomeUserCard = memo(function HomeUserCard({
   onGreet,
 }: HomeUserCardProps): ReactNode {
   const ownGender = useOwnGender();
-  const json = UserProfileModel.toJson(user);
+  const json = useMemo(() => UserProfileModel.toJson(user), [user]);
   const photos = user.userImageUrls ?? [];
   const bio = user.bio ?? '';
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
-import type { PartyListController} from '../../room';
+import type { PartyListController } from '../../room';
 import { enterVoiceRoom, type RoomDetail } from '../../room';
 import { BannerCarousel } from '../../ui/banners/banner-carousel';
 import { PagedGrid } from '../../ui/page/paged-grid';

@@ -107,14 +107,16 @@ export class HomeRecommendListController extends Controller {
     this.list.dispose();
   }
 
-  /** One page; the time of the request is stored whatever the answer, and the first page gets its banners. */
+  /**
+   * One page; the time of the request is stored whatever the answer, and the first page gets its
+   * banners, asked for beside the page so the two round trips overlap.
+   */
   async loadHomeRecommendPage(pageNum: number): Promise<HomeFeedItem[] | null> {
+    const bannerRequest = pageNum === 1 ? this.ports.fetchBanners() : undefined;
     let items = await this.ports.fetchPage(pageNum);
     await this.ports.storagePutInt(HOME_RECOMMEND_LAST_REQUEST_KEY, this.ports.now());
-    if (pageNum === 1) {
-      const banners = await this.ports.fetchBanners();
-      if (items && banners && banners.length > 0) items = withBannerRow(items, banners);
-    }
+    const banners = await bannerRequest;
+    if (items && banners && banners.length > 0) items = withBannerRow(items, banners);
     this.ports.afterFrame(() => logDebug('ExposureManager -> PostFrameCallback 1'));
     return items;
   }
