@@ -151,9 +151,12 @@ test('a start and a sign-in meet no refused request: the language is stored, the
   await expect(shownRoute(page)).toHaveText('/main');
   // The reply is encrypted; its status says the path is served.
   expect((await language).status()).toBe(200);
+  // The coins show on the mine tab.
+  await page.getByTestId('main-tab-Mine').click();
   expect((await coin).headers()['content-type']).toBe('image/svg+xml');
-  await expect(page.locator('.nav-page:visible [data-testid="own-coins"]')).toHaveText(/^\d+$/);
-  await expect(page.locator('.nav-page:visible [role="img"][aria-label="Coin"] img')).toHaveJSProperty(
+  const mine = page.getByTestId('main-tab-page-Mine');
+  await expect(mine.getByTestId('own-coins')).toHaveText(/^\d+$/);
+  await expect(mine.locator('[role="img"][aria-label="Coin"] img').first()).toHaveJSProperty(
     'complete',
     true,
   );

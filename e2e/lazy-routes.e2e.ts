@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { registeredAccountId } from './support/new-user';
 import { routeNames, shownRoute, signInWithPassword } from './support/session';
 
-/** The chunk of the pages not built yet (all placeholders share it) and the password page's chunk. */
-const PLACEHOLDER_CHUNK = /\/assets\/placeholder-page-[\w-]{8}\.js$/;
+/** The price page's own chunk (the page the link below opens) and the password page's chunk. */
+const LINKED_PAGE_CHUNK = /\/assets\/rate-setting-page-[\w-]{8}\.js$/;
 const TEST_LOGIN_CHUNK = /\/assets\/test-login-page-[\w-]{8}\.js$/;
 /** The feedback page's own chunk, which the sign-in page's feedback icon loads. */
 const FEEDBACK_CHUNK = /\/assets\/feedback-page-[\w-]{8}\.js$/;
@@ -56,7 +56,7 @@ test('a page opened by a link loads its code only after the sign-in page has pai
   await page.goto('/#/rateSetting');
   await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
   await page.waitForFunction(() => (window as { loginPaintedAt?: number }).loginPaintedAt !== undefined);
-  expect(await requestTimes(page, PLACEHOLDER_CHUNK)).toEqual([]);
+  expect(await requestTimes(page, LINKED_PAGE_CHUNK)).toEqual([]);
   expect(await requestTimes(page, TEST_LOGIN_CHUNK)).toEqual([]);
 
   await signInWithPassword(page, await registeredAccountId('Lazy'));
@@ -65,11 +65,10 @@ test('a page opened by a link loads its code only after the sign-in page has pai
 
   const painted = await loginPaintedAt(page);
   const [passwordPage] = await requestTimes(page, TEST_LOGIN_CHUNK);
-  const placeholder = await requestTimes(page, PLACEHOLDER_CHUNK);
+  const linked = await requestTimes(page, LINKED_PAGE_CHUNK);
   expect(passwordPage).toBeGreaterThan(painted);
-  // One request for the chunk, however many pages show it.
-  expect(placeholder).toHaveLength(1);
-  expect(placeholder[0]).toBeGreaterThan(passwordPage as number);
+  expect(linked).toHaveLength(1);
+  expect(linked[0]).toBeGreaterThan(passwordPage as number);
   expect(errors).toEqual([]);
 });
 

@@ -3,7 +3,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
 const open = (page: Page, name: string) =>
   page.evaluate((routeName) => window.devNavigation?.open(routeName), name);
-const shownRoute = (page: Page) => page.locator('.nav-page:visible :is([data-testid="placeholder-route-name"], [data-testid="page-route-name"])');
+const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="page-route-name"]');
+/** The route name a placeholder page draws. */
+const drawnRouteName = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
 const shownLoginPage = (page: Page) => page.locator('.nav-page:visible [data-testid="login-page"]');
 const shownBackButton = (page: Page) => page.locator('.nav-page:visible').getByRole('button').first();
 
@@ -86,7 +88,7 @@ test.describe('in Arabic', () => {
     expect(box && box.x + box.width).toBeGreaterThan(300);
     await page.screenshot({ path: 'e2e/screenshots/navigation-placeholder-ar.png' });
     // "/beautifySetting" reads left to right on the Arabic page: its slash is drawn left of its letters.
-    expect(await firstAndLastGlyphX(shownRoute(page))).toEqual(
+    expect(await firstAndLastGlyphX(drawnRouteName(page))).toEqual(
       expect.objectContaining({ firstIsLeft: true }),
     );
   });

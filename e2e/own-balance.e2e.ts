@@ -11,11 +11,13 @@ async function signedInPage(browser: Browser, accountId: string): Promise<Page> 
   await page.goto('/');
   await signInWithPassword(page, accountId);
   await expect(shownRoute(page)).toHaveText('/main');
-  await expect(page.locator('.nav-page:visible [data-testid="own-coins"]')).toHaveText(/^\d+$/);
+  // The balance shows on the mine tab.
+  await page.getByTestId('main-tab-Mine').click();
+  await expect(shownCoins(page)).toHaveText(/^\d+$/);
   return page;
 }
 
-const shownCoins = (page: Page) => page.locator('.nav-page:visible [data-testid="own-coins"]');
+const shownCoins = (page: Page) => page.getByTestId('main-tab-page-Mine').getByTestId('own-coins');
 
 test('a credit by the backend changes the balance on screen of that user only, within 1 s and without a reload', async ({
   browser,

@@ -129,7 +129,7 @@ test('a short minute bills A while the call is minimised, then the low balance c
   await invitation(b.page).getByTestId('call-invitation-answer').click();
   await expect(callPage(a.page).getByTestId('call-page-duration')).toBeVisible();
 
-  // Minimised: the bubble shows over the chat, whose back leads to the main page's balance.
+  // Minimised: the bubble shows over the chat, whose back leads to the main page; the mine tab shows the balance.
   await callPage(a.page).getByTestId('call-minimise').click();
   await expect(callPage(a.page)).toHaveCount(0);
   await expect(a.page.getByTestId('call-bubble')).toBeVisible();
@@ -138,7 +138,8 @@ test('a short minute bills A while the call is minimised, then the low balance c
     .locator('.nav-page:visible')
     .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
     .click();
-  const coins = a.page.locator('.nav-page:visible [data-testid="own-coins"]');
+  await a.page.getByTestId('main-tab-Mine').click();
+  const coins = a.page.getByTestId('main-tab-page-Mine').getByTestId('own-coins');
   await expect(coins).toHaveText(/^(70|40)$/);
   await expect(coins).toHaveText('10', { timeout: 20_000 });
 

@@ -11,8 +11,8 @@ export const routeNames = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.devNavigation?.routeNames() ?? []);
 
 /** The route name a placeholder page shows. */
-export const shownRoute = (page: Page) =>
-  page.locator('.nav-page:visible :is([data-testid="placeholder-route-name"], [data-testid="page-route-name"])');
+/** The route name of the page on top, once its code is in (a hidden heading every page carries). */
+export const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="page-route-name"]');
 
 /**
  * Waits until a submitted sign-in has ended: the main page shows, or a toast or a dialog says why not
@@ -24,7 +24,7 @@ export async function signInEnded(page: Page): Promise<void> {
     .or(page.locator('[data-testid="toast"]:visible'))
     .or(page.locator('[role="dialog"]:visible'))
     .first()
-    // The main page's route name is a hidden heading: it counts once it is in the shown page.
+    // The route name is a hidden heading: it counts once it is in the shown page.
     .waitFor({ state: 'attached' });
 }
 

@@ -98,13 +98,11 @@ describe('start-up in the browser', () => {
   const globalOptionsRequests = (): string[] =>
     paths.filter((path) => path.startsWith('/portal/globalOptions/anon'));
 
-  /** The page on screen: its route name (a placeholder's or the main page's), or "/login" for the sign-in page. */
+  /** The page on screen: its route name, or "/login" for the sign-in page. */
   function shownRoute(): string | undefined {
     if (document.querySelector('[data-testid="login-page"]')) return '/login';
-    const name = document.querySelector(
-      '[data-testid="placeholder-route-name"], [data-testid="page-route-name"]',
-    );
-    return name?.textContent ?? undefined;
+    const names = document.querySelectorAll('[data-testid="page-route-name"]');
+    return names[names.length - 1]?.textContent ?? undefined;
   }
 
   /** The apps the tests started; each is taken off its page after its test, so no work of it outlives the test. */

@@ -48,7 +48,7 @@ export {
   trHomeMatchPageToastExitRoom,
 } from './checks/voice-room-check';
 export { callRecordFromJson, callRecordList, callRecordToJson, type CallRecord } from './call-records';
-export { callFlow } from './flow/call-flow-find';
+export { loadCallFlow, loadedCallFlow } from './flow/load-call-flow';
 export type { CallFlow } from './flow/call-flow';
 export { MATCH_CALL_ROUTE } from './flow/call-finish';
 export { MatchApi, matchCountryOptionsFromJson, type MatchCountryOptions } from './match/match-api';

@@ -22,10 +22,6 @@ export function MainPage(): ReactNode {
       onBack={() => onMainPageBackPress()}
       content={() => (
         <div className={styles.body} data-testid="main-page">
-          {/* The route's name for the browser tests, as placeholder pages show theirs; never drawn. */}
-          <h1 hidden data-testid="page-route-name">
-            /main
-          </h1>
           <MainTabView controller={controller} />
           <SayHiLayer controller={controller} />
           <MatchGuideLayer />

@@ -1,4 +1,4 @@
-import { callFlow, MatchApi, type MatchCountryOptions } from '../call';
+import { loadCallFlow, MatchApi, type MatchCountryOptions } from '../call';
 
 export type MatchGenderOption = 'all' | 'female' | 'male';
 export const MATCH_GENDER_OPTIONS: readonly MatchGenderOption[] = ['all', 'female', 'male'];
@@ -39,11 +39,9 @@ export function matchChoices(): MatchChoicesHolder | undefined {
 export function startMatchFromHome(holder = matchChoices()): Promise<void> | undefined {
   if (!holder) return undefined;
   const { genderOption, selectedCountry, floatingMatch } = holder.state;
-  return callFlow().startMatch({
-    matchMode: genderOption,
-    targetCountry: selectedCountry,
-    showFloating: floatingMatch,
-  });
+  return loadCallFlow().then((flow) =>
+    flow.startMatch({ matchMode: genderOption, targetCountry: selectedCountry, showFloating: floatingMatch }),
+  );
 }
 
 export function chooseGender(holder: MatchChoicesHolder, option: MatchGenderOption): void {

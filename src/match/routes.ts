@@ -1,4 +1,5 @@
 import { LudoMatchingController } from '../game';
+import { loadCallFlow } from '../call';
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
 import { MatchPageController } from './page/match-page-controller';
 import { MatchCallRecordsController } from './records/match-call-records-controller';
@@ -18,7 +19,11 @@ export const matchRoutes = [
     binding: bindController(LudoMatchingController),
   }),
   namedRoute('/matchCall', {
-    page: lazyPage('MatchCallPage', () => import('./page/match-call-page').then((m) => m.MatchCallPage)),
+    // The page reads the call flow as it starts: its code comes with the page's.
+    page: lazyPage('MatchCallPage', async () => {
+      const [module] = await Promise.all([import('./page/match-call-page'), loadCallFlow()]);
+      return module.MatchCallPage;
+    }),
     binding: bindController(MatchPageController),
   }),
   namedRoute('/matchCallRecord', {

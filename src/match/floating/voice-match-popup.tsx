@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { callFlow, type CallController } from '../../call';
+import type { CallController, CallFlow } from '../../call';
 import { usePart } from '../../platform/use-part';
 import { FloatingWindowFrame } from '../../ui/call-window/floating-window-frame';
 import { floatingWindowSize } from '../../ui/call-window/floating-window-position';
@@ -72,8 +72,7 @@ export function MatchRadarView({
 }
 
 /** The floating match window of women who match in the background; the switch has the 15 s throttle. */
-export function VoiceMatchPopup(): ReactNode {
-  const flow = callFlow();
+export function VoiceMatchPopup({ flow }: { flow: CallFlow }): ReactNode {
   return (
     <FloatingWindowFrame kind="voiceMatch" size={floatingWindowSize('voiceMatch', { scaleW: scaleWidth(1) })}>
       <MatchRadarView

@@ -1,6 +1,6 @@
 import { ReportScene } from '../../core/enums';
 import { errorMessage, logError } from '../../core/log';
-import { callFlow, showCallReportSheet } from '../../call';
+import { loadedCallFlow, showCallReportSheet } from '../../call';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { popRoute } from '../../platform/navigator/overlay-routes';
 import { routeTracker } from '../../platform/navigator/route-tracker';
@@ -11,7 +11,8 @@ import type { MatchPagePorts } from './match-page-controller';
 /** The match page over the app's call flow, navigator and dialogs. */
 export function appMatchPagePorts(): MatchPagePorts {
   return {
-    flow: callFlow(),
+    // The page's loader brought the flow's code (match routes).
+    flow: loadedCallFlow(),
     askExit: askMatchCallExit,
     topRouteName: () => routeTracker().navigator?.currentRouteName ?? '',
     back: () => void popRoute(),

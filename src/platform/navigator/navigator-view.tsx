@@ -37,6 +37,10 @@ function RouteHost({
       <section className="nav-page" data-route-name={route.name ?? ''} data-route-id={route.id}>
         <PageLoadBoundary views={pageLoadViews}>
           {route.pageComponent ? createElement(route.pageComponent) : null}
+          {/* The route's name for the browser tests, once the page's code is in; never drawn. */}
+          <h1 hidden data-testid="page-route-name">
+            {route.name ?? ''}
+          </h1>
           <ReadyStep navigator={navigator} route={route} />
         </PageLoadBoundary>
       </section>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RouteNameMark } from '../settings/route-name-mark';
 import { useAppInfo } from '../../account/app-info/use-app-info';
 import { useController } from '../../platform/navigator';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -17,7 +16,6 @@ function AboutBody({ page }: { page: AboutUsController }): ReactNode {
   const info = useAppInfo()?.snapshot;
   return (
     <div className={styles.body} data-testid="about-page">
-      <RouteNameMark name="/aboutUs" />
       <span className={styles.logo}>
         {assetImage('assets/images/global/icon_transparent_logo_ios.svg', {
           width: scaleWidth(180),

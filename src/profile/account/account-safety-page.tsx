@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RouteNameMark } from '../settings/route-name-mark';
 import { useController } from '../../platform/navigator';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -22,7 +21,6 @@ export function AccountSafetyPage(): ReactNode {
       title={translate('account_safe_page_title')}
       content={() => (
         <div className={styles.body} data-testid="account-safety-page">
-          <RouteNameMark name="/accountSafety" />
           <SettingsEntryRow
             testId="account-safety-delete"
             title={translate('account_safe_page_text_delete')}

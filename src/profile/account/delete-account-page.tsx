@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RouteNameMark } from '../settings/route-name-mark';
 import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -13,7 +12,6 @@ function DeleteAccountBody({ page }: { page: DeleteAccountController }): ReactNo
   usePart(page, DELETE_ACCOUNT_PAGE_ID);
   return (
     <div className={styles.body} data-testid="delete-account-page">
-      <RouteNameMark name="/deleteAccount" />
       <div className={styles.tips}>
         {assetImage('assets/images/mine/setting_delete_info_ios.svg', {
           width: scaleWidth(120),

@@ -1,5 +1,4 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { RouteNameMark } from '../settings/route-name-mark';
 import { useController } from '../../platform/navigator';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -58,7 +57,6 @@ function BlockedUsers({ page }: { page: BlacklistPageController }): ReactNode {
   const onRemove = useMemo(() => (item: BlockedUserItem) => void page.unblockUser(item), [page]);
   return (
     <div className={styles.list} data-testid="blacklist-page">
-      <RouteNameMark name="/blacklist" />
       <div className={styles.rows}>
         <RefreshableList list={list}>
           <PagedList

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { RouteNameMark } from '../settings/route-name-mark';
 import { useController, useRoute, useRouteArguments } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { showFramedDialog } from '../../ui/dialogs/shared-dialogs';
@@ -53,7 +52,6 @@ function FeedbackForm({ page }: { page: FeedbackPageController }): ReactNode {
   const emailHint = translate('feedback_page_hint_input_email');
   return (
     <div className={styles.body} data-testid="feedback-page">
-      <RouteNameMark name="/feedback" />
       <textarea
         className={styles.description}
         data-testid="feedback-description"

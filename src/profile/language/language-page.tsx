@@ -1,5 +1,4 @@
 import { Fragment, type ReactNode } from 'react';
-import { RouteNameMark } from '../settings/route-name-mark';
 import { useController } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
@@ -13,7 +12,6 @@ function LanguageList({ page }: { page: LanguagePageController }): ReactNode {
   usePart(page, LANGUAGE_LIST_ID);
   return (
     <div className={styles.list} data-testid="language-page">
-      <RouteNameMark name="/language" />
       {page.languages.map((language, index) => (
         <Fragment key={language.code}>
           {index > 0 ? <div className={styles.line} /> : null}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RouteNameMark } from './route-name-mark';
 import { useAppInfo } from '../../account/app-info/use-app-info';
 import { findUserService } from '../../account/find-user-service';
 import { USER_PROFILE_PART } from '../../account/user-service';
@@ -67,7 +66,6 @@ function CacheRow({ page }: { page: SettingsPageController }): ReactNode {
 function SettingsBody({ page }: { page: SettingsPageController }): ReactNode {
   return (
     <div className={styles.body} data-testid="settings-page">
-      <RouteNameMark name="/setting" />
       <div className={styles.group}>
         <SettingsEntryRow
           testId="settings-account-safety"
