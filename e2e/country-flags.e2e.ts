@@ -10,6 +10,8 @@ test("a room card of the home tab draws its owner's country flag", async ({ brow
     .first();
   const flag = card.getByRole('img', { name: 'Country flag' }).locator('img');
   await expect(flag).toHaveAttribute('src', /\/assets\/images\/flags\/[a-z]{2}\.svg$/);
-  await expect.poll(() => flag.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => flag.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
   await card.screenshot({ path: 'test-results/home-room-card-flag.png' });
 });

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshRoutes, pushAll } from '../../app/routes/test-support';
 import { registry } from '../../core/registry';
 import { NavigatorView } from '../../platform/navigator';
 import { isDialogOrSheetRouteName } from '../../platform/navigator/route-names';
-import { BrowserPermissionService, PermissionService } from '../../platform/permissions/permission-service';
+import { PermissionService } from '../../platform/permissions/permission-service';
+import { scriptedBrowserPermissions } from '../../platform/permissions/testing/scripted-browser';
 import { setRootLocale } from '../../ui/i18n';
 import { appCallFlowPorts } from './app-call-flow-ports';
 
@@ -14,15 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => setRootLocale(undefined));
 
-/** A browser whose camera query answers `state`; its media request is granted only for "granted". */
-function cameraIn(state: PermissionState): BrowserPermissionService {
-  const getUserMedia = vi.fn(async () => {
-    if (state !== 'granted') throw new DOMException('refused', 'NotAllowedError');
-    return { getTracks: () => [] };
-  });
-  const nav = { permissions: { query: async () => ({ state }) }, mediaDevices: { getUserMedia } };
-  return new BrowserPermissionService(nav as unknown as Navigator);
-}
+const cameraIn = (state: PermissionState) => scriptedBrowserPermissions(state).service;
 
 function openMain() {
   const routes = freshRoutes();
