@@ -54,6 +54,16 @@ test('a member buys a vehicle in the shop: the balance drops by the price, the i
   expect(errors).toEqual([]);
 });
 
+test('the recharge button of the shop opens the recharge sheet over the shop', async ({ browser }) => {
+  const { page } = await newUserPage(browser, 'Topper');
+  await page.goto('/#/shop/vehicle');
+  await page.reload();
+  const shop = page.locator('.nav-page:visible [data-testid="shop-page"]');
+  await shop.getByTestId('shop-recharge').click();
+  await expect(page.locator('.nav-overlay[data-route-name="recharge_dialog"]')).toBeVisible();
+  await expect(shop).toBeVisible();
+});
+
 test('the shop grid draws only the cells in view and pages on to the last of its 45 items as it is scrolled', async ({
   browser,
 }) => {

@@ -1,11 +1,19 @@
-import { findAssetPaths, missingAssets, scan } from './resource-checks';
+import { countryCodeTable } from '../src/call/checks/country-code-table';
+import { flagAssetPath } from '../src/call/checks/flag-asset-path';
+import { findAssetPaths, missingAssets, scan, type Use } from './resource-checks';
 import { unservedPictures } from './served-pictures';
 
 /**
  * Fails when an asset path used in the code names no file of rv_res/ (rules: resource-checks.ts), or
  * when a picture address the local backend's replies give the app is not served (served-pictures.ts).
+ * The flag paths are put together at run time, so each country of the code table counts as a use.
  */
-const uses = scan(findAssetPaths);
+const flagUses: Use[] = [...new Set(Object.values(countryCodeTable))].map((code) => ({
+  value: flagAssetPath(code),
+  file: 'src/call/checks/country-code-table.ts',
+  line: 0,
+}));
+const uses = [...scan(findAssetPaths), ...flagUses];
 const missing = missingAssets(uses);
 for (const use of missing) console.error(`${use.file}:${use.line}: asset "${use.value}" does not exist in rv_res/`);
 console.log(`asset paths: ${new Set(uses.map((u) => u.value)).size} used, ${missing.length} missing`);

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findAssetPaths, findTranslationKeys, languageFileProblems, missingAssets, missingKeys, sortedLanguageFile } from './resource-checks';
+import { resourceFile } from './resource-mounts';
 
 describe('translation keys in code', () => {
   it('finds literal first arguments of translate and textKey, and nothing else', () => {
@@ -64,5 +65,24 @@ describe('asset paths in code', () => {
     writeFileSync(join(dir, 'assets', 'images', 'a.svg'), '<svg/>');
     const uses = ['assets/images/a.svg', 'assets/images/b.svg', 'assets/images', 'assets/../../etc/passwd'].map((value) => ({ value, file: 'f.ts', line: 1 }));
     expect(missingAssets(uses, dir).map((u) => u.value)).toEqual(['assets/images/b.svg', 'assets/images', 'assets/../../etc/passwd']);
+  });
+
+  it.each([
+    ['a mounted file', 'assets/images/flags/eg.svg', 'flags/eg.svg'],
+    ['a package file beside the mount', 'assets/images/a.svg', 'package/assets/images/a.svg'],
+    ['a file the mount lacks', 'assets/images/flags/zz.svg', undefined],
+    ['a path leaving the mount', 'assets/images/flags/../../../x.svg', undefined],
+    ['the mount folder itself', 'assets/images/flags/', undefined],
+  ])('serves %s from its folder', (_name, path, served) => {
+    const dir = mkdtempSync(join(tmpdir(), 'rv-mount-'));
+    mkdirSync(join(dir, 'package', 'assets', 'images'), { recursive: true });
+    mkdirSync(join(dir, 'flags'));
+    writeFileSync(join(dir, 'package', 'assets', 'images', 'a.svg'), '<svg/>');
+    writeFileSync(join(dir, 'flags', 'eg.svg'), '<svg/>');
+    writeFileSync(join(dir, 'x.svg'), '<svg/>');
+    const mounts = [{ folder: 'assets/images/flags/', source: join(dir, 'flags') }];
+    expect(resourceFile(path, join(dir, 'package'), mounts)).toBe(served && join(dir, served));
+    const use = { value: path, file: 'f.ts', line: 1 };
+    expect(missingAssets([use], join(dir, 'package'), mounts)).toEqual(served ? [] : [use]);
   });
 });

@@ -1,5 +1,6 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { RESOURCE_MOUNTS, resourceFile, type ResourceMount } from './resource-mounts';
 
 /**
  * The two resource checks of `npm test`, over the app's code (src/, without tests):
@@ -11,7 +12,7 @@ import { join, relative, resolve } from 'node:path';
  * keys sorted in code-unit order: `npx tsx scripts/check-translation-keys.ts --fix` sorts them.
  *
  * Asset paths. Every string literal that starts with "assets/" (or "packages/rv_res/assets/") and ends in
- * a file suffix (".svg", ".webp", ".json", …) must name a file of rv_res/. A path put together at run time
+ * a file suffix (".svg", ".webp", ".json", …) must name a file of rv_res/ or of a folder mounted into it. A path put together at run time
  * (`assets/…/${name}.svg`) is not seen here: a table of such names needs a test of its own.
  *
  * Both rules read the code as text, comments included: write examples in comments without quotes.
@@ -123,9 +124,11 @@ export function missingKeys(uses: readonly Use[], table: Readonly<Record<string,
   return uses.filter((use) => !Object.hasOwn(table, use.value));
 }
 
-export function missingAssets(uses: readonly Use[], resourceDir = RESOURCE_DIR): Use[] {
-  return uses.filter((use) => {
-    const path = join(resourceDir, use.value);
-    return !path.startsWith(resourceDir + '/') || !existsSync(path) || !statSync(path).isFile();
-  });
+/** Uses whose path is served by neither rv_res/ nor a folder mounted into it (resource-mounts.ts). */
+export function missingAssets(
+  uses: readonly Use[],
+  resourceDir = RESOURCE_DIR,
+  mounts: readonly ResourceMount[] = RESOURCE_MOUNTS,
+): Use[] {
+  return uses.filter((use) => resourceFile(use.value, resourceDir, mounts) === undefined);
 }

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync, cpSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { createReadStream, cpSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { copyMounts, resourceFile } from './resource-mounts.ts';
 
 /** URL prefix under which the app reads its resource package (images, animations, language files). */
 export const RESOURCE_URL_PREFIX = '/packages/rv_res/';
@@ -17,7 +18,10 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves rv_res/ under /packages/rv_res/ in development and copies it into the build. */
+/**
+ * Serves rv_res/ and its mounted folders (resource-mounts.ts) under /packages/rv_res/ in development and
+ * copies them into the build.
+ */
 export function resourcePackagePlugin(): Plugin {
   let outDir = 'dist';
   return {
@@ -29,10 +33,9 @@ export function resourcePackagePlugin(): Plugin {
       server.middlewares.use((req, res, next) => {
         const url = req.url?.split('?')[0] ?? '';
         if (!url.startsWith(RESOURCE_URL_PREFIX)) return next();
-        const relative = normalize(decodeURIComponent(url.slice(RESOURCE_URL_PREFIX.length)));
-        const file = join(RESOURCE_DIR, relative);
-        // Never serve outside the package folder.
-        if (!file.startsWith(RESOURCE_DIR + '/') || !existsSync(file) || !statSync(file).isFile()) {
+        // Never serves outside the package folder or a mounted one.
+        const file = resourceFile(decodeURIComponent(url.slice(RESOURCE_URL_PREFIX.length)), RESOURCE_DIR);
+        if (file === undefined) {
           res.statusCode = 404;
           res.end();
           return;
@@ -44,10 +47,12 @@ export function resourcePackagePlugin(): Plugin {
     closeBundle() {
       // The SVG sources of the raster assets stay out of the build.
       const sources = join(RESOURCE_DIR, 'sources');
-      cpSync(RESOURCE_DIR, join(outDir, 'packages', 'rv_res'), {
+      const packageDir = join(outDir, 'packages', 'rv_res');
+      cpSync(RESOURCE_DIR, packageDir, {
         recursive: true,
         filter: (path) => path !== sources && !path.startsWith(sources + '/'),
       });
+      copyMounts(packageDir);
     },
   };
 }

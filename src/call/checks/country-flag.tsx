@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { assetImage, type ImageFit } from '../../ui/images/asset-image';
 import { countryCodeTable } from './country-code-table';
+import { flagAssetPath } from './flag-asset-path';
 
-const FLAG_FOLDER = 'assets/images/flags/';
 const twoLetterCodes: ReadonlySet<string> = new Set(Object.values(countryCodeTable));
 
 /**
@@ -34,5 +34,5 @@ export function countryFlagImage(
   const flag = flagCodeOf(code);
   const empty = <EmptyBox width={width} height={height} />;
   if (flag === undefined) return empty;
-  return assetImage(`${FLAG_FOLDER}${flag}.svg`, { width, height, fit, errorView: empty });
+  return assetImage(flagAssetPath(flag), { width, height, fit, errorView: empty });
 }

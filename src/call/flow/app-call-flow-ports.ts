@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { newUuid } from '../../account/account-helpers';
-import { findAppInfo } from '../../account/app-info/use-app-info';
 import { globalOptionsService } from '../../account/global-options';
 import { UserService } from '../../account/user-service';
 import { FloatScene } from '../../core/enums';
@@ -11,11 +10,15 @@ import { timerSource } from '../../platform/clock/timer-source';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { topPageRouteName } from '../../platform/navigator/route-names';
-import { permissionService } from '../../platform/permissions/permission-service';
 import { RtcService } from '../../platform/rtc/rtc-service';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
-import { requestMicrophonePermission, showPermissionDialog } from '../../ui/helpers/permission-helpers';
+import {
+  appName,
+  permissionDialogTexts,
+  requestMicrophonePermission,
+  requestPermissionWithDialog,
+} from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
 import { dismissOpenPopups } from '../../ui/overlay/dismiss-open-popups';
 import {
@@ -56,12 +59,12 @@ function ownUser() {
   return users?.current.userId ? users.current : undefined;
 }
 
-async function requestCamera(): Promise<boolean> {
-  if ((await permissionService().request('camera')) === 'granted') return true;
-  await showPermissionDialog(
-    translate('permission_dialog_video_text_camera', [findAppInfo()?.snapshot.appName ?? '']),
+/** The camera before a video call, with the video call's own explanation. */
+function requestCamera(): Promise<boolean> {
+  return requestPermissionWithDialog(
+    'camera',
+    permissionDialogTexts(translate('permission_dialog_video_text_camera', [appName()])),
   );
-  return false;
 }
 
 function openCallRoute(routeName: string): void {

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemberListRoutes } from '../../../server/rest/lists/member-list-routes';
 import { testMember } from '../../../server/testing/test-members';
+import { UserBlockedEvent } from '../../account/user-events';
+import { eventsOf } from '../../core/event-bus';
 import { settle } from '../../net/testing/realtime-harness';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { PagingStatus } from '../../ui/page/paging-controller';
@@ -87,6 +89,20 @@ describe('the blocked-users page', () => {
     await nextPage(again);
     expect(again.list.paging.items.map((item) => item.blockedUser?.userId)).not.toContain('blocked-42');
     again.close();
+  });
+
+  it('lifting a block fires no block event, so lists that drop blocked users keep that user', async () => {
+    const page = new BlacklistPageController();
+    await nextPage(page);
+    const fired: string[] = [];
+    const subscription = eventsOf(UserBlockedEvent).listen((event) => fired.push(event.userId));
+    try {
+      expect(await page.unblockUser(page.list.paging.items[0]!)).toBe(true);
+    } finally {
+      subscription.cancel();
+    }
+    expect(fired).toEqual([]);
+    page.close();
   });
 
   it('a failed unblock keeps the row', async () => {

@@ -2,7 +2,9 @@ import { AppInfoService, PLATFORM_API_LEVEL } from '../../account/app-info/app-i
 import { findAppInfo } from '../../account/app-info/use-app-info';
 import { registry } from '../../core/registry';
 import type { DeviceAudioLibrary } from '../../platform/audio-library/device-audio-library';
+import type { DevicePermission } from '../../platform/permissions/permission-service';
 import { RtcService } from '../../platform/rtc/rtc-service';
+import type { PermissionAsker } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
 import { hideLoading, showLoading, showToast } from '../../ui/overlay/overlay-service';
 
@@ -12,8 +14,8 @@ export interface MusicLibraryPorts {
   rtc(): RtcService | undefined;
   platformApiLevel(): number;
   appName(): string;
-  /** The refused-permission explanation; answers once it has closed. */
-  explainRefusal(content: string): Promise<void>;
+  /** The app's one permission request over the given asker; a lasting refusal is explained with the text. */
+  requestPermission(asker: PermissionAsker, explanation: string): Promise<boolean>;
   translate(key: string, args?: readonly string[]): string;
   toast(text: string): void;
   showLoading(): void;
@@ -21,6 +23,9 @@ export interface MusicLibraryPorts {
 }
 
 type LibraryReads = ReturnType<MusicLibraryPorts['library']>;
+
+/** The device library's songs are files: the storage permission. */
+const STORAGE: DevicePermission = 'storage';
 
 // The library's code (its file intake and its database) loads with the first read, not with the route table.
 const loadLibrary = async (): Promise<DeviceAudioLibrary> =>
@@ -36,9 +41,11 @@ export const appMusicLibraryPorts: MusicLibraryPorts = {
   rtc: () => registry.tryFind(RtcService),
   platformApiLevel: () => registry.tryFind(AppInfoService)?.platformApiLevel ?? PLATFORM_API_LEVEL,
   appName: () => findAppInfo()?.snapshot.appName ?? '',
-  // The dialog's code loads with the first refusal, not with the route table.
-  explainRefusal: async (content) =>
-    (await import('../../ui/helpers/permission-helpers')).showPermissionDialog(content),
+  // The dialog's code loads with the first request, not with the route table.
+  requestPermission: async (asker, explanation) => {
+    const helpers = await import('../../ui/helpers/permission-helpers');
+    return helpers.requestPermissionWithDialog(STORAGE, helpers.permissionDialogTexts(explanation), asker);
+  },
   translate: (key, args) => translate(key, args),
   toast: showToast,
   showLoading: () => showLoading(),
@@ -47,6 +54,20 @@ export const appMusicLibraryPorts: MusicLibraryPorts = {
 
 /** Which refusal text a page shows: the playlist page names the media library, the device-songs page music and audio. */
 export type RefusalText = 'media_library' | 'music_audio';
+
+/**
+ * The library as the one permission request sees it: one request, then the status again. The library asks
+ * only once, so a refusal lasts and is always explained.
+ */
+function libraryAsker(library: LibraryReads): PermissionAsker {
+  return {
+    request: async () => {
+      await library.requestPermission();
+      return (await library.permissionStatus()) ? 'granted' : 'denied';
+    },
+    isPermanentlyDenied: () => Promise.resolve(true),
+  };
+}
 
 /**
  * Makes sure the device library may be read. Asks the status first (or, forced, requests at once); a
@@ -58,14 +79,11 @@ export async function ensureAudioLibraryPermission(
 ): Promise<boolean> {
   const library = ports.library();
   if (!options.force && (await library.permissionStatus())) return true;
-  await library.requestPermission();
-  if (await library.permissionStatus()) return true;
   const key =
     ports.platformApiLevel() < 33
       ? 'permission_dialog_playlist_text_storage'
       : options.text === 'music_audio'
         ? 'permission_dialog_playlist_text_music_audio'
         : 'permission_dialog_playlist_text_media_library';
-  await ports.explainRefusal(ports.translate(key, [ports.appName()]));
-  return false;
+  return ports.requestPermission(libraryAsker(library), ports.translate(key, [ports.appName()]));
 }

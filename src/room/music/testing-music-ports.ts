@@ -50,9 +50,11 @@ export async function fakeMusicLibrary(songs: DeviceSong[] = []): Promise<FakeMu
       rtc: () => rtc,
       platformApiLevel: () => fake.apiLevel,
       appName: () => 'App',
-      explainRefusal: (content) => {
-        fake.log.push(`dialog ${content}`);
-        return Promise.resolve();
+      // The one request's rule: granted answers true; a lasting refusal is explained first.
+      requestPermission: async (asker, explanation) => {
+        if ((await asker.request('storage')) === 'granted') return true;
+        if (await asker.isPermanentlyDenied('storage')) fake.log.push(`dialog ${explanation}`);
+        return false;
       },
       translate: (key, args) => [key, ...(args ?? [])].join(' '),
       toast: (text) => void fake.log.push(`toast ${text}`),

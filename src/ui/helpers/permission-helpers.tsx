@@ -1,6 +1,10 @@
 import { findAppInfo } from '../../account/app-info/use-app-info';
 import { logWarn } from '../../core/log-warn';
-import { permissionService, type DevicePermission } from '../../platform/permissions/permission-service';
+import {
+  permissionService,
+  type DevicePermission,
+  type PermissionService,
+} from '../../platform/permissions/permission-service';
 import { showConfirmDialog } from '../dialogs/shared-dialogs';
 import { textKey, translate } from '../i18n';
 import { hideLoading, showToast } from '../overlay/overlay-service';
@@ -43,6 +47,9 @@ export interface PermissionDialogTexts {
   hideLoadingFirst?: boolean;
 }
 
+/** Who answers a permission: the device's permission service, or a source with a permission of its own. */
+export type PermissionAsker = Pick<PermissionService, 'request' | 'isPermanentlyDenied'>;
+
 /**
  * The one permission request of the app: asks the device, and only when the refusal lasts explains it in
  * a dialog whose confirm button leads to the settings. True when the permission is granted.
@@ -50,8 +57,8 @@ export interface PermissionDialogTexts {
 export async function requestPermissionWithDialog(
   permission: DevicePermission,
   texts: PermissionDialogTexts,
+  service: PermissionAsker = permissionService(),
 ): Promise<boolean> {
-  const service = permissionService();
   const state = await service.request(permission);
   if (state === 'granted') return true;
   const lasting = await service.isPermanentlyDenied(permission);

@@ -1,26 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshRoutes, pushAll } from '../../app/routes/test-support';
 import { registry } from '../../core/registry';
 import { NavigatorView } from '../../platform/navigator';
 import { isDialogOrSheetRouteName } from '../../platform/navigator/route-names';
-import {
-  BrowserPermissionService,
-  PermissionService,
-  type DevicePermission,
-} from '../../platform/permissions/permission-service';
+import { PermissionService, type DevicePermission } from '../../platform/permissions/permission-service';
+import { scriptedBrowserPermissions } from '../../platform/permissions/testing/scripted-browser';
 import { setRootLocale } from '../i18n';
 import { permissionDialogTexts, requestPermissionWithDialog } from './permission-helpers';
-
-/** A browser whose Permissions API answers `state` and whose media request is granted only for "granted". */
-function browser(state: PermissionState) {
-  const getUserMedia = vi.fn(async () => {
-    if (state !== 'granted') throw new DOMException('refused', 'NotAllowedError');
-    return { getTracks: () => [] };
-  });
-  const nav = { permissions: { query: async () => ({ state }) }, mediaDevices: { getUserMedia } };
-  return { service: new BrowserPermissionService(nav as unknown as Navigator), getUserMedia };
-}
 
 beforeEach(() => {
   registry.reset();
@@ -32,7 +19,7 @@ async function ask(permission: DevicePermission, state: PermissionState) {
   const { tracker, navigator } = freshRoutes();
   pushAll(navigator, ['/main'], isDialogOrSheetRouteName);
   render(<NavigatorView navigator={navigator} />);
-  const device = browser(state);
+  const device = scriptedBrowserPermissions(state);
   registry.put(PermissionService, device.service);
   let result: boolean | undefined;
   await act(async () => {
