@@ -71,7 +71,7 @@ export async function recordVoiceIntro(page: Page, seconds: number): Promise<voi
   await page.mouse.up();
   await expect(speak).toHaveAttribute('data-mode', 'save');
   await speak.click();
-  await expect(edit.getByTestId('voice-intro')).toContainText(`${seconds}s`);
+  await expect(edit.getByTestId('voice-intro-badge')).toContainText(`${seconds}s`);
 }
 
 /** The voice introduction's address as the member's own profile answers it. */

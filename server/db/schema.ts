@@ -657,16 +657,14 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
     },
   },
   {
-    name: "members' chat and call settings: prices, the video call switch and the verification marks",
+    name: "members' chat and call settings: prices and the video call switch",
     up: (db) => {
       db.exec(`
         CREATE TABLE member_chat_call_settings (
           user_id TEXT PRIMARY KEY REFERENCES members (user_id),
           video_call_on INTEGER NOT NULL DEFAULT 1 CHECK (video_call_on IN (0, 1)),
           message_cost_option TEXT,
-          voice_call_cost_option TEXT,
-          verify_status INTEGER NOT NULL DEFAULT 0 CHECK (verify_status IN (0, 1)),
-          real_person_status INTEGER NOT NULL DEFAULT 0 CHECK (real_person_status IN (0, 1))
+          voice_call_cost_option TEXT
         );
       `);
     },

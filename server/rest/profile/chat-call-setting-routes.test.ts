@@ -3,6 +3,7 @@ import { startRoomTestBackend, type RoomTestBackend } from '../../testing/room-t
 import { testMember } from '../../testing/test-members';
 import { CHARM_TOO_LOW_CODE, installChatCallSettingRoutes, MESSAGE_COST_OPTIONS } from './chat-call-setting-routes';
 import { installVisitorRoutes } from './visitor-routes';
+import { MediaRoutes } from '../../media/media-routes';
 
 let server: RoomTestBackend;
 let made = 0;
@@ -24,6 +25,8 @@ beforeAll(async () => {
     install: ({ backend, core }) => {
       installVisitorRoutes(backend, core);
       installChatCallSettingRoutes(backend, core, true);
+      // The verification marks in the profile are the face checks'.
+      new MediaRoutes(backend, core, { testHooks: true }).install();
     },
   });
 });

@@ -1,3 +1,4 @@
+import { MediaStore } from '../../media/media-store';
 import type { Backend } from '../../backend';
 import { fail, ok } from '../envelope';
 import type { RestCore } from '../rest-core';
@@ -34,37 +35,32 @@ interface SettingsRow {
   video_call_on: number;
   message_cost_option: string | null;
   voice_call_cost_option: string | null;
-  verify_status: number;
-  real_person_status: number;
 }
 
 const DEFAULT_ROW: SettingsRow = {
   video_call_on: 1,
   message_cost_option: null,
   voice_call_cost_option: null,
-  verify_status: 0,
-  real_person_status: 0,
 };
 
 /**
  * The signed-in member's chat and call settings: the message and voice call prices chosen from the
- * server's offers, the video call and match message switches, and (for tests) the verification marks
- * the price choice needs. All of it shows in the member's own profile.
+ * server's offers and the video call and match message switches. All of it shows in the member's own
+ * profile; the verification marks the price choice needs are the face checks' (a test hook sets them).
  */
 export function installChatCallSettingRoutes(backend: Backend, core: RestCore, testHooks: boolean): void {
   const db = core.store.db;
   const rowOf = (userId: string): SettingsRow =>
-    (db.prepare('SELECT * FROM member_chat_call_settings WHERE user_id = ?').get(userId) as SettingsRow | undefined) ??
-    DEFAULT_ROW;
+    (db.prepare('SELECT * FROM member_chat_call_settings WHERE user_id = ?').get(userId) as
+      SettingsRow | undefined) ?? DEFAULT_ROW;
   const write = (userId: string, change: Partial<SettingsRow>): void => {
     const next = { ...rowOf(userId), ...change };
     db.prepare(
       `INSERT INTO member_chat_call_settings
-         (user_id, video_call_on, message_cost_option, voice_call_cost_option, verify_status, real_person_status)
-       VALUES (@userId, @video_call_on, @message_cost_option, @voice_call_cost_option, @verify_status, @real_person_status)
+         (user_id, video_call_on, message_cost_option, voice_call_cost_option)
+       VALUES (@userId, @video_call_on, @message_cost_option, @voice_call_cost_option)
        ON CONFLICT (user_id) DO UPDATE SET video_call_on = excluded.video_call_on,
-         message_cost_option = excluded.message_cost_option, voice_call_cost_option = excluded.voice_call_cost_option,
-         verify_status = excluded.verify_status, real_person_status = excluded.real_person_status`,
+         message_cost_option = excluded.message_cost_option, voice_call_cost_option = excluded.voice_call_cost_option`,
     ).run({ userId, ...next });
   };
   const costOf = (options: readonly RateOptionRow[], id: string | null) => {
@@ -72,18 +68,24 @@ export function installChatCallSettingRoutes(backend: Backend, core: RestCore, t
     return option ? { id: option.id, price: option.price, limit: option.limit } : null;
   };
   const memberMatchOn = (userId: string): number =>
-    (db.prepare('SELECT member_match_on AS on_ FROM members WHERE user_id = ?').get(userId) as { on_: number } | undefined)
-      ?.on_ ?? 1;
+    (
+      db.prepare('SELECT member_match_on AS on_ FROM members WHERE user_id = ?').get(userId) as
+        { on_: number } | undefined
+    )?.on_ ?? 1;
 
   const installCost = (name: string, options: readonly RateOptionRow[], column: CostColumn): void => {
-    backend.handle(`/portal/member/profile/setting/${name}/getOption`, core.signedIn(() => ok(options.map((o) => ({ ...o })))));
+    backend.handle(
+      `/portal/member/profile/setting/${name}/getOption`,
+      core.signedIn(() => ok(options.map((o) => ({ ...o })))),
+    );
     backend.handle(
       `/portal/member/profile/setting/${name}/save`,
       core.signedIn((request, self) => {
         const { optionId } = bodyOf(request);
         const option = options.find((o) => o.id === optionId);
         if (!option) return fail(BAD_REQUEST, 'optionId: one of the offered options');
-        if (option.limit > self.charmLevel) return fail(CHARM_TOO_LOW_CODE, 'Your charm level is too low for this price');
+        if (option.limit > self.charmLevel)
+          return fail(CHARM_TOO_LOW_CODE, 'Your charm level is too low for this price');
         write(self.userId, { [column]: option.id });
         return ok(null);
       }),
@@ -110,8 +112,6 @@ export function installChatCallSettingRoutes(backend: Backend, core: RestCore, t
       videoCallOn: row.video_call_on,
       messageCost: costOf(MESSAGE_COST_OPTIONS, row.message_cost_option),
       voiceCallCost: costOf(VOICE_CALL_COST_OPTIONS, row.voice_call_cost_option),
-      verifyStatus: row.verify_status,
-      realPersonStatus: row.real_person_status,
     };
   });
 
@@ -120,9 +120,16 @@ export function installChatCallSettingRoutes(backend: Backend, core: RestCore, t
   backend.handle('/__test/member/verification', (request) => {
     const { userId, verifyStatus = 0, realPersonStatus = 0 } = bodyOf(request);
     const valid = (v: unknown) => v === 0 || v === 1;
-    if (typeof userId !== 'string' || !core.members.get(userId) || !valid(verifyStatus) || !valid(realPersonStatus))
+    if (
+      typeof userId !== 'string' ||
+      !core.members.get(userId) ||
+      !valid(verifyStatus) ||
+      !valid(realPersonStatus)
+    )
       return { envelope: fail(BAD_REQUEST, 'userId and 0/1 verifyStatus and realPersonStatus are needed') };
-    write(userId, { verify_status: verifyStatus as number, real_person_status: realPersonStatus as number });
+    const media = new MediaStore(core.store);
+    if (verifyStatus === 1) media.markVerified(userId, 'faceVerify');
+    if (realPersonStatus === 1) media.markVerified(userId, 'faceLiveness');
     return { envelope: ok(null) };
   });
 }

@@ -143,11 +143,7 @@ function Body({ page }: { page: EditProfileController }): ReactNode {
           value={
             // A display only: the row's tap opens the recorder, where the clip plays.
             voiceUrl ? (
-              <VoiceIntroBadge
-                duration={user.voiceIntro?.duration ?? 0}
-                showPlayIcon={false}
-                testId="voice-intro"
-              />
+              <VoiceIntroBadge duration={user.voiceIntro?.duration ?? 0} showPlayIcon={false} />
             ) : null
           }
           testId="edit-profile-voice"
