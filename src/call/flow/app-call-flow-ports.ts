@@ -12,6 +12,7 @@ import { routeTracker } from '../../platform/navigator/route-tracker';
 import { topPageRouteName } from '../../platform/navigator/route-names';
 import { permissionService } from '../../platform/permissions/permission-service';
 import { RtcService } from '../../platform/rtc/rtc-service';
+import { loadBeautyOptions } from '../../media';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import { requestMicrophonePermission, showPermissionDialog } from '../../ui/helpers/permission-helpers';
 import { translate } from '../../ui/i18n';
@@ -76,6 +77,7 @@ export const appCallFlowPorts: CallFlowPorts = {
   ownUser,
   rtc: () => registry.tryFind(RtcService),
   prepareRtc: prepareCallRtc,
+  loadBeautyOptions,
   now: () => Date.now(),
   wait: (ms) => new Promise((resolve) => timerSource().after(ms, () => resolve())),
   newMsgId: newUuid,
