@@ -60,6 +60,7 @@ export {
 export {
   MessageBannerHost,
   emptyMessageBannerQueue,
+  installBannerCallCheck,
   offerMessageBanner,
   setInvitationSnackbarShown,
 } from './message-banner-entry';
