@@ -15,6 +15,9 @@ import { MessageBannerQueue } from './message-banner-queue';
 export const messageBannerPresenter = new MessageBannerPresenter();
 const queue = new MessageBannerQueue<MessageBannerEntry>((entry) => messageBannerPresenter.present(entry));
 
+/** The performance mark of the waiting banners' count. */
+export const WAITING_BANNERS_MARK = 'message banners waiting';
+
 let chatOpening = false;
 let invitationSnackbarShown = false;
 
@@ -67,6 +70,15 @@ export async function offerMessageBanner(event: ImMessageReceivedEvent): Promise
   if (!sender?.userId || sender.userId === realtimePorts.session.userId()) return;
   if (chatOpening || invitationSnackbarShown || isCallRunning()) return;
   queue.enqueue({ sender, message });
+  markWaitingBanners(queue.pending.length);
+}
+
+/** The banners waiting behind the one on screen, as a performance mark a benchmark can observe. */
+function markWaitingBanners(count: number): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  performance.mark(WAITING_BANNERS_MARK, { detail: count });
+  // Observers have it already; the timeline need not keep one per message.
+  performance.clearMarks(WAITING_BANNERS_MARK);
 }
 
 /** The sender from the local user store, else from the server; none (logged) when neither has it. */
