@@ -7,10 +7,12 @@ import {
   installVoiceRoomCheck,
   installVoiceRoomLeave,
 } from '../call';
+import { showRoomWebDialog } from '../game/routes';
 import { installBeautyPorts } from '../media';
 import { showRoomRankingSheet } from '../level';
 import {
   installNoticeLinkOpener,
+  installRoomWebDialog,
   installRoomRankingSheet,
   installRoomResourcePreloader,
   installVoiceRoomEntry,
@@ -40,6 +42,7 @@ export function wireRoomEngine(): void {
   installBeautyPorts({ holder: callControllerFind, prepareRtc: registerRtcService, inCall: callIsActive });
   installRoomResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadRemoteResources());
   installRoomRankingSheet(showRoomRankingSheet);
+  installRoomWebDialog(showRoomWebDialog);
   installNoticeLinkOpener(
     (target) =>
       void openPushTarget(

@@ -24,3 +24,5 @@ export const webPageRoutes = [
   }),
 ];
 
+/** The in-app browser as a rounded dialog, for start-up to hand to the rooms. */
+export { BROWSER_WIDGET_DIALOG, showRoomWebDialog } from './web-page/browser-widget-route';

@@ -10,6 +10,7 @@ export { leaveVoiceRoom } from './engine/room-engine-entry';
 export { chatPagePath } from './chat-page-path';
 export { fetchOffMicUserList, fetchRoomUserList } from './member-lists/room-user-lists';
 export { installNoticeLinkOpener } from './public-screen/notice-link-opener';
+export { installRoomWebDialog } from './body/room-web-dialog';
 export { installRoomRankingSheet } from './page/room-ranking-sheet-opener';
 /** The public screen and what feeds it, loaded on demand (the development page of the public screen). */
 export const loadPublicScreenKit = () => import('./public-screen/public-screen-kit');

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { popRoute } from '../../platform/navigator/overlay-routes';
-import { environmentConfig } from '../../core/environment-config';
 import { useRoute } from '../../platform/navigator';
 import { usePart } from '../../platform/use-part';
 import { AppBarLayout, FittedTitle } from '../../ui/page/app-page';
@@ -9,19 +8,9 @@ import { EmptyStateView } from '../../ui/state/state-views';
 import { WebPageController, PAGE_TITLE_ID } from './web-page-controller';
 import { WebPageView } from './web-page-view';
 import { appWebPagePorts } from './app-web-page-ports';
-import { webPageAccess, type WebPageAccess } from './web-page-policy';
+import { browserAccessOf } from './browser-access';
 import { colorToken } from '../../ui/theme/color-token';
 import styles from './browser-page.module.css';
-
-function accessOf(url: string): WebPageAccess {
-  if (!environmentConfig.isInstalled)
-    return webPageAccess(url, { webPageHost: '', legalHost: '', debug: false });
-  return webPageAccess(url, {
-    webPageHost: environmentConfig.webPageHost,
-    legalHost: environmentConfig.legalHost,
-    debug: !environmentConfig.isRelease,
-  });
-}
 
 function Title({ controller }: { controller: WebPageController }): ReactNode {
   usePart(controller, PAGE_TITLE_ID);
@@ -34,7 +23,7 @@ export function BrowserPage(): ReactNode {
   const [controller] = useState(() => new WebPageController(route.arguments, appWebPagePorts));
   useEffect(() => () => controller.close(), [controller]);
   const routes = useRouteStackLength();
-  const access = accessOf(controller.state.url);
+  const access = browserAccessOf(controller.state.url);
   const back = (): void => {
     if (!controller.goBack()) popRoute();
   };

@@ -1,6 +1,5 @@
 import { environmentConfig } from '../../core/environment-config';
 import { globalOptionText } from '../../core/global-options-reader';
-import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import type { RoomEngine } from '../engine/room-engine';
 import { ROOM_PAGE_TAG } from '../page/room-page-parts';
@@ -16,6 +15,7 @@ import {
 } from '../../gift';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
 import { fetchRoomUsersV2 } from '../member-lists/room-user-lists';
+import { showRoomWebDialog } from './room-web-dialog';
 import {
   appGiftSendServices,
   buildGiftRecipientsV2,
@@ -31,7 +31,7 @@ export interface RoomBodyServices {
   /** The path of a web page the server configures; "" when none. */
   globalOption(key: string): string;
   webPageHost(): string;
-  /** The in-app browser for a page of the configured web host. */
+  /** The in-app browser in a rounded dialog, for a page of the configured web host. */
   openBrowser(url: string): void;
   /** The room's online users; null when they could not be loaded. */
   onlineUsers(roomId: string): Promise<readonly UserProfileModel[] | null>;
@@ -43,7 +43,7 @@ export const appRoomBodyServices: RoomBodyServices = {
   closeGiftDialog: () => closeDialogsAndSheets(GIFT_DIALOG_ROUTE),
   globalOption: globalOptionText,
   webPageHost: () => environmentConfig.webPageHost,
-  openBrowser: (url) => void openNamedPage('/browser', { url }),
+  openBrowser: (url) => void showRoomWebDialog(url),
   // The first page: the panel shows no more than the server's first choice of who is in the room.
   onlineUsers: async (roomId) => {
     const page = await fetchRoomUsersV2(ROOM_PAGE_TAG, '', roomId);
