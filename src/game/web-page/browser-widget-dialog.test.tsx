@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRoutes } from '../../app/routes/test-support';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
 import type { RouteTracker } from '../../platform/navigator/route-tracker';
@@ -8,6 +8,8 @@ import { BROWSER_WIDGET_DIALOG, showRoomWebDialog } from './browser-widget-route
 
 let tracker: RouteTracker;
 let navigator: Navigator;
+// The dialog's code loads on its first opening; loaded ahead, the opening waits on nothing else.
+beforeAll(() => import('./browser-widget-dialog'));
 beforeEach(() => {
   setRootLocale('en');
   ({ tracker, navigator } = freshRoutes());

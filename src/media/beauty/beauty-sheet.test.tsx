@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRoutes } from '../../app/routes/test-support';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
 import type { RouteTracker } from '../../platform/navigator/route-tracker';
@@ -11,6 +11,9 @@ import { BEAUTY_SHEET, openBeautyBottomSheet } from './beauty-sheet';
 let tracker: RouteTracker;
 let navigator: Navigator;
 const saved = beautyPorts();
+
+// The panel's code loads on the sheet's first opening; loaded ahead, the opening waits on nothing else.
+beforeAll(() => import('./beauty-settings-panel'));
 
 beforeEach(() => {
   setRootLocale('en');
