@@ -96,3 +96,15 @@ test('a refused camera: the explanation dialog, then the sliders still move the 
   await expect(page.getByTestId('beauty-slider-value')).toHaveText('5');
   await expect(page.getByTestId('beauty-save')).toBeEnabled();
 });
+
+test('in Arabic the beauty page reads right to left with the back arrow turned', async ({ browser }) => {
+  const { page } = await newUserPage(browser, 'Jamal', 'ar');
+  await openBeautyPage(page);
+  await expect(page.getByTestId('beauty-settings-panel')).toContainText(
+    text('ar', 'beautify_setting_page_text_title'),
+  );
+  await expect(beautyPage(page).locator('[data-turned="true"]')).toHaveCount(1);
+  await moveSlider(page, 'smoothness', '0.4');
+  await expect(page.getByTestId('beauty-slider-value')).toHaveText('4');
+  await page.screenshot({ path: 'e2e/screenshots/beauty-settings-ar.png' });
+});

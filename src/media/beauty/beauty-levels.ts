@@ -51,17 +51,53 @@ export interface BeautyItem {
 }
 
 export const BEAUTY_ITEMS: readonly BeautyItem[] = [
-  item('contrast', 'lighteningContrastLevel', 'assets/images/call/beauty_contrast.svg', 2, 2),
-  item('lightening', 'lighteningLevel', 'assets/images/call/beauty_lightening.svg', 1, 10),
-  item('smoothness', 'smoothnessLevel', 'assets/images/call/beauty_smoothness.svg', 1, 10),
-  item('redness', 'rednessLevel', 'assets/images/call/beauty_redness.svg', 1, 10),
-  item('sharpness', 'sharpnessLevel', 'assets/images/call/beauty_sharpness.svg', 1, 10),
+  item(
+    'contrast',
+    'lighteningContrastLevel',
+    'assets/images/call/beauty_contrast.svg',
+    'beautify_setting_page_text_contrast',
+    2,
+    2,
+  ),
+  item(
+    'lightening',
+    'lighteningLevel',
+    'assets/images/call/beauty_lightening.svg',
+    'beautify_setting_page_text_lightening',
+    1,
+    10,
+  ),
+  item(
+    'smoothness',
+    'smoothnessLevel',
+    'assets/images/call/beauty_smoothness.svg',
+    'beautify_setting_page_text_smoothness',
+    1,
+    10,
+  ),
+  item(
+    'redness',
+    'rednessLevel',
+    'assets/images/call/beauty_redness.svg',
+    'beautify_setting_page_text_redness',
+    1,
+    10,
+  ),
+  item(
+    'sharpness',
+    'sharpnessLevel',
+    'assets/images/call/beauty_sharpness.svg',
+    'beautify_setting_page_text_sharpness',
+    1,
+    10,
+  ),
 ];
 
 function item(
   name: BeautyItem['name'],
   level: BeautyLevelName,
   icon: string,
+  labelKey: string,
   max: number,
   divisions: number,
 ): BeautyItem {
@@ -69,7 +105,7 @@ function item(
     name,
     level,
     icon,
-    labelKey: `beautify_setting_page_text_${name}`,
+    labelKey,
     max,
     divisions,
   };
