@@ -5,6 +5,8 @@ import { showNamedSheetOnce } from '../../ui/dialogs/named-sheet-once';
 import { MicEmojiGrid } from '../../ui/cards/item-grids';
 import { LOAD_STATUS_ID } from '../../ui/page/load-status';
 import { LoadStatusView } from '../../ui/state/load-status-view';
+import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
+import { colorToken } from '../../ui/theme/color-token';
 import { MicEmojiSheetController } from './mic-emoji-sheet-controller';
 import styles from './mic-emoji-sheet.module.css';
 
@@ -16,6 +18,22 @@ function Body({ controller }: { controller: MicEmojiSheetController }): ReactNod
     <LoadStatusView
       status={controller.loadStatus}
       onRetry={() => void controller.load()}
+      // Grey pictures and white texts on the sheet's black ground.
+      failure={
+        <ErrorStateView
+          onRetry={() => void controller.load()}
+          pictureColor={colorToken('text-hint')}
+          textColor={colorToken('white')}
+        />
+      }
+      empty={
+        <EmptyStateView
+          showRetry
+          onRetry={() => void controller.load()}
+          pictureColor={colorToken('text-hint')}
+          textColor={colorToken('white')}
+        />
+      }
       content={() => (
         <div className={styles.pages} data-testid="mic-emoji-grid">
           {controller.pages.map((page, index) => (
