@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { backendPost } from './support/backend-post';
 import { newUserPage } from './support/new-user';
 import { routeNames, shownRoute } from './support/session';
 import { eitherLanguage, text } from './support/texts';
@@ -107,4 +108,37 @@ test('in Arabic the beauty page reads right to left with the back arrow turned',
   await moveSlider(page, 'smoothness', '0.4');
   await expect(page.getByTestId('beauty-slider-value')).toHaveText('4');
   await page.screenshot({ path: 'e2e/screenshots/beauty-settings-ar.png' });
+});
+
+test('a save the network spoils: a toast, the page and its values stay, leaving still asks and saves nothing', async ({
+  browser,
+}) => {
+  const { page } = await newUserPage(browser, 'Spoilt');
+  await openBeautyPage(page);
+  await moveSlider(page, 'lightening', '0.6');
+  expect(
+    (
+      await backendPost('/__test/faults/next', {
+        path: '/portal/member/profile/setting/videoCall/beautyOptions/save',
+        kind: 'html',
+      })
+    ).code,
+  ).toBe(200);
+  await page.getByTestId('beauty-save').click();
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(beautyPage(page)).toBeVisible();
+  await expect(slider(page)).toHaveValue('0.6');
+  await expect(page.getByTestId('beauty-save')).toBeEnabled();
+
+  await page.getByRole('button', { name: eitherLanguage('semantics_label_back_button') }).click();
+  await leaveDialog(page)
+    .getByRole('button', { name: eitherLanguage('dialog_default_btn_no_thanks') })
+    .click();
+  await expect(shownRoute(page)).toHaveText('/main');
+  // Nothing was stored on the account.
+  await page.reload();
+  await expect(shownRoute(page)).toHaveText('/main');
+  await openBeautyPage(page);
+  await page.getByTestId('beauty-item-lightening').click();
+  await expect(slider(page)).toHaveValue('0');
 });
