@@ -4,8 +4,6 @@ const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.rou
 const open = (page: Page, name: string) =>
   page.evaluate((routeName) => window.devNavigation?.open(routeName), name);
 const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="page-route-name"]');
-/** The route name a placeholder page draws. */
-const drawnRouteName = (page: Page) => page.locator('.nav-page:visible [data-testid="placeholder-route-name"]');
 const shownLoginPage = (page: Page) => page.locator('.nav-page:visible [data-testid="login-page"]');
 const shownBackButton = (page: Page) => page.locator('.nav-page:visible').getByRole('button').first();
 
@@ -74,9 +72,9 @@ test.describe('in Arabic', () => {
 
   test('the app lays out right to left', async ({ page }) => {
     await start(page);
-    // A placeholder page under the not-found page: its back button and its route name are checked below.
-    await open(page, '/beautifySetting');
-    await expect(shownRoute(page)).toHaveText('/beautifySetting');
+    // The about page under the not-found page: its back button is checked below.
+    await open(page, '/aboutUs');
+    await expect(shownRoute(page)).toHaveText('/aboutUs');
     await open(page, '/noSuchPage');
     await expect(page.getByTestId('not-found-page')).toContainText('تعذّر العثور');
     await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', 'rtl');
@@ -86,11 +84,7 @@ test.describe('in Arabic', () => {
     const box = await shownBackButton(page).boundingBox();
     // The back button sits at the start of the line, which is the right-hand side in Arabic.
     expect(box && box.x + box.width).toBeGreaterThan(300);
-    await page.screenshot({ path: 'e2e/screenshots/navigation-placeholder-ar.png' });
-    // "/beautifySetting" reads left to right on the Arabic page: its slash is drawn left of its letters.
-    expect(await firstAndLastGlyphX(drawnRouteName(page))).toEqual(
-      expect.objectContaining({ firstIsLeft: true }),
-    );
+    await page.screenshot({ path: 'e2e/screenshots/navigation-about-ar.png' });
   });
 
   test('the leave-the-app question shows its address left to right', async ({ page }) => {

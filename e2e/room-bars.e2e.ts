@@ -82,6 +82,14 @@ test('two members use the room bars: mic switch, chat text, mic emoji, minimise,
   await roomButton(b, 'Emoji').click();
   await expect(b.getByTestId('mic-emoji-grid')).toBeVisible();
   await expect(b.getByTestId('mic-emoji-sleep')).toHaveCount(0);
+  // The 20 switched-on emojis fill two pages of ten; the sheet stands on the screen's bottom edge.
+  await expect(b.getByTestId('emoji-page-1').getByRole('button')).toHaveCount(10);
+  await expect
+    .poll(async () => {
+      const box = await b.getByTestId('mic-emoji-sheet').boundingBox();
+      return box ? Math.round(box.y + box.height) : 0;
+    })
+    .toBe(844);
   await b.screenshot({ path: 'e2e/screenshots/room-bars-mic-emoji.png' });
   await b.getByTestId('mic-emoji-laugh').click();
   await expect(b.getByTestId('mic-emoji-sheet')).toBeHidden();

@@ -31,6 +31,7 @@ import { installHomepageRoutes } from './rest/profile/homepage-routes';
 import { GreetingRoutes } from './rest/greeting/greeting-routes';
 import { installProfileEdit } from './rest/profile-edit-route';
 import { MediaRoutes } from './media/media-routes';
+import { installBeautyRoutes } from './media/beauty-routes';
 import { RestCore } from './rest/rest-core';
 import type { ServerCipher } from './rest/server-cipher';
 import { SessionStore } from './rest/sessions';
@@ -141,6 +142,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
     testHooks,
   }).install();
   new MediaRoutes(backend, core, { testHooks }).install();
+  installBeautyRoutes(backend, core);
   installProfileEdit(backend, core, greetingRoutes.greetings, (userId) =>
     realtime.im.announceProfile(userId),
   );

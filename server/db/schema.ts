@@ -670,6 +670,21 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
     },
   },
   {
+    name: 'video-call beauty levels of the members',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE member_beauty_options (
+          user_id TEXT PRIMARY KEY REFERENCES members (user_id),
+          contrast INTEGER NOT NULL CHECK (contrast BETWEEN 0 AND 2),
+          lightening INTEGER NOT NULL CHECK (lightening BETWEEN 0 AND 100),
+          smoothness INTEGER NOT NULL CHECK (smoothness BETWEEN 0 AND 100),
+          redness INTEGER NOT NULL CHECK (redness BETWEEN 0 AND 100),
+          sharpness INTEGER NOT NULL CHECK (sharpness BETWEEN 0 AND 100)
+        );
+      `);
+    },
+  },
+  {
     name: 'gift sends in first-generation rooms, for the rankings',
     up: (db) => {
       db.exec(`

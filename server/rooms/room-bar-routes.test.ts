@@ -49,13 +49,14 @@ describe('room follow', () => {
 });
 
 describe('the mic-emoji catalogue', () => {
-  it('lists the demo entries with their files, one switched off, and serves the files', async () => {
+  it('lists the 23 demo entries with their files, three switched off, and serves the files', async () => {
     const reply = await post('/portal/config/getMicEmojis', {}, '10001');
     const list = reply.data as Record<string, unknown>[];
     expect(list.map((entry) => [entry.code, entry.isEnable])).toEqual(
       DEMO_MIC_EMOJIS.map((emoji) => [emoji.code, emoji.isEnable]),
     );
-    expect(list.filter((entry) => entry.isEnable === false)).toHaveLength(1);
+    expect(list).toHaveLength(23);
+    expect(list.filter((entry) => entry.isEnable === false)).toHaveLength(3);
     const first = list[0] ?? {};
     expect(Object.keys(first)).toEqual(['id', 'code', 'coverUrl', 'url', 'duration', 'isEnable']);
     const animation = await fetch(String(first.url));

@@ -10,7 +10,7 @@ import { installRouteTable } from './routes/route-table';
 import { openNamedPage, REOPEN_DELAY_MS } from '../platform/navigator/open-named-page';
 import { resetRouteTracker, routeTracker } from '../platform/navigator/route-tracker';
 
-beforeAll(() => loadPages('/main', '/feedback', '/beautifySetting'));
+beforeAll(() => loadPages('/main', '/feedback'));
 beforeAll(loadArabicLanguageFile);
 beforeEach(() => {
   registry.reset();
@@ -29,16 +29,17 @@ describe('AppRoot', () => {
 
   it('lays Arabic out right to left with Arabic texts, and follows a change of language', () => {
     setRootLocale('ar');
-    render(<AppRoot initialRoute="/beautifySetting" />);
-    screen.getByTestId('placeholder-page');
+    // A name that matches no route: the not-found page and its back button.
+    render(<AppRoot initialRoute="/no/such/page" />);
+    screen.getByTestId('not-found-page');
     expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('rtl');
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
-    expect(screen.getByRole('button').textContent).toBe('رجوع');
+    expect(screen.getByRole('button').textContent).toBe('العودة');
     act(() => setRootLocale('en'));
     expect(screen.getByTestId('app-frame').getAttribute('dir')).toBe('ltr');
     expect(document.documentElement.dir).toBe('ltr');
-    expect(screen.getByRole('button').textContent).toBe('Back');
+    expect(screen.getByRole('button').textContent).toBe('Go back');
   });
 
   it('shows the "/404" page for a name that matches no route, and its button goes back', async () => {

@@ -1,8 +1,9 @@
 import { registry } from '../core/registry';
 import { callerCardJson } from '../account/account-helpers';
-import { CallApi, startCallWithUser } from '../call';
+import { CallApi, callIsActive, startCallWithUser } from '../call';
 import { logDebug } from '../core/log';
 import {
+  installBannerCallCheck,
   installCallRecordSource,
   installChatLinkFollower,
   installChatResourcePreloader,
@@ -22,6 +23,7 @@ import { RemoteResourceService } from './remote-resource-service';
  */
 export function wireChatPage(): void {
   installPrivateChatSheet(openPrivateChatSheetLazily);
+  installBannerCallCheck(callIsActive);
   installNewbieTaskGuide(maybeShowNewbieTaskGuide);
   installChatResourcePreloader(
     () => void registry.tryFind(RemoteResourceService)?.preloadChatRemoteResources(),

@@ -1,6 +1,13 @@
 import { registry } from '../core/registry';
 import { RtcService } from '../platform/rtc/rtc-service';
-import { installCallRtcPreparation, installVoiceRoomCheck, installVoiceRoomLeave } from '../call';
+import {
+  callControllerFind,
+  callIsActive,
+  installCallRtcPreparation,
+  installVoiceRoomCheck,
+  installVoiceRoomLeave,
+} from '../call';
+import { installBeautyPorts } from '../media';
 import { showRoomRankingSheet } from '../level';
 import {
   installNoticeLinkOpener,
@@ -29,6 +36,8 @@ export function wireRoomEngine(): void {
   installVoiceRoomCheck(() => loadedRoomEngine()?.isInRoom ?? false);
   installVoiceRoomLeave(() => leaveVoiceRoom());
   installCallRtcPreparation(registerRtcService);
+  // The call controller holds the beauty levels the engine uses.
+  installBeautyPorts({ holder: callControllerFind, prepareRtc: registerRtcService, inCall: callIsActive });
   installRoomResourcePreloader(() => void registry.tryFind(RemoteResourceService)?.preloadRemoteResources());
   installRoomRankingSheet(showRoomRankingSheet);
   installNoticeLinkOpener(

@@ -63,6 +63,7 @@ export {
 export {
   MessageBannerHost,
   emptyMessageBannerQueue,
+  installBannerCallCheck,
   offerMessageBanner,
   setInvitationSnackbarShown,
 } from './message-banner-entry';

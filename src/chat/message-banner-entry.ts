@@ -24,6 +24,8 @@ export function emptyMessageBannerQueue(): void {
   withBanner((module) => module.emptyMessageBannerQueue());
 }
 
+export { installBannerCallCheck } from './banner/banner-call-check';
+
 /** The floating new-message banner; the main page mounts it once. */
 export const MessageBannerHost = lazy(() =>
   import('./banner/message-banner-host').then((module) => ({ default: module.MessageBannerHost })),

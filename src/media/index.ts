@@ -41,3 +41,14 @@ export {
   startRealPersonCheck,
 } from './verify/verification-actions';
 export { VerificationStartButton, verificationStartState } from './verify/verification-start-button';
+export {
+  currentBeautyOptions,
+  heldBeautyLevels,
+  installBeautyPorts,
+  loadBeautyOptions,
+  setBeautyOptions,
+  type BeautyPorts,
+} from './beauty/beauty-engine';
+export type { BeautyLevels } from './beauty/beauty-levels';
+export { saveBeautySettings } from './beauty/beauty-save';
+export { BEAUTY_SHEET, openBeautyBottomSheet } from './beauty/beauty-sheet';

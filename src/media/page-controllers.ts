@@ -4,13 +4,11 @@ import { registry } from '../core/registry';
 import { Controller } from '../platform/controller';
 import { hideLoading, showLoading } from '../ui/overlay/overlay-service';
 import { LoadStatus } from '../ui/page/load-status';
-import { placeholderController } from '../ui/page/placeholder-controller';
 import { FaceVerificationService } from './face/face-verification-service';
 import type { FaceVerifyType } from './face/face-verify-type';
 import { runAppFaceVerification } from './verify/verification-actions';
 
-/* The controller of the beauty page, not built yet. */
-export const BeautifySettingController = placeholderController('BeautifySettingController');
+export { BeautySettingController } from './beauty/beauty-setting-controller';
 
 function faceService(): FaceVerificationService {
   return registry.getOrRegister(FaceVerificationService, () => new FaceVerificationService());

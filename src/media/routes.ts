@@ -1,5 +1,4 @@
 import { bindController, lazyPage, namedRoute } from '../platform/navigator';
-import { LazyPlaceholderPage } from '../ui/page/lazy-placeholder-page';
 import * as C from './page-controllers';
 
 declare module '../platform/navigator/route-argument-map' {
@@ -11,11 +10,15 @@ declare module '../platform/navigator/route-argument-map' {
   }
 }
 
+const BeautySettingPage = lazyPage('BeautySettingPage', () =>
+  import('./beauty/beauty-setting-page').then((m) => m.BeautySettingPage),
+);
+
 /** The beauty settings page, the last route of the "settings" module. */
 export const beautifyRoutes = [
   namedRoute('/beautifySetting', {
-    page: LazyPlaceholderPage,
-    binding: bindController(C.BeautifySettingController),
+    page: BeautySettingPage,
+    binding: bindController(C.BeautySettingController),
   }),
 ];
 

@@ -5,6 +5,7 @@ import { KeyValueStore } from '../store/key-value-store';
 import { settingsRedDotKey } from './mine/mine-entries';
 import type { VisitorRecord } from '../net/notify/notify-payloads';
 import { Controller } from '../platform/controller';
+import { RefreshController } from '../ui/page/refresh-controller';
 import type * as MineSteps from './mine-page-steps';
 import type { MinePagePorts } from './mine-page-steps';
 import type { RelationData } from './visitors/new-visitor-mark';
@@ -28,6 +29,8 @@ export class MinePageController extends Controller {
   /** The newest visit the user has not seen: the new-visitor mark. */
   lastVisitor: VisitorRecord | undefined;
   started: Promise<void> = Promise.resolve();
+  /** The pull-to-refresh indicators of the page; let go with the page. */
+  readonly refresh = new RefreshController();
   private readonly readStoredValue: (key: string) => boolean;
   private readonly ownUserId: () => string | null | undefined;
   private steps: Promise<LoadedSteps> | undefined;
@@ -68,6 +71,11 @@ export class MinePageController extends Controller {
 
   override onReady(): void {
     void this.loadRelationData();
+  }
+
+  /** The indicators' listeners go with the page; the event subscriptions go with the base close step. */
+  override onClose(): void {
+    this.refresh.dispose();
   }
 
   async loadRelationData(): Promise<void> {

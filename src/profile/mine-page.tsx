@@ -1,5 +1,5 @@
 import { PRICE_RED_DOT_PART, priceRedDotParts, priceRedDotSeen } from './settings/price-red-dot';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { findUserService } from '../account/find-user-service';
 import { USER_PROFILE_PART } from '../account/user-service';
 import { environmentConfig } from '../core/environment-config';
@@ -15,7 +15,6 @@ import { isAppLanguageArabic, translate, useTextsVersion } from '../ui/i18n';
 import { AppPage } from '../ui/page/app-page';
 import { LoadStatus } from '../ui/page/load-status';
 import { PullToRefresh } from '../ui/page/pull-to-refresh';
-import { RefreshController } from '../ui/page/refresh-controller';
 import { scaleWidth } from '../ui/scaling';
 import { GradientText } from '../ui/text/gradient-text';
 import { CopyableShowIdLabel } from './copyable-show-id-label';
@@ -203,7 +202,7 @@ function MineBody({ page }: { page: MinePageController }): ReactNode {
 export function MinePage(): ReactNode {
   useTextsVersion();
   const page = useController(MinePageController);
-  const refresh = useMemo(() => new RefreshController(), []);
+  const refresh = page.refresh;
   return (
     <AppPage
       controller={page}

@@ -141,4 +141,16 @@ describe('MinePageController', () => {
     expect(cancelled).toEqual(cancelledTags);
     controller.close();
   });
+
+  it('closing lets go of the pull-to-refresh listeners and of the page events', async () => {
+    const { controller } = await mine(100);
+    let heard = 0;
+    controller.refresh.subscribe(() => heard++);
+    controller.close();
+    controller.refresh.startRefresh();
+    fireEvent(new NewVisitorsEvent(visit(200)));
+    await delivered();
+    expect(heard).toBe(0);
+    expect(controller.lastVisitor).toBeUndefined();
+  });
 });

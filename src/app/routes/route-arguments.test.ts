@@ -4,9 +4,11 @@ import { namedRoute } from '../../platform/navigator';
 import { goToNamed, openNamedPage, REOPEN_DELAY_MS } from '../../platform/navigator/open-named-page';
 import type { Navigator } from '../../platform/navigator';
 import { UserProfileModel } from '../../store/models/user-profile-model';
-import { LazyPlaceholderPage } from '../../ui/page/lazy-placeholder-page';
 import { NotFoundPage } from './not-found-page';
 import { freshRoutes } from './test-support';
+
+/** A page for routes whose page does not matter here. */
+const AnyPage = (): null => null;
 
 let navigator: Navigator;
 beforeEach(() => {
@@ -91,11 +93,11 @@ describe('typed route arguments', () => {
   });
 
   it('a route entry’s argument keys are keys of its declared arguments', () => {
-    const entry = namedRoute('/voiceShow', { page: LazyPlaceholderPage, argumentKeys: ['uri', 'onlySave'] });
+    const entry = namedRoute('/voiceShow', { page: AnyPage, argumentKeys: ['uri', 'onlySave'] });
     expect(entry.argumentKeys).toEqual(['uri', 'onlySave']);
     // @ts-expect-error -- the voice show page reads no "url"
-    namedRoute('/voiceShow', { page: LazyPlaceholderPage, argumentKeys: ['url'] });
+    namedRoute('/voiceShow', { page: AnyPage, argumentKeys: ['url'] });
     // @ts-expect-error -- a route must declare its arguments before it can be an entry
-    namedRoute('/nowhere', { page: LazyPlaceholderPage });
+    namedRoute('/nowhere', { page: AnyPage });
   });
 });

@@ -11,6 +11,7 @@ import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { topPageRouteName } from '../../platform/navigator/route-names';
 import { RtcService } from '../../platform/rtc/rtc-service';
+import { loadBeautyOptions } from '../../media';
 import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
 import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import {
@@ -82,6 +83,7 @@ export const appCallFlowPorts: CallFlowPorts = {
   ownUser,
   rtc: () => registry.tryFind(RtcService),
   prepareRtc: prepareCallRtc,
+  loadBeautyOptions,
   now: () => Date.now(),
   wait: (ms) => new Promise((resolve) => timerSource().after(ms, () => resolve())),
   newMsgId: newUuid,

@@ -47,12 +47,21 @@ export async function callFinishLocal(
   return left;
 }
 
+/** Calls whose hang-up or cancel is under way: a second tap meanwhile sends nothing. */
+const ending = new WeakSet<object>();
+
 async function sendThenFinish(context: CallFlowContext, command: PlainCallCommand): Promise<boolean> {
   const { call, ports } = context;
-  const peerId = peerIdOf(call);
-  // Not waited for: the local end happens even when the socket is down.
-  if (peerId !== '') void command(call.callId ?? '', callTypeValue(call), ports.newMsgId(), peerId);
-  return callFinishLocal(context);
+  if (ending.has(call)) return false;
+  ending.add(call);
+  try {
+    const peerId = peerIdOf(call);
+    // Not waited for: the local end happens even when the socket is down.
+    if (peerId !== '') void command(call.callId ?? '', callTypeValue(call), ports.newMsgId(), peerId);
+    return await callFinishLocal(context);
+  } finally {
+    ending.delete(call);
+  }
 }
 
 /** The connected call's hang-up. */

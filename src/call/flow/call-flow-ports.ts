@@ -57,6 +57,8 @@ export interface CallFlowPorts {
   rtc(): RtcService | undefined;
   /** Loads and registers the RTC service when it is not yet. */
   prepareRtc(): Promise<void>;
+  /** Gives the engine the stored beauty levels of video calls. */
+  loadBeautyOptions?(): Promise<unknown>;
   now(): number;
   /** Resolves after the milliseconds on the app's timer source. */
   wait(ms: number): Promise<void>;

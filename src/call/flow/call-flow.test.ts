@@ -284,6 +284,14 @@ describe('a connected call', () => {
     ]);
   });
 
+  it('a second hang-up tap sends no second command', async () => {
+    await connected();
+    await Promise.all([h.flow.callHangUp(), h.flow.callHangUp()]);
+    await h.flow.callHangUp();
+    expect(h.lines('hangup')).toEqual([`hangup ${CALL_ID} voice ${PEER.userId}`]);
+    expect(state()).toBe(CallPageType.initial);
+  });
+
   it('minimises to the bubble and keeps running', async () => {
     await connected();
     h.flow.callMinimise();

@@ -86,6 +86,7 @@ export async function callJoinChannel(
   }
   call.callId = channelId;
   call.offeredCallId = channelId;
+  if (video) void ports.loadBeautyOptions?.();
   await rtc.setLocalAudioEnabled(true);
   hide();
   return true;
@@ -97,7 +98,7 @@ export async function callOpenPage({ call, ports }: CallFlowContext): Promise<vo
   if (call._callType === CallType.video) {
     if (names.includes(CALL_VIDEO_ROUTE)) return;
     await ports.prepareRtc();
-    await ports.rtc()?.initRtcEngine(true);
+    await ports.rtc()?.initRtcEngine(true, ports.loadBeautyOptions);
     ports.openPage(CALL_VIDEO_ROUTE);
   } else if (!names.includes(CALL_AUDIO_ROUTE)) ports.openPage(CALL_AUDIO_ROUTE);
 }

@@ -32,6 +32,11 @@ export interface BannerRuleInput {
 /** Kinds that are notes of the chat itself, never worth a banner. */
 const QUIET_KINDS: ReadonlySet<string> = new Set(['voiceCallGuide', 'voiceCallEnd']);
 
+/** A custom message's name as sent, whether or not its kind is registered yet. */
+function quietKindName(message: ImMessage): string {
+  return message.messageType === 'custom' ? (message.identifier ?? '') : messageKindName(message);
+}
+
 /**
  * Whether a received private message may become a banner, before its sender is looked up: undefined
  * when it may, else the first reason it may not (for the log).
@@ -48,6 +53,6 @@ export function bannerRefusal(input: BannerRuleInput): string | undefined {
   const sender = message.senderUserId ?? message.targetId;
   if (sender === input.currentUserId) return 'own message';
   if (BANNER_FREE_ROUTES.includes(input.topPageRoute)) return 'call on top';
-  if (isHiddenSystemMessage(message) || QUIET_KINDS.has(messageKindName(message))) return 'system note';
+  if (isHiddenSystemMessage(message) || QUIET_KINDS.has(quietKindName(message))) return 'system note';
   return undefined;
 }

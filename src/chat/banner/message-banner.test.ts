@@ -44,7 +44,49 @@ describe('bannerRefusal', () => {
       'system note',
     ],
   ];
-  it.each(rows)('%s', (_name, change, reason) => {
+  const moreRows: [string, Partial<BannerRuleInput>, string | undefined][] = [
+    [
+      'a dialog above the main page',
+      { routeNames: ['/main', 'confirm_dialog'] },
+      'not on the main page alone',
+    ],
+    [
+      'a group message',
+      { message: { ...text, conversationType: 'group' } as ImMessage },
+      'not a private message',
+    ],
+    ['the assistant account', { message: { ...text, targetId: 'assistant' } }, 'official account'],
+    ...['/callVideo', '/matchCall', '/version_update_dialog', '/ludo_room_match_dialog'].map(
+      (route): [string, Partial<BannerRuleInput>, string] => [
+        `${route} on top`,
+        { topPageRoute: route },
+        'call on top',
+      ],
+    ),
+    [
+      'an unrecognised information notice',
+      { message: { ...text, messageType: 'unknown', objectName: 'RC:InfoNtf' } as ImMessage },
+      'system note',
+    ],
+    [
+      'a system notice by its message type',
+      {
+        message: {
+          ...text,
+          messageType: 'custom',
+          identifier: 'notice',
+          fields: { messageType: 'system' },
+        } as ImMessage,
+      },
+      'system note',
+    ],
+    ...['voiceCallGuide', 'voiceCallEnd'].map((identifier): [string, Partial<BannerRuleInput>, string] => [
+      `a "${identifier}" note`,
+      { message: { ...text, messageType: 'custom', identifier } as ImMessage },
+      'system note',
+    ]),
+  ];
+  it.each([...rows, ...moreRows])('%s', (_name, change, reason) => {
     expect(bannerRefusal({ ...base, ...change })).toBe(reason);
   });
 });

@@ -1,4 +1,6 @@
 import { logDebug } from '../../core/log';
+import { logWarn } from '../../core/log-warn';
+import { isCallRunning } from './banner-call-check';
 import type { ImMessageReceivedEvent } from '../../net/im/im-events';
 import { realtimePorts } from '../../net/realtime-ports';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
@@ -12,6 +14,9 @@ import { MessageBannerQueue } from './message-banner-queue';
 /** The app's one banner presenter and queue. */
 export const messageBannerPresenter = new MessageBannerPresenter();
 const queue = new MessageBannerQueue<MessageBannerEntry>((entry) => messageBannerPresenter.present(entry));
+
+/** The performance mark of the waiting banners' count. */
+export const WAITING_BANNERS_MARK = 'message banners waiting';
 
 let chatOpening = false;
 let invitationSnackbarShown = false;
@@ -55,15 +60,67 @@ export async function offerMessageBanner(event: ImMessageReceivedEvent): Promise
     logDebug(`message banner: none, ${refusal}`);
     return;
   }
-  const sender = await realtimePorts.findUserProfile(message.targetId);
+  // A running call (its page may be minimised) shows no banner and drops the waiting ones.
+  if (isCallRunning()) {
+    queue.clear();
+    logDebug('message banner: none, a call runs');
+    return;
+  }
+  const sender = await findSender(message.targetId);
   if (!sender?.userId || sender.userId === realtimePorts.session.userId()) return;
-  if (chatOpening || invitationSnackbarShown) return;
+  if (chatOpening || invitationSnackbarShown || isCallRunning()) return;
   queue.enqueue({ sender, message });
+  markWaitingBanners(queue.pending.length);
 }
 
-/** A tap on the banner: it goes, and the chat with its sender opens (not awaited). */
+/** The banners waiting behind the one on screen, as a performance mark a benchmark can observe. */
+function markWaitingBanners(count: number): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  performance.mark(WAITING_BANNERS_MARK, { detail: count });
+  // Observers have it already; the timeline need not keep one per message.
+  performance.clearMarks(WAITING_BANNERS_MARK);
+}
+
+/** The sender from the local user store, else from the server; none (logged) when neither has it. */
+async function findSender(userId: string): Promise<MessageBannerEntry['sender'] | undefined> {
+  try {
+    const sender = await realtimePorts.findUserProfile(userId);
+    if (!sender) logWarn(`message banner: none, the sender ${userId} could not be loaded`);
+    return sender;
+  } catch (error) {
+    logWarn(`message banner: none, the sender ${userId} could not be loaded: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * A tap on the banner: it goes, and the chat with its sender opens (not awaited). While that chat is
+ * being opened a second tap opens nothing and no banner is queued.
+ */
 export function openBannerChat(entry: MessageBannerEntry): void {
-  messageBannerPresenter.dismiss();
+  if (chatOpening) return;
+  setChatOpening(true);
   const peerId = entry.sender.userId ?? '';
-  void openNamedPage(privateChatRoute(peerId), { receiveUserId: peerId, receiveUser: entry.sender });
+  const route = privateChatRoute(peerId);
+  const closed = openNamedPage(route, { receiveUserId: peerId, receiveUser: entry.sender });
+  void untilShown(route, closed).finally(() => setChatOpening(false));
+}
+
+/** Resolves once the route is on the navigator, or the opening ended without it. */
+function untilShown(route: string, opening: Promise<unknown>): Promise<unknown> {
+  const tracker = routeTracker();
+  if (tracker.routeNameStack.includes(route)) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const unsubscribe = tracker.navigator?.subscribe(() => {
+      if (!tracker.routeNameStack.includes(route)) return;
+      unsubscribe?.();
+      resolve();
+    });
+    void opening
+      .catch(() => undefined)
+      .finally(() => {
+        unsubscribe?.();
+        resolve();
+      });
+  });
 }

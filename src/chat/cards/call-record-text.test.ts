@@ -33,8 +33,20 @@ const record = (authorId: string, model: unknown): ChatMessage => ({
 
 describe('call card values', () => {
   it.each([
-    ['own record, peer closed', record('me', { operateUserId: 'p', duration: 5000 }), true, false, 'icon_call_end.png'],
-    ['peer record, I closed', record('p', { operateUserId: 'me', duration: 0 }), false, true, 'icon_call_end_2.png'],
+    [
+      'own record, peer closed',
+      record('me', { operateUserId: 'p', duration: 5000 }),
+      true,
+      false,
+      'icon_call_end.png',
+    ],
+    [
+      'peer record, I closed',
+      record('p', { operateUserId: 'me', duration: 0 }),
+      false,
+      true,
+      'icon_call_end_2.png',
+    ],
     ['video of no length', record('p', { callType: 'video', duration: 0 }), false, false, 'video.svg'],
     ['no model', record('p', undefined), false, false, 'icon_call_end_2.png'],
     ['model not a map', record('me', [1, 2]), true, false, 'icon_call_end_2.png'],

@@ -63,9 +63,21 @@ describe('link cards', () => {
   });
 
   it.each([
-    ['the official team opens an app route', 'official', 'native', '/wallet', { kind: 'follow', jump: 'native', url: '/wallet' }],
+    [
+      'the official team opens an app route',
+      'official',
+      'native',
+      '/wallet',
+      { kind: 'follow', jump: 'native', url: '/wallet' },
+    ],
     ['a peer opens no app route', 'peer', 'native', '/wallet', { kind: 'none' }],
-    ['a peer web link opens outside', 'peer', 'h5', 'https://x.test/', { kind: 'external', url: 'https://x.test/' }],
+    [
+      'a peer web link opens outside',
+      'peer',
+      'h5',
+      'https://x.test/',
+      { kind: 'external', url: 'https://x.test/' },
+    ],
   ])('%s', (_name, author, type, url, action) => {
     const { context, opened } = cardContext();
     const model = { content: 'Read', jumpText: 'Go', redirectUrlType: type, redirectUrl: url };
@@ -96,7 +108,8 @@ describe('peer profile card', () => {
       seen,
       actions: {
         openHomepage: (id: string) => void seen.push(`home ${id}`),
-        openPhotos: (urls: readonly string[], index: number) => void seen.push(`photos ${urls.length} at ${index}`),
+        openPhotos: (urls: readonly string[], index: number) =>
+          void seen.push(`photos ${urls.length} at ${index}`),
       },
     };
   };
@@ -114,7 +127,11 @@ describe('peer profile card', () => {
 
   it('shows four slots from the avatar and the photos, and opens the viewer over all of them', () => {
     const urls = ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => `https://cdn.test/${n}.png`);
-    const user = UserProfileModel.new({ userId: 'p', avatar: 'https://cdn.test/me.png', userImageUrls: urls });
+    const user = UserProfileModel.new({
+      userId: 'p',
+      avatar: 'https://cdn.test/me.png',
+      userImageUrls: urls,
+    });
     const { seen, actions: taps } = actions();
     render(<ChatNameCard user={user} actions={taps} />);
     const photos = screen.getAllByTestId('chat-name-card-photo');

@@ -71,7 +71,10 @@ export const ChatGiftMessageCard = memo(function ChatGiftMessageCard({ message }
 });
 
 /** An ended call: its length, or why it did not connect. */
-export const ChatCallRecordCard = memo(function ChatCallRecordCard({ message, context }: CardProps): ReactNode {
+export const ChatCallRecordCard = memo(function ChatCallRecordCard({
+  message,
+  context,
+}: CardProps): ReactNode {
   const values = callCardValues(message, context.selfId);
   const icon = callCardIcon(values);
   return (
@@ -87,7 +90,10 @@ export const ChatCallRecordCard = memo(function ChatCallRecordCard({ message, co
 });
 
 /** A notice of the server in the conversation, with its link when it has one. */
-export const ChatSystemNoticeText = memo(function ChatSystemNoticeText({ message, context }: CardProps): ReactNode {
+export const ChatSystemNoticeText = memo(function ChatSystemNoticeText({
+  message,
+  context,
+}: CardProps): ReactNode {
   const banner = bannerOf(message);
   const url = banner.redirectUrl ?? '';
   const withLink = nonEmpty(banner.jumpText) && nonEmpty(url);
@@ -132,7 +138,10 @@ export const ChatTextJumpCard = memo(function ChatTextJumpCard({ message, contex
 });
 
 /** A picture, a title and a text; a tap anywhere opens the link. */
-export const ChatImageTextJumpCard = memo(function ChatImageTextJumpCard({ message, context }: CardProps): ReactNode {
+export const ChatImageTextJumpCard = memo(function ChatImageTextJumpCard({
+  message,
+  context,
+}: CardProps): ReactNode {
   const banner = bannerOf(message);
   const type = banner.redirectUrlType ?? '';
   const url = banner.redirectUrl ?? '';

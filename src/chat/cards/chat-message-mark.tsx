@@ -9,7 +9,13 @@ import styles from './chat-message-mark.module.css';
 
 export const DIAMOND_MARK_ICON = 'assets/images/message/icon_message_diamond.png';
 
-function MarkContent({ mark, isMine }: { mark: Exclude<MessageMark, { kind: 'none' }>; isMine: boolean }): ReactNode {
+function MarkContent({
+  mark,
+  isMine,
+}: {
+  mark: Exclude<MessageMark, { kind: 'none' }>;
+  isMine: boolean;
+}): ReactNode {
   const size = { width: scaleWidth(18), height: scaleWidth(18) };
   if (mark.kind === 'diamond')
     return (
@@ -24,7 +30,9 @@ function MarkContent({ mark, isMine }: { mark: Exclude<MessageMark, { kind: 'non
       {chat ? <FreeChatCardIcon size={size} dark={isMine} /> : <FreeCallCardIcon size={size} dark={isMine} />}
       {mark.showText && (
         <span className={styles.cardText}>
-          {translate(chat ? 'chat_page_text_free_chat_card' : 'chat_page_text_free_call_card', [`-${mark.count}`])}
+          {translate(chat ? 'chat_page_text_free_chat_card' : 'chat_page_text_free_call_card', [
+            `-${mark.count}`,
+          ])}
         </span>
       )}
     </>

@@ -62,15 +62,25 @@ export function ChatVerificationNotice({ kind }: { kind: 'avatar' | 'person' | u
       data-kind={kind}
     >
       {assetImage(
-        avatar ? 'assets/images/global/icon_tags_acc_avatar_ios.webp' : 'assets/images/global/icon_tags_acc_ios.webp',
+        avatar
+          ? 'assets/images/global/icon_tags_acc_avatar_ios.webp'
+          : 'assets/images/global/icon_tags_acc_ios.webp',
         { width: scaleWidth(26), height: scaleWidth(26) },
       )}
-      <span>{translate(avatar ? 'chat_page_text_system_verify_auth' : 'chat_page_text_system_real_person_auth')}</span>
+      <span>
+        {translate(avatar ? 'chat_page_text_system_verify_auth' : 'chat_page_text_system_real_person_auth')}
+      </span>
     </div>
   );
 }
 
-export function ChatPeerProfileCard({ user, actions }: { user: JsonMap; actions: ChatNameCardActions }): ReactNode {
+export function ChatPeerProfileCard({
+  user,
+  actions,
+}: {
+  user: JsonMap;
+  actions: ChatNameCardActions;
+}): ReactNode {
   const photos = peerPhotoList(user);
   const intro = voiceIntroRecord(user);
   const bio = typeof user.bio === 'string' ? user.bio : '';

@@ -4,6 +4,9 @@ export function voiceCallGuideAmount(pricePerMinute: number, seconds: number): n
 }
 
 /** The two arguments of the guide's rate line: the amount and the seconds. */
-export function voiceCallGuideRateArgs(pricePerMinute: number | undefined, seconds: number): [string, string] {
+export function voiceCallGuideRateArgs(
+  pricePerMinute: number | undefined,
+  seconds: number,
+): [string, string] {
   return [String(voiceCallGuideAmount(pricePerMinute ?? 0, seconds)), String(seconds)];
 }

@@ -32,7 +32,10 @@ function CallButton({ female, onCall }: { female: boolean; onCall: () => void })
       ) : (
         <>
           {translate('chat_page_btn_guide_male_call')}
-          {assetImage('assets/images/home/icon_home_call.svg', { width: scaleWidth(20), height: scaleWidth(20) })}
+          {assetImage('assets/images/home/icon_home_call.svg', {
+            width: scaleWidth(20),
+            height: scaleWidth(20),
+          })}
         </>
       )}
     </button>
@@ -40,10 +43,16 @@ function CallButton({ female, onCall }: { female: boolean; onCall: () => void })
 }
 
 /** The card that invites the two to a voice call: men see whom to call, women what a call earns. */
-export const VoiceCallGuideCard = memo(function VoiceCallGuideCard(props: VoiceCallGuideCardProps): ReactNode {
+export const VoiceCallGuideCard = memo(function VoiceCallGuideCard(
+  props: VoiceCallGuideCardProps,
+): ReactNode {
   const { peer, selfGender } = props;
   return (
-    <div className={styles.frame} dir={isAppLanguageArabic() ? 'rtl' : 'ltr'} data-testid="chat-voice-call-guide">
+    <div
+      className={styles.frame}
+      dir={isAppLanguageArabic() ? 'rtl' : 'ltr'}
+      data-testid="chat-voice-call-guide"
+    >
       <div className={styles.background} data-anchor="bgId" />
       <div className={styles.artwork} data-anchor="bgImg">
         {assetImage('assets/images/chat/img_message_chat_voice_call_guide_bg.webp', {

@@ -191,6 +191,13 @@ describe('EngineRtcService', () => {
         ['adjustPlaybackSignalVolume 0'],
       ],
       [
+        'rtcMuteAllRemoteAudio',
+        (s) => s.rtcMuteAllRemoteAudio(false),
+        'adjustPlaybackSignalVolume',
+        'muteAllAudioStream',
+        ['adjustPlaybackSignalVolume 100'],
+      ],
+      [
         'rtcEnableVolumeIndication',
         (s) => s.rtcEnableVolumeIndication(),
         'enableAudioVolumeIndication',

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ReplyFaults } from '../../../server/faults/reply-faults';
 import { attachRealtime, type RealtimeServer } from '../../../server/realtime/realtime-server';
 import { RoomRoutes } from '../../../server/rooms/room-routes';
+import { DEMO_MIC_EMOJIS } from '../../../server/rooms/mic-emoji-catalogue';
 import { VoiceRoomUserRoleEnum } from '../../core/enums';
 import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
 import { fetchMicEmojis } from '../mic-emoji/mic-emoji-api';
@@ -111,9 +112,12 @@ describe('unfollowing the room from the info sheet', () => {
 });
 
 describe('the mic-emoji catalogue from the backend', () => {
-  it('reads the demo catalogue in order, the switched-off entry kept', async () => {
+  it('reads the demo catalogue in order, the switched-off entries kept', async () => {
     const list = await fetchMicEmojis();
-    expect(list?.map((emoji) => [emoji.code, emoji.isEnable])).toEqual([
+    expect(list?.map((emoji) => [emoji.code, emoji.isEnable])).toEqual(
+      DEMO_MIC_EMOJIS.map((emoji) => [emoji.code, emoji.isEnable]),
+    );
+    expect(list?.slice(0, 4).map((emoji) => [emoji.code, emoji.isEnable])).toEqual([
       ['laugh', true],
       ['love', true],
       ['wow', true],

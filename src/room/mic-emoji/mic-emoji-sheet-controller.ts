@@ -3,6 +3,17 @@ import type { MicEmojiModel } from '../../store/db/own-records';
 import { LOAD_STATUS_ID, LoadStatus } from '../../ui/page/load-status';
 import { fetchMicEmojis } from './mic-emoji-api';
 
+/** Emojis on one page of the sheet: two rows of five. */
+export const MIC_EMOJIS_PER_PAGE = 10;
+
+/** The pages of the sheet: page n holds entries n × 10 to n × 10 + 9, the last one fewer. */
+export function micEmojiPages<T>(entries: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let start = 0; start < entries.length; start += MIC_EMOJIS_PER_PAGE)
+    pages.push(entries.slice(start, start + MIC_EMOJIS_PER_PAGE));
+  return pages;
+}
+
 /** The mic-emoji sheet's catalogue: failed when none came, empty without entries, else the entries. */
 export class MicEmojiSheetController extends Controller {
   loadStatus: LoadStatus = LoadStatus.Loading;
@@ -19,6 +30,15 @@ export class MicEmojiSheetController extends Controller {
 
   override onInit(): void {
     void this.load();
+  }
+
+  /** Closing the sheet lets go of its list. */
+  override onClose(): void {
+    this.emojis = [];
+  }
+
+  get pages(): MicEmojiModel[][] {
+    return micEmojiPages(this.emojis);
   }
 
   async load(): Promise<void> {

@@ -2,37 +2,49 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { usePart } from '../../platform/use-part';
 import type { MicEmojiModel } from '../../store/db/own-records';
 import { showNamedSheetOnce } from '../../ui/dialogs/named-sheet-once';
-import { networkImage } from '../../ui/images/network-image';
+import { MicEmojiGrid } from '../../ui/cards/item-grids';
 import { LOAD_STATUS_ID } from '../../ui/page/load-status';
-import { scaleWidth } from '../../ui/scaling';
 import { LoadStatusView } from '../../ui/state/load-status-view';
+import { EmptyStateView, ErrorStateView } from '../../ui/state/state-views';
+import { colorToken } from '../../ui/theme/color-token';
 import { MicEmojiSheetController } from './mic-emoji-sheet-controller';
 import styles from './mic-emoji-sheet.module.css';
-import '../../ui/views/kit.css';
 
 export const MIC_EMOJI_SHEET = '/mic_emoji_bottom_sheet';
 
 function Body({ controller }: { controller: MicEmojiSheetController }): ReactNode {
   usePart(controller, LOAD_STATUS_ID);
-  const side = scaleWidth(56);
   return (
     <LoadStatusView
       status={controller.loadStatus}
       onRetry={() => void controller.load()}
-      emptyRetry={false}
+      // Grey pictures and white texts on the sheet's black ground.
+      failure={
+        <ErrorStateView
+          onRetry={() => void controller.load()}
+          pictureColor={colorToken('text-hint')}
+          textColor={colorToken('white')}
+        />
+      }
+      empty={
+        <EmptyStateView
+          showRetry
+          onRetry={() => void controller.load()}
+          pictureColor={colorToken('text-hint')}
+          textColor={colorToken('white')}
+        />
+      }
       content={() => (
-        <div className={styles.grid} data-testid="mic-emoji-grid">
-          {controller.emojis.map((emoji) => (
-            <button
-              key={emoji.code}
-              type="button"
-              className={`kit-tap ${styles.cell}`}
-              aria-label={emoji.code}
-              data-testid={`mic-emoji-${emoji.code}`}
-              onClick={() => controller.onTap(emoji)}
-            >
-              {networkImage(emoji.coverUrl, { width: side, height: side, fit: 'contain' })}
-            </button>
+        <div className={styles.pages} data-testid="mic-emoji-grid">
+          {controller.pages.map((page, index) => (
+            <div key={index} className={styles.page}>
+              <MicEmojiGrid
+                items={page}
+                testId={`emoji-page-${index}`}
+                cellTestId={(emoji) => `mic-emoji-${emoji.code}`}
+                onPick={(emoji) => controller.onTap(emoji)}
+              />
+            </div>
           ))}
         </div>
       )}

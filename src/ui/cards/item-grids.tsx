@@ -6,8 +6,7 @@ import styles from './item-grids.module.css';
 
 /** A mic emoji record as the sheet lists it; the grid reads only its picture. */
 export interface MicEmojiItem {
-  coverUrl: string;
-  [key: string]: unknown;
+  readonly coverUrl: string;
 }
 
 /** A light haptic tap where the device offers one. */
@@ -19,23 +18,31 @@ export function lightImpact(): void {
   }
 }
 
-/** The mic emoji sheet's content: five square cells a row; a tap picks the emoji (the sheet closes with it). */
-export function MicEmojiGrid({
+/**
+ * One page of the mic emoji sheet: five square cells a row; a tap gives a light haptic, then picks the
+ * emoji (the sheet closes with it). `cellTestId` names a cell for tests.
+ */
+export function MicEmojiGrid<T extends MicEmojiItem>({
   items,
   onPick,
+  testId = 'mic-emoji-grid',
+  cellTestId,
 }: {
-  items: readonly MicEmojiItem[];
-  onPick: (item: MicEmojiItem) => void;
+  items: readonly T[];
+  onPick: (item: T) => void;
+  testId?: string;
+  cellTestId?: (item: T) => string;
 }): ReactNode {
   // The sheet spans the screen: five cells a row, the picture inside the cell's padding.
   const picture = Math.max(0, screenWidth() / 5 - 2 * scaleWidth(13));
   return (
-    <div data-testid="mic-emoji-grid" className={styles.emojiGrid}>
+    <div data-testid={testId} className={styles.emojiGrid}>
       {items.map((item, index) => (
         <button
           key={`${item.coverUrl}-${index}`}
           type="button"
           aria-label={translate('semantics_label_emoji_number', [String(index + 1)])}
+          data-testid={cellTestId?.(item)}
           onClick={() => {
             lightImpact();
             onPick(item);

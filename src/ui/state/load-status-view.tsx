@@ -14,6 +14,8 @@ export interface LoadStatusViewProps {
   loading?: ReactNode;
   /** The shared failed view when not given. */
   failure?: ReactNode;
+  /** The shared empty view (with retry unless `emptyRetry` is false) when not given. */
+  empty?: ReactNode;
 }
 
 /** What a part that follows a load status shows: loading, failed with retry, empty, or its content. */
@@ -24,6 +26,7 @@ export function LoadStatusView({
   emptyRetry = true,
   loading,
   failure,
+  empty,
 }: LoadStatusViewProps): ReactNode {
   switch (status) {
     case LoadStatus.Success:
@@ -33,6 +36,7 @@ export function LoadStatusView({
     case LoadStatus.LoadFail:
       return failure ?? <ErrorStateView onRetry={onRetry} />;
     case LoadStatus.Empty:
+      if (empty) return empty;
       return emptyRetry ? <EmptyStateView showRetry onRetry={onRetry} /> : <EmptyStateView />;
   }
 }

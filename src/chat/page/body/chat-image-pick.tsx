@@ -4,7 +4,8 @@ import { showConfirmDialog } from '../../../ui/dialogs/shared-dialogs';
 import { translate } from '../../../ui/i18n';
 import '../../../ui/views/kit.css';
 
-const askChatImageSource = (): Promise<ImageSource | undefined> => askImageSource('chat_image_source_sheet', 'chat-image-source');
+const askChatImageSource = (): Promise<ImageSource | undefined> =>
+  askImageSource('chat_image_source_sheet', 'chat-image-source');
 
 /**
  * A picture for the chat: camera or gallery, the explanation of the permission, then the picker; nothing
@@ -15,9 +16,10 @@ export async function pickChatImage(appName: string): Promise<File | undefined> 
   if (!source) return undefined;
   let picking: Promise<File | undefined> | undefined;
   await showConfirmDialog(
-    translate(source === 'camera' ? 'permission_dialog_chat_text_camera' : 'permission_dialog_chat_text_photo', [
-      appName,
-    ]),
+    translate(
+      source === 'camera' ? 'permission_dialog_chat_text_camera' : 'permission_dialog_chat_text_photo',
+      [appName],
+    ),
     '',
     {
       confirmText: translate('permission_dialog_btn_confirm'),

@@ -153,7 +153,12 @@ export function ChatInputToolBar({
   };
 
   return (
-    <div className={styles.bar} data-testid="chat-tool-bar" data-emoji-open={panels.emoji} data-voice-open={panels.voice}>
+    <div
+      className={styles.bar}
+      data-testid="chat-tool-bar"
+      data-emoji-open={panels.emoji}
+      data-voice-open={panels.voice}
+    >
       <div className={styles.row}>
         {TOOLS.map((tool) => (
           <ChatToolIconButton

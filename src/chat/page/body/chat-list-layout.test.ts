@@ -26,7 +26,12 @@ describe('date headers', () => {
     ['oldest message', undefined, at('a', day), true],
     ['14:59 apart', at('a', day), at('a', day + 899_000), false],
     ['15:00 apart', at('a', day), at('a', day + 900_000), true],
-    ['across midnight', at('a', new Date(2026, 4, 10, 23, 59).getTime()), at('a', new Date(2026, 4, 11, 0, 1).getTime()), true],
+    [
+      'across midnight',
+      at('a', new Date(2026, 4, 10, 23, 59).getTime()),
+      at('a', new Date(2026, 4, 11, 0, 1).getTime()),
+      true,
+    ],
   ])('%s', (_name, older, newer, header) => {
     expect(needsDateHeader(older, newer)).toBe(header);
   });

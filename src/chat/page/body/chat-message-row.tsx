@@ -111,7 +111,10 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   const own = message.author.id === context.selfId;
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const placement = contentPlacement(message);
-  const kind = message.type === 'custom' || message.type === 'system' ? anyText(message.metadata?.messageType) : message.type;
+  const kind =
+    message.type === 'custom' || message.type === 'system'
+      ? anyText(message.metadata?.messageType)
+      : message.type;
   const width = bubbleMaxWidth(context.listWidth, context.special, own);
   const status = own && message.showStatus !== false ? message.status : undefined;
   const header =

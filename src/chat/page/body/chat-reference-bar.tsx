@@ -9,7 +9,13 @@ import styles from './chat-reference-bar.module.css';
 import '../../../ui/views/kit.css';
 
 /** While the user composes a reply: whom and what they quote, with a close button. */
-export function ChatReferenceBar({ page, selfUserName }: { page: ChatPageController; selfUserName: string }): ReactNode {
+export function ChatReferenceBar({
+  page,
+  selfUserName,
+}: {
+  page: ChatPageController;
+  selfUserName: string;
+}): ReactNode {
   usePart(page, ChatPagePart.inputReference);
   const { isQuoting, quotedMessage, peerInfo } = page.state;
   if (!isQuoting) return null;

@@ -3,7 +3,11 @@ import type { ChatMessage } from '../../../net/im/chat-message';
 import { buildMessageMenuRow, copyableText } from './message-menu';
 import { chatTextSegments } from './chat-text-segments';
 
-const record = (type: ChatMessage['type'], status: ChatMessage['status'], extra: Partial<ChatMessage> = {}): ChatMessage => ({
+const record = (
+  type: ChatMessage['type'],
+  status: ChatMessage['status'],
+  extra: Partial<ChatMessage> = {},
+): ChatMessage => ({
   id: 'm',
   author: { id: 'a' },
   type,
@@ -27,8 +31,16 @@ describe('message menu', () => {
 
   it.each([
     ['text', record('text', 'sent', { text: 'hi' }), 'hi'],
-    ['quoted reply', record('unsupported', 'sent', { metadata: { messageType: 'reference', model: { text: 'yes' } } }), 'yes'],
-    ['quoted reply without text', record('unsupported', 'sent', { metadata: { messageType: 'reference' } }), undefined],
+    [
+      'quoted reply',
+      record('unsupported', 'sent', { metadata: { messageType: 'reference', model: { text: 'yes' } } }),
+      'yes',
+    ],
+    [
+      'quoted reply without text',
+      record('unsupported', 'sent', { metadata: { messageType: 'reference' } }),
+      undefined,
+    ],
     ['picture', record('image', 'sent'), undefined],
   ])('copies the text of a %s', (_name, message, text) => {
     expect(copyableText(message)).toBe(text);
@@ -38,8 +50,24 @@ describe('message menu', () => {
 describe('links in texts', () => {
   it.each([
     ['plain', 'hello', [['text', 'hello']]],
-    ['a link', 'see https://a.test/x.', [['text', 'see '], ['url', 'https://a.test/x'], ['text', '.']]],
-    ['an address', 'mail me@a.test now', [['text', 'mail '], ['email', 'me@a.test'], ['text', ' now']]],
+    [
+      'a link',
+      'see https://a.test/x.',
+      [
+        ['text', 'see '],
+        ['url', 'https://a.test/x'],
+        ['text', '.'],
+      ],
+    ],
+    [
+      'an address',
+      'mail me@a.test now',
+      [
+        ['text', 'mail '],
+        ['email', 'me@a.test'],
+        ['text', ' now'],
+      ],
+    ],
     ['no scheme is no link', 'www.a.test', [['text', 'www.a.test']]],
   ])('%s', (_name, text, parts) => {
     expect(chatTextSegments(text).map((s) => [s.kind, s.text])).toEqual(parts);

@@ -28,7 +28,8 @@ export async function openNextUnread(page: ChatPageController): Promise<void> {
   let profile: UserProfileModel | undefined;
   try {
     const result = await ports.post(MEMBER_PROFILE_PATH, { userId: id }, CHAT_PAGE_REQUEST_TAG);
-    profile = result.ok && isJsonMap(result.data) ? UserProfileModel.fromJson(result.data as JsonMap) : undefined;
+    profile =
+      result.ok && isJsonMap(result.data) ? UserProfileModel.fromJson(result.data as JsonMap) : undefined;
   } catch (error) {
     logError(`next unread profile: ${errorMessage(error)}`);
   } finally {
@@ -66,7 +67,10 @@ export function NextUnreadPill({ page }: { page: ChatPageController }): ReactNod
           {translate('chat_page_text_next_unread')}
         </span>
       )}
-      {assetImage('assets/images/chat/icon_next_unread.svg', { width: scaleWidth(10), height: scaleWidth(10) })}
+      {assetImage('assets/images/chat/icon_next_unread.svg', {
+        width: scaleWidth(10),
+        height: scaleWidth(10),
+      })}
     </button>
   );
 }

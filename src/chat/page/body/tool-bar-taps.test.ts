@@ -26,7 +26,9 @@ describe('tool taps', () => {
 });
 
 describe('tool locks', () => {
-  const levels = intimacyLevels((key) => ({ intimacyToUnlockImage: '3', intimacyToUnlockVoice: 'x' })[key] ?? '');
+  const levels = intimacyLevels(
+    (key) => ({ intimacyToUnlockImage: '3', intimacyToUnlockVoice: 'x' })[key] ?? '',
+  );
   it.each([
     ['photo below', 2, levels.image, false],
     ['photo at its level', 3, levels.image, true],
