@@ -7,6 +7,7 @@ export { RelationType } from './relations/relation-type';
 export { followUser, FOLLOW_USER_PATH } from './follow/follow-user';
 export { hasRareId } from './rare-id';
 export { compareVersions } from './app-update/compare-versions';
+export { createExposureReporter, reportExposedUsers } from './exposure/report-exposed-users';
 /** The own avatar changed through the picker and the round crop; loaded on the tap that asks for it. */
 export async function changeOwnAvatar(): Promise<boolean> {
   const [{ changeAvatar }, { appChangeAvatarPorts }] = await Promise.all([
