@@ -1,6 +1,5 @@
 import { restClient } from '../../net/rest-client';
-import type { Releasable } from './room-page-close-steps';
-import { releasePaging, type PagedListCloseState } from '../../ui/page/paged-list-close';
+import { releasePaging, type PagedListCloseState, type Releasable } from '../../ui/page/paged-list-close';
 
 /** The request tags of the room's paged lists. */
 export const ROOM_LIST_REQUEST_TAGS = {
