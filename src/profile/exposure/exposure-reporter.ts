@@ -1,5 +1,6 @@
 import { newUuid } from '../../account/account-helpers';
 import { errorMessage, logDebug, logError } from '../../core/log';
+import { timerSource, type RunningTimer, type TimerSource } from '../../platform/clock/timer-source';
 import type { ExposureReporter } from '../../platform/visibility/exposure-reporter';
 
 /** How far one user id has got. */
@@ -22,6 +23,8 @@ export interface ExposureReporterPorts {
   reportExposed: ReportExposedUsers;
   now?(): number;
   newSessionId?(): string;
+  /** The app's timer source when not given. */
+  timers?: TimerSource;
 }
 
 /**
@@ -34,13 +37,17 @@ export class ProfileExposureReporter implements ExposureReporter {
   private readonly status = new Map<string, ExposureStatus>();
   private readonly visibleSince = new Map<string, number>();
   private readonly pending = new Set<string>();
-  private flushTimer: ReturnType<typeof setTimeout> | undefined;
-  private retryTimer: ReturnType<typeof setInterval> | undefined;
+  /** The ids a tick looks at (seen or failed), so a long list's reported ids cost the tick nothing. */
+  private readonly unsent = new Set<string>();
+  private flushTimer: RunningTimer | undefined;
+  private retryTimer: RunningTimer | undefined;
   private readonly now: () => number;
+  private readonly timers: TimerSource;
   private disposed = false;
 
   constructor(private readonly ports: ExposureReporterPorts) {
     this.now = ports.now ?? Date.now;
+    this.timers = ports.timers ?? timerSource();
     this.sessionId = (ports.newSessionId ?? newUuid)();
     this.startRetryTimer();
   }
@@ -49,6 +56,7 @@ export class ProfileExposureReporter implements ExposureReporter {
     if (this.disposed || userId === '' || this.status.has(userId)) return;
     this.status.set(userId, ExposureStatus.visible);
     this.visibleSince.set(userId, this.now());
+    this.unsent.add(userId);
   }
 
   statusOf(userId: string): ExposureStatus | undefined {
@@ -63,10 +71,11 @@ export class ProfileExposureReporter implements ExposureReporter {
   dispose(): void {
     this.disposed = true;
     this.pending.clear();
+    this.unsent.clear();
     this.status.clear();
     this.visibleSince.clear();
-    clearTimeout(this.flushTimer);
-    clearInterval(this.retryTimer);
+    this.flushTimer?.cancel();
+    this.retryTimer?.cancel();
     this.flushTimer = undefined;
     this.retryTimer = undefined;
   }
@@ -74,7 +83,7 @@ export class ProfileExposureReporter implements ExposureReporter {
   private startRetryTimer(): void {
     if (this.retryTimer !== undefined) return;
     logDebug('_startRetryTimer');
-    this.retryTimer = setInterval(() => this.onRetryTick(), EXPOSURE_RETRY_MS);
+    this.retryTimer = this.timers.every(EXPOSURE_RETRY_MS, () => this.onRetryTick());
   }
 
   private onRetryTick(): void {
@@ -82,18 +91,18 @@ export class ProfileExposureReporter implements ExposureReporter {
     this.startRetryTimer();
     const now = this.now();
     const due: string[] = [];
-    for (const [userId, status] of this.status) {
-      if (status === ExposureStatus.queued || status === ExposureStatus.reported) continue;
+    for (const userId of this.unsent) {
       const since = this.visibleSince.get(userId);
       if (since !== undefined && now - since >= EXPOSURE_MIN_VISIBLE_MS) due.push(userId);
     }
     if (due.length === 0) return;
     for (const userId of due) {
       this.status.set(userId, ExposureStatus.queued);
+      this.unsent.delete(userId);
       this.pending.add(userId);
     }
-    clearTimeout(this.flushTimer);
-    this.flushTimer = setTimeout(() => void this.flushExposures(), EXPOSURE_FLUSH_MS);
+    this.flushTimer?.cancel();
+    this.flushTimer = this.timers.after(EXPOSURE_FLUSH_MS, () => void this.flushExposures());
   }
 
   /** Sends what is pending as one batch; ids queued while it is under way wait for the next flush. */
@@ -111,6 +120,9 @@ export class ProfileExposureReporter implements ExposureReporter {
     }
     if (this.disposed) return;
     const next = sent ? ExposureStatus.reported : ExposureStatus.failed;
-    for (const userId of batch) this.status.set(userId, next);
+    for (const userId of batch) {
+      this.status.set(userId, next);
+      if (!sent) this.unsent.add(userId);
+    }
   }
 }
