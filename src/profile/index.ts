@@ -24,6 +24,7 @@ export async function showVersionUpdateDialog(record: unknown, appVersion: strin
   if (info) await show(info, appVersion);
 }
 export { createExposureReporter, reportExposedUsers } from './exposure/report-exposed-users';
+export { requestInAppReviewOnce } from './review/request-in-app-review-once';
 /** The own avatar changed through the picker and the round crop; loaded on the tap that asks for it. */
 export async function changeOwnAvatar(): Promise<boolean> {
   const [{ changeAvatar }, { appChangeAvatarPorts }] = await Promise.all([
