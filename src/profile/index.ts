@@ -25,6 +25,7 @@ export async function showVersionUpdateDialog(record: unknown, appVersion: strin
 }
 export { createExposureReporter, reportExposedUsers } from './exposure/report-exposed-users';
 export { requestInAppReviewOnce } from './review/request-in-app-review-once';
+export { watchInCall } from './call-watch/watch-in-call';
 /** The own avatar changed through the picker and the round crop; loaded on the tap that asks for it. */
 export async function changeOwnAvatar(): Promise<boolean> {
   const [{ changeAvatar }, { appChangeAvatarPorts }] = await Promise.all([
