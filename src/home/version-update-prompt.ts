@@ -1,7 +1,5 @@
 import { appUpdateInfoFromJson, isVersionUpdateOffered } from '../profile';
 
-export const VERSION_UPDATE_DIALOG_ROUTE = '/version_update_dialog';
-
 export interface VersionPromptPorts {
   /** The app's own version text. */
   appVersion(): string;
