@@ -23,7 +23,9 @@ async function memberOffered(browser: Browser, name: string, offer: UpdateOffer)
 
 const updateDialog = (page: Page) => page.locator('.nav-overlay[data-route-name="/version_update_dialog"]');
 
-test('a forced update shows after sign-in, and neither back nor a tap outside closes it', async ({ browser }) => {
+test('a forced update shows after sign-in, and neither back nor a tap outside closes it', async ({
+  browser,
+}) => {
   test.setTimeout(90_000);
   const page = await memberOffered(browser, 'Hadi', {
     forceUpdate: true,
@@ -46,7 +48,11 @@ test('a forced update shows after sign-in, and neither back nor a tap outside cl
 
 test('a normal update closes with its close button and the home page stays', async ({ browser }) => {
   test.setTimeout(90_000);
-  const page = await memberOffered(browser, 'Lina', { forceUpdate: false, newVersion: '99.0.0', updateNote: '' });
+  const page = await memberOffered(browser, 'Lina', {
+    forceUpdate: false,
+    newVersion: '99.0.0',
+    updateNote: '',
+  });
   const dialog = updateDialog(page);
   await expect(dialog.getByTestId('version-update-dialog')).toBeVisible();
   await expect(dialog.getByTestId('version-update-note')).toContainText('A new version is ready');

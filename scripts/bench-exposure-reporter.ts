@@ -18,7 +18,9 @@ class ManualTimers implements TimerSource {
   /** Moves the clock, running each timer that comes due in order. */
   advanceTo(time: number): void {
     for (;;) {
-      const due = this.timers.filter((timer) => timer.live && timer.at <= time).sort((a, b) => a.at - b.at)[0];
+      const due = this.timers
+        .filter((timer) => timer.live && timer.at <= time)
+        .sort((a, b) => a.at - b.at)[0];
       if (!due) break;
       this.now = due.at;
       if (due.every) due.at += due.every;
@@ -64,7 +66,8 @@ async function scrollPast(rows: number): Promise<{ requests: number; ids: number
   };
   for (let row = 0; row < rows; row++) {
     timed(() => reporter.recordVisible(String(100_000 + row)));
-    if ((row + 1) % ROWS_PER_SCREEN === 0) timed(() => timers.advanceTo(timers.now + ROWS_PER_SCREEN * ROW_MS));
+    if ((row + 1) % ROWS_PER_SCREEN === 0)
+      timed(() => timers.advanceTo(timers.now + ROWS_PER_SCREEN * ROW_MS));
   }
   // The last rows' tick and flush.
   timed(() => timers.advanceTo(timers.now + 20_000));

@@ -19,7 +19,9 @@ function appUpdateView(store: Store, userId?: string): Record<string, unknown> {
     userId === undefined
       ? undefined
       : (store.db
-          .prepare('SELECT show_dialog, force_update, new_version, update_note FROM app_update_members WHERE user_id = ?')
+          .prepare(
+            'SELECT show_dialog, force_update, new_version, update_note FROM app_update_members WHERE user_id = ?',
+          )
           .get(userId) as AppUpdateRow | undefined);
   const row =
     own ??

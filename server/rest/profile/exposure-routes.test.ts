@@ -16,12 +16,16 @@ const batchesOf = async (userId: string): Promise<unknown> =>
 
 describe('the exposure batches', () => {
   it('keeps each batch of the member who sent it, and refuses the batches a test asks it to', async () => {
-    expect((await server.post('/portal/member/exposed', { sessionId: 's1', userIds: ['7', '8'] }, '10001')).code).toBe(200);
+    expect(
+      (await server.post('/portal/member/exposed', { sessionId: 's1', userIds: ['7', '8'] }, '10001')).code,
+    ).toBe(200);
     expect((await server.post('/__test/exposed/refuseNext', { userId: '10001' })).code).toBe(200);
-    expect((await server.post('/portal/member/exposed', { sessionId: 's1', userIds: ['9'] }, '10001')).code).toBe(
-      EXPOSURE_REFUSED_CODE,
-    );
-    expect((await server.post('/portal/member/exposed', { sessionId: 's1', userIds: ['9'] }, '10001')).code).toBe(200);
+    expect(
+      (await server.post('/portal/member/exposed', { sessionId: 's1', userIds: ['9'] }, '10001')).code,
+    ).toBe(EXPOSURE_REFUSED_CODE);
+    expect(
+      (await server.post('/portal/member/exposed', { sessionId: 's1', userIds: ['9'] }, '10001')).code,
+    ).toBe(200);
     expect(await batchesOf('10001')).toEqual([
       { sessionId: 's1', userIds: ['7', '8'] },
       { sessionId: 's1', userIds: ['9'] },

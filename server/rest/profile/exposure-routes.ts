@@ -46,7 +46,9 @@ export function installExposureRoutes(backend: Backend, core: RestCore, testHook
       if (userIds.some((id) => id === undefined)) return fail(400, 'userIds are ids');
       if (takeRefusal(core.store, self.userId)) return fail(EXPOSURE_REFUSED_CODE, 'Exposure not recorded');
       core.store.db
-        .prepare('INSERT INTO exposure_batches (user_id, session_id, user_ids, created_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO exposure_batches (user_id, session_id, user_ids, created_at) VALUES (?, ?, ?, ?)',
+        )
         .run(self.userId, sessionId, JSON.stringify(userIds), Date.now());
       return ok(null);
     }),

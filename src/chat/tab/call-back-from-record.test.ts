@@ -6,7 +6,12 @@ const peer = { userId: '7' } as UserProfileModel;
 
 describe('callBackFromRecord', () => {
   it.each([
-    ['a man calls a voice record back as the caller', 'voice', 'male', { video: false, initiation: 'initiated' }],
+    [
+      'a man calls a voice record back as the caller',
+      'voice',
+      'male',
+      { video: false, initiation: 'initiated' },
+    ],
     ['a man calls a video record back by video', 'video', 'male', { video: true, initiation: 'initiated' }],
     ['a woman calls back as the invited side', 'voice', 'female', { video: false, initiation: 'invited' }],
     ['a woman calls a video record back by video', 'video', 'female', { video: true, initiation: 'invited' }],

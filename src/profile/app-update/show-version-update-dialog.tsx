@@ -28,7 +28,9 @@ export async function openPackageDownload(): Promise<void> {
 export async function showVersionUpdateDialog(info: AppUpdateInfo, appVersion: string): Promise<void> {
   if (!isVersionUpdateOffered(info, appVersion)) return;
   await showFramedDialog(
-    (close) => <VersionUpdateDialog info={info} onUpdate={() => void openPackageDownload()} close={() => close()} />,
+    (close) => (
+      <VersionUpdateDialog info={info} onUpdate={() => void openPackageDownload()} close={() => close()} />
+    ),
     VERSION_UPDATE_DIALOG_ROUTE,
     { wrapInFrame: false, barrierDismissible: false, backDismissible: !isForcedUpdate(info) },
   );

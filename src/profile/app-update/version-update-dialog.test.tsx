@@ -42,14 +42,25 @@ describe('the update offer', () => {
 
   it('reads nothing from a reply that is not a record, and writes back the same keys', () => {
     expect(appUpdateInfoFromJson('update')).toBeUndefined();
-    expect(Object.keys(appUpdateInfoToJson({}))).toEqual(['showDialog', 'forceUpdate', 'newVersion', 'updateNote']);
+    expect(Object.keys(appUpdateInfoToJson({}))).toEqual([
+      'showDialog',
+      'forceUpdate',
+      'newVersion',
+      'updateNote',
+    ]);
   });
 });
 
 describe('the version update dialog', () => {
   it('shows a forced update that neither back nor a tap outside closes, and whose button opens the download', async () => {
     render(<NavigatorView navigator={navigator} />);
-    act(() => void showVersionUpdateDialog({ forceUpdate: 1, newVersion: '9.0.0', updateNote: 'Faster calls' }, '1.0.0'));
+    act(
+      () =>
+        void showVersionUpdateDialog(
+          { forceUpdate: 1, newVersion: '9.0.0', updateNote: 'Faster calls' },
+          '1.0.0',
+        ),
+    );
     const dialog = await screen.findByTestId('version-update-dialog');
     expect(dialog.textContent).toContain('Version 9.0.0');
     expect(dialog.textContent).toContain('Faster calls');
@@ -57,7 +68,9 @@ describe('the version update dialog', () => {
     expect(await act(() => navigator.maybePop())).toBe(false);
     expect(screen.getByTestId('version-update-dialog')).toBe(dialog);
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.tesmor.ruvikana']));
+    await waitFor(() =>
+      expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.tesmor.ruvikana']),
+    );
     expect(dialog.closest(`[data-route-name="${VERSION_UPDATE_DIALOG_ROUTE}"]`)).not.toBeNull();
     expect(screen.getByTestId('version-update-dialog')).toBe(dialog);
   });

@@ -33,11 +33,14 @@ describe('requestInAppReviewOnce', () => {
     ['the review is not available (a browser)', false, 'success', false],
     ['the platform services are missing', true, 'serviceMissing', false],
     ['the request fails', true, 'success', true],
-  ])('asks nothing and stores nothing when %s, so a later event may ask', async (_name, available, services, fail) => {
-    const { stored, deps } = fakes(available, services, fail);
-    await requestInAppReviewOnce(deps);
-    expect(stored[IN_APP_REVIEWED_KEY]).toBeUndefined();
-  });
+  ])(
+    'asks nothing and stores nothing when %s, so a later event may ask',
+    async (_name, available, services, fail) => {
+      const { stored, deps } = fakes(available, services, fail);
+      await requestInAppReviewOnce(deps);
+      expect(stored[IN_APP_REVIEWED_KEY]).toBeUndefined();
+    },
+  );
 
   it('shows nothing in the browser', async () => {
     const stored: Record<string, boolean> = {};

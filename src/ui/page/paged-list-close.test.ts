@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { closeBlockedUsersList, type PagedListCloseState, type Releasable } from './paged-list-close';
 
-type Row = [
-  string,
-  (log: string[], failing: string | undefined) => void,
-  string[],
-];
+type Row = [string, (log: string[], failing: string | undefined) => void, string[]];
 
 const releasable = (log: string[], name: string, failing: string | undefined): Releasable => ({
   dispose: () => {
