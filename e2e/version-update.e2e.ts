@@ -37,13 +37,13 @@ test('a forced update shows after sign-in, and neither back nor a tap outside cl
   await expect(dialog).toContainText('Version 99.1.0-beta');
   await expect(dialog).toContainText('Calls are clearer now.');
   await expect(dialog.getByTestId('version-update-close')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/version-update-forced.png' });
 
   await page.goBack();
   await page.mouse.click(10, 10);
   // The back entry was put back: the dialog is still the top route.
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/version_update_dialog');
   await expect(dialog.getByTestId('version-update-dialog')).toBeVisible();
+  await page.screenshot({ path: 'test-results/version-update-forced.png' });
 });
 
 test('a normal update closes with its close button and the home page stays', async ({ browser }) => {
