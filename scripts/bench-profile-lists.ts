@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { percentile } from './bench-stats';
 import { backendJson, formatMs, type BrowserBench, usedHeapMb, withBrowserBench } from './local-servers';
+import { measureExposureReporter } from './bench-exposure-reporter';
 
 /**
  * `npm run bench:profile-lists`: the long lists of the profile and moments pages, with the browser test
@@ -16,6 +17,8 @@ import { backendJson, formatMs, type BrowserBench, usedHeapMb, withBrowserBench 
  * - for a page that shows more than its list (the moment detail: the post and its first comments), the
  *   time from the last of its first replies to all of it drawn.
  * Last, the homepage of a member with nine photos, from the follower list: its header after the getInfo reply.
+ * First of all, without the browser, the exposure reporter behind BENCH_ROWS rows scrolled past: the batches
+ * it sends and its time per 1,000 rows.
  * BENCH_LISTS names the lists to measure, all by default.
  * A benchmark prints; it fails nothing. Other lists join by adding an entry to `PROFILE_LISTS`.
  */
@@ -388,6 +391,7 @@ async function measureList(page: Page, list: ProfileList): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  await measureExposureReporter(ROWS);
   await withBrowserBench({}, async (bench) => {
     const room = await import('../e2e/support/rtc-room');
     const member = await room.newMember('Bench');

@@ -26,6 +26,7 @@ import { MomentRoutes } from './rest/moments/moment-routes';
 import { installReportRoutes } from './rest/profile/report-routes';
 import { installVisitorRoutes } from './rest/profile/visitor-routes';
 import { installChatCallSettingRoutes } from './rest/profile/chat-call-setting-routes';
+import { installExposureRoutes } from './rest/profile/exposure-routes';
 import { installRelationSeedHook } from './rest/profile/relation-seed-hook';
 import { installHomepageRoutes } from './rest/profile/homepage-routes';
 import { GreetingRoutes } from './rest/greeting/greeting-routes';
@@ -154,6 +155,7 @@ export function composeLocalBackend(setup: LocalBackendSetup): LocalBackend {
   new MomentRoutes(backend, core, testHooks, realtime.notify).install();
   installVisitorRoutes(backend, core);
   installChatCallSettingRoutes(backend, core, testHooks);
+  installExposureRoutes(backend, core, testHooks);
   if (testHooks) installRelationSeedHook(backend, core);
   installHomepageRoutes(
     core,

@@ -743,4 +743,29 @@ export const BACKEND_MIGRATIONS: readonly Migration[] = [
         INSERT INTO match_settings (id, daily_num) VALUES (1, NULL);
       `),
   },
+  {
+    name: 'exposure batches the members sent, refusals a test asks for, and update records of single members',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE exposure_batches (
+          id INTEGER PRIMARY KEY,
+          user_id TEXT NOT NULL,
+          session_id TEXT NOT NULL,
+          user_ids TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX exposure_batches_by_member ON exposure_batches (user_id, id);
+        CREATE TABLE exposure_refusals (
+          user_id TEXT PRIMARY KEY,
+          remaining INTEGER NOT NULL CHECK (remaining >= 0)
+        );
+        CREATE TABLE app_update_members (
+          user_id TEXT PRIMARY KEY,
+          show_dialog INTEGER NOT NULL,
+          force_update INTEGER NOT NULL,
+          new_version TEXT NOT NULL,
+          update_note TEXT NOT NULL
+        );
+      `),
+  },
 ];

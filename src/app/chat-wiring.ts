@@ -38,10 +38,10 @@ export function wireChatPage(): void {
   const calls = new CallApi();
   installCallRecordSource({
     fetch: (pageNum) => calls.fetchCallLogs(pageNum),
-    // A record's call back asks its kind first, as every call started without one does.
-    callBack: (user, video) => {
-      logDebug(`call back ${user.userId ?? ''}, video = ${video}`);
-      void startCallWithUser(callerCardJson(user));
+    // A record calls back with its own kind and the own direction; no kind sheet.
+    callBack: ({ user, video, initiation }) => {
+      logDebug(`call back ${user.userId ?? ''}, video = ${video}, ${initiation}`);
+      void startCallWithUser(callerCardJson(user), { video, initiation });
     },
   });
   // The chat page's call button: the kind sheet decides voice or video and who pays.

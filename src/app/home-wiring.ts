@@ -12,11 +12,12 @@ import {
 import { JumpKind, openPushTarget } from './routes/jump-dispatcher';
 import { KeyValueStore } from '../store/key-value-store';
 import { promptNotificationPermission } from './dialog-queue/notification-prompt';
+import { showVersionUpdateDialog } from '../profile';
 
 /**
  * Start-up's share of the home page: the link dispatcher behind its tab targets and banners, and its start-up
- * prompts that live in the app shell and in the levels and tasks feature. The version-update dialog is
- * handed over here once it is built.
+ * prompts that live in the app shell, in the profile feature (the update dialog) and in the levels and
+ * tasks feature.
  */
 export function wireHomePage(): void {
   installTabTargetOpener((target) => openPushTarget(JumpKind.Native, target, {}));
@@ -34,5 +35,6 @@ export function wireHomePage(): void {
     openTaskPage,
     executeDailySignIn: () => executeDailySignIn({ showErrorToast: false }),
     showCheckInDialog,
+    showVersionUpdateDialog,
   });
 }

@@ -11,7 +11,7 @@ export type AppHomePrompts = Pick<
   | 'showCheckInDialog'
 > & {
   /** The update dialog ("/version_update_dialog"); completes when it has closed. */
-  showVersionUpdateDialog?(record: unknown): Promise<void>;
+  showVersionUpdateDialog?(record: unknown, appVersion: string): Promise<void>;
   /** The configured task web page; the task entry opens it once today's check-in is done. */
   openTaskPage?(): void;
 };

@@ -5,6 +5,7 @@ import { routeTracker } from '../platform/navigator/route-tracker';
 import { KeyValueStore } from '../store/key-value-store';
 import { chatPagePath } from '../room';
 import { loadMatchCountryOptions } from '../match';
+import { createExposureReporter } from '../profile';
 import { HomePageController, type HomePagePorts } from './home-page-controller';
 import { MainPageController } from './main-page-controller';
 
@@ -32,5 +33,6 @@ export function appHomePagePorts(): HomePagePorts {
     },
     // The prompts' code loads when they first run, after the home page has painted.
     initHomePage: async () => (await import('./home-prompt-services')).runAppHomePrompts(),
+    createExposureReporter,
   };
 }

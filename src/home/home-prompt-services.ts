@@ -1,8 +1,7 @@
 import { AppInfoService } from '../account/app-info/app-info-service';
 import { UserService } from '../account/user-service';
-import { asJsonMap } from '../core/json';
 import { registry } from '../core/registry';
-import { postRequest } from '../net/post-request';
+import { checkAppUpdate } from '../profile';
 import { installedHomePrompts } from './home-app-prompts';
 import { initHomePage, type HomePromptServices } from './home-start-prompts';
 import { showVersionUpdatePromptIfNewer } from './version-update-prompt';
@@ -27,12 +26,7 @@ export function appHomePromptServices(): HomePromptServices {
         appVersion: () => registry.tryFind(AppInfoService)?.snapshot.versionName ?? '',
         showVersionUpdateDialog: installed.showVersionUpdateDialog,
       }),
-    requestAppUpdate: async () => {
-      const result = await postRequest(null, '/portal/globalOptions/appUpdate', {
-        cancelTag: HOME_REQUEST_TAG,
-      });
-      return result.ok ? (asJsonMap(result.data) ?? undefined) : undefined;
-    },
+    requestAppUpdate: checkAppUpdate,
   };
 }
 

@@ -26,3 +26,25 @@ describe('the app update record', () => {
     expect((await server.post('/__test/appUpdate', { showDialog: 'yes' })).code).not.toBe(200);
   });
 });
+
+describe("a single member's update record", () => {
+  it('reaches only that member', async () => {
+    const set = await server.post('/__test/appUpdate', {
+      userId: '10002',
+      showDialog: true,
+      forceUpdate: true,
+      newVersion: '99.0.0',
+      updateNote: 'Now',
+    });
+    expect(set.code).toBe(200);
+    expect((await server.post('/portal/globalOptions/appUpdate', {}, '10002')).data).toEqual({
+      showDialog: 1,
+      forceUpdate: 1,
+      newVersion: '99.0.0',
+      updateNote: 'Now',
+    });
+    expect((await server.post('/portal/globalOptions/appUpdate', {}, '10001')).data).not.toMatchObject({
+      newVersion: '99.0.0',
+    });
+  });
+});

@@ -128,4 +128,34 @@ describe('DialogQueue', () => {
     await vi.advanceTimersByTimeAsync(DIALOG_QUEUE_DELAY_MS);
     await expect(second).resolves.toBe(expected === undefined ? undefined : 'other');
   });
+
+  it.each([
+    ['while it waits', false],
+    ['while it shows', true],
+  ])('shows a dialog queued twice under one route name once, %s; both callers get its result', async (_name, shownFirst) => {
+    const { queue, shown, closeCurrent, names } = queueWithManualDialogs();
+    const first = queue.enqueueAndWait('a', { routeName: 'check_in_dialog' });
+    if (shownFirst) await vi.advanceTimersByTimeAsync(DIALOG_QUEUE_DELAY_MS);
+    const second = queue.enqueueAndWait('b', { routeName: 'check_in_dialog' });
+    queue.enqueueQueueTask('c', { routeName: 'other_dialog' });
+    await vi.advanceTimersByTimeAsync(DIALOG_QUEUE_DELAY_MS);
+    expect(shown).toHaveLength(1);
+    await closeCurrent();
+    await closeCurrent();
+    expect(names()).toEqual(['check_in_dialog', 'other_dialog']);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    // Once closed, the name may be queued again.
+    queue.enqueueQueueTask('d', { routeName: 'check_in_dialog' });
+    await vi.advanceTimersByTimeAsync(DIALOG_QUEUE_DELAY_MS);
+    expect(names()).toEqual(['check_in_dialog', 'other_dialog', 'check_in_dialog']);
+  });
+
+  it('queues unnamed dialogs each time', async () => {
+    const { queue, closeCurrent, shown } = queueWithManualDialogs();
+    queue.enqueueQueueTask('a');
+    queue.enqueueQueueTask('a');
+    await vi.advanceTimersByTimeAsync(DIALOG_QUEUE_DELAY_MS);
+    await closeCurrent();
+    expect(shown).toHaveLength(2);
+  });
 });

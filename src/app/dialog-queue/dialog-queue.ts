@@ -51,7 +51,9 @@ export class DialogQueue {
   private busy = false;
   private counter = 0;
   /** Callers waiting for their task's dialog to close. */
-  private readonly waiters = new Map<QueueTask, (result: unknown) => void>();
+  private readonly waiters = new Map<QueueTask, ((result: unknown) => void)[]>();
+  /** The task whose dialog is on its way or shown. */
+  private current: QueueTask | undefined;
 
   constructor(
     private readonly show: ShowQueuedDialog = showAsModal,
@@ -66,7 +68,13 @@ export class DialogQueue {
     return this.tasks.length;
   }
 
+  /**
+   * Queues a dialog. A named dialog that is already waiting or shown is not queued again: the caller gets
+   * that task, so one start-up prompt asked for twice shows once.
+   */
   enqueueQueueTask(dialog: DialogContent<unknown>, options: QueueTaskOptions = {}): QueueTask {
+    const same = options.routeName === undefined ? undefined : this.taskNamed(options.routeName);
+    if (same) return same;
     const task: QueueTask = {
       id: this.newId(),
       dialog,
@@ -86,8 +94,13 @@ export class DialogQueue {
     return new Promise((resolve) => {
       // The waiter is in place before the task can run: processing starts after a timer.
       const task = this.enqueueQueueTask(dialog, options);
-      this.waiters.set(task, resolve);
+      this.waiters.set(task, [...(this.waiters.get(task) ?? []), resolve]);
     });
+  }
+
+  private taskNamed(routeName: string): QueueTask | undefined {
+    if (this.current?.routeName === routeName) return this.current;
+    return this.tasks.find((task) => task.routeName === routeName);
   }
 
   private async process(): Promise<void> {
@@ -97,6 +110,7 @@ export class DialogQueue {
       return;
     }
     this.busy = true;
+    this.current = task;
     await new Promise((resolve) => setTimeout(resolve, DIALOG_QUEUE_DELAY_MS));
     let result: unknown;
     try {
@@ -105,7 +119,8 @@ export class DialogQueue {
       // A dialog that cannot be shown must not hold up the ones behind it.
       logError(`queued dialog ${task.routeName ?? task.id} failed: ${errorMessage(error)}`);
     }
-    this.waiters.get(task)?.(result);
+    this.current = undefined;
+    for (const resolve of this.waiters.get(task) ?? []) resolve(result);
     this.waiters.delete(task);
     this.busy = false;
     return this.process();

@@ -19,6 +19,7 @@ import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import { rootLanguageCode, translate } from '../../ui/i18n';
 import { showToast } from '../../ui/overlay/overlay-service';
 import { openRechargeDialog } from '../../wallet';
+import { requestInAppReviewOnce } from '../../profile';
 import type { ChatPagePorts } from './chat-page-ports';
 import { chatResourcePreloader, chatVoiceCallStarter } from './chat-page-hooks';
 import { askAttention } from './attention-dialog';
@@ -64,7 +65,7 @@ export function appChatPagePorts(): ChatPagePorts {
     disposeGiftEffects: disposeChatGiftEffects,
     openGiftPanel: () => showGiftDialogSheet({ scene: GiftScene.PrivateChat }),
     preloadChatRemoteResources: () => chatResourcePreloader()(),
-    requestInAppReview: () => logDebug('requestInAppReview'),
+    requestInAppReview: () => void requestInAppReviewOnce({ keyValue }),
     logAnalyticsEvent: (name) => logDebug(`analytics event ${name}`),
     startVoiceCall: (user) => chatVoiceCallStarter()(user),
     showIntimacyInsufficientDialog,

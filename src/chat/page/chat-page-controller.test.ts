@@ -160,17 +160,18 @@ describe('ChatPageController', () => {
     expect(page.state.messages.map((m) => m.status)).toEqual(['seen', 'error', 'sending', 'sent']);
   });
 
-  it('takes only a higher intimacy for the peer, and asks for a review once at 3 or more', async () => {
+  it('takes only a higher intimacy for the peer, and asks for the review at 3 or more', async () => {
     const p = open(scriptedEngine().engine, undefined, { intimacy: 4 });
     await settle();
     fireEvent(new IntimacyChangedEvent(4, ['peer']));
     await settle();
     expect([page.state.intimacy, p.reviews.length]).toEqual([4, 0]);
-    fireEvent(new IntimacyChangedEvent(6, ['other']));
+    fireEvent(new IntimacyChangedEvent(2, ['other']));
+    await settle();
+    expect(p.reviews.length).toBe(0);
     fireEvent(new IntimacyChangedEvent(9, ['peer']));
     await settle();
     expect([page.state.intimacy, page.state.voiceCallUnlocked, p.reviews.length]).toEqual([9, true, 1]);
-    expect(p.stored.in_app_reviewed).toBe(true);
   });
 
   it.each<{ name: string; intimacy: number; options: Record<string, string>; image: boolean }>([

@@ -360,14 +360,8 @@ export class ChatPageController extends Controller {
       this.refreshUnlockFlags();
       this.state.receiveUser.intimacy = value;
     }
-    if (value >= 3) this.requestReviewOnce();
-  }
-
-  private requestReviewOnce(): void {
-    const store = this.p.keyValue;
-    if (store.readStoredValue('in_app_reviewed', false)) return;
-    void store.writeStoredBool('in_app_reviewed', true);
-    this.p.requestInAppReview();
+    // The review itself asks the store at most once per installation.
+    if (value >= 3) this.p.requestInAppReview();
   }
 
   /**

@@ -1,5 +1,6 @@
 import { logDebug } from '../../core/log';
 import type { UserProfileModel } from '../../store/models/user-profile-model';
+import type { CallBackPlan } from './call-back-from-record';
 
 /** A call record as the message tab shows it. */
 export interface CallRecordRow {
@@ -12,7 +13,8 @@ export interface CallRecordRow {
 /** Where the call records come from and how a record calls back; the call feature installs its own. */
 export interface CallRecordSource {
   fetch(pageNum: number): Promise<readonly CallRecordRow[] | null>;
-  callBack(user: UserProfileModel, video: boolean): void;
+  /** Calls the record's other user again, with the record's kind and the own direction. */
+  callBack(plan: CallBackPlan): void;
 }
 
 let source: CallRecordSource = {

@@ -26,6 +26,9 @@ import { ConversationListView } from '../list/conversation-list-view';
 import { appMessageListPorts } from '../list/message-list-app-ports';
 import type { MessageListController } from '../list/message-list-controller';
 import { callRecordSource, type CallRecordRow } from './call-record-source';
+import { callBackFromRecord } from './call-back-from-record';
+import { registry } from '../../core/registry';
+import { UserService } from '../../account/user-service';
 import { watchMessageTabLifecycle } from './message-tab-lifecycle';
 import { NotificationEnableBar } from './notification-enable-bar';
 import styles from './message-tab-page.module.css';
@@ -180,7 +183,10 @@ function CallRecordList(): ReactNode {
               className={video ? styles.callBackVideo : styles.callBack}
               aria-label={translate('semantics_label_call_back')}
               disabled={!user}
-              onClick={() => user && callRecordSource().callBack(user, video)}
+              onClick={() => {
+                const plan = callBackFromRecord(record, registry.tryFind(UserService)?.current.gender);
+                if (plan) callRecordSource().callBack(plan);
+              }}
             >
               {assetImage(video ? 'assets/images/call/video.svg' : 'assets/images/global/icon_phone.svg', {
                 width: scaleWidth(video ? 40 : 36),

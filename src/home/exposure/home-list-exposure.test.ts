@@ -20,6 +20,8 @@ describe('visibility rule', () => {
     ['no area', 0, 0, 0, false],
     ['a visible area larger than the item', 150, 100, 1, true],
     ['a negative area', -5, 100, 0, false],
+    ['a sliver within 0.01 of nothing', 0.5, 100, 0, false],
+    ['within 0.01 of all of it', 99.5, 100, 1, true],
   ])('%s: %d of %d gives %d', (_case, seen, full, fraction, visible) => {
     expect(visibleFraction(seen, full)).toBe(fraction);
     expect(isItemVisible(visibleFraction(seen, full))).toBe(visible);

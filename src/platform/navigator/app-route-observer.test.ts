@@ -80,7 +80,8 @@ describe('AppRouteObserver', () => {
     void navigator.pushNamed('/vip');
     navigator.removeRoute(navigator.routes[0]!);
     void navigator.replaceNamed('/shop');
-    expect(lines).toEqual([
+    // Only the observer's lines: the pages' controllers log their own starts.
+    expect(lines.filter((line) => line.includes('appRoute ='))).toEqual([
       'Debug || ================= didPush, appRoute = [/main]',
       'Debug || ================= didPush, appRoute = [null, /main]',
       'Debug || ================= didPop, appRoute = [/main]',

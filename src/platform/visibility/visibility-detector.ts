@@ -1,9 +1,18 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-/** The part of an item on screen: its visible area over its full area, 0..1, and 0 for an item without area. */
+/** Within this of 0 or 1 a fraction counts as exactly 0 or 1, so rounding of the layout never shows a sliver. */
+const FRACTION_SNAP = 0.01;
+
+/**
+ * The part of an item on screen: its visible area over its full area, 0..1, and 0 for an item without
+ * area; a fraction within 0.01 of 0 or of 1 is that end.
+ */
 export function visibleFraction(visibleArea: number, fullArea: number): number {
   if (!(fullArea > 0)) return 0;
-  return Math.min(1, Math.max(0, visibleArea / fullArea));
+  const fraction = Math.min(1, Math.max(0, visibleArea / fullArea));
+  if (fraction < FRACTION_SNAP) return 0;
+  if (1 - fraction < FRACTION_SNAP) return 1;
+  return fraction;
 }
 
 /** An item counts as seen when more than half of it is on screen; exactly half is not enough. */

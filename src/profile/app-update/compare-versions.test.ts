@@ -12,6 +12,8 @@ describe('compareVersions', () => {
     ['2', '1.99.99', 1],
     ['', '0.0', 0],
     ['x.y', '0.0.1', -1],
+    ['a.b', '', 0],
+    ['1.2.3+45', '1.2.3', 0],
   ])('%s against %s is %i', (a, b, answer) => {
     expect(compareVersions(a, b)).toBe(answer);
   });

@@ -23,6 +23,18 @@ describe('close steps beside the room page', () => {
     expect(state).toEqual({ closed: true, pagingController: undefined });
   });
 
+  it('a room list whose request cancel fails is still closed and lets its paging go', () => {
+    const log: string[] = [];
+    const state: PagedListCloseState = {
+      closed: false,
+      pagingController: { dispose: () => log.push(`paging released (closed: ${state.closed})`) },
+    };
+    closeRoomListController('blockList', state, () => {
+      throw new Error('no client');
+    });
+    expect(log).toEqual(['paging released (closed: true)']);
+  });
+
   it('the settings page and the buy-item dialog cancel their tags, the dialog after its player', () => {
     const log: string[] = [];
     const cancel = (tag: string): void => void log.push(`cancel ${tag}`);

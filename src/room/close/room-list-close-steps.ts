@@ -1,6 +1,10 @@
 import { restClient } from '../../net/rest-client';
-import type { Releasable } from './room-page-close-steps';
-import { releasePaging, type PagedListCloseState } from '../../ui/page/paged-list-close';
+import {
+  releasePaging,
+  runCloseSteps,
+  type PagedListCloseState,
+  type Releasable,
+} from '../../ui/page/paged-list-close';
 
 /** The request tags of the room's paged lists. */
 export const ROOM_LIST_REQUEST_TAGS = {
@@ -17,16 +21,17 @@ export const SHOP_BUY_ITEM_DIALOG_TAG = 'shop_buy_item_dialog';
 type CancelTag = (tag: string) => void;
 const cancelTag: CancelTag = (tag) => restClient().cancelRequestsByTag(tag);
 
-
 /** Room block list, invite-to-seat list and online-user list: their requests, then closed, then paging. */
 export function closeRoomListController(
   kind: RoomListKind,
   state: PagedListCloseState,
   cancel: CancelTag = cancelTag,
 ): void {
-  cancel(ROOM_LIST_REQUEST_TAGS[kind]);
-  state.closed = true;
-  releasePaging(state);
+  runCloseSteps(ROOM_LIST_REQUEST_TAGS[kind], [
+    ['requests cancelled', () => cancel(ROOM_LIST_REQUEST_TAGS[kind])],
+    ['closed', () => (state.closed = true)],
+    ['paging released', () => releasePaging(state)],
+  ]);
 }
 
 export function closeRoomSettingControllerV2(cancel: CancelTag = cancelTag): void {

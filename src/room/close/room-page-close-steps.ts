@@ -10,11 +10,10 @@ import { ROOM_PAGE_TAG } from '../page/room-page-parts';
 import { showLiveRoomFloatingWindow } from './live-room-floating-window-service';
 import { routeTracker } from '../../platform/navigator/route-tracker';
 import { isRoomPageName } from '../engine/room-page-name';
+import type { Releasable } from '../../ui/page/paged-list-close';
 
 /** A text-input focus handle or controller the page holds. */
-export interface Releasable {
-  dispose(): void;
-}
+export type { Releasable };
 
 /** The page's effect queues; emptying them on close keeps the lucky-gift and fan-out queues' items. */
 export interface ClosingEffectQueues {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureLogLines } from '../../core/testing/log-lines';
 import { createPlaylistMusicModel, type PlaylistMusicModel } from '../../store/db/own-records';
+import { reportAppLifecycle, type AppLifecycleState } from '../../platform/app-lifecycle';
 import { LocalSongsController, playlistRecordOf, type PlaylistStore } from './local-songs-controller';
 import { deviceSong, fakeMusicLibrary } from './testing-music-ports';
 
@@ -68,6 +69,24 @@ describe('the device-songs page', () => {
     await page.loadLocalSongs(true);
     expect(fake.log).toEqual(['request', `dialog ${dialog}`]);
     expect(page.state.deviceSongs).toEqual([]);
+    expect(page.isLoading).toBe(false);
+  });
+
+  it.each<[string, number[], AppLifecycleState, string[]]>([
+    ['an empty list looks again when the app resumes', [], 'resumed', ['request', 'loading', 'loaded', 'loading', 'loaded']],
+    ['a list with songs does not', [1], 'resumed', ['request', 'loading', 'loaded']],
+    ['a pause does not', [], 'paused', ['request', 'loading', 'loaded']],
+  ])('%s', async (_name, device, state, log) => {
+    const fake = await fakeMusicLibrary(device.map((id) => deviceSong(id)));
+    const page = new LocalSongsController(fake.ports, memoryStore([]));
+    page.onInit();
+    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    fake.songs = [deviceSong(5)];
+    reportAppLifecycle(state);
+    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    expect(fake.log).toEqual(log);
+    page.close();
+    reportAppLifecycle('resumed');
     expect(page.isLoading).toBe(false);
   });
 

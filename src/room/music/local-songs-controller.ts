@@ -1,5 +1,8 @@
 import { logDebug } from '../../core/log';
 import { Controller } from '../../platform/controller';
+import { watchAppLifecycle } from '../../platform/app-lifecycle';
+import { registry } from '../../core/registry';
+import { AppInfoService } from '../../account/app-info/app-info-service';
 import type { DeviceSong } from '../../platform/audio-library/device-audio-library';
 import {
   deleteLocalDbRecords,
@@ -80,6 +83,13 @@ export class LocalSongsController extends Controller {
   }
 
   override onInit(): void {
+    this.own(
+      watchAppLifecycle((state) => {
+        registry.tryFind(AppInfoService)?.onLifecycleChange(state);
+        // Back from the device's settings or file manager: a list that found nothing looks again.
+        if (state === 'resumed' && this.state.deviceSongs.length === 0) void this.loadLocalSongs(false);
+      }),
+    );
     void this.loadLocalSongs(true);
   }
 

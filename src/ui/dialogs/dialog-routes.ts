@@ -95,6 +95,8 @@ export function showAppBottomSheet<R = unknown>(
 export interface ModalDialogOptions {
   routeName?: string;
   barrierDismissible?: boolean;
+  /** The back button closes the dialog; as `barrierDismissible` when not given. */
+  backDismissible?: boolean;
   /** Black at 54 % when not given. */
   barrierColor?: string;
   /** 300 ms when not given. */
@@ -111,7 +113,7 @@ export function showModalDialog<R = unknown>(
     barrierColor: options.barrierColor ?? colorToken('barrier-sheet'),
     barrierDismissible: options.barrierDismissible ?? true,
     // A dialog that a tap outside may not close stays on the back button too.
-    backDismissible: options.barrierDismissible ?? true,
+    backDismissible: options.backDismissible ?? options.barrierDismissible ?? true,
     transitionMs: options.transitionMs ?? 300,
   });
 }

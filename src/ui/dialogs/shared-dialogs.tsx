@@ -13,6 +13,8 @@ export interface FramedDialogOptions {
   /** Black at 20 % when not given. */
   barrierColor?: string;
   barrierDismissible?: boolean;
+  /** The back button closes the dialog; as `barrierDismissible` when not given. */
+  backDismissible?: boolean;
   transitionMs?: number;
 }
 
@@ -38,6 +40,7 @@ export function showFramedDialog<R = unknown>(
     routeName,
     barrierColor: options.barrierColor ?? colorToken('barrier-dialog'),
     barrierDismissible: options.barrierDismissible ?? true,
+    backDismissible: options.backDismissible,
     transitionMs: options.transitionMs,
   });
 }

@@ -128,9 +128,13 @@ export class PagedListState<T> {
   dispose(): void {
     this.blockSubscription?.cancel();
     this.blockSubscription = undefined;
-    this.refresh?.dispose();
-    this.disposed = true;
-    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    // Pull-to-refresh, then closed, then paging; a failing release never leaves the list open.
+    try {
+      this.refresh?.dispose();
+    } finally {
+      this.disposed = true;
+      for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    }
   }
 
   private resetPosition(): void {
