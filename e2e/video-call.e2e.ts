@@ -115,11 +115,11 @@ test('A video-calls B from the chat page: both see moving video, A swaps and dra
   await expect.poll(() => pictureWidth(a.page, 'small-video-view')).toBeGreaterThan(0);
   await expect.poll(() => videoMoves(b.page, a.uid), { timeout: 10_000 }).toBe(true);
 
-  // The beauty button opens the face-beautify panel's sheet, and its back closes it.
+  // The beauty button opens the face-beautify panel over the call; the back button closes it.
   await aPage.getByTestId('call-beauty').click();
-  const beauty = a.page.getByTestId('placeholder-sheet');
-  await expect(beauty.getByTestId('placeholder-sheet-name')).toHaveText('/beauty_bottom_sheet');
-  await beauty.getByRole('button', { name: text('en', 'placeholder_page_btn_back') }).click();
+  const beauty = a.page.locator('.nav-overlay[data-route-name="/beauty_bottom_sheet"]');
+  await expect(beauty.getByTestId('beauty-settings-panel')).toBeVisible();
+  await a.page.goBack();
   await expect(beauty).toHaveCount(0);
 
   // Dragged past the bottom right, the small view stays inside and snaps flush to the right side.

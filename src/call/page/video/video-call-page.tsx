@@ -7,7 +7,7 @@ import { usePart } from '../../../platform/use-part';
 import { useController } from '../../../platform/navigator/route-context';
 import { UserAvatar } from '../../../ui/avatar/user-avatar';
 import { videoCallShadeShown } from '../../../ui/backgrounds/page-background-rules';
-import { showPlaceholderSheet } from '../../../ui/dialogs/placeholder-sheet';
+import { openBeautyBottomSheet } from '../../../media';
 import { assetImage } from '../../../ui/images/asset-image';
 import { LottieView } from '../../../ui/images/lottie-view';
 import { translate, useTextsVersion } from '../../../ui/i18n';
@@ -43,8 +43,6 @@ const VIDEO_ICON = 'assets/images/call/video.svg';
 const FLIP_ICON = 'assets/images/call/flip.svg';
 const BEAUTY_ICON = 'assets/images/call/beauty.svg';
 const LOADING_ANIMATION = 'assets/lottie/call_loading.json';
-/** The face-beautify panel's dialog route. */
-export const BEAUTY_SHEET_ROUTE = '/beauty_bottom_sheet';
 
 const NAME_TAGS = [
   UserTagKind.gender,
@@ -282,10 +280,6 @@ function SpeakerToggle({ call }: { call: CallController }): ReactNode {
   );
 }
 
-/** Opens the face-beautify panel and waits until it closes; a placeholder until the panel is built. */
-export function openBeautySheet(): Promise<unknown> {
-  return showPlaceholderSheet(BEAUTY_SHEET_ROUTE);
-}
 
 function ButtonRow({ call }: { call: CallController }): ReactNode {
   return (
@@ -301,7 +295,7 @@ function ButtonRow({ call }: { call: CallController }): ReactNode {
       <RoundControl
         icon={BEAUTY_ICON}
         label={translate('semantics_label_call_beauty')}
-        onTap={() => void openBeautySheet()}
+        onTap={() => void openBeautyBottomSheet()}
         testId="call-beauty"
         strong
       />
