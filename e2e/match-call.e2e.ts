@@ -121,9 +121,12 @@ test('the backend ends the match call when the man runs out of coins, and both p
   expect(
     (await backendPost('/__test/call/settings', { userId: man.userId, coins: 20, minuteMs: 6_000 })).code,
   ).toBe(200);
+  // The toasts are watched from before the pairing: the short minute may end the call while the pairing
+  // is still being confirmed, and a toast stays only a moment.
+  const manTold = toast(man.page, 'chat_call_page_toast_coins_not_enough').waitFor({ timeout: 60_000 });
+  const womanTold = toast(woman.page, 'chat_call_page_toast_call_ended').waitFor({ timeout: 60_000 });
   const callId = await pair(man, woman);
-  await expect(toast(man.page, 'chat_call_page_toast_coins_not_enough')).toBeVisible({ timeout: 20_000 });
-  await expect(toast(woman.page, 'chat_call_page_toast_call_ended')).toBeVisible();
+  await Promise.all([manTold, womanTold]);
   for (const side of [man, woman])
     await expect(matchPage(side.page)).not.toHaveAttribute('data-call-state', 'inCall');
   await expect

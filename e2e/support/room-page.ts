@@ -115,14 +115,14 @@ const SETTLED = new Set(['Ongoing', 'Completed', 'NoItemsFound', 'FirstPageError
 
 /**
  * Walks the party list down to the room's row, as a person looks for it: the first page, each further
- * page as the list asks for it, one screen at a time; a list that ends without the room is pulled down to
- * refresh once (the room may be newer than the list). The app may still be settling after its start (a
+ * page as the list asks for it, one screen at a time, after one pull-to-refresh when the room is not in
+ * the first rows (the room may be newer than the list). The app may still be settling after its start (a
  * page replacing the stack): a party page that goes is opened again. Answers the row; throws when the list
  * failed or holds no such room.
  */
 async function findRoomRow(page: Page, roomId: string): Promise<Locator> {
   let party = await openPartyPage(page);
-  let refreshed = false;
+  let pulled = false;
   for (;;) {
     const view = await waitForList(party, roomId, (v) => v.hasRow || (SETTLED.has(v.status) && v.drawn));
     if (!view) {
@@ -131,14 +131,16 @@ async function findRoomRow(page: Page, roomId: string): Promise<Locator> {
       return party.locator(`[data-show-id="${roomId}"]`);
     } else if (view.status === 'FirstPageError' || view.status === 'SubsequentPageError') {
       throw new Error(`the party list failed to load (${view.status})`);
+    } else if (!pulled && SETTLED.has(view.status)) {
+      // A room made for the test is newer than a list loaded before it: one pull brings it to the top.
+      pulled = true;
+      await pullToRefresh(page, party, roomId, view);
     } else if (!view.atBottom) {
       await party.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollBy(0, el.clientHeight));
       await waitForList(party, roomId, (v) => v.drawn);
     } else if (view.status === 'Ongoing') {
       // The row that asks for the next page is in view: the page comes, or the list fails.
       await waitForList(party, roomId, (v) => v.hasRow || v.status !== 'Ongoing' || !v.atBottom);
-    } else if (!refreshed) {
-      refreshed = await pullToRefresh(page, party, roomId, view);
     } else {
       throw new Error(`room ${roomId} is not in the party list (${view.status})`);
     }
