@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { countryFlagImage } from '../../call';
 import type { RoomInfo } from '../../net/notify/notify-payloads';
 import { UserAvatar } from '../../ui/avatar/user-avatar';
@@ -8,12 +8,28 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { scaleHeight, scaleRadius, scaleWidth } from '../../ui/scaling';
 import { OwnDirectionText } from '../../ui/text/own-direction-text';
 import { NetworkImageView } from '../../ui/views/network-image-view';
+import { useVisibilityDetector } from '../../platform/visibility/visibility-detector';
 import { RoomLabelChip } from './room-label-chip';
 import styles from './home-room-card.module.css';
 
 export const ROOM_CARD_BACKGROUND = 'assets/images/room/item_bg.webp';
 export const ROOM_PERSONS_ICON = 'assets/images/room/icon_persons.svg';
 export const ROOM_DJ_ANIMATION = 'assets/lottie/muisc_dj.json';
+
+/**
+ * The room's music animation, running only while it is on screen: a card scrolled away or under another
+ * page leaves the processor to the page in front.
+ */
+function DjAnimation(): ReactNode {
+  const [shown, setShown] = useState(false);
+  const ref = useVisibilityDetector<HTMLSpanElement>((fraction) => setShown(fraction > 0));
+  const size = scaleWidth(54);
+  return (
+    <span ref={ref} className={styles.dj} style={{ width: size, height: size }}>
+      {shown && <LottieView path={ROOM_DJ_ANIMATION} width={size} height={size} />}
+    </span>
+  );
+}
 
 /** A party room of the home list: cover, flag and name, label, owner and how many are in it; a tap enters it. */
 export const HomeRoomCard = memo(function HomeRoomCard({
@@ -49,9 +65,7 @@ export const HomeRoomCard = memo(function HomeRoomCard({
             {countryFlagImage(creator?.country ?? '', scaleWidth(30), scaleHeight(20), 'cover')}
           </span>
           <OwnDirectionText className={styles.roomName}>{room.roomName ?? ''}</OwnDirectionText>
-          <span className={styles.dj}>
-            <LottieView path={ROOM_DJ_ANIMATION} width={scaleWidth(54)} height={scaleWidth(54)} />
-          </span>
+          <DjAnimation />
         </span>
         <RoomLabelChip label={room.roomLabel} />
         <span className={styles.roomFooter}>
