@@ -4,6 +4,12 @@ import { text } from './support/texts';
 import { creditCoins } from './support/new-user';
 import { bytesGrow, inboundFrom, newMember, signedInApp } from './support/rtc-room';
 
+/**
+ * How long entering may take before the page shows: the page start waits up to 5 s for the room's chat
+ * join, after the entry's own requests.
+ */
+const ENTRY_MS = 15_000;
+
 /** The open first-generation room page and a seat cell of it. */
 const roomV1 = (page: Page) => page.locator('.nav-page:visible [data-testid="room-page-v1"]');
 const seatCell = (page: Page, seatNo: number) => roomV1(page).getByTestId(`seat-${seatNo}`);
@@ -12,7 +18,7 @@ const seatCell = (page: Page, seatNo: number) => roomV1(page).getByTestId(`seat-
 async function createFromDevList(page: Page): Promise<string> {
   await page.goto('/dev/rooms-v1.html');
   await page.getByTestId('room-v1-create').click();
-  await expect(roomV1(page)).toBeVisible();
+  await expect(roomV1(page)).toBeVisible({ timeout: ENTRY_MS });
   // The room's number, as its app bar shows it to be told to others: its show id is "8" and the id.
   const showId = roomV1(page).getByTestId('room-show-id');
   await expect(showId).toHaveText(/8\d+$/);
@@ -23,7 +29,7 @@ async function createFromDevList(page: Page): Promise<string> {
 async function enterFromDevList(page: Page, roomId: string): Promise<void> {
   await page.goto('/dev/rooms-v1.html');
   await page.getByTestId(`room-v1-${roomId}`).click();
-  await expect(roomV1(page)).toBeVisible();
+  await expect(roomV1(page)).toBeVisible({ timeout: ENTRY_MS });
 }
 
 /** The owner's settings page, from the tools sheet. */

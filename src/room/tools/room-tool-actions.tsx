@@ -182,11 +182,18 @@ export function openRoomMessageList(): Promise<unknown> {
   return openMessageListSheet();
 }
 
-/** The tools sheet; its code and the tools' requests load with the first tap. */
+let toolsSheetLoading = false;
+
+/**
+ * The tools sheet; its code and the tools' requests load with the first tap. A tap while that code is
+ * still loading does nothing, and the open sheet refuses a second one, so two taps never show two sheets.
+ */
 export async function openBasicToolsSheet(host: RoomToolsSheetPage): Promise<unknown> {
-  const [{ showRoomToolsSheetV2 }, { appRoomToolPorts }] = await Promise.all([
-    import('./sheet/room-tools-sheet-v2'),
-    import('./sheet/app-tool-ports'),
-  ]);
+  if (toolsSheetLoading) return undefined;
+  toolsSheetLoading = true;
+  const modules = Promise.all([import('./sheet/room-tools-sheet-v2'), import('./sheet/app-tool-ports')]);
+  const [{ showRoomToolsSheetV2 }, { appRoomToolPorts }] = await modules.finally(() => {
+    toolsSheetLoading = false;
+  });
   return showRoomToolsSheetV2(host, appRoomToolPorts());
 }
