@@ -24,7 +24,11 @@ beforeEach(() => {
     events.push(`${e.kind.name} ${e.routeName ?? 'null'} ${e.previousRouteName ?? 'null'}`),
   );
 });
-afterEach(() => subscription.cancel());
+afterEach(() => {
+  subscription.cancel();
+  // The pages' controllers close with their routes, so no timer of theirs runs past the test.
+  void navigator.replaceAllNamed('/login');
+});
 
 describe('AppRouteObserver', () => {
   it('records pushes: named routes in both stacks, unnamed ones in the route stack only', async () => {
