@@ -48,12 +48,13 @@ describe('leaveCurrentRoom', () => {
   });
 
   it.each([
-    ['open', true, ['/main'], 0],
-    ['minimised', false, ['/main', '/audioRoomV2'], 1],
+    ['open', true, ['/main', '/audioRoomV2'], ['/main'], 0],
+    ['shown, its start not run yet', false, ['/main', '/audioRoomV2'], ['/main'], 0],
+    ['minimised', false, ['/main'], ['/main'], 1],
   ])(
     'with the room page %s it closes the page or the floating window',
-    async (_name, open, names, dismissed) => {
-      h.routes.names.push('/audioRoomV2');
+    async (_name, open, stack, names, dismissed) => {
+      h.routes.names.splice(0, h.routes.names.length, ...stack);
       h.engine.isRoomPageOpen = open;
       await h.engine.leaveCurrentRoom();
       expect(h.routes.names).toEqual(names);

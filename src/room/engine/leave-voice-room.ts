@@ -1,6 +1,7 @@
 import { errorMessage, logError } from '../../core/log';
 import type { RoomEngine } from './room-engine';
 import { leaveImChatRoom } from './room-im';
+import { isRoomPageName } from './room-page-name';
 
 /**
  * The one leave of a voice room: the room's screen closes (the page when open, else the floating
@@ -15,7 +16,8 @@ export async function leaveCurrentRoom(
   engine.leavesRunning += 1;
   try {
     const routes = engine.ports.routes;
-    if (engine.isRoomPageOpen) routes.closeRoomPage();
+    // A page whose start has not run yet is on the stack all the same: a kick in that moment closes it.
+    if (engine.isRoomPageOpen || routes.routeNames().some(isRoomPageName)) routes.closeRoomPage();
     else routes.dismissFloatingWindow();
     if (engine.isInRoom) {
       const roomId = engine.roomIdText;
