@@ -3,6 +3,7 @@ import { backendPost } from './support/backend-post';
 import { newAccountId, register } from './support/new-user';
 import { shownRoute, signInEnded, signInWithPassword } from './support/session';
 import { eitherLanguage } from './support/texts';
+import { animationsSettled } from './support/animations';
 
 /** Day 1 of the local backend's check-in cycle pays this many coins; a new member starts with none. */
 const DAY_ONE_COINS = 10;
@@ -14,18 +15,6 @@ const toast = (page: Page, key: string) =>
 // The top page: while a page replaces another after a reload, both are briefly on screen.
 const shownCoins = (page: Page) =>
   page.locator('.nav-page:visible').last().getByTestId('main-tab-page-Mine').getByTestId('own-coins');
-
-/** Waits for the dialog's opening transition; the reward glow turns without end and is left out. */
-async function openingDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-}
 
 /** A new member taking part in the check-in (its second claim playing the ad unit), signed in on the main page. */
 async function newCheckInMember(
@@ -60,7 +49,7 @@ test('a new member is checked in at the home start: the dialog opens after it, t
   await expect(checkInDialog(page)).toHaveAttribute('data-view', 'after');
   await expect(checkInDialog(page)).toContainText(`+${DAY_ONE_COINS}`);
   await expect(adButton(page)).toHaveText(eitherLanguage('home_dialog_consecutive_btn_ad_get_again'));
-  await openingDone(page);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/check-in-after-en.png' });
   await closeAndShowBalance(page);
   await expect(shownCoins(page)).toHaveText(String(DAY_ONE_COINS));
@@ -115,6 +104,6 @@ test('the check-in dialog in Arabic', async ({ browser }) => {
   await expect(checkInDialog(page)).toHaveAttribute('data-view', 'after');
   await expect(adButton(page)).toHaveText(eitherLanguage('home_dialog_consecutive_btn_ad_get_again'));
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await openingDone(page);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/check-in-after-ar.png' });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { animationsSettled } from './support/animations';
 
 const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);
 const open = (page: Page, name: string) =>
@@ -127,9 +128,7 @@ test('a link that leaves the app asks first in a named dialog, which the browser
   const dialog = page.locator('.nav-overlay[data-route-name="external_link_dialog"]');
   await expect(dialog).toContainText('market://details?id=app');
   expect(await routeNames(page)).toEqual(['/login', 'external_link_dialog']);
-  await dialog.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)),
-  );
+  await animationsSettled(dialog);
   await page.screenshot({ path: 'e2e/screenshots/navigation-external-link-dialog.png' });
   await page.goBack();
   await expect(dialog).toHaveCount(0);

@@ -3,6 +3,7 @@ import { backendPost } from './support/backend-post';
 import { newAccountId, register } from './support/new-user';
 import { shownRoute, signInEnded, signInWithPassword } from './support/session';
 import { eitherLanguage } from './support/texts';
+import { animationsSettled } from './support/animations';
 
 const TASK_POP_UP = {
   id: '7',
@@ -40,18 +41,6 @@ async function newOfferedMember(
   return page;
 }
 
-/** Waits for a dialog's opening transition. */
-async function openingDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-}
-
 /** Opens the messages tab and waits for its conversation list. */
 async function openMessages(page: Page): Promise<void> {
   await page.getByTestId('main-tab-Message').click();
@@ -68,14 +57,14 @@ test('a woman just registered gets the beginner guidance, then the task guide on
 
   const guidance = woman.getByTestId('beginner-guidance-dialog');
   await expect(guidance).toBeVisible();
-  await openingDone(woman);
+  await animationsSettled(woman);
   await woman.screenshot({ path: 'e2e/screenshots/beginner-guidance-en.png' });
   await guidance.getByRole('button', { name: eitherLanguage('beginner_guidance_dialog_button_confirm_2') }).click();
   await expect(guidance).toBeHidden();
   await openMessages(woman);
   await expect(taskGuide(woman)).toBeVisible();
   await expect(taskGuide(woman)).toContainText(TASK_POP_UP.content);
-  await openingDone(woman);
+  await animationsSettled(woman);
   await woman.screenshot({ path: 'e2e/screenshots/newbie-task-guide-en.png' });
   // A tap outside closes it.
   await woman.mouse.click(8, 8);
@@ -91,7 +80,7 @@ test('a woman just registered gets the beginner guidance, then the task guide on
   const reward = man.getByTestId('new-user-reward-dialog');
   await expect(reward).toBeVisible();
   await expect(reward.getByTestId('new-user-reward-item')).toHaveCount(2);
-  await openingDone(man);
+  await animationsSettled(man);
   await man.screenshot({ path: 'e2e/screenshots/new-user-reward-en.png' });
   await reward.getByRole('button', { name: eitherLanguage('new_reward_dialog_text_match') }).click();
   await expect(reward).toBeHidden();

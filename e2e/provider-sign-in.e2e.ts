@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { register } from './support/new-user';
 import { heldProviderAccounts, holdProviderAccount, routeNames, shownRoute } from './support/session';
+import { animationsSettled } from './support/animations';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
@@ -49,7 +50,7 @@ test("a fresh browser neither sees another browser's provider accounts nor signs
   await b.goto('/');
   await b.getByRole('button', { name: 'Sign in with Google' }).click();
   await expect(chooserRows(b)).toHaveText(['Use another account']);
-  await b.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  await animationsSettled(b);
   await b.screenshot({ path: 'e2e/screenshots/sign-in-account-chooser-fresh.png' });
 
   // Replaying A's provider id, without A's secret or with one of B's own, gets no token and no session.

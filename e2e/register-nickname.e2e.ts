@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { newAccountId, register } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';
 import { text } from './support/texts';
+import { animationsSettled } from './support/animations';
 
 for (const [lang, locale, refusal] of [
   ['en', 'en-US', 'A nickname cannot contain control or text-direction characters'],
@@ -18,9 +19,7 @@ for (const [lang, locale, refusal] of [
       await register(page, 'Nova\u202Eavon');
       const toast = page.getByText(refusal);
       await expect(toast).toBeVisible();
-      await page.evaluate(() =>
-        Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
-      );
+      await animationsSettled(page);
       await page.screenshot({ path: `e2e/screenshots/register-nickname-refused-${lang}.png` });
       await expect(page.getByTestId('register-page')).toBeVisible();
 

@@ -3,6 +3,7 @@ import { backendPost } from './support/backend-post';
 import { newOwnedRoom, openToolsSheet, roomPage, seatCell, tapRoomCard } from './support/room-page';
 import { newMember, signedInApp } from './support/rtc-room';
 import { text } from './support/texts';
+import { animationsSettled } from './support/animations';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -10,18 +11,6 @@ const rows = (page: Page) => roomPage(page).getByTestId('public-screen-row');
 const overlay = (page: Page) => page.locator('.nav-overlay');
 const tools = (page: Page) => overlay(page).getByTestId('room-tools-sheet');
 
-/** Waits until the sheet has slid in, so a screenshot shows it whole. */
-async function settled(page: Page): Promise<void> {
-  // Endless animations (a spinner, a speaking ripple) are not waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
 
 test('the tools sheet: the guest rolls the dice for both screens; the owner clears the chat, starts the calculator and opens the playlist', async ({
   browser,
@@ -45,7 +34,7 @@ test('the tools sheet: the guest rolls the dice for both screens; the owner clea
   await expect(guestSheet.getByTestId('tool-micCalculator')).toHaveCount(0);
   await expect(guestSheet.getByTestId('tool-setting')).toHaveCount(0);
   await expect(guestSheet.getByRole('heading')).toHaveText(['Entertainment', 'Tools']);
-  await settled(b);
+  await animationsSettled(b);
   await b.screenshot({ path: 'e2e/screenshots/room-tools-sheet-guest.png' });
 
   // A refused roll keeps the sheet open; the next roll reaches both public screens.
@@ -78,7 +67,7 @@ test('the tools sheet: the guest rolls the dice for both screens; the owner clea
       'room_page_dialog_tools_title',
     ].map((key) => text('ar', key)),
   );
-  await settled(a);
+  await animationsSettled(a);
   await a.screenshot({ path: 'e2e/screenshots/room-tools-sheet-owner-ar.png' });
 
   // Clearing the chat, once confirmed, empties both public screens.
@@ -97,7 +86,7 @@ test('the tools sheet: the guest rolls the dice for both screens; the owner clea
   // The music entry opens the playlist.
   await (await openToolsSheet(a)).getByTestId('tool-music').click();
   await expect(a.locator('.nav-page:visible [data-testid="playlist-empty"]')).toBeVisible();
-  await settled(a);
+  await animationsSettled(a);
   await a.screenshot({ path: 'e2e/screenshots/room-playlist-empty-ar.png' });
 
   for (const page of [b, a]) expect(await page.evaluate(() => window.devRoom?.leave())).toBe(true);

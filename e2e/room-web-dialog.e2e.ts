@@ -1,15 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { newUserPage } from './support/new-user';
 import { inRoom, newOwnedRoom, tapRoomCard } from './support/room-page';
+import { animationsSettled } from './support/animations';
 
 const overlay = (page: Page, routeName: string) =>
   page.locator(`.nav-overlay[data-route-name="${routeName}"]`);
-
-/** Waits until the overlay's entrance has ended, so a screenshot shows it in place. */
-const settled = (locator: Locator) =>
-  locator.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
 
 test('the lucky gift rules open over the room in its web page dialog, whose page shares and closes through the bridge', async ({
   browser,
@@ -29,13 +24,13 @@ test('the lucky gift rules open over the room in its web page dialog, whose page
   await expect(rules.getByRole('heading')).toHaveText('Lucky gift rules');
   // A page of the web-page host: it gets the bridge.
   await expect(dialog.locator('iframe')).toHaveAttribute('data-access', 'trusted');
-  await settled(dialog);
+  await animationsSettled(dialog);
   await page.screenshot({ path: 'e2e/screenshots/room-web-dialog.png' });
 
   await rules.getByRole('button', { name: 'Invite friends' }).click();
   const share = overlay(page, '/share_bottom_sheet').getByTestId('share-dialog');
   await expect(share).toBeVisible();
-  await settled(overlay(page, '/share_bottom_sheet'));
+  await animationsSettled(overlay(page, '/share_bottom_sheet'));
   await page.screenshot({ path: 'e2e/screenshots/room-web-dialog-share.png' });
   await share.getByRole('button', { name: 'Copy link' }).click();
   await expect(page.getByText('Link copied')).toBeVisible();

@@ -5,14 +5,9 @@ import { backendPost } from './support/backend-post';
 import { newAccountId, registeredAccountId } from './support/new-user';
 import { holdDemoProviderAccount, routeNames, shownRoute, signInWithPassword } from './support/session';
 import { text } from './support/texts';
+import { animationsSettled } from './support/animations';
 
 const password = demoAccountPassword();
-
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
-  );
-}
 
 /** The register page's Confirm button, named by its text and announced as disabled until the form is done. */
 const confirmButton = (page: Page, lang: 'en' | 'ar', disabled: boolean) =>
@@ -66,7 +61,7 @@ async function register(page: Page, lang: 'en' | 'ar'): Promise<void> {
     await cropper.getByRole('button').last().click();
     await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
   }
-  await settle(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `e2e/screenshots/register-${lang}.png` });
   await confirmButton(page, lang, false).click();
 }
@@ -177,7 +172,7 @@ test.describe('refused sign-ins', () => {
       await signInWithPassword(page, accountId);
       const dialog = page.locator('.nav-overlay[data-route-name="login_ban_dialog"]');
       await expect(dialog).toContainText(content);
-      await settle(page);
+      await animationsSettled(page);
       await page.screenshot({ path: `e2e/screenshots/login-ban-${accountId}.png` });
       await dialog.getByRole('button', { name: 'Feedback' }).click();
       await expect(shownRoute(page)).toHaveText('/feedback');
@@ -205,7 +200,7 @@ test('Google sign-in through the account chooser opens the main page of a regist
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   const chooser = page.getByTestId('sign-in-account-chooser');
   await expect(chooser).toBeVisible();
-  await settle(page);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/sign-in-account-chooser.png' });
   await chooser.getByRole('button', { name: /Omar/ }).click();
   await expect(shownRoute(page)).toHaveText('/main');
