@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { inRoom, twoMembersInOwnRoom } from './support/room-page';
 import { newAccountId } from './support/new-user';
 import { signInWithPassword } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { newAccountId, newUserPage, register } from './support/new-user';
 import { shownRoute, signInEnded, signInWithPassword } from './support/session';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { backendPost, backendUrl as backend } from './support/backend-post';
 import { newAccountId, newUserPage, register } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';

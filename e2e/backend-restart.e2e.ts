@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { freePort } from '../scripts/local-servers';
 import { BackendProcess } from './support/backend-process';
 import { routeNames, shownRoute, signInWithPassword } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { backendPost } from './support/backend-post';
 import { creditCoins, newUserPage } from './support/new-user';
 import { inRoom, newOwnedRoom, roomPage, tapRoomCard } from './support/room-page';

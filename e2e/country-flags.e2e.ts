@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { newUserPage } from './support/new-user';
 
 test("a room card of the home tab draws its owner's country flag", async ({ browser }) => {

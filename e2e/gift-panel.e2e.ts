@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/test';
 import { creditCoins, newUserPage } from './support/new-user';
 
 /** A new user of its own, with the coins given and the gift hook ready; no other test signs it in. */

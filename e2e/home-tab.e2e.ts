@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
 import { chatPage, messages, newMember, openChatFromMessageTab } from './support/chat-page';
 import { creditCoins } from './support/new-user';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 
 const H5 = `http://127.0.0.1:${E2E_BACKEND_PORT}/h5`;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { registeredAccountId } from './support/new-user';
 import { routeNames, shownRoute, signInWithPassword } from './support/session';
 

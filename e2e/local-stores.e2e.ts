@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { LOCAL_DB_NAME, LOCAL_DB_SCHEMA, LOCAL_DB_SCHEMA_VERSION } from '../src/store/db/local-db-schema';
 
 interface DatabaseFacts {

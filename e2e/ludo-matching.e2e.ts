@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { newUserPage } from './support/new-user';
 import { backendPost } from './support/backend-post';
 import { inRoom, roomPage } from './support/room-page';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { imConnected, newUserPage } from './support/new-user';
 import { shownRoute } from './support/session';

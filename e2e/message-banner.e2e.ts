@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
 import { chatPage, messages, openChat, send } from './support/chat-page';
 import { creditCoins, newUserPage } from './support/new-user';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { animationsSettled } from './support/animations';
 
 const routeNames = (page: Page) => page.evaluate(() => window.devNavigation?.routeNames() ?? []);

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
 import { newAccountId, register } from './support/new-user';
 import { shownRoute, signInEnded, signInWithPassword } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { newMember } from './support/rtc-room';
 import { shownRoute, signInWithPassword } from './support/session';

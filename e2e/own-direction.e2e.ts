@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from './support/test';
 import { newUserPage } from './support/new-user';
 import { inRoom, newOwnedRoom, roomPage, seatCell, tapRoomCard, updateRoom } from './support/room-page';
 import { newMember } from './support/rtc-room';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { newOwnedRoom, partyPage, roomPage, tapRoomCard, twoMembersInOwnRoom } from './support/room-page';
 import { newMember, signedInApp } from './support/rtc-room';
 

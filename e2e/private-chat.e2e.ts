@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { backendPost } from './support/backend-post';
 import { chatPage, lastOwn, messages, newMember, openChat, send } from './support/chat-page';
 import { creditCoins } from './support/new-user';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
 import { pickGalleryPicture } from './support/gallery-picture';
 import { newUserPage } from './support/new-user';

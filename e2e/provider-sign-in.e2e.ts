@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { register } from './support/new-user';
 import { heldProviderAccounts, holdProviderAccount, routeNames, shownRoute } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 const screen = (page: Page) => page.getByTestId('public-screen');
 const rows = (page: Page) => screen(page).getByTestId('public-screen-row');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { creditCoins } from './support/new-user';
 import { inRoom, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
 import { newMember, signedInApp } from './support/rtc-room';

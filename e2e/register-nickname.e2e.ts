@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { newAccountId, register } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';
 import { text } from './support/texts';

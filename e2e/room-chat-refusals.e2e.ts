@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
 import { inputPill, roomPage, twoMembersInOwnRoom } from './support/room-page';
 

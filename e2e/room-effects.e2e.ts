@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 const RING = readFileSync(new URL('../src/app/dev/fixtures/ring.svga', import.meta.url));
 // A 1 × 1 opaque PNG stands in for the gift cover and the avatars.

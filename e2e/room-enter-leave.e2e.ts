@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
 import { inRoom, newOwnedRoom, partyPage, roomPage, tapRoomCard } from './support/room-page';
 import { newMember } from './support/rtc-room';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { partyPage, roomPage, newOwnedRoom, tapRoomCard } from './support/room-page';
 import { backendPost } from './support/backend-post';
 import { newMember, signedInApp } from './support/rtc-room';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
 import { bytesGrow, channelMembers, inboundFrom, leaveRoomOverRest, rtcEvents } from './support/rtc-room';
 import { inputPill, roomPage, seatCell, tapRoomCard, twoMembersInOwnRoom } from './support/room-page';

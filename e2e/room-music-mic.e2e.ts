@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { LAUNCH_OPTIONS } from '../playwright.config';
 import { micButton, MIC_CLOSE_ICON, MIC_OPEN_ICON, twoMembersInOwnRoom } from './support/room-page';
 import { importAndPlayTone, visible } from './support/room-music';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('seat area and option sheet', () => {
   for (const lang of ['en', 'ar'] as const) {

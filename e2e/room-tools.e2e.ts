@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
 import { newOwnedRoom, openToolsSheet, roomPage, seatCell, tapRoomCard } from './support/room-page';
 import { newMember, signedInApp } from './support/rtc-room';

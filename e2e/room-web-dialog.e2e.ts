@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { newUserPage } from './support/new-user';
 import { inRoom, newOwnedRoom, tapRoomCard } from './support/room-page';
 import { animationsSettled } from './support/animations';

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { Server, type Socket } from 'socket.io';
 import type { MeshLimits } from '../src/app/dev/rtc-probe';
 import { openRtcPage } from './support/rtc-room';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openRtcPage } from './support/rtc-room';
 
 test('the own camera: preview on and off, front and rear, the beauty look on the preview only', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { backendPost } from './support/backend-post';
 import { chatPage, newMember, openChat } from './support/chat-page';
 import { creditCoins } from './support/new-user';
@@ -41,9 +41,12 @@ test('a man says hi from the profile card, talks by voice, and the woman manages
   const ownVoice = chatPage(a.page).locator('[data-testid="chat-message"][data-kind="audio"]').first();
   await expect(ownVoice).toHaveAttribute('data-status', /sent|seen/, { timeout: 15_000 });
 
-  // B plays the voice bubble.
+  // B's bubble says as many seconds as A's: at least the three A held for, one more when the release
+  // came late.
+  const recorded = (await ownVoice.getByTestId('voice-bubble').textContent())?.trim() ?? '';
+  expect(recorded).toMatch(/^[34]s$/);
   const bubble = chatPage(b.page).getByTestId('voice-bubble').first();
-  await expect(bubble).toContainText('3s');
+  await expect(bubble).toHaveText(recorded);
   await bubble.click();
   await expect(bubble).toHaveAttribute('data-playing', 'true');
   await b.page.screenshot({ path: 'test-results/voice-bubble-playing.png' });

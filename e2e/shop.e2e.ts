@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { creditCoins, newUserPage } from './support/new-user';
 import { inRoom, newOwnedRoom, roomPage, tapRoomCard } from './support/room-page';
 import { newMember, signedInApp } from './support/rtc-room';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { eitherLanguage } from './support/texts';
 
 /** The chunk of the start-up steps that a start without a session runs once the sign-in page shows. */

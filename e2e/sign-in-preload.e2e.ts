@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { FIRST_SCREEN_PICTURES } from '../src/login/login/first-screen-pictures';
 import { registeredAccountId } from './support/new-user';
 import { shownRoute, signInWithPassword } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 /** Records when the first page reached #root and when the splash left, as the page saw it. */
 async function watchStartUp(page: Page): Promise<void> {

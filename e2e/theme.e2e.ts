@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 /** Computed styles of the first element a locator finds. */
 async function computed(page: Page, selector: string, properties: readonly string[]): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { namedNodes, unnamed, untranslatedInArabic, type NamedNode } from './support/accessible-names';
 import { newAccountId, register } from './support/new-user';
 import { inRoom, newOwnedRoom, roomPage, seatCell, tapRoomCard, updateRoom } from './support/room-page';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { text } from './support/texts';
 
 async function openGallery(page: Page, lang: 'en' | 'ar'): Promise<void> {

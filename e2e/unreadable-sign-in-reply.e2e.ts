@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { demoAccountPassword } from '../server/auth/demo-accounts';
 import { registeredAccountId } from './support/new-user';

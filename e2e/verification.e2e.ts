@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { readFileSync } from 'node:fs';
 import { backendPost } from './support/backend-post';
 import { newMember, signedInApp } from './support/rtc-room';

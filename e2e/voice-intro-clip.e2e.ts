@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { changeAvatarOnVerifyPage } from './support/avatar-change';
 import { recordVoiceIntro, voiceIntroUrl } from './support/voice-intro';
 import { newMember, signedInApp } from './support/rtc-room';
@@ -42,7 +42,8 @@ test("B sees A's new avatar on A's homepage and plays A's recorded voice introdu
     if (request.url() === clipUrl) clipRequests.push(request.url());
   });
   await openHomepageBySearch(b, String(alia.uid), alia.userId);
-  await expect(homepage(b).getByTestId('homepage-photo').first().locator('img')).toHaveAttribute('src', avatar);
+  // The avatar's placeholder stands beside the picture until the picture has loaded.
+  await expect(homepage(b).getByTestId('homepage-photo').first().locator(`img[src="${avatar}"]`)).toHaveCount(1);
   const voice = homepage(b).getByTestId('voice-intro');
   await voice.click();
   await expect(voice).toHaveAttribute('data-playing', 'true');
