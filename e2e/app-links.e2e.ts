@@ -27,7 +27,7 @@ test('a signed-out start keeps the linked page until the main page is there', as
   await expect(page.locator('.nav-page:visible [data-testid="login-page"]')).toBeVisible();
   await signInWithPassword(page, await newAccountId());
   await register(page, 'Later');
-  await signInEnded(page);
+  await signInEnded(page, '/rateSetting');
   await expect(shownRoute(page)).toHaveText('/rateSetting');
   await page.goBack();
   await expect(shownRoute(page)).toHaveText('/main');

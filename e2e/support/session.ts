@@ -15,12 +15,13 @@ export const routeNames = (page: Page): Promise<string[]> =>
 export const shownRoute = (page: Page) => page.locator('.nav-page:visible [data-testid="page-route-name"]');
 
 /**
- * Waits until a submitted sign-in has ended: the main page shows, or a toast or a dialog says why not
- * (the sign-in's requests and the main page's code take what they take on a busy machine).
+ * Waits until a submitted sign-in has ended: its first page shows (the main page, or the page a link
+ * named above it), or a toast or a dialog says why not (the sign-in's requests and the page's code take
+ * what they take on a busy machine).
  */
-export async function signInEnded(page: Page): Promise<void> {
+export async function signInEnded(page: Page, firstRoute = '/main'): Promise<void> {
   await shownRoute(page)
-    .filter({ hasText: /^\/main$/ })
+    .filter({ hasText: new RegExp(`^${firstRoute}$`) })
     .or(page.locator('[data-testid="toast"]:visible'))
     .or(page.locator('[role="dialog"]:visible'))
     .first()
