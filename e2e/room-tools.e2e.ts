@@ -41,6 +41,7 @@ test('the tools sheet: the guest rolls the dice for both screens; the owner clea
   const armed = await backendPost('/__test/room/tool/fail', {
     path: '/portal/v2/room/game/dice',
     msg: 'Try again later',
+    userId: guest.userId,
   });
   expect(armed.code).toBe(200);
   await guestSheet.getByTestId('tool-dice').click();

@@ -109,6 +109,14 @@ describe('the room games', () => {
     expect((await post(path, { roomId: ROOM }, '10003')).code).toBe(200);
     expect((await post('/__test/room/tool/fail', { path: '/portal/v2/room/get' })).code).toBe(1002);
   });
+
+  it("answers a failure switched on for one user only to that user's request", async () => {
+    const path = '/portal/v2/room/game/dice';
+    expect((await post('/__test/room/tool/fail', { path, msg: 'Not you', userId: '10001' })).code).toBe(200);
+    expect((await post('/__test/room/tool/fail', { path, msg: 'Busy', userId: '10003' })).code).toBe(200);
+    expect(await post(path, { roomId: ROOM }, '10003')).toMatchObject({ code: 3020, msg: 'Busy' });
+    expect((await post(path, { roomId: ROOM }, '10003')).code).toBe(200);
+  });
 });
 
 describe('room modes and layouts', () => {

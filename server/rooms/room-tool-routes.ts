@@ -60,7 +60,8 @@ const text = (body: Json, key: string, max: number): string | undefined => {
  * and the room game list with the games' pages. Every change is told to the room as a room command.
  */
 export class RoomToolRoutes {
-  private readonly faults = new Map<string, string[]>();
+  /** Switched-on refusals by path, in order; one with a user id refuses only that user's request. */
+  private readonly faults = new Map<string, { msg: string; userId?: string }[]>();
   private readonly now: () => number;
 
   constructor(
@@ -81,7 +82,7 @@ export class RoomToolRoutes {
       backend.handle(
         path,
         core.signedIn((request: RestRequest, member) => {
-          const fault = this.faults.get(path)?.shift();
+          const fault = this.takeFault(path, member.userId);
           if (fault !== undefined) return fail(ROOM_TOOL_FAULT_CODE, fault);
           return act(bodyMap(request), member.userId);
         }),
@@ -214,10 +215,20 @@ export class RoomToolRoutes {
         if (typeof path !== 'string' || !(ROOM_TOOL_PATHS as readonly string[]).includes(path))
           return invalid(`path is one of ${ROOM_TOOL_PATHS.join(', ')}`);
         const msg = typeof body.msg === 'string' && body.msg !== '' ? body.msg : 'The server refused this';
-        this.faults.set(path, [...(this.faults.get(path) ?? []), msg]);
+        const userId = idText(body.userId);
+        this.faults.set(path, [...(this.faults.get(path) ?? []), { msg, ...(userId ? { userId } : {}) }]);
         return ok({ pending: this.faults.get(path)?.length ?? 0 });
       });
     return this;
+  }
+
+  /** The message of the first refusal switched on for this path that applies to the user; it is used up. */
+  private takeFault(path: string, userId: string): string | undefined {
+    const pending = this.faults.get(path) ?? [];
+    const index = pending.findIndex((fault) => fault.userId === undefined || fault.userId === userId);
+    if (index < 0) return undefined;
+    const [fault] = pending.splice(index, 1);
+    return fault?.msg;
   }
 
   /**
