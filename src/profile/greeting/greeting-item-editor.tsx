@@ -11,6 +11,7 @@ import { appGreetingMediaPorts } from './greeting-media-ports';
 import { GreetingItemEditor } from './greeting-item-editor-state';
 import { pickGreetingPicture } from './greeting-picture-pick';
 import { GreetingRows } from './greeting-rows';
+import { GreetingPrimaryButton } from './greeting-primary-button';
 import styles from './greeting-item-editor.module.css';
 import '../../ui/views/kit.css';
 
@@ -80,15 +81,14 @@ function EditorView({ editor, title }: { editor: GreetingItemEditor; title: stri
           onImage: () => void editImage(t.imageUrl).then((path) => editor.editImage(path)),
         }}
       />
-      <button
-        type="button"
-        className={`kit-tap ${styles.save}`}
+      <GreetingPrimaryButton
+        dimmed={!editor.complete}
         data-testid="greeting-editor-save"
         data-complete={editor.complete}
         onClick={() => void editor.save()}
       >
         {translate('voice_show_page_text_save')}
-      </button>
+      </GreetingPrimaryButton>
     </div>
   );
 }
