@@ -13,20 +13,20 @@ import { colorToken } from '../../ui/theme/color-token';
 import { greetingRecorder } from './greeting-local-files';
 import {
   RecorderAnimation,
+  RECORDER_MIC_ICON,
   RecorderHint,
   RecorderRow,
   RecorderSeconds,
   RecorderSideButton,
   RecorderSideSpace,
   RecorderSpeakButton,
+  RECORDING_ANIMATION,
 } from '../voice-intro/recorder-controls';
 import { GreetingVoiceRecorder } from './greeting-voice-recorder';
 import styles from './greeting-voice-dialog.module.css';
 import '../../ui/views/kit.css';
 
 export const GREETING_VOICE_DIALOG_ROUTE = 'greeting_setting_item_voice_dialog';
-const RECORD_ANIMATION = 'assets/lottie/voice_record.json';
-const MIC_ICON = 'assets/images/global/icon_voice_mic_ios.svg';
 
 function VoiceDialog({ voice, close }: { voice: GreetingVoiceRecorder; close: () => void }): ReactNode {
   useSyncExternalStore(voice.subscribe, voice.snapshot);
@@ -50,7 +50,9 @@ function VoiceDialog({ voice, close }: { voice: GreetingVoiceRecorder; close: ()
         {recording || voice.seconds > 0 ? `${voice.seconds} s` : translate('voice_show_page_text_tip')}
       </RecorderSeconds>
       <RecorderAnimation>
-        {recording && <LottieView path={RECORD_ANIMATION} width={scaleWidth(130)} height={scaleWidth(130)} />}
+        {recording && (
+          <LottieView path={RECORDING_ANIMATION} width={scaleWidth(130)} height={scaleWidth(130)} />
+        )}
       </RecorderAnimation>
       <RecorderRow scale="sheet">
         {showSides ? (
@@ -77,7 +79,7 @@ function VoiceDialog({ voice, close }: { voice: GreetingVoiceRecorder; close: ()
         >
           {voice.hasLocalClip
             ? translate('dialog_default_btn_confirm')
-            : assetImage(MIC_ICON, { width: scaleWidth(36), height: scaleWidth(36) })}
+            : assetImage(RECORDER_MIC_ICON, { width: scaleWidth(36), height: scaleWidth(36) })}
         </RecorderSpeakButton>
         {showSides ? (
           <RecorderSideButton

@@ -2,6 +2,10 @@ import type { ButtonHTMLAttributes, HTMLAttributes, ReactNode } from 'react';
 import styles from './recorder-controls.module.css';
 import '../../ui/views/kit.css';
 
+/** The animation that plays while recording, and the speak button's microphone. */
+export const RECORDING_ANIMATION = 'assets/lottie/voice_record.json';
+export const RECORDER_MIC_ICON = 'assets/images/global/icon_voice_mic_ios.svg';
+
 /** How large the recorder draws: inside a bottom sheet, or as a page of its own. */
 export type RecorderScale = 'sheet' | 'page';
 

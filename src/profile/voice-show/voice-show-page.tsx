@@ -14,17 +14,16 @@ import {
 import { LoopAnimationView } from '../voice-intro/loop-animation-view';
 import {
   RecorderAnimation,
+  RECORDER_MIC_ICON,
   RecorderHint,
   RecorderRow,
   RecorderSeconds,
   RecorderSideButton,
   RecorderSideSpace,
   RecorderSpeakButton,
+  RECORDING_ANIMATION,
 } from '../voice-intro/recorder-controls';
 import styles from './voice-show-page.module.css';
-
-const RECORD_ANIMATION = 'assets/lottie/voice_record.json';
-const MIC_ICON = 'assets/images/global/icon_voice_mic_ios.svg';
 
 function Seconds({ page }: { page: VoiceShowController }): ReactNode {
   usePart(page, VOICE_SHOW_SECONDS_ID);
@@ -58,7 +57,7 @@ function Controls({ page }: { page: VoiceShowController }): ReactNode {
       <RecorderAnimation data-recording={page.recording}>
         <LoopAnimationView
           animation={page.recordAnimation}
-          path={RECORD_ANIMATION}
+          path={RECORDING_ANIMATION}
           width={scaleWidth(130)}
           height={scaleWidth(130)}
           testId="voice-show-animation"
@@ -99,7 +98,7 @@ function Controls({ page }: { page: VoiceShowController }): ReactNode {
             onPointerCancel={() => void page.onLongPressEndRecording()}
             onContextMenu={(event) => event.preventDefault()}
           >
-            {assetImage(MIC_ICON, { width: scaleWidth(64), height: scaleWidth(64) })}
+            {assetImage(RECORDER_MIC_ICON, { width: scaleWidth(64), height: scaleWidth(64) })}
           </RecorderSpeakButton>
         )}
         {showSides ? <PlayButton page={page} /> : <RecorderSideSpace />}
