@@ -1,4 +1,6 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { ALL_PARTS } from '../../core/part-notifier';
+import { usePart } from '../../platform/use-part';
 import { GreetingTextDialog, type GreetingTemplate } from '../../chat';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { useWillPop } from '../../platform/navigator';
@@ -49,7 +51,7 @@ async function editImage(current: string | undefined): Promise<string | undefine
 }
 
 function EditorView({ editor, title }: { editor: GreetingItemEditor; title: string }): ReactNode {
-  useSyncExternalStore(editor.subscribe, editor.snapshot);
+  usePart(editor.parts, ALL_PARTS);
   useWillPop(() => {
     void editor.confirmLeave();
     return false;

@@ -1,4 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ALL_PARTS } from '../../core/part-notifier';
+import { usePart } from '../../platform/use-part';
 import { soundFileCache } from '../../media';
 import { createVoiceClipPlayer } from '../../platform/audio/voice-clip-player';
 import type { UploadResult } from '../../net/upload-result';
@@ -29,7 +31,7 @@ import '../../ui/views/kit.css';
 export const GREETING_VOICE_DIALOG_ROUTE = 'greeting_setting_item_voice_dialog';
 
 function VoiceDialog({ voice, close }: { voice: GreetingVoiceRecorder; close: () => void }): ReactNode {
-  useSyncExternalStore(voice.subscribe, voice.snapshot);
+  usePart(voice.parts, ALL_PARTS);
   useEffect(() => () => void voice.dispose(), [voice]);
   const recording = voice.phase === 'recording';
   const showSides = voice.hasClip && !recording;
