@@ -1,7 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { newAccountId, register } from './support/new-user';
-import { shownRoute, signInEnded, signInWithPassword } from './support/session';
+import { openingTransitionsDone } from './support/animations';
+import { newUserPage } from './support/new-user';
+import { shownRoute } from './support/session';
 import { eitherLanguage } from './support/texts';
 
 /** Day 1 of the local backend's check-in cycle pays this many coins; a new member starts with none. */
@@ -15,33 +16,16 @@ const toast = (page: Page, key: string) =>
 const shownCoins = (page: Page) =>
   page.locator('.nav-page:visible').last().getByTestId('main-tab-page-Mine').getByTestId('own-coins');
 
-/** Waits for the dialog's opening transition; the reward glow turns without end and is left out. */
-async function openingDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-}
-
 /** A new member taking part in the check-in (its second claim playing the ad unit), signed in on the main page. */
 async function newCheckInMember(
   browser: Browser,
   name: string,
   options: { locale?: string; adId?: string } = {},
 ): Promise<{ page: Page; userId: string }> {
-  const userId = await newAccountId();
-  expect((await backendPost('/__test/checkIn/member', { userId, adId: options.adId })).code).toBe(200);
-  const page = await (await browser.newContext({ locale: options.locale ?? 'en-US' })).newPage();
-  await page.goto('/');
-  await signInWithPassword(page, userId);
-  await register(page, name);
-  await signInEnded(page);
-  await expect(shownRoute(page)).toHaveText('/main');
-  return { page, userId };
+  return newUserPage(browser, name, options.locale ?? 'en-US', {
+    beforeSignIn: async (userId) =>
+      expect((await backendPost('/__test/checkIn/member', { userId, adId: options.adId })).code).toBe(200),
+  });
 }
 
 /** Closes the dialog with its close button and shows the balance on the mine tab. */
@@ -60,7 +44,7 @@ test('a new member is checked in at the home start: the dialog opens after it, t
   await expect(checkInDialog(page)).toHaveAttribute('data-view', 'after');
   await expect(checkInDialog(page)).toContainText(`+${DAY_ONE_COINS}`);
   await expect(adButton(page)).toHaveText(eitherLanguage('home_dialog_consecutive_btn_ad_get_again'));
-  await openingDone(page);
+  await openingTransitionsDone(page);
   await page.screenshot({ path: 'e2e/screenshots/check-in-after-en.png' });
   await closeAndShowBalance(page);
   await expect(shownCoins(page)).toHaveText(String(DAY_ONE_COINS));
@@ -115,6 +99,6 @@ test('the check-in dialog in Arabic', async ({ browser }) => {
   await expect(checkInDialog(page)).toHaveAttribute('data-view', 'after');
   await expect(adButton(page)).toHaveText(eitherLanguage('home_dialog_consecutive_btn_ad_get_again'));
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await openingDone(page);
+  await openingTransitionsDone(page);
   await page.screenshot({ path: 'e2e/screenshots/check-in-after-ar.png' });
 });

@@ -1,7 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backendPost } from './support/backend-post';
-import { newAccountId, register } from './support/new-user';
-import { shownRoute, signInEnded, signInWithPassword } from './support/session';
+import { openingTransitionsDone } from './support/animations';
+import { newUserPage } from './support/new-user';
+import { shownRoute } from './support/session';
 import { eitherLanguage } from './support/texts';
 
 const TASK_POP_UP = {
@@ -29,27 +30,12 @@ async function newOfferedMember(
   gender: 'male' | 'female',
   offers: { newbie?: unknown; newFemaleTaskPopUp?: unknown },
 ): Promise<Page> {
-  const userId = await newAccountId();
-  expect((await backendPost('/__test/newbie', { userId, ...offers })).code).toBe(200);
-  const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
-  await page.goto('/');
-  await signInWithPassword(page, userId);
-  await register(page, name, gender);
-  await signInEnded(page);
-  await expect(shownRoute(page)).toHaveText('/main');
+  const { page } = await newUserPage(browser, name, 'en-US', {
+    gender,
+    beforeSignIn: async (userId) =>
+      expect((await backendPost('/__test/newbie', { userId, ...offers })).code).toBe(200),
+  });
   return page;
-}
-
-/** Waits for a dialog's opening transition. */
-async function openingDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
 }
 
 /** Opens the messages tab and waits for its conversation list. */
@@ -68,14 +54,14 @@ test('a woman just registered gets the beginner guidance, then the task guide on
 
   const guidance = woman.getByTestId('beginner-guidance-dialog');
   await expect(guidance).toBeVisible();
-  await openingDone(woman);
+  await openingTransitionsDone(woman);
   await woman.screenshot({ path: 'e2e/screenshots/beginner-guidance-en.png' });
   await guidance.getByRole('button', { name: eitherLanguage('beginner_guidance_dialog_button_confirm_2') }).click();
   await expect(guidance).toBeHidden();
   await openMessages(woman);
   await expect(taskGuide(woman)).toBeVisible();
   await expect(taskGuide(woman)).toContainText(TASK_POP_UP.content);
-  await openingDone(woman);
+  await openingTransitionsDone(woman);
   await woman.screenshot({ path: 'e2e/screenshots/newbie-task-guide-en.png' });
   // A tap outside closes it.
   await woman.mouse.click(8, 8);
@@ -91,7 +77,7 @@ test('a woman just registered gets the beginner guidance, then the task guide on
   const reward = man.getByTestId('new-user-reward-dialog');
   await expect(reward).toBeVisible();
   await expect(reward.getByTestId('new-user-reward-item')).toHaveCount(2);
-  await openingDone(man);
+  await openingTransitionsDone(man);
   await man.screenshot({ path: 'e2e/screenshots/new-user-reward-en.png' });
   await reward.getByRole('button', { name: eitherLanguage('new_reward_dialog_text_match') }).click();
   await expect(reward).toBeHidden();
