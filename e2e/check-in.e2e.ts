@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
-import { newAccountId, register } from './support/new-user';
-import { shownRoute, signInEnded, signInWithPassword } from './support/session';
+import { newUserPage } from './support/new-user';
+import { shownRoute } from './support/session';
 import { eitherLanguage } from './support/texts';
 import { animationsSettled } from './support/animations';
 
@@ -22,15 +22,10 @@ async function newCheckInMember(
   name: string,
   options: { locale?: string; adId?: string } = {},
 ): Promise<{ page: Page; userId: string }> {
-  const userId = await newAccountId();
-  expect((await backendPost('/__test/checkIn/member', { userId, adId: options.adId })).code).toBe(200);
-  const page = await (await browser.newContext({ locale: options.locale ?? 'en-US' })).newPage();
-  await page.goto('/');
-  await signInWithPassword(page, userId);
-  await register(page, name);
-  await signInEnded(page);
-  await expect(shownRoute(page)).toHaveText('/main');
-  return { page, userId };
+  return newUserPage(browser, name, options.locale ?? 'en-US', {
+    beforeSignIn: async (userId) =>
+      expect((await backendPost('/__test/checkIn/member', { userId, adId: options.adId })).code).toBe(200),
+  });
 }
 
 /** Closes the dialog with its close button and shows the balance on the mine tab. */

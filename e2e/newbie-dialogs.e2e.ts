@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
-import { newAccountId, register } from './support/new-user';
-import { shownRoute, signInEnded, signInWithPassword } from './support/session';
+import { newUserPage } from './support/new-user';
+import { shownRoute } from './support/session';
 import { eitherLanguage } from './support/texts';
 import { animationsSettled } from './support/animations';
 
@@ -30,14 +30,11 @@ async function newOfferedMember(
   gender: 'male' | 'female',
   offers: { newbie?: unknown; newFemaleTaskPopUp?: unknown },
 ): Promise<Page> {
-  const userId = await newAccountId();
-  expect((await backendPost('/__test/newbie', { userId, ...offers })).code).toBe(200);
-  const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
-  await page.goto('/');
-  await signInWithPassword(page, userId);
-  await register(page, name, gender);
-  await signInEnded(page);
-  await expect(shownRoute(page)).toHaveText('/main');
+  const { page } = await newUserPage(browser, name, 'en-US', {
+    gender,
+    beforeSignIn: async (userId) =>
+      expect((await backendPost('/__test/newbie', { userId, ...offers })).code).toBe(200),
+  });
   return page;
 }
 

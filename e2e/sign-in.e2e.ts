@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { demoAccountPassword } from '../server/auth/demo-accounts';
 import { backendPost } from './support/backend-post';
+import { pickGalleryPicture } from './support/gallery-picture';
 import { newAccountId, registeredAccountId } from './support/new-user';
 import { holdDemoProviderAccount, routeNames, shownRoute, signInWithPassword } from './support/session';
 import { text } from './support/texts';
@@ -41,24 +41,7 @@ async function register(page: Page, lang: 'en' | 'ar'): Promise<void> {
     // A woman needs a picture: pick one, crop it to a circle, and it is uploaded with the form.
     await expect(confirmButton(page, lang, true)).toBeVisible();
     await page.getByTestId('register-avatar').click();
-    await page.getByTestId('avatar-source-gallery').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page
-      .locator('.nav-overlay[data-route-name="permission_dialog"]')
-      .getByRole('button', { name: 'السماح' })
-      .click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'me.png',
-      mimeType: 'image/png',
-      buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
-    });
-    const cropper = page.getByTestId('image-cropper');
-    await expect(cropper.locator('img')).toBeVisible();
-    // Confirm is enabled once the cropper has measured the picture and placed its frame.
-    await expect(cropper.getByRole('button').last()).toBeEnabled();
-    await cropper.getByRole('button').last().click();
+    await pickGalleryPicture(page, 'avatar-source-gallery', 'me.png');
     await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
   }
   await animationsSettled(page);

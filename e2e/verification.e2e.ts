@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { readFileSync } from 'node:fs';
 import { backendPost } from './support/backend-post';
+import { pickGalleryPicture } from './support/gallery-picture';
 import { newMember, signedInApp } from './support/rtc-room';
 import { text, type Language } from './support/texts';
 
@@ -81,19 +81,10 @@ test('a new avatar picked, cropped and uploaded, then verified; a check the serv
   await openVerificationPage(page, 'avatar');
   const avatar = shown(page).getByTestId('verify-avatar');
   await shown(page).getByTestId('change-avatar').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('album-source-gallery').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'me.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
+  await pickGalleryPicture(page, 'album-source-gallery', 'me.png', {
+    explained: false,
+    beforeConfirm: () => page.screenshot({ path: 'e2e/screenshots/avatar-circle-crop.png' }),
   });
-  const cropper = page.getByTestId('image-cropper');
-  await expect(cropper.locator('img')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/avatar-circle-crop.png' });
-  await cropper.getByRole('button').last().click();
   await expect(avatar).toHaveAttribute('data-avatar', /\/files\/uploads\//);
 
   expect((await backendPost('/dev/face/outcome', { code: 2001, userId: member.userId })).code).toBe(200);

@@ -1,5 +1,6 @@
+import { scrollList } from './bench-list-scroll';
 import { percentile } from './bench-stats';
-import { backendJson, formatMs, usedHeapMb, withBrowserBench } from './local-servers';
+import { backendJson, formatMs, newMemberBenchPage, usedHeapMb, withBrowserBench } from './local-servers';
 
 /**
  * `npm run bench:home`: the home tab's recommendation list with the browser test servers (a debug
@@ -41,58 +42,22 @@ const FIRST_PAGE_DELAY = `async () => {
   return watch.firstCard === undefined || reply === undefined ? null : watch.firstCard - reply;
 }`;
 
-/** Scrolls the list a step a frame until the list has ended and its end is in view; the frame times. */
-const SCROLL_TO_END = `async ({ step }) => {
-  const root = document.querySelector('[data-testid="main-tab-page-Home"] [data-testid="home-recommend-list"]');
-  const scroller = root && root.querySelector('[data-virtuoso-scroller]');
-  if (!scroller) return null;
-  const frames = [];
-  let most = 0;
-  let last = performance.now();
-  const started = last;
-  for (;;) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const now = performance.now();
-    frames.push(now - last);
-    last = now;
-    most = Math.max(most, scroller.querySelectorAll('[role="listitem"]').length);
-    const ended = root.querySelector('[data-testid="paged-list-no-more"]') !== null;
-    const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    if ((ended && atBottom) || now - started > 900000) {
-      const rows = Math.max(-1, ...[...scroller.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')))) + 1;
-      return { frames, most, rows };
-    }
-    scroller.scrollTop += step;
-  }
-}`;
-
 async function main(): Promise<void> {
   await withBrowserBench({}, async ({ appUrl, backendUrl, browser }) => {
     const seeded = await backendJson(backendUrl, '/__test/home/recommend/seed', { count: SEEDED });
     if (seeded.code !== 200) throw new Error(`seeding failed: ${JSON.stringify(seeded)}`);
-    const { newAccountId, register } = await import('../e2e/support/new-user');
-    const { signInWithPassword } = await import('../e2e/support/session');
-    const context = await browser.newContext({
-      baseURL: appUrl,
-      viewport: { width: 390, height: 844 },
-      permissions: ['notifications'],
-    });
-    const page = await context.newPage();
-    await page.addInitScript(WATCH);
-    await page.goto('/');
-    await signInWithPassword(page, await newAccountId());
-    await register(page, 'Bench');
+    const page = await newMemberBenchPage(browser, appUrl, WATCH);
     const firstPage = (await page.evaluate(`(${FIRST_PAGE_DELAY})()`)) as number | null;
     console.log(
       `home list: first page drawn ${formatMs(firstPage)} after its reply (goal ${FIRST_PAGE_GOAL_MS} ms)`,
     );
 
     const heapBefore = await usedHeapMb(page);
-    const run = (await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify({ step: SCROLL_STEP_PX })})`)) as {
-      frames: number[];
-      most: number;
-      rows: number;
-    } | null;
+    const run = await scrollList(page, {
+      rootSelector: '[data-testid="main-tab-page-Home"] [data-testid="home-recommend-list"]',
+      step: SCROLL_STEP_PX,
+      limitMs: 900000,
+    });
     if (!run) {
       console.log('home list: no scrolling list found');
       return;
@@ -107,7 +72,7 @@ async function main(): Promise<void> {
     );
     const heapAfter = await usedHeapMb(page);
     console.log(
-      `home list: scrolled through ${run.rows} rows: frame time p95 ${percentile(run.frames, 0.95).toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms) over ${run.frames.length} frames, median ${percentile(run.frames, 0.5).toFixed(1)} ms; at most ${run.most} row elements in the DOM`,
+      `home list: scrolled through ${run.lastIndex + 1} rows: frame time p95 ${percentile(run.frames, 0.95).toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms) over ${run.frames.length} frames, median ${percentile(run.frames, 0.5).toFixed(1)} ms; at most ${run.most} row elements in the DOM`,
     );
     console.log(
       `home list: heap ${heapBefore.toFixed(1)} MB after the first page → ${heapAfter.toFixed(1)} MB back at the top, growth ${(heapAfter - heapBefore).toFixed(1)} MB (goal ${HEAP_GOAL_MB} MB)`,

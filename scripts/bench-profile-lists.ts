@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { percentile } from './bench-stats';
 import { backendJson, formatMs, type BrowserBench, usedHeapMb, withBrowserBench } from './local-servers';
 import { measureExposureReporter } from './bench-exposure-reporter';
+import { scrollList } from './bench-list-scroll';
 
 /**
  * `npm run bench:profile-lists`: the long lists of the profile and moments pages, with the browser test
@@ -288,27 +289,6 @@ const APPEND_DELAYS = `() => {
   });
 }`;
 
-const SCROLL = `async ({ rootSelector, untilIndex, step }) => {
-  const root = document.querySelector(rootSelector);
-  const scroller = root && root.querySelector('[data-virtuoso-scroller]');
-  if (!scroller) return null;
-  const frames = [];
-  let most = 0;
-  let last = performance.now();
-  const started = last;
-  for (;;) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const now = performance.now();
-    frames.push(now - last);
-    last = now;
-    most = Math.max(most, scroller.querySelectorAll('[role="listitem"]').length);
-    const lastIndex = Math.max(-1, ...[...scroller.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index'))));
-    if (lastIndex >= untilIndex || root.querySelector('[data-testid="paged-list-no-more"]')) return { frames, most, lastIndex };
-    if (now - started > 900000) return { frames, most, lastIndex };
-    scroller.scrollTop += step;
-  }
-}`;
-
 /** Taps the control in a row in view and counts the rows whose elements changed. */
 const CHANGE_ONE_ROW = `async ({ rootSelector, control }) => {
   const root = document.querySelector(rootSelector);
@@ -351,13 +331,7 @@ async function measureList(page: Page, list: ProfileList): Promise<void> {
   }
 
   const scroll = (untilIndex: number) =>
-    page.evaluate(
-      `(${SCROLL})(${JSON.stringify({ rootSelector, untilIndex, step: SCROLL_STEP_PX })})`,
-    ) as Promise<{
-      frames: number[];
-      most: number;
-      lastIndex: number;
-    } | null>;
+    scrollList(page, { rootSelector, untilIndex, step: SCROLL_STEP_PX, limitMs: 900000 });
   const warmUp = await scroll(100);
   if (!warmUp) {
     console.log(`${name}: no scrolling list found`);

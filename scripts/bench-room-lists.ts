@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { scrollList } from './bench-list-scroll';
 import { percentile } from './bench-stats';
 import { backendJson, formatMs, throttleCpu, usedHeapMb, withBrowserBench } from './local-servers';
 
@@ -50,32 +51,6 @@ const FIRST_PAGE_DELAY = `async () => {
   return watch.firstRow === undefined || watch.replyEnd === undefined ? null : watch.firstRow - watch.replyEnd;
 }`;
 
-/**
- * Scrolls the list one step a frame until its last drawn row reaches `untilIndex` (or the list says it
- * has no more); the frame times and the most row elements seen at once.
- */
-const SCROLL = `async ({ rootSelector, untilIndex, step }) => {
-  const root = document.querySelector(rootSelector);
-  const scroller = root && root.querySelector('[data-virtuoso-scroller]');
-  if (!scroller) return null;
-  const frames = [];
-  let most = 0;
-  let last = performance.now();
-  const started = last;
-  for (;;) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const now = performance.now();
-    frames.push(now - last);
-    last = now;
-    const rows = scroller.querySelectorAll('[role="listitem"]');
-    most = Math.max(most, rows.length);
-    const lastIndex = Math.max(-1, ...[...scroller.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index'))));
-    if (lastIndex >= untilIndex || root.querySelector('[data-testid="paged-list-no-more"]')) return { frames, most, lastIndex };
-    if (now - started > 600000) return { frames, most, lastIndex };
-    scroller.scrollTop += step;
-  }
-}`;
-
 /** Times the first page of a list the `open` step shows, then scrolls it to its end. */
 async function measureList(
   page: Page,
@@ -91,9 +66,7 @@ async function measureList(
   console.log(`${name}: first page drawn ${formatMs(firstPage)} after its reply (goal ${FIRST_PAGE_GOAL_MS} ms)`);
 
   const scroll = (untilIndex: number) =>
-    page.evaluate(
-      `(${SCROLL})(${JSON.stringify({ rootSelector: list.rootSelector, untilIndex, step: SCROLL_STEP_PX })})`,
-    ) as Promise<{ frames: number[]; most: number; lastIndex: number } | null>;
+    scrollList(page, { rootSelector: list.rootSelector, untilIndex, step: SCROLL_STEP_PX, limitMs: 600000 });
   const warmUp = await scroll(100);
   if (!warmUp) {
     console.log(`${name}: no scrolling list found`);

@@ -149,8 +149,11 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
 export const formatMs = (value: number | null | undefined): string =>
   value === null || value === undefined ? 'not measured' : `${value.toFixed(1)} ms`;
 
-/** A phone-sized page of a new member, registered and on the main page. */
-export async function newMemberBenchPage(browser: Browser, appUrl: string): Promise<Page> {
+/**
+ * A phone-sized page of a new member, registered and on the main page. `initScript` runs in the page
+ * before the app, to watch what the app does from its start.
+ */
+export async function newMemberBenchPage(browser: Browser, appUrl: string, initScript?: string): Promise<Page> {
   const { newAccountId, register } = await import('../e2e/support/new-user');
   const { signInWithPassword } = await import('../e2e/support/session');
   const context = await browser.newContext({
@@ -159,6 +162,7 @@ export async function newMemberBenchPage(browser: Browser, appUrl: string): Prom
     permissions: ['notifications'],
   });
   const page = await context.newPage();
+  if (initScript !== undefined) await page.addInitScript(initScript);
   await page.goto('/');
   await signInWithPassword(page, await newAccountId());
   await register(page, 'Bench');

@@ -5,13 +5,13 @@ import { eitherLanguage } from './texts';
 /**
  * Picks a picture as a person does once the app's picture sheet is open: the gallery row, the
  * permission explanation's confirm where the page explains first, the file chooser, then the
- * cropper's confirm.
+ * cropper's confirm. `beforeConfirm` runs while the cropper shows the picture.
  */
 export async function pickGalleryPicture(
   page: Page,
   galleryRowTestId: string,
   fileName: string,
-  { explained = true }: { explained?: boolean } = {},
+  { explained = true, beforeConfirm }: { explained?: boolean; beforeConfirm?: () => Promise<unknown> } = {},
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(galleryRowTestId).click();
@@ -27,5 +27,8 @@ export async function pickGalleryPicture(
   });
   const cropper = page.getByTestId('image-cropper');
   await expect(cropper.locator('img')).toBeVisible();
+  await beforeConfirm?.();
+  // Confirm is enabled once the cropper has measured the picture and placed its frame.
+  await expect(cropper.getByRole('button').last()).toBeEnabled();
   await cropper.getByRole('button').last().click();
 }

@@ -36,17 +36,25 @@ export async function register(page: Page, name: string, gender: 'male' | 'femal
     .click();
 }
 
-/** A browser of its own in the language, signed in with a new registered account, on the main page. */
+/**
+ * A browser of its own in the language, signed in with a new registered account (a man unless told), on
+ * the main page. `beforeSignIn` readies the server for the account before its first sign-in.
+ */
 export async function newUserPage(
   browser: Browser,
   name: string,
   locale = 'en-US',
+  {
+    gender = 'male',
+    beforeSignIn,
+  }: { gender?: 'male' | 'female'; beforeSignIn?: (userId: string) => Promise<void> } = {},
 ): Promise<{ page: Page; userId: string }> {
   const page = await (await browser.newContext({ locale })).newPage();
   const userId = await newAccountId();
+  await beforeSignIn?.(userId);
   await page.goto('/');
   await signInWithPassword(page, userId);
-  await register(page, name);
+  await register(page, name, gender);
   await signInEnded(page);
   await expect(shownRoute(page)).toHaveText('/main');
   return { page, userId };

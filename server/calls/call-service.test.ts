@@ -3,14 +3,10 @@ import type { Socket } from 'socket.io-client';
 import { ledgerOf } from '../db/balance-ledger';
 import { CallRecordStore } from './call-record-store';
 import { plainMember } from '../rest/demo-members';
-import { connectTestSocket } from '../testing/im-test-client';
+import { connectTestSocket, notifyInbox } from '../testing/im-test-client';
 import { startRoomTestBackend, type Reply, type RoomTestBackend } from '../testing/room-test-backend';
 
 type Json = Record<string, unknown>;
-interface Notify {
-  type: string;
-  busData: Json;
-}
 
 const CALLER = 'c-caller';
 const CALLEE = 'c-callee';
@@ -48,21 +44,7 @@ afterEach(async () => {
 async function notifySocket(userId: string): Promise<{ socket: Socket; next(type: string): Promise<Json> }> {
   const socket = await connectTestSocket(server.url, '/', server.realtime.sessionTokens.issue(userId));
   sockets.push(socket);
-  const seen: Notify[] = [];
-  const waiting: { type: string; resolve: (data: Json) => void }[] = [];
-  socket.on('notify', (notify: Notify) => {
-    const waiter = waiting.findIndex((w) => w.type === notify.type);
-    if (waiter >= 0) waiting.splice(waiter, 1)[0]?.resolve(notify.busData);
-    else seen.push(notify);
-  });
-  return {
-    socket,
-    next: (type) => {
-      const index = seen.findIndex((n) => n.type === type);
-      if (index >= 0) return Promise.resolve((seen.splice(index, 1)[0] as Notify).busData);
-      return new Promise((resolve) => waiting.push({ type, resolve }));
-    },
-  };
+  return { socket, next: notifyInbox(socket).next };
 }
 
 const emit = (socket: Socket, type: string, callId: string, content: Json = {}): Promise<Reply> =>

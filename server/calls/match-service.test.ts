@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { plainMember } from '../rest/demo-members';
-import { connectTestSocket } from '../testing/im-test-client';
+import { connectTestSocket, notifyInbox } from '../testing/im-test-client';
 import { startRoomTestBackend, type Reply, type RoomTestBackend } from '../testing/room-test-backend';
 import { fitTogether, MatchService, MATCH_TERMS, type Waiting } from './match-service';
 
 type Json = Record<string, unknown>;
-interface Notify {
-  type: string;
-  busData: Json;
-}
 
 const MAN = 'm-man';
 const WOMAN = 'm-woman';
@@ -49,18 +45,8 @@ afterEach(async () => {
 async function online(userId: string): Promise<(type: string) => Promise<Json>> {
   const socket = await connectTestSocket(server.url, '/', server.realtime.sessionTokens.issue(userId));
   sockets.push(socket);
-  const seen: Notify[] = [];
-  const waiting: { type: string; resolve: (data: Json) => void }[] = [];
-  socket.on('notify', (notify: Notify) => {
-    const waiter = waiting.findIndex((w) => w.type === notify.type);
-    if (waiter >= 0) waiting.splice(waiter, 1)[0]?.resolve(notify.busData);
-    else seen.push(notify);
-  });
-  return (type) => {
-    const index = seen.findIndex((n) => n.type === type);
-    if (index >= 0) return Promise.resolve((seen.splice(index, 1)[0] as Notify).busData);
-    return new Promise((resolve) => waiting.push({ type, resolve }));
-  };
+  const inbox = notifyInbox(socket);
+  return (type) => inbox.next(type);
 }
 
 const start = (userId: string, body: Json = { matchMode: null, targetCountry: null, reMatch: false }) =>

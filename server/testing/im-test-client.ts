@@ -42,3 +42,29 @@ export function messageInbox<T>(socket: Socket): { next(): Promise<T> } {
     },
   };
 }
+
+interface Notification {
+  type: string;
+  busData: Record<string, unknown>;
+}
+
+/**
+ * The notifications reaching a notify socket, handed out by type: `next(type)` gives the payload of the
+ * first one of that type not handed out yet, waiting for it when none has come.
+ */
+export function notifyInbox(socket: Socket): { next(type: string): Promise<Record<string, unknown>> } {
+  const seen: Notification[] = [];
+  const waiting: { type: string; resolve: (data: Record<string, unknown>) => void }[] = [];
+  socket.on('notify', (notify: Notification) => {
+    const waiter = waiting.findIndex((w) => w.type === notify.type);
+    if (waiter >= 0) waiting.splice(waiter, 1)[0]?.resolve(notify.busData);
+    else seen.push(notify);
+  });
+  return {
+    next: (type) => {
+      const index = seen.findIndex((n) => n.type === type);
+      if (index >= 0) return Promise.resolve((seen.splice(index, 1)[0] as Notification).busData);
+      return new Promise((resolve) => waiting.push({ type, resolve }));
+    },
+  };
+}

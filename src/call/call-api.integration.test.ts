@@ -1,25 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemberListRoutes } from '../../server/rest/lists/member-list-routes';
 import { settle } from '../net/testing/realtime-harness';
-import { RecordingAccount, startRestHarness, type RestHarness } from '../net/testing/rest-harness';
+import { startMemberListHarness } from '../net/testing/member-list-harness';
+import type { RestHarness } from '../net/testing/rest-harness';
 import { PagedListState } from '../ui/page/paged-list-state';
 import { PagingStatus } from '../ui/page/paging-controller';
 import { CALL_LOGS_PATH, CallApi } from './call-api';
 import type { CallRecord } from './call-records';
 
 let h: RestHarness;
-const account = new RecordingAccount();
-const urls: string[] = [];
+let urls: string[];
 
 beforeAll(async () => {
-  h = await startRestHarness(account);
-  new MemberListRoutes(h.backend, h.core).install();
-  // Sees each request's address and lets it through to the routes.
-  h.backend.handleRaw((req) => {
-    if (req.url?.startsWith(CALL_LOGS_PATH)) urls.push(req.url);
-    return false;
-  });
-  account.token = h.sessions.issue('10001').token;
+  ({ harness: h, urls } = await startMemberListHarness(CALL_LOGS_PATH));
 });
 afterAll(() => h.close());
 beforeEach(() => {

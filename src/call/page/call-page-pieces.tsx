@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { CallPageType, type ReportScene } from '../../core/enums';
 import { openReportPage } from '../../chat';
 import { reportTarget } from '../../profile';
+import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { showConfirmDialog } from '../../ui/dialogs/shared-dialogs';
 import { showModalSheet } from '../../ui/dialogs/modal-sheet';
 import { translate } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { scaleWidth } from '../../ui/scaling';
+import { UserTagKind } from '../../ui/tags/user-tags-rules';
 import { colorToken } from '../../ui/theme/color-token';
+import { textOf } from '../flow/call-flow-context';
 import styles from './call-pieces.module.css';
 
 export const CLOSE_ICON = 'assets/images/global/icon_all_close_ios.svg';
@@ -21,6 +24,34 @@ export const SOUND_ON_ICON = 'assets/images/call/sound_on.svg';
 export const SOUND_OFF_ICON = 'assets/images/call/sound_off.svg';
 export const TIP_ICON = 'assets/images/call/tip.svg';
 export const LOW_BALANCE_ICON = 'assets/images/call/insufficient_balance.svg';
+
+/** The tags beside the peer's name on the call pages and the invitation card. */
+export const CALL_PEER_NAME_TAGS = [
+  UserTagKind.gender,
+  UserTagKind.vip,
+  UserTagKind.avatarAuth,
+  UserTagKind.livenessAuth,
+  UserTagKind.privilege,
+] as const;
+
+/** The peer's round avatar inside the ring the caller styles. */
+export function CallPeerAvatar(props: {
+  peer: Readonly<Record<string, unknown>> | undefined;
+  radius: number;
+  ringClassName: string | undefined;
+}): ReactNode {
+  const { peer, radius, ringClassName } = props;
+  return (
+    <span className={ringClassName}>
+      <UserAvatar
+        avatar={textOf(peer, 'avatar')}
+        gender={textOf(peer, 'gender')}
+        radius={scaleWidth(radius)}
+        useGenderDefault
+      />
+    </span>
+  );
+}
 
 /** A small pill of the top bar holding its icon. */
 export function CallRoundButton(props: {

@@ -1,49 +1,27 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshRoutes, loadPages } from '../../app/routes/test-support';
 import { CallFeeRole, CallPageType } from '../../core/enums';
-import { registry } from '../../core/registry';
-import { NavigatorView, type Navigator } from '../../platform/navigator';
+import type { Navigator } from '../../platform/navigator';
 import type { RouteTracker } from '../../platform/navigator/route-tracker';
-import { closeDialogsAndSheets } from '../../ui/dialogs/dialog-routes';
-import { setRootLocale } from '../../ui/i18n';
-import { CallController } from '../controller/call-controller';
-import { CallFlow } from '../flow/call-flow';
-import { CALL_ID, CallFlowHarness, PEER_MAP } from '../flow/testing/call-flow-harness';
+import type { CallFlowHarness } from '../flow/testing/call-flow-harness';
+import { flush, mountCallPage, type CallPageMount } from './testing/call-page-mount';
 
 let tracker: RouteTracker;
 let navigator: Navigator;
 let h: CallFlowHarness;
-
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+let openPage: CallPageMount['open'];
 
 beforeEach(async () => {
-  setRootLocale('en');
   await loadPages('/callAudio');
-  ({ tracker, navigator } = freshRoutes());
-  h = new CallFlowHarness();
-  registry.put(CallController, h.call);
-  registry.put(CallFlow, h.flow);
-  // The page's routes are the real navigator's here.
-  h.ports.routeNames = () => tracker.routeNameStack;
-  h.ports.closePage = (route) => {
-    h.log.push(`close ${route}`);
-    closeDialogsAndSheets(route);
-  };
-  render(<NavigatorView navigator={navigator} />);
-  act(() => void navigator.pushNamed('/main'));
+  ({
+    h,
+    tracker,
+    navigator,
+    open: openPage,
+  } = mountCallPage(freshRoutes(), '/callAudio', 'voice-call-page', 60));
 });
 afterEach(() => h.close());
-
-/** The call page over a call in the state, paid by this user unless told. */
-async function openPage(state: CallPageType, feeRole: CallFeeRole = CallFeeRole.payer): Promise<HTMLElement> {
-  Object.assign(h.call, { feeRole, timeFeeCoin: 60, earnPerTick: 10, earnGapSec: 60, callId: CALL_ID });
-  h.call.peerUser.value = PEER_MAP;
-  h.call.callState.value = state;
-  act(() => void navigator.pushNamed('/callAudio'));
-  await flush();
-  return screen.queryByTestId('voice-call-page') as HTMLElement;
-}
 
 const shown = (page: HTMLElement): string[] =>
   [

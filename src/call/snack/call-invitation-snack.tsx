@@ -1,28 +1,24 @@
 import { useState, type ReactNode } from 'react';
 import { CallType } from '../../core/enums';
-import { UserAvatar } from '../../ui/avatar/user-avatar';
 import { networkImage } from '../../ui/images/network-image';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { scaleWidth } from '../../ui/scaling';
 import { UserNameTagsLine } from '../../ui/tags/user-tags';
-import { UserTagKind } from '../../ui/tags/user-tags-rules';
 import { colorToken } from '../../ui/theme/color-token';
 import { textOf } from '../flow/call-flow-context';
 import type { InvitationSnackProps } from '../flow/call-flow-ports';
 import { isFemaleUser } from '../model/call-values';
 import { CallFeeLine } from '../page/call-fee-line';
-import { ANSWER_ICON, DECLINE_ICON, incomingStatusKey } from '../page/call-page-pieces';
+import {
+  ANSWER_ICON,
+  CALL_PEER_NAME_TAGS,
+  CallPeerAvatar,
+  DECLINE_ICON,
+  incomingStatusKey,
+} from '../page/call-page-pieces';
 import { VIDEO_ICON } from '../sheet/call-kind-sheet';
 import styles from './call-invitation-snack.module.css';
-
-const NAME_TAGS = [
-  UserTagKind.gender,
-  UserTagKind.vip,
-  UserTagKind.avatarAuth,
-  UserTagKind.livenessAuth,
-  UserTagKind.privilege,
-] as const;
 
 /**
  * The card announcing an incoming call over whatever screen is open: the caller, the kind of call and
@@ -66,17 +62,10 @@ export function CallInvitationSnack(props: InvitationSnackProps & { onClose: () 
       {match && <span className={styles.matchTag}>{translate('snack_text_voice_match_type')}</span>}
       <div className={styles.content}>
         <div className={styles.callerRow}>
-          <span className={styles.avatarRing}>
-            <UserAvatar
-              avatar={textOf(peer, 'avatar')}
-              gender={textOf(peer, 'gender')}
-              radius={scaleWidth(28)}
-              useGenderDefault
-            />
-          </span>
+          <CallPeerAvatar peer={peer} radius={28} ringClassName={styles.avatarRing} />
           <span className={styles.callerTexts}>
             <span className={styles.name}>
-              <UserNameTagsLine user={peer} kinds={NAME_TAGS} shrinkWrap />
+              <UserNameTagsLine user={peer} kinds={CALL_PEER_NAME_TAGS} shrinkWrap />
               {match && <span>{translate('match_call_text_guy')}</span>}
             </span>
             <CallFeeLine

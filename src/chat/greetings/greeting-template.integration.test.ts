@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GreetingRoutes } from '../../../server/rest/greeting/greeting-routes';
-import { attachRealtime, type RealtimeServer } from '../../../server/realtime/realtime-server';
 import { postRequest } from '../../net/post-request';
-import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
+import { startGreetingHarness } from '../../net/testing/greeting-harness';
+import type { RestHarness } from '../../net/testing/rest-harness';
 import {
   clearedGreetingTemplate,
   GREET_SETTING_LIST_PATH,
@@ -23,8 +22,7 @@ const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 
 });
 
 let h: RestHarness;
-let realtime: RealtimeServer;
-const account = new RecordingAccount();
+let close: () => Promise<void>;
 const calls: string[] = [];
 
 /** The app's requests, counting which ones went out. */
@@ -53,21 +51,10 @@ async function savedSlots() {
 }
 
 beforeEach(async () => {
-  h = await startRestHarness(account);
-  realtime = attachRealtime(h.backend, { store: h.core.store });
-  new GreetingRoutes(h.backend, {
-    core: h.core,
-    im: realtime.im,
-    notify: realtime.notify,
-    testHooks: false,
-  }).install();
-  account.token = h.sessions.issue(ME).token;
+  ({ harness: h, close } = await startGreetingHarness(ME));
   calls.length = 0;
 });
-afterEach(async () => {
-  await realtime.close();
-  await h.close();
-});
+afterEach(() => close());
 
 describe('saving a greeting template with its media', () => {
   it('uploads the local clip and picture, adds the slot, and a second save uploads and checks nothing again', async () => {

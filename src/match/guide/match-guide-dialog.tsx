@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { scaleWidth } from '../../ui/scaling';
+import { WaitingSpinner } from '../spinner/waiting-spinner';
 import styles from './match-guide-dialog.module.css';
 
 const GUIDE_AVATARS = [1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12].map(
@@ -124,7 +125,7 @@ export function MatchGuideDialog({ actions }: { actions: MatchGuideActions }): R
               actions.start();
             }}
           >
-            <span className={styles.waiting} aria-hidden />
+            <WaitingSpinner small />
             {translate('match_call_guide_dialog_button')}
           </button>
         </div>

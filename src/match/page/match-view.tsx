@@ -15,6 +15,7 @@ import {
   useOwnProfile,
 } from '../filters/match-filters';
 import { MatchRadarAvatars } from '../radar/match-radar-avatars';
+import { WaitingSpinner } from '../spinner/waiting-spinner';
 import styles from './match-view.module.css';
 
 const METEOR_SHOWER = 'assets/lottie/meteor_shower.json';
@@ -90,7 +91,7 @@ export function MatchView({ call, actions }: { call: CallController; actions: Ma
       {matching && (
         <div data-testid="match-matching-line" className={styles.matchingLine}>
           <span>{translate('match_call_page_text_matching')}</span>
-          <span className={styles.dots} aria-hidden />
+          <WaitingSpinner />
         </div>
       )}
       {gender === 'male' && (

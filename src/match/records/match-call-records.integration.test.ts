@@ -1,24 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemberListRoutes } from '../../../server/rest/lists/member-list-routes';
 import { settle } from '../../net/testing/realtime-harness';
-import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
+import { startMemberListHarness } from '../../net/testing/member-list-harness';
+import type { RestHarness } from '../../net/testing/rest-harness';
 import { PagingStatus } from '../../ui/page/paging-controller';
 import { MATCH_CALL_RECORDS_PATH } from './match-call-records-api';
 import { MatchCallRecordsController } from './match-call-records-controller';
 
 let h: RestHarness;
-const account = new RecordingAccount();
-const urls: string[] = [];
+let urls: string[];
 
 beforeAll(async () => {
-  h = await startRestHarness(account);
-  new MemberListRoutes(h.backend, h.core).install();
-  h.backend.handleRaw((req) => {
-    if (req.url?.startsWith(MATCH_CALL_RECORDS_PATH)) urls.push(req.url);
-    return false;
-  });
   // The demo member holds 45 past match calls.
-  account.token = h.sessions.issue('10001').token;
+  ({ harness: h, urls } = await startMemberListHarness(MATCH_CALL_RECORDS_PATH));
 });
 afterAll(() => h.close());
 beforeEach(() => {

@@ -12,6 +12,7 @@ import { GradientText } from '../../ui/text/gradient-text';
 import { UserProfileModel } from '../../store/models/user-profile-model';
 import { BlacklistPageController } from './blacklist-page-controller';
 import type { BlockedUserItem } from './blocked-user-item';
+import listStyles from '../user-list/user-list-page.module.css';
 import styles from './blacklist-page.module.css';
 import '../../ui/views/kit.css';
 
@@ -29,14 +30,18 @@ const BlockedUserRow = memo(function BlockedUserRow({
   const user = item.blockedUser;
   const userMap = useMemo(() => (user ? UserProfileModel.toJson(user) : {}), [user]);
   return (
-    <div className={styles.row} data-testid="blocked-user-row" data-user-id={user?.userId ?? ''}>
+    <div
+      className={`${listStyles.row} ${styles.row}`}
+      data-testid="blocked-user-row"
+      data-user-id={user?.userId ?? ''}
+    >
       <UserAvatar
         avatar={user?.avatar}
         gender={user?.gender}
         radius={scaleWidth(25)}
         online={user?.onlineStatus === true}
       />
-      <span className={styles.texts}>
+      <span className={listStyles.texts}>
         <GradientText user={userMap} className={styles.name} testId="blocked-user-name" />
         <UserTagsRow user={userMap} kinds={ALL_TAG_KINDS} />
       </span>
@@ -56,8 +61,8 @@ function BlockedUsers({ page }: { page: BlacklistPageController }): ReactNode {
   const list = page.list;
   const onRemove = useMemo(() => (item: BlockedUserItem) => void page.unblockUser(item), [page]);
   return (
-    <div className={styles.list} data-testid="blacklist-page">
-      <div className={styles.rows}>
+    <div className={listStyles.list} data-testid="blacklist-page">
+      <div className={listStyles.rows}>
         <RefreshableList list={list}>
           <PagedList
             controller={list.paging}

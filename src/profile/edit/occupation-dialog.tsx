@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { translate } from '../../ui/i18n';
+import { EditSheetFrame } from './edit-sheet-frame';
 import styles from './occupation-dialog.module.css';
-import '../../ui/views/kit.css';
 
 /** The route name the navigator records for the occupation dialog. */
 export const OCCUPATION_DIALOG_NAME = 'edit_occupation_dialog';
@@ -17,26 +17,16 @@ function OccupationDialog({
   const [text, setText] = useState(current);
   const select = (): void => close(text.trim());
   return (
-    <div className={styles.sheet} data-testid="occupation-dialog">
-      <div className={styles.head}>
-        <button
-          type="button"
-          className={`kit-tap ${styles.action}`}
-          data-testid="occupation-close"
-          onClick={() => close()}
-        >
-          {translate('dialog_default_btn_cancel')}
-        </button>
-        <span className={styles.title}>{translate('edit_profile_page_text_occupation')}</span>
-        <button
-          type="button"
-          className={`kit-tap ${styles.action} ${styles.confirm}`}
-          data-testid="occupation-confirm"
-          onClick={select}
-        >
-          {translate('edit_profile_page_btn_confirm')}
-        </button>
-      </div>
+    <EditSheetFrame
+      testId="occupation-dialog"
+      title={translate('edit_profile_page_text_occupation')}
+      confirmText={translate('edit_profile_page_btn_confirm')}
+      onCancel={() => close()}
+      onConfirm={select}
+      cancelTestId="occupation-close"
+      confirmTestId="occupation-confirm"
+      padded
+    >
       <input
         className={styles.field}
         dir="auto"
@@ -50,7 +40,7 @@ function OccupationDialog({
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) select();
         }}
       />
-    </div>
+    </EditSheetFrame>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { showAppBottomSheet } from '../../ui/dialogs/dialog-routes';
 import { translate } from '../../ui/i18n';
+import { EditSheetFrame } from './edit-sheet-frame';
 import styles from './wheel-picker-sheet.module.css';
-import '../../ui/views/kit.css';
 
 const ROW_PX = 44;
 
@@ -23,21 +23,14 @@ function WheelSheet({
     wheel.current?.scrollTo({ top: startIndex * ROW_PX });
   }, [startIndex]);
   return (
-    <div className={styles.sheet} data-testid="wheel-picker">
-      <div className={styles.head}>
-        <button type="button" className={`kit-tap ${styles.action}`} onClick={() => close()}>
-          {translate('dialog_default_btn_cancel')}
-        </button>
-        <span className={styles.title}>{title}</span>
-        <button
-          type="button"
-          className={`kit-tap ${styles.action} ${styles.confirm}`}
-          data-testid="wheel-picker-confirm"
-          onClick={() => close(index)}
-        >
-          {translate('dialog_default_btn_confirm')}
-        </button>
-      </div>
+    <EditSheetFrame
+      testId="wheel-picker"
+      title={title}
+      confirmText={translate('dialog_default_btn_confirm')}
+      onCancel={() => close()}
+      onConfirm={() => close(index)}
+      confirmTestId="wheel-picker-confirm"
+    >
       <div
         ref={wheel}
         className={styles.wheel}
@@ -61,7 +54,7 @@ function WheelSheet({
           </div>
         ))}
       </div>
-    </div>
+    </EditSheetFrame>
   );
 }
 

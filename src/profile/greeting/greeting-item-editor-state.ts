@@ -1,3 +1,4 @@
+import { PartNotifier } from '../../core/part-notifier';
 import {
   saveGreetingTemplateMedia,
   type GreetingTemplate,
@@ -31,8 +32,8 @@ export class GreetingItemEditor {
   readonly editor: GreetingTemplateEditor;
   changed = false;
   complete = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  /** Its views draw again on every change. */
+  readonly parts = new PartNotifier();
 
   constructor(
     index: number,
@@ -56,16 +57,8 @@ export class GreetingItemEditor {
     return this.editor.saving === true;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): number => this.version;
-
   private rebuild(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+    this.parts.update();
   }
 
   /** Marks the missing rows; true when one is missing. */

@@ -1,4 +1,6 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { ALL_PARTS } from '../../core/part-notifier';
+import { usePart } from '../../platform/use-part';
 import { GreetingTextDialog, type GreetingTemplate } from '../../chat';
 import { openNamedPage } from '../../platform/navigator/open-named-page';
 import { useWillPop } from '../../platform/navigator';
@@ -11,6 +13,7 @@ import { appGreetingMediaPorts } from './greeting-media-ports';
 import { GreetingItemEditor } from './greeting-item-editor-state';
 import { pickGreetingPicture } from './greeting-picture-pick';
 import { GreetingRows } from './greeting-rows';
+import { GreetingPrimaryButton } from './greeting-primary-button';
 import styles from './greeting-item-editor.module.css';
 import '../../ui/views/kit.css';
 
@@ -48,7 +51,7 @@ async function editImage(current: string | undefined): Promise<string | undefine
 }
 
 function EditorView({ editor, title }: { editor: GreetingItemEditor; title: string }): ReactNode {
-  useSyncExternalStore(editor.subscribe, editor.snapshot);
+  usePart(editor.parts, ALL_PARTS);
   useWillPop(() => {
     void editor.confirmLeave();
     return false;
@@ -80,15 +83,14 @@ function EditorView({ editor, title }: { editor: GreetingItemEditor; title: stri
           onImage: () => void editImage(t.imageUrl).then((path) => editor.editImage(path)),
         }}
       />
-      <button
-        type="button"
-        className={`kit-tap ${styles.save}`}
+      <GreetingPrimaryButton
+        dimmed={!editor.complete}
         data-testid="greeting-editor-save"
         data-complete={editor.complete}
         onClick={() => void editor.save()}
       >
         {translate('voice_show_page_text_save')}
-      </button>
+      </GreetingPrimaryButton>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
 import { pictureSource } from '../picture-source';
 import { GREETING_PHOTO_PART, GreetingPhotoSettingController } from './greeting-photo-controller';
+import { GreetingPrimaryButton } from './greeting-primary-button';
 import styles from './greeting-photo-page.module.css';
 import '../../ui/views/kit.css';
 
@@ -29,15 +30,13 @@ function Photo({ page }: { page: GreetingPhotoSettingController }): ReactNode {
           <span className={styles.plus}>+</span>
         )}
       </button>
-      <button
-        type="button"
-        className={`kit-tap ${styles.confirm}`}
+      <GreetingPrimaryButton
         data-testid="greeting-photo-confirm"
         disabled={!page.filePath}
         onClick={() => void page.confirmGreetingPhoto()}
       >
         {translate('dialog_default_btn_confirm')}
-      </button>
+      </GreetingPrimaryButton>
     </div>
   );
 }

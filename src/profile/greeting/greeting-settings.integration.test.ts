@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GreetingRoutes } from '../../../server/rest/greeting/greeting-routes';
 import { VIOLATION_WORDS } from '../../../server/realtime/private-message-charge';
-import { attachRealtime, type RealtimeServer } from '../../../server/realtime/realtime-server';
 import { restGreetingTemplatePorts, type GreetingTemplate } from '../../chat';
-import { RecordingAccount, startRestHarness, type RestHarness } from '../../net/testing/rest-harness';
+import { startGreetingHarness } from '../../net/testing/greeting-harness';
+import type { RestHarness } from '../../net/testing/rest-harness';
 import { GreetingItemEditor } from './greeting-item-editor-state';
 import { GreetingSettingsPageState, type GreetingPagePorts } from './greeting-settings-page-state';
 
@@ -14,8 +13,7 @@ const WAV = new Blob([new Uint8Array([0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 
 const NOT_A_PICTURE = new Blob([new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8])], { type: 'image/png' });
 
 let h: RestHarness;
-let realtime: RealtimeServer;
-const account = new RecordingAccount();
+let close: () => Promise<void>;
 
 function pagePorts(editorResult: () => Promise<GreetingTemplate | undefined>): GreetingPagePorts {
   const media = mediaPorts();
@@ -44,20 +42,9 @@ function mediaPorts() {
 }
 
 beforeEach(async () => {
-  h = await startRestHarness(account);
-  realtime = attachRealtime(h.backend, { store: h.core.store });
-  new GreetingRoutes(h.backend, {
-    core: h.core,
-    im: realtime.im,
-    notify: realtime.notify,
-    testHooks: false,
-  }).install();
-  account.token = h.sessions.issue(ME).token;
+  ({ harness: h, close } = await startGreetingHarness(ME));
 });
-afterEach(async () => {
-  await realtime.close();
-  await h.close();
-});
+afterEach(() => close());
 
 const editorFor = (page: GreetingSettingsPageState, index: number, closed: (t?: GreetingTemplate) => void) =>
   new GreetingItemEditor(

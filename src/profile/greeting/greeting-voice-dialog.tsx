@@ -1,4 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ALL_PARTS } from '../../core/part-notifier';
+import { usePart } from '../../platform/use-part';
 import { soundFileCache } from '../../media';
 import { createVoiceClipPlayer } from '../../platform/audio/voice-clip-player';
 import type { UploadResult } from '../../net/upload-result';
@@ -11,16 +13,25 @@ import { showToast } from '../../ui/overlay/overlay-service';
 import { scaleWidth } from '../../ui/scaling';
 import { colorToken } from '../../ui/theme/color-token';
 import { greetingRecorder } from './greeting-local-files';
+import {
+  RecorderAnimation,
+  RECORDER_MIC_ICON,
+  RecorderHint,
+  RecorderRow,
+  RecorderSeconds,
+  RecorderSideButton,
+  RecorderSideSpace,
+  RecorderSpeakButton,
+  RECORDING_ANIMATION,
+} from '../voice-intro/recorder-controls';
 import { GreetingVoiceRecorder } from './greeting-voice-recorder';
 import styles from './greeting-voice-dialog.module.css';
 import '../../ui/views/kit.css';
 
 export const GREETING_VOICE_DIALOG_ROUTE = 'greeting_setting_item_voice_dialog';
-const RECORD_ANIMATION = 'assets/lottie/voice_record.json';
-const MIC_ICON = 'assets/images/global/icon_voice_mic_ios.svg';
 
 function VoiceDialog({ voice, close }: { voice: GreetingVoiceRecorder; close: () => void }): ReactNode {
-  useSyncExternalStore(voice.subscribe, voice.snapshot);
+  usePart(voice.parts, ALL_PARTS);
   useEffect(() => () => void voice.dispose(), [voice]);
   const recording = voice.phase === 'recording';
   const showSides = voice.hasClip && !recording;
@@ -37,31 +48,29 @@ function VoiceDialog({ voice, close }: { voice: GreetingVoiceRecorder; close: ()
           {assetImage('assets/images/global/icon_all_no_ios.svg', { width: 24, height: 24 })}
         </button>
       </div>
-      <p className={styles.seconds} data-testid="greeting-voice-seconds" data-seconds={voice.seconds}>
+      <RecorderSeconds scale="sheet" data-testid="greeting-voice-seconds" data-seconds={voice.seconds}>
         {recording || voice.seconds > 0 ? `${voice.seconds} s` : translate('voice_show_page_text_tip')}
-      </p>
-      <div className={styles.animation}>
-        {recording && <LottieView path={RECORD_ANIMATION} width={scaleWidth(130)} height={scaleWidth(130)} />}
-      </div>
-      <div className={styles.row}>
+      </RecorderSeconds>
+      <RecorderAnimation>
+        {recording && (
+          <LottieView path={RECORDING_ANIMATION} width={scaleWidth(130)} height={scaleWidth(130)} />
+        )}
+      </RecorderAnimation>
+      <RecorderRow scale="sheet">
         {showSides ? (
-          <button
-            type="button"
-            className={`kit-tap ${styles.side}`}
+          <RecorderSideButton
             data-testid="greeting-voice-reset"
             onClick={() => voice.resetOrDelete()}
-          >
-            <span className={styles.sideIcon}>{voice.hasLocalClip ? '↺' : '✕'}</span>
-            {translate(
+            sign={voice.hasLocalClip ? '↺' : '✕'}
+            label={translate(
               voice.hasLocalClip ? 'voice_show_page_text_re_recording' : 'voice_show_page_text_delete',
             )}
-          </button>
+          />
         ) : (
-          <span className={styles.side} />
+          <RecorderSideSpace />
         )}
-        <button
-          type="button"
-          className={`kit-tap ${styles.speak}`}
+        <RecorderSpeakButton
+          tapStyle
           data-testid="greeting-voice-speak"
           data-recording={recording}
           aria-label={translate('semantics_label_speak_button')}
@@ -72,27 +81,22 @@ function VoiceDialog({ voice, close }: { voice: GreetingVoiceRecorder; close: ()
         >
           {voice.hasLocalClip
             ? translate('dialog_default_btn_confirm')
-            : assetImage(MIC_ICON, { width: scaleWidth(36), height: scaleWidth(36) })}
-        </button>
+            : assetImage(RECORDER_MIC_ICON, { width: scaleWidth(36), height: scaleWidth(36) })}
+        </RecorderSpeakButton>
         {showSides ? (
-          <button
-            type="button"
-            className={`kit-tap ${styles.side}`}
+          <RecorderSideButton
             data-testid="greeting-voice-play"
             data-playing={voice.playing}
             aria-label={translate('semantics_label_play_button')}
             onClick={() => void voice.togglePlayback()}
-          >
-            <span className={styles.sideIcon}>{voice.playing ? '■' : '▶'}</span>
-            {translate('voice_show_page_text_play')}
-          </button>
+            sign={voice.playing ? '■' : '▶'}
+            label={translate('voice_show_page_text_play')}
+          />
         ) : (
-          <span className={styles.side} />
+          <RecorderSideSpace />
         )}
-      </div>
-      {!voice.hasLocalClip && (
-        <p className={styles.hint}>{translate('voice_show_page_text_hold_to_speak')}</p>
-      )}
+      </RecorderRow>
+      {!voice.hasLocalClip && <RecorderHint>{translate('voice_show_page_text_hold_to_speak')}</RecorderHint>}
     </div>
   );
 }

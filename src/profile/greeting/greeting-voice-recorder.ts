@@ -1,3 +1,4 @@
+import { PartNotifier } from '../../core/part-notifier';
 import type { UploadResult } from '../../net/upload-result';
 import type { VoiceRecorder } from '../../platform/recorder/voice-recorder';
 
@@ -31,8 +32,8 @@ export class GreetingVoiceRecorder {
   private capTimer: ReturnType<typeof setTimeout> | undefined;
   private stopProgress: (() => void) | undefined;
   private stopping: Promise<void> | undefined;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  /** Its views draw again on every change. */
+  readonly parts = new PartNotifier();
 
   constructor(
     initialPath: string,
@@ -44,16 +45,8 @@ export class GreetingVoiceRecorder {
     if (initialPath) this.phase = 'recorded';
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): number => this.version;
-
   private rebuild(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+    this.parts.update();
   }
 
   get hasLocalClip(): boolean {

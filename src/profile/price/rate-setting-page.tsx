@@ -6,8 +6,7 @@ import type { PartSource } from '../../core/part-notifier';
 import { usePart } from '../../platform/use-part';
 import { translate, useTextsVersion } from '../../ui/i18n';
 import { AppPage } from '../../ui/page/app-page';
-import { SETTINGS_ROW_ICON } from '../settings/settings-row';
-import { assetImage } from '../../ui/images/asset-image';
+import { SettingsEntryButton } from '../settings/settings-entry-button';
 import { currentRate, RateKind, rateKindFacts } from './rate-kind';
 import { RateSettingController } from './rate-setting-controller';
 import styles from './rate-setting-page.module.css';
@@ -23,18 +22,12 @@ function RateRow({ page, kind }: { page: RateSettingController; kind: RateKind }
   const facts = rateKindFacts(kind);
   const title = translate(facts.rowTitleKey);
   return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.row}`}
-      data-testid={`rate-row-${kind.name}`}
-      onClick={() => void page.choosePrice(kind, title)}
-    >
+    <SettingsEntryButton testId={`rate-row-${kind.name}`} onTap={() => void page.choosePrice(kind, title)}>
       <span className={styles.title}>{title}</span>
       <span className={styles.value} data-testid="rate-row-value">
         {price >= 1 ? translate(facts.optionTextKey, [String(price)]) : ''}
       </span>
-      <span className={styles.icon}>{assetImage(SETTINGS_ROW_ICON, { width: 18, height: 18 })}</span>
-    </button>
+    </SettingsEntryButton>
   );
 }
 

@@ -8,7 +8,7 @@ import { translate, useTextsVersion } from '../../ui/i18n';
 import { assetImage } from '../../ui/images/asset-image';
 import { AppPage } from '../../ui/page/app-page';
 import { scaleWidth } from '../../ui/scaling';
-import { SETTINGS_ROW_ICON } from './settings-row';
+import { SettingsEntryButton } from './settings-entry-button';
 import { ChatCallSettingController, SWITCH_PART, type ChatCallSwitch } from './chat-call-setting-controller';
 import styles from './chat-call-setting-page.module.css';
 import '../../ui/views/kit.css';
@@ -71,13 +71,12 @@ function EntryRow({
   testId: string;
 }): ReactNode {
   return (
-    <button type="button" className={`kit-tap ${styles.entry}`} data-testid={testId} onClick={onTap}>
+    <SettingsEntryButton testId={testId} onTap={onTap} roomy>
       <span className={styles.texts}>
         <span className={styles.title}>{translate(titleKey)}</span>
         {descKey && <span className={styles.desc}>{translate(descKey)}</span>}
       </span>
-      <span className={styles.icon}>{assetImage(SETTINGS_ROW_ICON, { width: 18, height: 18 })}</span>
-    </button>
+    </SettingsEntryButton>
   );
 }
 

@@ -20,6 +20,7 @@ import { PagedList } from '../../ui/page/paged-list';
 import { RefreshableList } from '../../ui/page/pull-to-refresh';
 import { scaleWidth } from '../../ui/scaling';
 import { VisitorsPageController, VISITORS_LIST_ID } from './visitors-page-controller';
+import listStyles from '../user-list/user-list-page.module.css';
 import styles from './visitors-page.module.css';
 import '../../ui/views/kit.css';
 
@@ -38,7 +39,7 @@ function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIs
   const userMap = useMemo(() => (user ? UserProfileModel.toJson(user) : {}), [user]);
   return (
     <div
-      className={styles.row}
+      className={`${listStyles.row} ${styles.row}`}
       data-testid="visitor-row"
       data-user-id={user?.userId ?? ''}
       data-hidden={!viewerIsVip}
@@ -50,7 +51,7 @@ function VisitorRow({ visitor, viewerIsVip }: { visitor: VisitorRecord; viewerIs
       >
         <UserAvatar avatar={user?.avatar} gender={user?.gender} radius={scaleWidth(25)} />
       </span>
-      <span className={styles.texts}>
+      <span className={listStyles.texts}>
         <GradientText
           user={userMap}
           text={viewerIsVip ? undefined : translate('visitor_page_text_nickname')}
@@ -109,7 +110,7 @@ function VisitorsList({ list }: { list: PagedListState<VisitorRecord> }): ReactN
   return (
     <>
       {viewerIsVip ? null : <VipUnlockBanner />}
-      <div className={styles.rows}>{body}</div>
+      <div className={listStyles.rows}>{body}</div>
     </>
   );
 }
@@ -117,7 +118,7 @@ function VisitorsList({ list }: { list: PagedListState<VisitorRecord> }): ReactN
 function VisitorsBody({ page }: { page: VisitorsPageController }): ReactNode {
   usePart(page, VISITORS_LIST_ID);
   return (
-    <div className={styles.list} data-testid="visitors-page">
+    <div className={listStyles.list} data-testid="visitors-page">
       {page.list ? <VisitorsList list={page.list} /> : null}
     </div>
   );

@@ -12,35 +12,39 @@ import {
   VoiceShowController,
 } from './voice-show-controller';
 import { LoopAnimationView } from '../voice-intro/loop-animation-view';
+import {
+  RecorderAnimation,
+  RECORDER_MIC_ICON,
+  RecorderHint,
+  RecorderRow,
+  RecorderSeconds,
+  RecorderSideButton,
+  RecorderSideSpace,
+  RecorderSpeakButton,
+  RECORDING_ANIMATION,
+} from '../voice-intro/recorder-controls';
 import styles from './voice-show-page.module.css';
-import '../../ui/views/kit.css';
-
-const RECORD_ANIMATION = 'assets/lottie/voice_record.json';
-const MIC_ICON = 'assets/images/global/icon_voice_mic_ios.svg';
 
 function Seconds({ page }: { page: VoiceShowController }): ReactNode {
   usePart(page, VOICE_SHOW_SECONDS_ID);
   return (
-    <p className={styles.seconds} data-testid="voice-show-seconds" data-seconds={page.seconds}>
+    <RecorderSeconds scale="page" data-testid="voice-show-seconds" data-seconds={page.seconds}>
       {page.seconds === 0 ? translate('voice_show_page_text_tip') : `${page.seconds} s`}
-    </p>
+    </RecorderSeconds>
   );
 }
 
 function PlayButton({ page }: { page: VoiceShowController }): ReactNode {
   usePart(page, VOICE_SHOW_PLAY_ID);
   return (
-    <button
-      type="button"
-      className={`kit-tap ${styles.side}`}
+    <RecorderSideButton
       data-testid="voice-show-play"
       data-playing={page.isPlaying}
       aria-label={translate('semantics_label_play_button')}
       onClick={() => void page.toggleVoiceIntroPlayback()}
-    >
-      <span className={styles.sideIcon}>{page.isPlaying ? '■' : '▶'}</span>
-      {translate('voice_show_page_text_play')}
-    </button>
+      sign={page.isPlaying ? '■' : '▶'}
+      label={translate('voice_show_page_text_play')}
+    />
   );
 }
 
@@ -50,43 +54,39 @@ function Controls({ page }: { page: VoiceShowController }): ReactNode {
   const saving = page.isLocal;
   return (
     <>
-      <div className={styles.animation} data-recording={page.recording}>
+      <RecorderAnimation data-recording={page.recording}>
         <LoopAnimationView
           animation={page.recordAnimation}
-          path={RECORD_ANIMATION}
+          path={RECORDING_ANIMATION}
           width={scaleWidth(130)}
           height={scaleWidth(130)}
           testId="voice-show-animation"
         />
-      </div>
-      <div className={styles.row}>
+      </RecorderAnimation>
+      <RecorderRow scale="page">
         {showSides ? (
-          <button
-            type="button"
-            className={`kit-tap ${styles.side}`}
+          <RecorderSideButton
             data-testid="voice-show-delete"
             onClick={() => void page.deleteVoiceIntro()}
-          >
-            <span className={styles.sideIcon}>{saving ? '↺' : '✕'}</span>
-            {translate(saving ? 'voice_show_page_text_re_recording' : 'voice_show_page_text_delete')}
-          </button>
+            sign={saving ? '↺' : '✕'}
+            label={translate(saving ? 'voice_show_page_text_re_recording' : 'voice_show_page_text_delete')}
+          />
         ) : (
-          <span className={styles.side} />
+          <RecorderSideSpace />
         )}
         {saving ? (
-          <button
-            type="button"
-            className={`kit-tap ${styles.speak}`}
+          <RecorderSpeakButton
+            tapStyle
             data-testid="voice-show-speak"
             data-mode="save"
             onClick={() => void page.saveVoiceIntro()}
           >
             {translate('voice_show_page_text_save')}
-          </button>
+          </RecorderSpeakButton>
         ) : (
-          <button
-            type="button"
-            className={`${styles.speak} ${page.recording ? styles.speaking : ''}`}
+          <RecorderSpeakButton
+            tapStyle={false}
+            speaking={page.recording}
             data-testid="voice-show-speak"
             data-mode="record"
             aria-label={translate('semantics_label_speak_button')}
@@ -98,13 +98,13 @@ function Controls({ page }: { page: VoiceShowController }): ReactNode {
             onPointerCancel={() => void page.onLongPressEndRecording()}
             onContextMenu={(event) => event.preventDefault()}
           >
-            {assetImage(MIC_ICON, { width: scaleWidth(64), height: scaleWidth(64) })}
-          </button>
+            {assetImage(RECORDER_MIC_ICON, { width: scaleWidth(64), height: scaleWidth(64) })}
+          </RecorderSpeakButton>
         )}
-        {showSides ? <PlayButton page={page} /> : <span className={styles.side} />}
-      </div>
+        {showSides ? <PlayButton page={page} /> : <RecorderSideSpace />}
+      </RecorderRow>
       {page.uri === undefined && (
-        <p className={styles.hint}>{translate('voice_show_page_text_hold_to_speak')}</p>
+        <RecorderHint>{translate('voice_show_page_text_hold_to_speak')}</RecorderHint>
       )}
     </>
   );

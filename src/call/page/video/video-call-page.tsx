@@ -5,7 +5,6 @@ import { RtcLocalVideoStateEvent, RtcRemoteVideoStateEvent } from '../../../plat
 import { RtcVideoView } from '../../../platform/rtc/rtc-video-view';
 import { usePart } from '../../../platform/use-part';
 import { useController } from '../../../platform/navigator/route-context';
-import { UserAvatar } from '../../../ui/avatar/user-avatar';
 import { videoCallShadeShown } from '../../../ui/backgrounds/page-background-rules';
 import { openBeautyBottomSheet } from '../../../media';
 import { assetImage } from '../../../ui/images/asset-image';
@@ -14,27 +13,31 @@ import { translate, useTextsVersion } from '../../../ui/i18n';
 import { AppPage } from '../../../ui/page/app-page';
 import { scaleWidth } from '../../../ui/scaling';
 import { UserNameTagsLine } from '../../../ui/tags/user-tags';
-import { UserTagKind } from '../../../ui/tags/user-tags-rules';
 import { colorToken } from '../../../ui/theme/color-token';
-import { openRechargeDialog } from '../../../wallet';
 import type { CallController } from '../../controller/call-controller';
 import { callFlow } from '../../flow/call-flow-find';
 import { textOf } from '../../flow/call-flow-context';
 import { CALL_VIDEO_ROUTE } from '../../flow/call-finish';
 import { isFemaleUser } from '../../model/call-values';
 import { VideoCallPageController } from '../../page-controllers';
-import { CallFeeLine } from '../call-fee-line';
 import {
-  CallTopBar,
-  confirmHangUp,
+  CallBalanceRegion,
+  CallControllerFeeLine,
+  CallTopBarRegion,
+  useCloseWithoutCall,
+  useMicrophoneSwitch,
+  useSpeakerSwitch,
+} from '../call-controller-pieces';
+import {
   DECLINE_ICON,
   incomingStatusKey,
-  InsufficientBalanceBar,
   MIC_OFF_ICON,
   MIC_ON_ICON,
   SOUND_OFF_ICON,
   SOUND_ON_ICON,
   TIP_ICON,
+  CALL_PEER_NAME_TAGS,
+  CallPeerAvatar,
 } from '../call-page-pieces';
 import { SmallVideoView } from './small-video-view';
 import styles from './video-call-page.module.css';
@@ -43,14 +46,6 @@ const VIDEO_ICON = 'assets/images/call/video.svg';
 const FLIP_ICON = 'assets/images/call/flip.svg';
 const BEAUTY_ICON = 'assets/images/call/beauty.svg';
 const LOADING_ANIMATION = 'assets/lottie/call_loading.json';
-
-const NAME_TAGS = [
-  UserTagKind.gender,
-  UserTagKind.vip,
-  UserTagKind.avatarAuth,
-  UserTagKind.livenessAuth,
-  UserTagKind.privilege,
-] as const;
 
 type Page = VideoCallPageController;
 
@@ -113,23 +108,6 @@ function SmallView({ page }: { page: Page }): ReactNode {
   );
 }
 
-function TopBarRegion({ page }: { page: Page }): ReactNode {
-  const call = page.callController;
-  usePart(call, 'callState');
-  const flow = callFlow();
-  return (
-    <CallTopBar
-      state={call.callState.value}
-      actions={{
-        onClose: () => void flow.callCancelOutgoing(),
-        onMinimise: () => flow.callMinimise(),
-        onMore: () => void page.openMoreSheet(),
-        onHangUp: () => void confirmHangUp(() => void flow.callHangUp()),
-      }}
-    />
-  );
-}
-
 function PeerPanel({ page }: { page: Page }): ReactNode {
   const call = page.callController;
   usePart(page, 'controlsHidden');
@@ -137,28 +115,15 @@ function PeerPanel({ page }: { page: Page }): ReactNode {
   usePart(call, 'peerUser');
   if (page.state.controlsHidden.value) return null;
   const peer = call.peerUser.value ?? {};
-  const payer = call.feeRole === CallFeeRole.payer;
   return (
     <div className={styles.peerPanel} data-testid="call-peer-panel">
       <div className={styles.peerRow}>
-        <span className={styles.avatarRing}>
-          <UserAvatar
-            avatar={textOf(peer, 'avatar')}
-            gender={textOf(peer, 'gender')}
-            radius={scaleWidth(24)}
-            useGenderDefault
-          />
-        </span>
+        <CallPeerAvatar peer={peer} radius={24} ringClassName={styles.avatarRing} />
         <span className={styles.peerTexts}>
           <span data-testid="call-peer-name" className={styles.nameLine}>
-            <UserNameTagsLine user={peer} kinds={NAME_TAGS} shrinkWrap />
+            <UserNameTagsLine user={peer} kinds={CALL_PEER_NAME_TAGS} shrinkWrap />
           </span>
-          <CallFeeLine
-            payer={call.feeRole === CallFeeRole.none ? undefined : payer}
-            timeFeeCoin={call.timeFeeCoin}
-            earnPerTick={call.earnPerTick}
-            earnGapSec={call.earnGapSec}
-          />
+          <CallControllerFeeLine call={call} />
         </span>
       </div>
       {call.callState.value === CallPageType.inCall && (
@@ -178,20 +143,6 @@ function FaceTip({ call }: { call: CallController }): ReactNode {
     <span className={styles.faceTip} data-testid="call-face-tip">
       {translate('call_video_page_text_face_tip')}
     </span>
-  );
-}
-
-function BalanceRegion({ call }: { call: CallController }): ReactNode {
-  usePart(call, 'lowBalance');
-  usePart(call, 'lowBalanceCountdown');
-  if (!call.lowBalance.value) return null;
-  return (
-    <div className={styles.balanceSlot}>
-      <InsufficientBalanceBar
-        countdown={call.lowBalanceCountdown.value}
-        onRecharge={() => void openRechargeDialog()}
-      />
-    </div>
   );
 }
 
@@ -246,40 +197,30 @@ function RoundControl(props: {
 }
 
 function MicToggle({ call }: { call: CallController }): ReactNode {
-  usePart(call, 'localAudioActive');
-  const on = call.localAudioActive.value;
+  const mic = useMicrophoneSwitch(call);
   return (
     <RoundControl
-      icon={on ? MIC_ON_ICON : MIC_OFF_ICON}
+      icon={mic.on ? MIC_ON_ICON : MIC_OFF_ICON}
       label={translate('semantics_label_mic')}
-      on={on}
-      onTap={() => void callFlow().ports.rtc()?.setLocalAudioEnabled(!on)}
+      on={mic.on}
+      onTap={mic.toggle}
       testId="call-mic"
     />
   );
 }
 
 function SpeakerToggle({ call }: { call: CallController }): ReactNode {
-  usePart(call, 'remoteAudioMuted');
-  const muted = call.remoteAudioMuted.value;
+  const speaker = useSpeakerSwitch(call);
   return (
     <RoundControl
-      icon={muted ? SOUND_OFF_ICON : SOUND_ON_ICON}
+      icon={speaker.on ? SOUND_ON_ICON : SOUND_OFF_ICON}
       label={translate('semantics_label_call_speaker')}
-      on={!muted}
-      onTap={() =>
-        void callFlow()
-          .ports.rtc()
-          ?.rtcMuteAllRemoteAudio(!muted)
-          .then((done) => {
-            if (done) call.remoteAudioMuted.value = !muted;
-          })
-      }
+      on={speaker.on}
+      onTap={speaker.toggle}
       testId="call-speaker"
     />
   );
 }
-
 
 function ButtonRow({ call }: { call: CallController }): ReactNode {
   return (
@@ -357,7 +298,7 @@ function ControlColumn({ page }: { page: Page }): ReactNode {
   return (
     <div className={styles.controlColumn} data-testid="call-control-area">
       <FaceTip call={call} />
-      <BalanceRegion call={call} />
+      <CallBalanceRegion call={call} slotClassName={styles.balanceSlot} />
       {!hidden && <StatusPill call={call} />}
       {!hidden && <ButtonRow call={call} />}
       <div className={styles.bottomGap} />
@@ -370,10 +311,7 @@ export function VideoCallPage(): ReactNode {
   useTextsVersion();
   const page = useController(VideoCallPageController);
   const call = page.callController;
-  useEffect(() => {
-    // Opened with no call in progress (the call ended meanwhile, a restored history entry): it closes.
-    if (call.callState.value === CallPageType.initial) callFlow().ports.closePage(CALL_VIDEO_ROUTE);
-  }, [call]);
+  useCloseWithoutCall(call, CALL_VIDEO_ROUTE);
   const tapped = (event: MouseEvent<HTMLDivElement>): void => {
     // Taps on the controls are theirs.
     if (event.target instanceof Element && event.target.closest('button, [role="button"]')) return;
@@ -391,7 +329,7 @@ export function VideoCallPage(): ReactNode {
           <LargeView page={page} />
           <Shade page={page} />
           <div className={styles.column}>
-            <TopBarRegion page={page} />
+            <CallTopBarRegion call={call} onMore={() => void page.openMoreSheet()} />
             <PeerPanel page={page} />
             <div className={styles.gap} />
             <ControlColumn page={page} />
