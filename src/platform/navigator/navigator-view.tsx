@@ -2,6 +2,7 @@ import {
   createElement,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -90,18 +91,28 @@ function OverlayHost({ route, leaving }: { route: AppRoute; leaving: boolean }) 
   );
 }
 
-/** Overlays that just left the stack and have an exit transition, each kept until its transition ends. */
+/**
+ * Overlays that just left the stack and have an exit transition, each kept until its transition ends.
+ * They are taken in before the frame is painted, so a closing sheet never vanishes for a frame, and an
+ * overlay leaves once: one whose exit has ended never shows again, whatever stack is drawn later.
+ */
 function useLeavingOverlays(routes: readonly AppRoute[]): readonly AppRoute[] {
   const previous = useRef(routes);
+  const left = useRef(new WeakSet<AppRoute>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [leaving, setLeaving] = useState<readonly AppRoute[]>([]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const gone = previous.current.filter(
       (route) =>
-        !routes.includes(route) && route.kind === 'overlay' && (route.overlay?.reverseTransitionMs ?? 0) > 0,
+        !routes.includes(route) &&
+        !route.isActive &&
+        !left.current.has(route) &&
+        route.kind === 'overlay' &&
+        (route.overlay?.reverseTransitionMs ?? 0) > 0,
     );
     previous.current = routes;
     if (gone.length === 0) return;
+    for (const route of gone) left.current.add(route);
     setLeaving((current) => [...current, ...gone]);
     for (const route of gone) {
       const timer = setTimeout(() => {

@@ -20,6 +20,7 @@ import { PartNotifier } from '../../core/part-notifier';
 import { RoomPagePart } from '../page/room-page-parts';
 import {
   leaveRoomFromPageAction,
+  openBasicToolsSheet,
   openRoomInfoSheet,
   openRoomModeFromTools,
   openRoomOnlineUsersSheet,
@@ -27,6 +28,7 @@ import {
   toggleOwnMic,
 } from './room-tool-actions';
 import type { RoomSheetHost } from './room-tool-host';
+import { BASIC_TOOLS_SHEET_ROUTE } from './sheet/room-tools-sheet-v2';
 
 let h: RoomHarness;
 let tracker: RouteTracker;
@@ -199,6 +201,22 @@ describe('sheets opened from the bars', () => {
     await vi.waitFor(() => expect(tracker.routeNameStack.includes(ROOM_MODE_SHEET)).toBe(opens));
     await flush();
     expect(tracker.routeNameStack.includes(ROOM_MODE_SHEET)).toBe(opens);
+  });
+});
+
+describe('the tools sheet from the bar', () => {
+  it('opens once for taps while its code loads or while it is open, and again once it has closed', async () => {
+    const tools = () => tracker.routeNameStack.filter((name) => name === BASIC_TOOLS_SHEET_ROUTE);
+    const first = openBasicToolsSheet(host);
+    act(() => void openBasicToolsSheet(host));
+    await vi.waitFor(() => expect(tools()).toHaveLength(1));
+    act(() => void openBasicToolsSheet(host));
+    await flush();
+    expect(tools()).toHaveLength(1);
+    act(() => void navigator.pop());
+    await first;
+    act(() => void openBasicToolsSheet(host));
+    await vi.waitFor(() => expect(tools()).toHaveLength(1));
   });
 });
 

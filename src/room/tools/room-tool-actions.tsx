@@ -182,18 +182,23 @@ export function openRoomMessageList(): Promise<unknown> {
   return openMessageListSheet();
 }
 
-let toolsSheetLoading = false;
+let toolsSheet: Promise<unknown> | undefined;
 
 /**
- * The tools sheet; its code and the tools' requests load with the first tap. A tap while that code is
- * still loading does nothing, and the open sheet refuses a second one, so two taps never show two sheets.
+ * The tools sheet; its code and the tools' requests load with the first tap. A tap while that code
+ * loads or while the sheet is open does nothing, so two taps never show two sheets.
  */
-export async function openBasicToolsSheet(host: RoomToolsSheetPage): Promise<unknown> {
-  if (toolsSheetLoading) return undefined;
-  toolsSheetLoading = true;
-  const modules = Promise.all([import('./sheet/room-tools-sheet-v2'), import('./sheet/app-tool-ports')]);
-  const [{ showRoomToolsSheetV2 }, { appRoomToolPorts }] = await modules.finally(() => {
-    toolsSheetLoading = false;
+export function openBasicToolsSheet(host: RoomToolsSheetPage): Promise<unknown> {
+  if (toolsSheet) return Promise.resolve(undefined);
+  const opened = (async () => {
+    const [{ showRoomToolsSheetV2 }, { appRoomToolPorts }] = await Promise.all([
+      import('./sheet/room-tools-sheet-v2'),
+      import('./sheet/app-tool-ports'),
+    ]);
+    return showRoomToolsSheetV2(host, appRoomToolPorts());
+  })().finally(() => {
+    toolsSheet = undefined;
   });
-  return showRoomToolsSheetV2(host, appRoomToolPorts());
+  toolsSheet = opened;
+  return opened;
 }
