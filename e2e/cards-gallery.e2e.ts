@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { text } from './support/texts';
+import { animationsSettled } from './support/animations';
 
 async function openGallery(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.goto(`/dev/ui-gallery.html?lang=${lang}`);
@@ -47,14 +48,7 @@ test.describe('gallery: cards, windows, painters, backgrounds and app-bar action
       const sheet = page.getByTestId('share-dialog');
       await expect(sheet).toBeVisible();
       // The entrance transition ends; the gallery's spinners run for ever and are not waited for.
-      await page.evaluate(() =>
-        Promise.allSettled(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-            .map((a) => a.finished),
-        ),
-      );
+      await animationsSettled(page);
       await page.screenshot({ path: `e2e/screenshots/cards-share-${lang}.png` });
       await sheet.getByRole('button', { name: lang === 'ar' ? 'نسخ الرابط' : 'Copy link' }).click();
       await expect(page.getByRole('status')).toHaveText(lang === 'ar' ? 'تم نسخ الرابط' : 'Link copied');

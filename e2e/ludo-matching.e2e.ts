@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { newUserPage } from './support/new-user';
 import { backendPost } from './support/backend-post';
 import { inRoom, roomPage } from './support/room-page';
+import { animationsSettled } from './support/animations';
 
 const MATCH_PATH = '**/portal/v2/room/game/ludo/match';
 
@@ -91,9 +92,7 @@ for (const locale of ['en-US', 'ar']) {
     const dialog = page.locator('.nav-overlay').getByRole('dialog');
     await expect(dialog).toBeVisible({ timeout: 20_000 });
     await expect(view).toHaveCount(0);
-    await dialog.evaluate((element) =>
-      Promise.all(element.getAnimations().map((animation) => animation.finished)),
-    );
+    await animationsSettled(dialog);
     await page.screenshot({ path: `e2e/screenshots/ludo-not-found-${locale}.png` });
     await page.context().close();
   });

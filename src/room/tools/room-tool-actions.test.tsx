@@ -207,15 +207,16 @@ describe('sheets opened from the bars', () => {
 describe('the tools sheet from the bar', () => {
   it('opens once for taps while its code loads or while it is open, and again once it has closed', async () => {
     const tools = () => tracker.routeNameStack.filter((name) => name === BASIC_TOOLS_SHEET_ROUTE);
-    const first = openBasicToolsSheet(host);
-    act(() => void openBasicToolsSheet(host));
+    const page = { ...host, state: { manageMicOptions: [] } };
+    const first = openBasicToolsSheet(page);
+    act(() => void openBasicToolsSheet(page));
     await vi.waitFor(() => expect(tools()).toHaveLength(1));
-    act(() => void openBasicToolsSheet(host));
+    act(() => void openBasicToolsSheet(page));
     await flush();
     expect(tools()).toHaveLength(1);
     act(() => void navigator.pop());
     await first;
-    act(() => void openBasicToolsSheet(host));
+    act(() => void openBasicToolsSheet(page));
     await vi.waitFor(() => expect(tools()).toHaveLength(1));
   });
 });
