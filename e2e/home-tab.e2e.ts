@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { backendPost } from './support/backend-post';
 import { chatPage, messages, newMember, openChatFromMessageTab } from './support/chat-page';
+import { overlay, saveFirstGreeting, shown } from './support/greetings';
 import { creditCoins } from './support/new-user';
 import { roomPage } from './support/room-page';
+import { eitherLanguage } from './support/texts';
 
 const homeTab = (page: Page): Locator => page.getByTestId('main-tab-page-Home');
 const homeList = (page: Page): Locator => homeTab(page).getByTestId('home-recommend-list');
@@ -41,7 +42,7 @@ test('the home tab pages the backend list with its banner row, a man greets a wo
 }) => {
   test.setTimeout(120_000);
   const a = await newMember(browser, 'Samir', 'male');
-  await backendPost('/__test/greetSetting', { userId: a.userId, text: 'Hello from Samir' });
+  await a.page.context().grantPermissions(['microphone']);
   await creditCoins(a.userId, 1000);
   const b = await newMember(browser, 'Rania', 'female');
 
@@ -55,8 +56,20 @@ test('the home tab pages the backend list with its banner row, a man greets a wo
   await expect(card).toContainText('Rania');
   await a.page.screenshot({ path: 'test-results/home-tab-list.png' });
 
-  // The greet button turns into the chat button once the greeting went; B finds it in her messages.
+  // A has no greeting yet: the notice leads him to the greeting settings, where he saves one.
   const greet = card.getByTestId('greet-button');
+  await expect(greet).toHaveAttribute('data-greeted', 'false');
+  await greet.click();
+  const notice = overlay(a.page, 'not_greeting_dialog');
+  await notice.getByRole('button', { name: eitherLanguage('chat_center_page_text_tips_go') }).click();
+  await expect(shown(a.page, 'greeting-slot-0')).toBeVisible();
+  await saveFirstGreeting(a.page, 'Hello from Samir');
+  await a.page
+    .locator('.nav-page:visible')
+    .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
+    .click();
+
+  // The greet button turns into the chat button once the greeting went; B finds it in her messages.
   await expect(greet).toHaveAttribute('data-greeted', 'false');
   await greet.click();
   await expect(greet).toHaveAttribute('data-greeted', 'true');
