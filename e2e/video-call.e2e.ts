@@ -186,7 +186,12 @@ test('the match call records page in Arabic lists the ended match call, opens th
       })
     ).code,
   ).toBe(200);
-  await a.page.evaluate(() => window.devNavigation?.open('/matchCallRecord'));
+  // The match page, opened from the home tab's voice match card, leads to the records.
+  await a.page.getByTestId('main-tab-page-Home').getByTestId('home-voice-match-card').click();
+  await a.page
+    .locator('.nav-page:visible [data-testid="match-call-page"]')
+    .getByTestId('match-records-button')
+    .click();
   const records = a.page.locator('.nav-page:visible [data-testid="match-call-records-page"]');
   const row = records.getByTestId('match-call-record');
   await expect(row).toHaveCount(1);
