@@ -1,36 +1,53 @@
-import { expect, test, type Browser, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
+import { backendPost } from './support/backend-post';
+import { chatPage, lastOwn, openChat } from './support/chat-page';
 import { creditCoins, newUserPage } from './support/new-user';
+import {
+  inRoom,
+  newOwnedRoom,
+  roomPage,
+  seatCell,
+  tapRoomCard,
+  twoMembersInOwnRoom,
+} from './support/room-page';
+import { newMember, signedInApp, takeSeatOverRest } from './support/rtc-room';
+import { eitherLanguage } from './support/texts';
 
-/** A new user of its own, with the coins given and the gift hook ready; no other test signs it in. */
-async function signedInPage(browser: Browser, name: string, coins: number, locale = 'en-US'): Promise<Page> {
-  const { page, userId } = await newUserPage(browser, name, locale);
-  if (coins > 0) await creditCoins(userId, coins);
-  await page.waitForFunction(() => window.devGift !== undefined);
-  return page;
-}
+// Two or three members sign up and enter a room in each test.
+test.describe.configure({ timeout: 90_000 });
 
 const panel = (page: Page) =>
   page.locator('.nav-overlay[data-route-name="gift_dialog"] [data-testid="gift-panel"]');
-const openPanel = (
-  page: Page,
-  scene: string,
-  seats?: { userId: string; seatNo?: string; role?: string; chosen?: boolean }[],
-) =>
-  page.evaluate(
-    ([name, given]) => {
-      const gift = window.devGift?.openPanel(name as never, given);
-      (window as { giftResult?: Promise<unknown> }).giftResult = gift?.then((g) => g ?? null);
-    },
-    [scene, seats] as const,
-  );
 
-test('the private chat panel loads the catalogue, selects, counts and closes with the chosen gift', async ({
+interface LedgerRow {
+  asset: string;
+  delta: number;
+  reason: string;
+  balance: number;
+}
+
+const ledger = async (userId: string): Promise<LedgerRow[]> =>
+  (await backendPost<LedgerRow[]>('/__test/ledger', { userId })).data;
+
+/** The room bottom bar's gift button, as a member in the room taps it. */
+async function openRoomGiftPanel(page: Page): Promise<void> {
+  await inRoom(page, 'room-bottom-bar')
+    .getByRole('button', { name: eitherLanguage('semantics_label_gift') })
+    .click();
+  await expect(panel(page)).toHaveAttribute('data-status', 'Success');
+}
+
+test('the private chat panel loads the catalogue, selects, counts, shows the bag and closes with the gift it sent', async ({
   browser,
 }) => {
   const errors: string[] = [];
-  const page = await signedInPage(browser, 'Giver', 100);
+  const { page, userId } = await newUserPage(browser, 'Giver');
   page.on('pageerror', (error) => errors.push(error.message));
-  await openPanel(page, 'privateChat');
+  const peer = await newMember('Taker');
+  await creditCoins(userId, 100);
+  await openChat(page, peer.userId, 'Taker');
+  await chatPage(page).getByTestId('chat-tool-gift').click();
+
   await expect(panel(page)).toHaveAttribute('data-status', 'Success');
   await expect(panel(page).getByTestId('gift-tab')).toHaveText(['Popular', 'Lucky', 'Special', 'Classic']);
   await expect(panel(page).locator('[data-testid="gift-panel-item"][data-selected="true"]')).toHaveAttribute(
@@ -44,6 +61,7 @@ test('the private chat panel loads the catalogue, selects, counts and closes wit
     .getByTestId('gift-quantity-menu')
     .getByRole('menuitem', { name: '7', exact: true })
     .click();
+  await expect(panel(page).getByTestId('gift-quantity')).toContainText('7');
   await page.screenshot({ path: 'e2e/screenshots/gift-panel-private-chat.png' });
   await panel(page).getByTestId('gift-bag-button').click();
   // A new user's bag holds the two demo gifts.
@@ -52,18 +70,32 @@ test('the private chat panel loads the catalogue, selects, counts and closes wit
   await panel(page).getByTestId('gift-tab').first().click();
   await panel(page).locator('[data-gift-id="102"]').click();
   await panel(page).getByTestId('gift-send').click();
-  const sent = await page.evaluate(() => (window as { giftResult?: Promise<unknown> }).giftResult);
-  expect(sent).toMatchObject({ id: '102', selectSize: 1, isBagGift: 0 });
+
+  // The panel closes with the gift, which goes out as one heart: the server charges it and the peer earns it.
   await expect(panel(page)).toHaveCount(0);
+  await expect(lastOwn(page)).toHaveAttribute('data-kind', 'gift');
+  await expect(lastOwn(page)).toHaveAttribute('data-status', /sent|seen/);
+  expect((await ledger(userId)).at(-1)).toMatchObject({ asset: 'coins', delta: -10, reason: 'chat gift' });
+  expect((await ledger(peer.userId)).at(-1)).toMatchObject({ asset: 'diamond', delta: 10 });
   expect(errors).toEqual([]);
 });
 
-test('short of coins in a call the panel says so and opens the recharge sheet; in Arabic it mirrors', async ({
+test('short of coins in a room the panel says so and opens the recharge sheet; in Arabic it mirrors', async ({
   browser,
 }) => {
-  const page = await signedInPage(browser, 'Saeed', 120, 'ar');
-  await openPanel(page, 'voiceCall');
-  await expect(panel(page)).toHaveAttribute('data-status', 'Success');
+  const owner = await newMember('Saeed');
+  const roomId = await newOwnedRoom(owner.userId);
+  const seated = await newMember('Jalil');
+  expect((await backendPost('/portal/v2/room/join', { roomId }, seated.accessToken)).code).toBe(200);
+  await takeSeatOverRest(roomId, 1, seated.accessToken);
+  await creditCoins(owner.userId, 120);
+  const page = await signedInApp(browser, owner, { locale: 'ar' });
+  await tapRoomCard(page, roomId);
+  await expect(seatCell(page, 1)).toHaveAttribute('data-user-id', seated.userId);
+
+  await openRoomGiftPanel(page);
+  await expect(panel(page).getByTestId('gift-recipient')).toHaveAttribute('data-user-id', seated.userId);
+  await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', 'rtl');
   await page.screenshot({ path: 'e2e/screenshots/gift-panel-arabic.png' });
   // 120 coins cannot pay a crown of 500.
   await panel(page).locator('[data-gift-id="104"]').click();
@@ -71,36 +103,56 @@ test('short of coins in a call the panel says so and opens the recharge sheet; i
   await expect(page.locator('.nav-overlay[data-route-name="recharge_dialog"]')).toBeVisible();
   await expect(page.getByText('لا توجد عملات كافية')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/gift-panel-short-of-coins.png' });
+  expect((await ledger(owner.userId)).filter((row) => row.reason === 'gift')).toEqual([]);
 });
 
-test('in a voice room the panel offers the seated users, checks the coins for all chosen and stays open after a send', async ({
+test('in a room the panel offers the seated users, checks the coins for all chosen and stays open after a send', async ({
   browser,
 }) => {
-  const page = await signedInPage(browser, 'Roomer', 30);
-  await openPanel(page, 'voiceRoom', [
-    { userId: '10002', seatNo: '0', role: 'owner', chosen: true },
-    { userId: '10003', seatNo: '2' },
-    { userId: '10004', seatNo: '5' },
+  const { owner, guest, roomId, a, b, errors } = await twoMembersInOwnRoom(browser, 'Roomer', 'Hala');
+  const third = await newMember('Mona');
+  expect((await backendPost('/portal/v2/room/join', { roomId }, third.accessToken)).code).toBe(200);
+  await takeSeatOverRest(roomId, 2, third.accessToken);
+  await seatCell(b, 1).click();
+  await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', guest.userId);
+  await expect(seatCell(a, 2)).toHaveAttribute('data-user-id', third.userId);
+  await creditCoins(owner.userId, 30);
+
+  await openRoomGiftPanel(a);
+  const recipients = panel(a).getByTestId('gift-recipient');
+  await expect(recipients).toHaveCount(2);
+  await a.screenshot({ path: 'e2e/screenshots/gift-panel-voice-room.png' });
+  await panel(a).getByTestId('gift-recipients-all').click();
+  await expect(panel(a).locator('[data-testid="gift-recipient"][data-selected="true"]')).toHaveCount(2);
+
+  // Two hearts cost 20 of the 30 coins: each seated user earns one, and the guest's page shows it.
+  await panel(a).locator('[data-gift-id="102"]').click();
+  await panel(a).getByTestId('gift-send').click();
+  await expect(panel(a).getByTestId('gift-balance-coins')).toHaveText('10');
+  await expect(roomPage(b).getByTestId('gift-banner')).toContainText('Roomer');
+  expect((await ledger(owner.userId)).filter((row) => row.reason === 'gift')).toEqual([
+    expect.objectContaining({ asset: 'coins', delta: -20 }),
   ]);
-  await expect(panel(page)).toHaveAttribute('data-status', 'Success');
-  const recipients = panel(page).getByTestId('gift-recipient');
-  await expect(recipients).toHaveCount(3);
-  await page.screenshot({ path: 'e2e/screenshots/gift-panel-voice-room.png' });
-  await panel(page).getByTestId('gift-recipients-all').click();
-  await expect(panel(page).locator('[data-testid="gift-recipient"][data-selected="true"]')).toHaveCount(3);
-  // Three hearts cost 30 coins, which the user has.
-  await panel(page).locator('[data-gift-id="102"]').click();
-  await panel(page).getByTestId('gift-send').click();
-  await expect.poll(() => page.evaluate(() => window.devGift?.sent.length)).toBe(1);
-  expect(await page.evaluate(() => window.devGift?.sent[0])).toEqual([
-    '102',
-    ['10002', '10003', '10004'],
-    true,
-  ]);
-  await expect(panel(page)).toBeVisible();
-  await panel(page).getByTestId('gift-recipient').nth(1).click();
-  await panel(page).locator('[data-gift-id="104"]').click();
-  await panel(page).getByTestId('gift-send').click();
-  await expect(page.getByText('Not enough coins')).toBeVisible();
-  expect(await page.evaluate(() => window.devGift?.sent.length)).toBe(1);
+  for (const receiver of [guest.userId, third.userId])
+    expect((await ledger(receiver)).at(-1)).toMatchObject({ asset: 'diamond', delta: 10 });
+  await expect(panel(a)).toBeVisible();
+
+  // Two more hearts cost more than the 10 left: nothing is sent; one chosen user gets the one heart.
+  await panel(a).getByTestId('gift-send').click();
+  await expect(a.getByText('Not enough coins')).toBeVisible();
+  const recharge = a.locator('.nav-overlay[data-route-name="recharge_dialog"]');
+  await expect(recharge).toBeVisible();
+  expect((await ledger(owner.userId)).filter((row) => row.reason === 'gift')).toHaveLength(1);
+  // The recharge sheet closes as any sheet does with the back button; the panel is still there under it.
+  await a.goBack();
+  await expect(recharge).toHaveCount(0);
+  await expect(panel(a)).toBeVisible();
+  await recipients.nth(1).click();
+  await expect(panel(a).locator('[data-testid="gift-recipient"][data-selected="true"]')).toHaveCount(1);
+  await panel(a).getByTestId('gift-send').click();
+  await expect(panel(a).getByTestId('gift-balance-coins')).toHaveText('0');
+  expect((await ledger(owner.userId)).filter((row) => row.reason === 'gift').at(-1)).toMatchObject({
+    delta: -10,
+  });
+  expect(errors).toEqual([]);
 });

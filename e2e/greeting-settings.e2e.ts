@@ -1,30 +1,25 @@
 import { expect, test, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
+import { newMember } from './support/chat-page';
 import { pickGalleryPicture } from './support/gallery-picture';
+import { openChatCallSettings, overlay, recordGreetingVoice, shown } from './support/greetings';
 import { openMomentsTab, momentsPage, publishPage } from './support/moments';
 import { newUserPage } from './support/new-user';
+import { shownRoute } from './support/session';
 import { eitherLanguage, text } from './support/texts';
 
 // A new member signs up in each test, and the greeting test records six seconds of voice.
 test.describe.configure({ timeout: 90_000 });
 
-const shown = (page: Page, testId: string) => page.locator(`.nav-page:visible [data-testid="${testId}"]`);
-const overlay = (page: Page, name: string) => page.locator(`.nav-overlay[data-route-name="${name}"]`);
 const backButton = (page: Page) =>
   page
     .locator('.nav-page:visible')
     .getByRole('button', { name: eitherLanguage('semantics_label_back_button') });
 
-/** The chat and call settings: the settings hub that lists them is a page still to come. */
-async function openChatCallSettings(page: Page): Promise<void> {
-  await page.evaluate(() => window.devNavigation?.open('/chatCallSetting'));
-  await expect(shown(page, 'chat-call-setting-page')).toBeVisible();
-}
-
 test('a greeting saved with its voice and picture is in its slot after a reload, its uploads sent together', async ({
   browser,
 }) => {
-  const { page } = await newUserPage(browser, 'Greeter');
+  const { page } = await newMember(browser, 'Greeter', 'female');
   await page.context().grantPermissions(['microphone']);
   const uploads: { path: string; event: 'start' | 'end' }[] = [];
   const isUpload = (url: string) => /\/portal\/oss\/(audio\/sayHi|uploadSayHiImage)/.exec(url)?.[1];
@@ -51,17 +46,9 @@ test('a greeting saved with its voice and picture is in its slot after a reload,
   await expect(editor.getByTestId('greeting-row-text')).toContainText('Hello from my greeting');
 
   await editor.getByTestId('greeting-row-voice').click();
-  const voice = overlay(page, 'greeting_setting_item_voice_dialog');
-  const speak = voice.getByTestId('greeting-voice-speak');
-  await speak.hover();
-  await page.mouse.down();
-  await expect(voice.getByTestId('greeting-voice-seconds')).toHaveAttribute('data-seconds', '6', {
-    timeout: 15_000,
-  });
-  await page.mouse.up();
-  await expect(voice.getByTestId('greeting-voice-dialog')).toHaveAttribute('data-phase', 'recorded');
+  const voice = await recordGreetingVoice(page, 6);
   await page.screenshot({ path: 'e2e/screenshots/greeting-voice-dialog-en.png' });
-  await speak.click();
+  await voice.getByTestId('greeting-voice-speak').click();
   await expect(editor.getByTestId('greeting-voice-duration')).toHaveText('▶ 6 s');
 
   await editor.getByTestId('greeting-row-image').click();
@@ -77,9 +64,9 @@ test('a greeting saved with its voice and picture is in its slot after a reload,
   // Both uploads went out before either came back.
   expect(uploads.slice(0, 2).map((u) => u.event)).toEqual(['start', 'start']);
 
-  await page.reload();
-  await expect(page.locator('.nav-page:visible')).toBeVisible();
-  await page.waitForFunction(() => window.devNavigation !== undefined);
+  // The app opened again from its start address comes back on the main page.
+  await page.goto('/');
+  await expect(shownRoute(page)).toHaveText('/main');
   await openChatCallSettings(page);
   await shown(page, 'chat-call-greeting').click();
   await expect(slot.getByTestId('greeting-row-text')).toContainText('Hello from my greeting');
@@ -90,16 +77,25 @@ test('a greeting saved with its voice and picture is in its slot after a reload,
 
 test('the message price is chosen in the price chooser once the member is verified', async ({ browser }) => {
   const { page, userId } = await newUserPage(browser, 'Pricer');
-  await page.evaluate(() => window.devNavigation?.open('/rateSetting'));
+  // No settings row leads to the price page: the member follows a link to it.
+  await page.goto('/#/rateSetting');
+  await expect(shownRoute(page)).toHaveText('/rateSetting');
   const row = shown(page, 'rate-row-chatMessage');
   await row.click();
   const verify = page.getByRole('dialog');
   await expect(verify).toContainText(/verified/);
   await verify.getByRole('button', { name: eitherLanguage('dialog_default_btn_ok') }).click();
+  await expect(verify).toHaveCount(0);
 
+  // The server has verified the member meanwhile; the verification page the dialog leads to reads it.
   expect((await backendPost('/__test/member/verification', { userId, realPersonStatus: 1 })).code).toBe(200);
-  await page.evaluate(() => window.devNavigation?.open('/chatCallSetting'));
+  await row.click();
+  await verify
+    .getByRole('button', { name: eitherLanguage('rate_setting_verify_dialog_btn_verify') })
+    .click();
+  await expect(shownRoute(page)).toHaveText('/authentication');
   await backButton(page).click();
+  await expect(shownRoute(page)).toHaveText('/rateSetting');
   await row.click();
   const chooser = overlay(page, 'price_choose_dialog');
   await chooser.locator('[data-option-id="2"]').click();
@@ -110,7 +106,7 @@ test('the message price is chosen in the price chooser once the member is verifi
 });
 
 test('the chat and call switches keep their saved state', async ({ browser }) => {
-  const { page } = await newUserPage(browser, 'Switcher');
+  const { page } = await newMember(browser, 'Switcher', 'female');
   await openChatCallSettings(page);
   const video = shown(page, 'chat-call-switch-videoCallOn').getByRole('switch');
   await expect(video).toHaveAttribute('aria-checked', 'true');
@@ -118,7 +114,7 @@ test('the chat and call switches keep their saved state', async ({ browser }) =>
   await expect(video).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: 'e2e/screenshots/chat-call-settings-en.png' });
   await backButton(page).click();
-  await openChatCallSettings(page);
+  await shown(page, 'settings-price').click();
   await expect(shown(page, 'chat-call-switch-videoCallOn').getByRole('switch')).toHaveAttribute(
     'aria-checked',
     'false',

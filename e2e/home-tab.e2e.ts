@@ -1,47 +1,17 @@
-import { expect, test, type Locator, type Page } from './support/test';
-import { backendPost } from './support/backend-post';
+import { expect, test } from './support/test';
 import { chatPage, messages, newMember, openChatFromMessageTab } from './support/chat-page';
+import { overlay, saveFirstGreeting, shown } from './support/greetings';
 import { creditCoins } from './support/new-user';
+import { homeList, pullToRefresh, scrollToUserCard } from './support/home-list';
 import { roomPage } from './support/room-page';
-
-const homeTab = (page: Page): Locator => page.getByTestId('main-tab-page-Home');
-const homeList = (page: Page): Locator => homeTab(page).getByTestId('home-recommend-list');
-const userCard = (page: Page, userId: string): Locator =>
-  homeList(page).locator(`[data-testid="home-user-card"][data-user-id="${userId}"]`);
-
-/** Pulls the home list down from its top, as a finger would, and waits for the first page to come again. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const area = homeList(page).getByTestId('pull-to-refresh');
-  const box = await area.boundingBox();
-  if (!box) throw new Error('no home list');
-  const version = await area.getAttribute('data-refresh-version');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
-  await page.mouse.up();
-  await expect(area).not.toHaveAttribute('data-refresh-version', version ?? '');
-  await expect(area).toHaveAttribute('data-refresh-state', /idle|completed/);
-}
-
-/** Scrolls the list down a screen at a time until the user's card is drawn. */
-async function scrollToUserCard(page: Page, userId: string): Promise<Locator> {
-  const scroller = homeList(page).locator('[data-virtuoso-scroller]');
-  const card = userCard(page, userId);
-  for (let screens = 0; screens < 40 && (await card.count()) === 0; screens++) {
-    const before = await scroller.evaluate((element) => element.scrollTop);
-    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight));
-    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).not.toBe(before);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
+import { eitherLanguage } from './support/texts';
 
 test('the home tab pages the backend list with its banner row, a man greets a woman from her card and she reads it', async ({
   browser,
 }) => {
   test.setTimeout(120_000);
   const a = await newMember(browser, 'Samir', 'male');
-  await backendPost('/__test/greetSetting', { userId: a.userId, text: 'Hello from Samir' });
+  await a.page.context().grantPermissions(['microphone']);
   await creditCoins(a.userId, 1000);
   const b = await newMember(browser, 'Rania', 'female');
 
@@ -55,8 +25,20 @@ test('the home tab pages the backend list with its banner row, a man greets a wo
   await expect(card).toContainText('Rania');
   await a.page.screenshot({ path: 'test-results/home-tab-list.png' });
 
-  // The greet button turns into the chat button once the greeting went; B finds it in her messages.
+  // A has no greeting yet: the notice leads him to the greeting settings, where he saves one.
   const greet = card.getByTestId('greet-button');
+  await expect(greet).toHaveAttribute('data-greeted', 'false');
+  await greet.click();
+  const notice = overlay(a.page, 'not_greeting_dialog');
+  await notice.getByRole('button', { name: eitherLanguage('chat_center_page_text_tips_go') }).click();
+  await expect(shown(a.page, 'greeting-slot-0')).toBeVisible();
+  await saveFirstGreeting(a.page, 'Hello from Samir');
+  await a.page
+    .locator('.nav-page:visible')
+    .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
+    .click();
+
+  // The greet button turns into the chat button once the greeting went; B finds it in her messages.
   await expect(greet).toHaveAttribute('data-greeted', 'false');
   await greet.click();
   await expect(greet).toHaveAttribute('data-greeted', 'true');

@@ -35,7 +35,7 @@ for (const locale of ['en-US', 'ar-EG'] as const)
     const errors: string[] = [];
     a.on('pageerror', (error) => errors.push(error.message));
 
-    await a.evaluate(() => window.devNavigation?.open('/party'));
+    await a.getByTestId('main-tab-Party').click();
     await partyPage(a).getByTestId('party-create-button').click();
     const form = createPage(a);
     await expect(form).toBeVisible();

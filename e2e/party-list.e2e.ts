@@ -14,7 +14,7 @@ for (const [locale, tabs] of [
     const member = await newMember('Amal');
     const roomId = await newOwnedRoom(member.userId);
     const page = await signedInApp(browser, member, { locale, viewport: { width: 390, height: 844 } });
-    await page.evaluate(() => window.devNavigation?.open('/party'));
+    await page.getByTestId('main-tab-Party').click();
     const party = partyPage(page);
     await expect(party.getByTestId('party-tabs').getByRole('tab')).toHaveText([...tabs]);
     // Two banners in the carousel, besides the copies that close its loop.

@@ -1,7 +1,13 @@
 import { expect, test, type Page } from './support/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { register } from './support/new-user';
-import { heldProviderAccounts, holdProviderAccount, routeNames, shownRoute } from './support/session';
+import {
+  heldProviderAccounts,
+  holdProviderAccount,
+  routeNames,
+  shownRoute,
+  signOutFromSettings,
+} from './support/session';
 import { animationsSettled } from './support/animations';
 
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -38,7 +44,7 @@ test("a fresh browser neither sees another browser's provider accounts nor signs
   const providerId = held?.userId ?? '';
 
   // A's browser keeps the account: after signing out, one tap signs Ana in again.
-  await a.evaluate(() => window.devSession?.signOut());
+  await signOutFromSettings(a);
   await expect(a.getByTestId('login-page')).toBeVisible();
   await a.getByRole('button', { name: 'Sign in with Google' }).click();
   await expect(chooserRows(a)).toHaveText([/^Google guest/, 'Use another account']);

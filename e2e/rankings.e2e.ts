@@ -7,15 +7,16 @@ test.describe.configure({ timeout: 120_000 });
 
 const viewport = { width: 390, height: 844 };
 
-/** The ranking page as a later screen opens it (no entry to it is drawn yet). */
-async function openRankingPage(page: Page, rankingType?: number): Promise<Locator> {
-  await page.evaluate(
-    (type) => void window.devNavigation?.open('/ranking', type === undefined ? {} : { rankingType: type }),
-    rankingType,
-  );
-  const shown = page.locator('.nav-page:visible [data-testid="ranking-page"]');
-  await expect(shown).toBeVisible();
-  return shown;
+const rankingPage = (page: Page): Locator => page.locator('.nav-page:visible [data-testid="ranking-page"]');
+
+/**
+ * The ranking page on its default tab, opened over the room page the member is on (the app's own entries
+ * to it, the home header's and the party page's buttons, lie under the room page).
+ */
+async function openRankingPage(page: Page): Promise<Locator> {
+  await page.evaluate(() => void window.devNavigation?.open('/ranking', {}));
+  await expect(rankingPage(page)).toBeVisible();
+  return rankingPage(page);
 }
 
 /** The list of the shown period of the shown kind. */
@@ -133,10 +134,13 @@ test('a gift moves the rankings: the in-room sheet refreshes on its own, and bot
   expect(errors).toEqual([]);
 });
 
-test('in Arabic the ranking page opens on the room tab it is asked for, laid out right to left', async ({ browser }) => {
+test('in Arabic the party page\u2019s rankings button opens the ranking page on its room tab, laid out right to left', async ({ browser }) => {
   const member = await newMember('Layla');
   const page = await signedInApp(browser, member, { locale: 'ar-EG', viewport });
-  const ranking = await openRankingPage(page, 2);
+  // The party page's rankings button opens the ranking page on its room tab.
+  await page.getByTestId('main-tab-Party').click();
+  await page.locator('.nav-page:visible [data-testid="party-rankings-button"]').click();
+  const ranking = rankingPage(page);
   await expect(ranking).toHaveAttribute('dir', 'rtl');
   await expect(ranking.getByTestId('ranking-kind-tab-Room')).toHaveAttribute('aria-selected', 'true');
   await expect(ranking.getByTestId('ranking-kind-tab-Room')).toHaveText('الغرفة');

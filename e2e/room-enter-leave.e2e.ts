@@ -1,6 +1,13 @@
 import { expect, test, type Browser, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
-import { inRoom, newOwnedRoom, partyPage, roomPage, tapRoomCard } from './support/room-page';
+import {
+  inRoom,
+  leaveThroughExitSheet,
+  newOwnedRoom,
+  partyPage,
+  roomPage,
+  tapRoomCard,
+} from './support/room-page';
 import { newMember } from './support/rtc-room';
 import { newUserPage } from './support/new-user';
 import { routeNames } from './support/session';
@@ -50,13 +57,13 @@ test('two users enter a room from its card, the first follows the count, the sec
   expect(await presentMembers(ROOM)).toEqual(expect.arrayContaining([aId, bId]));
   await a.screenshot({ path: 'e2e/screenshots/room-second-user.png' });
 
-  expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
+  await leaveThroughExitSheet(b);
   await expect(partyPage(b)).toBeVisible();
   expect(await b.evaluate(async () => (await window.devRoom?.state())?.roomId)).toBeNull();
   await expect(inRoom(a, 'room-online-count')).toHaveText('1');
   await expect.poll(() => presentMembers(ROOM)).toEqual([aId]);
 
-  expect(await a.evaluate(() => window.devRoom?.leave())).toBe(true);
+  await leaveThroughExitSheet(a);
   // The leave does not wait for the server; the server soon has nobody left in the room.
   await expect.poll(() => presentMembers(ROOM)).toEqual([]);
   expect(errors).toEqual([]);
@@ -71,7 +78,7 @@ test.describe('in Arabic', () => {
     await expect(inRoom(page, 'room-name')).toHaveText("Omar's majlis");
     await expect(inRoom(page, 'room-online-count')).not.toHaveText('');
     await page.screenshot({ path: 'e2e/screenshots/room-entered-ar.png' });
-    expect(await page.evaluate(() => window.devRoom?.leave())).toBe(true);
+    await leaveThroughExitSheet(page);
     await expect(partyPage(page)).toBeVisible();
   });
 });

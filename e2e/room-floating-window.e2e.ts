@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { partyPage, roomPage, newOwnedRoom, tapRoomCard } from './support/room-page';
+import { leaveThroughExitSheet, partyPage, roomPage, newOwnedRoom, tapRoomCard } from './support/room-page';
 import { backendPost } from './support/backend-post';
 import { newMember, signedInApp } from './support/rtc-room';
 
@@ -62,7 +62,7 @@ test('leaving the room page by back minimises the room; a tap re-enters it, the 
   await expect.poll(() => presentMembers(roomId)).toEqual([owner.userId]);
 
   // The owner's own leave takes the page away with no window behind.
-  expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
+  await leaveThroughExitSheet(b);
   await expect(partyPage(b)).toBeVisible();
   await expect(floatingWindow(b)).toHaveCount(0);
   expect(errors).toEqual([]);

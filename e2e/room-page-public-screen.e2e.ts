@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
-import { inputPill, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
+import { inputPill, leaveThroughExitSheet, roomPage, seatCell, twoMembersInOwnRoom } from './support/room-page';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -53,6 +53,6 @@ test('two users share the public screen: a text, a mic emoji on the seat, a syst
   await expect(floatingWindow(a)).toBeHidden();
   await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', guest.userId);
 
-  for (const page of [b, a]) expect(await page.evaluate(() => window.devRoom?.leave())).toBe(true);
+  for (const page of [b, a]) await leaveThroughExitSheet(page);
   expect(errors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Page } from './support/test';
 import {
   inputPill,
   inRoom,
+  leaveThroughExitSheet,
   micButton,
   MIC_CLOSE_ICON,
   MIC_OPEN_ICON,
@@ -61,12 +62,11 @@ test('a guest takes a seat: the owner sees and hears them; the guest leaves and 
   await guestTakesSeat(room);
   await room.a.screenshot({ path: 'e2e/screenshots/room-page-guest-seated.png' });
   const { a, b } = room;
-  expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
-  await expect(roomPage(b)).toBeHidden();
+  await leaveThroughExitSheet(b);
   // The server frees the seat of a member who left, and tells the room.
   await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', '');
   await expect(inRoom(a, 'room-online-count')).toHaveText('1');
-  expect(await a.evaluate(() => window.devRoom?.leave())).toBe(true);
+  await leaveThroughExitSheet(a);
   expect(errors).toEqual([]);
 });
 
@@ -94,9 +94,8 @@ test("the owner mutes the guest's seat, the guest leaves it, then the room", asy
   await expect(inputPill(b)).toBeVisible();
 
   // B leaves the room: A's online count drops.
-  expect(await b.evaluate(() => window.devRoom?.leave())).toBe(true);
-  await expect(roomPage(b)).toBeHidden();
+  await leaveThroughExitSheet(b);
   await expect(inRoom(a, 'room-online-count')).toHaveText('1');
-  expect(await a.evaluate(() => window.devRoom?.leave())).toBe(true);
+  await leaveThroughExitSheet(a);
   expect(errors).toEqual([]);
 });

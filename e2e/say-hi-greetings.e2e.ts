@@ -1,23 +1,42 @@
 import { expect, test } from './support/test';
 import { backendPost } from './support/backend-post';
-import { chatPage, newMember, openChat } from './support/chat-page';
+import { chatPage, newMember, openChatFromMessageTab } from './support/chat-page';
+import { overlay, saveFirstGreeting, shown } from './support/greetings';
+import { newMemberCard } from './support/home-list';
 import { creditCoins } from './support/new-user';
+import { eitherLanguage } from './support/texts';
 
-test('a man says hi from the profile card, talks by voice, and the woman manages her greetings', async ({
+test('a man says hi from her homepage once he has a greeting, talks by voice, and the woman manages her greetings', async ({
   browser,
 }) => {
   test.setTimeout(120_000);
   const a = await newMember(browser, 'Karim', 'male');
+  await a.page.context().grantPermissions(['microphone']);
   const b = await newMember(browser, 'Lina', 'female');
-  await backendPost('/__test/greetSetting', { userId: a.userId, text: 'Hello from Karim' });
   await creditCoins(a.userId, 1000);
 
-  // A greets B from her profile card; the greeting reaches B's conversation live.
-  await a.page.evaluate((id) => window.devChat?.showProfileCard({ userId: id, userName: 'Lina' }), b.userId);
-  const card = a.page.getByTestId('profile-card-stub');
-  await card.getByTestId('profile-say-hi').click();
-  await expect(card.getByTestId('profile-chat')).toBeVisible();
-  await openChat(b.page, a.userId, 'Karim');
+  // A opens B's homepage from her card in his home list. The tap goes to the card itself: rows still
+  // coming in move the list, and a click at the card's old place would open a room card instead.
+  await (await newMemberCard(a.page, b.userId)).dispatchEvent('click');
+  const homepage = shown(a.page, 'personal-homepage');
+  await expect(homepage).toContainText('Lina');
+
+  // A has no greeting yet: the notice leads him to the greeting settings, where he saves one.
+  await shown(a.page, 'homepage-say-hi').click();
+  await overlay(a.page, 'not_greeting_dialog')
+    .getByRole('button', { name: eitherLanguage('chat_center_page_text_tips_go') })
+    .click();
+  await expect(shown(a.page, 'greeting-slot-0')).toBeVisible();
+  await saveFirstGreeting(a.page, 'Hello from Karim');
+  await a.page
+    .locator('.nav-page:visible')
+    .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
+    .click();
+
+  // A greets B from her homepage; the greeting reaches B's conversation live.
+  await shown(a.page, 'homepage-say-hi').click();
+  await expect(shown(a.page, 'homepage-chat')).toBeVisible();
+  await openChatFromMessageTab(b.page, a.userId);
   await expect(
     chatPage(b.page).getByTestId('chat-message').filter({ hasText: 'Hello from Karim' }),
   ).toBeVisible();
@@ -26,7 +45,7 @@ test('a man says hi from the profile card, talks by voice, and the woman manages
   // Voice messages need intimacy 5: the pair gets there.
   await backendPost('/__test/intimacy', { userId: a.userId, peerId: b.userId, intimacy: 5 });
   // The same button now opens the chat; A holds to speak for 3 seconds.
-  await card.getByTestId('profile-chat').click();
+  await shown(a.page, 'homepage-chat').click();
   await expect(chatPage(a.page)).toBeVisible();
   await expect(chatPage(a.page).getByTestId('heart-button')).toContainText('5');
   await chatPage(a.page).getByTestId('chat-tool-voice').click();

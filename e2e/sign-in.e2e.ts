@@ -3,7 +3,13 @@ import { demoAccountPassword } from '../server/auth/demo-accounts';
 import { backendPost } from './support/backend-post';
 import { pickGalleryPicture } from './support/gallery-picture';
 import { newAccountId, registeredAccountId } from './support/new-user';
-import { holdDemoProviderAccount, routeNames, shownRoute, signInWithPassword } from './support/session';
+import {
+  holdDemoProviderAccount,
+  routeNames,
+  shownRoute,
+  signInWithPassword,
+  signOutFromSettings,
+} from './support/session';
 import { text } from './support/texts';
 import { animationsSettled } from './support/animations';
 
@@ -103,8 +109,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       const logouts: string[] = [];
       page.on('request', (request) => request.url().endsWith('/auth/logout') && logouts.push(request.url()));
-      await page.waitForFunction(() => window.devSession !== undefined);
-      await page.evaluate(() => window.devSession?.signOut());
+      await signOutFromSettings(page);
       await expect(page.getByTestId('login-page')).toBeVisible();
       expect(await routeNames(page)).toEqual(['/login']);
       expect(logouts).toHaveLength(1);

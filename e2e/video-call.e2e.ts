@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
-import { chatPage, openChat } from './support/chat-page';
+import { backToMainPage, chatPage, openChat } from './support/chat-page';
 import { creditCoins, newUserPage } from './support/new-user';
 import { eitherLanguage, text } from './support/texts';
 
@@ -158,10 +158,7 @@ test('A video-calls B from the chat page: both see moving video, A swaps and dra
   await expect(chatPage(a.page)).toBeVisible();
 
   // Both find the call in the message tab's call records, as the backend wrote it.
-  await a.page
-    .locator('.nav-page:visible')
-    .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
-    .click();
+  await backToMainPage(a.page);
   for (const [side, peer] of [
     [a, b],
     [b, a],
@@ -186,7 +183,12 @@ test('the match call records page in Arabic lists the ended match call, opens th
       })
     ).code,
   ).toBe(200);
-  await a.page.evaluate(() => window.devNavigation?.open('/matchCallRecord'));
+  // The match page, opened from the home tab's voice match card, leads to the records.
+  await a.page.getByTestId('main-tab-page-Home').getByTestId('home-voice-match-card').click();
+  await a.page
+    .locator('.nav-page:visible [data-testid="match-call-page"]')
+    .getByTestId('match-records-button')
+    .click();
   const records = a.page.locator('.nav-page:visible [data-testid="match-call-records-page"]');
   const row = records.getByTestId('match-call-record');
   await expect(row).toHaveCount(1);

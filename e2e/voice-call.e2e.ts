@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
-import { chatPage, openChat } from './support/chat-page';
+import { backToMainPage, chatPage, openChat } from './support/chat-page';
 import { creditCoins, newUserPage } from './support/new-user';
 import { bytesGrow, inboundFrom } from './support/rtc-room';
 import { eitherLanguage, text } from './support/texts';
@@ -129,15 +129,12 @@ test('a short minute bills A while the call is minimised, then the low balance c
   await invitation(b.page).getByTestId('call-invitation-answer').click();
   await expect(callPage(a.page).getByTestId('call-page-duration')).toBeVisible();
 
-  // Minimised: the bubble shows over the chat, whose back leads to the main page; the mine tab shows the balance.
+  // Minimised: the bubble shows over the chat; back on the main page the mine tab shows the balance.
   await callPage(a.page).getByTestId('call-minimise').click();
   await expect(callPage(a.page)).toHaveCount(0);
   await expect(a.page.getByTestId('call-bubble')).toBeVisible();
   await a.page.screenshot({ path: 'e2e/screenshots/voice-call-minimised-en.png' });
-  await a.page
-    .locator('.nav-page:visible')
-    .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
-    .click();
+  await backToMainPage(a.page);
   await a.page.getByTestId('main-tab-Mine').click();
   const coins = a.page.getByTestId('main-tab-page-Mine').getByTestId('own-coins');
   await expect(coins).toHaveText(/^(70|40)$/);

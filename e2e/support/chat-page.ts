@@ -52,17 +52,41 @@ async function pickAvatar(page: Page): Promise<void> {
   await expect(page.getByTestId('register-avatar-picked')).toBeVisible();
 }
 
-/** Opens the private chat with the peer, as a conversation row would. */
+/**
+ * Opens the private chat with the peer as a member does from the main page: the message tab's search by
+ * the peer's show id (a new account's is "8" and its user id), the peer's row, then the message (or chat)
+ * button of the peer's homepage.
+ */
 export async function openChat(page: Page, peerId: string, peerName: string): Promise<void> {
-  await page.evaluate(
-    ([id, name]) =>
-      window.devNavigation?.open(`/chat/${id}`, {
-        receiveUserId: id,
-        receiveUser: { userId: id, userName: name },
-      }),
-    [peerId, peerName] as const,
-  );
+  await page.getByTestId('main-tab-Message').click();
+  await page.getByRole('button', { name: eitherLanguage('semantics_label_search_button') }).click();
+  const search = page.locator('.nav-page:visible [data-testid="search-page"]');
+  await search.getByTestId('search-field').fill(`8${peerId}`);
+  await search.getByTestId('search-field').press('Enter');
+  const row = search.locator(`[data-testid="search-user"][data-user-id="${peerId}"]`);
+  await expect(row).toContainText(peerName);
+  await row.click();
+  const bar = page.locator('.nav-page:visible [data-testid="homepage-action-bar"]');
+  await bar.getByTestId('homepage-message').or(bar.getByTestId('homepage-chat')).click();
   await expect(chatPage(page)).toBeVisible();
+}
+
+/**
+ * Goes back page by page until the main page is on top: each page's back button, or the search page's
+ * cancel button.
+ */
+export async function backToMainPage(page: Page): Promise<void> {
+  for (let pages = 0; pages < 6; pages++) {
+    const route = await shownRoute(page).textContent();
+    if (route === '/main') return;
+    const shown = page.locator('.nav-page:visible');
+    await shown
+      .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
+      .or(shown.getByRole('button', { name: eitherLanguage('search_page_btn_cancel'), exact: true }))
+      .click();
+    await expect(shownRoute(page)).not.toHaveText(route ?? '');
+  }
+  await expect(shownRoute(page)).toHaveText('/main');
 }
 
 /** The peer's row in the message tab's conversation list. */

@@ -242,3 +242,15 @@ export async function openPlaylistFromTools(page: Page): Promise<void> {
   const sheet = await openToolsSheet(page);
   await sheet.getByTestId('tool-music').click();
 }
+
+/** Leaves the room as a member does: the bar's leave button, then the exit sheet's close; the page goes. */
+export async function leaveThroughExitSheet(page: Page): Promise<void> {
+  await roomPage(page)
+    .getByRole('button', { name: eitherLanguage('semantics_label_leave'), exact: true })
+    .click();
+  await page
+    .getByTestId('exit-choice-buttons')
+    .getByRole('button', { name: eitherLanguage('semantics_label_close'), exact: true })
+    .click();
+  await expect(roomPage(page)).toBeHidden();
+}

@@ -82,3 +82,14 @@ export async function holdDemoProviderAccount(
     secret: demoAccountPassword(),
   });
 }
+
+/** Signs out as the member does: the mine tab, its settings entry, the sign-out button and its question. */
+export async function signOutFromSettings(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-Mine').click();
+  await page.getByTestId('main-tab-page-Mine').getByTestId('mine-entry-settings').click();
+  await page.locator('.nav-page:visible [data-testid="settings-sign-out"]').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: eitherLanguage('dialog_default_btn_confirm') })
+    .click();
+}

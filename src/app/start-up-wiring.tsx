@@ -152,8 +152,6 @@ export function browserStartUpServices(): StartUpServices & { detachRootView(): 
         void import('./routes/dev-navigation-entry').then((entry) => entry.installDevNavigationEntry());
         void import('../account/session/dev-session-entry').then((entry) => entry.installDevSessionEntry());
         void import('./routes/dev-room-entry').then((entry) => entry.installDevRoomEntry());
-        void import('./routes/dev-gift-entry').then((entry) => entry.installDevGiftEntry());
-        void import('./routes/dev-chat-entry').then((entry) => entry.installDevChatEntry());
         void import('./dev/dev-rtc-entry').then((entry) => entry.installDevRtcEntry());
         void import('./routes/dev-room-v1-handoff').then((entry) => entry.openHandedRoomV1());
       }

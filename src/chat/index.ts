@@ -55,11 +55,7 @@ export {
   type GreetingTemplateEditor,
   type GreetingTemplatePorts,
 } from './greetings/greeting-template';
-export {
-  callOrExplainIntimacy,
-  ProfileChatButtons,
-  showProfileCardStub,
-} from './say-hi/profile-chat-buttons';
+export { callOrExplainIntimacy } from './say-hi/call-or-explain-intimacy';
 export {
   MessageBannerHost,
   emptyMessageBannerQueue,

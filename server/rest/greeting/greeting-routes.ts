@@ -170,17 +170,6 @@ export class GreetingRoutes {
   }
 
   private installTestHooks(): void {
-    this.backend.handle('/__test/greetSetting', (request) => {
-      const body = bodyOf(request);
-      const change = templateChange({ groupIndex: 1, ...body });
-      if (typeof body.userId !== 'string' || typeof change === 'string' || !this.options.core.members.get(body.userId))
-        return { envelope: fail(400, 'userId and a template are needed') };
-      const existing = this.greetings.templates(body.userId).find((t) => t.groupIndex === change.groupIndex);
-      const row = existing
-        ? this.greetings.updateTemplate(body.userId, existing.id, change)
-        : this.greetings.addTemplate(body.userId, change);
-      return { envelope: ok(row) };
-    });
     this.backend.handle('/__test/intimacy', async (request) => {
       const { userId, peerId, intimacy } = bodyOf(request);
       if (typeof userId !== 'string' || typeof peerId !== 'string' || !Number.isInteger(intimacy))

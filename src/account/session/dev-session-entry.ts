@@ -3,8 +3,7 @@ import { UserService } from '../user-service';
 
 /** What a development build offers the console and the browser tests for the session; never in a release build. */
 export interface DevSessionEntry {
-  /** The sign-out of the settings page, which a later page offers. */
-  signOut(): Promise<void>;
+  /** The own profile has loaded: the session the stored tokens carry is in use. */
   isSignedIn(): boolean;
 }
 
@@ -16,9 +15,6 @@ declare global {
 
 export function installDevSessionEntry(win: Window = window): void {
   win.devSession = {
-    signOut: async () => {
-      await registry.tryFind(UserService)?.onSessionEnded();
-    },
     isSignedIn: () => registry.tryFind(UserService)?.profileLoaded ?? false,
   };
 }
