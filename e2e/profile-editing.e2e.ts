@@ -128,14 +128,11 @@ test('the avatar changed through the round crop is what another member sees', as
   await albumPage(page).getByTestId('photo-album-tile').first().click();
   await page.getByRole('button', { name: text('en', 'dialog_default_btn_change') }).click();
   await page.getByTestId('album-source-gallery').waitFor();
-  // The cropper opens round; moving the picture changes the crop.
-  const croppedAvatar = (async () => {
-    const cropper = page.getByTestId('image-cropper');
-    await cropper.waitFor();
-    await expect(cropper).toHaveAttribute('data-shape', 'round');
-  })();
-  await pickGalleryPicture(page, 'album-source-gallery', 'me.png', { explained: false });
-  await croppedAvatar;
+  // The cropper opens round.
+  await pickGalleryPicture(page, 'album-source-gallery', 'me.png', {
+    explained: false,
+    beforeConfirm: () => expect(page.getByTestId('image-cropper')).toHaveAttribute('data-shape', 'round'),
+  });
   await expect(albumPage(page).getByTestId('photo-album-tile').first()).toHaveAttribute('data-uploaded', 'false');
   await expect(page.getByTestId('image-cropper')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/photo-album-en.png' });

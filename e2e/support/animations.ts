@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 /**
  * Waits until the finite animations running now have ended, so a screenshot shows things in place: the
  * page's, or those of an element and what lies inside it. One cancelled on the way (a dialog closed, a
- * transition replaced) counts as ended; endless ones (a spinner, a speaking ripple) are not waited for.
+ * transition replaced) counts as ended; endless ones (a spinner, a speaking ripple) and paused ones (a
+ * card's animation while it is off screen) are not waited for.
  */
 export async function animationsSettled(target: Page | Locator): Promise<void> {
   // Each callback runs in the browser, where nothing of this file is defined.
@@ -12,7 +13,11 @@ export async function animationsSettled(target: Page | Locator): Promise<void> {
       Promise.allSettled(
         document
           .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
+          )
           .map((animation) => animation.finished),
       ),
     );
@@ -21,7 +26,11 @@ export async function animationsSettled(target: Page | Locator): Promise<void> {
       Promise.allSettled(
         element
           .getAnimations({ subtree: true })
-          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
+          )
           .map((animation) => animation.finished),
       ),
     );

@@ -9,6 +9,7 @@ import type { MatchFeeModel } from '../model/call-fee-info';
 import { RingTones, type RingTonePlayer } from '../tones/ring-tones';
 import { CallObservable } from './call-observable';
 import { CallTimerSlots } from './call-timer-slots';
+import type { CallNotifyMessage } from '../../net/notify/notify-payloads';
 
 /** What the controller asks of the app; tests pass their own. */
 export interface CallControllerPorts {
@@ -65,6 +66,8 @@ export class CallController extends Controller implements CallStateSource {
   callId: string | null = null;
   /** The call being handled; kept by the reset so that late repeats of a finished call are recognised. */
   offeredCallId: string | null = null;
+  /** The server's close of a call not taken up yet: it can overtake a pairing still being set up. */
+  earlyClose: CallNotifyMessage | null = null;
   /** The RTC token to hand on: the callee's for an outgoing call, this device's for an incoming one. */
   accessToken: string | null = null;
   payUserId: string | null = null;

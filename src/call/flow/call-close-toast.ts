@@ -1,3 +1,6 @@
+import type { CallNotifyMessage } from '../../net/notify/notify-payloads';
+import { ownUserId, type CallFlowContext } from './call-flow-context';
+
 /** The toast key of a "callClose" by its close type, for the member who ended the call or the other party; '' shows nothing. */
 export function callCloseToastKey(closeType: number, own: boolean): string {
   switch (closeType) {
@@ -16,4 +19,12 @@ export function callCloseToastKey(closeType: number, own: boolean): string {
     default:
       return 'chat_call_page_toast_call_ended';
   }
+}
+
+/** The toast of the server's close, by its close type and by who ended the call. */
+export function toastCallClose({ ports }: CallFlowContext, message: CallNotifyMessage): void {
+  if (message.closeType === undefined) return;
+  const own = message.operateUserId !== undefined && message.operateUserId === ownUserId(ports);
+  const key = callCloseToastKey(message.closeType, own);
+  if (key !== '') ports.toast(ports.translate(key));
 }

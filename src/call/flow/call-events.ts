@@ -2,7 +2,7 @@ import { CallPageType, CallType } from '../../core/enums';
 import { logDebug } from '../../core/log';
 import type { CallNotifyMessage } from '../../net/notify/notify-payloads';
 import type { RtcRemoteJoinedEvent } from '../../platform/rtc/rtc-events';
-import { callCloseToastKey } from './call-close-toast';
+import { toastCallClose } from './call-close-toast';
 import { callFinishLocal, callMinimise, MATCH_CALL_ROUTE } from './call-finish';
 import { finishMatchCallKeepingPage } from './call-match';
 import { ownUserId, rtcUidOf, type CallFlowContext } from './call-flow-context';
@@ -19,14 +19,16 @@ export function onCallConfig({ call, ports }: CallFlowContext, message: CallNoti
 
 /** The server ended the call: the local end (a match call keeps its page) and the close type's toast. */
 export function onCallClosed(context: CallFlowContext, message: CallNotifyMessage): void {
-  const { call, ports } = context;
-  if (!message.callId || message.callId !== call.offeredCallId) return;
+  const { call } = context;
+  if (!message.callId) return;
+  if (message.callId !== call.offeredCallId) {
+    // A pairing being set up takes it up when it gets there.
+    call.earlyClose = message;
+    return;
+  }
   if (call._callType === CallType.matchVoice) void finishMatchCallKeepingPage(context);
   else void callFinishLocal(context);
-  if (message.closeType === undefined) return;
-  const own = message.operateUserId !== undefined && message.operateUserId === ownUserId(ports);
-  const key = callCloseToastKey(message.closeType, own);
-  if (key !== '') ports.toast(ports.translate(key));
+  toastCallClose(context, message);
 }
 
 /** The caller cancelled, or the call timed out at the server. */

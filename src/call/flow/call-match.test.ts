@@ -129,6 +129,25 @@ describe('a male match', () => {
     expect(h.call.callState.value).toBe(CallPageType.incoming);
   });
 
+  it('takes a server close that came while the pairing waited for the microphone: no join, its toast, a new match', async () => {
+    await maleStart();
+    await run(5_000);
+    const microphone = pending<boolean>();
+    h.ports.requestMicrophone = () => microphone.promise;
+    await h.fire(matchSuccess());
+    await h.fire(new CallClosedEvent({ callId: MATCH_ID, closeType: 8, operateUserId: '501' }));
+    microphone.resolve(true);
+    await run(10);
+    expect(h.rtc.channelId).toBeUndefined();
+    expect(h.call.callState.value).toBe(CallPageType.initial);
+    expect(h.toasts).toContain('chat_call_page_toast_coins_not_enough');
+    expect(starts()).toEqual([startLine('all', 'All Country', false), startLine('all', 'All Country', true)]);
+    // A late repeat of that pairing changes nothing.
+    await h.fire(matchSuccess());
+    await run(10);
+    expect(h.call.callState.value).toBe(CallPageType.initial);
+  });
+
   it('opens the recharge on 511 and stays idle', async () => {
     h.matchStartReply = { feeInfo: null, coinShortage: true };
     await h.flow.startMatch({ matchMode: 'female', targetCountry: 'EGY' });

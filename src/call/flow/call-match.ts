@@ -3,6 +3,7 @@ import { CallPageType, CallType } from '../../core/enums';
 import { logDebug } from '../../core/log';
 import type { CallNotifyMessage } from '../../net/notify/notify-payloads';
 import { feeRoleFromValue, isFemaleUser, userGender } from '../model/call-values';
+import { toastCallClose } from './call-close-toast';
 import { callFinishLocal, MATCH_CALL_ROUTE } from './call-finish';
 import type { CallFlowContext } from './call-flow-context';
 import { ROOM_LEAVE_PAUSE_MS } from './call-incoming';
@@ -287,6 +288,16 @@ export async function onMatchSuccess(context: CallFlowContext, message: CallNoti
   const peer = message.userInfo;
   const token = message.accessToken;
   if (!peer?.userId || !token) return;
+  const closed = call.earlyClose;
+  call.earlyClose = null;
+  if (closed?.callId === callId) {
+    // The server closed this call while the pairing waited for the microphone or the start reply: the
+    // user hears why, and the match goes on as after any closed match call.
+    call.offeredCallId = callId;
+    toastCallClose(context, closed);
+    await finishMatchCallKeepingPage(context);
+    return;
+  }
   call.timers.cancel('matchCountdownTimer');
   call.timers.cancel('matchWaitTimer');
   call.peerUser.value = { ...callerCardJson(peer), country: peer.country ?? '' };
