@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { freePort, waitForHttp } from './local-servers';
 import { chromium, type Browser } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
@@ -147,17 +150,21 @@ ensureDevKeys();
 await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
 
 // Its own process group, so that stopping it stops the tsx process under npx too.
+// A database of the run's own: the measure neither reads nor changes the one `npm start` keeps.
+const dataFolder = mkdtempSync(join(tmpdir(), 'bench-login-'));
 const backend = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {
     ...process.env,
     BACKEND_PORT: String(backendPort),
+    BACKEND_DB: join(dataFolder, 'backend.sqlite'),
     [APP_ORIGINS_SETTING]: loopbackOrigins(appPort).join(','),
   },
   detached: true,
 });
 const stopBackend = (): void => {
   if (backend.pid !== undefined && backend.exitCode === null) process.kill(-backend.pid, 'SIGTERM');
+  rmSync(dataFolder, { recursive: true, force: true });
 };
 process.once('SIGINT', () => {
   stopBackend();
