@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { animationsSettled } from './support/animations';
 
 test.describe('seat area and option sheet', () => {
   for (const lang of ['en', 'ar'] as const) {
@@ -44,7 +45,7 @@ test.describe('seat area and option sheet', () => {
       await page.getByRole('button', { name: 'Member options' }).click();
       const sheet = page.getByTestId('modal-sheet');
       await expect(sheet.getByRole('button')).toHaveCount(7);
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       const frame = await sheet.boundingBox();
       expect(frame && Math.round(frame.width)).toBe(390 - 24);
       expect(frame && frame.height).toBeLessThanOrEqual(844 * 0.72);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { text } from './support/texts';
+import { animationsSettled } from './support/animations';
 
 async function openGallery(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.goto(`/dev/ui-gallery.html?lang=${lang}`);
@@ -54,7 +55,7 @@ test.describe('gallery of shared views', () => {
       await page.getByRole('button', { name: 'Confirm dialog' }).click();
       const dialog = page.locator('.nav-overlay[data-route-name="confirm_dialog"]');
       await expect(dialog).toBeVisible();
-      await page.waitForTimeout(400); // let the entrance transition end
+      await animationsSettled(page);
       await page.screenshot({ path: `e2e/screenshots/ui-gallery-confirm-${lang}.png` });
       await dialog.getByRole('button', { name: confirm }).click();
       await expect(dialog).toHaveCount(0);
@@ -63,14 +64,14 @@ test.describe('gallery of shared views', () => {
       const remind = page.locator('.nav-overlay[data-route-name="do_not_remind_again_dialog"]');
       await remind.getByRole('checkbox').click();
       await expect(remind.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-      await page.waitForTimeout(400); // let the entrance transition end
+      await animationsSettled(page);
       await page.screenshot({ path: `e2e/screenshots/ui-gallery-remind-${lang}.png` });
       await page.mouse.click(10, 10);
       await expect(remind).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Bottom sheet' }).click();
       await expect(page.locator('.nav-overlay[data-route-name="gallery_bottom_sheet"]')).toBeVisible();
-      await page.waitForTimeout(400); // let the entrance transition end
+      await animationsSettled(page);
       await page.screenshot({ path: `e2e/screenshots/ui-gallery-sheet-${lang}.png` });
       await page.getByRole('button', { name: 'OK' }).click();
 
