@@ -10,7 +10,7 @@ const roomButton = (page: Page, name: string): Locator =>
 
 /** A button of the sheet or dialog on top. */
 const overlayButton = (page: Page, name: string): Locator =>
-  page.locator('.nav-overlay').last().getByRole('button', { name, exact: true });
+  page.locator('.nav-overlay:not([data-leaving])').last().getByRole('button', { name, exact: true });
 
 /** Whether a volume report arrived, since `from` reports, that names the uid as speaking. */
 async function speaksSince(page: Page, uid: number, from: number): Promise<boolean> {

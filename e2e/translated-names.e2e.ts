@@ -15,7 +15,8 @@ const GUEST = 'Adam';
 
 /** The controls and pictures of the screen in front: the page on top, or the sheet over it. */
 async function shownNodes(page: Page): Promise<NamedNode[]> {
-  const overlay = page.locator('.nav-overlay');
+  // A closed sheet or dialog stays drawn, inert, while it slides out: it is not the screen in front.
+  const overlay = page.locator('.nav-overlay:not([data-leaving])');
   const top = (await overlay.count()) > 0 ? overlay.last() : page.locator('.nav-page:visible');
   return namedNodes(top);
 }
