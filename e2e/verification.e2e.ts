@@ -22,8 +22,10 @@ async function openOverview(page: Page): Promise<void> {
 
 /** The stand-in face check: its camera preview, then the outcome tapped on it. */
 async function passFaceCheck(page: Page, code: number): Promise<void> {
-  // The page has loaded the user, and no verification is under way.
+  // The page has loaded the user, no verification is under way, and no dialog (a failure's, say) is
+  // still on screen or sliding out.
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.locator('.nav-overlay')).toHaveCount(0);
   await expect(shown(page).getByTestId('verify-action')).toHaveAttribute('data-running', 'false');
   await shown(page).getByTestId('verify-action').getByRole('button').click();
   const preview = page.getByTestId('face-preview');
