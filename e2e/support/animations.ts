@@ -8,33 +8,19 @@ import type { Locator, Page } from '@playwright/test';
  * browser does not run on until that page shows again.
  */
 export async function animationsSettled(target: Page | Locator): Promise<void> {
-  // Each callback runs in the browser, where nothing of this file is defined.
-  if ('goto' in target)
-    await target.evaluate(() =>
-      Promise.allSettled(
-        document
-          .getAnimations()
-          .filter(
-            (animation) =>
-              animation.playState === 'running' &&
-              animation.effect?.getComputedTiming().iterations !== Infinity &&
-              (animation.effect as KeyframeEffect | null)?.target?.checkVisibility() !== false,
-          )
-          .map((animation) => animation.finished),
-      ),
-    );
-  else
-    await target.evaluate((element) =>
-      Promise.allSettled(
-        element
-          .getAnimations({ subtree: true })
-          .filter(
-            (animation) =>
-              animation.playState === 'running' &&
-              animation.effect?.getComputedTiming().iterations !== Infinity &&
-              (animation.effect as KeyframeEffect | null)?.target?.checkVisibility() !== false,
-          )
-          .map((animation) => animation.finished),
-      ),
-    );
+  // The root element with what lies inside it holds every animation of the page.
+  const root = 'goto' in target ? target.locator(':root') : target;
+  await root.evaluate((element) =>
+    Promise.allSettled(
+      element
+        .getAnimations({ subtree: true })
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity &&
+            (animation.effect as KeyframeEffect | null)?.target?.checkVisibility() !== false,
+        )
+        .map((animation) => animation.finished),
+    ),
+  );
 }
