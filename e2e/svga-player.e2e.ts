@@ -39,6 +39,46 @@ async function pixels(
     );
 }
 
+/**
+ * Whether an opaque white pixel shows in the rectangle on some frame the canvas draws within a few
+ * seconds. Read in the page on every animation frame: reads from the test driver come too seldom under
+ * load, and at a steady pace they can fall on the same faded part of each loop.
+ */
+async function whiteShownOnSomeFrame(
+  page: Page,
+  testId: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .locator('canvas')
+    .evaluate(
+      (canvas: HTMLCanvasElement, area: { left: number; top: number; w: number; h: number }) =>
+        new Promise<boolean>((resolve) => {
+          const context = canvas.getContext('2d');
+          const until = performance.now() + 6_000;
+          const look = (): void => {
+            const data = context?.getImageData(area.left, area.top, area.w, area.h).data ?? [];
+            for (let i = 0; i + 3 < data.length; i += 4)
+              if (
+                (data[i] ?? 0) > 200 &&
+                (data[i + 1] ?? 0) > 200 &&
+                (data[i + 2] ?? 0) > 200 &&
+                (data[i + 3] ?? 0) > 200
+              )
+                return resolve(true);
+            if (performance.now() > until) return resolve(false);
+            requestAnimationFrame(look);
+          };
+          look();
+        }),
+      { left: x, top: y, w: width, h: height },
+    );
+}
+
 test('the real SVGA player decodes generated fixtures, fills dynamic slots and reports a single play', async ({
   page,
 }) => {
@@ -64,14 +104,8 @@ test('the real SVGA player decodes generated fixtures, fills dynamic slots and r
     .toBe(true);
   const badge = await pixels(page, 'svga-slots', 240, 60, 10, 10);
   expect(badge.every(([r, g, b]) => near(r, 60) && near(g, 200) && near(b, 120))).toBe(true);
-  // The movie fades in over its first frames, so the white name is looked for on an opaque frame.
-  await expect
-    .poll(async () =>
-      (await pixels(page, 'svga-slots', 300, 120, 300, 60)).some(
-        ([r, g, b, a]) => r > 200 && g > 200 && b > 200 && a > 200,
-      ),
-    )
-    .toBe(true);
+  // The movie fades in on every loop, so the white name shows only on its near-opaque frames.
+  expect(await whiteShownOnSomeFrame(page, 'svga-slots', 300, 120, 300, 60)).toBe(true);
   await page.getByTestId('svga-slots').screenshot({ path: 'e2e/screenshots/svga-slots.png' });
 
   // The three-frame banner plays once, completes once and is cleared.
