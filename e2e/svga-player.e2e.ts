@@ -13,30 +13,28 @@ const near = (value: number, expected: number): boolean => Math.abs(value - expe
 
 type Rgba = [number, number, number, number];
 
-/** The canvas pixels of a sample in a rectangle of movie coordinates, as [r, g, b, a] tuples. */
-async function pixels(
-  page: Page,
-  testId: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-): Promise<Rgba[]> {
+/** A rectangle of movie coordinates. */
+interface Area {
+  readonly left: number;
+  readonly top: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+const area = (left: number, top: number, w: number, h: number): Area => ({ left, top, w, h });
+
+/** The canvas pixels of a sample in a rectangle, as [r, g, b, a] tuples. */
+async function pixels(page: Page, testId: string, rect: Area): Promise<Rgba[]> {
   return page
     .getByTestId(testId)
     .locator('canvas')
-    .evaluate(
-      (canvas: HTMLCanvasElement, area: { left: number; top: number; w: number; h: number }) => {
-        const data =
-          canvas.getContext('2d')?.getImageData(area.left, area.top, area.w, area.h).data ??
-          new Uint8ClampedArray();
-        const out: [number, number, number, number][] = [];
-        for (let i = 0; i + 3 < data.length; i += 4)
-          out.push([data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0, data[i + 3] ?? 0]);
-        return out;
-      },
-      { left: x, top: y, w: width, h: height },
-    );
+    .evaluate((canvas: HTMLCanvasElement, { left, top, w, h }: Area) => {
+      const data = canvas.getContext('2d')?.getImageData(left, top, w, h).data ?? new Uint8ClampedArray();
+      const out: [number, number, number, number][] = [];
+      for (let i = 0; i + 3 < data.length; i += 4)
+        out.push([data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0, data[i + 3] ?? 0]);
+      return out;
+    }, rect);
 }
 
 /**
@@ -44,38 +42,25 @@ async function pixels(
  * seconds. Read in the page on every animation frame: reads from the test driver come too seldom under
  * load, and at a steady pace they can fall on the same faded part of each loop.
  */
-async function whiteShownOnSomeFrame(
-  page: Page,
-  testId: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-): Promise<boolean> {
+async function whiteShownOnSomeFrame(page: Page, testId: string, rect: Area): Promise<boolean> {
   return page
     .getByTestId(testId)
     .locator('canvas')
     .evaluate(
-      (canvas: HTMLCanvasElement, area: { left: number; top: number; w: number; h: number }) =>
+      (canvas: HTMLCanvasElement, { left, top, w, h }: Area) =>
         new Promise<boolean>((resolve) => {
           const context = canvas.getContext('2d');
           const until = performance.now() + 6_000;
           const look = (): void => {
-            const data = context?.getImageData(area.left, area.top, area.w, area.h).data ?? [];
+            const data = context?.getImageData(left, top, w, h).data ?? [];
             for (let i = 0; i + 3 < data.length; i += 4)
-              if (
-                (data[i] ?? 0) > 200 &&
-                (data[i + 1] ?? 0) > 200 &&
-                (data[i + 2] ?? 0) > 200 &&
-                (data[i + 3] ?? 0) > 200
-              )
-                return resolve(true);
+              if ([0, 1, 2, 3].every((channel) => (data[i + channel] ?? 0) > 200)) return resolve(true);
             if (performance.now() > until) return resolve(false);
             requestAnimationFrame(look);
           };
           look();
         }),
-      { left: x, top: y, w: width, h: height },
+      rect,
     );
 }
 
@@ -97,22 +82,22 @@ test('the real SVGA player decodes generated fixtures, fills dynamic slots and r
   await expect(page.getByTestId('svga-slots')).toHaveAttribute('data-state', 'playing');
   await expect
     .poll(async () =>
-      (await pixels(page, 'svga-slots', 110, 140, 20, 20)).every(
+      (await pixels(page, 'svga-slots', area(110, 140, 20, 20))).every(
         ([r, g, b]) => r === 0 && g === 0 && b === 255,
       ),
     )
     .toBe(true);
-  const badge = await pixels(page, 'svga-slots', 240, 60, 10, 10);
+  const badge = await pixels(page, 'svga-slots', area(240, 60, 10, 10));
   expect(badge.every(([r, g, b]) => near(r, 60) && near(g, 200) && near(b, 120))).toBe(true);
   // The movie fades in on every loop, so the white name shows only on its near-opaque frames.
-  expect(await whiteShownOnSomeFrame(page, 'svga-slots', 300, 120, 300, 60)).toBe(true);
+  expect(await whiteShownOnSomeFrame(page, 'svga-slots', area(300, 120, 300, 60))).toBe(true);
   await page.getByTestId('svga-slots').screenshot({ path: 'e2e/screenshots/svga-slots.png' });
 
   // The three-frame banner plays once, completes once and is cleared.
   await expect(page.getByTestId('svga-banner')).toHaveAttribute('data-state', 'completed');
   await page.waitForTimeout(500);
   await expect(page.getByTestId('svga-banner')).toHaveAttribute('data-completions', '1');
-  expect((await pixels(page, 'svga-banner', 0, 0, 600, 120)).every(([, , , a]) => a === 0)).toBe(true);
+  expect((await pixels(page, 'svga-banner', area(0, 0, 600, 120))).every(([, , , a]) => a === 0)).toBe(true);
 
   // A corrupt file and a device path give no movie; the next movie still plays. The path is never fetched.
   await expect(page.getByTestId('svga-corrupt')).toHaveAttribute('data-state', 'none');
