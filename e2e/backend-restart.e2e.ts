@@ -71,8 +71,12 @@ test('after a backend restart the notify socket comes back by itself and the ses
   expect(lines(COIN_NOTIFY)).toHaveLength(2);
   // Same document, still signed in, never sent back to the sign-in page.
   expect(await page.evaluate(() => 'beforeRestart' in window)).toBe(true);
-  await expect.poll(() => page.evaluate(() => window.devSession?.isSignedIn())).toBe(true);
   expect(await routeNames(page)).toEqual(['/main']);
+  // The signed-in user's balance, which a signed-out app does not show, has both credits.
+  await page.getByTestId('main-tab-Mine').click();
+  await expect(page.getByTestId('main-tab-page-Mine').getByTestId('own-coins')).toHaveText(
+    String(before.coins + 7),
+  );
   await page.screenshot({ path: 'e2e/screenshots/backend-restart-main.png' });
   expect(errors).toEqual([]);
 });

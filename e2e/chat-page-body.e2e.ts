@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
 import {
+  backToMainPage,
   bubbleWithText,
   chatPage,
   conversationRow,
@@ -9,24 +9,13 @@ import {
   longPress,
   messages,
   newMember,
+  openChat,
   openChatFromMessageTab,
   send,
+  sendPicture,
   signInAgain,
 } from './support/chat-page';
 import { creditCoins } from './support/new-user';
-
-const PICTURE = 'rv_res/assets/images/global/icon_female_avatar_url.png';
-
-async function sendPicture(page: Page): Promise<void> {
-  await chatPage(page).getByTestId('chat-tool-photo').click();
-  await page.getByTestId('chat-image-source-gallery').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('.nav-overlay[data-route-name="permission_dialog"]')
-    .getByRole('button', { name: 'Allow' })
-    .click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(PICTURE) });
-}
 
 async function holdToSpeak(page: Page, seconds: string): Promise<void> {
   await chatPage(page).getByTestId('chat-tool-voice').click();
@@ -50,14 +39,15 @@ test('two members chat through the page: text, picture, voice, gift, a quoted re
   await backendPost('/__test/intimacy', { userId: a.userId, peerId: b.userId, intimacy: 8 });
   await creditCoins(a.userId, 100);
   await creditCoins(b.userId, 100);
-  // B wrote first from his own app, so A finds him in her message tab.
-  await backendPost('/__test/im/deliver', {
-    senderId: b.userId,
-    message: { conversationType: 'private', targetId: a.userId, messageType: 'text', text: 'Hi Amira' },
-  });
+  // B writes first, so A finds him in her message tab; then he goes back to the main page.
+  await openChat(b.page, a.userId, 'Amira');
+  await send(b.page, 'Hi Amira');
+  await expect(lastOwn(b.page)).toHaveAttribute('data-status', /sent|seen/);
+  await backToMainPage(b.page);
   await openChatFromMessageTab(a.page, b.userId);
   await expect(bubbleWithText(a.page, 'Hi Amira')).toBeVisible();
-  await expect(chatPage(a.page).getByTestId('heart-button')).toContainText('8');
+  // The intimacy of 8 the server had, and one for B's message.
+  await expect(chatPage(a.page).getByTestId('heart-button')).toContainText('9');
 
   // A text: B's row for A counts it while B is away, and it is seen once B's page shows it.
   await send(a.page, 'Hello there');

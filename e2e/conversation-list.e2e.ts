@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { backendPost } from './support/backend-post';
-import { imConnected, newUserPage } from './support/new-user';
+import { chatPage, openChat, send, sendPicture } from './support/chat-page';
+import { creditCoins, imConnected, newUserPage } from './support/new-user';
 import { newOwnedRoom, partyPage, roomPage, tapRoomCard } from './support/room-page';
 import { shownRoute } from './support/session';
 
@@ -8,9 +9,8 @@ const tabButton = (page: Page, kind: string) => page.getByTestId(`main-tab-${kin
 const messageTab = (page: Page) => page.getByTestId('main-tab-page-Message');
 const rowFor = (scope: ReturnType<Page['locator']>, peerId: string) =>
   scope.locator(`[data-testid="conversation-row"][data-target-id="${peerId}"]`);
-const chatPage = (page: Page) => page.locator('.nav-page:visible [data-testid="chat-page"]');
 
-/** A private message from the sender, through the IM relay as the sender's app would send it. */
+/** A private message from a demo member, who has no browser here: through the IM relay as its app would send it. */
 async function deliver(senderId: string, targetId: string, message: Record<string, unknown>): Promise<void> {
   const reply = await backendPost('/__test/im/deliver', {
     senderId,
@@ -25,8 +25,12 @@ test('the conversation list follows messages live, in the tab and in the room sh
   test.setTimeout(90_000);
   const [a, b] = await Promise.all([newUserPage(browser, 'Amani'), newUserPage(browser, 'Bilal')]);
   await imConnected(b.userId);
+  // A man's messages cost coins, and photos need the intimacy the pair earned before.
+  await creditCoins(a.userId, 100);
+  await backendPost('/__test/intimacy', { userId: a.userId, peerId: b.userId, intimacy: 8 });
   // On the home tab, A's first message slides in a banner whose tap opens the chat.
-  await deliver(a.userId, b.userId, { messageType: 'text', text: 'Are you there?' });
+  await openChat(a.page, b.userId, 'Bilal');
+  await send(a.page, 'Are you there?');
   const banner = b.page.getByTestId('message-banner');
   await expect(banner).toContainText('Are you there?');
   await expect(banner).toContainText('Amani');
@@ -43,9 +47,9 @@ test('the conversation list follows messages live, in the tab and in the room sh
   // A writes again: B's row for A comes to the top and its unread pill counts up, live.
   await deliver('10001', b.userId, { messageType: 'text', text: 'A demo member writes too' });
   await expect(rowFor(list, '10001')).toBeVisible();
-  await deliver(a.userId, b.userId, { messageType: 'text', text: 'Hello Bilal' });
+  await send(a.page, 'Hello Bilal');
   await expect(rowOfA.getByTestId('conversation-unread')).toHaveText('1');
-  await deliver(a.userId, b.userId, { messageType: 'image', remote: 'https://example.invalid/p.png' });
+  await sendPicture(a.page);
   await expect(rowOfA.getByTestId('conversation-unread')).toHaveText('2');
   await expect(rowOfA.getByTestId('conversation-preview')).toHaveText('[Image]');
   const peers = () =>

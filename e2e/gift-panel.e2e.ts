@@ -10,7 +10,7 @@ import {
   tapRoomCard,
   twoMembersInOwnRoom,
 } from './support/room-page';
-import { newMember, signedInApp, takeSeatOverRest } from './support/rtc-room';
+import { newMember, signedInApp } from './support/rtc-room';
 import { eitherLanguage } from './support/texts';
 
 // Two or three members sign up and enter a room in each test.
@@ -83,14 +83,16 @@ test('the private chat panel loads the catalogue, selects, counts, shows the bag
 test('short of coins in a room the panel says so and opens the recharge sheet; in Arabic it mirrors', async ({
   browser,
 }) => {
-  const owner = await newMember('Saeed');
+  const [owner, seated] = await Promise.all([newMember('Saeed'), newMember('Jalil')]);
   const roomId = await newOwnedRoom(owner.userId);
-  const seated = await newMember('Jalil');
-  expect((await backendPost('/portal/v2/room/join', { roomId }, seated.accessToken)).code).toBe(200);
-  await takeSeatOverRest(roomId, 1, seated.accessToken);
   await creditCoins(owner.userId, 120);
-  const page = await signedInApp(browser, owner, { locale: 'ar' });
+  const [page, guest] = await Promise.all([
+    signedInApp(browser, owner, { locale: 'ar' }),
+    signedInApp(browser, seated),
+  ]);
   await tapRoomCard(page, roomId);
+  await tapRoomCard(guest, roomId);
+  await seatCell(guest, 1).click();
   await expect(seatCell(page, 1)).toHaveAttribute('data-user-id', seated.userId);
 
   await openRoomGiftPanel(page);
@@ -111,8 +113,9 @@ test('in a room the panel offers the seated users, checks the coins for all chos
 }) => {
   const { owner, guest, roomId, a, b, errors } = await twoMembersInOwnRoom(browser, 'Roomer', 'Hala');
   const third = await newMember('Mona');
-  expect((await backendPost('/portal/v2/room/join', { roomId }, third.accessToken)).code).toBe(200);
-  await takeSeatOverRest(roomId, 2, third.accessToken);
+  const c = await signedInApp(browser, third);
+  await tapRoomCard(c, roomId);
+  await seatCell(c, 2).click();
   await seatCell(b, 1).click();
   await expect(seatCell(a, 1)).toHaveAttribute('data-user-id', guest.userId);
   await expect(seatCell(a, 2)).toHaveAttribute('data-user-id', third.userId);

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { pickGalleryPicture } from './gallery-picture';
+import { GALLERY_PICTURE, pickGalleryPicture } from './gallery-picture';
 import { newAccountId } from './new-user';
 import { shownRoute, signInWithPassword } from './session';
 import { eitherLanguage } from './texts';
@@ -110,6 +111,20 @@ export const lastOwn = (page: Page) =>
 export async function send(page: Page, text: string): Promise<void> {
   await chatPage(page).getByTestId('chat-input').fill(text);
   await chatPage(page).getByTestId('chat-send').click();
+}
+
+/** A picture from the chat's photo tool: the gallery, the permission prompt, then the file chooser. */
+export async function sendPicture(page: Page): Promise<void> {
+  await chatPage(page).getByTestId('chat-tool-photo').click();
+  await page.getByTestId('chat-image-source-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.nav-overlay[data-route-name="permission_dialog"]')
+    .getByRole('button', { name: 'Allow' })
+    .click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(GALLERY_PICTURE) });
 }
 
 /** The member signed in again in a browser of its own with another language. */

@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { eitherLanguage } from './texts';
 
+/** The picture the tests' file choosers hand over. */
+export const GALLERY_PICTURE = 'rv_res/assets/images/global/icon_female_avatar_url.png';
+
 /**
  * Picks a picture as a person does once the app's picture sheet is open: the gallery row, the
  * permission explanation's confirm where the page explains first, the file chooser, then the
@@ -20,10 +23,12 @@ export async function pickGalleryPicture(
       .locator('.nav-overlay[data-route-name="permission_dialog"]')
       .getByRole('button', { name: eitherLanguage('permission_dialog_btn_confirm') })
       .click();
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: fileName,
     mimeType: 'image/png',
-    buffer: readFileSync('rv_res/assets/images/global/icon_female_avatar_url.png'),
+    buffer: readFileSync(GALLERY_PICTURE),
   });
   const cropper = page.getByTestId('image-cropper');
   await expect(cropper.locator('img')).toBeVisible();
