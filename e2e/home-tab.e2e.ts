@@ -1,10 +1,9 @@
 import { expect, test } from './support/test';
 import { chatPage, messages, newMember, openChatFromMessageTab } from './support/chat-page';
-import { overlay, saveFirstGreeting, shown } from './support/greetings';
+import { saveGreetingFromNotice } from './support/greetings';
 import { creditCoins } from './support/new-user';
 import { homeList, pullToRefresh, scrollToUserCard } from './support/home-list';
 import { roomPage } from './support/room-page';
-import { eitherLanguage } from './support/texts';
 
 test('the home tab pages the backend list with its banner row, a man greets a woman from her card and she reads it', async ({
   browser,
@@ -29,14 +28,7 @@ test('the home tab pages the backend list with its banner row, a man greets a wo
   const greet = card.getByTestId('greet-button');
   await expect(greet).toHaveAttribute('data-greeted', 'false');
   await greet.click();
-  const notice = overlay(a.page, 'not_greeting_dialog');
-  await notice.getByRole('button', { name: eitherLanguage('chat_center_page_text_tips_go') }).click();
-  await expect(shown(a.page, 'greeting-slot-0')).toBeVisible();
-  await saveFirstGreeting(a.page, 'Hello from Samir');
-  await a.page
-    .locator('.nav-page:visible')
-    .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
-    .click();
+  await saveGreetingFromNotice(a.page, 'Hello from Samir');
 
   // The greet button turns into the chat button once the greeting went; B finds it in her messages.
   await expect(greet).toHaveAttribute('data-greeted', 'false');

@@ -1,10 +1,9 @@
 import { expect, test } from './support/test';
 import { backendPost } from './support/backend-post';
 import { chatPage, newMember, openChatFromMessageTab } from './support/chat-page';
-import { overlay, saveFirstGreeting, shown } from './support/greetings';
+import { saveGreetingFromNotice, shown } from './support/greetings';
 import { newMemberCard } from './support/home-list';
 import { creditCoins } from './support/new-user';
-import { eitherLanguage } from './support/texts';
 
 test('a man says hi from her homepage once he has a greeting, talks by voice, and the woman manages her greetings', async ({
   browser,
@@ -23,15 +22,7 @@ test('a man says hi from her homepage once he has a greeting, talks by voice, an
 
   // A has no greeting yet: the notice leads him to the greeting settings, where he saves one.
   await shown(a.page, 'homepage-say-hi').click();
-  await overlay(a.page, 'not_greeting_dialog')
-    .getByRole('button', { name: eitherLanguage('chat_center_page_text_tips_go') })
-    .click();
-  await expect(shown(a.page, 'greeting-slot-0')).toBeVisible();
-  await saveFirstGreeting(a.page, 'Hello from Karim');
-  await a.page
-    .locator('.nav-page:visible')
-    .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
-    .click();
+  await saveGreetingFromNotice(a.page, 'Hello from Karim');
 
   // A greets B from her homepage; the greeting reaches B's conversation live.
   await shown(a.page, 'homepage-say-hi').click();

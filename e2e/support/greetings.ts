@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { eitherLanguage } from './texts';
 
 /** A part of the page on top by its test id. */
 export const shown = (page: Page, testId: string): Locator =>
@@ -51,4 +52,20 @@ export async function saveFirstGreeting(page: Page, text: string): Promise<void>
   await editor.getByTestId('greeting-editor-save').click();
   await expect(editor).toHaveCount(0);
   await expect(slot).toHaveAttribute('data-saved', 'true');
+}
+
+/**
+ * The no-greeting notice a man meets on his first greet: its button leads to the greeting settings,
+ * where he saves his first greeting, then back to where he was.
+ */
+export async function saveGreetingFromNotice(page: Page, text: string): Promise<void> {
+  await overlay(page, 'not_greeting_dialog')
+    .getByRole('button', { name: eitherLanguage('chat_center_page_text_tips_go') })
+    .click();
+  await expect(shown(page, 'greeting-slot-0')).toBeVisible();
+  await saveFirstGreeting(page, text);
+  await page
+    .locator('.nav-page:visible')
+    .getByRole('button', { name: eitherLanguage('semantics_label_back_button') })
+    .click();
 }
