@@ -182,23 +182,22 @@ export function openRoomMessageList(): Promise<unknown> {
   return openMessageListSheet();
 }
 
-let toolsSheet: Promise<unknown> | undefined;
+let toolsSheetShown = false;
 
 /**
  * The tools sheet; its code and the tools' requests load with the first tap. A tap while that code
  * loads or while the sheet is open does nothing, so two taps never show two sheets.
  */
-export function openBasicToolsSheet(host: RoomToolsSheetPage): Promise<unknown> {
-  if (toolsSheet) return Promise.resolve(undefined);
-  const opened = (async () => {
+export async function openBasicToolsSheet(host: RoomToolsSheetPage): Promise<unknown> {
+  if (toolsSheetShown) return undefined;
+  toolsSheetShown = true;
+  try {
     const [{ showRoomToolsSheetV2 }, { appRoomToolPorts }] = await Promise.all([
       import('./sheet/room-tools-sheet-v2'),
       import('./sheet/app-tool-ports'),
     ]);
-    return showRoomToolsSheetV2(host, appRoomToolPorts());
-  })().finally(() => {
-    toolsSheet = undefined;
-  });
-  toolsSheet = opened;
-  return opened;
+    return await showRoomToolsSheetV2(host, appRoomToolPorts());
+  } finally {
+    toolsSheetShown = false;
+  }
 }
